@@ -1,0 +1,47 @@
+import { Routes } from '@angular/router';
+import { RootGuard } from './root.guard';
+
+export const ROOT_ROUTES: Routes = [
+  {
+    path: 'select-venuora',
+    loadChildren: () =>
+      import('../../onboarding/select-venuora/select-venuora.module').then((m) => m.SelectVenuoraPageModule),
+  },
+  {
+    path: '',
+    canActivate: [RootGuard],
+    children: [
+      {
+        path: 'verify-email',
+        children: [
+          {
+            path: 'add',
+            loadChildren: () =>
+              import('../../onboarding/add-email-blocker/add-email-blocker.module').then(
+                (m) => m.AddEmailBlockerPageModule,
+              ),
+          },
+          {
+            path: 'default',
+            loadChildren: () =>
+              import('../../onboarding/default-email-blocker/default-email-blocker.module').then(
+                (m) => m.DefaultEmailBlockerPageModule,
+              ),
+          },
+          { path: ':idd', loadChildren: loadVerifyEmailBlocker },
+          { path: '', loadChildren: loadVerifyEmailBlocker },
+        ],
+      },
+      {
+        path: '',
+        loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+      },
+    ],
+  },
+];
+
+function loadVerifyEmailBlocker() {
+  return import('../../onboarding/verify-email-blocker/verify-email-blocker.module').then(
+    (m) => m.VerifyEmailBlockerPageModule,
+  );
+}

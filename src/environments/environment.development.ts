@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+// Development against the local stand-in platform (`npm start`).
+export const environment: Environment = {
+  production: false,
+  hotcodeLabelVersion: 'v117',
+  api_url: 'http://127.0.0.1:3100',
+  socket_url: 'http://127.0.0.1:3100',
+  disableCodepush: true,
+  isDevApp: true,
+};

@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+// Production-optimised build that the end-to-end tests drive against the local stand-in.
+export const environment: Environment = {
+  production: true,
+  hotcodeLabelVersion: 'v117',
+  api_url: 'http://127.0.0.1:3100',
+  socket_url: 'http://127.0.0.1:3100',
+  disableCodepush: true,
+  isDevApp: false,
+};

@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+// Deployment settings of the production build.
+export const environment: Environment = {
+  production: true,
+  hotcodeLabelVersion: 'v117',
+  api_url: 'https://api.korvella.com',
+  socket_url: 'https://socket.korvella.com',
+  disableCodepush: false,
+  isDevApp: false,
+};
