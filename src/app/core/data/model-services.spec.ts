@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { IdentityService } from '../identity/identity.service';
+import { KrUtility } from '../utility/kr-utility.service';
 import { ApiCallService } from './api-call.service';
 import { BillItemsService } from './billing/bill-items.service';
 import { BillsService } from './billing/bills.service';
@@ -395,7 +396,7 @@ describe('model services', () => {
     });
 
     it('addEmailForUser posts the address, completes with nothing and reports a refusal', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const hasErrors = vi.spyOn(TestBed.inject(KrUtility), 'hasErrors').mockReturnValue(true);
       const done = TestBed.inject(UserEmailsService).addEmailForUser(7, 'ann@example.com');
       const request = await api.answerNext(refused('Address already in use.'));
 
@@ -405,7 +406,7 @@ describe('model services', () => {
         data: { user_id: 7, email_address: 'ann@example.com' },
       });
       await expect(done).resolves.toBeUndefined();
-      expect(error).toHaveBeenCalledWith(expect.stringContaining('Address already in use.'));
+      expect(hasErrors).toHaveBeenCalledWith(refused('Address already in use.'));
     });
   });
 });
