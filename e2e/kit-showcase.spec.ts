@@ -84,6 +84,20 @@ test.describe('kit showcase', () => {
     await expect(part(page, 'item-tap-count')).toHaveText('1');
   });
 
+  test('lists end without lines only after a wrapping row element; sizes follow style properties', async ({ page }) => {
+    const lineWidths = (list: string) =>
+      part(page, list)
+        .locator('kr-item .item-content')
+        .evaluateAll((regions) => regions.map((region) => getComputedStyle(region).borderBottomWidth));
+    await expect.poll(() => lineWidths('wrapped-rows')).toEqual(['1px', '1px', '0px']);
+    await expect.poll(() => lineWidths('direct-items')).toEqual(['1px', '1px', '1px']);
+
+    const box = async (name: string) => (await part(page, name).boundingBox())!;
+    expect((await box('spinner')).width).toBe(26);
+    expect((await box('big-spinner')).width).toBe(40);
+    await expect(part(page, 'row-margin')).toHaveCSS('margin-right', '10px');
+  });
+
   test('has no accessibility violations', async ({ page }) => {
     // Tall enough that every section is in view: contrast is only checked for what is on screen.
     await page.setViewportSize({ width: 420, height: 3600 });

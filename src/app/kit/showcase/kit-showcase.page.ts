@@ -49,6 +49,8 @@ export class KitShowcasePage {
     'no-such-glyph',
   ];
 
+  protected readonly rows = ['Row one', 'Row two', 'Row three'];
+
   protected taps = 0;
   protected itemTaps = 0;
   protected rightButtonTaps = 0;
