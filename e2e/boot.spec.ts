@@ -1,5 +1,5 @@
-import { APP_URL, SANDBOX_URL } from '../servers';
-import { expect, test } from '../fixtures';
+import { APP_URL, SANDBOX_URL } from './servers';
+import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('the built app boots to the tabs shell without console errors or CSP violations', async ({ page, problems }) => {
