@@ -21,14 +21,15 @@ import { KrSelectComponent } from './kr-select.component';
       (onValueChanged)="committed.push($event)"
     >
       @for (option of options; track option) {
-        <kr-option [value]="option.value">{{ option.label }}</kr-option>
+        <kr-option [value]="option.value" [label]="option.markup">{{ option.label }}</kr-option>
       }
     </kr-select>
   `,
 })
 class HostComponent {
   readonly choice = new FormControl<unknown>(null);
-  options: KrOption[] = colours(3);
+  /** `markup` is given as the option's label; without it the option takes its content. */
+  options: (KrOption & { markup?: string })[] = colours(3);
   actions: KrSelectAction[] = [];
   viewOnly = false;
   readonly committed: unknown[] = [];
@@ -212,6 +213,26 @@ describe('KrSelectComponent', () => {
       expect(lists()).toEqual([second]);
       expect(second).not.toBe(first);
     });
+  });
+
+  it('draws option and action labels from outside through the sanitiser', async () => {
+    const fixture = await setUp(
+      {
+        options: [{ label: '', markup: '<b>Blue</b><img src="x" onerror="alert(1)">', value: 'b' }],
+        actions: [{ label: '<i>Add</i><script>alert(2)</script>', action: () => undefined }],
+      },
+      'b',
+    );
+    const list = openList(fixture);
+    const box = fixture.nativeElement.querySelector('.kr-select-text') as HTMLElement;
+
+    expect(box.querySelector('b')?.textContent).toBe('Blue');
+    expect(list.querySelector('.kr-select-dropdown-label b')?.textContent).toBe('Blue');
+    expect(list.querySelector('kr-button i')?.textContent).toBe('Add');
+    for (const html of [box.innerHTML, list.innerHTML]) {
+      expect(html).not.toContain('onerror');
+      expect(html).not.toContain('<script');
+    }
   });
 
   describe('searching', () => {
