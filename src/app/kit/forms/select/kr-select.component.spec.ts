@@ -2,6 +2,9 @@ import { ApplicationRef, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
+import { AppInjector } from '../../../core/app-injector';
+import { holdTestInjector } from '../../../../testing/root-injector-holder';
+import { DomService } from '../../floating/dom.service';
 import { isEquivalent } from './is-equivalent';
 import { KrOption, KrSelectAction } from './kr-option';
 import { KrOptionComponent } from './kr-option.component';
@@ -107,10 +110,17 @@ describe('isEquivalent', () => {
 });
 
 describe('KrSelectComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    holdTestInjector();
+  });
   afterEach(() => {
     vi.useRealTimers();
-    lists().forEach((list) => list.remove());
+    const domService = TestBed.inject(DomService);
+    for (const ref of [...domService.appended]) {
+      domService.destroy(ref);
+    }
+    AppInjector.reset();
   });
 
   describe('the box', () => {
