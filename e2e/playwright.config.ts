@@ -7,8 +7,7 @@ const root = resolve(__dirname, '..');
 const reuseExistingServer = !process.env['CI'];
 
 export default defineConfig({
-  testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testDir: './tests',
   outputDir: '../test-results',
   // One stand-in serves every test and is reset before each, so tests run one at a time.
   workers: 1,
