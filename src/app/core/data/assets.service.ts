@@ -95,7 +95,11 @@ export class AssetsService {
     }
     if (items.length === 0) {
       console.error(
-        'Requested ' + service + ' with unique data ' + JSON.stringify(params) + ' and the API returned an empty items array.',
+        'Requested ' +
+          service +
+          ' with unique data ' +
+          JSON.stringify(params) +
+          ' and the API returned an empty items array.',
       );
       return null;
     }
@@ -106,7 +110,11 @@ export class AssetsService {
   }
 
   /** Runs on the UI context, synchronously up to the request, so the placeholder is in place at once. */
-  private fetchOne<T extends AssetRecord>(service: ModelService<T>, key: string, options: ModelOptions): Promise<T | null> {
+  private fetchOne<T extends AssetRecord>(
+    service: ModelService<T>,
+    key: string,
+    options: ModelOptions,
+  ): Promise<T | null> {
     const previous = service.items[key];
     let placeholder: T | undefined;
     if (previous !== undefined) {

@@ -3,10 +3,7 @@ import { AssetRecord, ModelService } from '../model-service';
 
 export interface TransactionStream extends AssetRecord {
   id: number;
-  transactions: { payment_type: number;
-  amount: number;
-  payment_method?: { card_img: string;
-  last_four: string } }[];
+  transactions: { payment_type: number; amount: number; payment_method?: { card_img: string; last_four: string } }[];
 }
 
 /** The payments of one sale. */

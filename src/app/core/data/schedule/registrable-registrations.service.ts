@@ -68,7 +68,10 @@ export class RegistrableRegistrationsService extends ModelService<Registration> 
     return this.apiCall.get('/registrables/registration/requirements/', params);
   }
 
-  getStatus(params: { user_id: number | string; registrable_id: number | string }): Promise<ApiResponse<RegistrationStatus>> {
+  getStatus(params: {
+    user_id: number | string;
+    registrable_id: number | string;
+  }): Promise<ApiResponse<RegistrationStatus>> {
     return this.apiCall.get('/registrables/registration/status/', params);
   }
 }

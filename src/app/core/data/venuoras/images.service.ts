@@ -3,8 +3,7 @@ import { AssetRecord, ModelService } from '../model-service';
 
 export interface Image extends AssetRecord {
   id: number;
-  sources: { url: string;
-  width: number }[];
+  sources: { url: string; width: number }[];
 }
 
 /** Images with their sources by width. */

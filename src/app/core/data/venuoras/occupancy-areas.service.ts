@@ -12,8 +12,7 @@ export interface OccupancyArea extends AssetRecord {
   display_type: 1 | 2 | 3;
   is_closed: boolean | number;
   closed_subtitle: string;
-  current_occupancy_count: { number_of_occupants: number;
-  creation_datetime: string } | null;
+  current_occupancy_count: { number_of_occupants: number; creation_datetime: string } | null;
 }
 
 /** Areas of a venuora whose occupancy is shown. */
