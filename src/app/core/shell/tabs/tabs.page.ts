@@ -61,7 +61,8 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   @ViewChild(IonTabs) tabs!: IonTabs;
 
-  protected readonly WebsiteSidebarComponent = WebsiteSidebarComponent;
+  /** The sidebar is sized from its class constant. */
+  protected readonly sidebarWidth = WebsiteSidebarComponent.width;
 
   readonly promptCompanyAccess: PromptCompanyAccess = (venuora_id) =>
     this.companyAccessManager.canCompanyHaveAccess(venuora_id);
