@@ -109,9 +109,9 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> {
   }
 
   /** Stores a record (replacing what was there) and returns the stored object. */
-  cacheItem(record: T): T {
-    record['downloading' as keyof T] = false as T[keyof T];
-    const stored = this.config(record);
+  cacheItem(record: AssetRecord): T {
+    record['downloading'] = false;
+    const stored = this.config(record as T);
     this.items[this.getCacheIdentifier(stored)] = stored;
     return stored;
   }
@@ -123,7 +123,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> {
     }
     for (const record of records) {
       if (record && typeof record === 'object') {
-        this.cacheItem(record as T);
+        this.cacheItem(record);
       }
     }
   }

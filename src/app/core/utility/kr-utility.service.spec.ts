@@ -144,6 +144,14 @@ describe('KrUtility', () => {
       ],
       ['mail member@example.com today', 'mail member@example.com today'],
       ['ftp.example.com stays', 'ftp.example.com stays'],
+      [
+        'https://example.com/?a=1&b=2',
+        '<div class="krLink" url="https://example.com/?a=1&amp;b=2">https://example.com/?a=1&amp;b=2</div>',
+      ],
+      [
+        'https://x.com/javascript&#58x',
+        '<div class="krLink" url="https://x.com/javascript&amp;#58x">https://x.com/javascript&amp;#58x</div>',
+      ],
     ])('addUrls(%j)', (text, expected) => {
       expect(utility.addUrls(text)).toBe(expected);
     });
@@ -171,6 +179,22 @@ describe('KrUtility', () => {
     it('builds ids from the prefix and the time, with optional entropy', () => {
       expect(KrUtility.uniqid('cart_')).toMatch(/^cart_[0-9a-f]{14,}$/);
       expect(KrUtility.uniqid('', true)).toMatch(/^[0-9a-f]{14,}\.\d{1,9}$/);
+    });
+  });
+
+  describe('isMobile', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', true],
+      ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', true],
+      ['Opera/9.80 (J2ME/MIDP; Opera Mini/9.80)', true],
+      ['sie-S65/1.0 UP/4.1', true],
+      ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', false],
+      ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Safari/605.1.15', false],
+    ])('%s is mobile: %s', (agent, expected) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      expect(utility.isMobile()).toBe(expected);
     });
   });
 

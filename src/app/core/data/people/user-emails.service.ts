@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { KrUtility } from '../../utility/kr-utility.service';
 import { ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 
@@ -15,6 +16,8 @@ export interface UserEmail extends AssetRecord {
 /** A member's e-mail addresses. */
 @Injectable({ providedIn: 'root' })
 export class UserEmailsService extends ModelService<UserEmail> {
+  private readonly utility = inject(KrUtility);
+
   readonly api_endpoint = 'users/email';
 
   resendVerification(id: number | string): Promise<ApiResponse> {
@@ -24,19 +27,12 @@ export class UserEmailsService extends ModelService<UserEmail> {
   /** Adds an address to the member; a refusal is shown to the member, not returned. */
   async addEmailForUser(user_id: number | string, email_address: string): Promise<void> {
     const response = await this.apiCall.post('users/email/', { user_id, email_address });
-    reportRefusal(response);
+    this.utility.hasErrors(response);
   }
 
   /** The member's addresses as sent, without storing them. */
   async getEmailsForUser(user_id: number | string): Promise<UserEmail[]> {
     const response = await this.apiCall.get('users/email', { user_id });
     return response.data?.items ?? [];
-  }
-}
-
-/** Stands in for the kit's error dialog until it exists: the refusal at least reaches the console. */
-function reportRefusal(response: ApiResponse): void {
-  if (!response.success) {
-    console.error('Adding an e-mail address failed: ' + response.errors.map((error) => error.msg).join(' '));
   }
 }
