@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
 import { IamService } from '../identity/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
@@ -24,7 +24,7 @@ describe('PushRegistrationService', () => {
   let apiCall: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
   let iam: { user_id: number | null };
 
-  function create(platform = 'ios', available = true) {
+  function create(platform = 'ios', available = true, production = true) {
     plugin = fakePlugin(platform, available);
     apiCall = {
       get: vi.fn(async () => ({ success: true, data: { sender_id: '1234' }, errors: [] })),
@@ -37,6 +37,7 @@ describe('PushRegistrationService', () => {
         { provide: PushPlugin, useValue: plugin },
         { provide: ApiCallService, useValue: apiCall },
         { provide: IamService, useValue: iam },
+        { provide: APP_ENVIRONMENT, useValue: { production } },
         { provide: AppSetupService, useValue: { get: (field: string) => (field === 'custom_app_id' ? 12 : null) } },
       ],
     });
@@ -51,7 +52,7 @@ describe('PushRegistrationService', () => {
     await settle();
     expect(apiCall.get).toHaveBeenCalledWith('/notifications/push/sender_id/', { custom_app_id: 12 });
     expect(apiCall.post).toHaveBeenCalledWith('/device_registrations/', {
-      mode: environment.production ? 'production' : 'development',
+      mode: 'production',
       device_type: '1',
       reg_id: 'reg-ios',
       user_id: 7,
@@ -68,6 +69,13 @@ describe('PushRegistrationService', () => {
     await settle();
     expect(apiCall.post.mock.calls[0][1].device_type).toBe(deviceType);
     expect('device_type' in apiCall.post.mock.calls[0][1]).toBe(deviceType !== undefined);
+  });
+
+  it('registers in development mode when the build is not a production one', async () => {
+    const service = create('ios', true, false);
+    await service.setupPushNotifications();
+    await settle();
+    expect(apiCall.post.mock.calls[0][1].mode).toBe('development');
   });
 
   it('adds the handlers once, so each sign-in posts exactly one registration for the member signed in', async () => {

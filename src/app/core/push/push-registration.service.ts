@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
 import { IamService } from '../identity/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
@@ -27,6 +27,7 @@ export class PushRegistrationService {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly appSetup = inject(AppSetupService);
+  private readonly environment = inject(APP_ENVIRONMENT);
   private handlersAdded = false;
 
   async setupPushNotifications(): Promise<void> {
@@ -56,7 +57,7 @@ export class PushRegistrationService {
 
   private async postRegistration(registrationId: string): Promise<void> {
     const registration: DeviceRegistration = {
-      mode: environment.production ? 'production' : 'development',
+      mode: this.environment.production ? 'production' : 'development',
       reg_id: registrationId,
       user_id: this.iam.user_id,
       custom_app_id: this.appSetup.get('custom_app_id'),
