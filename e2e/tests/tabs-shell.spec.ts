@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const AVA = 101;
 
-/** Starts the app as a member already signed in at venuora 11, as a restored session does. */
+/** A visitor who chose venuora 4 earlier. */
+function atVenuora(page: Page): Promise<void> {
+  return seedDeviceStorage(page, { venuora_id: '4' });
+}
+
+/** Starts the app as a member already signed in at venuora 4, as a restored session does. */
 async function signIn(page: Page, sandbox: SandboxControl, userId = AVA): Promise<void> {
   const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await page.addInitScript(
-    ({ token, expiration }) => {
-      localStorage.setItem('api_token', token);
-      localStorage.setItem('api_expiration', expiration);
-      localStorage.setItem('venuora_id', '11');
-    },
-    { token, expiration: expiration_datetime },
-  );
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
 }
 
 /** A forward navigation inside the app, as a page's link would make it. */
@@ -33,6 +32,7 @@ test.describe('tabs shell', () => {
   test.use({ viewport: PHONE });
 
   test('shows the five tabs in order, each with its icon, and opens the dashboard', async ({ page, problems }) => {
+    await atVenuora(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(shownPage(page, 'dashboard')).toBeVisible();
@@ -57,6 +57,7 @@ test.describe('tabs shell', () => {
   });
 
   test('each tab keeps its own stack', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/t/people');
     await expect(shownPage(page, 'tab-people')).toBeVisible();
 
@@ -77,6 +78,7 @@ test.describe('tabs shell', () => {
   });
 
   test('a page path opens under the tab it is asked for, with its parameters', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/t/notifications/people');
     await expect(shownPage(page, 'tab-people')).toBeVisible();
     await page.goto('/t/more/edit-phones/add');
@@ -115,6 +117,7 @@ test.describe('tabs shell', () => {
   });
 
   test('a signed-out visitor sees no badges and causes no count or push request', async ({ page, sandbox }) => {
+    await atVenuora(page);
     await page.goto('/');
     await expect(shownPage(page, 'dashboard')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -146,6 +149,7 @@ test.describe('website sidebar', () => {
   });
 
   test('shows the "powered by" mark in widget mode', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/?widget=1');
     const mark = page.locator('website-sidebar powered-by-korvella');
     await expect(mark).toBeVisible();
@@ -156,6 +160,7 @@ test.describe('website sidebar', () => {
 
   test('gives way to the tab bar on a narrow screen', async ({ page }) => {
     await page.setViewportSize(PHONE);
+    await atVenuora(page);
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.locator('website-sidebar')).toBeHidden();

@@ -8,6 +8,7 @@ import { NativePlatform } from '../native/native-platform.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { AppSetupService } from './app-setup.service';
+import { setupTheme } from '../utility/theme';
 import { CustomApp } from './custom-app';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
@@ -62,7 +63,10 @@ function setup(scenario: Scenario = {}) {
       primary_color: scenario.companyColor === undefined ? 'ff0000' : scenario.companyColor,
     })),
   };
-  const util = { hasErrors: vi.fn((response: ApiResponse) => !response.success) };
+  const util = {
+    hasErrors: vi.fn((response: ApiResponse) => !response.success),
+    setupTheme: (color: string) => setupTheme(document, color),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceStorageService, useValue: storage },
