@@ -43,7 +43,7 @@ test.describe('tabs shell', () => {
     await expect(buttons).toHaveCount(5);
     const tabs = await buttons.evaluateAll((elements) =>
       elements.map((element) => ({
-        tab: (element as HTMLIonTabButtonElement).tab,
+        tab: (element as HTMLElement & { tab?: string }).tab,
         icon: element.querySelector('kr-icon ion-icon')?.getAttribute('name'),
       })),
     );
