@@ -53,7 +53,7 @@ describe("the tabs shell's endpoints", () => {
       headers: { 'X-AUTH-TOKEN': token },
       body: form,
     });
-    const envelope = (await response.json()) as any;
+    const envelope = (await response.json()) as { response: { success: boolean; data: any } };
     assert.equal(envelope.response.success, true);
     const [image] = envelope.response.data.items;
     assert.equal(image.file_name, 'me.jpg');
@@ -66,7 +66,7 @@ describe("the tabs shell's endpoints", () => {
     const form = new FormData();
     form.append('note', 'no picture');
     const response = await fetch(new URL('/files/image/upload/', ctx.sandbox.url), { method: 'POST', body: form });
-    const envelope = (await response.json()) as any;
+    const envelope = (await response.json()) as { response: { success: boolean; data: any } };
     assert.equal(envelope.response.success, false);
   });
 
