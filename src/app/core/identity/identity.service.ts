@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { DateTime } from 'luxon';
+
+/** Server date-times are UTC text in this form; local copies keep it. */
+export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * Base of the identity service: the conversion of server times to the device's zone,
+ * which the model services use for their `local_` fields.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdentityService {
+  /** The device's time zone, guessed once. */
+  timezone: string = DateTime.local().zoneName ?? 'UTC';
+
+  /**
+   * Reads `value` as UTC in `inputFormat` and writes it in the device's zone in `outputFormat`
+   * (both in the YYYY-MM-DD token style); null for a missing or unreadable value.
+   */
+  toLocalTime(
+    value: string | null | undefined,
+    inputFormat = SERVER_DATETIME_FORMAT,
+    outputFormat = SERVER_DATETIME_FORMAT,
+  ): string | null {
+    if (value === null || value === undefined || value === '') {
+      return null;
+    }
+    const utc = DateTime.fromFormat(String(value), toLuxonFormat(inputFormat), { zone: 'utc' });
+    if (!utc.isValid) {
+      return null;
+    }
+    return utc.setZone(this.timezone).toFormat(toLuxonFormat(outputFormat));
+  }
+}
+
+const TOKENS: Record<string, string> = {
+  YYYY: 'yyyy',
+  YY: 'yy',
+  DD: 'dd',
+  D: 'd',
+  dddd: 'cccc',
+  ddd: 'ccc',
+  A: 'a',
+};
+
+/** Translates the YYYY-MM-DD token style into luxon's; bracketed text stays literal. */
+export function toLuxonFormat(format: string): string {
+  return format.replace(/\[([^\]]*)]|YYYY|YY|dddd|ddd|DD|D|A/g, (token: string, literal?: string) =>
+    literal !== undefined ? `'${literal.replace(/'/g, "''")}'` : TOKENS[token],
+  );
+}
