@@ -6,7 +6,9 @@ import { ROOT_ROUTES } from './root.routes';
 
 describe('root route table', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES), RootGuard] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(ROOT_ROUTES), { provide: RootGuard, useValue: { canActivate: () => true } }],
+    });
   });
 
   it.each([
