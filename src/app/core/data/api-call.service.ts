@@ -1,0 +1,356 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Md5 } from 'ts-md5';
+import { DeviceStorageService } from '../storage/device-storage.service';
+import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
+import { KrUtility } from '../utility/kr-utility.service';
+import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from './api-envelope';
+import { AuthStatusCode } from './auth-status-code';
+import { RequestMethod } from './request-method';
+import { RequestHeader, RequestOptions } from './request-options';
+
+/** Messages of the answers the client makes up itself when the platform gives none it can use. */
+export const API_FAILURE_MESSAGES = {
+  unreachable: 'Could not reach the server. Please check your connection and try again.',
+  httpStatus: 'The server could not handle the request. Please try again later.',
+  unreadable: 'The server sent an answer that could not be read. Please try again later.',
+  session: 'Your session could not be verified. Please try again.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+} as const;
+
+/** After this many token refreshes, a request answered "token expired" again fails instead of queueing. */
+const MAX_REFRESH_ROUNDS = 2;
+
+type CompleteOptions = RequestOptions &
+  Required<Pick<RequestOptions, 'disableExtraData' | 'readFromCache' | 'writeToCache' | 'extraHeaders'>>;
+
+/** One request on its way, kept whole so it can wait out a refresh and be sent again. */
+interface QueuedRequest {
+  method: RequestMethod;
+  endpoint: string;
+  data: ApiData;
+  options: CompleteOptions;
+  /** The headers of the last sending. */
+  headers: Record<string, string>;
+  resolve: (response: ApiResponse) => void;
+  refreshRounds: number;
+  resentForInvalidToken: boolean;
+}
+
+/** Cache key (MD5 of the full URL) to the whole envelope of a GET answer. */
+type CacheBucket = Record<string, ApiEnvelope>;
+
+const METHOD_NAMES: Record<RequestMethod, string> = {
+  [RequestMethod.Get]: 'GET',
+  [RequestMethod.Post]: 'POST',
+  [RequestMethod.Put]: 'PUT',
+  [RequestMethod.Delete]: 'DELETE',
+};
+
+/**
+ * The one gateway to the platform's REST API: token header, extra data, envelope unwrapping,
+ * token refresh with a queue, and a per-endpoint cache of GET answers.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiCallService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly utility = inject(KrUtility);
+  private readonly document = inject(DOCUMENT);
+
+  /** Base URL of the API, without a trailing slash. */
+  apiUrl: string | null = null;
+  /** Merged into every request unless `disableExtraData`; other parts add keys in place. */
+  extraData: ApiData = {};
+  /** Merged into every request and into the token refresh. */
+  persistentExtraData: ApiData = {};
+
+  private cache: Record<string, CacheBucket> = {};
+  private queue: QueuedRequest[] = [];
+  private refreshingToken = false;
+
+  /** Replaces `extraData`; sets the base URL only when one is given. */
+  config(extraData: ApiData = {}, apiUrl?: string | null): void {
+    this.extraData = extraData;
+    if (apiUrl) this.apiUrl = apiUrl;
+  }
+
+  setPersistentExtraData(data: ApiData = {}): void {
+    this.persistentExtraData = data;
+  }
+
+  get<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.execute(RequestMethod.Get, endpoint, data, options);
+  }
+
+  post<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.execute(RequestMethod.Post, endpoint, data, options);
+  }
+
+  put<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.execute(RequestMethod.Put, endpoint, data, options);
+  }
+
+  delete<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.execute(RequestMethod.Delete, endpoint, data, options);
+  }
+
+  /**
+   * Without an endpoint drops every bucket; with one empties the bucket of exactly that name
+   * (requests name their buckets with surrounding slashes, for example `/registrables/`).
+   */
+  clearCache(endpoint: string | null = null): void {
+    if (endpoint === null) {
+      this.cache = {};
+      return;
+    }
+    delete this.cache[endpoint];
+  }
+
+  /** Loads the enum tables into the class-wide tables of the utilities; completes once they are set. */
+  async setupEnums(): Promise<ApiResponse> {
+    const response = await this.get('/enum', {});
+    const enums = response.success ? response.data?.enums : null;
+    if (enums) {
+      for (const name of ENUM_TABLE_NAMES) {
+        if (name in enums) this.utility[name] = enums[name];
+      }
+    }
+    return response;
+  }
+
+  private execute(
+    method: RequestMethod,
+    endpoint: string,
+    data: ApiData | null | undefined,
+    options: RequestOptions,
+  ): Promise<ApiResponse> {
+    const completed = this.configOptions(options);
+    return new Promise<ApiResponse>((resolve) => {
+      const request: QueuedRequest = {
+        method,
+        endpoint: this.utility.addSurroundingSlashes(endpoint),
+        data: this.mergeData(data ?? {}, completed),
+        options: completed,
+        headers: {},
+        resolve,
+        refreshRounds: 0,
+        resentForInvalidToken: false,
+      };
+      void this.dispatch(request);
+    });
+  }
+
+  /** Fills the caller's map in place with the defaults of the missing keys. */
+  private configOptions(options: RequestOptions): CompleteOptions {
+    options.disableExtraData ??= false;
+    options.readFromCache ??= false;
+    options.writeToCache ??= true;
+    options.extraHeaders ??= [];
+    return options as CompleteOptions;
+  }
+
+  private mergeData(data: ApiData, options: CompleteOptions): ApiData {
+    return {
+      ...data,
+      ...(options.disableExtraData ? {} : this.extraData),
+      ...this.persistentExtraData,
+    };
+  }
+
+  private buildHeaders(token: string | null, extraHeaders: RequestHeader[]): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (token) headers['X-AUTH-TOKEN'] = token;
+    headers['Content-Type'] = 'application/json';
+    for (const header of extraHeaders) {
+      if (header?.name && header.value != null && header.value !== '') headers[header.name] = header.value;
+    }
+    return headers;
+  }
+
+  private async dispatch(request: QueuedRequest): Promise<void> {
+    const token = await this.storage.get('api_token');
+    request.headers = this.buildHeaders(token, request.options.extraHeaders);
+    if (this.refreshingToken) {
+      this.queue.push(request);
+      return;
+    }
+    this.send(request);
+  }
+
+  private send(request: QueuedRequest): void {
+    const { method, endpoint, options } = request;
+    let url = `${this.apiUrl ?? ''}${endpoint}`;
+    let cacheKey: string | null = null;
+
+    if (method === RequestMethod.Get || method === RequestMethod.Delete) {
+      url += this.utility.bodyToQueryParams(request.data);
+    }
+    if (method === RequestMethod.Get) {
+      cacheKey = Md5.hashStr(url);
+      const cached = options.readFromCache ? this.cache[endpoint]?.[cacheKey] : undefined;
+      if (cached) {
+        request.resolve(cached.response);
+        return;
+      }
+    } else {
+      delete this.cache[endpoint];
+    }
+
+    const withBody = method === RequestMethod.Post || method === RequestMethod.Put;
+    this.http
+      .request(METHOD_NAMES[method], url, {
+        body: withBody ? request.data : null,
+        headers: new HttpHeaders(request.headers),
+        responseType: 'json',
+      })
+      .subscribe({
+        next: (answer) => void this.handleAnswer(request, cacheKey, answer),
+        error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
+      });
+  }
+
+  private async handleAnswer(request: QueuedRequest, cacheKey: string | null, answer: unknown): Promise<void> {
+    if (!isApiEnvelope(answer)) {
+      request.resolve(failedResponse(API_FAILURE_MESSAGES.unreadable));
+      return;
+    }
+    switch (answer.auth_status.code) {
+      case AuthStatusCode.Success:
+        if (cacheKey !== null && request.options.writeToCache) {
+          (this.cache[request.endpoint] ??= {})[cacheKey] = answer;
+        }
+        request.resolve(answer.response);
+        return;
+      case AuthStatusCode.TokenExpired:
+        this.handleTokenExpired(request);
+        return;
+      case AuthStatusCode.TokenInvalid:
+        await this.handleTokenInvalid(request);
+        return;
+      default:
+        request.resolve(failedResponse(API_FAILURE_MESSAGES.session));
+    }
+  }
+
+  private handleTokenExpired(request: QueuedRequest): void {
+    if (request.refreshRounds >= MAX_REFRESH_ROUNDS) {
+      request.resolve(failedResponse(API_FAILURE_MESSAGES.session));
+      return;
+    }
+    request.refreshRounds++;
+    this.queue.push(request);
+    if (!this.refreshingToken) void this.refreshToken();
+  }
+
+  private async handleTokenInvalid(request: QueuedRequest): Promise<void> {
+    if (this.refreshingToken) {
+      this.queue.push(request);
+      return;
+    }
+    const carried = request.headers['X-AUTH-TOKEN'] ?? null;
+    const stored = await this.storage.get('api_token');
+    if (carried === stored) {
+      request.resolve(failedResponse(API_FAILURE_MESSAGES.sessionEnded));
+      await this.wipeAndReload();
+      return;
+    }
+    // A request whose own header differs from the stored token (a login's credentials) would
+    // otherwise be resent for as long as the server keeps answering "token invalid".
+    if (request.resentForInvalidToken) {
+      request.resolve(failedResponse(API_FAILURE_MESSAGES.session));
+      return;
+    }
+    request.resentForInvalidToken = true;
+    this.replay(request, stored);
+  }
+
+  private async refreshToken(): Promise<void> {
+    this.refreshingToken = true;
+    const [token, expiration] = await Promise.all([this.storage.get('api_token'), this.storage.get('api_expiration')]);
+    const body = { token, expiration_datetime: expiration, ...this.persistentExtraData };
+    this.http
+      .post(`${this.apiUrl ?? ''}/tokens/refresh/`, body, {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+      })
+      .subscribe({
+        next: (answer) => void this.handleRefreshAnswer(answer),
+        error: (error: unknown) => this.failQueue(transportFailureMessage(error)),
+      });
+  }
+
+  private async handleRefreshAnswer(answer: unknown): Promise<void> {
+    if (!isApiEnvelope(answer)) {
+      this.failQueue(API_FAILURE_MESSAGES.unreadable);
+      return;
+    }
+    switch (answer.auth_status.code) {
+      case AuthStatusCode.Success: {
+        const data = answer.response.data;
+        if (!data?.token) {
+          this.failQueue(API_FAILURE_MESSAGES.unreadable);
+          return;
+        }
+        await this.storage.set('api_token', String(data.token));
+        await this.storage.set('api_expiration', String(data.expiration_datetime ?? ''));
+        this.refreshingToken = false;
+        await this.fireQueue();
+        return;
+      }
+      case AuthStatusCode.TokenNotYetExpired:
+        this.refreshingToken = false;
+        await this.fireQueue();
+        return;
+      case AuthStatusCode.TokenInvalid:
+        this.failQueue(API_FAILURE_MESSAGES.sessionEnded);
+        await this.wipeAndReload();
+        return;
+      default:
+        this.failQueue(API_FAILURE_MESSAGES.session);
+    }
+  }
+
+  /** Leaves the refreshing state and answers every waiting caller with a failure. */
+  private failQueue(msg: string): void {
+    this.refreshingToken = false;
+    const waiting = this.queue;
+    this.queue = [];
+    for (const request of waiting) request.resolve(failedResponse(msg));
+  }
+
+  private async fireQueue(): Promise<void> {
+    const waiting = this.queue;
+    this.queue = [];
+    const token = await this.storage.get('api_token');
+    for (const request of waiting) this.replay(request, token);
+  }
+
+  /**
+   * Sends a request again under the default options with the extra data merged anew; its own
+   * headers (a login's credentials) go along, since without them the request means something else.
+   */
+  private replay(request: QueuedRequest, token: string | null): void {
+    const data = { ...request.data };
+    if (data['api_token']) data['api_token'] = token;
+    request.options = this.configOptions({ extraHeaders: request.options.extraHeaders });
+    request.data = this.mergeData(data, request.options);
+    void this.dispatch(request);
+  }
+
+  private async wipeAndReload(): Promise<void> {
+    await this.storage.clear();
+    this.reloadApp();
+  }
+
+  /** Restarts the client from its first page; a separate method so tests can replace it. */
+  protected reloadApp(): void {
+    this.document.location.reload();
+  }
+}
+
+function transportFailureMessage(error: unknown): string {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0) return API_FAILURE_MESSAGES.unreachable;
+  // A 2xx status here means the body could not be parsed as JSON.
+  if (error.status >= 200 && error.status < 300) return API_FAILURE_MESSAGES.unreadable;
+  return API_FAILURE_MESSAGES.httpStatus;
+}
