@@ -5,6 +5,7 @@ import {
   buildMonthGrid,
   buildYearGrid,
   CalendarLimits,
+  clampToFloor,
   datePreview,
   DIRECTION,
   isDisabled,
@@ -86,7 +87,7 @@ describe('calendar grids', () => {
       ['1985-03-14', '1980 - 1989', 1978, 1993],
       ['1928-07-04', '1926 - 1929', 1926, 1941],
     ])('viewed %s gives %s from %i to %i', (viewing, title, first, last) => {
-      const grid = buildYearGrid(day(viewing), now);
+      const grid = buildYearGrid(clampToFloor(day(viewing), now), now);
 
       expect(grid.title).toBe(title);
       expect(years(grid)[0]).toBe(first);
@@ -105,13 +106,13 @@ describe('calendar grids', () => {
     });
 
     it('moves a viewing date below the floor year to the floor date, and keeps one inside the floor decade', () => {
-      const below = buildYearGrid(day('1925-02-02'), now);
-      expect(below.viewing.toISODate()).toBe('1926-12-17');
-      expect(below.title).toBe('1926 - 1929');
-      expect(years(below)[0]).toBe(1926);
+      const below = clampToFloor(day('1925-02-02'), now);
+      expect(below.toISODate()).toBe('1926-12-17');
+      const grid = buildYearGrid(below, now);
+      expect(grid.title).toBe('1926 - 1929');
+      expect(years(grid)[0]).toBe(1926);
 
-      const inside = buildYearGrid(day('1928-07-04'), now);
-      expect(inside.viewing.toISODate()).toBe('1928-07-04');
+      expect(clampToFloor(day('1928-07-04'), now).toISODate()).toBe('1928-07-04');
     });
   });
 

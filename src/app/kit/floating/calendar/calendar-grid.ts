@@ -42,8 +42,6 @@ export interface CalendarLimits {
 }
 
 export interface YearGrid {
-  /** The viewing date, moved up to the floor when it lay below the floor year. */
-  viewing: DateTime;
   start: number;
   end: number;
   title: string;
@@ -112,24 +110,26 @@ export function floorYearOf(now: DateTime): number {
 }
 
 /**
- * Where the grid for `viewing` starts: its decade, never before the floor year.
- * A viewing date below the floor year is first moved to the floor date (now, a hundred years back);
- * one inside the floor year's decade keeps its own year, so the grids and titles show what was picked.
+ * The viewing date the grids may show: one below the floor year becomes the floor date (now, a hundred years
+ * back); one inside the floor year's decade keeps its own year, so grids and titles agree with what was picked.
  */
+export function clampToFloor(viewing: DateTime, now: DateTime): DateTime {
+  return viewing.year < floorYearOf(now) ? now.minus(HUNDRED_YEARS) : viewing;
+}
+
+/** The decade of `viewing` (already clamped to the floor), never starting before the floor year. */
 export function buildYearGrid(viewing: DateTime, now: DateTime): YearGrid {
   const floorYear = floorYearOf(now);
-  const shown = viewing.year < floorYear ? now.minus(HUNDRED_YEARS) : viewing;
-  const decadeStart = shown.year - (shown.year % 10);
+  const decadeStart = viewing.year - (viewing.year % 10);
   const start = Math.max(decadeStart, floorYear);
   const end = decadeStart + 10;
   const first = start - ((start - floorYear) % 4);
   const cells: YearCell[] = [];
   for (let index = 0; index < DISPLAY_X_YEARS; index++) {
-    const monthStart = DateTime.local(first + index, shown.month, 1);
-    const date = carryDay(monthStart, shown);
-    cells.push({ date, is_this_decade: getDecade(date) === getDecade(shown) });
+    const date = carryDay(DateTime.local(first + index, viewing.month, 1), viewing);
+    cells.push({ date, is_this_decade: getDecade(date) === getDecade(viewing) });
   }
-  return { viewing: shown, start, end, title: `${start} - ${end - 1}`, rows: rowsOf(cells, 4) };
+  return { start, end, title: `${start} - ${end - 1}`, rows: rowsOf(cells, 4) };
 }
 
 /** Whether the cell can't be picked; the weekday mask applies to days only. */
