@@ -2,6 +2,8 @@ import { Directive, HostListener } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
 import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+// Loads the dialog, which registers itself with the floating layer for the discard question.
+import './dialog/kr-dialog.component';
 import type { KrDialogComponent } from './dialog/kr-dialog.component';
 import { DomService } from './dom.service';
 import { KrFloatingElement } from './kr-floating-element';

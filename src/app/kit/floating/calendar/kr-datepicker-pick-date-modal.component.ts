@@ -34,12 +34,19 @@ const DEFAULT_DAY_STRING = '1111111';
 /** The calendar dialog: one date or a range on a month grid, with month and year grids for travelling far. */
 @Component({
   selector: 'kr-datepicker-pick-date-modal',
-  imports: [KrModalComponent, KrModalHeaderComponent, KrModalBodyComponent, KrButtonComponent, KrIconComponent, KrTappableDirective],
+  imports: [
+    KrModalComponent,
+    KrModalHeaderComponent,
+    KrModalBodyComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrTappableDirective,
+  ],
   templateUrl: './kr-datepicker-pick-date-modal.component.html',
   styleUrl: './kr-datepicker-pick-date-modal.component.scss',
 })
 export class KrDatepickerPickDateModalComponent extends KrModalBase implements OnInit {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent;
+  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
 
   declare data: KrPickDateData;
   declare data_out: KrPickDateResult;
@@ -53,8 +60,8 @@ export class KrDatepickerPickDateModalComponent extends KrModalBase implements O
   day_string = DEFAULT_DAY_STRING;
   min_date: DateTime | null = null;
   max_date: DateTime | null = null;
-  today = DateTime.local();
-  viewing_date = DateTime.local();
+  today: DateTime = DateTime.local();
+  viewing_date: DateTime = DateTime.local();
   selected_date: DateTime | null = null;
   selected_end_date: DateTime | null = null;
   hover_date: DateTime | null = null;

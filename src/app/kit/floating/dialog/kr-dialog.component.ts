@@ -1,6 +1,7 @@
 import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
 import { KrButtonComponent } from '../../button/kr-button.component';
+import { registerKrDialog } from '../dom.service';
 import { KrFloatingElement } from '../kr-floating-element';
 import { KrModalBodyComponent } from '../modal/kr-modal-body.component';
 import { KrModalFooterComponent } from '../modal/kr-modal-footer.component';
@@ -72,3 +73,5 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit {
     return `inline-block ${option.button_classes ?? ''}`.trim();
   }
 }
+
+registerKrDialog(KrDialogComponent);

@@ -7,7 +7,12 @@ import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.com
   selector: 'kr-modal-body',
   imports: [KrInfiniteScrollLoaderComponent],
   template: `
-    <div class="kr-modal-body-content" [class.no-padding]="noPadding" [class.slides]="slides" (scroll)="onScroll($event)">
+    <div
+      class="kr-modal-body-content"
+      [class.no-padding]="noPadding"
+      [class.slides]="slides"
+      (scroll)="onScroll($event)"
+    >
       <ng-content></ng-content>
       <kr-infinite-scroll-loader [infiniteLoading]="infiniteLoading"></kr-infinite-scroll-loader>
     </div>
