@@ -89,7 +89,7 @@ export class KitMediaShowcaseComponent implements OnInit {
   protected readonly kinds = [...Object.keys(KR_OBJECT_ICON_TEXTS), 'unknown'];
   protected readonly linkedText =
     'Visit www.example.com. Write to mailto:help@example.com or team@example.com.\n' +
-    'Port: https://example.com:8080/x, <b>bold</b> and a raw <a href="https://example.org/raw" data-test="raw-anchor">anchor</a>.';
+    'Port: https://example.com:8080/x, <b>bold</b> and a raw <a href="/elsewhere">anchor</a>.';
   protected readonly videoUrls = [
     'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
     'https://vimeo.com/channels/staffpicks/76979871',
