@@ -1,9 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { NativePlatform } from './native-platform.service';
 
 /** The only schemes the client hands to a browser; anything else could run code or reach the device. */
 const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:'];
+
+/** The browser plugin of the phone shell; its web form opens a window. */
+export const BROWSER_PLUGIN = new InjectionToken<Pick<BrowserPlugin, 'open'>>('BROWSER_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Browser,
+});
 
 /** The address as the browser will receive it, or null when it is not a web or mail address. */
 export function openableAddress(address: string | null | undefined): URL | null {
@@ -20,6 +26,7 @@ export function openableAddress(address: string | null | undefined): URL | null 
 @Injectable({ providedIn: 'root' })
 export class SystemBrowserService {
   private readonly native = inject(NativePlatform);
+  private readonly browser = inject(BROWSER_PLUGIN);
 
   /** Opens a web or mail address; answers false, opening nothing, for any other kind of address. */
   async open(address: string): Promise<boolean> {
@@ -32,9 +39,9 @@ export class SystemBrowserService {
         // The phone's browser view takes web pages only; the shell hands mail addresses to the mail app.
         window.open(parsed.href, '_system', 'location=no');
       } else if (this.native.isNative()) {
-        await Browser.open({ url: parsed.href });
+        await this.browser.open({ url: parsed.href });
       } else {
-        await Browser.open({ url: parsed.href, windowName: '_system' });
+        await this.browser.open({ url: parsed.href, windowName: '_system' });
       }
     } catch (error) {
       // The browser reports nothing back to the member; a failure to open shows nothing.

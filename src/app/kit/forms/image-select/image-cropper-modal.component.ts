@@ -65,7 +65,7 @@ export class ImageCropperModalComponent extends KrModalBase implements OnInit {
   @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
 
   declare data: ImageCropperData;
-  declare data_out: ImageCropperResult;
+  override data_out: ImageCropperResult = {};
 
   protected readonly outputWidth = CROP_OUTPUT_WIDTH;
   protected aspectRatio = 1;
