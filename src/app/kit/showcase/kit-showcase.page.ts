@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { KR_APP_USERS, KR_COMPANY_USERS, KR_EMPLOYEES, KR_IMAGES } from '../images/profile-picture-sources';
 import { KrKitModule } from '../kr-kit.module';
+import { KitShowcaseModalsSection } from './kit-showcase-modals.section';
 import {
   SHOWCASE_BANNER,
   SHOWCASE_BROKEN,
@@ -15,7 +16,7 @@ import {
 /** Mounts the kit's elements with fixture data, to be seen and driven in a browser. */
 @Component({
   selector: 'kit-showcase-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule, KitShowcaseModalsSection],
   providers: [
     { provide: KR_APP_USERS, useValue: fixtureSource(SHOWCASE_USERS) },
     { provide: KR_COMPANY_USERS, useValue: fixtureSource(SHOWCASE_USERS) },

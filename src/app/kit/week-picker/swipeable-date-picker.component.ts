@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import { register, SwiperContainer } from 'swiper/element/bundle';
+import { KrButtonComponent } from '../button/kr-button.component';
+import { KrIconComponent } from '../icon/kr-icon.component';
 import { buildWeeks, dayBounds, DayBounds, WeekDay } from './week-days';
 
 register();
@@ -21,6 +23,7 @@ register();
   selector: 'swipeable-date-picker',
   templateUrl: './swipeable-date-picker.component.html',
   styleUrl: './swipeable-date-picker.component.scss',
+  imports: [KrButtonComponent, KrIconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterViewInit {
