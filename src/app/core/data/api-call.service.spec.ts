@@ -467,6 +467,11 @@ describe('ApiCallService', () => {
       expect(await pending).toEqual(failure(msg));
     });
 
+    it('when the device storage cannot be read', async () => {
+      vi.spyOn(storage, 'get').mockRejectedValueOnce(new Error('unavailable'));
+      expect(await api.get('a')).toEqual(failure(API_FAILURE_MESSAGES.unexpected));
+    });
+
     it('never caches a failed transport', async () => {
       const pending = api.get('a');
       await settle();
@@ -501,6 +506,14 @@ describe('ApiCallService', () => {
       ['a body that is not an envelope', (req: TestRequest) => req.flush([]), API_FAILURE_MESSAGES.unreadable],
       ['code 0 without a token', (req: TestRequest) => req.flush(envelope(0, {})), API_FAILURE_MESSAGES.unreadable],
       ['code 7', (req: TestRequest) => req.flush(envelope(7)), API_FAILURE_MESSAGES.session],
+      [
+        'a new token that cannot be stored',
+        (req: TestRequest) => {
+          vi.spyOn(storage, 'set').mockRejectedValueOnce(new Error('full'));
+          req.flush(envelope(0, { token: 'new', expiration_datetime: 'e' }));
+        },
+        API_FAILURE_MESSAGES.unexpected,
+      ],
     ])('answers every waiting caller and leaves the refreshing state: %s', async (_case, respond, msg) => {
       const pending = await startRefresh();
       respond(one('POST', '/tokens/refresh/'));

@@ -16,6 +16,7 @@ export const API_FAILURE_MESSAGES = {
   unreadable: 'The server sent an answer that could not be read. Please try again later.',
   session: 'Your session could not be verified. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
+  unexpected: 'Something went wrong. Please try again.',
 } as const;
 
 /** After this many token refreshes, a request answered "token expired" again fails instead of queueing. */
@@ -137,7 +138,7 @@ export class ApiCallService {
         refreshRounds: 0,
         resentForInvalidToken: false,
       };
-      void this.dispatch(request);
+      this.run(request, this.dispatch(request));
     });
   }
 
@@ -205,7 +206,7 @@ export class ApiCallService {
         responseType: 'json',
       })
       .subscribe({
-        next: (answer) => void this.handleAnswer(request, cacheKey, answer),
+        next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
         error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
       });
   }
@@ -240,7 +241,7 @@ export class ApiCallService {
     }
     request.refreshRounds++;
     this.queue.push(request);
-    if (!this.refreshingToken) void this.refreshToken();
+    if (!this.refreshingToken) this.runRefresh(this.refreshToken());
   }
 
   private async handleTokenInvalid(request: QueuedRequest): Promise<void> {
@@ -274,7 +275,7 @@ export class ApiCallService {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
       })
       .subscribe({
-        next: (answer) => void this.handleRefreshAnswer(answer),
+        next: (answer) => this.runRefresh(this.handleRefreshAnswer(answer)),
         error: (error: unknown) => this.failQueue(transportFailureMessage(error)),
       });
   }
@@ -319,9 +320,9 @@ export class ApiCallService {
   }
 
   private async fireQueue(): Promise<void> {
+    const token = await this.storage.get('api_token');
     const waiting = this.queue;
     this.queue = [];
-    const token = await this.storage.get('api_token');
     for (const request of waiting) this.replay(request, token);
   }
 
@@ -334,7 +335,16 @@ export class ApiCallService {
     if (data['api_token']) data['api_token'] = token;
     request.options = this.configOptions({ extraHeaders: request.options.extraHeaders });
     request.data = this.mergeData(data, request.options);
-    void this.dispatch(request);
+    this.run(request, this.dispatch(request));
+  }
+
+  /** A failing storage read or write answers the caller rather than leaving it waiting. */
+  private run(request: QueuedRequest, step: Promise<void>): void {
+    step.catch(() => request.resolve(failedResponse(API_FAILURE_MESSAGES.unexpected)));
+  }
+
+  private runRefresh(step: Promise<void>): void {
+    step.catch(() => this.failQueue(API_FAILURE_MESSAGES.unexpected));
   }
 
   private async wipeAndReload(): Promise<void> {

@@ -145,6 +145,14 @@ describe('KrUtility', () => {
       ],
       ['mail member@example.com today', 'mail member@example.com today'],
       ['ftp.example.com stays', 'ftp.example.com stays'],
+      [
+        'https://example.com/?a=1&b=2',
+        '<div class="krLink" url="https://example.com/?a=1&amp;b=2">https://example.com/?a=1&amp;b=2</div>',
+      ],
+      [
+        'https://x.com/javascript&#58x',
+        '<div class="krLink" url="https://x.com/javascript&amp;#58x">https://x.com/javascript&amp;#58x</div>',
+      ],
     ])('addUrls(%j)', (text, expected) => {
       expect(utility.addUrls(text)).toBe(expected);
     });
@@ -172,6 +180,22 @@ describe('KrUtility', () => {
     it('builds ids from the prefix and the time, with optional entropy', () => {
       expect(KrUtility.uniqid('cart_')).toMatch(/^cart_[0-9a-f]{14,}$/);
       expect(KrUtility.uniqid('', true)).toMatch(/^[0-9a-f]{14,}\.\d{1,9}$/);
+    });
+  });
+
+  describe('isMobile', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', true],
+      ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', true],
+      ['Opera/9.80 (J2ME/MIDP; Opera Mini/9.80)', true],
+      ['sie-S65/1.0 UP/4.1', true],
+      ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', false],
+      ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Safari/605.1.15', false],
+    ])('%s is mobile: %s', (agent, expected) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      expect(utility.isMobile()).toBe(expected);
     });
   });
 
@@ -318,13 +342,22 @@ describe('KrUtility', () => {
 
     const body = () => inPage('kr-dialog .kr-dialog-body')[0];
 
-    it('opens nothing and answers false for a successful answer', () => {
+    /** The dialog opens once its file has loaded. */
+    const settle = async () => {
+      await import('../../kit/floating/dialog/kr-dialog.component');
+      await vi.waitFor(() => expect(utility.confirmExitDia).toBeDefined());
+      render();
+    };
+
+    it('opens nothing and answers false for a successful answer', async () => {
       expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);
+      await import('../../kit/floating/dialog/kr-dialog.component');
+      await new Promise((resolve) => setTimeout(resolve));
       render();
       expect(inPage('kr-dialog')).toEqual([]);
     });
 
-    it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', () => {
+    it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', async () => {
       const failed = utility.hasErrors({
         success: false,
         data: null,
@@ -333,7 +366,7 @@ describe('KrUtility', () => {
           { msg: 'N', obj: '', code: 6 },
         ],
       });
-      render();
+      await settle();
 
       expect(failed).toBe(true);
       expect(inPage('kr-dialog')).toHaveLength(1);
@@ -347,13 +380,13 @@ describe('KrUtility', () => {
       expect(inPage('kr-dialog')).toEqual([]);
     });
 
-    it('shows server text as text, never as markup', () => {
+    it('shows server text as text, never as markup', async () => {
       utility.hasErrors({
         success: false,
         data: null,
         errors: [{ msg: '<a href="https://x.example">go</a>', obj: '<b>', code: 1 }],
       });
-      render();
+      await settle();
       expect(body().querySelector('a, b')).toBeNull();
       expect(body().textContent).toBe('<a href="https://x.example">go</a> ( <b> )  (error 1)');
     });

@@ -129,8 +129,8 @@ describe('KrDatepickerComponent', () => {
       });
       openCalendar();
       expect(inPage('.panel.active .decade-title')[0].textContent).toBe('2000 - 2009');
-      tap(inPage('.panel.active kr-button.up')[0]);
-      tap(inPage('.panel.active kr-button.up')[0]);
+      calendar().upDecade();
+      calendar().upDecade();
       render();
       pick('year', 1985);
       pick('month', '1985-03');
@@ -186,7 +186,8 @@ describe('KrDatepickerComponent', () => {
     ({ render } = setUpFloatingLayer());
     host.control.setValue('someday');
     fixture.detectChanges();
-    openCalendar();
+    field().openDatePickerModal();
+    render();
     expect(inPage('.panel.active .nav-title')[0].textContent).toContain('2000');
     expect(inPage('.panel.active .selected')).toEqual([]);
   });

@@ -58,7 +58,9 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   ngAfterViewInit(): void {
     const slides = this.slides?.nativeElement;
-    if (slides && typeof slides.initialize === 'function') {
+    // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
+    // stays uninitialised and the weeks show one under the other.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
       Object.assign(slides, { slidesPerView: 1, zoom: false });
       slides.initialize();
     }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { useDeviceZone } from '../../dates/device-zone.testing';
+import { KR_BUTTON_DEBOUNCE_MS } from '../../button/kr-button.component';
 import { DomService } from '../dom.service';
 import { inPage, mouse, pressEscape, setUpFloatingLayer, tap, tearDownFloatingLayer } from '../floating.testing';
 import { KrPickDateData, KrPickDateResult } from './kr-datepicker-pick-date-data';
@@ -28,6 +29,8 @@ describe('KrDatepickerPickDateModalComponent', () => {
   const press = (selector: string) => {
     tap(inPage(`.panel.active ${selector}`)[0]);
     render();
+    // Past the button's click debounce, so the next press counts.
+    vi.advanceTimersByTime(KR_BUTTON_DEBOUNCE_MS);
   };
   const title = () => activePanel().querySelector('.nav-title')!.textContent!.replace(/\s+/g, ' ').trim();
   const preview = () => activePanel().querySelector('.date-preview')!.textContent!.trim();
@@ -41,7 +44,7 @@ describe('KrDatepickerPickDateModalComponent', () => {
 
   beforeEach(() => {
     restoreZone = useDeviceZone('America/New_York');
-    vi.useFakeTimers({ now: new Date('2026-12-17T15:00:00Z'), toFake: ['Date'] });
+    vi.useFakeTimers({ now: new Date('2026-12-17T15:00:00Z'), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     ({ domService, render } = setUpFloatingLayer());
     results = [];
   });

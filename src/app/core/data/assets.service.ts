@@ -1,0 +1,210 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { ApiCallService } from './api-call.service';
+import { ApiResponse } from './api-envelope';
+import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, ModelService } from './model-service';
+
+/**
+ * The fetch engine behind every model service: one fetch per record at a time, every caller
+ * waiting for that record answered with the same stored object.
+ */
+@Injectable({ providedIn: 'root' })
+export class AssetsService {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly zone = inject(NgZone);
+
+  get<T extends AssetRecord>(service: ModelService<T>, id: AssetId, options: ModelOptions): T {
+    if (id === null || id === undefined) {
+      throw new Error('You attempted to call Asset.get() with null as the ID.');
+    }
+    const key = service.getCacheIdentifier(id);
+    const stored = service.items[key];
+    if (stored !== undefined) {
+      return stored;
+    }
+    void this.getDefer(service, id, true, options);
+    return service.getDownloadingItem(key);
+  }
+
+  getDefer<T extends AssetRecord>(
+    service: ModelService<T>,
+    id: AssetId,
+    force: boolean,
+    options: ModelOptions,
+  ): Promise<T | null> {
+    if (id === null || id === undefined) {
+      throw new Error('You attempted to call Asset.getDefer() with null as the ID.');
+    }
+    const key = service.getCacheIdentifier(id);
+    const stored = service.items[key];
+    if (stored?.['downloading']) {
+      return new Promise((resolve) =>
+        service.pendingResolves.push({
+          resolve: resolve as (record: AssetRecord | null) => void,
+          items: service.items,
+          cacheIdentifier: key,
+        }),
+      );
+    }
+    if (!force && service.inCache(key)) {
+      return Promise.resolve(stored);
+    }
+    return this.zone.run(() => this.fetchOne(service, key, options));
+  }
+
+  async getAll<T extends AssetRecord>(
+    service: ModelService<T>,
+    params: AssetRecord,
+    options: ModelOptions,
+  ): Promise<ListData<ListedId>> {
+    const { data, stored } = await this.fetchList(service, params, options);
+    return { ...data, items: stored.map((record) => service.deconstructCacheIdentifier(record.key, true)) };
+  }
+
+  async getAllFullItems<T extends AssetRecord>(
+    service: ModelService<T>,
+    params: AssetRecord,
+    options: ModelOptions,
+  ): Promise<ListData<T>> {
+    const { data, stored } = await this.fetchList(service, params, options);
+    return { ...data, items: stored.map((record) => record.item) };
+  }
+
+  async getByUniqueData<T extends AssetRecord>(
+    service: ModelService<T>,
+    params: AssetRecord,
+    options: ModelOptions,
+  ): Promise<T | null> {
+    const response = await this.apiCall.get(service.getURI(options), params, options);
+    const items = response?.data?.items;
+    if (!Array.isArray(items)) {
+      console.error('Requested an item from ' + service + ' via unique data and the response was incorrectly formed.');
+      return null;
+    }
+    if (items.length > 1) {
+      this.handOnCache(service, response);
+      console.error(
+        '1 item expected from ' +
+          service +
+          ' asset service, ' +
+          items.length +
+          ' returned. Likely a problem with the ' +
+          service +
+          ' API endpoint.',
+      );
+      return null;
+    }
+    if (items.length === 0) {
+      console.error(
+        'Requested ' +
+          service +
+          ' with unique data ' +
+          JSON.stringify(params) +
+          ' and the API returned an empty items array.',
+      );
+      return null;
+    }
+    this.handOnCache(service, response);
+    const record = service.cacheItem(items[0]);
+    this.resolveWaiters(service, service.getCacheIdentifier(record));
+    return record;
+  }
+
+  /** Runs on the UI context, synchronously up to the request, so the placeholder is in place at once. */
+  private fetchOne<T extends AssetRecord>(
+    service: ModelService<T>,
+    key: string,
+    options: ModelOptions,
+  ): Promise<T | null> {
+    const previous = service.items[key];
+    let placeholder: T | undefined;
+    if (previous !== undefined) {
+      (previous as AssetRecord)['downloading'] = true;
+    } else {
+      placeholder = service.getDownloadingItem(key);
+      service.items[key] = placeholder;
+    }
+    const request = this.apiCall.get(service.getURI(options), service.deconstructCacheIdentifier(key), options);
+    return new Promise<T | null>((resolve) => {
+      request
+        .then((response) => this.storeOne(service, response))
+        .catch((error: unknown) => {
+          console.error('Storing a record of ' + service + ' failed: ', error);
+          return null;
+        })
+        .then((record) => {
+          const entry = service.items[key];
+          // An answer without the record must not leave the entry looking like a fetch under way.
+          if (entry === placeholder) {
+            delete service.items[key];
+          } else if (entry === previous && previous !== undefined) {
+            (previous as AssetRecord)['downloading'] = false;
+          }
+          resolve(record);
+          this.resolveWaiters(service, key, record);
+        });
+    });
+  }
+
+  private storeOne<T extends AssetRecord>(service: ModelService<T>, response: ApiResponse): T | null {
+    const items = response?.data?.items;
+    if (!Array.isArray(items) || items.length === 0) {
+      return null;
+    }
+    if (items.length > 1) {
+      console.error(
+        '1 item expected from ' +
+          service +
+          ' asset service, multiple returned. Likely a problem with the ' +
+          service +
+          ' API endpoint.',
+      );
+    }
+    this.handOnCache(service, response);
+    return service.cacheItem(items[0]);
+  }
+
+  private async fetchList<T extends AssetRecord>(
+    service: ModelService<T>,
+    params: AssetRecord,
+    options: ModelOptions,
+  ): Promise<{ data: ListData<unknown>; stored: { key: string; item: T }[] }> {
+    const response = await this.apiCall.get(service.getURI(options), params, options);
+    const data = response?.data;
+    if (!data || !Array.isArray(data.items)) {
+      throw new Error('Requested a list from ' + service + ' and the response was incorrectly formed.');
+    }
+    this.handOnCache(service, response);
+    const stored = (data.items as T[]).map((record) => {
+      const key = service.getCacheIdentifier(record);
+      const item = service.cacheItem(record);
+      this.resolveWaiters(service, key);
+      return { key, item };
+    });
+    return { data: { ...data, total_items: data.total_items }, stored };
+  }
+
+  private handOnCache(service: ModelService<any>, response: ApiResponse): void {
+    const cache = response?.data?.cache;
+    if (cache && typeof cache === 'object') {
+      service.handleCache(cache);
+    }
+  }
+
+  /**
+   * Completes, in the order they joined, the callers waiting for `key` (text and number alike),
+   * with `record` when given, else with what the map now holds.
+   */
+  private resolveWaiters(service: ModelService<any>, key: string, record?: AssetRecord | null): void {
+    const waiting = service.pendingResolves.filter((entry) => String(entry.cacheIdentifier) === String(key));
+    if (waiting.length === 0) {
+      return;
+    }
+    for (const entry of waiting) {
+      service.pendingResolves.splice(service.pendingResolves.indexOf(entry), 1);
+    }
+    const answer = record === undefined ? (service.items[key] ?? null) : record;
+    for (const entry of waiting) {
+      entry.resolve(answer);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { DateTime } from 'luxon';
+import { ApiCallService } from '../data/api-call.service';
+import { ApiResponse } from '../data/api-envelope';
+import { DeviceStorageService } from '../storage/device-storage.service';
+
+/** Server date-times are UTC text in this form; local copies keep it. */
+export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * Base of the identity service: the conversion of server times to the device's zone,
+ * which the model services use for their `local_` fields.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdentityService {
+  protected readonly apiCall = inject(ApiCallService);
+  protected readonly storage = inject(DeviceStorageService);
+
+  /** The device's time zone, guessed once. */
+  timezone: string = DateTime.local().zoneName ?? 'UTC';
+
+  /**
+   * Reads `value` as UTC in `inputFormat` and writes it in the device's zone in `outputFormat`
+   * (both in the YYYY-MM-DD token style); null for a missing or unreadable value.
+   */
+  toLocalTime(
+    value: string | null | undefined,
+    inputFormat = SERVER_DATETIME_FORMAT,
+    outputFormat = SERVER_DATETIME_FORMAT,
+  ): string | null {
+    if (value === null || value === undefined || value === '') {
+      return null;
+    }
+    const utc = DateTime.fromFormat(String(value), toLuxonFormat(inputFormat), { zone: 'utc' });
+    if (!utc.isValid) {
+      return null;
+    }
+    return utc.setZone(this.timezone).toFormat(toLuxonFormat(outputFormat));
+  }
+
+  /** Credential login: the user name and password travel in the token header in place of a token. */
+  async _login(username: string, password: string, path: string): Promise<ApiResponse> {
+    const response = await this.apiCall.post(
+      path,
+      {},
+      { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: username + ':' + password }] },
+    );
+    const token = response.data?.token;
+    if (response.success && token) {
+      await this.storage.set('api_token', token.token);
+      await this.storage.set('api_expiration', token.expiration_datetime);
+    }
+    return response;
+  }
+}
+
+const TOKENS: Record<string, string> = {
+  YYYY: 'yyyy',
+  YY: 'yy',
+  DD: 'dd',
+  D: 'd',
+  dddd: 'cccc',
+  ddd: 'ccc',
+  A: 'a',
+};
+
+/** Translates the YYYY-MM-DD token style into luxon's; bracketed text stays literal. */
+export function toLuxonFormat(format: string): string {
+  return format.replace(/\[([^\]]*)]|YYYY|YY|dddd|ddd|DD|D|A/g, (token: string, literal?: string) =>
+    literal !== undefined ? `'${literal.replace(/'/g, "''")}'` : TOKENS[token],
+  );
+}
