@@ -342,13 +342,22 @@ describe('KrUtility', () => {
 
     const body = () => inPage('kr-dialog .kr-dialog-body')[0];
 
-    it('opens nothing and answers false for a successful answer', () => {
+    /** The dialog opens once its file has loaded. */
+    const settle = async () => {
+      await import('../../kit/floating/dialog/kr-dialog.component');
+      await vi.waitFor(() => expect(utility.confirmExitDia).toBeDefined());
+      render();
+    };
+
+    it('opens nothing and answers false for a successful answer', async () => {
       expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);
+      await import('../../kit/floating/dialog/kr-dialog.component');
+      await new Promise((resolve) => setTimeout(resolve));
       render();
       expect(inPage('kr-dialog')).toEqual([]);
     });
 
-    it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', () => {
+    it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', async () => {
       const failed = utility.hasErrors({
         success: false,
         data: null,
@@ -357,7 +366,7 @@ describe('KrUtility', () => {
           { msg: 'N', obj: '', code: 6 },
         ],
       });
-      render();
+      await settle();
 
       expect(failed).toBe(true);
       expect(inPage('kr-dialog')).toHaveLength(1);
@@ -371,13 +380,13 @@ describe('KrUtility', () => {
       expect(inPage('kr-dialog')).toEqual([]);
     });
 
-    it('shows server text as text, never as markup', () => {
+    it('shows server text as text, never as markup', async () => {
       utility.hasErrors({
         success: false,
         data: null,
         errors: [{ msg: '<a href="https://x.example">go</a>', obj: '<b>', code: 1 }],
       });
-      render();
+      await settle();
       expect(body().querySelector('a, b')).toBeNull();
       expect(body().textContent).toBe('<a href="https://x.example">go</a> ( <b> )  (error 1)');
     });

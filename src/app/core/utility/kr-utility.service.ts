@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { KrDialogComponent } from '../../kit/floating/dialog/kr-dialog.component';
-// Loads the dialog, which registers itself with the floating layer for the error report.
-import '../../kit/floating/dialog/kr-dialog.component';
 import { utilityErrorBody } from '../../kit/floating/dialog/error-body';
 import { DomService } from '../../kit/floating/dom.service';
 import { AppInjector } from '../app-injector';
@@ -10,6 +8,7 @@ import { ApiResponse } from '../data/api-envelope';
 import { toLuxonFormat } from './date-format';
 import { EnumTable, EnumTables } from './enum-tables';
 import { PriceInput } from './purchasable-price';
+import { HEXtoHSL, HslTheme, setupTheme } from './theme';
 
 const DAYS_OF_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAYS_OF_WEEK_SHORT = ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'];
@@ -421,10 +420,15 @@ export class KrUtility {
    */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
-    this.confirmExitDia = this.domService.createKrDialog({
-      title: 'Oops',
-      body: utilityErrorBody(response?.errors),
-      options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+    const body = utilityErrorBody(response?.errors);
+    // The dialog is loaded on first use: a static import would pull the kit's widgets into the start-up
+    // bundle and close an import cycle through the floating-element base.
+    void import('../../kit/floating/dialog/kr-dialog.component').then(() => {
+      this.confirmExitDia = this.domService.createKrDialog({
+        title: 'Oops',
+        body,
+        options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+      });
     });
     return true;
   }
@@ -453,5 +457,14 @@ export class KrUtility {
     if (!result.startsWith('/')) result = `/${result}`;
     if (!result.endsWith('/')) result = `${result}/`;
     return result;
+  }
+
+  /** Colours the page in the brand colour (six hexadecimal digits); anything else leaves the theme as it is. */
+  setupTheme(color: string): boolean {
+    return setupTheme(document, color);
+  }
+
+  HEXtoHSL(color: string): HslTheme | null {
+    return HEXtoHSL(color);
   }
 }

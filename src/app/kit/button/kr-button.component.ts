@@ -91,17 +91,9 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
     }
   }
 
-  /**
-   * Runs before the page's own click handler. A click that still arrives while clicks are taken away (from the
-   * keyboard, or from code) is stopped here, so the page's handler sees it only once.
-   */
-  @HostListener('click', ['$event'])
-  onClick(event?: Event): void {
-    if (this.disableClicks) {
-      event?.stopImmediatePropagation();
-      event?.preventDefault();
-      return;
-    }
+  /** Runs before the page's own click handler for the element. */
+  @HostListener('click')
+  onClick(): void {
     this.debouncing = true;
     this.disableClicks = true;
     this.recentlyClicked = true;
@@ -112,6 +104,17 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
       this.reenable();
       this.changeDetector.markForCheck();
     }, this.debounce);
+  }
+
+  /**
+   * Pointer input is taken away by style while clicks are off; a click that still arrives (from the keyboard, or
+   * from code) is kept from bubbling to the element, so the page's handler does not see it either.
+   */
+  protected guardClick(event: Event): void {
+    if (this.disableClicks) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
   }
 
   /** The inner button element, under which option lists float. */

@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import { register, SwiperContainer } from 'swiper/element/bundle';
+import { KrButtonComponent } from '../button/kr-button.component';
+import { KrIconComponent } from '../icon/kr-icon.component';
 import { buildWeeks, dayBounds, DayBounds, WeekDay } from './week-days';
 
 register();
@@ -21,6 +23,7 @@ register();
   selector: 'swipeable-date-picker',
   templateUrl: './swipeable-date-picker.component.html',
   styleUrl: './swipeable-date-picker.component.scss',
+  imports: [KrButtonComponent, KrIconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterViewInit {
@@ -55,7 +58,9 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   ngAfterViewInit(): void {
     const slides = this.slides?.nativeElement;
-    if (slides && typeof slides.initialize === 'function') {
+    // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
+    // stays uninitialised and the weeks show one under the other.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
       Object.assign(slides, { slidesPerView: 1, zoom: false });
       slides.initialize();
     }

@@ -30,6 +30,8 @@ import {
 import { KrPickDateData, KrPickDateResult } from './kr-datepicker-pick-date-data';
 
 const DEFAULT_DAY_STRING = '1111111';
+// Held in a module constant: the test runner's module rewrite misses a bare import as a class field's value.
+const MODES = CalendarMode;
 
 /** The calendar dialog: one date or a range on a month grid, with month and year grids for travelling far. */
 @Component({
@@ -48,10 +50,7 @@ const DEFAULT_DAY_STRING = '1111111';
 export class KrDatepickerPickDateModalComponent extends KrModalBase implements OnInit {
   @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
 
-  declare data: KrPickDateData;
-  declare data_out: KrPickDateResult;
-
-  readonly CalendarMode = CalendarMode;
+  protected readonly modes = MODES;
   protected readonly weekdayHeader = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
   current_calendar_mode = CalendarMode.DAY_MODE;
@@ -76,7 +75,7 @@ export class KrDatepickerPickDateModalComponent extends KrModalBase implements O
   }
 
   ngOnInit(): void {
-    const data = this.data ?? {};
+    const data: KrPickDateData = this.data ?? {};
     this.today = DateTime.local();
     this.daterange = data.daterange === true;
     this.min_date = readDate(data.min_date);
@@ -107,9 +106,10 @@ export class KrDatepickerPickDateModalComponent extends KrModalBase implements O
     if (!this.isValid()) {
       return;
     }
-    this.data_out.selected_date = this.selected_date!;
+    const result: KrPickDateResult = this.data_out;
+    result.selected_date = this.selected_date!;
     if (this.daterange) {
-      this.data_out.selected_end_date = this.selected_end_date!;
+      result.selected_end_date = this.selected_end_date!;
     }
     this.close(true);
   }

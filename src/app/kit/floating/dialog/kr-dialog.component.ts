@@ -28,14 +28,14 @@ import { KrDialogData, KrDialogOption } from './kr-dialog-data';
 export class KrDialogComponent extends KrFloatingElement implements OnInit {
   @ViewChild(KrModalComponent) myModal?: KrModalComponent;
 
-  declare data: KrDialogData<KrDialogComponent>;
   size = 'sm';
   loading = false;
   /** The error dialog this dialog opened last. */
   error_dialog?: KrDialogComponent;
 
   ngOnInit(): void {
-    this.size = this.data?.size || 'sm';
+    const data: KrDialogData<KrDialogComponent> | undefined = this.data;
+    this.size = data?.size || 'sm';
   }
 
   close(): void {

@@ -1,0 +1,18 @@
+/** The `get` and `getDefer` of a model service over `records`, whose fetches answer when the test says so. */
+export function fakeRecordSource<T>(records: Record<string, T>) {
+  const pending: (() => void)[] = [];
+  const fake = {
+    get: vi.fn((id: string | number) => records[String(id)]),
+    getDefer: vi.fn(
+      (id: string | number) =>
+        new Promise<T | null>((resolve) => pending.push(() => resolve(records[String(id)] ?? null))),
+    ),
+    answerAll: async () => {
+      pending.splice(0).forEach((answer) => answer());
+      await Promise.resolve();
+    },
+  };
+  return fake;
+}
+
+export type FakeRecordSource<T> = ReturnType<typeof fakeRecordSource<T>>;
