@@ -5,6 +5,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
+import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
 import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
 import { KitShowcaseModalsSection } from './kit-showcase-modals.section';
 import {
@@ -28,6 +29,7 @@ import {
     KrKitModule,
     KitShowcaseModalsSection,
     KitMediaShowcaseComponent,
+    FormsShowcaseSectionComponent,
   ],
   providers: [
     // Fixture records in place of the platform's, so the showcase runs without a server.

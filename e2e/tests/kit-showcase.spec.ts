@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 
 /** The part of a kit element that carries its test name. */
-const part = (root: Locator | import('@playwright/test').Page, name: string) => root.locator(`[data-test="${name}"]`);
+const part = (root: Locator | Page, name: string) => root.locator(`[data-test="${name}"]`);
 
 test.describe('kit showcase', () => {
   test.beforeEach(async ({ page }) => {
