@@ -8,7 +8,8 @@ const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:'];
 /** The browser plugin of the phone shell; its web form opens a window. */
 export const BROWSER_PLUGIN = new InjectionToken<Pick<BrowserPlugin, 'open'>>('BROWSER_PLUGIN', {
   providedIn: 'root',
-  factory: () => Browser,
+  // Wrapped: the plugin answers every property name, so the injector would take it for a destroyable service.
+  factory: () => ({ open: (options) => Browser.open(options) }),
 });
 
 /** The address as the browser will receive it, or null when it is not a web or mail address. */
