@@ -6,6 +6,8 @@ import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
 import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
+import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
+import { KitShowcaseModalsSection } from './kit-showcase-modals.section';
 import {
   SHOWCASE_BANNER,
   SHOWCASE_BROKEN,
@@ -19,7 +21,16 @@ import {
 /** Mounts the kit's elements with fixture data, to be seen and driven in a browser. */
 @Component({
   selector: 'kit-showcase-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule, FormsShowcaseSectionComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    KrKitModule,
+    KitShowcaseModalsSection,
+    KitMediaShowcaseComponent,
+    FormsShowcaseSectionComponent,
+  ],
   providers: [
     // Fixture records in place of the platform's, so the showcase runs without a server.
     { provide: UsersService, useValue: fixtureSource(SHOWCASE_USERS) },
