@@ -26,6 +26,9 @@ const companyUserEmbeds = [
 
 const friendRequestEmbeds = [belongsTo('user', 'users', 'user_id')];
 
+/** The viewer's views read the member from the token first, so a member named in the query filters nothing. */
+const viewerParams = { my_user_id: () => true, my_app_user_id: () => true };
+
 /** Members, their contacts and friendships; employees and their contacts. */
 export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
   { endpoint: 'users/app', table: 'users', searchFields: userSearchFields, embeds: userEmbeds },
@@ -72,6 +75,7 @@ export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'friend_requests',
     source: friendRequestRows,
     scope: (row) => row['direction'] === 'inbound',
+    filters: viewerParams,
     embeds: friendRequestEmbeds,
   },
   {
@@ -79,9 +83,16 @@ export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'friend_requests',
     source: friendRequestRows,
     scope: (row) => row['direction'] === 'outbound',
+    filters: viewerParams,
     embeds: friendRequestEmbeds,
   },
-  { endpoint: 'users/friends/status', table: 'friend_statuses', identifiers: ['user_id'], source: friendStatusRows },
+  {
+    endpoint: 'users/friends/status',
+    table: 'friend_statuses',
+    identifiers: ['user_id'],
+    source: friendStatusRows,
+    filters: viewerParams,
+  },
 
   {
     endpoint: 'employees',
