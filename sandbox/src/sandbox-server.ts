@@ -54,7 +54,7 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state: SandboxState = {
-    store: Store.fromDirectory(options.seedDir ?? DEFAULT_SEED_DIR),
+    store: Store.fromDirectory(options.seedDir ?? DEFAULT_SEED_DIR, options.now),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),
     scripts: new ScriptedAnswers(),

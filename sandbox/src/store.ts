@@ -1,29 +1,35 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, basename } from 'node:path';
+import { resolveRelativeTimes } from './relative-time';
 
 export type Row = Record<string, unknown> & { id: number };
 
 /**
  * The platform's data in memory. Every `*.json` file of the seed folder is one entry named after
  * the file: a list is a table of rows, anything else a document (such as the enum tables).
+ * Relative times in the seed (`@+1d 14:00:00`, see `relative-time.ts`) are fixed at each reset, so
+ * the demo schedule always lies around the present.
  */
 export class Store {
   private data: Record<string, unknown> = {};
 
-  constructor(private readonly seed: Readonly<Record<string, unknown>>) {
+  constructor(
+    private readonly seed: Readonly<Record<string, unknown>>,
+    readonly now: () => number = Date.now,
+  ) {
     this.reset();
   }
 
-  static fromDirectory(dir: string): Store {
+  static fromDirectory(dir: string, now?: () => number): Store {
     const seed: Record<string, unknown> = {};
     for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
       seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     }
-    return new Store(seed);
+    return new Store(seed, now);
   }
 
   reset(): void {
-    this.data = structuredClone(this.seed) as Record<string, unknown>;
+    this.data = resolveRelativeTimes(structuredClone(this.seed) as Record<string, unknown>, this.now());
   }
 
   /** The live rows of a table; a table that is not seeded starts empty. */

@@ -47,6 +47,12 @@ describe('list filters', () => {
     ['__ORDER DESC', { event_datetime__ORDER: 'DESC' }, [5, 4, 3, 2, 1]],
     ['two __ORDER keys in their order', { venuora_id__ORDER: 'DESC', id__ORDER: 'DESC' }, [4, 2, 5, 3, 1]],
     ['search_term, any case', { search_term: 'yoga' }, [1, 3, 5]],
+    [
+      'order_by, a JSON map, before __ORDER keys',
+      { order_by: '{"venuora_id":"DESC"}', id__ORDER: 'DESC' },
+      [4, 2, 5, 3, 1],
+    ],
+    ['order_by naming an unknown field', { order_by: '{"nope":"DESC"}' }, [1, 2, 3, 4, 5]],
     ['an identifier with null matches nothing', { id: 'null' }, []],
     [
       'unknown parameters and extra data are ignored',
@@ -77,6 +83,7 @@ describe('list filters', () => {
     [{ id__IN: '[1,' }, 'id__IN'],
     [{ limit: '0' }, 'limit'],
     [{ limit: '5', page: 'x' }, 'page'],
+    [{ order_by: '["venuora_id"]' }, 'order_by'],
   ] as const) {
     test(`a malformed ${field} is an error naming it`, () => {
       const outcome = applyListQuery(sessions, params, { identifiers: ['id'] });

@@ -1,12 +1,22 @@
 import type { Endpoint } from '../api-context';
 import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
+import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
+import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
-const SPECIAL_ENDPOINTS: readonly Endpoint[] = [ENUM_ENDPOINT, ...AUTH_ENDPOINTS, ...SHELL_ENDPOINTS];
+const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
+  ENUM_ENDPOINT,
+  ...AUTH_ENDPOINTS,
+  ...SHELL_ENDPOINTS,
+  ...REGISTRATION_ENDPOINTS,
+  ...SOCIAL_ENDPOINTS,
+  ...ACCOUNT_ENDPOINTS,
+];
 
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

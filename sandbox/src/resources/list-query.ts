@@ -12,7 +12,7 @@ export type ListOutcome = { items: Row[]; total_items: number } | { error: ApiEr
 
 type Operator = 'EQ' | 'IN' | 'GTE' | 'LTE' | 'ORDER';
 const OPERATORS = new Set<string>(['EQ', 'IN', 'GTE', 'LTE', 'ORDER']);
-const RESERVED = new Set(['limit', 'page', 'search_term', 'app_id']);
+const RESERVED = new Set(['limit', 'page', 'search_term', 'app_id', 'order_by']);
 
 type Scalar = string | number | null;
 
@@ -27,8 +27,15 @@ function comparable(value: unknown): Scalar {
   return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : text;
 }
 
-function equal(a: unknown, b: unknown): boolean {
+/** Equality as the platform's filters see it: "12" is 12, "true" and true are 1. */
+export function equal(a: unknown, b: unknown): boolean {
   return comparable(a) === comparable(b);
+}
+
+/** A flag or count that is set (1, true, "1", "true"). */
+export function isSet(value: unknown): boolean {
+  const scalar = comparable(value);
+  return scalar !== null && scalar !== 0 && scalar !== '';
 }
 
 /** Numbers by value, anything else as text ("YYYY-MM-DD HH:mm:ss" sorts by time). */
@@ -50,7 +57,7 @@ function parseKey(key: string): { field: string; operator: Operator | null } {
     : { field: key, operator: null };
 }
 
-function parseList(key: string, value: unknown): unknown[] | ApiError {
+export function parseList(key: string, value: unknown): unknown[] | ApiError {
   if (Array.isArray(value)) return value;
   try {
     const parsed: unknown = JSON.parse(String(value));
@@ -58,6 +65,18 @@ function parseList(key: string, value: unknown): unknown[] | ApiError {
   } catch {
     return apiError('Expected a JSON list.', key, 400);
   }
+}
+
+function parseMap(key: string, value: unknown): Record<string, unknown> | ApiError {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(String(value));
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+  } catch {
+    // Answered as the error below.
+  }
+  return apiError('Expected a JSON map.', key, 400);
 }
 
 function positiveInteger(key: string, value: unknown): number | ApiError {
@@ -109,6 +128,16 @@ export function applyListQuery(
         order.push({ field, direction: String(value).toUpperCase() === 'DESC' ? -1 : 1 });
         break;
     }
+  }
+
+  // `order_by` is a JSON map from field to "ASC" or "DESC", applied before any `__ORDER` key.
+  if (params['order_by'] !== undefined && params['order_by'] !== '') {
+    const orderBy = parseMap('order_by', params['order_by']);
+    if (isError(orderBy)) return { error: orderBy };
+    const keys = Object.entries(orderBy)
+      .filter(([field]) => columns.has(field))
+      .map(([field, direction]) => ({ field, direction: String(direction).toUpperCase() === 'DESC' ? -1 : 1 }));
+    order.unshift(...keys);
   }
 
   const searchTerm = typeof params['search_term'] === 'string' ? params['search_term'].trim().toLowerCase() : '';

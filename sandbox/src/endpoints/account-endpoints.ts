@@ -1,0 +1,51 @@
+import { withoutExtraData, type Endpoint } from '../api-context';
+import { apiError, fail, listData, ok } from '../envelope';
+import { equal } from '../resources/list-query';
+import { nowText } from '../resources/members';
+
+/**
+ * POST with an e-mail id of the signed-in member. The stand-in sends no mail: the address counts
+ * as verified at once, as if the member had followed the link.
+ */
+const resendVerification: Endpoint = {
+  method: 'POST',
+  path: '/users/email/resend_verification/',
+  handle: ({ params, user_id, state: { store } }) => {
+    const email = store.find('user_emails', Number(params['id']));
+    if (!email || user_id === null || !equal(email['user_id'], user_id)) {
+      return fail(apiError('E-mail address not found.', 'id', 404));
+    }
+    store.insert('verification_emails', { user_email_id: email.id, creation_datetime: nowText(store) });
+    email['is_verified'] = true;
+    return ok(null);
+  },
+};
+
+/** GET with `venuora_id`: the e-mail domains the venuora accepts, as `items`. */
+const emailDomains: Endpoint = {
+  method: 'GET',
+  path: '/venuoras/email_domain/',
+  handle: ({ params, state: { store } }) => {
+    const domains = store.table('email_domains').filter((row) => equal(row['venuora_id'], params['venuora_id']));
+    return ok(listData(domains, domains.length));
+  },
+};
+
+/** Analytics calls are kept in a table each and answered with success. */
+function recorded(path: string, table: string): Endpoint {
+  return {
+    method: 'POST',
+    path,
+    handle: ({ params, state: { store } }) => {
+      store.insert(table, { ...withoutExtraData(params), creation_datetime: nowText(store) });
+      return ok(null);
+    },
+  };
+}
+
+export const ACCOUNT_ENDPOINTS: readonly Endpoint[] = [
+  resendVerification,
+  emailDomains,
+  recorded('/analytics/eyeball_tracker/', 'eyeball_tracks'),
+  recorded('/analytics/login/', 'analytics_logins'),
+];

@@ -1,0 +1,113 @@
+import { DateTime } from 'luxon';
+import type { ApiContext } from '../api-context';
+import type { Row } from '../store';
+import { equal, isSet, parseList } from './list-query';
+import { memberFilter, nowText, sameMember } from './members';
+import { hasMany, sideLoad } from './relations';
+import type { ResourceDefinition } from './resource-handler';
+
+/** Sub-endpoints listing "my" records answer the token's member only (all members without a token). */
+function mine(row: Row, context: ApiContext): boolean {
+  return context.user_id === null || sameMember(context.state.store, row['user_id'], context.user_id);
+}
+
+const owned = { user_id: memberFilter('user_id') };
+
+/** Now in the bill's venuora time, to compare with its `vn_` fields. */
+function venuoraNow(row: Row, context: ApiContext): string {
+  const venuora = context.state.store.find('venuoras', Number(row['venuora_id']));
+  const zone = typeof venuora?.['time_zone'] === 'string' ? venuora['time_zone'] : 'utc';
+  return DateTime.fromMillis(context.state.store.now(), { zone }).toFormat('yyyy-MM-dd HH:mm:ss');
+}
+
+const open = (row: Row) => row['status'] === 'Unpaid' || row['status'] === 'Past Due';
+
+function passes(endpoint: string, table: string): ResourceDefinition[] {
+  return [
+    { endpoint, table, readOnly: true, filters: owned },
+    {
+      endpoint: `${endpoint}/active`,
+      table,
+      readOnly: true,
+      filters: owned,
+      scope: (row, context) => isSet(row['is_active']) && mine(row, context),
+    },
+    {
+      endpoint: `${endpoint}/inactive`,
+      table,
+      readOnly: true,
+      filters: owned,
+      scope: (row, context) => !isSet(row['is_active']) && mine(row, context),
+    },
+  ];
+}
+
+function bills(sub: string, keep: (row: Row, context: ApiContext) => boolean): ResourceDefinition {
+  return {
+    endpoint: `bills/${sub}`,
+    table: 'bills',
+    readOnly: true,
+    embeds: [hasMany('bill_items', 'bill_items', 'bill_id')],
+    filters: owned,
+    scope: (row, context) => keep(row, context) && mine(row, context),
+  };
+}
+
+/** What a member can buy and owns, and what they pay. */
+export const STORE_RESOURCES: readonly ResourceDefinition[] = [
+  { endpoint: 'memberships/templates', table: 'membership_templates', readOnly: true },
+  {
+    endpoint: 'memberships',
+    table: 'memberships',
+    readOnly: true,
+    filters: { ...owned, active: (row, value) => isSet(row['is_completed']) !== isSet(value) },
+  },
+  ...passes('classpasses', 'classpasses'),
+  { endpoint: 'ooopasses/templates', table: 'ooopass_templates', readOnly: true },
+  ...passes('ooopasses', 'ooopasses'),
+  {
+    endpoint: 'gift_cards',
+    table: 'gift_cards',
+    filters: owned,
+    cache: [sideLoad('company_users', 'company_users', ['user_id', 'from_user_id'])],
+  },
+  {
+    endpoint: 'gift_cards/gifted',
+    table: 'gift_cards',
+    // Here `user_id` is the giver.
+    filters: { user_id: memberFilter('from_user_id') },
+    cache: [sideLoad('company_users', 'company_users', ['user_id', 'from_user_id'])],
+    updatable: ['recipient_email'],
+  },
+  {
+    endpoint: 'purchasables',
+    table: 'purchasables',
+    readOnly: true,
+    filters: {
+      id_in: (row, value) => {
+        const list = parseList('id_in', value);
+        return Array.isArray(list) && list.some((id) => equal(id, row.id));
+      },
+    },
+  },
+  {
+    endpoint: 'payments/payment_methods',
+    table: 'payment_methods',
+    filters: owned,
+    onCreate: (fields, context) => ({ is_deleted: 0, creation_datetime: nowText(context.state.store), ...fields }),
+  },
+  {
+    endpoint: 'bills',
+    table: 'bills',
+    readOnly: true,
+    embeds: [hasMany('bill_items', 'bill_items', 'bill_id')],
+    filters: owned,
+  },
+  bills('active', open),
+  bills('future', (row, context) => open(row) && String(row['vn_due_datetime']) > venuoraNow(row, context)),
+  bills('paid', (row) => row['status'] === 'Paid'),
+  bills('past_due', (row) => row['status'] === 'Past Due'),
+  { endpoint: 'bills/items', table: 'bill_items', readOnly: true },
+  { endpoint: 'bills/autopay_attempts', table: 'autopay_attempts', readOnly: true },
+  { endpoint: 'transactions/stream', table: 'transaction_streams', readOnly: true, filters: owned },
+];
