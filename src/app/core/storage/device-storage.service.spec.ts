@@ -1,32 +1,44 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceStorageService } from './device-storage.service';
+import { Capacitor } from '@capacitor/core';
+import {
+  browserStore,
+  DeviceStorageService,
+  KeyValueStore,
+  PLATFORM_KEY_VALUE_STORE,
+  preferencesStore,
+} from './device-storage.service';
 
-const native = vi.hoisted(() => ({ on: false, store: new Map<string, string>() }));
-
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: native.store.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void native.store.set(key, value),
-    remove: async ({ key }: { key: string }) => void native.store.delete(key),
-    clear: async () => native.store.clear(),
-  },
-}));
+function mapStore(map: Map<string, string>): KeyValueStore {
+  return {
+    get: async (key) => map.get(key) ?? null,
+    set: async (key, value) => void map.set(key, value),
+    remove: async (key) => void map.delete(key),
+    clear: async () => map.clear(),
+  };
+}
 
 describe('DeviceStorageService', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    native.store.clear();
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, preferencesStore],
+    [false, browserStore],
+  ])('native platform %s picks its platform store', (isNative, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isNative);
+    expect(TestBed.inject(PLATFORM_KEY_VALUE_STORE)).toBe(expected);
   });
 
+  const phoneStore = new Map<string, string>();
   describe.each([
-    ['on the web', false, (key: string) => localStorage.getItem(key)],
-    ['in the phone shell', true, (key: string) => native.store.get(key) ?? null],
-  ])('%s', (_where, isNative, backing) => {
+    ['on the web', () => browserStore, (key: string) => localStorage.getItem(key)],
+    ['in the phone shell', () => mapStore(phoneStore), (key: string) => phoneStore.get(key) ?? null],
+  ])('%s', (_where, store, backing) => {
     let storage: DeviceStorageService;
 
     beforeEach(() => {
-      native.on = isNative;
+      localStorage.clear();
+      phoneStore.clear();
+      TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_KEY_VALUE_STORE, useValue: store() }] });
       storage = TestBed.inject(DeviceStorageService);
     });
 

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 
 /** The part of a kit element that carries its test name. */
-const part = (root: Locator | import('@playwright/test').Page, name: string) => root.locator(`[data-test="${name}"]`);
+const part = (root: Locator | Page, name: string) => root.locator(`[data-test="${name}"]`);
 
 test.describe('kit showcase', () => {
   test.beforeEach(async ({ page }) => {
@@ -115,7 +116,7 @@ test.describe('kit showcase', () => {
 });
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const BRAND_COLOURED = 'kr-button.confirm, kr-button.text-confirm';
+const BRAND_COLOURED = 'kr-button.confirm, kr-button.text-confirm, swipeable-date-picker .selected';
 
 function describe(violations: { id: string; nodes: { target: unknown[] }[] }[]): string[] {
   return violations.map(
