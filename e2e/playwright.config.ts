@@ -4,7 +4,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { APP_PORT, APP_URL, SANDBOX_PORT, SANDBOX_URL } from './servers';
 
 const root = resolve(__dirname, '..');
-const reuseExistingServer = !process.env['CI'];
+// Never borrow servers already on these ports: they may serve another build or other seed data.
+const reuseExistingServer = false;
 
 export default defineConfig({
   testDir: './tests',

@@ -20,7 +20,7 @@ const children = processes.map(({ name, command, args }) => {
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.error(`\n${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
-      stop(code || 1);
+      stop(code ?? 1);
     }
   });
   return child;

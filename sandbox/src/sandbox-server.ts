@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { Endpoint, SandboxState } from './api-context';
+import type { SandboxState } from './api-context';
 import { handleControl, CONTROL_PREFIX } from './control';
 import { applyCors } from './cors';
 import { allEndpoints } from './endpoints';
@@ -62,11 +62,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const endpoints = allEndpoints();
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
 
-  async function resolveApi(endpoint: Endpoint | undefined, context: Parameters<Endpoint['handle']>[0]) {
-    if (!endpoint) return ok(listData([], 0));
-    return endpoint.handle(context);
-  }
-
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
     const method = request.method ?? 'GET';
     const path = addSurroundingSlashes(url.pathname);
@@ -82,31 +77,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           : parseJsonObject(bodyText);
     const endpoint = endpoints.get(`${method} ${path}`);
 
-    const send = (result: ApiResult) => {
+    const record = (authCode: number) =>
       state.log.add({
         method,
         path,
         query,
-        body: body ?? (bodyText === '' ? null : bodyText),
+        // Text that is not JSON could hold anything, credentials included: only its size is kept.
+        body: body ?? (bodyText === '' ? null : `[not JSON: ${Buffer.byteLength(bodyText)} bytes]`),
         headers,
-        auth_code: result.auth_code ?? AuthCode.Success,
+        auth_code: authCode,
         unhandled: !endpoint,
       });
+    const send = (result: ApiResult) => {
+      record(result.auth_code ?? AuthCode.Success);
       sendJson(response, 200, toEnvelope(result));
     };
-    const logRaw = () =>
-      state.log.add({ method, path, query, body, headers, auth_code: AuthCode.Success, unhandled: !endpoint });
 
     const scripted = state.scripts.take(method, path);
     if (scripted?.delay_ms) await sleep(scripted.delay_ms);
     if (scripted?.broken_body) {
-      logRaw();
+      record(AuthCode.Success);
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end('{"auth_status":{"code":0},"response":{"succ');
       return;
     }
     if (scripted?.http_status) {
-      logRaw();
+      record(AuthCode.Success);
       response.writeHead(scripted.http_status);
       response.end();
       return;
@@ -127,7 +123,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!endpoint) console.warn(`[sandbox] no handler for ${method} ${path}: answered an empty list`);
 
     const params = method === 'GET' || method === 'DELETE' ? query : (body ?? {});
-    send(await resolveApi(endpoint, { method, path, params, headers, user_id: userId, state }));
+    send(
+      endpoint ? await endpoint.handle({ method, path, params, headers, user_id: userId, state }) : ok(listData([], 0)),
+    );
   }
 
   async function handleRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {

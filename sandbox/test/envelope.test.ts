@@ -45,6 +45,8 @@ describe('envelope and paths', () => {
     assert.equal(envelope.auth_status.code, 0);
     assert.equal(envelope.response.success, false);
     assert.equal(envelope.response.errors[0].msg, 'The body is not a JSON object.');
+    const { requests } = await control(ctx.sandbox, 'GET', 'requests?path=/users/');
+    assert.equal(requests[0].body, '[not JSON: 4 bytes]', 'raw text is not logged');
   });
 
   describe('custom apps', () => {

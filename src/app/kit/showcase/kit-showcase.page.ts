@@ -6,6 +6,7 @@ import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
 import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
+import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
 import { ModalsShowcaseSectionComponent } from './modals-showcase-section.component';
 import {
   SHOWCASE_BANNER,
@@ -26,8 +27,9 @@ import {
     IonTitle,
     IonContent,
     KrKitModule,
-    FormsShowcaseSectionComponent,
     ModalsShowcaseSectionComponent,
+    KitMediaShowcaseComponent,
+    FormsShowcaseSectionComponent,
   ],
   providers: [
     // Fixture records in place of the platform's, so the showcase runs without a server.

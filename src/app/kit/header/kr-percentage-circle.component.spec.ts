@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { KrPercentageCircleComponent } from './kr-percentage-circle.component';
+
+@Component({
+  imports: [KrPercentageCircleComponent],
+  template: `<kr-percentage-circle [percentage]="percentage" [width]="90" [border_width]="3" main_color="#4caf4f"
+    ><span class="inside">A</span></kr-percentage-circle
+  >`,
+})
+class Host {
+  percentage = 0;
+}
+
+describe('KrPercentageCircleComponent', () => {
+  it.each([
+    [0, null],
+    [40, '40, 100'],
+    [100, '100, 100'],
+  ])('at %i%% draws the arc %s over the grey ring', (percentage, dashes) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.percentage = percentage;
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('.ring')!.getAttribute('stroke-width')).toBe('3');
+    expect(element.querySelector('.arc')?.getAttribute('stroke-dasharray') ?? null).toBe(dashes);
+    expect(element.querySelector('kr-percentage-circle')!.getAttribute('style')).toContain('width: 90px');
+    expect(element.querySelector('.kr-percentage-content .inside')).not.toBeNull();
+  });
+});
