@@ -116,7 +116,7 @@ test.describe('kit showcase', () => {
 });
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const BRAND_COLOURED = 'kr-button.confirm, kr-button.text-confirm';
+const BRAND_COLOURED = 'kr-button.confirm, kr-button.text-confirm, swipeable-date-picker .selected';
 
 function describe(violations: { id: string; nodes: { target: unknown[] }[] }[]): string[] {
   return violations.map(

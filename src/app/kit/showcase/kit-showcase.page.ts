@@ -7,7 +7,7 @@ import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
 import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
 import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
-import { KitShowcaseModalsSection } from './kit-showcase-modals.section';
+import { ModalsShowcaseSectionComponent } from './modals-showcase-section.component';
 import {
   SHOWCASE_BANNER,
   SHOWCASE_BROKEN,
@@ -27,7 +27,7 @@ import {
     IonTitle,
     IonContent,
     KrKitModule,
-    KitShowcaseModalsSection,
+    ModalsShowcaseSectionComponent,
     KitMediaShowcaseComponent,
     FormsShowcaseSectionComponent,
   ],

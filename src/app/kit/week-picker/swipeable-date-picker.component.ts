@@ -14,7 +14,7 @@ import { DateTime } from 'luxon';
 import { register, SwiperContainer } from 'swiper/element/bundle';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
-import { buildWeeks, dayBounds, DayBounds, WeekDay } from './week-days';
+import { buildWeeks, createDayObj, dayBounds, DayBounds, WeekDay } from './week-days';
 
 register();
 
@@ -67,11 +67,12 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   generateDates(): void {
-    this.weeks = buildWeeks(
-      DateTime.local(),
-      this.how_many_weeks,
-      this.use_enabled_dates ? this.enabled_dates_set : null,
-    );
+    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks, this.enabledSet());
+  }
+
+  /** The day record of `day`, judged against today. */
+  createDayObj(day: DateTime): WeekDay {
+    return createDayObj(day, DateTime.local(), this.enabledSet());
   }
 
   selectDay(day: WeekDay): void {
@@ -111,6 +112,10 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   protected nextWeek(): void {
     this.slides?.nativeElement.swiper?.slideNext();
+  }
+
+  private enabledSet(): ReadonlySet<string> | null {
+    return this.use_enabled_dates ? this.enabled_dates_set : null;
   }
 
   private fillEnabledDates(): void {

@@ -21,11 +21,12 @@ import { Component, ViewEncapsulation } from '@angular/core';
       background: #fff;
     }
     kr-modal-footer kr-button {
-      display: inline-block;
-      margin: 0 5px 0 10px;
+      --kr-display: inline-block;
+      --kr-margin-left: 10px;
+      --kr-margin-right: 5px;
     }
     kr-modal-footer kr-button:last-child {
-      margin-right: 0;
+      --kr-margin-right: 0px;
     }
   `,
   encapsulation: ViewEncapsulation.None,

@@ -14,7 +14,7 @@ import { ShowcaseNoteModalComponent } from './showcase-note-modal.component';
 
 /** Showcase of the kit's modals, dialogs, date fields and week strip. */
 @Component({
-  selector: 'kit-showcase-modals',
+  selector: 'modals-showcase-section',
   imports: [
     ReactiveFormsModule,
     KrContainerComponent,
@@ -25,9 +25,9 @@ import { ShowcaseNoteModalComponent } from './showcase-note-modal.component';
     SwipeableDatePickerComponent,
     DayOfWeekNamePipe,
   ],
-  templateUrl: './kit-showcase-modals.section.html',
+  templateUrl: './modals-showcase-section.component.html',
 })
-export class KitShowcaseModalsSection {
+export class ModalsShowcaseSectionComponent {
   private readonly domService = inject(DomService);
   private readonly utility = inject(KrUtility);
 
