@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { KIT_SHOWCASE_ROUTES } from '../../kit/showcase/kit-showcase.routes';
 import { RootGuard } from './root.guard';
 
 export const ROOT_ROUTES: Routes = [
+  ...KIT_SHOWCASE_ROUTES,
   {
     path: 'select-venuora',
     loadChildren: () =>

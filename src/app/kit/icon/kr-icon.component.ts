@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES, registerKrIcons } from './kr-icon-set';
+
+export type KrIconDisplay = 'light' | 'regular' | 'solid';
+
+const DISPLAYS: readonly string[] = ['light', 'regular', 'solid'];
+
+/**
+ * The ionicons glyph for a kit icon name. Names from records may carry a style prefix ("fal fa-gift") or already be
+ * an ionicons name; anything unknown gets the neutral fallback glyph.
+ */
+export function resolveKrIconName(name: string | null | undefined): string {
+  const bare = (name ?? '')
+    .trim()
+    .toLowerCase()
+    .replace(/^(fa[slrdb]?\s+)+/, '')
+    .replace(/^fa-/, '');
+  const mapped = KR_ICON_NAMES[bare];
+  if (mapped) {
+    return mapped;
+  }
+  const ionName = bare.replace(/-(outline|sharp)$/, '');
+  return ionName in KR_ICON_GLYPHS ? ionName : KR_ICON_FALLBACK;
+}
+
+/** One glyph of the icon set, coloured by `--color` and sized by the font size. */
+@Component({
+  selector: 'kr-icon',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.light]': "style === 'light'",
+    '[class.regular]': "style === 'regular'",
+    '[class.solid]': "style === 'solid'",
+  },
+  template: '<ion-icon aria-hidden="true" [name]="glyph"></ion-icon>',
+  styles: `
+    :host {
+      --color: black;
+      display: inline-block;
+      color: var(--color);
+      line-height: 1;
+    }
+
+    ion-icon {
+      display: block;
+      font-size: 1em;
+      color: inherit;
+    }
+
+    :host(.light) ion-icon {
+      --ionicon-stroke-width: 20px;
+    }
+  `,
+})
+export class KrIconComponent implements OnInit, OnChanges {
+  /** A glyph name such as "chevron-right" or "user-friends". */
+  @Input() name: string | null | undefined;
+  /** "light", "regular" or "solid"; other values keep the current style. */
+  @Input() display: string = 'regular';
+
+  /** The chosen style; follows `display`. */
+  style: KrIconDisplay = 'regular';
+
+  protected glyph = KR_ICON_FALLBACK;
+
+  constructor() {
+    registerKrIcons();
+  }
+
+  ngOnInit(): void {
+    this.chooseStyle();
+    this.refreshGlyph();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['display']) {
+      this.chooseStyle();
+    }
+    this.refreshGlyph();
+  }
+
+  private chooseStyle(): void {
+    if (DISPLAYS.includes(this.display)) {
+      this.style = this.display as KrIconDisplay;
+    }
+  }
+
+  private refreshGlyph(): void {
+    const base = resolveKrIconName(this.name);
+    this.glyph = this.style === 'solid' ? base : `${base}-outline`;
+  }
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { Image } from './image.model';
+import { KrProfilePictureComponent } from './kr-profile-picture.component';
+import { KR_EMPLOYEES, KR_IMAGES, KrPictureEmployee } from './profile-picture-sources';
+
+/** An instructor's or staff member's round picture, fetched by `employee_id`. */
+@Component({
+  selector: 'kr-employee-profile-picture',
+  imports: [KrProfilePictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<kr-profile-picture
+    [image]="getImage()"
+    [alt]="getEmployee()?.initials"
+    [loading]="loading"
+  ></kr-profile-picture>`,
+  styleUrl: './person-picture.scss',
+})
+export class KrEmployeeProfilePictureComponent implements OnChanges {
+  private readonly employees = inject(KR_EMPLOYEES);
+  private readonly images = inject(KR_IMAGES);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() employee_id: string | number | null | undefined;
+  /** Accepted; the drawn size comes from `--size`. */
+  @Input() targetSize = 40;
+
+  /** True until the record has been fetched. */
+  loading = true;
+
+  ngOnChanges(): void {
+    if (this.employee_id == null) {
+      return;
+    }
+    this.employees.getDefer(this.employee_id).then(() => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  getEmployee(): KrPictureEmployee | undefined {
+    return this.employee_id == null ? undefined : this.employees.get(this.employee_id);
+  }
+
+  getImage(): Image | undefined {
+    const imageId = this.getEmployee()?.profile_picture_image_id;
+    return imageId == null ? undefined : this.images.get(imageId);
+  }
+}

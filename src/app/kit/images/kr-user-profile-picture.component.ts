@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { KrCoreConfigService } from '../../core/kr-core-config.service';
+import { Image } from './image.model';
+import { KrProfilePictureComponent } from './kr-profile-picture.component';
+import { KR_APP_USERS, KR_COMPANY_USERS, KrPictureUser, KrRecordSource } from './profile-picture-sources';
+
+/** A member's round picture, fetched by `user_id` from the app's or the company's users. */
+@Component({
+  selector: 'kr-user-profile-picture',
+  imports: [KrProfilePictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<kr-profile-picture
+    [image]="getImage()"
+    [alt]="getUser()?.initials"
+    [loading]="loading"
+  ></kr-profile-picture>`,
+  styleUrl: './person-picture.scss',
+})
+export class KrUserProfilePictureComponent implements OnChanges {
+  private readonly krCoreConfig = inject(KrCoreConfigService);
+  private readonly companyUsersService = inject(KR_COMPANY_USERS);
+  private readonly appUsersService = inject(KR_APP_USERS);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() user_id: string | number | null | undefined;
+  /** Accepted; the drawn size comes from `--size`. */
+  @Input() targetSize = 40;
+  @Input() forceAppUser = false;
+  @Input() forceCompanyUser = false;
+
+  /** True until the record has been fetched. */
+  loading = true;
+  service: KrRecordSource<KrPictureUser> = this.initialService();
+
+  private started = false;
+  private requested = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.started) {
+      this.started = true;
+      this.service = this.initialService();
+      this.fetch();
+      return;
+    }
+    if (changes['forceCompanyUser']?.currentValue) {
+      this.service = this.companyUsersService;
+    } else if (changes['forceAppUser']?.currentValue) {
+      this.service = this.appUsersService;
+    }
+    // A wrapper whose id arrives after it was created has fetched nothing yet.
+    if (!this.loading || !this.requested) {
+      this.fetch();
+    }
+  }
+
+  getUser(): KrPictureUser | undefined {
+    return this.user_id == null ? undefined : this.service.get(this.user_id);
+  }
+
+  getImage(): Image | undefined {
+    return this.loading ? undefined : this.getUser()?.images?.profile_picture?.[0];
+  }
+
+  private initialService(): KrRecordSource<KrPictureUser> {
+    if (this.forceCompanyUser) {
+      return this.companyUsersService;
+    }
+    if (this.forceAppUser || this.krCoreConfig.getUserContext() === 'app') {
+      return this.appUsersService;
+    }
+    return this.companyUsersService;
+  }
+
+  private fetch(): void {
+    if (this.user_id == null) {
+      return;
+    }
+    this.requested = true;
+    this.service.getDefer(this.user_id).then(() => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** The kit showcase, in development and end-to-end builds only (production builds replace this table). */
+export const KIT_SHOWCASE_ROUTES: Routes = [
+  {
+    path: 'kit-showcase',
+    loadComponent: () => import('./kit-showcase.page').then((m) => m.KitShowcasePage),
+  },
+];

@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { KrFloatingElement } from '../floating/kr-floating-element';
+import { Tooltip, TooltipsService } from './tooltips.service';
+
+/** Gap between the host's bottom edge and the tooltip box. */
+export const TOOLTIP_OFFSET_PX = 3;
+/** Delay between a help entry's arrival and the positioning, so the box has taken its new size. */
+export const TOOLTIP_ENTRY_LAYOUT_DELAY_MS = 100;
+
+/** The input record a tooltip is opened with. */
+export interface KrTooltipData {
+  host: HTMLElement;
+  text?: string | null;
+  identifier?: string | null;
+  close: () => void;
+}
+
+/** A floating label under its host: a given HTML text or a help entry of the platform. */
+@Component({
+  selector: 'kr-tooltip',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div #box class="kr-tooltip-box" role="tooltip" [style]="getPositionStyle()">
+      @if (data.identifier) {
+        @if (tooltip_id) {
+          <div [innerHTML]="getTooltip(tooltip_id)?.content ?? ''"></div>
+        }
+      } @else {
+        <div [innerHTML]="data.text ?? ''"></div>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .kr-tooltip-box {
+      position: absolute;
+      z-index: 2000;
+      box-sizing: border-box;
+      max-width: 250px;
+      min-height: 30px;
+      padding: 6px 10px;
+      border-radius: 6px;
+      background: rgba(0, 0, 0, 0.8);
+      color: white;
+      font-size: 15px;
+      line-height: 1.25;
+      pointer-events: none;
+    }
+  `,
+})
+export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnDestroy {
+  protected readonly tooltips = inject(TooltipsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild('box', { static: true }) box!: ElementRef<HTMLElement>;
+
+  declare data: KrTooltipData;
+  /** Id of the help entry found for `identifier`. */
+  tooltip_id: string | undefined;
+  /** Lets the floating layer close this tooltip through its opener. */
+  readonly close = () => this.data.close();
+
+  private positionTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    if (!this.data.identifier) {
+      this.positionLater(0);
+      return;
+    }
+    this.tooltips
+      .getAll({ identifier: this.data.identifier }, { readFromCache: true, writeToCache: true })
+      .then((answer) => {
+        this.tooltip_id = answer.items[0];
+        this.changeDetector.markForCheck();
+        this.positionLater(TOOLTIP_ENTRY_LAYOUT_DELAY_MS);
+      })
+      .catch((error: unknown) => {
+        console.error('Tooltip entry could not be loaded: ', error);
+        this.positionLater(TOOLTIP_ENTRY_LAYOUT_DELAY_MS);
+      });
+  }
+
+  getTooltip(id: string): Tooltip | undefined {
+    return this.tooltips.get(id);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.positionTimer);
+  }
+
+  private positionLater(delay: number): void {
+    this.positionTimer = setTimeout(() => {
+      this.positionInReferenceTo(this.data.host, this.box.nativeElement, TOOLTIP_OFFSET_PX);
+      this.changeDetector.markForCheck();
+    }, delay);
+  }
+}

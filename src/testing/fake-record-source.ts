@@ -1,0 +1,20 @@
+import { KrRecordSource } from '../app/kit/images/profile-picture-sources';
+
+/** A record source over `records` whose fetches answer when the test says so. */
+export function fakeRecordSource<T>(records: Record<string, T>) {
+  const pending: (() => void)[] = [];
+  const fake = {
+    get: vi.fn((id: string | number) => records[String(id)]),
+    getDefer: vi.fn(
+      (id: string | number) =>
+        new Promise<T | null>((resolve) => pending.push(() => resolve(records[String(id)] ?? null))),
+    ),
+    answerAll: async () => {
+      pending.splice(0).forEach((answer) => answer());
+      await Promise.resolve();
+    },
+  };
+  return fake satisfies KrRecordSource<T>;
+}
+
+export type FakeRecordSource<T> = ReturnType<typeof fakeRecordSource<T>>;
