@@ -15,7 +15,7 @@ describe('root route table', () => {
     ['/verify-email/default', 'verify-email/default'],
     ['/verify-email/12', 'verify-email'],
     ['/verify-email', 'verify-email'],
-    ['/', 'tabs'],
+    ['/t/dashboard', 'dashboard'],
   ])('%s opens the %s page module', async (url, pageName) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../placeholder/placeholder-routes';
+import { buildTabRoutes } from './tab-routes';
+import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('tabs'))],
+  imports: [RouterModule.forChild(buildTabRoutes(TabsPage)), TabsPage],
 })
 export class TabsPageModule {}

@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { SANDBOX_URL } from './servers';
+
+/** Drives the stand-in's test controls (see sandbox/README.md). */
+export class SandboxControl {
+  async call<T = any>(method: string, route: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${SANDBOX_URL}/__sandbox/${route}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`Stand-in control ${method} ${route} failed: ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset/');
+  }
+
+  requests(filter: { method?: string; path?: string } = {}): Promise<any[]> {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    return this.call<{ requests: any[] }>('GET', `requests/?${query}`).then((answer) => answer.requests);
+  }
+
+  script(path: string, answers: unknown[], method?: string): Promise<unknown> {
+    return this.call('POST', 'script/', { path, answers, method });
+  }
+
+  tokenFor(userId: number, lifetimeSeconds?: number): Promise<{ token: string; expiration_datetime: string }> {
+    return this.call('POST', 'tokens/', { user_id: userId, lifetime_seconds: lifetimeSeconds });
+  }
+
+  emit(room: string, event: string, payload?: unknown): Promise<{ delivered: number }> {
+    return this.call('POST', 'emit/', { room, event, payload });
+  }
+
+  rooms(): Promise<Record<string, string[]>> {
+    return this.call<{ rooms: Record<string, string[]> }>('GET', 'rooms/').then((answer) => answer.rooms);
+  }
+}
+
+/** Console errors, uncaught page errors and CSP violations seen while a test ran. */
+async function watchProblems(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.exposeFunction('__krReportCspViolation', (text: string) => problems.push(`CSP: ${text}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __krReportCspViolation(text: string): void }).__krReportCspViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`);
+    });
+  });
+  return problems;
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+export const test = base.extend<{ sandbox: SandboxControl; problems: string[] }>({
+  // Every test starts from the seed, whether or not it asks for the control object.
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const sandbox = new SandboxControl();
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+  // Nothing may leave the machine: requests to other hosts fail (and show up as console errors).
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !LOOPBACK.test(url.href),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(context);
+  },
+  problems: async ({ page }, use) => {
+    await use(await watchProblems(page));
+  },
+});
+
+export { expect };

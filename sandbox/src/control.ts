@@ -1,0 +1,91 @@
+import type { SandboxState } from './api-context';
+import { addSurroundingSlashes } from './http-util';
+import type { Rooms } from './rooms';
+import type { ScriptedAnswer } from './scripted-answers';
+
+/** The path prefix only the stand-in has; tests drive it through here. */
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export interface ControlRequest {
+  method: string;
+  /** The path after the prefix, without slashes: `reset`, `requests`. */
+  route: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+const answer = (body: unknown, status = 200): ControlAnswer => ({ status, body });
+const badRequest = (error: string): ControlAnswer => answer({ error }, 400);
+
+type ControlRoute = (request: ControlRequest, state: SandboxState, rooms: Rooms) => ControlAnswer;
+
+const ROUTES: Record<string, ControlRoute> = {
+  'GET health': () => answer({ ok: true }),
+
+  /** Seed data back, tokens, scripts and the log emptied. Connected sockets stay. */
+  'POST reset': (_request, state) => {
+    state.store.reset();
+    state.tokens.clear();
+    state.scripts.clear();
+    state.log.clear();
+    return answer({ ok: true });
+  },
+
+  'GET requests': ({ query }, state) =>
+    answer({
+      requests: state.log.list({
+        method: query['method'],
+        path: query['path'] && addSurroundingSlashes(query['path']),
+      }),
+    }),
+  'DELETE requests': (_request, state) => {
+    state.log.clear();
+    return answer({ ok: true });
+  },
+
+  /** Body: `path`, optional `method` (default any), `answers` (list of scripted answers). */
+  'POST script': ({ body }, state) => {
+    if (typeof body['path'] !== 'string' || !Array.isArray(body['answers'])) {
+      return badRequest('Expected "path" and a list "answers".');
+    }
+    const method = typeof body['method'] === 'string' ? body['method'] : '*';
+    state.scripts.add(method, addSurroundingSlashes(body['path']), body['answers'] as ScriptedAnswer[]);
+    return answer({ ok: true, pending: state.scripts.pending() });
+  },
+  'GET script': (_request, state) => answer({ pending: state.scripts.pending() }),
+  'DELETE script': (_request, state) => {
+    state.scripts.clear();
+    return answer({ ok: true });
+  },
+
+  /** Body: `user_id`, optional `lifetime_seconds` (negative: already expired). */
+  'POST tokens': ({ body }, state) => {
+    const userId = Number(body['user_id']);
+    if (!Number.isInteger(userId)) return badRequest('Expected "user_id".');
+    const lifetime = body['lifetime_seconds'] === undefined ? undefined : Number(body['lifetime_seconds']);
+    return answer(state.tokens.issue(userId, lifetime));
+  },
+  /** Body: optional `token`; without it every token expires. */
+  'POST tokens/expire': ({ body }, state) =>
+    answer({ expired: state.tokens.expire(typeof body['token'] === 'string' ? body['token'] : undefined) }),
+
+  /** Body: `room`, `event`, optional `payload`. */
+  'POST emit': ({ body }, _state, rooms) => {
+    if (typeof body['room'] !== 'string' || typeof body['event'] !== 'string') {
+      return badRequest('Expected "room" and "event".');
+    }
+    return answer({ delivered: rooms.emit(body['room'], body['event'], body['payload']) });
+  },
+  'GET rooms': (_request, _state, rooms) => answer({ rooms: rooms.members() }),
+  'POST sockets/disconnect': (_request, _state, rooms) => answer({ disconnected: rooms.disconnectAll() }),
+};
+
+export function handleControl(request: ControlRequest, state: SandboxState, rooms: Rooms): ControlAnswer {
+  const route = ROUTES[`${request.method} ${request.route}`];
+  return route ? route(request, state, rooms) : answer({ error: `No control ${request.method} ${request.route}` }, 404);
+}

@@ -1,0 +1,16 @@
+import type { Endpoint } from '../api-context';
+import { resourceEndpoints } from '../resources/resource-handler';
+import { RESOURCES } from '../resources/registry';
+import { AUTH_ENDPOINTS } from './auth-endpoints';
+import { ENUM_ENDPOINT } from './enum-endpoint';
+
+/** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
+const SPECIAL_ENDPOINTS: readonly Endpoint[] = [ENUM_ENDPOINT, ...AUTH_ENDPOINTS];
+
+export function allEndpoints(): Map<string, Endpoint> {
+  const byKey = new Map<string, Endpoint>();
+  for (const endpoint of [...RESOURCES.flatMap(resourceEndpoints), ...SPECIAL_ENDPOINTS]) {
+    byKey.set(`${endpoint.method} ${endpoint.path}`, endpoint);
+  }
+  return byKey;
+}

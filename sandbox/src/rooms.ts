@@ -1,0 +1,59 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+
+interface RoomMessage {
+  room?: unknown;
+}
+
+function roomOf(message: unknown): string | null {
+  const room = (message as RoomMessage | null)?.room;
+  return typeof room === 'string' && room !== '' ? room : null;
+}
+
+/** The real-time server: clients join and leave rooms; tests push events into them. */
+export class Rooms {
+  private readonly io: Server;
+
+  constructor(httpServer: HttpServer, allowedOrigins: readonly string[]) {
+    this.io = new Server(httpServer, { serveClient: false, cors: { origin: [...allowedOrigins] } });
+    this.io.on('connection', (socket) => {
+      socket.on('subscribe-to-room', (message: unknown) => {
+        const room = roomOf(message);
+        if (room) void socket.join(room);
+      });
+      socket.on('unsubscribe-from-room', (message: unknown) => {
+        const room = roomOf(message);
+        if (room) void socket.leave(room);
+      });
+    });
+  }
+
+  /** Joined rooms and their sockets; each socket's own private room is left out. */
+  members(): Record<string, string[]> {
+    const sockets = this.io.of('/').sockets;
+    const result: Record<string, string[]> = {};
+    for (const [room, ids] of this.io.of('/').adapter.rooms) {
+      if (!sockets.has(room)) result[room] = [...ids];
+    }
+    return result;
+  }
+
+  /** Returns how many sockets were in the room. */
+  emit(room: string, event: string, payload?: unknown): number {
+    const count = this.io.of('/').adapter.rooms.get(room)?.size ?? 0;
+    if (payload === undefined) this.io.to(room).emit(event);
+    else this.io.to(room).emit(event, payload);
+    return count;
+  }
+
+  /** Drops every connection from the server side; clients then reconnect on their own. */
+  disconnectAll(): number {
+    const count = this.io.of('/').sockets.size;
+    this.io.disconnectSockets(true);
+    return count;
+  }
+
+  close(): Promise<void> {
+    return this.io.close();
+  }
+}

@@ -1,0 +1,164 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Endpoint, SandboxState } from './api-context';
+import { handleControl, CONTROL_PREFIX } from './control';
+import { applyCors } from './cors';
+import { allEndpoints } from './endpoints';
+import { apiError, AuthCode, authFailure, fail, listData, ok, toEnvelope, type ApiResult } from './envelope';
+import { addSurroundingSlashes, headersOf, parseJsonObject, queryOf, readBody, sendJson, sleep } from './http-util';
+import { RequestLog } from './request-log';
+import { Rooms } from './rooms';
+import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { Store } from './store';
+import { TokenStore } from './tokens';
+
+export const DEFAULT_SEED_DIR = join(__dirname, '..', 'seed');
+
+/** Origins of the dev server (8100) and the end-to-end static server (8200). */
+export const DEFAULT_ORIGINS = [
+  'http://127.0.0.1:8100',
+  'http://localhost:8100',
+  'http://127.0.0.1:8200',
+  'http://localhost:8200',
+];
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  seedDir?: string;
+  allowedOrigins?: readonly string[];
+  tokenLifetimeSeconds?: number;
+  now?: () => number;
+}
+
+export interface Sandbox {
+  readonly url: string;
+  readonly port: number;
+  readonly state: SandboxState;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/** A scripted answer that replaces the handler's, or null to let the request through. */
+function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
+  if (answer.auth_code !== undefined && answer.auth_code !== AuthCode.Success) {
+    return authFailure(answer.auth_code, 'Scripted auth failure.');
+  }
+  if (answer.errors !== undefined) return fail(...answer.errors);
+  if (answer.data !== undefined) return ok(answer.data);
+  return null;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state: SandboxState = {
+    store: Store.fromDirectory(options.seedDir ?? DEFAULT_SEED_DIR),
+    tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
+    log: new RequestLog(),
+    scripts: new ScriptedAnswers(),
+  };
+  const endpoints = allEndpoints();
+  const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+
+  async function resolveApi(endpoint: Endpoint | undefined, context: Parameters<Endpoint['handle']>[0]) {
+    if (!endpoint) return ok(listData([], 0));
+    return endpoint.handle(context);
+  }
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    const method = request.method ?? 'GET';
+    const path = addSurroundingSlashes(url.pathname);
+    const query = queryOf(url);
+    const headers = headersOf(request);
+    const bodyText = method === 'POST' || method === 'PUT' ? await readBody(request) : '';
+    const body = bodyText === '' ? null : parseJsonObject(bodyText);
+    const endpoint = endpoints.get(`${method} ${path}`);
+
+    const send = (result: ApiResult) => {
+      state.log.add({
+        method,
+        path,
+        query,
+        body: body ?? (bodyText === '' ? null : bodyText),
+        headers,
+        auth_code: result.auth_code ?? AuthCode.Success,
+        unhandled: !endpoint,
+      });
+      sendJson(response, 200, toEnvelope(result));
+    };
+    const logRaw = () =>
+      state.log.add({ method, path, query, body, headers, auth_code: AuthCode.Success, unhandled: !endpoint });
+
+    const scripted = state.scripts.take(method, path);
+    if (scripted?.delay_ms) await sleep(scripted.delay_ms);
+    if (scripted?.broken_body) {
+      logRaw();
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"auth_status":{"code":0},"response":{"succ');
+      return;
+    }
+    if (scripted?.http_status) {
+      logRaw();
+      response.writeHead(scripted.http_status);
+      response.end();
+      return;
+    }
+    const override = scripted ? scriptedResult(scripted) : null;
+    if (override) return send(override);
+
+    if (bodyText !== '' && body === null) return send(fail(apiError('The body is not a JSON object.', '', 400)));
+
+    let userId: number | null = null;
+    const token = headers['x-auth-token'];
+    if (token && !endpoint?.ownsAuthHeader) {
+      const check = state.tokens.check(token);
+      if (check.code === AuthCode.TokenExpired) return send(authFailure(check.code, 'The token has expired.'));
+      if (check.code !== AuthCode.Success) return send(authFailure(check.code, 'The token is not valid.'));
+      userId = check.user_id;
+    }
+    if (!endpoint) console.warn(`[sandbox] no handler for ${method} ${path}: answered an empty list`);
+
+    const params = method === 'GET' || method === 'DELETE' ? query : (body ?? {});
+    send(await resolveApi(endpoint, { method, path, params, headers, user_id: userId, state }));
+  }
+
+  async function handleRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    applyCors(request, response, origins);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const body = parseJsonObject(await readBody(request));
+      if (body === null) return sendJson(response, 400, { error: 'The body is not a JSON object.' });
+      const route = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
+      const result = handleControl({ method: request.method ?? 'GET', route, query: queryOf(url), body }, state, rooms);
+      return sendJson(response, result.status, result.body);
+    }
+    await handleApi(request, response, url);
+  }
+
+  const server = createServer((request, response) => {
+    handleRequest(request, response).catch((error: unknown) => {
+      console.error('[sandbox] request failed:', error);
+      if (!response.headersSent) sendJson(response, 500, toEnvelope(fail(apiError('Internal error.', '', 500))));
+      else response.end();
+    });
+  });
+  const rooms = new Rooms(server, origins);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 3100, HOST, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    close: () => rooms.close(),
+  };
+}

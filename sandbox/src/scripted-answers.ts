@@ -1,0 +1,51 @@
+import type { ApiError } from './envelope';
+
+/**
+ * One scripted answer. Fields combine: `delay_ms` holds the answer back, then the first of
+ * `broken_body`, `http_status`, `auth_code`, `errors`, `data` that is set decides what is sent;
+ * with only a delay the request is handled as usual.
+ */
+export interface ScriptedAnswer {
+  delay_ms?: number;
+  /** Sends a truncated JSON text, so the client cannot parse it. */
+  broken_body?: boolean;
+  /** Sends this HTTP status with an empty body. */
+  http_status?: number;
+  auth_code?: number;
+  errors?: ApiError[];
+  data?: unknown;
+}
+
+function key(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
+
+/** Queues of answers per method and path, each used once, in order. */
+export class ScriptedAnswers {
+  private readonly queues = new Map<string, ScriptedAnswer[]>();
+
+  /** `method` "*" matches any method. */
+  add(method: string, path: string, answers: ScriptedAnswer[]): void {
+    const queue = this.queues.get(key(method, path)) ?? [];
+    queue.push(...answers);
+    this.queues.set(key(method, path), queue);
+  }
+
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    for (const candidate of [key(method, path), key('*', path)]) {
+      const queue = this.queues.get(candidate);
+      if (queue?.length) {
+        return queue.shift();
+      }
+    }
+    return undefined;
+  }
+
+  pending(): Record<string, ScriptedAnswer[]> {
+    return Object.fromEntries([...this.queues].filter(([, queue]) => queue.length > 0));
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+}

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { api, control, useSandbox } from './sandbox-client';
+
+describe('scripted answers', () => {
+  const ctx = useSandbox();
+
+  const script = (body: unknown) => control(ctx.sandbox, 'POST', 'script', body);
+
+  test('an auth code is answered once, then the path behaves as usual', async () => {
+    await script({ path: 'enum', answers: [{ auth_code: 2 }] });
+    const first = await api(ctx.sandbox, 'GET', '/enum/');
+    const second = await api(ctx.sandbox, 'GET', '/enum/');
+    assert.equal(first.envelope.auth_status.code, 2);
+    assert.equal(second.envelope.auth_status.code, 0);
+    assert.equal(second.envelope.response.success, true);
+  });
+
+  test('answers are used in order and only for their method', async () => {
+    const errors = [{ msg: 'Session is full', obj: 'registrable', code: 4001 }];
+    await script({ method: 'POST', path: '/users/', answers: [{ errors }, { data: { item_id: 99 } }] });
+
+    const get = await api(ctx.sandbox, 'GET', '/users/', { id: '101' });
+    assert.equal(get.envelope.response.success, true);
+    const first = await api(ctx.sandbox, 'POST', '/users/', {});
+    assert.deepEqual(first.envelope, {
+      auth_status: { code: 0 },
+      response: { success: false, data: null, errors },
+    });
+    const second = await api(ctx.sandbox, 'POST', '/users/', {});
+    assert.deepEqual(second.envelope.response.data, { item_id: 99 });
+  });
+
+  test('a broken body cannot be parsed as JSON', async () => {
+    await script({ path: '/custom_apps/', answers: [{ broken_body: true }] });
+    const { status, text } = await api(ctx.sandbox, 'GET', '/custom_apps/', { company_id: '4' });
+    assert.equal(status, 200);
+    assert.throws(() => JSON.parse(text));
+  });
+
+  test('an HTTP status is sent with no body', async () => {
+    await script({ path: '/enum/', answers: [{ http_status: 503 }] });
+    const { status, text } = await api(ctx.sandbox, 'GET', '/enum/');
+    assert.equal(status, 503);
+    assert.equal(text, '');
+  });
+
+  test('a delay holds the usual answer back', async () => {
+    await script({ path: '/enum/', answers: [{ delay_ms: 150 }] });
+    let answered = false;
+    const pending = api(ctx.sandbox, 'GET', '/enum/').then((call) => {
+      answered = true;
+      return call;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(answered, false);
+    assert.equal((await pending).envelope.response.success, true);
+  });
+
+  test('scripted requests are logged with the code they got', async () => {
+    await script({ path: '/enum/', answers: [{ auth_code: 3 }] });
+    await api(ctx.sandbox, 'GET', '/enum/', { __kr_client: 'app' });
+    const { requests } = await control(ctx.sandbox, 'GET', 'requests?method=GET&path=enum');
+    assert.equal(requests.length, 1);
+    assert.equal(requests[0].auth_code, 3);
+    assert.deepEqual(requests[0].query, { __kr_client: 'app' });
+  });
+
+  test('reset drops pending answers', async () => {
+    await script({ path: '/enum/', answers: [{ auth_code: 2 }] });
+    await control(ctx.sandbox, 'POST', 'reset');
+    const { envelope } = await api(ctx.sandbox, 'GET', '/enum/');
+    assert.equal(envelope.auth_status.code, 0);
+  });
+});
