@@ -1,0 +1,6 @@
+import type { Measure } from '../bench-context';
+import { bundleSize } from './bundle-size';
+import { startUp } from './start-up';
+
+/** Every figure the bench reports, in order. */
+export const MEASURES: readonly Measure[] = [bundleSize, startUp];

@@ -1,0 +1,66 @@
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { startSandbox } from '../sandbox/src/sandbox-server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { APP_PORT, SANDBOX_PORT } from '../e2e/servers';
+import type { BenchContext, MeasureResult } from './bench-context';
+import { renderTable } from './format';
+import { MEASURES } from './measures';
+
+const root = resolve(__dirname, '..');
+const resultsDir = join(root, 'bench', 'results');
+const runs = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 7));
+
+/** Builds into bench/results so the bench never replaces what `www/` holds. */
+function build(configuration: string): string {
+  const out = join(resultsDir, 'build', configuration);
+  console.log(`Building (${configuration}) into ${relative(root, out)} ...`);
+  const { status } = spawnSync(
+    join(root, 'node_modules', '.bin', 'ng'),
+    ['build', '--configuration', configuration, '--output-path', out],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+  );
+  if (status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+  const browserDir = join(out, 'browser');
+  return existsSync(browserDir) ? browserDir : out;
+}
+
+async function main(): Promise<void> {
+  const productionDir = build('production');
+  const e2eDir = build('e2e');
+
+  const { startStaticServer } = await import('../scripts/serve-static.mjs');
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const app = await startStaticServer({ dir: e2eDir, port: APP_PORT });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+  const results: Record<string, unknown> = {};
+  try {
+    const context: BenchContext = { productionDir, e2eDir, appUrl: app.url, browser, runs };
+    for (const measure of MEASURES) {
+      const result: MeasureResult = await measure.run(context);
+      console.log(`\n${result.title}\n`);
+      for (const table of result.tables) console.log(`${renderTable(table)}\n`);
+      results[measure.name] = result.figures;
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await sandbox.close();
+  }
+
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(resultsDir, `bench-${stamp}.json`);
+  const report = { date: new Date().toISOString(), node: process.version, chromium: browser.version(), ...results };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`Figures written to ${relative(root, file)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startStaticServer(options?: { dir?: string; port?: number }): Promise<StaticServer>;

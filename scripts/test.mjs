@@ -1,0 +1,42 @@
+// `npm test`: every check in order; stops at the first failure with its exit code.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const node = process.execPath;
+const sandboxTests = readdirSync(join(root, 'sandbox', 'test'))
+  .filter((file) => file.endsWith('.test.ts'))
+  .map((file) => join('sandbox', 'test', file));
+
+const steps = [
+  ['lint: eslint', bin('eslint'), ['.']],
+  ['lint: prettier', bin('prettier'), ['--check', '.']],
+  ...['sandbox', 'e2e', 'bench'].map((dir) => [`types: ${dir}`, bin('tsc'), ['-p', `${dir}/tsconfig.json`]]),
+  ['unit tests', bin('ng'), ['test', '--watch=false']],
+  ['stand-in tests', node, ['--import', 'tsx', '--test', ...sandboxTests]],
+  ['production build', bin('ng'), ['build']],
+  ['end-to-end build', bin('ng'), ['build', '--configuration', 'e2e']],
+  ['end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts']],
+];
+
+const results = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const { status, signal, error } = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push(`${status === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+  if (status !== 0) {
+    console.error(
+      `\n${results.join('\n')}\n\nStopped: "${name}" failed (${error?.message ?? signal ?? `exit code ${status}`}).`,
+    );
+    process.exit(status || 1);
+  }
+}
+console.log(`\n${results.join('\n')}\n\nAll checks passed.`);
