@@ -1,4 +1,4 @@
-import { belongsTo, hasMany } from './relations';
+import { belongsTo, hasMany, sideLoad } from './relations';
 import type { ResourceDefinition } from './resource-handler';
 
 /**
@@ -24,4 +24,16 @@ export const RESOURCES: readonly ResourceDefinition[] = [
   },
   { endpoint: 'users/email', table: 'user_emails' },
   { endpoint: 'images', table: 'images', readOnly: true },
+  { endpoint: 'class_sessions', table: 'class_sessions', readOnly: true },
+  { endpoint: 'series/sessions', table: 'series_sessions', readOnly: true },
+  { endpoint: 'live_stream', table: 'live_streams', readOnly: true },
+  { endpoint: 'cancellation_policies', table: 'cancellation_policies', readOnly: true },
+  {
+    endpoint: 'employees',
+    table: 'employees',
+    readOnly: true,
+    cache: [sideLoad('images', 'images', 'profile_picture_image_id')],
+  },
+  { endpoint: 'registrables/registration', table: 'registrations' },
+  { endpoint: 'registrables/waitlist/registration', table: 'waitlist_registrations' },
 ];

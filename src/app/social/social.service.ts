@@ -13,8 +13,7 @@ export interface SocialConfig {
   interactGuard: ((venuora_id: RecordId) => Promise<boolean>) | null;
   gotoCommentsPage: ((object_type: RecordId, object_id: RecordId, venuora_id: RecordId) => void) | null;
   gotoCommentRepliesPage:
-    | ((object_type: RecordId, object_id: RecordId, venuora_id: RecordId, parent_comment_id: RecordId) => void)
-    | null;
+    ((object_type: RecordId, object_id: RecordId, venuora_id: RecordId, parent_comment_id: RecordId) => void) | null;
   showObjectLikes: ((object_type: RecordId, object_id: RecordId) => void) | null;
   gotoProfilePage: ((identity_type: IdentityType, identity_id: RecordId) => void) | null;
   showCommentOptions: ((comment_id: RecordId, dropdown?: unknown) => void) | null;

@@ -23,7 +23,10 @@ export class CompanyUserAccessManager {
   private readonly modalCtrl = inject(ModalController);
 
   /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
-  async canCompanyHaveAccess(venuora_id: number | string, loaderToDismiss?: DismissibleOverlay | null): Promise<boolean> {
+  async canCompanyHaveAccess(
+    venuora_id: number | string,
+    loaderToDismiss?: DismissibleOverlay | null,
+  ): Promise<boolean> {
     const user_id = this.iam.user_id;
     if (user_id === null) {
       await loaderToDismiss?.dismiss();
@@ -38,7 +41,10 @@ export class CompanyUserAccessManager {
       await loaderToDismiss?.dismiss();
       return true;
     }
-    const modal = await this.modalCtrl.create({ component: CompanyUserAccessModal, componentProps: { user_id, venuora_id } });
+    const modal = await this.modalCtrl.create({
+      component: CompanyUserAccessModal,
+      componentProps: { user_id, venuora_id },
+    });
     await loaderToDismiss?.dismiss();
     await modal.present();
     const { data } = await modal.onDidDismiss();

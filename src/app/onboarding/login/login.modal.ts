@@ -8,5 +8,4 @@ import { PlaceholderModalComponent } from '../../core/shell/placeholder/placehol
   imports: [PlaceholderModalComponent],
   template: `<app-placeholder-modal name="login-modal"></app-placeholder-modal>`,
 })
-export class LoginModal {
-}
+export class LoginModal {}
