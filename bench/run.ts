@@ -61,6 +61,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  const code = (error as { code?: string; port?: number }).code;
+  if (code === 'EADDRINUSE') {
+    const port = (error as { port?: number }).port;
+    console.error(`Port ${port} is in use: stop \`npm start\` or end-to-end runs, then run the bench again.`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

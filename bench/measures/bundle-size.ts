@@ -36,8 +36,7 @@ export const bundleSize: Measure = {
           columns: ['file', 'raw bytes', 'gzip bytes'],
           rows: [
             ...initial.map((file) => [file.file, file.raw, file.gzip]),
-            ['total', total.raw, total.gzip],
-            [`(${kilobytes(total.raw)} raw, ${kilobytes(total.gzip)} gzip)`, '', ''],
+            [`total (${kilobytes(total.raw)} raw, ${kilobytes(total.gzip)} gzip)`, total.raw, total.gzip],
           ],
         },
         { columns: ['lazy chunks'], rows: [[lazyChunks.length]] },

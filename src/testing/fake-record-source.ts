@@ -1,6 +1,4 @@
-import { KrRecordSource } from '../app/kit/images/profile-picture-sources';
-
-/** A record source over `records` whose fetches answer when the test says so. */
+/** The `get` and `getDefer` of a model service over `records`, whose fetches answer when the test says so. */
 export function fakeRecordSource<T>(records: Record<string, T>) {
   const pending: (() => void)[] = [];
   const fake = {
@@ -14,7 +12,7 @@ export function fakeRecordSource<T>(records: Record<string, T>) {
       await Promise.resolve();
     },
   };
-  return fake satisfies KrRecordSource<T>;
+  return fake;
 }
 
 export type FakeRecordSource<T> = ReturnType<typeof fakeRecordSource<T>>;

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Params } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { ApiCallService } from '../data/api-call.service';
@@ -8,7 +8,7 @@ import { AppInfoService } from '../native/app-info.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
-import { DEFAULT_PRIMARY_COLOR, setupTheme } from '../utility/theme';
+import { DEFAULT_PRIMARY_COLOR } from '../utility/theme';
 import { AppSetupData, CustomApp, emptySetupData, toSetupData } from './custom-app';
 
 /** The website's configuration when the address names no company, or one without a custom app. */
@@ -27,7 +27,6 @@ export class AppSetupService {
   private readonly appInfo = inject(AppInfoService);
   private readonly companies = inject(CompaniesService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly document = inject(DOCUMENT);
 
   data: AppSetupData = emptySetupData();
   config_finished = false;
@@ -108,7 +107,7 @@ export class AppSetupService {
   private async applyCompanyTheme(companyId: number | null): Promise<void> {
     const company = companyId ? await this.companies.getDefer(companyId) : null;
     const color = company?.custom_app && company.primary_color ? company.primary_color : DEFAULT_PRIMARY_COLOR;
-    setupTheme(this.document, color);
+    this.util.setupTheme(color);
   }
 
   private async readStoredConfig(): Promise<AppSetupData | null> {

@@ -6,21 +6,29 @@ import { ROOT_ROUTES } from './root.routes';
 
 describe('root route table', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES), RootGuard] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(ROOT_ROUTES), { provide: RootGuard, useValue: { canActivate: () => true } }],
+    });
   });
 
   it.each([
-    ['/select-venuora', 'select-venuora'],
-    ['/verify-email/add', 'verify-email/add'],
-    ['/verify-email/default', 'verify-email/default'],
-    ['/verify-email/12', 'verify-email'],
-    ['/verify-email', 'verify-email'],
-    ['/t/dashboard', 'dashboard'],
-  ])('%s opens the %s page module', async (url, pageName) => {
+    ['/select-venuora', 'select-venuora', '/select-venuora'],
+    ['/verify-email/add', 'verify-email/add', '/verify-email/add'],
+    ['/verify-email/default', 'verify-email/default', '/verify-email/default'],
+    ['/verify-email/12', 'verify-email', '/verify-email/12'],
+    ['/verify-email', 'verify-email', '/verify-email'],
+  ])('%s opens the %s page module at %s', async (url, pageName, reached) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(url);
+    expect(TestBed.inject(Router).url).toBe(reached);
     expect(harness.routeNativeElement?.querySelector('[data-page]')?.getAttribute('data-page')).toBe(pageName);
+  });
+
+  it('loads the tabs shell for the empty path below the guard', async () => {
+    const guarded = ROOT_ROUTES.find((route) => route.path === '' && route.canActivate)!;
+    const shell = guarded.children!.find((route) => route.path === '')!;
+    const loaded = await shell.loadChildren!();
+    expect(loaded).toBe((await import('./tabs/tabs.module')).TabsPageModule);
   });
 
   it('hands the e-mail id to the verify-e-mail page', async () => {

@@ -1,9 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { AppInjector } from '../../core/app-injector';
+import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { KrFloatingElement } from './kr-floating-element';
 
-class TestFloating extends KrFloatingElement {
-  mobile = false;
-  protected override readonly utility = { isMobile: () => this.mobile };
-}
+class TestFloating extends KrFloatingElement {}
 
 /** An element whose geometry is fixed, as the browser would report it. */
 function box(rect: { left: number; top: number; width: number; height: number }): HTMLElement {
@@ -25,12 +26,16 @@ describe('KrFloatingElement position style', () => {
   let floating: TestFloating;
 
   beforeEach(() => {
+    holdTestInjector();
     floating = new TestFloating();
     vi.stubGlobal('innerWidth', 400);
     vi.stubGlobal('innerHeight', 800);
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    AppInjector.reset();
+  });
 
   it('keeps the box invisible and untouchable until it is positioned', () => {
     expect(floating.getPositionStyle()).toEqual({ top: '0px', opacity: 0, 'pointer-events': 'none', left: '0px' });
@@ -58,7 +63,8 @@ describe('KrFloatingElement position style', () => {
     [true, { bottom: '0px' }],
     [false, { top: '0px', opacity: 0, 'pointer-events': 'none', left: '0px' }],
   ])('docked on a mobile device (%s) gives %j', (mobile, expected) => {
-    floating.mobile = mobile;
+    vi.spyOn(TestBed.inject(KrUtility), 'isMobile').mockReturnValue(mobile);
+    floating = new TestFloating();
     expect(floating.getPositionStyle(true)).toEqual(expected);
   });
 });

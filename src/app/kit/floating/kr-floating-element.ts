@@ -1,6 +1,7 @@
 import { ComponentRef } from '@angular/core';
+import { AppInjector } from '../../core/app-injector';
+import { KrUtility } from '../../core/utility/kr-utility.service';
 import type { DomService } from './dom.service';
-import { isMobileAgent } from './is-mobile-agent';
 import { FloatingPosition, LabelLean, positionUnderHost } from './position/position-under-host';
 
 /** The inline style a floating box binds to. */
@@ -26,8 +27,8 @@ export abstract class KrFloatingElement {
   /** True once the box has been positioned. */
   ready = false;
 
-  /** Only the mobile-device test is needed of the core utility. */
-  protected readonly utility = { isMobile: () => isMobileAgent() };
+  /** Floating components are created from their class, not by a page; only `isMobile` is needed of it. */
+  protected readonly utility: Pick<KrUtility, 'isMobile'> = AppInjector.get(KrUtility);
 
   setData(data: any): void {
     this.data = data;

@@ -3,7 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeRecordSource, fakeRecordSource } from '../../../testing/fake-record-source';
 import { Image } from './image.model';
 import { KrEmployeeProfilePictureComponent } from './kr-employee-profile-picture.component';
-import { KR_EMPLOYEES, KR_IMAGES, KrPictureEmployee } from './profile-picture-sources';
+import { EmployeesService } from '../../core/data/staff/employees.service';
+import { ImagesService } from '../../core/data/venuoras/images.service';
+
+interface PictureEmployee {
+  initials: string;
+  profile_picture_image_id: number | null;
+}
 
 const PORTRAIT: Image = { id: 9, sources: [{ url: '/img/portrait.png', width: 100 }] };
 
@@ -16,18 +22,18 @@ class EmployeePictureHost {
 }
 
 describe('KrEmployeeProfilePictureComponent', () => {
-  let employees: FakeRecordSource<KrPictureEmployee>;
+  let employees: FakeRecordSource<PictureEmployee>;
   let fixture: ComponentFixture<EmployeePictureHost>;
 
   beforeEach(() => {
-    employees = fakeRecordSource<KrPictureEmployee>({
+    employees = fakeRecordSource<PictureEmployee>({
       '21': { initials: 'TS', profile_picture_image_id: 9 },
       '22': { initials: 'LB', profile_picture_image_id: null },
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: KR_EMPLOYEES, useValue: employees },
-        { provide: KR_IMAGES, useValue: fakeRecordSource({ '9': PORTRAIT }) },
+        { provide: EmployeesService, useValue: employees },
+        { provide: ImagesService, useValue: fakeRecordSource({ '9': PORTRAIT }) },
       ],
     });
     fixture = TestBed.createComponent(EmployeePictureHost);

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
+import { ImagesService } from '../../core/data/venuoras/images.service';
 import { Image } from './image.model';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
-import { KR_EMPLOYEES, KR_IMAGES, KrPictureEmployee } from './profile-picture-sources';
 
 /** An instructor's or staff member's round picture, fetched by `employee_id`. */
 @Component({
@@ -16,8 +17,8 @@ import { KR_EMPLOYEES, KR_IMAGES, KrPictureEmployee } from './profile-picture-so
   styleUrl: './person-picture.scss',
 })
 export class KrEmployeeProfilePictureComponent implements OnChanges {
-  private readonly employees = inject(KR_EMPLOYEES);
-  private readonly images = inject(KR_IMAGES);
+  private readonly employees = inject(EmployeesService);
+  private readonly images = inject(ImagesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() employee_id: string | number | null | undefined;
@@ -37,7 +38,7 @@ export class KrEmployeeProfilePictureComponent implements OnChanges {
     });
   }
 
-  getEmployee(): KrPictureEmployee | undefined {
+  getEmployee(): Employee | undefined {
     return this.employee_id == null ? undefined : this.employees.get(this.employee_id);
   }
 

@@ -4,7 +4,13 @@ import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { FakeRecordSource, fakeRecordSource } from '../../../testing/fake-record-source';
 import { Image } from './image.model';
 import { KrUserProfilePictureComponent } from './kr-user-profile-picture.component';
-import { KR_APP_USERS, KR_COMPANY_USERS, KrPictureUser } from './profile-picture-sources';
+import { CompanyUsersService } from '../../core/data/people/company-users.service';
+import { UsersService } from '../../core/data/people/users.service';
+
+interface PictureUser {
+  initials: string;
+  images?: { profile_picture?: Image[] };
+}
 
 const PORTRAIT: Image = { id: 9, sources: [{ url: '/img/portrait.png', width: 100 }] };
 
@@ -25,20 +31,20 @@ class UserPictureHost {
 }
 
 describe('KrUserProfilePictureComponent', () => {
-  let appUsers: FakeRecordSource<KrPictureUser>;
-  let companyUsers: FakeRecordSource<KrPictureUser>;
+  let appUsers: FakeRecordSource<PictureUser>;
+  let companyUsers: FakeRecordSource<PictureUser>;
   let fixture: ComponentFixture<UserPictureHost>;
 
   const initials = (): string | undefined => fixture.nativeElement.querySelector('svg text')?.textContent;
   const picture = (): HTMLImageElement | null => fixture.nativeElement.querySelector('img');
 
   function setUp(changes: Partial<UserPictureHost> = {}, context: 'app' | 'company' = 'app') {
-    appUsers = fakeRecordSource({ '7': { initials: 'AM', images: { profile_picture: [PORTRAIT] } } });
-    companyUsers = fakeRecordSource({ '7': { initials: 'CU' } });
+    appUsers = fakeRecordSource<PictureUser>({ '7': { initials: 'AM', images: { profile_picture: [PORTRAIT] } } });
+    companyUsers = fakeRecordSource<PictureUser>({ '7': { initials: 'CU' } });
     TestBed.configureTestingModule({
       providers: [
-        { provide: KR_APP_USERS, useValue: appUsers },
-        { provide: KR_COMPANY_USERS, useValue: companyUsers },
+        { provide: UsersService, useValue: appUsers },
+        { provide: CompanyUsersService, useValue: companyUsers },
         { provide: KrCoreConfigService, useValue: { getUserContext: () => context } },
       ],
     });

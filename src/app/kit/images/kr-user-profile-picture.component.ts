@@ -7,10 +7,11 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { CompanyUsersService } from '../../core/data/people/company-users.service';
+import { UsersService } from '../../core/data/people/users.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { Image } from './image.model';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
-import { KR_APP_USERS, KR_COMPANY_USERS, KrPictureUser, KrRecordSource } from './profile-picture-sources';
 
 /** A member's round picture, fetched by `user_id` from the app's or the company's users. */
 @Component({
@@ -26,8 +27,8 @@ import { KR_APP_USERS, KR_COMPANY_USERS, KrPictureUser, KrRecordSource } from '.
 })
 export class KrUserProfilePictureComponent implements OnChanges {
   private readonly krCoreConfig = inject(KrCoreConfigService);
-  private readonly companyUsersService = inject(KR_COMPANY_USERS);
-  private readonly appUsersService = inject(KR_APP_USERS);
+  private readonly companyUsersService = inject(CompanyUsersService);
+  private readonly appUsersService = inject(UsersService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() user_id: string | number | null | undefined;
@@ -38,7 +39,7 @@ export class KrUserProfilePictureComponent implements OnChanges {
 
   /** True until the record has been fetched. */
   loading = true;
-  service: KrRecordSource<KrPictureUser> = this.initialService();
+  service: UsersService | CompanyUsersService = this.initialService();
 
   private started = false;
   private requested = false;
@@ -61,15 +62,15 @@ export class KrUserProfilePictureComponent implements OnChanges {
     }
   }
 
-  getUser(): KrPictureUser | undefined {
+  getUser(): { initials?: string; images?: { profile_picture?: unknown[] } } | undefined {
     return this.user_id == null ? undefined : this.service.get(this.user_id);
   }
 
   getImage(): Image | undefined {
-    return this.loading ? undefined : this.getUser()?.images?.profile_picture?.[0];
+    return this.loading ? undefined : (this.getUser()?.images?.profile_picture?.[0] as Image | undefined);
   }
 
-  private initialService(): KrRecordSource<KrPictureUser> {
+  private initialService(): UsersService | CompanyUsersService {
     if (this.forceCompanyUser) {
       return this.companyUsersService;
     }

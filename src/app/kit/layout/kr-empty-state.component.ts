@@ -11,7 +11,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       margin: 27px;
       text-align: center;
       font-size: 14px;
-      color: #c3c3c3;
+      /* Darker than the lightest grey so the sentence keeps a 4.5:1 contrast on white. */
+      color: #767676;
       background: white;
     }
   `,

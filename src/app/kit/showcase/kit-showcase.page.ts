@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { KR_APP_USERS, KR_COMPANY_USERS, KR_EMPLOYEES, KR_IMAGES } from '../images/profile-picture-sources';
+import { CompanyUsersService } from '../../core/data/people/company-users.service';
+import { UsersService } from '../../core/data/people/users.service';
+import { EmployeesService } from '../../core/data/staff/employees.service';
+import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
 import {
   SHOWCASE_BANNER,
@@ -17,10 +20,11 @@ import {
   selector: 'kit-showcase-page',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule],
   providers: [
-    { provide: KR_APP_USERS, useValue: fixtureSource(SHOWCASE_USERS) },
-    { provide: KR_COMPANY_USERS, useValue: fixtureSource(SHOWCASE_USERS) },
-    { provide: KR_EMPLOYEES, useValue: fixtureSource(SHOWCASE_EMPLOYEES) },
-    { provide: KR_IMAGES, useValue: fixtureSource(SHOWCASE_IMAGES) },
+    // Fixture records in place of the platform's, so the showcase runs without a server.
+    { provide: UsersService, useValue: fixtureSource(SHOWCASE_USERS) },
+    { provide: CompanyUsersService, useValue: fixtureSource(SHOWCASE_USERS) },
+    { provide: EmployeesService, useValue: fixtureSource(SHOWCASE_EMPLOYEES) },
+    { provide: ImagesService, useValue: fixtureSource(SHOWCASE_IMAGES) },
   ],
   templateUrl: './kit-showcase.page.html',
   styleUrl: './kit-showcase.page.scss',
@@ -44,6 +48,8 @@ export class KitShowcasePage {
     'file-plus',
     'no-such-glyph',
   ];
+
+  protected readonly rows = ['Row one', 'Row two', 'Row three'];
 
   protected taps = 0;
   protected itemTaps = 0;

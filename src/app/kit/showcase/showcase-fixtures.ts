@@ -1,5 +1,4 @@
 import { Image } from '../images/image.model';
-import { KrPictureEmployee, KrPictureUser, KrRecordSource } from '../images/profile-picture-sources';
 
 /** A picture drawn in `color`, as an inline SVG address so the showcase needs no server. */
 function swatch(color: string, width: number): string {
@@ -19,20 +18,20 @@ export const SHOWCASE_PORTRAIT = fixtureImage(2, '#6a4fbf', [100, 300]);
 /** Undecodable picture data: fails to load without a request. */
 export const SHOWCASE_BROKEN: Image = { id: 3, sources: [{ url: 'data:image/png;base64,AAAA', width: 200 }] };
 
-/** A read-only record source over a fixed table, answering at once. */
-export function fixtureSource<T>(records: Record<string, T>): KrRecordSource<T> {
+/** The reads of a model service over a fixed table, answering at once. */
+export function fixtureSource<T>(records: Record<string, T>) {
   return {
-    get: (id) => records[String(id)],
-    getDefer: (id) => Promise.resolve(records[String(id)] ?? null),
+    get: (id: string | number) => records[String(id)],
+    getDefer: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
   };
 }
 
-export const SHOWCASE_USERS: Record<string, KrPictureUser> = {
+export const SHOWCASE_USERS: Record<string, { initials: string; images: { profile_picture?: Image[] } }> = {
   '7': { initials: 'AM', images: { profile_picture: [SHOWCASE_PORTRAIT] } },
   '8': { initials: 'RK', images: {} },
 };
 
-export const SHOWCASE_EMPLOYEES: Record<string, KrPictureEmployee> = {
+export const SHOWCASE_EMPLOYEES: Record<string, { initials: string; profile_picture_image_id: number | null }> = {
   '21': { initials: 'TS', profile_picture_image_id: 2 },
   '22': { initials: 'LB', profile_picture_image_id: null },
 };

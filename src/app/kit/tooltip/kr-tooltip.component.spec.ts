@@ -1,10 +1,13 @@
+import { AppInjector } from '../../core/app-injector';
+import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { TestBed } from '@angular/core/testing';
 import { DomService } from '../floating/dom.service';
 import { KrTooltipComponent, KrTooltipData } from './kr-tooltip.component';
-import { Tooltip, TooltipsService } from './tooltips.service';
+import { Tooltip, TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 describe('KrTooltipComponent', () => {
   let domService: DomService;
+
   let entries: Record<string, Tooltip>;
   let tooltips: { getAll: ReturnType<typeof vi.fn>; get: (id: string) => Tooltip | undefined };
   let host: HTMLElement;
@@ -20,12 +23,14 @@ describe('KrTooltipComponent', () => {
       get: (id: string) => entries[id],
     };
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: tooltips }] });
+    holdTestInjector();
     domService = TestBed.inject(DomService);
     host = document.createElement('button');
     document.body.appendChild(host);
   });
 
   afterEach(() => {
+    AppInjector.reset();
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { KrFloatingElement } from '../floating/kr-floating-element';
-import { Tooltip, TooltipsService } from './tooltips.service';
+import { Tooltip, TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 /** Gap between the host's bottom edge and the tooltip box. */
 export const TOOLTIP_OFFSET_PX = 3;
@@ -82,7 +82,7 @@ export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnD
     this.tooltips
       .getAll({ identifier: this.data.identifier }, { readFromCache: true, writeToCache: true })
       .then((answer) => {
-        this.tooltip_id = answer.items[0];
+        this.tooltip_id = answer.items[0] as string | undefined;
         this.changeDetector.markForCheck();
         this.positionLater(TOOLTIP_ENTRY_LAYOUT_DELAY_MS);
       })

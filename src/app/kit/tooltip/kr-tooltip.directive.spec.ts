@@ -1,9 +1,11 @@
+import { AppInjector } from '../../core/app-injector';
+import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { DomService } from '../floating/dom.service';
 import { KrTooltipDirective } from './kr-tooltip.directive';
-import { TooltipsService } from './tooltips.service';
+import { TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 @Component({
   imports: [KrTooltipDirective],
@@ -49,10 +51,12 @@ describe('KrTooltipDirective', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
+    holdTestInjector();
     domService = TestBed.inject(DomService);
   });
 
   afterEach(() => {
+    AppInjector.reset();
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }
@@ -156,8 +160,10 @@ class HoverLabelHost {
 describe('kr-button hover label', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
+    holdTestInjector();
   });
 
+  afterEach(() => AppInjector.reset());
   afterEach(() => document.body.querySelectorAll('kr-tooltip').forEach((tooltip) => tooltip.remove()));
 
   it.each([
