@@ -12,11 +12,6 @@ import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
-import { CompanyUsersService } from './core/data/people/company-users.service';
-import { UsersService } from './core/data/people/users.service';
-import { EmployeesService } from './core/data/staff/employees.service';
-import { ImagesService } from './core/data/venuoras/images.service';
-import { KR_APP_USERS, KR_COMPANY_USERS, KR_EMPLOYEES, KR_IMAGES } from './kit/images/profile-picture-sources';
 
 @NgModule({
   imports: [
@@ -40,11 +35,6 @@ import { KR_APP_USERS, KR_COMPANY_USERS, KR_EMPLOYEES, KR_IMAGES } from './kit/i
     provideAppInitializer(KrMobileInitializer),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     RootGuard,
-    // The kit's pictures read the app's model services.
-    { provide: KR_APP_USERS, useExisting: UsersService },
-    { provide: KR_COMPANY_USERS, useExisting: CompanyUsersService },
-    { provide: KR_EMPLOYEES, useExisting: EmployeesService },
-    { provide: KR_IMAGES, useExisting: ImagesService },
   ],
   bootstrap: [AppRootComponent],
 })
