@@ -3,7 +3,7 @@ import { Registrable, RegistrablesService } from '../../core/data/schedule/regis
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrEmployeeProfilePictureComponent } from '../images/kr-employee-profile-picture.component';
 import { InputBoolean } from '../input-boolean';
-import { KrPercentageCircleComponent } from '../pending/kit-stand-ins';
+import { KrPercentageCircleComponent } from '../header/kr-percentage-circle.component';
 import { attendanceColor, clampPercentage } from './attendance-band';
 
 export type AttendanceCircleMode = 'attendance' | 'time' | 'max-attendance';

@@ -45,12 +45,10 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import {
-  KrIonAddToCalendarComponent,
-  KrIonBackButtonComponent,
-  KrIonInteractiveTextComponent,
-  KrIonShareButtonComponent,
-} from '../../kit/pending/kit-stand-ins';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
+import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
 import { KrAttendanceCircleComponent } from '../../kit/registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
 import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
