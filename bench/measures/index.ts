@@ -1,6 +1,7 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
+import { liveSchedule } from './live-schedule';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
-export const MEASURES: readonly Measure[] = [bundleSize, startUp];
+export const MEASURES: readonly Measure[] = [bundleSize, startUp, liveSchedule];

@@ -1,4 +1,5 @@
 import type { SandboxState } from './api-context';
+import { bulkDay } from './demo/demo-schedule';
 import { addSurroundingSlashes } from './http-util';
 import type { Rooms } from './rooms';
 import type { ScriptedAnswer } from './scripted-answers';
@@ -58,6 +59,18 @@ const ROUTES: Record<string, ControlRoute> = {
     return answer({ ok: true, pending: state.scripts.pending() });
   },
   'GET script': (_request, state) => answer({ pending: state.scripts.pending() }),
+
+  /** Body: `venuora_id`, `count`, optional `day_offset` (default 1): that many classes on one day, for benches. */
+  'POST schedule/bulk-day': ({ body }, state) => {
+    const venuora = state.store.find('venuoras', Number(body['venuora_id']));
+    const count = Number(body['count']);
+    if (!venuora || !Number.isInteger(count) || count < 1) return badRequest('Expected a venuora_id and a count.');
+    const rows = state.store.table('registrables');
+    const firstId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    const zone = String(venuora['time_zone'] ?? 'UTC');
+    rows.push(...bulkDay(venuora.id, zone, Number(body['day_offset'] ?? 1), count, firstId, Date.now()));
+    return answer({ ok: true, first_id: firstId, count });
+  },
   'DELETE script': (_request, state) => {
     state.scripts.clear();
     return answer({ ok: true });

@@ -11,6 +11,7 @@ import { parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { demoSchedule } from './demo/demo-schedule';
 import { Store } from './store';
 import { TokenStore } from './tokens';
 
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   allowedOrigins?: readonly string[];
   tokenLifetimeSeconds?: number;
   now?: () => number;
+  /** Adds the demo schedule of the coming weeks (default on). */
+  demoSchedule?: boolean;
 }
 
 export interface Sandbox {
@@ -54,7 +57,11 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state: SandboxState = {
-    store: Store.fromDirectory(options.seedDir ?? DEFAULT_SEED_DIR, options.now),
+    store: Store.fromDirectory(
+      options.seedDir ?? DEFAULT_SEED_DIR,
+      options.now,
+      options.demoSchedule === false ? {} : { ...demoSchedule(options.now?.() ?? Date.now()) },
+    ),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),
     scripts: new ScriptedAnswers(),

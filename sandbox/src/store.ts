@@ -20,10 +20,19 @@ export class Store {
     this.reset();
   }
 
-  static fromDirectory(dir: string, now?: () => number): Store {
+  /** `extraRows` are appended to the tables of the same name (built rows, such as the demo schedule). */
+  static fromDirectory(
+    dir: string,
+    now?: () => number,
+    extraRows: Readonly<Record<string, readonly Row[]>> = {},
+  ): Store {
     const seed: Record<string, unknown> = {};
     for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
       seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    }
+    for (const [table, rows] of Object.entries(extraRows)) {
+      const existing = Array.isArray(seed[table]) ? (seed[table] as Row[]) : [];
+      seed[table] = [...existing, ...rows];
     }
     return new Store(seed, now);
   }

@@ -1,4 +1,4 @@
-import { Injector, NgModule, provideAppInitializer } from '@angular/core';
+import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -12,6 +12,9 @@ import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
+// The kit dialog registers itself with the floating layer for the utility's error report. Loaded here, not by
+// the utility, whose own imports lead back to the dialog's button (an import cycle).
+import './kit/floating/dialog/kr-dialog.component';
 
 @NgModule({
   imports: [
@@ -26,6 +29,8 @@ import { ROOT_ROUTES } from './core/shell/root.routes';
     AppRootComponent,
   ],
   providers: [
+    // Screens change plain fields in callbacks and timers; zone.js tells the framework when to redraw.
+    provideZoneChangeDetection(),
     provideHttpClient(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Md5 } from 'ts-md5';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
@@ -58,6 +58,7 @@ export class ApiCallService {
   private readonly storage = inject(DeviceStorageService);
   private readonly utility = inject(KrUtility);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
 
   /** Base URL of the API, without a trailing slash. */
   apiUrl: string | null = null;
@@ -134,7 +135,8 @@ export class ApiCallService {
         data: this.mergeData(data ?? {}, completed),
         options: completed,
         headers: {},
-        resolve,
+        // Device storage answers outside the framework's zone; callers continue inside it, so screens redraw.
+        resolve: (response) => this.zone.run(() => resolve(response)),
         refreshRounds: 0,
         resentForInvalidToken: false,
       };

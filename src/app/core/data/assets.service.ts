@@ -3,6 +3,17 @@ import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
 import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, ModelService } from './model-service';
 
+/** A list request whose answer held no list; `response` is the answer, with the server's errors. */
+export class ListRequestError extends Error {
+  constructor(
+    message: string,
+    readonly response: ApiResponse | null,
+  ) {
+    super(message);
+    this.name = 'ListRequestError';
+  }
+}
+
 /**
  * The fetch engine behind every model service: one fetch per record at a time, every caller
  * waiting for that record answered with the same stored object.
@@ -171,7 +182,10 @@ export class AssetsService {
     const response = await this.apiCall.get(service.getURI(options), params, options);
     const data = response?.data;
     if (!data || !Array.isArray(data.items)) {
-      throw new Error('Requested a list from ' + service + ' and the response was incorrectly formed.');
+      throw new ListRequestError(
+        'Requested a list from ' + service + ' and the response was incorrectly formed.',
+        response ?? null,
+      );
     }
     this.handOnCache(service, response);
     const stored = (data.items as T[]).map((record) => {

@@ -12,6 +12,7 @@ import { UserPhonesService } from '../data/people/user-phones.service';
 import { MyAttendanceService } from '../data/schedule/my-attendance.service';
 import { RegistrableRegistrationsService } from '../data/schedule/registrable-registrations.service';
 import { WaitlistRegistrationsService } from '../data/schedule/waitlist-registrations.service';
+import { AttendingFriendsService } from '../data/social/attending-friends.service';
 import { ClasspassesService } from '../data/store/classpasses.service';
 import { GiftCardsService } from '../data/store/gift-cards.service';
 import { MembershipsService } from '../data/store/memberships.service';
@@ -22,6 +23,7 @@ export const MEMBER_RECORD_STORES: readonly ProviderToken<ModelService>[] = [
   FriendStatusService,
   FriendRequestsService,
   MyAttendanceService,
+  AttendingFriendsService,
   RegistrableRegistrationsService,
   WaitlistRegistrationsService,
   MembershipsService,

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 // Date formats in this client are written with the tokens the platform uses ("YYYY-MM-DD HH:mm:ss");
 // the date library reads its own tokens, so formats are translated once here.
 
@@ -40,4 +42,39 @@ export function toLuxonFormat(format: string): string {
 
 function quote(text: string): string {
   return text ? `'${text.replace(/'/g, "''")}'` : '';
+}
+
+const WALL_CLOCK_SPECIALS = /(\[[^\]]*]|Do|A|a)/;
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
+export function ordinal(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
+  const suffix = ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
+  return `${day}${suffix}`;
+}
+
+/**
+ * Writes a wall-clock date-time (such as a venuora's `vn_` field) in `format` exactly as it stands, with no
+ * time-zone conversion, so it reads the same on every device. Besides the usual tokens, "Do" is the day with
+ * its ordinal suffix, "a" is "am"/"pm" and "A" is "AM"/"PM". An unreadable value gives an empty text.
+ */
+export function formatWallClock(
+  value: string | null | undefined,
+  format: string,
+  inputFormat = 'YYYY-MM-DD HH:mm:ss',
+): string {
+  if (!value) return '';
+  const time = DateTime.fromFormat(String(value), toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
+  if (!time.isValid) return '';
+  return format
+    .split(WALL_CLOCK_SPECIALS)
+    .map((part) => {
+      if (part === '') return '';
+      if (part === 'Do') return ordinal(time.day);
+      if (part === 'a') return time.toFormat('a').toLowerCase();
+      if (part === 'A') return time.toFormat('a').toUpperCase();
+      return time.toFormat(toLuxonFormat(part));
+    })
+    .join('');
 }

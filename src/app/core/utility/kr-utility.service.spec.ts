@@ -1,3 +1,5 @@
+// The app module loads the dialog for the error report; here the test does.
+import '../../kit/floating/dialog/kr-dialog.component';
 import { TestBed } from '@angular/core/testing';
 import { inPage, setUpFloatingLayer, tearDownFloatingLayer } from '../../kit/floating/floating.testing';
 import { KrUtility } from './kr-utility.service';

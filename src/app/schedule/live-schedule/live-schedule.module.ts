@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { LiveSchedulePage } from './live-schedule.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('live-schedule'))],
+  imports: [RouterModule.forChild([{ path: '', component: LiveSchedulePage }]), LiveSchedulePage],
 })
 export class LiveSchedulePageModule {}

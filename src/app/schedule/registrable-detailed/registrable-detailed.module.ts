@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { RegistrableDetailedPage } from './registrable-detailed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('registrable-detailed'))],
+  imports: [RouterModule.forChild([{ path: '', component: RegistrableDetailedPage }]), RegistrableDetailedPage],
 })
 export class RegistrableDetailedPageModule {}

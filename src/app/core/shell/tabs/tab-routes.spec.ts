@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { ActivatedRouteSnapshot, provideRouter, Route, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { SOCKET_CONFIG } from '../../socket/socket-client';
 import { buildTabRoutes, sharedTabChildRoutes, TAB_NAMES } from './tab-routes';
 
 /** Stands in for the tabs shell: a plain outlet is enough to see which page a URL opens. */
@@ -26,7 +30,16 @@ async function open(url: string): Promise<{ page: string | null | undefined; par
 
 describe('tab route table', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(buildTabRoutes(TestShell))] });
+    TestBed.configureTestingModule({
+      // Built pages ask for the REST client and the toolkit's controllers as they are created.
+      providers: [
+        provideRouter(buildTabRoutes(TestShell)),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        { provide: SOCKET_CONFIG, useValue: { url: 'http://127.0.0.1:1', options: { autoConnect: false } } },
+      ],
+    });
   });
 
   it('sends an address without a path to the dashboard tab', async () => {

@@ -35,7 +35,8 @@ interface TabButton {
 /** The shell of every page: the five tab stacks, the website sidebar and the floating comment box. */
 @Component({
   selector: 'app-tabs',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The tab stacks' pages live inside this view: it must be checked whenever they change (no OnPush).
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [
     IonTabs,
     IonTabBar,

@@ -1,0 +1,426 @@
+import { DateTime } from 'luxon';
+import type { Row } from '../store';
+
+/**
+ * A demo schedule for the coming weeks, built relative to the stand-in's start: classes, events, a series with
+ * past and upcoming sessions, a live-streamed class, full classes with a wait-list, instructors and rooms.
+ * Ids start high so they never meet the hand-written seed.
+ */
+
+const SERVER_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+const DAYS = 28;
+const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 } as const;
+
+/** Demo members: Ava is registered, wait-listed and offered a spot; Ben and Cleo fill the full classes. */
+const AVA = 101;
+const OTHERS = [102, 103];
+
+interface DemoVenuora {
+  id: number;
+  zone: string;
+  /** First employee id and first registrable id of this venuora. */
+  base: number;
+}
+
+export const DEMO_VENUORAS: readonly DemoVenuora[] = [
+  { id: 4, zone: 'America/Chicago', base: 5000 },
+  { id: 11, zone: 'America/New_York', base: 7000 },
+];
+
+interface ClassTemplate {
+  title: string;
+  time: string;
+  minutes: number;
+  instructor: number;
+  room: string;
+  difficulty: number;
+  difficultyText: string;
+  max: number;
+  /** Share of the spots taken, by day index: full every few days. */
+  full?: (day: number) => boolean;
+  weekdaysOnly?: boolean;
+}
+
+const INSTRUCTORS = [
+  { first_name: 'Maya', last_name: 'Lopez', about_me: 'Maya has taught vinyasa and yin yoga for ten years.' },
+  { first_name: 'Theo', last_name: 'Grant', about_me: 'Theo coaches strength and conditioning.' },
+  { first_name: 'Iris', last_name: 'Chen', about_me: 'Iris leads cycling and HIIT classes.' },
+  { first_name: 'Omar', last_name: 'Haddad', about_me: 'Omar teaches pilates and mobility.' },
+];
+
+const CLASSES: readonly ClassTemplate[] = [
+  {
+    title: 'Sunrise Yoga',
+    time: '06:30',
+    minutes: 60,
+    instructor: 0,
+    room: 'Studio A',
+    difficulty: 0,
+    difficultyText: 'All levels',
+    max: 20,
+  },
+  {
+    title: 'Strength Circuit',
+    time: '09:00',
+    minutes: 45,
+    instructor: 1,
+    room: 'Studio B',
+    difficulty: 2,
+    difficultyText: 'Intermediate',
+    max: 16,
+    weekdaysOnly: true,
+  },
+  {
+    title: 'Lunch HIIT',
+    time: '12:15',
+    minutes: 30,
+    instructor: 2,
+    room: 'Studio B',
+    difficulty: 3,
+    difficultyText: 'Advanced',
+    max: 14,
+    weekdaysOnly: true,
+  },
+  {
+    title: 'Vinyasa Flow',
+    time: '17:30',
+    minutes: 60,
+    instructor: 0,
+    room: 'Studio A',
+    difficulty: 1,
+    difficultyText: 'Beginner friendly',
+    max: 20,
+  },
+  {
+    title: 'Spin Express',
+    time: '19:00',
+    minutes: 45,
+    instructor: 2,
+    room: 'Cycle Room',
+    difficulty: 2,
+    difficultyText: 'Intermediate',
+    max: 12,
+    full: (day) => day % 3 === 1,
+  },
+];
+
+export interface DemoTables {
+  employees: Row[];
+  class_sessions: Row[];
+  live_streams: Row[];
+  series: Row[];
+  series_sessions: Row[];
+  registrables: Row[];
+  registrations: Row[];
+  waitlist_registrations: Row[];
+}
+
+function emptyTables(): DemoTables {
+  return {
+    employees: [],
+    class_sessions: [],
+    live_streams: [],
+    series: [],
+    series_sessions: [],
+    registrables: [],
+    registrations: [],
+    waitlist_registrations: [],
+  };
+}
+
+/** Builds one registrable row from its start in the venuora's zone. */
+export function registrableRow(
+  fields: Partial<Row> & { id: number; venuora_id: number; title: string; object_type: number; object_id: number },
+  localStart: DateTime,
+  minutes: number,
+): Row {
+  const localEnd = localStart.plus({ minutes });
+  const max = Number(fields['max_attendance'] ?? 20);
+  const count = Number(fields['registration_count'] ?? 0);
+  return {
+    series_id: null,
+    type: 'Class',
+    description: '',
+    instructor_id: null,
+    instructor_name: '',
+    location_title: '',
+    images: { banner: [] },
+    vn_reg_opens_datetime: localStart.minus({ days: 14 }).toFormat(SERVER_FORMAT),
+    vn_reg_closes_datetime: localStart.minus({ minutes: 30 }).toFormat(SERVER_FORMAT),
+    is_virtual: 0,
+    live_stream_id: null,
+    waiver_ids: [],
+    cancellation_policy_id: null,
+    display_on_app: 1,
+    is_cancelled: 0,
+    share_url: `https://share.example.com/?c=${fields.object_id}`,
+    ...fields,
+    max_attendance: max,
+    registration_count: count,
+    current_attendance_percentage: max > 0 ? Math.round((count / max) * 100) : 0,
+    event_datetime: localStart.toUTC().toFormat(SERVER_FORMAT),
+    end_datetime: localEnd.toUTC().toFormat(SERVER_FORMAT),
+    vn_event_datetime: localStart.toFormat(SERVER_FORMAT),
+    vn_end_datetime: localEnd.toFormat(SERVER_FORMAT),
+  };
+}
+
+function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): void {
+  const today = now.setZone(venuora.zone).startOf('day');
+  let nextId = venuora.base;
+  const id = () => ++nextId;
+
+  const employeeIds = INSTRUCTORS.map((instructor, index) => {
+    const employeeId = venuora.base + index + 1;
+    tables.employees.push({
+      id: employeeId,
+      ...instructor,
+      initials: instructor.first_name[0] + instructor.last_name[0],
+      venuora_ids: [venuora.id],
+      profile_picture_image_id: null,
+      images: { profile_picture: [] },
+    });
+    return employeeId;
+  });
+  nextId += 10;
+
+  const register = (registrable: Row, users: number[]) => {
+    for (const user of users) {
+      tables.registrations.push({
+        id: id(),
+        registrable_id: registrable.id,
+        user_id: user + 400,
+        app_user_id: user,
+        is_cancelled: 0,
+        type: 1,
+      });
+    }
+  };
+
+  for (let day = -1; day < DAYS; day++) {
+    const date = today.plus({ days: day });
+    const weekend = date.weekday >= 6;
+    CLASSES.forEach((template, index) => {
+      if (template.weekdaysOnly && weekend) return;
+      const [hour, minute] = template.time.split(':').map(Number);
+      const start = date.set({ hour, minute });
+      const full = template.full?.(day) ?? false;
+      const count = full ? template.max : (day * 7 + index * 5) % Math.ceil(template.max * 0.8);
+      const registrableId = id();
+      const classSessionId = registrableId;
+      const row = registrableRow(
+        {
+          id: registrableId,
+          venuora_id: venuora.id,
+          object_type: OBJECT_TYPES.class_session,
+          object_id: classSessionId,
+          title: template.title,
+          type: 'Class',
+          description: `<p>${template.title} in ${template.room}. Bring water and a towel.</p>`,
+          instructor_id: employeeIds[template.instructor],
+          instructor_name: `${INSTRUCTORS[template.instructor].first_name} ${INSTRUCTORS[template.instructor].last_name}`,
+          location_title: template.room,
+          max_attendance: template.max,
+          registration_count: count,
+          cancellation_policy_id: null,
+        },
+        start,
+        template.minutes,
+      );
+      tables.registrables.push(row);
+      tables.class_sessions.push({
+        id: classSessionId,
+        registrable_id: registrableId,
+        class_difficulty: template.difficulty,
+        class_difficulty_text: template.difficultyText,
+      });
+      if (template.title === 'Vinyasa Flow' && day >= 0 && day % 2 === 0) register(row, [AVA]);
+      if (full && day >= 0) {
+        register(row, OTHERS);
+        // Ava waits for a spot; on the first full day one has opened for her.
+        tables.waitlist_registrations.push({
+          id: id(),
+          registrable_id: row.id,
+          user_id: AVA,
+          is_cancelled: 0,
+          registered: 0,
+        });
+        if (day === 1) {
+          row['registration_count'] = template.max - 1;
+          row['current_attendance_percentage'] = Math.round(((template.max - 1) / template.max) * 100);
+        }
+      }
+    });
+  }
+
+  // A streamed virtual class that is on air from the start of the stand-in for an hour.
+  const streamStart = now.setZone(venuora.zone).startOf('hour');
+  const streamId = venuora.base + 900;
+  tables.live_streams.push({
+    id: streamId,
+    client_url: 'https://stream.example.com/room/' + venuora.id,
+    instructions: 'Join a few minutes early.',
+    send_x_mins_before: 15,
+  });
+  const liveId = id();
+  const live = registrableRow(
+    {
+      id: liveId,
+      venuora_id: venuora.id,
+      object_type: OBJECT_TYPES.class_session,
+      object_id: liveId,
+      title: 'Live Stream Pilates',
+      type: 'Class',
+      description: '<p>Pilates from home, streamed live.</p>',
+      instructor_id: employeeIds[3],
+      instructor_name: `${INSTRUCTORS[3].first_name} ${INSTRUCTORS[3].last_name}`,
+      location_title: 'Online',
+      is_virtual: 1,
+      live_stream_id: streamId,
+      max_attendance: 50,
+      registration_count: 11,
+    },
+    streamStart,
+    60,
+  );
+  tables.registrables.push(live);
+  tables.class_sessions.push({
+    id: liveId,
+    registrable_id: liveId,
+    class_difficulty: 1,
+    class_difficulty_text: 'Beginner friendly',
+  });
+  register(live, [AVA]);
+
+  // Events.
+  for (const [offset, title, time] of [
+    [5, 'Community Open House', '10:00'],
+    [12, 'Workshop: Handstands', '14:00'],
+  ] as const) {
+    const [hour, minute] = time.split(':').map(Number);
+    const eventId = id();
+    tables.registrables.push(
+      registrableRow(
+        {
+          id: eventId,
+          venuora_id: venuora.id,
+          object_type: OBJECT_TYPES.event,
+          object_id: eventId,
+          title,
+          type: 'Event',
+          description: `<p>${title}: everyone welcome.</p>`,
+          location_title: 'Main Hall',
+          max_attendance: 40,
+          registration_count: 9,
+          share_url: `https://share.example.com/?e=${eventId}`,
+        },
+        today.plus({ days: offset }).set({ hour, minute }),
+        120,
+      ),
+    );
+  }
+
+  // A weekly series: two sessions behind us, six ahead, so the package lists five and counts one more.
+  const seriesId = venuora.base + 800;
+  const packageId = id();
+  const sessionOffsets = [-14, -7, 1, 8, 15, 22, 29, 36];
+  const sessionStarts = sessionOffsets.map((offset) => today.plus({ days: offset }).set({ hour: 18, minute: 0 }));
+  const packageRow = registrableRow(
+    {
+      id: packageId,
+      venuora_id: venuora.id,
+      object_type: OBJECT_TYPES.series_package,
+      object_id: seriesId,
+      title: 'Foundations Series',
+      type: 'Series',
+      description: '<p>Eight weeks of foundations, one evening a week.</p>',
+      instructor_id: employeeIds[1],
+      instructor_name: `${INSTRUCTORS[1].first_name} ${INSTRUCTORS[1].last_name}`,
+      location_title: 'Studio B',
+      max_attendance: 12,
+      registration_count: 6,
+      share_url: `https://share.example.com/?e=${packageId}`,
+    },
+    sessionStarts[0],
+    0,
+  );
+  const lastEnd = sessionStarts[sessionStarts.length - 1].plus({ minutes: 75 });
+  packageRow['end_datetime'] = lastEnd.toUTC().toFormat(SERVER_FORMAT);
+  packageRow['vn_end_datetime'] = lastEnd.toFormat(SERVER_FORMAT);
+  tables.registrables.push(packageRow);
+  tables.series.push({
+    id: seriesId,
+    title: 'Foundations Series',
+    registrable_id: packageId,
+    allow_per_session_reg: 1,
+  });
+  sessionStarts.forEach((start, index) => {
+    const sessionId = id();
+    const session = registrableRow(
+      {
+        id: sessionId,
+        venuora_id: venuora.id,
+        object_type: OBJECT_TYPES.series_session,
+        object_id: sessionId,
+        series_id: seriesId,
+        title: `Foundations Series: Week ${index + 1}`,
+        type: 'Series',
+        instructor_id: employeeIds[1],
+        instructor_name: `${INSTRUCTORS[1].first_name} ${INSTRUCTORS[1].last_name}`,
+        location_title: 'Studio B',
+        max_attendance: 12,
+        registration_count: 6,
+        share_url: `https://share.example.com/?ss=${sessionId}`,
+      },
+      start,
+      75,
+    );
+    tables.registrables.push(session);
+    tables.series_sessions.push({
+      id: sessionId,
+      series_id: seriesId,
+      registrable_id: sessionId,
+      event_datetime: session['event_datetime'],
+    });
+  });
+}
+
+/** Every demo table, for the stand-in's start and each reset. */
+export function demoSchedule(nowMillis: number): DemoTables {
+  const now = DateTime.fromMillis(nowMillis, { zone: 'utc' });
+  const tables = emptyTables();
+  for (const venuora of DEMO_VENUORAS) addVenuora(tables, venuora, now);
+  return tables;
+}
+
+/** `count` classes on one local day of a venuora, for measuring long lists; ids from `firstId`. */
+export function bulkDay(
+  venuora_id: number,
+  zone: string,
+  dayOffset: number,
+  count: number,
+  firstId: number,
+  nowMillis: number,
+): Row[] {
+  const day = DateTime.fromMillis(nowMillis, { zone }).startOf('day').plus({ days: dayOffset, hours: 6 });
+  // Spread over fifteen hours from 6 am.
+  const spacing = (15 * 60) / Math.max(1, count);
+  return Array.from({ length: count }, (_, index) =>
+    registrableRow(
+      {
+        id: firstId + index,
+        venuora_id,
+        object_type: OBJECT_TYPES.class_session,
+        object_id: firstId + index,
+        title: `Bench Class ${index + 1}`,
+        type: 'Class',
+        instructor_name: 'Bench Instructor',
+        location_title: 'Studio ' + ((index % 4) + 1),
+        max_attendance: 20,
+        registration_count: index % 21,
+      },
+      day.plus({ minutes: Math.floor(index * spacing) }),
+      45,
+    ),
+  );
+}

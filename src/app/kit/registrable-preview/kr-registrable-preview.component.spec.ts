@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { fakeModelService } from '../../../testing/fake-model-service';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrRegistrablePreviewComponent, RegistrableSelection } from './kr-registrable-preview.component';
+
+const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
+
+function registrable(fields: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    object_type: TYPES.class_session,
+    object_id: 70,
+    series_id: null,
+    venuora_id: 4,
+    title: 'Vinyasa Flow',
+    type: 'Class',
+    instructor_id: null,
+    instructor_name: 'Maya Lopez',
+    vn_event_datetime: '2025-03-04 18:30:00',
+    vn_end_datetime: '2025-03-04 19:30:00',
+    current_attendance_percentage: 0,
+    past: 0,
+    ...fields,
+  };
+}
+
+async function render(fields: Record<string, unknown>, inputs: Record<string, unknown> = {}, hideAttendance = false) {
+  const registrables = fakeModelService({ '7': registrable(fields) as never });
+  const venuoras = fakeModelService({ '4': { id: 4, preferences: { app_hide_attendance: hideAttendance } } as never });
+  KrUtility.resetEnums();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RegistrablesService, useValue: registrables },
+      { provide: VenuorasService, useValue: venuoras },
+    ],
+  });
+  TestBed.inject(KrUtility).object_types = TYPES;
+  const fixture = TestBed.createComponent(KrRegistrablePreviewComponent);
+  fixture.componentRef.setInput('idd', 7);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const selections: RegistrableSelection[] = [];
+  fixture.componentInstance.onSelected.subscribe((selection) => selections.push(selection));
+  return { fixture, element, selections };
+}
+
+const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.trim();
+
+describe('kr-registrable-preview', () => {
+  it('shows the placeholder row until the registrable and its venuora are there', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: RegistrablesService,
+          useValue: { ...fakeModelService(), getDefer: () => new Promise(() => undefined) },
+        },
+        { provide: VenuorasService, useValue: fakeModelService() },
+      ],
+    });
+    const fixture = TestBed.createComponent(KrRegistrablePreviewComponent);
+    fixture.componentRef.setInput('idd', 7);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('kr-registrable-preview-loader')).not.toBeNull();
+  });
+
+  it.each([
+    ['a class session', {}, 'Maya Lopez', false],
+    ['an event', { object_type: TYPES.event, type: 'Event' }, 'Event', true],
+    ['a series session', { object_type: TYPES.series_session, type: 'Series', series_id: 3 }, 'Series', true],
+  ])('shows the second line of %s', async (_kind, fields, second, isKind) => {
+    const { element } = await render(fields);
+    expect(text(element, '.second-line')).toBe(second);
+    expect(element.querySelector('.second-line')!.classList.contains('kind')).toBe(isKind);
+  });
+
+  it.each([
+    ['a past row', { past: 1 }, {}, true, false],
+    ['a past static row', { past: 1 }, { static: true }, true, true],
+    ['a past row not greyed out', { past: 1 }, { grayOutPastRegistrables: false }, false, false],
+    ['an upcoming row', {}, {}, false, false],
+  ])('marks %s', async (_case, fields, inputs, past, isStatic) => {
+    const { element } = await render(fields, inputs);
+    const item = element.querySelector('kr-item')!;
+    expect(item.classList.contains('past')).toBe(past);
+    expect(item.classList.contains('static')).toBe(isStatic);
+  });
+
+  it('puts the live mark before the time of a virtual item', async () => {
+    const { element } = await render({ is_virtual: 1 }, { display_date: true });
+    expect(element.querySelector('.date-line .live-mark')).not.toBeNull();
+    expect(text(element, '.date-line')).toContain('Tue · 6:30P · Mar 4');
+  });
+
+  it.each([
+    [{}, { registrable_id: 7, object_id: 70, object_type: TYPES.class_session }],
+    [
+      { object_type: TYPES.series_session, series_id: 3 },
+      { registrable_id: 7, object_id: 70, object_type: TYPES.series_session, series_id: 3 },
+    ],
+  ])('reports a tap on %j', async (fields, selection) => {
+    const { element, selections } = await render(fields);
+    (element.querySelector('kr-item') as HTMLElement).click();
+    expect(selections).toEqual([selection]);
+  });
+
+  it('ignores taps when view only', async () => {
+    const { element, selections } = await render({}, { view_only: true });
+    (element.querySelector('kr-item') as HTMLElement).click();
+    expect(selections).toEqual([]);
+  });
+
+  it.each([
+    [false, 25, 100],
+    [true, 0, 0],
+  ])('with attendance hidden %s the gauge runs from %s to %s', async (hidden, min, max) => {
+    const { fixture } = await render({}, {}, hidden);
+    expect(fixture.componentInstance.min_percentage).toBe(min);
+    expect(fixture.componentInstance.attendance_max_percentage).toBe(max);
+  });
+
+  it('shows the friends strip only for a member', async () => {
+    expect((await render({})).element.querySelector('kr-friends-attending-preview')).toBeNull();
+    TestBed.resetTestingModule();
+    const { element } = await render({}, { app_user_id: 101 });
+    expect(element.querySelector('kr-friends-attending-preview')).not.toBeNull();
+  });
+});

@@ -1,0 +1,70 @@
+import { Settings } from 'luxon';
+import { avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+
+const shortAmPm = (dateTime: string) => (Number(dateTime.slice(11, 13)) < 12 ? 'A' : 'P');
+
+function registrable(fields: Record<string, unknown> = {}) {
+  return { vn_event_datetime: '2025-03-04 18:30:00', vn_end_datetime: '2025-03-04 19:30:00', ...fields };
+}
+
+describe('registrable date line', () => {
+  it.each([
+    ['a time only', registrable(), false, false, { live: false, text: '6:30P' }],
+    ['weekday, time and date', registrable(), true, false, { live: false, text: 'Tue · 6:30P · Mar 4' }],
+    [
+      'the live mark of a virtual item',
+      registrable({ is_virtual: 1 }),
+      true,
+      false,
+      { live: true, text: 'Tue · 6:30P · Mar 4' },
+    ],
+    [
+      'the date range of a series package',
+      registrable({ vn_event_datetime: '2025-01-06 18:00:00', vn_end_datetime: '2025-02-28 19:00:00', is_virtual: 1 }),
+      true,
+      true,
+      { live: false, text: 'Mon, Jan 6 - Fri, Feb 28' },
+    ],
+    [
+      'a morning time of a series package without the date',
+      registrable({ vn_event_datetime: '2025-01-06 09:05:00' }),
+      false,
+      true,
+      { live: false, text: '9:05A' },
+    ],
+  ])('shows %s', (_case, fields, displayDate, isSeriesPackage, line) => {
+    expect(registrableDateLine(fields, displayDate, isSeriesPackage, shortAmPm)).toEqual(line);
+  });
+
+  it('writes the wall clock as it stands, whatever the device zone', () => {
+    const deviceZone = Settings.defaultZone;
+    Settings.defaultZone = 'Pacific/Kiritimati';
+    try {
+      expect(registrableDateLine(registrable(), true, false, shortAmPm).text).toBe('Tue · 6:30P · Mar 4');
+    } finally {
+      Settings.defaultZone = deviceZone;
+    }
+  });
+});
+
+describe('kind colour', () => {
+  it.each([
+    ['Series', '#fe5722'],
+    ['One-on-One', '#fec007'],
+    ['Event', '#4caf50'],
+    ['Workshop', 'black'],
+    [undefined, 'black'],
+  ])('%s is %s', (type, color) => {
+    expect(registrableTypeColor(type)).toBe(color);
+  });
+});
+
+describe('gauge width', () => {
+  it.each([
+    ['md', 62],
+    ['lg', 76],
+    ['sm', 70],
+  ])('a %s row has a %s px gauge', (size, width) => {
+    expect(avatarWidthFor(size)).toBe(width);
+  });
+});

@@ -1,0 +1,54 @@
+import { formatWallClock } from '../../core/utility/date-format';
+
+/** The fields of a registrable that the row's lines are made of. */
+export interface RegistrableLineFields {
+  is_virtual?: boolean | number;
+  vn_event_datetime?: string;
+  vn_end_datetime?: string;
+  type?: string;
+}
+
+/** The row's date line: `live` puts the live mark in front of `text`. */
+export interface DateLine {
+  live: boolean;
+  text: string;
+}
+
+/**
+ * The date line, from the venuora's wall-clock fields as they stand. `shortAmPm` gives "A" or "P" for a
+ * wall-clock date-time.
+ */
+export function registrableDateLine(
+  registrable: RegistrableLineFields,
+  displayDate: boolean,
+  isSeriesPackage: boolean,
+  shortAmPm: (dateTime: string) => string,
+): DateLine {
+  const start = registrable.vn_event_datetime ?? '';
+  if (displayDate && isSeriesPackage) {
+    return {
+      live: false,
+      text: `${formatWallClock(start, 'ddd, MMM D')} - ${formatWallClock(registrable.vn_end_datetime, 'ddd, MMM D')}`,
+    };
+  }
+  const time = start ? `${formatWallClock(start, 'h:mm')}${shortAmPm(start).toUpperCase()}` : '';
+  const text = displayDate ? `${formatWallClock(start, 'ddd')} · ${time} · ${formatWallClock(start, 'MMM D')}` : time;
+  return { live: !!registrable.is_virtual, text };
+}
+
+const TYPE_COLORS: Readonly<Record<string, string>> = {
+  Series: '#fe5722',
+  'One-on-One': '#fec007',
+  Event: '#4caf50',
+};
+
+/** Colour of the dot and kind text of a row that is not a class session. */
+export function registrableTypeColor(type: string | null | undefined): string {
+  return TYPE_COLORS[type ?? ''] ?? 'black';
+}
+
+/** 62 px for "md" rows, 76 for "lg", 70 for any other size. */
+export function avatarWidthFor(size: string): number {
+  if (size === 'md') return 62;
+  return size === 'lg' ? 76 : 70;
+}

@@ -1,0 +1,409 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
+import { RegistrableRegistrationComponent } from '../../booking/registrable-registration/registrable-registration.modal';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AssetRecord } from '../../core/data/model-service';
+import {
+  CancellationPoliciesService,
+  CancellationPolicy,
+} from '../../core/data/schedule/cancellation-policies.service';
+import { ClassSessionsService } from '../../core/data/schedule/class-sessions.service';
+import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { Series, SeriesSessionEntry, SeriesService } from '../../core/data/schedule/series.service';
+import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-registrations.service';
+import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
+import { ImagesService } from '../../core/data/venuoras/images.service';
+import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { IamService, UserId } from '../../core/identity/iam.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { formatWallClock } from '../../core/utility/date-format';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
+import { Image } from '../../kit/images/image.model';
+import { ImgService } from '../../kit/images/img.service';
+import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
+import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
+import { KrAttendanceCircleComponent } from '../../kit/registrable-preview/kr-attendance-circle.component';
+import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
+import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
+import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
+import { PurchaseForSomeoneElseModal } from '../../store/purchase-for-someone-else/purchase-for-someone-else.modal';
+import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
+import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
+import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { difficultyIcon } from './class-difficulty';
+import { registrationWindowText } from './registration-window';
+import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
+
+const BANNER_WIDTH = 600;
+
+/** One class session, event or series package: its details, and where the member registers, invites or gifts. */
+@Component({
+  selector: 'registrable-detailed',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrItemComponent,
+    KrAvatarComponent,
+    KrListComponent,
+    KrSpinnerComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrEmployeeProfilePictureComponent,
+    KrAttendanceCircleComponent,
+    KrIonShareButtonComponent,
+    KrIonInteractiveTextComponent,
+    KrIonAddToCalendarComponent,
+    LiveStreamBannerComponent,
+    AppRegistrablePreviewComponent,
+    RegistrableRegistrationButtonComponent,
+    FriendsAttendingListComponent,
+    InviteFriendsComponent,
+    EmailPreferencePromptComponent,
+  ],
+  host: { 'data-page': 'registrable-detailed' },
+  templateUrl: './registrable-detailed.page.html',
+  styleUrl: './registrable-detailed.page.scss',
+})
+export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly myAttendance = inject(MyAttendanceService);
+  private readonly class_sessions = inject(ClassSessionsService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly employees = inject(EmployeesService);
+  private readonly imageAsset = inject(ImagesService);
+  private readonly imageService = inject(ImgService);
+  private readonly cancellationPolicies = inject(CancellationPoliciesService);
+  private readonly waitlistRegService = inject(WaitlistRegistrationsService);
+  private readonly seriesService = inject(SeriesService);
+  private readonly analytics = inject(AnalyticsService);
+  protected readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  @ViewChildren(RegistrableRegistrationButtonComponent)
+  private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
+
+  idd: string | null = null;
+  loading = true;
+  banner_url = '';
+  difficulty_icon = '';
+  difficulty_text = '';
+  series_attending_a_session = false;
+  series_has_live_stream_sessions = false;
+  downloading_series_registrables = true;
+  regBtnInitiated = false;
+
+  /** One load per registrable shown: a later `idd` makes the answers of the earlier one stale. */
+  private readonly latest = new LatestRequest();
+  private readonly subscriptions = new Subscription();
+
+  /** The registration buttons on the screen, in screen order. */
+  get registerBtns(): RegistrableRegistrationButtonComponent[] {
+    return this.registerBtnQuery?.toArray() ?? [];
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.route.paramMap.subscribe((params) => {
+        const idd = params.get('idd');
+        if (idd !== null) void this.load(idd);
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.subscriptions.add(
+      this.registerBtnQuery?.changes.subscribe(() => {
+        if (!this.regBtnInitiated && this.registerBtns.length) this.refreshButtonsOnEntry();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Each entry, the first and every return from a page above, refreshes the registration buttons. */
+  ionViewWillEnter(): void {
+    this.regBtnInitiated = false;
+    if (this.registerBtns.length) this.refreshButtonsOnEntry();
+  }
+
+  async load(idd: string): Promise<void> {
+    this.idd = idd;
+    void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['registrable_detailed'], idd);
+    this.regBtnInitiated = false;
+    this.resetDerivedState();
+    const ticket = this.latest.begin();
+    // The forced fetch runs; the plain read waits for it, so what follows works on the fresh record.
+    void this.registrables.getDefer(idd, true);
+    const registrable = await this.latest.follow(ticket, this.registrables.getDefer(idd));
+    if (!registrable) return;
+    void this.setupBannerImage(ticket, registrable);
+    const types = this.util.object_types;
+    if (registrable.object_type === types['class_session']) {
+      void this.latest.follow(ticket, this.class_sessions.getDefer(registrable.object_id)).then((session) => {
+        if (!session) return;
+        this.difficulty_icon = difficultyIcon(session.class_difficulty);
+        this.difficulty_text = session.class_difficulty_text ?? '';
+      });
+    }
+    if (registrable.object_type === types['series_package']) {
+      const series = await this.latest.follow(ticket, this.seriesService.getDefer(registrable.object_id));
+      if (!series) return;
+      this.loadSeriesSessions(ticket, series);
+    }
+    this.loading = false;
+  }
+
+  getRegistrable(): Registrable {
+    return this.registrables.get(this.idd as string);
+  }
+
+  getStatus(): MyAttendance {
+    return this.myAttendance.get({ registrable_id: this.idd as string, my_user_id: this.iam.user_id as UserId });
+  }
+
+  getVenuora(venuora_id: number | string): Venuora {
+    return this.venuoras.get(venuora_id);
+  }
+
+  getSeries(): Series {
+    return this.seriesService.get(this.getRegistrable().object_id);
+  }
+
+  getInstructor(): Partial<Employee> {
+    const instructor_id = this.getRegistrable().instructor_id;
+    return instructor_id ? this.employees.get(instructor_id) : {};
+  }
+
+  getCancellationPolicy(): CancellationPolicy | null {
+    const policy_id = this.getRegistrable().cancellation_policy_id;
+    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
+  }
+
+  getUpcomingSessions(): SeriesSessionEntry[] {
+    return upcomingSessions(this.getSeries().sessions);
+  }
+
+  hasPastSessions(): boolean {
+    return hasPastSessions(this.getSeries().sessions);
+  }
+
+  getMoreSessionsCount(): number {
+    return moreSessionsCount(this.getSeries().sessions);
+  }
+
+  getRegistrationWindowText(): string {
+    const registrable = this.getRegistrable();
+    return registrationWindowText(
+      registrable.vn_reg_opens_datetime,
+      registrable.vn_reg_closes_datetime,
+      this.getVenuora(registrable.venuora_id).time_zone,
+    );
+  }
+
+  gotoInstructorProfile(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('instructors/' + this.getRegistrable().instructor_id);
+  }
+
+  gotoSeriesSessions(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/sessions');
+  }
+
+  gotoPastSessions(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/past-sessions');
+  }
+
+  async showInviteModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: InviteFriendsModal,
+      componentProps: { registrable_id: this.getRegistrable().id },
+      cssClass: 'drawer',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async showPurchaseForSomeoneElseModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: PurchaseForSomeoneElseModal,
+      componentProps: { registrable_id: this.idd },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async waitlistCancelRegistration(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Confirm withdrawal from wait list?',
+      message: 'If you change your mind later, you will be put to the back of the wait list.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.leaveWaitlist() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async waitlistConfirmSpot(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: RegistrableRegistrationComponent,
+      componentProps: { registrable_id: this.idd },
+      cssClass: 'drawer',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ complete?: boolean }>();
+    if (data?.complete) this.refetchMemberState();
+  }
+
+  /** A registration button reports a registration, withdrawal or wait-list change. */
+  async updateObject(): Promise<void> {
+    await this.registrables.getDefer(this.idd as string, true);
+    this.refreshButtons();
+  }
+
+  protected isSignedIn(): boolean {
+    return this.iam.isLoggedIn();
+  }
+
+  protected isType(name: string): boolean {
+    return this.getRegistrable().object_type === this.util.object_types[name];
+  }
+
+  /** The venuora's `preferences` may be absent. */
+  protected hidesAttendance(venuora: Venuora): boolean {
+    return !!venuora.preferences?.app_hide_attendance;
+  }
+
+  protected offersGift(venuora: Venuora): boolean {
+    return !!venuora.preferences?.app_enable_purchase_for_others;
+  }
+
+  protected wallClock(value: string | null | undefined, format: string): string {
+    return formatWallClock(value, format);
+  }
+
+  private async leaveWaitlist(): Promise<void> {
+    const loader = await this.util.showLoader('Cancelling waitlist...');
+    const response = await this.waitlistRegService.put({
+      is_cancelled: 1,
+      registrable_id: this.idd,
+      user_id: this.iam.user_id,
+    });
+    await loader.dismiss();
+    this.util.hasErrors(response);
+    this.refetchMemberState();
+  }
+
+  /** Fresh registrable and attendance; the buttons' reads wait for these fetches. */
+  private refetchMemberState(): void {
+    const idd = this.idd as string;
+    void this.registrables.getDefer(idd, true);
+    void this.myAttendance.getDefer({ my_user_id: this.iam.user_id as UserId, registrable_id: idd }, true);
+    this.refreshButtons();
+  }
+
+  private refreshButtonsOnEntry(): void {
+    this.regBtnInitiated = true;
+    this.refreshButtons();
+  }
+
+  private refreshButtons(): void {
+    for (const button of this.registerBtns) void button.refresh();
+  }
+
+  private resetDerivedState(): void {
+    this.banner_url = '';
+    this.difficulty_icon = '';
+    this.difficulty_text = '';
+    this.series_attending_a_session = false;
+    this.series_has_live_stream_sessions = false;
+    this.downloading_series_registrables = true;
+  }
+
+  /** Two list requests for all sessions at once; `loading` does not wait for them. */
+  private loadSeriesSessions(ticket: number, series: Series): void {
+    const ids = (series.sessions ?? []).map((session) => session.registrable_id);
+    if (this.iam.isLoggedIn()) {
+      this.latest
+        .follow(ticket, this.myAttendance.getAllFullItems({ registrable_id__IN: ids, my_user_id: this.iam.user_id }))
+        .then(
+          (answer) => (this.series_attending_a_session = answer.items.some((record) => !!record.im_attending)),
+          (error: unknown) => this.util.hasErrors(listFailureResponse(error)),
+        );
+    }
+    this.latest.follow(ticket, this.registrables.getAllFullItems({ id__IN: ids })).then(
+      (answer) => {
+        this.downloading_series_registrables = false;
+        this.series_has_live_stream_sessions = answer.items.some((record) => !!record.live_stream);
+      },
+      (error: unknown) => {
+        this.downloading_series_registrables = false;
+        this.util.hasErrors(listFailureResponse(error));
+      },
+    );
+  }
+
+  /** The registrable's banner, else its instructor's picture, else the venuora's banner. */
+  private async setupBannerImage(ticket: number, registrable: Registrable): Promise<void> {
+    const banner = registrable.images?.banner?.[0];
+    if (banner) {
+      this.banner_url = this.bestFit(banner);
+      return;
+    }
+    if (registrable.instructor_id) {
+      const employee = await this.latest.follow(ticket, this.employees.getDefer(registrable.instructor_id));
+      if (employee?.profile_picture_image_id) {
+        const image = await this.latest.follow(ticket, this.imageAsset.getDefer(employee.profile_picture_image_id));
+        if (image) this.banner_url = this.bestFit(image);
+        return;
+      }
+    }
+    const venuora = await this.latest.follow(ticket, this.venuoras.getDefer(registrable.venuora_id));
+    const venuoraBanner = venuora?.images?.['banner']?.[0];
+    if (venuoraBanner) this.banner_url = this.bestFit(venuoraBanner);
+  }
+
+  private bestFit(image: AssetRecord): string {
+    return this.imageService.getBestFitUrl(image as Image, BANNER_WIDTH) ?? '';
+  }
+}

@@ -1,0 +1,109 @@
+import { Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
+import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { IamService, UserId } from '../../core/identity/iam.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
+import { KrRegistrablePreviewComponent } from '../../kit/registrable-preview/kr-registrable-preview.component';
+import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
+import { RegistrableNavigationService } from './registrable-navigation.service';
+
+export type RegistrableRowMode = 'invite' | 'share';
+
+/** A registrable's row with the member's actions at its right; a tap opens its page. */
+@Component({
+  selector: 'app-registrable-preview',
+  imports: [
+    KrRegistrablePreviewComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrIonShareButtonComponent,
+    RegistrableRegistrationButtonComponent,
+  ],
+  templateUrl: './app-registrable-preview.component.html',
+  styleUrl: './app-registrable-preview.component.scss',
+})
+export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDestroy {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly myAttendance = inject(MyAttendanceService);
+  private readonly iam = inject(IamService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navigation = inject(RegistrableNavigationService);
+
+  @Input() idd: number | string | undefined;
+  @Input({ transform: InputBoolean }) display_date = false;
+  @Input({ transform: InputBoolean }) static = false;
+  @Input({ transform: InputBoolean }) view_only = false;
+  @Input() show_right_buttons: boolean | undefined;
+  @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = false;
+  @Input({ transform: InputBoolean }) attendanceStatusBulkLoading = false;
+
+  app_user_id: UserId | undefined;
+  mode: RegistrableRowMode | undefined;
+
+  private loginWatch: Subscription | undefined;
+
+  ngOnInit(): void {
+    if (this.show_right_buttons === undefined) {
+      this.show_right_buttons = !this.view_only;
+    }
+    if (this.iam.isLoggedIn()) {
+      this.app_user_id = this.iam.user_id as UserId;
+    } else {
+      // A row first shown signed out follows every sign-in and sign-out while it lives.
+      this.loginWatch = this.iam.loggedIn.subscribe(() => void this.refresh(true));
+    }
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['idd'] && this.attendanceStatusBulkLoading) return;
+    void this.refresh();
+  }
+
+  ngOnDestroy(): void {
+    this.loginWatch?.unsubscribe();
+  }
+
+  async refresh(force = false): Promise<void> {
+    if (this.idd == null) return;
+    if (this.iam.isLoggedIn()) {
+      if (!this.attendanceStatusBulkLoading) {
+        const key = { registrable_id: this.idd, my_user_id: this.iam.user_id as UserId };
+        void this.myAttendance.getDefer(key, force).then((record) => {
+          this.mode = record && (record.im_attending || record.im_waitlisted) ? 'invite' : 'share';
+        });
+      }
+    } else {
+      this.mode = 'share';
+    }
+    await this.registrables.getDefer(this.idd, force);
+  }
+
+  protected getRegistrable(): Registrable {
+    return this.registrables.get(this.idd as number | string);
+  }
+
+  protected showsActions(): boolean {
+    return !!this.show_right_buttons && !this.getRegistrable().past;
+  }
+
+  protected async showInviteModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: InviteFriendsModal,
+      componentProps: { registrable_id: this.getRegistrable().id },
+      cssClass: 'drawer',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  protected openRegistrable(): Promise<void> | void {
+    if (this.view_only) return;
+    return this.navigation.open(this.getRegistrable());
+  }
+}

@@ -1,0 +1,79 @@
+import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  Registration,
+  RegistrableRegistrationsService,
+} from '../../core/data/schedule/registrable-registrations.service';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrRegistrablePreviewComponent } from '../../kit/registrable-preview/kr-registrable-preview.component';
+import { RegistrableNavigationService } from './registrable-navigation.service';
+
+/** One of the member's registrations as a row, with the server's status text at its right. */
+@Component({
+  selector: 'app-registrable-registration',
+  imports: [KrRegistrablePreviewComponent],
+  template: `
+    @if (!loading) {
+      <kr-registrable-preview
+        [idd]="getRegistration().registrable_id"
+        [display_date]="true"
+        [grayOutPastRegistrables]="false"
+        [static]="static"
+        [view_only]="view_only"
+        (onSelected)="openRegistrable()"
+      >
+        <span class="status-text">{{ getRegistration().status_text }}</span>
+      </kr-registrable-preview>
+    }
+  `,
+  styles: `
+    .status-text {
+      font-size: 13px;
+      color: #666;
+    }
+  `,
+})
+export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
+  private readonly registrations = inject(RegistrableRegistrationsService);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly navigation = inject(RegistrableNavigationService);
+
+  @Input() idd: number | string | undefined;
+  @Input({ transform: InputBoolean }) static = false;
+  @Input({ transform: InputBoolean }) view_only = false;
+
+  loading = true;
+
+  private initialised = false;
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    this.initialised = true;
+    void this.load();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.initialised && changes['idd']) void this.load();
+  }
+
+  protected getRegistration(): Registration {
+    return this.registrations.get(this.idd as number | string);
+  }
+
+  protected openRegistrable(): Promise<void> {
+    return this.navigation.open(this.registrables.get(this.getRegistration().registrable_id));
+  }
+
+  /** Shows the row once the registration and its registrable are both cached; stays empty without them. */
+  private async load(): Promise<void> {
+    if (this.idd == null) return;
+    this.loading = true;
+    const ticket = this.latest.begin();
+    const registration = await this.registrations.getDefer(this.idd);
+    const registrable = registration ? await this.registrables.getDefer(registration.registrable_id) : null;
+    if (registrable && this.latest.isCurrent(ticket)) {
+      this.loading = false;
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
+import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
+
+const SHOWN_FRIENDS = 4;
+
+/** Up to four of the member's friends who attend a registrable, as overlapping pictures. */
+@Component({
+  selector: 'kr-friends-attending-preview',
+  imports: [KrUserProfilePictureComponent],
+  template: `
+    @for (friend_id of friend_ids; track friend_id; let index = $index) {
+      <kr-user-profile-picture
+        class="friend"
+        [style.margin-left.px]="index === 0 ? 0 : -5 * index"
+        [user_id]="friend_id"
+        [targetSize]="24"
+      ></kr-user-profile-picture>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      height: 25px;
+    }
+    .friend {
+      --size: 20px;
+      margin-top: 5px;
+      outline: 1px solid white;
+    }
+  `,
+})
+export class KrFriendsAttendingPreviewComponent implements OnChanges {
+  private readonly attendingFriends = inject(AttendingFriendsService);
+
+  @Input() registrable_id: number | string | undefined;
+  @Input() app_user_id: number | string | null | undefined;
+  /** While set, a list is loading every row's record at once; the strip waits for it. */
+  @Input({ transform: InputBoolean }) bulkLoading = true;
+
+  friend_ids: number[] = [];
+
+  /** Answers for an earlier input set must not fill the strip of a later one. */
+  private readonly latest = new LatestRequest();
+
+  ngOnChanges(): void {
+    if (this.bulkLoading || this.registrable_id == null || this.app_user_id == null) return;
+    this.friend_ids = [];
+    const key = { registrable_id: this.registrable_id, my_user_id: this.app_user_id };
+    void this.latest
+      .run(() => this.attendingFriends.getDefer(key))
+      .then((record) => (this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS)));
+  }
+}
