@@ -68,7 +68,7 @@ const ROUTES: Record<string, ControlRoute> = {
     const rows = state.store.table('registrables');
     const firstId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
     const zone = String(venuora['time_zone'] ?? 'UTC');
-    rows.push(...bulkDay(venuora.id, zone, Number(body['day_offset'] ?? 1), count, firstId, Date.now()));
+    rows.push(...bulkDay(venuora.id, zone, Number(body['day_offset'] ?? 1), count, firstId, state.store.now()));
     return answer({ ok: true, first_id: firstId, count });
   },
   'DELETE script': (_request, state) => {

@@ -60,7 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     store: Store.fromDirectory(
       options.seedDir ?? DEFAULT_SEED_DIR,
       options.now,
-      options.demoSchedule === false ? {} : { ...demoSchedule(options.now?.() ?? Date.now()) },
+      options.demoSchedule === false ? undefined : demoSchedule,
     ),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),

@@ -4,11 +4,14 @@ import { resolveRelativeTimes } from './relative-time';
 
 export type Row = Record<string, unknown> & { id: number };
 
+/** Rows built for a moment (such as the demo schedule), added to the seed's tables of the same name. */
+export type GeneratedRows = (now: number) => Readonly<Record<string, readonly Row[]>>;
+
 /**
  * The platform's data in memory. Every `*.json` file of the seed folder is one entry named after
  * the file: a list is a table of rows, anything else a document (such as the enum tables).
- * Relative times in the seed (`@+1d 14:00:00`, see `relative-time.ts`) are fixed at each reset, so
- * the demo schedule always lies around the present.
+ * Relative times in the seed (`@+1d 14:00:00`, see `relative-time.ts`) are fixed and generated rows
+ * are built again at each reset, so the schedule always lies around the present.
  */
 export class Store {
   private data: Record<string, unknown> = {};
@@ -16,29 +19,25 @@ export class Store {
   constructor(
     private readonly seed: Readonly<Record<string, unknown>>,
     readonly now: () => number = Date.now,
+    private readonly generated: GeneratedRows = () => ({}),
   ) {
     this.reset();
   }
 
-  /** `extraRows` are appended to the tables of the same name (built rows, such as the demo schedule). */
-  static fromDirectory(
-    dir: string,
-    now?: () => number,
-    extraRows: Readonly<Record<string, readonly Row[]>> = {},
-  ): Store {
+  static fromDirectory(dir: string, now?: () => number, generated?: GeneratedRows): Store {
     const seed: Record<string, unknown> = {};
     for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
       seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     }
-    for (const [table, rows] of Object.entries(extraRows)) {
-      const existing = Array.isArray(seed[table]) ? (seed[table] as Row[]) : [];
-      seed[table] = [...existing, ...rows];
-    }
-    return new Store(seed, now);
+    return new Store(seed, now, generated);
   }
 
   reset(): void {
-    this.data = resolveRelativeTimes(structuredClone(this.seed) as Record<string, unknown>, this.now());
+    const now = this.now();
+    this.data = resolveRelativeTimes(structuredClone(this.seed) as Record<string, unknown>, now);
+    for (const [name, rows] of Object.entries(this.generated(now))) {
+      this.table(name).push(...rows);
+    }
   }
 
   /** The live rows of a table; a table that is not seeded starts empty. */

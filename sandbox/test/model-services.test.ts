@@ -82,8 +82,9 @@ describe("the client's model services", () => {
 
 type Data = { items: any[]; total_items: number; cache?: Record<string, any[]> };
 
+// The answers below are the hand-written seed's; the generated demo schedule has tests of its own.
 describe('resources answer what the client reads', () => {
-  const ctx = useSandbox();
+  const ctx = useSandbox({ demoSchedule: false });
 
   async function token(userId: number): Promise<string> {
     return (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token;

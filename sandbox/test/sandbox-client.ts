@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import type { ApiEnvelope } from '../src/envelope';
-import { startSandbox, type Sandbox } from '../src/sandbox-server';
+import { startSandbox, type Sandbox, type SandboxOptions } from '../src/sandbox-server';
 
 export interface ApiCall {
   status: number;
@@ -9,10 +9,10 @@ export interface ApiCall {
 }
 
 /** A stand-in on a free port for the whole file, reset before each test. */
-export function useSandbox(): { readonly sandbox: Sandbox } {
+export function useSandbox(options: Omit<SandboxOptions, 'port'> = {}): { readonly sandbox: Sandbox } {
   const holder = {} as { sandbox: Sandbox };
   before(async () => {
-    holder.sandbox = await startSandbox({ port: 0 });
+    holder.sandbox = await startSandbox({ ...options, port: 0 });
   });
   beforeEach(async () => {
     await control(holder.sandbox, 'POST', 'reset');

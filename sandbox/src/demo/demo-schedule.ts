@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { Row } from '../store';
 
 /**
- * A demo schedule for the coming weeks, built relative to the stand-in's start: classes, events, a series with
+ * A demo schedule for the coming weeks, built relative to the time of each reset: classes, events, a series with
  * past and upcoming sessions, a live-streamed class, full classes with a wait-list, instructors and rooms.
  * Ids start high so they never meet the hand-written seed.
  */
@@ -11,20 +11,22 @@ const SERVER_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 const DAYS = 28;
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 } as const;
 
-/** Demo members: Ava is registered, wait-listed and offered a spot; Ben and Cleo fill the full classes. */
-const AVA = 101;
-const OTHERS = [102, 103];
-
 interface DemoVenuora {
   id: number;
+  company_id: number;
   zone: string;
   /** First employee id and first registrable id of this venuora. */
   base: number;
+  /** Ava's company user here: she is registered, wait-listed and offered a spot. */
+  ava: number;
+  /** Company users of other members who fill the full classes. */
+  others: readonly number[];
 }
 
+/** Member-owned rows hold the seed's company users (`company_users.json`), never the member's own id. */
 export const DEMO_VENUORAS: readonly DemoVenuora[] = [
-  { id: 4, zone: 'America/Chicago', base: 5000 },
-  { id: 11, zone: 'America/New_York', base: 7000 },
+  { id: 4, company_id: 4, zone: 'America/Chicago', base: 5000, ava: 503, others: [] },
+  { id: 11, company_id: 7, zone: 'America/New_York', base: 7000, ava: 501, others: [502, 504] },
 ];
 
 interface ClassTemplate {
@@ -104,16 +106,17 @@ const CLASSES: readonly ClassTemplate[] = [
   },
 ];
 
-export interface DemoTables {
-  employees: Row[];
-  class_sessions: Row[];
-  live_streams: Row[];
-  series: Row[];
-  series_sessions: Row[];
-  registrables: Row[];
-  registrations: Row[];
-  waitlist_registrations: Row[];
-}
+type DemoTable =
+  | 'employees'
+  | 'class_sessions'
+  | 'live_streams'
+  | 'series'
+  | 'series_sessions'
+  | 'registrables'
+  | 'registrations'
+  | 'waitlist_registrations';
+
+export type DemoTables = Record<DemoTable, Row[]>;
 
 function emptyTables(): DemoTables {
   return {
@@ -174,6 +177,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
     const employeeId = venuora.base + index + 1;
     tables.employees.push({
       id: employeeId,
+      company_id: venuora.company_id,
       ...instructor,
       initials: instructor.first_name[0] + instructor.last_name[0],
       venuora_ids: [venuora.id],
@@ -184,15 +188,16 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
   });
   nextId += 10;
 
-  const register = (registrable: Row, users: number[]) => {
-    for (const user of users) {
+  const created = now.minus({ days: 2 }).toFormat(SERVER_FORMAT);
+  const register = (registrable: Row, companyUsers: readonly number[]) => {
+    for (const user of companyUsers) {
       tables.registrations.push({
         id: id(),
         registrable_id: registrable.id,
-        user_id: user + 400,
-        app_user_id: user,
+        user_id: user,
         is_cancelled: 0,
         type: 1,
+        creation_datetime: created,
       });
     }
   };
@@ -222,6 +227,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
           location_title: template.room,
           max_attendance: template.max,
           registration_count: count,
+          waitlist_enabled: full ? 1 : 0,
           cancellation_policy_id: null,
         },
         start,
@@ -234,18 +240,21 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
         class_difficulty: template.difficulty,
         class_difficulty_text: template.difficultyText,
       });
-      if (template.title === 'Vinyasa Flow' && day >= 0 && day % 2 === 0) register(row, [AVA]);
+      if (template.title === 'Vinyasa Flow' && day >= 0 && day % 2 === 0) register(row, [venuora.ava]);
       if (full && day >= 0) {
-        register(row, OTHERS);
+        register(row, venuora.others);
         // Ava waits for a spot; on the first full day one has opened for her.
+        const spotOpened = day === 1;
         tables.waitlist_registrations.push({
           id: id(),
           registrable_id: row.id,
-          user_id: AVA,
+          user_id: venuora.ava,
           is_cancelled: 0,
           registered: 0,
+          waitlist_can_confirm: spotOpened ? 1 : 0,
+          creation_datetime: created,
         });
-        if (day === 1) {
+        if (spotOpened) {
           row['registration_count'] = template.max - 1;
           row['current_attendance_percentage'] = Math.round(((template.max - 1) / template.max) * 100);
         }
@@ -253,7 +262,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
     });
   }
 
-  // A streamed virtual class that is on air from the start of the stand-in for an hour.
+  // A streamed virtual class on air during the hour of the reset.
   const streamStart = now.setZone(venuora.zone).startOf('hour');
   const streamId = venuora.base + 900;
   tables.live_streams.push({
@@ -290,7 +299,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
     class_difficulty: 1,
     class_difficulty_text: 'Beginner friendly',
   });
-  register(live, [AVA]);
+  register(live, [venuora.ava]);
 
   // Events.
   for (const [offset, title, time] of [
@@ -385,7 +394,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
   });
 }
 
-/** Every demo table, for the stand-in's start and each reset. */
+/** Every demo table, built again at each reset. */
 export function demoSchedule(nowMillis: number): DemoTables {
   const now = DateTime.fromMillis(nowMillis, { zone: 'utc' });
   const tables = emptyTables();

@@ -5,7 +5,6 @@ import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
-import { SCHEDULE_ENDPOINTS } from './schedule-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
@@ -17,7 +16,6 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...REGISTRATION_ENDPOINTS,
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
-  ...SCHEDULE_ENDPOINTS,
 ];
 
 export function allEndpoints(): Map<string, Endpoint> {

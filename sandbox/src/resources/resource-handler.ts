@@ -16,6 +16,8 @@ export interface ResourceDefinition {
   readonly identifiers?: readonly string[];
   readonly searchFields?: readonly string[];
   readonly embeds?: readonly Embed[];
+  /** Completes the answered items as a list, for fields that depend on their neighbours (date headings). */
+  readonly arrange?: (items: Row[], context: ApiContext) => void;
   readonly cache?: readonly CacheRule[];
   /** Answers GET only. */
   readonly readOnly?: boolean;
@@ -89,6 +91,7 @@ export function resourceEndpoints(definition: ResourceDefinition): Endpoint[] {
       if ('error' in outcome) return fail(outcome.error);
       const answered = outcome.items.map((row) => stored.get(row) ?? row);
       const items = answered.map((row) => present(row, store, definition.embeds ?? [], context));
+      definition.arrange?.(items, context);
       const cache = Object.fromEntries((definition.cache ?? []).map((rule) => rule(answered, store, context)));
       return ok(listData(items, outcome.total_items, cache));
     },

@@ -1,8 +1,10 @@
+import { DateTime } from 'luxon';
 import type { ApiContext } from '../api-context';
 import type { Row } from '../store';
 import { attendanceRows } from './attendance';
+import { friendStatus } from './friends';
 import { equal, isSet, parseList } from './list-query';
-import { memberFilter, nowText } from './members';
+import { memberFilter, memberIdOf, nowText, viewerOf } from './members';
 import { belongsTo, sideLoad, type CacheRule, type Embed } from './relations';
 import type { ResourceDefinition } from './resource-handler';
 
@@ -21,6 +23,65 @@ const instructorImages: CacheRule = (items, store) => {
   );
   return ['images', store.table('images').filter((image) => pictures.has(image.id))];
 };
+
+/** Set once the registrable has ended. */
+const past: Embed = (row, store) => ['past', String(row['end_datetime'] ?? '') < nowText(store) ? 1 : 0];
+
+/** With `GROUP_BY_DATE`, the first registrable of each of the venuora's dates carries its heading ("Tuesday, March 4"). */
+function groupByDate(items: Row[], context: ApiContext): void {
+  if (!isSet(context.params['GROUP_BY_DATE'])) return;
+  let previous = '';
+  for (const item of items) {
+    const date = DateTime.fromFormat(String(item['vn_event_datetime'] ?? ''), 'yyyy-MM-dd HH:mm:ss');
+    const heading = date.isValid ? date.setLocale('en-US').toFormat('cccc, LLLL d') : '';
+    item['date'] = heading;
+    item['is_first_on_date'] = heading !== previous;
+    previous = heading;
+  }
+}
+
+/** A series' sessions in the order they run, each marked past once it has ended. */
+const seriesSessions: Embed = (row, store) => [
+  'sessions',
+  store
+    .table('registrables')
+    .filter((registrable) => equal(registrable['series_id'], row.id) && !isSet(registrable['is_cancelled']))
+    .sort((a, b) => String(a['event_datetime']).localeCompare(String(b['event_datetime'])))
+    .map((registrable) => ({
+      registrable_id: registrable.id,
+      is_past: String(registrable['end_datetime'] ?? '') < nowText(store),
+    })),
+];
+
+/** For every registrable, the viewer's friends (member ids) who hold a live registration. */
+function attendingFriendRows(context: ApiContext): Row[] {
+  const viewer = viewerOf(context, 'my_user_id');
+  if (viewer === null) return [];
+  const { store } = context.state;
+  const isFriend = new Map<number, boolean>();
+  const friend = (member: number) => {
+    if (!isFriend.has(member)) {
+      isFriend.set(member, member !== viewer && friendStatus(store, viewer, member)['status'] === 'friends');
+    }
+    return isFriend.get(member);
+  };
+  const attendees = new Map<number, number[]>();
+  for (const registration of store.table('registrations')) {
+    if (isSet(registration['is_cancelled'])) continue;
+    const member = memberIdOf(store, registration['user_id']);
+    if (!friend(member)) continue;
+    const registrableId = Number(registration['registrable_id']);
+    const list = attendees.get(registrableId) ?? [];
+    if (!list.includes(member)) list.push(member);
+    attendees.set(registrableId, list);
+  }
+  return store.table('registrables').map((registrable) => ({
+    id: registrable.id,
+    registrable_id: registrable.id,
+    my_user_id: viewer,
+    friend_ids: attendees.get(registrable.id) ?? [],
+  }));
+}
 
 const attachedRegistrable: Embed = (row, store, context) => [
   'registrable',
@@ -57,8 +118,15 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'registrables',
     readOnly: true,
     searchFields: ['title', 'instructor_name', 'location_title'],
-    embeds: [belongsTo('live_stream', 'live_streams', 'live_stream_id')],
+    embeds: [belongsTo('live_stream', 'live_streams', 'live_stream_id'), past],
+    arrange: groupByDate,
     cache: [sideLoad('employees', 'employees', 'instructor_id'), instructorImages],
+  },
+  {
+    endpoint: 'registrables/attending_friends',
+    table: 'attending_friends',
+    identifiers: ['registrable_id', 'my_user_id'],
+    source: attendingFriendRows,
   },
   {
     endpoint: 'registrables/registration',
@@ -86,6 +154,7 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
   { endpoint: 'class_sessions', table: 'class_sessions', readOnly: true },
   { endpoint: 'group_classes', table: 'group_classes', readOnly: true },
   { endpoint: 'events', table: 'events', readOnly: true },
+  { endpoint: 'series', table: 'series', readOnly: true, embeds: [seriesSessions] },
   { endpoint: 'series/sessions', table: 'series_sessions', readOnly: true },
   { endpoint: 'live_stream', table: 'live_streams', readOnly: true },
   { endpoint: 'live_stream/registrable', table: 'live_streams', readOnly: true },
