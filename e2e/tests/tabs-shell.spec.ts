@@ -87,9 +87,10 @@ test.describe('tabs shell', () => {
     await expect(shownPage(page, 'tab-people')).toBeVisible();
     await page.goto('/t/more/edit-phones/add');
     await expect(shownPage(page, 'add-phone')).toBeVisible();
-    await page.goto('/t/dashboard/registrables/5');
+    // A built page shows the record its parameter names: the seed's registrable 1001.
+    await page.goto('/t/dashboard/registrables/1001');
     await expect(shownPage(page, 'registrable-detailed')).toBeVisible();
-    await expect(page.locator('[data-param="idd"]')).toHaveText('5');
+    await expect(shownPage(page, 'registrable-detailed').locator('h1.title')).toHaveText('Vinyasa Flow');
   });
 
   test('the badges follow the unread counts, also after "notifications.refresh"', async ({ page, sandbox }) => {
