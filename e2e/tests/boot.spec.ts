@@ -1,7 +1,11 @@
 import { APP_URL, SANDBOX_URL } from '../servers';
+import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
 
 test.describe('start-up', () => {
+  // A visitor who chose a venuora earlier reaches the tabs; a clean browser is sent to choose one.
+  test.beforeEach(({ page }) => seedDeviceStorage(page, { venuora_id: '4' }));
+
   test('the built app boots to the tabs shell without console errors or CSP violations', async ({ page, problems }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="tabs"]')).toBeVisible();

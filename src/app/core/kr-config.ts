@@ -32,6 +32,8 @@ export function userContextOf(app: KrAppKind): 'app' | 'company' {
 /** The page-wide globals the kit's start-up hooks publish. */
 export interface KrGlobal {
   config: KrConfig;
+  /** The kit's development-app flag. */
+  isDevapp?: boolean;
 }
 
 declare global {

@@ -1,15 +1,196 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { BlockedUsersService } from '../../social/blocked-users.service';
+import { API_FAILURE_MESSAGES } from '../data/api-call.service';
+import { ApiResponse } from '../data/api-envelope';
+import { UserEmail } from '../data/people/user-emails.service';
+import { User, UsersService } from '../data/people/users.service';
+import { CompaniesService, Company } from '../data/venuoras/companies.service';
+import { Venuora, VenuorasService } from '../data/venuoras/venuoras.service';
+import { AppSetupService } from '../setup/app-setup.service';
+import { SocketClient } from '../socket/socket-client';
+import { AppUtility } from '../utility/app-utility.service';
 import { IdentityService } from './identity.service';
+import { forgetMemberRecords } from './member-records';
+import { VenuoraChangeService } from './venuora-change.service';
+
+export type UserId = number | string;
+
+/** The venuora that review accounts are sent to. */
+export const REVIEW_VENUORA_ID = 4;
+
+type SocketListener = (...args: any[]) => void;
 
 /**
- * The signed-in member. For now only what the data layer needs: the time conversion of its base
- * and the member id; login, restore and logout join it with the session work.
+ * Who is signed in: login, restore from the stored token, logout, the review account, the member's
+ * socket room, and the current member, venuora and company for every screen.
  */
 @Injectable({ providedIn: 'root' })
 export class IamService extends IdentityService {
-  user_id: number | string | null = null;
+  private readonly injector = inject(Injector);
+  private readonly usersService = inject(UsersService);
+  private readonly venuorasService = inject(VenuorasService);
+  private readonly companiesService = inject(CompaniesService);
+  private readonly vnChangeService = inject(VenuoraChangeService);
+  private readonly blockedUsersService = inject(BlockedUsersService);
+  private readonly util = inject(AppUtility);
+  private readonly socket = inject(SocketClient);
+
+  user_id: UserId | null = null;
+  isReviewMode = false;
+
+  readonly loggedIn = new Subject<boolean>();
+  readonly userRefreshed = new Subject<boolean>();
+  readonly reviewMode = new Subject<boolean>();
+
+  /** Mirror of the stored `venuora_id`, which screens read while they draw. */
+  private currentVenuoraId: string | null = null;
+  private readonly memberListeners: [string, SocketListener][] = [];
+
+  constructor() {
+    super();
+    this.vnChangeService.venuoraChanged.subscribe((id) => this.rememberVenuora(id));
+  }
+
+  async login(username: string, password: string): Promise<ApiResponse> {
+    const response = await this._login(username, password, '/login/app/');
+    if (!response.errors?.length) {
+      await this.prepareUser();
+    }
+    return response;
+  }
+
+  /** The member's id restored from the stored token, or null when nobody is signed in. */
+  async prepareUser(): Promise<UserId | null> {
+    if (this.user_id !== null) {
+      return this.user_id;
+    }
+    const token = await this.storage.get('api_token');
+    if (!token) {
+      return null;
+    }
+    const response = await this.apiCall.get('/users/token/', { token });
+    const userId = response.data?.user_id;
+    if (!userId) {
+      // Without a connection the token may still be good: keep it for the next start.
+      if (isTransportFailure(response)) {
+        this.util.hasErrors(response);
+        return null;
+      }
+      await this.logout();
+      return null;
+    }
+    this.user_id = userId;
+    const user = await this.usersService.getDefer(userId);
+    if (!user) {
+      await this.logout();
+      return null;
+    }
+    if (user.review_account) {
+      await this.enterReviewMode(userId);
+    }
+    this.loggedIn.next(true);
+    this.subscribeToMySocketChannel();
+    return this.user_id;
+  }
+
+  async logout(): Promise<void> {
+    this.socket.emit('unsubscribe-from-room', { room: this.memberRoom() });
+    this.removeMemberListeners();
+    this.blockedUsersService.clear();
+    // A second member on this device must not see the first one's cached answers or records.
+    this.apiCall.clearCache();
+    forgetMemberRecords(this.injector);
+    this.user_id = null;
+    this.loggedIn.next(false);
+    await this.storage.remove('api_expiration');
+    await this.storage.remove('api_token');
+    await this.storage.set('review_mode', '0');
+    this.isReviewMode = false;
+  }
+
+  async refreshUser(): Promise<boolean> {
+    if (this.user_id !== null) {
+      await this.usersService.getDefer(this.user_id, true);
+    }
+    this.userRefreshed.next(true);
+    return true;
+  }
 
   isLoggedIn(): boolean {
     return this.user_id !== null;
   }
+
+  getCurrentUser(): User | null {
+    return this.user_id === null ? null : this.usersService.get(this.user_id);
+  }
+
+  getCurrentVenuora(): Venuora {
+    return this.venuorasService.get(this.currentVenuoraId as string);
+  }
+
+  getCurrentCompany(): Company {
+    return this.companiesService.get(this.getCurrentVenuora().company_id);
+  }
+
+  isPrivateApp(): boolean {
+    return this.injector.get(AppSetupService).get('app_type') === 'private';
+  }
+
+  hasVerifiedEmail(): boolean {
+    if (!this.isLoggedIn()) {
+      return false;
+    }
+    return this.memberEmails().some((email) => !!email.is_verified);
+  }
+
+  /** The e-mail flagged as default (the last one when several are), or false. */
+  getDefaultEmail(): UserEmail | false {
+    const defaults = this.memberEmails().filter((email) => !!email.is_default);
+    return defaults.length ? defaults[defaults.length - 1] : false;
+  }
+
+  subscribeToMySocketChannel(): void {
+    this.socket.emit('subscribe-to-room', { room: this.memberRoom() });
+  }
+
+  /** A socket listener that lives only while this member is signed in; logout removes it. */
+  addMemberSocketListener(event: string, listener: SocketListener): void {
+    this.memberListeners.push([event, listener]);
+    this.socket.on(event, listener);
+  }
+
+  /** Called by whoever stores a new `venuora_id` without announcing a change. */
+  rememberVenuora(venuora_id: UserId | null): void {
+    this.currentVenuoraId = venuora_id === null ? null : String(venuora_id);
+  }
+
+  private async enterReviewMode(userId: UserId): Promise<void> {
+    this.reviewMode.next(true);
+    this.isReviewMode = true;
+    await this.storage.set('venuora_id', String(REVIEW_VENUORA_ID));
+    await this.storage.set('review_mode', '1');
+    void this.apiCall.put('/users/', { last_venuora_id: REVIEW_VENUORA_ID, id: userId });
+    this.vnChangeService.changeVenuora(REVIEW_VENUORA_ID);
+  }
+
+  private memberRoom(): string {
+    return 'socket:user:' + this.util.identity_types['user'] + ':' + this.user_id;
+  }
+
+  private removeMemberListeners(): void {
+    for (const [event, listener] of this.memberListeners.splice(0)) {
+      this.socket.off(event, listener);
+    }
+  }
+
+  private memberEmails(): UserEmail[] {
+    return this.getCurrentUser()?.emails ?? [];
+  }
+}
+
+const TRANSPORT_FAILURES: readonly string[] = [API_FAILURE_MESSAGES.unreachable, API_FAILURE_MESSAGES.httpStatus];
+
+function isTransportFailure(response: ApiResponse): boolean {
+  return !response.success && response.errors?.some((error) => TRANSPORT_FAILURES.includes(error.msg));
 }

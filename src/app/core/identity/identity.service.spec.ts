@@ -24,7 +24,9 @@ describe('IdentityService.toLocalTime', () => {
   });
 
   it('guesses the device zone once', () => {
-    expect(new IdentityService().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe(
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    );
   });
 
   it.each([

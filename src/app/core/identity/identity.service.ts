@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
+import { ApiCallService } from '../data/api-call.service';
+import { ApiResponse } from '../data/api-envelope';
+import { DeviceStorageService } from '../storage/device-storage.service';
 
 /** Server date-times are UTC text in this form; local copies keep it. */
 export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -10,6 +13,9 @@ export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
  */
 @Injectable({ providedIn: 'root' })
 export class IdentityService {
+  protected readonly apiCall = inject(ApiCallService);
+  protected readonly storage = inject(DeviceStorageService);
+
   /** The device's time zone, guessed once. */
   timezone: string = DateTime.local().zoneName ?? 'UTC';
 
@@ -30,6 +36,21 @@ export class IdentityService {
       return null;
     }
     return utc.setZone(this.timezone).toFormat(toLuxonFormat(outputFormat));
+  }
+
+  /** Credential login: the user name and password travel in the token header in place of a token. */
+  async _login(username: string, password: string, path: string): Promise<ApiResponse> {
+    const response = await this.apiCall.post(
+      path,
+      {},
+      { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: username + ':' + password }] },
+    );
+    const token = response.data?.token;
+    if (response.success && token) {
+      await this.storage.set('api_token', token.token);
+      await this.storage.set('api_expiration', token.expiration_datetime);
+    }
+    return response;
   }
 }
 

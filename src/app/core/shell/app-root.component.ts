@@ -1,6 +1,37 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AfterViewInit, Component, NgZone, Type, ViewChild, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonApp,
+  IonRouterOutlet,
+  ModalController,
+  ModalOptions,
+  Platform,
+} from '@ionic/angular';
+import { LoginModal } from '../../onboarding/login/login.modal';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { BlockUserModal } from '../../social/block-user/block-user.modal';
+import { BlockedUsersService } from '../../social/blocked-users.service';
+import { KrIonCommentEditModal } from '../../social/comment-edit/kr-ion-comment-edit.modal';
+import { LikesModal } from '../../social/likes/likes.modal';
+import { KrIonReportModal } from '../../social/report/kr-ion-report.modal';
+import { IdentityType, RecordId, SocialService } from '../../social/social.service';
+import { APP_ENVIRONMENT } from '../app-environment';
+import { ApiCallService } from '../data/api-call.service';
+import { Comment, CommentsService } from '../data/social/comments.service';
+import { IamService } from '../identity/iam.service';
+import { CodePushService } from '../live-update/code-push.service';
+import { DeepLinksService } from '../native/deep-links.service';
+import { KeyboardService } from '../native/keyboard.service';
+import { NativePlatform } from '../native/native-platform.service';
+import { StatusBarService } from '../native/status-bar.service';
+import { SocketClient } from '../socket/socket-client';
+import { DeviceStorageService } from '../storage/device-storage.service';
+import { AppUtility } from '../utility/app-utility.service';
+import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
+import { KrNavCtrl } from './kr-nav-ctrl.service';
 
+/** The run-wide wiring: social callbacks, REST client, live update, phone shell and the member's socket room. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
@@ -10,4 +41,195 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
     </ion-app>
   `,
 })
-export class AppRootComponent {}
+export class AppRootComponent implements AfterViewInit {
+  private readonly krNavCtrl = inject(KrNavCtrl);
+  private readonly codePushService = inject(CodePushService);
+  private readonly platform = inject(Platform);
+  private readonly native = inject(NativePlatform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly deepLinks = inject(DeepLinksService);
+  private readonly zone = inject(NgZone);
+  private readonly socket = inject(SocketClient);
+  private readonly blockedUsersService = inject(BlockedUsersService);
+  private readonly socialService = inject(SocialService);
+  private readonly iam = inject(IamService);
+  private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly commentsService = inject(CommentsService);
+  private readonly util = inject(AppUtility);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly environment = inject(APP_ENVIRONMENT);
+
+  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
+
+  /** Settles once the platform-ready steps have run. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    if (this.environment.isDevApp && globalThis.KrCore) {
+      globalThis.KrCore.isDevapp = true;
+    }
+    this.setupSocialService();
+    this.apiCall.config({}, this.environment.api_url);
+    this.apiCall.setPersistentExtraData({
+      __kr_client: 'app',
+      __kr_client_version: this.environment.hotcodeLabelVersion,
+    });
+    void this.storage.remove('share_code');
+    void this.codePushService.setup(this.environment.disableCodepush, this.environment.hotcodeLabelVersion);
+    this.ready = this.platform.ready().then(() => this.platformReady());
+  }
+
+  ngAfterViewInit(): void {
+    if (this.outlet) {
+      this.krNavCtrl.setOutlet(this.outlet);
+    }
+  }
+
+  private async platformReady(): Promise<void> {
+    this.socialService.config.isMobile = this.platform.is('mobile');
+    if (this.native.isNative()) {
+      void this.statusBar.setDefaultStyle();
+      void this.keyboard.showAccessoryBar();
+      void this.routeDeepLinks();
+    }
+    this.socket.on('connect', () => this.rejoinMemberRoom());
+    this.socket.onReconnect(() => this.rejoinMemberRoom());
+    this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
+    this.platform.pause.subscribe(() => this.socket.disconnect());
+    this.platform.resume.subscribe(() => this.socket.connect());
+  }
+
+  private rejoinMemberRoom(): void {
+    if (this.iam.isLoggedIn()) {
+      this.iam.subscribeToMySocketChannel();
+    }
+  }
+
+  private routeDeepLinks(): Promise<void> {
+    return this.deepLinks.route(
+      DEEP_LINK_PATTERNS,
+      (match) => {
+        const target = deepLinkNavigation(match.path);
+        // The phone shell calls in outside the UI update context.
+        this.zone.run(() => void this.krNavCtrl.navigateForward(target.path, {}, target.useTabs));
+      },
+      (error) => console.log("Got a deeplink that didn't match", error),
+    );
+  }
+
+  private setupSocialService(): void {
+    this.iam.loggedIn.subscribe((loggedIn) => {
+      if (loggedIn && this.iam.user_id !== null) {
+        this.socialService.login(this.userIdentityType(), this.iam.user_id);
+      } else {
+        this.socialService.logout();
+      }
+    });
+    const config = this.socialService.config;
+    config.isBlocked = (identity_type, identity_id) =>
+      this.isUserIdentity(identity_type) && this.blockedUsersService.isBlocked(identity_id);
+    config.showObjectLikes = (object_type, object_id) =>
+      void this.openModal(LikesModal, { object_type, object_id }, { breakpoints: [0, 1], initialBreakpoint: 1 });
+    config.showCommentOptions = (comment_id) => void this.showCommentOptions(comment_id);
+    config.gotoProfilePage = (identity_type, identity_id) =>
+      void this.krNavCtrl.navigateForward(
+        (this.isUserIdentity(identity_type) ? 'users/' : 'instructors/') + identity_id,
+      );
+    config.gotoCommentsPage = (object_type, object_id, venuora_id) =>
+      void this.krNavCtrl.navigateForward('comments/' + object_type + '/' + object_id + '/' + venuora_id);
+    config.gotoCommentRepliesPage = (object_type, object_id, venuora_id, parent_comment_id) =>
+      void this.krNavCtrl.navigateForward(
+        'comments/replies/' + object_type + '/' + object_id + '/' + venuora_id + '/' + parent_comment_id,
+      );
+    config.interactGuard = async (venuora_id) => {
+      if (this.iam.isLoggedIn()) {
+        return this.companyUserAccessManager.canCompanyHaveAccess(venuora_id);
+      }
+      void this.openModal(LoginModal);
+      return false;
+    };
+  }
+
+  /** Edit, Delete, Cancel for the member's own comment; Block User, Report, Cancel for a member's; Report, Cancel for staff. */
+  private async showCommentOptions(comment_id: RecordId): Promise<void> {
+    const comment = this.commentsService.get(comment_id);
+    const config = this.socialService.config;
+    const own =
+      String(comment.identity_type) === String(config.identity_type) &&
+      String(comment.identity_id) === String(config.identity_id);
+    const buttons: ActionSheetButton[] = [{ text: 'Cancel', role: 'cancel' }];
+    if (own) {
+      buttons.unshift({ text: 'Delete', role: 'destructive', handler: () => void this.confirmDelete(comment) });
+      buttons.unshift({
+        text: 'Edit',
+        handler: () => void this.openModal(KrIonCommentEditModal, { idd: comment_id }),
+      });
+    } else {
+      buttons.unshift({ text: 'Report', handler: () => void this.reportComment(comment) });
+      if (this.isUserIdentity(comment.identity_type)) {
+        buttons.unshift({
+          text: 'Block User',
+          handler: () => void this.openModal(BlockUserModal, { user_id: comment.identity_id }),
+        });
+      }
+    }
+    const sheet = await this.actionSheetCtrl.create({ buttons });
+    await sheet.present();
+  }
+
+  private confirmDelete(comment: Comment): Promise<HTMLIonAlertElement> {
+    return this.util.showAlert('Are you sure you want to delete this comment?', 'Delete comment', [
+      { text: 'Close', role: 'cancel' },
+      {
+        text: 'Delete',
+        handler: () => {
+          void this.deleteComment(comment);
+        },
+      },
+    ]);
+  }
+
+  private async deleteComment(comment: Comment): Promise<void> {
+    const response = await this.commentsService.put({ id: comment.id, is_deleted: true });
+    if (!this.util.hasErrors(response)) {
+      await this.commentsService.getDefer(comment.id, true);
+    }
+  }
+
+  private async reportComment(comment: Comment): Promise<void> {
+    const allowed = await this.socialService.config.interactGuard?.(comment.venuora_id);
+    if (!allowed) {
+      return;
+    }
+    await this.openModal(KrIonReportModal, {
+      report_object_type: this.util.report_object_types['comment'],
+      report_object_id: comment.id,
+      reported_identity_id: comment.identity_id,
+      reported_identity_type: comment.identity_type,
+    });
+  }
+
+  private async openModal(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown> = {},
+    options: Partial<ModalOptions> = {},
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({ ...options, component, componentProps });
+    await modal.present();
+    return modal;
+  }
+
+  private userIdentityType(): IdentityType {
+    return this.util.identity_types['user'];
+  }
+
+  private isUserIdentity(identity_type: IdentityType | null | undefined): boolean {
+    return (
+      identity_type !== null && identity_type !== undefined && String(identity_type) === String(this.userIdentityType())
+    );
+  }
+}

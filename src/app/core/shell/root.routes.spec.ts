@@ -6,20 +6,23 @@ import { ROOT_ROUTES } from './root.routes';
 
 describe('root route table', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES), RootGuard] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(ROOT_ROUTES), { provide: RootGuard, useValue: { canActivate: () => true } }],
+    });
   });
 
   it.each([
-    ['/select-venuora', 'select-venuora'],
-    ['/verify-email/add', 'verify-email/add'],
-    ['/verify-email/default', 'verify-email/default'],
-    ['/verify-email/12', 'verify-email'],
-    ['/verify-email', 'verify-email'],
-    ['/', 'tabs'],
-  ])('%s opens the %s page module', async (url, pageName) => {
+    ['/select-venuora', 'select-venuora', '/select-venuora'],
+    ['/verify-email/add', 'verify-email/add', '/verify-email/add'],
+    ['/verify-email/default', 'verify-email/default', '/verify-email/default'],
+    ['/verify-email/12', 'verify-email', '/verify-email/12'],
+    ['/verify-email', 'verify-email', '/verify-email'],
+    ['/', 'tabs', '/t/dashboard'],
+    ['/t/people/users/7', 'tabs', '/t/people/users/7'],
+  ])('%s opens the %s page module at %s', async (url, pageName, reached) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(url);
+    expect(TestBed.inject(Router).url).toBe(reached);
     expect(harness.routeNativeElement?.querySelector('[data-page]')?.getAttribute('data-page')).toBe(pageName);
   });
 

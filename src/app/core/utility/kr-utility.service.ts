@@ -5,6 +5,7 @@ import { toLuxonFormat } from './date-format';
 import { EnumTable, EnumTables } from './enum-tables';
 import { PriceInput } from './purchasable-price';
 import { errorReportMessage } from './error-report';
+import { HEXtoHSL, HslTheme, setupTheme } from './theme';
 
 const DAYS_OF_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAYS_OF_WEEK_SHORT = ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'];
@@ -436,5 +437,14 @@ export class KrUtility {
     if (!result.startsWith('/')) result = `/${result}`;
     if (!result.endsWith('/')) result = `${result}/`;
     return result;
+  }
+
+  /** Colours the page in the brand colour (six hexadecimal digits); anything else leaves the theme as it is. */
+  setupTheme(color: string): boolean {
+    return setupTheme(document, color);
+  }
+
+  HEXtoHSL(color: string): HslTheme | null {
+    return HEXtoHSL(color);
   }
 }

@@ -1,0 +1,84 @@
+import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
+import { expect, test } from '../fixtures';
+
+// Seeded members: 101 has a verified default e-mail, 102 an unverified default e-mail (id 2).
+const AVA = 101;
+const BEN = 102;
+const USER_IDENTITY_TYPE = 1;
+const memberRoom = (userId: number) => `socket:user:${USER_IDENTITY_TYPE}:${userId}`;
+
+test.describe('where the start leads', () => {
+  test('a clean browser lands on the venuora choice', async ({ page, problems }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/select-venuora$/);
+    await expect(page.locator('[data-page="select-venuora"]')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('?f= opens the dashboard tab and stores the venuora', async ({ page, problems }) => {
+    await page.goto('/?f=4');
+    await expect(page).toHaveURL(/\/t\/dashboard\?f=4$/);
+    await expect(page.locator('[data-page="tabs"]')).toBeVisible();
+    expect(await readDeviceStorage(page, 'venuora_id')).toBe('4');
+    expect(problems).toEqual([]);
+  });
+
+  test('a member with an unverified default e-mail meets the blocker once per run', async ({ page, sandbox }) => {
+    const { token } = await sandbox.tokenFor(BEN);
+    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/verify-email\/2$/);
+    await expect(page.locator('[data-page="verify-email"]')).toBeVisible();
+
+    // An in-app navigation back to the app passes the guard again without a second blocker.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+  });
+
+  test("?co= of a custom-app company colours the client in the company's colour", async ({ page }) => {
+    await page.goto('/?co=7');
+    await expect(page).toHaveURL(/\/select-venuora$/);
+    // Harbor Fitness, primary colour 0f766e.
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--kr-colors-primary').trim()))
+      .toBe('hsla(175, 77%, 26%, 1)');
+    expect(await readDeviceStorage(page, 'custom_app_company_id')).toBe('7');
+  });
+});
+
+test.describe('stored token', () => {
+  test('an expired token is refreshed once and the member still arrives', async ({ page, sandbox, problems }) => {
+    const { token } = await sandbox.tokenFor(AVA, -60);
+    await seedDeviceStorage(page, { api_token: token, api_expiration: '2000-01-01 00:00:00', venuora_id: '4' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await page.waitForLoadState('networkidle');
+    expect(await sandbox.requests({ method: 'POST', path: '/tokens/refresh/' })).toHaveLength(1);
+    expect(await readDeviceStorage(page, 'api_token')).not.toBe(token);
+    expect(problems).toEqual([]);
+  });
+
+  test('a token the platform does not know signs the member out', async ({ page }) => {
+    await seedDeviceStorage(page, { api_token: 'no-such-token', venuora_id: '4' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/select-venuora$/);
+    expect(await readDeviceStorage(page, 'api_token')).toBeNull();
+  });
+
+  test('the member room is joined at start and again after the connection drops', async ({ page, sandbox }) => {
+    const { token } = await sandbox.tokenFor(AVA);
+    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await expect.poll(async () => (await sandbox.rooms())[memberRoom(AVA)]?.length ?? 0).toBe(1);
+    const [before] = (await sandbox.rooms())[memberRoom(AVA)];
+
+    await sandbox.call('POST', 'sockets/disconnect/');
+    await expect
+      .poll(async () => (await sandbox.rooms())[memberRoom(AVA)] ?? [], { timeout: 15_000 })
+      .toEqual([expect.not.stringMatching(before)]);
+  });
+});

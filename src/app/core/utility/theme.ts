@@ -1,0 +1,69 @@
+/** Hue in degrees and the three lightness steps of the brand colour, in percent. */
+export interface HslTheme {
+  h: number;
+  s: number;
+  lighter_l: number;
+  l: number;
+  darker_l: number;
+}
+
+export const DEFAULT_PRIMARY_COLOR = '337eff';
+
+const HEX_COLOR = /^#?[0-9a-f]{6}$/i;
+
+/** The theme steps of a colour of six hexadecimal digits (with or without "#"); null for anything else. */
+export function HEXtoHSL(color: string | null | undefined): HslTheme | null {
+  if (!color || !HEX_COLOR.test(color)) {
+    return null;
+  }
+  const digits = color.replace('#', '');
+  const r = parseInt(digits.slice(0, 2), 16) / 255;
+  const g = parseInt(digits.slice(2, 4), 16) / 255;
+  const b = parseInt(digits.slice(4, 6), 16) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  let hue = 0;
+  let saturation = 0;
+  if (max !== min) {
+    const d = max - min;
+    saturation = lightness > 0.5 ? d / (2 - max - min) : d / (max + min);
+    if (max === r) {
+      hue = (g - b) / d + (g < b ? 6 : 0);
+    } else if (max === g) {
+      hue = (b - r) / d + 2;
+    } else {
+      hue = (r - g) / d + 4;
+    }
+    hue /= 6;
+  }
+  const l = Math.max(20, Math.round(lightness * 100));
+  return {
+    h: Math.round(hue * 360),
+    s: Math.round(saturation * 100),
+    lighter_l: Math.min(90, l + 50),
+    l,
+    darker_l: l - 5,
+  };
+}
+
+/**
+ * Appends a style element that sets the three brand variables on the page body; the last one
+ * appended wins. A colour that is not six hexadecimal digits leaves the theme as it is.
+ */
+export function setupTheme(document: Document, color: string): boolean {
+  const theme = HEXtoHSL('#' + color);
+  if (!theme) {
+    return false;
+  }
+  const hsla = (lightness: number) => `hsla(${theme.h}, ${theme.s}%, ${lightness}%, 1)`;
+  const style = document.createElement('style');
+  style.textContent =
+    'body {' +
+    ` --kr-colors-primary-lighter: ${hsla(theme.lighter_l)};` +
+    ` --kr-colors-primary: ${hsla(theme.l)};` +
+    ` --kr-colors-primary-darker: ${hsla(theme.darker_l)};` +
+    ' }';
+  document.body.appendChild(style);
+  return true;
+}

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { CompanyUserAccessManager } from './company-user-access-manager.service';
+import { CompanyUserAccessModal } from './company-user-access.modal';
+
+const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
+const refused: ApiResponse = { success: false, data: null, errors: [{ msg: 'No', obj: '' }] };
+
+function setup(options: { exists?: boolean; result?: unknown; createAnswer?: ApiResponse; allowAnswer?: ApiResponse }) {
+  const calls: string[] = [];
+  const apiCall = {
+    get: vi.fn(
+      async (endpoint: string) => (calls.push('GET ' + endpoint), ok({ user_exists: options.exists ?? false })),
+    ),
+    post: vi.fn(async (endpoint: string) => {
+      calls.push('POST ' + endpoint);
+      if (endpoint.includes('getCompanyUserId')) return options.createAnswer ?? ok({ item_id: 77 });
+      return options.allowAnswer ?? ok({});
+    }),
+    clearCache: vi.fn((endpoint: string) => void calls.push('clear ' + endpoint)),
+  };
+  const modal = {
+    present: vi.fn(async () => void calls.push('modal')),
+    onDidDismiss: async () => ({ data: options.result }),
+  };
+  const modalCtrl = { create: vi.fn(async () => modal) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiCallService, useValue: apiCall },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: IamService, useValue: { user_id: 10 } },
+      { provide: AppUtility, useValue: { hasErrors: (r: ApiResponse) => !r.success } },
+    ],
+  });
+  const loader = { dismiss: vi.fn(async () => void calls.push('loader closed')) };
+  return { gate: TestBed.inject(CompanyUserAccessManager), calls, apiCall, modalCtrl, loader };
+}
+
+describe('CompanyUserAccessManager', () => {
+  it('answers true without asking for a member who already interacted', async () => {
+    const { gate, calls, apiCall, loader } = setup({ exists: true });
+    await expect(gate.canCompanyHaveAccess(5, loader)).resolves.toBe(true);
+    expect(apiCall.get).toHaveBeenCalledWith(
+      '/users/company_user/from_app/',
+      { has_interacted__IN: [1], user_id: 10, venuora_id: 5 },
+      { readFromCache: true, writeToCache: true },
+    );
+    expect(calls).toEqual(['GET /users/company_user/from_app/', 'loader closed']);
+  });
+
+  it('on "Give Access" creates the company user, posts the consent and forgets the cached lookup', async () => {
+    const { gate, calls, modalCtrl, loader } = setup({ result: { agreed: true } });
+    await expect(gate.canCompanyHaveAccess(5, loader)).resolves.toBe(true);
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component: CompanyUserAccessModal,
+      componentProps: { user_id: 10, venuora_id: 5 },
+    });
+    expect(calls).toEqual([
+      'GET /users/company_user/from_app/',
+      'loader closed',
+      'modal',
+      'POST /users/getCompanyUserId_OR_createNonInteractedCompanyUserId/',
+      'POST /users/company_user/allow_interaction/',
+      'clear /users/company_user/from_app/',
+    ]);
+  });
+
+  it.each([
+    ['Cancel', { agreed: false }],
+    ['the back button', {}],
+    ['a close without result', undefined],
+  ])('answers false and sends nothing after %s', async (_name, result) => {
+    const { gate, calls } = setup({ result });
+    await expect(gate.canCompanyHaveAccess(5)).resolves.toBe(false);
+    expect(calls).toEqual(['GET /users/company_user/from_app/', 'modal']);
+  });
+
+  it.each([
+    ['the company user cannot be created', { createAnswer: refused }],
+    ['the consent is refused by the server', { allowAnswer: refused }],
+  ])('answers false when %s, keeping the cached lookup', async (_name, answers) => {
+    const { gate, apiCall } = setup({ result: { agreed: true }, ...answers });
+    await expect(gate.canCompanyHaveAccess(5)).resolves.toBe(false);
+    expect(apiCall.clearCache).not.toHaveBeenCalled();
+  });
+
+  it('getCompanyUserId answers the id or false', async () => {
+    await expect(setup({}).gate.getCompanyUserId(11, 5)).resolves.toBe(77);
+    TestBed.resetTestingModule();
+    await expect(setup({ createAnswer: refused }).gate.getCompanyUserId(11, 5)).resolves.toBe(false);
+  });
+});

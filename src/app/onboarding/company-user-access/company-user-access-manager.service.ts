@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { CompanyUserAccessModal } from './company-user-access.modal';
+
+/** An overlay of the caller (a loading overlay) that the gate closes before it answers or asks. */
+export interface DismissibleOverlay {
+  dismiss(): Promise<unknown>;
+}
+
+export type CompanyUserId = number | string;
+
+const LOOKUP_ENDPOINT = '/users/company_user/from_app/';
+
+/** Asks the member's consent before a company may see the member's data. */
+@Injectable({ providedIn: 'root' })
+export class CompanyUserAccessManager {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
+  async canCompanyHaveAccess(
+    venuora_id: number | string,
+    loaderToDismiss?: DismissibleOverlay | null,
+  ): Promise<boolean> {
+    const user_id = this.iam.user_id;
+    if (user_id === null) {
+      await loaderToDismiss?.dismiss();
+      return false;
+    }
+    const lookup = await this.apiCall.get(
+      LOOKUP_ENDPOINT,
+      { has_interacted__IN: [1], user_id, venuora_id },
+      { readFromCache: true, writeToCache: true },
+    );
+    if (lookup.data?.user_exists) {
+      await loaderToDismiss?.dismiss();
+      return true;
+    }
+    const modal = await this.modalCtrl.create({
+      component: CompanyUserAccessModal,
+      componentProps: { user_id, venuora_id },
+    });
+    await loaderToDismiss?.dismiss();
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data?.agreed !== true) {
+      return false;
+    }
+    const company_user_id = await this.getCompanyUserId(user_id, venuora_id);
+    if (company_user_id === false) {
+      return false;
+    }
+    const allowed = await this.apiCall.post('/users/company_user/allow_interaction/', { company_user_id });
+    if (this.util.hasErrors(allowed)) {
+      return false;
+    }
+    this.apiCall.clearCache(LOOKUP_ENDPOINT);
+    return true;
+  }
+
+  /** The company user id of any platform user at the venuora's company, created when missing; asks nothing. */
+  async getCompanyUserId(app_user_id: number | string, venuora_id: number | string): Promise<CompanyUserId | false> {
+    const response = await this.apiCall.post(
+      '/users/getCompanyUserId_OR_createNonInteractedCompanyUserId/',
+      { app_user_id, venuora_id },
+      { readFromCache: true, writeToCache: true },
+    );
+    if (this.util.hasErrors(response)) {
+      return false;
+    }
+    return response.data?.item_id;
+  }
+}
