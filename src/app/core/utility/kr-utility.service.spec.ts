@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { inPage, setUpFloatingLayer, tearDownFloatingLayer } from '../../kit/floating/floating.testing';
 import { KrUtility } from './kr-utility.service';
 import { PriceInput, PurchasableDiscount } from './purchasable-price';
 
@@ -334,12 +335,51 @@ describe('KrUtility', () => {
     });
   });
 
-  it('reports failed answers on the console until a dialog does it', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);
-    expect(error).not.toHaveBeenCalled();
-    expect(utility.hasErrors({ success: false, data: null, errors: [{ msg: 'A', obj: 'x' }] })).toBe(true);
-    expect(error).toHaveBeenCalledWith('Request failed: ', 'A (x)');
-    error.mockRestore();
+  describe('error report in a kit dialog', () => {
+    let render: () => void;
+    beforeEach(() => ({ render } = setUpFloatingLayer()));
+    afterEach(() => tearDownFloatingLayer());
+
+    const body = () => inPage('kr-dialog .kr-dialog-body')[0];
+
+    it('opens nothing and answers false for a successful answer', () => {
+      expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);
+      render();
+      expect(inPage('kr-dialog')).toEqual([]);
+    });
+
+    it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', () => {
+      const failed = utility.hasErrors({
+        success: false,
+        data: null,
+        errors: [
+          { msg: 'M', obj: 'x', code: 5 },
+          { msg: 'N', obj: '', code: 6 },
+        ],
+      });
+      render();
+
+      expect(failed).toBe(true);
+      expect(inPage('kr-dialog')).toHaveLength(1);
+      expect(inPage('kr-dialog kr-modal-header')[0].textContent).toContain('Oops');
+      expect(body().innerHTML).toBe(
+        'M ( x )  <span class="text-color-gray">(error 5)</span><br>N  <span class="text-color-gray">(error 6)</span><br>',
+      );
+      expect(utility.confirmExitDia).toBeDefined();
+
+      inPage('kr-dialog kr-modal-footer kr-button button')[0].click();
+      expect(inPage('kr-dialog')).toEqual([]);
+    });
+
+    it('shows server text as text, never as markup', () => {
+      utility.hasErrors({
+        success: false,
+        data: null,
+        errors: [{ msg: '<a href="https://x.example">go</a>', obj: '<b>', code: 1 }],
+      });
+      render();
+      expect(body().querySelector('a, b')).toBeNull();
+      expect(body().textContent).toBe('<a href="https://x.example">go</a> ( <b> )  (error 1)');
+    });
   });
 });

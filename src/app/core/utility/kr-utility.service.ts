@@ -1,10 +1,15 @@
 import { Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
+import type { KrDialogComponent } from '../../kit/floating/dialog/kr-dialog.component';
+// Loads the dialog, which registers itself with the floating layer for the error report.
+import '../../kit/floating/dialog/kr-dialog.component';
+import { utilityErrorBody } from '../../kit/floating/dialog/error-body';
+import { DomService } from '../../kit/floating/dom.service';
+import { AppInjector } from '../app-injector';
 import { ApiResponse } from '../data/api-envelope';
 import { toLuxonFormat } from './date-format';
 import { EnumTable, EnumTables } from './enum-tables';
 import { PriceInput } from './purchasable-price';
-import { errorReportMessage } from './error-report';
 import { HEXtoHSL, HslTheme, setupTheme } from './theme';
 
 const DAYS_OF_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -403,13 +408,25 @@ export class KrUtility {
     return seconds <= 15 ? 'just now' : 'few secs ago';
   }
 
+  /** The kit dialog of the last error report. */
+  confirmExitDia?: KrDialogComponent;
+
+  /** The floating layer, for the error report only; read from the root injector at first use. */
+  protected get domService(): DomService {
+    return AppInjector.get(DomService);
+  }
+
   /**
-   * The minimal error report of the core utility: false on success, else the errors go to the
-   * developer console. The kit dialog takes this over once it exists.
+   * False on success; otherwise one "Oops" kit dialog lists every error (server text escaped) and this answers
+   * true at once, without waiting for the dialog.
    */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
-    console.error('Request failed: ', errorReportMessage(response));
+    this.confirmExitDia = this.domService.createKrDialog({
+      title: 'Oops',
+      body: utilityErrorBody(response?.errors),
+      options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+    });
     return true;
   }
 

@@ -8,11 +8,22 @@ import {
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import type { KrDialogComponent } from './dialog/kr-dialog.component';
+import type { KrDialogData } from './dialog/kr-dialog-data';
 import { KrFloatingElement } from './kr-floating-element';
 
 /** An open floating component that can close itself through `close` (kit modals: true closes without asking). */
 interface Closable {
   close?: (force?: boolean) => unknown;
+}
+
+// Set by the dialog's own file: importing the dialog here would close an import cycle
+// (dialog, button, tooltip, this service) in which the button could be read before it is defined.
+let krDialogType: Type<KrDialogComponent> | undefined;
+
+/** Called once by `kr-dialog`'s file, so that `createKrDialog` can open it. */
+export function registerKrDialog(type: Type<KrDialogComponent>): void {
+  krDialogType = type;
 }
 
 /**
@@ -47,6 +58,19 @@ export class DomService {
     return new Promise((resolve) => {
       this.create(component, data, resolve);
     });
+  }
+
+  /** Opens a `kr-dialog`; the caller closes it through the returned dialog's `close`. */
+  createKrDialog(
+    data: KrDialogData<KrDialogComponent> = {},
+    onClose: (dataOut: any) => void = () => undefined,
+  ): KrDialogComponent {
+    return this.create(this.dialogType(), data, onClose).instance;
+  }
+
+  /** Opens a `kr-dialog`; settles with an empty record once it has closed. */
+  createKrDialogAsync(data: KrDialogData<KrDialogComponent> = {}): Promise<any> {
+    return this.createAsync(this.dialogType(), data);
   }
 
   /** Creates `component` with the root injector, attaches it to the application and appends it to the body. */
@@ -86,6 +110,13 @@ export class DomService {
       }
     }
     this.appended = [];
+  }
+
+  private dialogType(): Type<KrDialogComponent> {
+    if (!krDialogType) {
+      throw new Error('Programming error: kr-dialog was opened before its file was loaded');
+    }
+    return krDialogType;
   }
 
   private hostElementOf(ref: ComponentRef<unknown>): HTMLElement {

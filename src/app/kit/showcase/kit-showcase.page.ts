@@ -5,6 +5,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
+import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
 import {
   SHOWCASE_BANNER,
   SHOWCASE_BROKEN,
@@ -18,7 +19,7 @@ import {
 /** Mounts the kit's elements with fixture data, to be seen and driven in a browser. */
 @Component({
   selector: 'kit-showcase-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule, KitMediaShowcaseComponent],
   providers: [
     // Fixture records in place of the platform's, so the showcase runs without a server.
     { provide: UsersService, useValue: fixtureSource(SHOWCASE_USERS) },

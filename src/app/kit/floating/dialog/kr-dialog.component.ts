@@ -1,0 +1,77 @@
+import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import type { ApiResponse } from '../../../core/data/api-envelope';
+import { KrButtonComponent } from '../../button/kr-button.component';
+import { registerKrDialog } from '../dom.service';
+import { KrFloatingElement } from '../kr-floating-element';
+import { KrModalBodyComponent } from '../modal/kr-modal-body.component';
+import { KrModalFooterComponent } from '../modal/kr-modal-footer.component';
+import { KrModalHeaderComponent } from '../modal/kr-modal-header.component';
+import { KrModalComponent } from '../modal/kr-modal.component';
+import { dialogErrorBody } from './error-body';
+import { KrDialogData, KrDialogOption } from './kr-dialog-data';
+
+/** The kit's message dialog: a title, a markup body, a plain-text line and a row of option buttons. */
+@Component({
+  selector: 'kr-dialog',
+  imports: [KrModalComponent, KrModalHeaderComponent, KrModalBodyComponent, KrModalFooterComponent, KrButtonComponent],
+  templateUrl: './kr-dialog.component.html',
+  styles: `
+    kr-dialog .code_block {
+      font-family: monospace;
+      background: #f2f2f2;
+      padding: 10px;
+      margin: 5px;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class KrDialogComponent extends KrFloatingElement implements OnInit {
+  @ViewChild(KrModalComponent) myModal?: KrModalComponent;
+
+  declare data: KrDialogData<KrDialogComponent>;
+  size = 'sm';
+  loading = false;
+  /** The error dialog this dialog opened last. */
+  error_dialog?: KrDialogComponent;
+
+  ngOnInit(): void {
+    this.size = this.data?.size || 'sm';
+  }
+
+  close(): void {
+    this.destroy();
+  }
+
+  setLoading(loading: boolean): void {
+    setTimeout(() => {
+      if (this.myModal) {
+        this.myModal.loading = loading;
+      } else {
+        this.loading = loading;
+      }
+    }, 0);
+  }
+
+  /** False for a successful answer; otherwise one "Oops" dialog lists every error and this answers true. */
+  hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
+    if (response?.success) {
+      return false;
+    }
+    this.error_dialog = this.domService?.createKrDialog({
+      title: 'Oops',
+      body: dialogErrorBody(response?.errors),
+      options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+    });
+    return true;
+  }
+
+  protected runOption(option: KrDialogOption<KrDialogComponent>): void {
+    option.func?.(this);
+  }
+
+  protected buttonClasses(option: KrDialogOption): string {
+    return `inline-block ${option.button_classes ?? ''}`.trim();
+  }
+}
+
+registerKrDialog(KrDialogComponent);

@@ -1,0 +1,42 @@
+import { ApplicationRef, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppInjector } from '../../core/app-injector';
+import { DomService } from './dom.service';
+
+/** Test hook: the floating layer on the test's root injector, and a way to render what it opened. */
+export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
+  AppInjector.reset();
+  AppInjector.set(TestBed.inject(Injector));
+  const domService = TestBed.inject(DomService);
+  const appRef = TestBed.inject(ApplicationRef);
+  return { domService, render: () => appRef.tick() };
+}
+
+/** Test hook: closes whatever a test left open and forgets the root injector. */
+export function tearDownFloatingLayer(): void {
+  const domService = TestBed.inject(DomService);
+  for (const ref of [...domService.appended]) {
+    domService.destroy(ref);
+  }
+  AppInjector.reset();
+}
+
+/** The floating elements of that selector now in the page. */
+export function inPage<T extends Element = HTMLElement>(selector: string): T[] {
+  return Array.from(document.body.querySelectorAll<T>(selector) as NodeListOf<T>);
+}
+
+/** Presses or releases the mouse on an element; the event bubbles like a real one. */
+export function mouse(element: Element, kind: 'mousedown' | 'mouseup'): void {
+  element.dispatchEvent(new MouseEvent(kind, { bubbles: true, cancelable: true }));
+}
+
+/** Clicks the inner button of a `kr-button`, or the element itself. */
+export function tap(element: Element): void {
+  const target = element.querySelector('button') ?? element;
+  (target as HTMLElement).click();
+}
+
+export function pressEscape(): void {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+}

@@ -1,0 +1,123 @@
+import { Directive, HostListener } from '@angular/core';
+import type { ApiResponse } from '../../core/data/api-envelope';
+import { AppInjector } from '../../core/app-injector';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+// Loads the dialog, which registers itself with the floating layer for the discard question.
+import './dialog/kr-dialog.component';
+import type { KrDialogComponent } from './dialog/kr-dialog.component';
+import { DomService } from './dom.service';
+import { KrFloatingElement } from './kr-floating-element';
+import type { KrModalComponent } from './modal/kr-modal.component';
+
+/** Anything that can tell whether it holds unsaved changes, such as a `KrForm`. */
+export interface ChangeWatcher {
+  hasChanges(): boolean;
+}
+
+function isChangeWatcher(value: unknown): value is ChangeWatcher {
+  return typeof (value as Partial<ChangeWatcher> | null)?.hasChanges === 'function';
+}
+
+/**
+ * Base of the kit's own modals: a title, Esc closes, and an unforced close with unsaved changes (or with
+ * `confirm_close`) asks "Discard Changes?" first.
+ */
+@Directive()
+export abstract class KrModalBase extends KrFloatingElement {
+  readonly ESCAPE_KEYCODE = 27;
+
+  title: string;
+  /** Ask before every unforced close, changes or not. */
+  confirm_close = false;
+  watchForChangesArr: ChangeWatcher[] = [];
+  /** Used only when the view has no kit modal frame. */
+  loading = false;
+  /** The subclass's frame, when its view exposes one. */
+  theModal?: KrModalComponent;
+  /** The discard confirmation while it is shown. */
+  confirmExitDia?: KrDialogComponent;
+
+  protected readonly utilityService = AppInjector.get(KrUtility);
+
+  constructor(title = '') {
+    super();
+    this.title = title;
+    this.domService = AppInjector.get(DomService);
+  }
+
+  @HostListener('document:keydown', ['$event'])
+  onKeydownHandler(event: KeyboardEvent): void {
+    if (event.keyCode === this.ESCAPE_KEYCODE || event.key === 'Escape') {
+      this.close();
+    }
+  }
+
+  setLoading(loading: boolean): void {
+    setTimeout(() => {
+      if (this.theModal) {
+        this.theModal.loading = loading;
+      } else {
+        this.loading = loading;
+      }
+    }, 0);
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
+
+  /** Watches `target` for changes: through its own `hasChanges`, else against a JSON snapshot taken now. */
+  watchForChanges(target: unknown): void {
+    if (isChangeWatcher(target)) {
+      this.watchForChangesArr.push(target);
+      return;
+    }
+    const snapshot = JSON.stringify(target);
+    this.watchForChangesArr.push({ hasChanges: () => JSON.stringify(target) !== snapshot });
+  }
+
+  /** With `force`, closes at once; otherwise asks first when there are changes or `confirm_close` is set. */
+  close(force = false): void {
+    if (force) {
+      this.destroy();
+      return;
+    }
+    if (this.confirmExitDia) {
+      // The question is already on screen; a second Esc or backdrop tap must not stack another one.
+      return;
+    }
+    if (this.confirm_close || this.watchForChangesArr.some((watcher) => watcher.hasChanges())) {
+      this.showConfirmationDia();
+      return;
+    }
+    this.destroy();
+  }
+
+  hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
+    return this.utilityService.hasErrors(response);
+  }
+
+  showConfirmationDia(): void {
+    this.confirmExitDia = this.domService?.createKrDialog(
+      {
+        size: 'sm',
+        title: 'Discard Changes?',
+        body: 'Exit and discard any changes made?',
+        alt_body: '',
+        options: [
+          { label: 'Cancel', button_classes: '', theme: '', func: (dialog) => dialog.close() },
+          {
+            label: 'Yes, Exit',
+            button_classes: 'danger bg-transparent',
+            theme: '',
+            func: (dialog) => {
+              dialog.close();
+              this.close(true);
+            },
+          },
+        ],
+      },
+      () => (this.confirmExitDia = undefined),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { Component, Input } from '@angular/core';
+
+/** The "Loading More.." line at the end of a paged list. */
+@Component({
+  selector: 'kr-infinite-scroll-loader',
+  template: `
+    @if (infiniteLoading) {
+      <div class="loading-more">Loading More..</div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .loading-more {
+      text-align: center;
+      font-size: 16px;
+      font-weight: 500;
+      margin: 15px 0;
+    }
+  `,
+})
+export class KrInfiniteScrollLoaderComponent {
+  @Input() infiniteLoading = false;
+}

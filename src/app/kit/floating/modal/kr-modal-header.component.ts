@@ -1,0 +1,55 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { KrButtonComponent } from '../../button/kr-button.component';
+import { KrIconComponent } from '../../icon/kr-icon.component';
+import { InputBoolean } from '../../input-boolean';
+import { KR_MODAL_MODE_NORMAL, KR_MODAL_MODE_VIEW_ONLY } from './kr-modal.component';
+
+/** Title row of a kit modal with its Edit, Export and Close buttons. */
+@Component({
+  selector: 'kr-modal-header',
+  imports: [KrButtonComponent, KrIconComponent],
+  templateUrl: './kr-modal-header.component.html',
+  styleUrl: './kr-modal-header.component.scss',
+})
+export class KrModalHeaderComponent {
+  @Input() title: string | null | undefined;
+  @Input() sub_title: string | null | undefined;
+  /** Large centred title with a line under the header. */
+  @Input({ transform: InputBoolean }) white = false;
+  /** Offers Edit, shown only in view-only mode. */
+  @Input({ transform: InputBoolean }) editButton = false;
+  @Input({ transform: InputBoolean }) downloadButton = false;
+  /** 1 normal, 0 view-only. */
+  @Input() mode = KR_MODAL_MODE_NORMAL;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onClose = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onEditButton = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onDownload = new EventEmitter<boolean>();
+
+  close(): void {
+    this.onClose.emit(true);
+  }
+
+  edit(): void {
+    this.onEditButton.emit(true);
+  }
+
+  download(): void {
+    this.onDownload.emit(true);
+  }
+
+  updateTitle(title: string): void {
+    this.title = title;
+  }
+
+  updateSubTitle(subTitle: string): void {
+    this.sub_title = subTitle;
+  }
+
+  protected showsEdit(): boolean {
+    return this.editButton && Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+  }
+}

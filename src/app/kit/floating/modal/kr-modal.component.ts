@@ -1,0 +1,112 @@
+import {
+  AfterContentInit,
+  Component,
+  ContentChildren,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  QueryList,
+  SimpleChanges,
+  ViewEncapsulation,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { KrInputBase } from '../../forms/kr-input-base';
+import { KrFullViewBarLoaderComponent } from './kr-full-view-bar-loader.component';
+
+export type KrModalSize = 'sm' | 'md' | 'lg' | string;
+
+/** Normal mode; 0 is view-only. */
+export const KR_MODAL_MODE_NORMAL = 1;
+export const KR_MODAL_MODE_VIEW_ONLY = 0;
+
+/**
+ * The frame of the kit's floating modals: a dimmed backdrop with a centred box. It only asks to be closed
+ * (`onClose`); the modal that holds it decides.
+ */
+@Component({
+  selector: 'kr-modal',
+  imports: [KrFullViewBarLoaderComponent],
+  templateUrl: './kr-modal.component.html',
+  styleUrl: './kr-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, OnDestroy {
+  /** "sm", "md" or "lg". */
+  @Input() size: KrModalSize = 'md';
+  /** 1 normal, 0 view-only. */
+  @Input() mode = KR_MODAL_MODE_NORMAL;
+  /** Emits true once a press and a release both landed on the backdrop outside the box. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onClose = new EventEmitter<boolean>();
+
+  /** The kit inputs inside the frame, which follow the frame's view-only mode. */
+  @ContentChildren(KrInputBase, { descendants: true }) customInputs?: QueryList<KrInputBase>;
+
+  /** Whether the frame sets the view-only state of the kit inputs inside it. */
+  autoViewOnlyInputs = true;
+  /** Shows the loading bar over the box; set through the modal's loading operation. */
+  loading = false;
+  view_loaded = false;
+  /** Press and release counter of the backdrop rule. */
+  clickDepth = 0;
+
+  private inputChanges?: Subscription;
+
+  ngOnInit(): void {
+    this.view_loaded = true;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['mode'] && !changes['mode'].firstChange) {
+      this.reset();
+    }
+  }
+
+  ngAfterContentInit(): void {
+    this.reset();
+    this.inputChanges = this.customInputs?.changes.subscribe(() => this.reset());
+  }
+
+  ngOnDestroy(): void {
+    this.inputChanges?.unsubscribe();
+  }
+
+  isViewOnly(): boolean {
+    return Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+  }
+
+  /** Gives every kit input inside the frame the frame's view-only state, after the current update. */
+  reset(): void {
+    if (!this.autoViewOnlyInputs) {
+      return;
+    }
+    for (const input of this.customInputs ?? []) {
+      setTimeout(() => (input.view_only = this.isViewOnly()), 0);
+    }
+  }
+
+  // Presses and releases inside the box reach the backdrop too, after the box: only a press and a
+  // release both outside the box bring the counter back to 0 on release.
+  protected backdropPress(): void {
+    this.clickDepth++;
+  }
+
+  protected boxPress(): void {
+    this.clickDepth--;
+  }
+
+  protected boxRelease(): void {
+    this.clickDepth--;
+  }
+
+  protected backdropRelease(): void {
+    this.clickDepth--;
+    if (this.clickDepth === 0) {
+      this.onClose.emit(true);
+    }
+    this.clickDepth = 0;
+  }
+}

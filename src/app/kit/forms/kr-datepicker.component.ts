@@ -1,0 +1,126 @@
+import { Component, HostBinding, Input, OnInit, inject } from '@angular/core';
+import { KrButtonComponent } from '../button/kr-button.component';
+import { DateValue, readDate } from '../dates/local-day';
+import { KrDatepickerPickDateModalComponent } from '../floating/calendar/kr-datepicker-pick-date-modal.component';
+import { KrPickDateData, KrPickDateResult } from '../floating/calendar/kr-datepicker-pick-date-data';
+import { DomService } from '../floating/dom.service';
+import { getDaterangeDisplay, valueFromPick } from './datepicker-value';
+import { KrInputBase, provideKrInput } from './kr-input-base';
+import { KrInputErrorsComponent } from './kr-input-errors.component';
+import { KrInputLabelComponent } from './kr-input-label.component';
+
+/** A form field for one date ("YYYY-MM-DD") or a range ("YYYY-MM-DD:YYYY-MM-DD"), picked in the calendar dialog. */
+@Component({
+  selector: 'kr-datepicker',
+  imports: [KrInputLabelComponent, KrInputErrorsComponent, KrButtonComponent],
+  providers: provideKrInput(() => KrDatepickerComponent),
+  templateUrl: './kr-datepicker.component.html',
+  styleUrl: './kr-datepicker.component.scss',
+})
+export class KrDatepickerComponent extends KrInputBase<string> implements OnInit {
+  protected readonly domService = inject(DomService);
+
+  /** The grid the calendar opens on: "day", "month" or "year". */
+  @Input() openTo = 'day';
+  /** What the calendar shows first while the field is empty; none means today. */
+  @Input() viewingDate: DateValue | null = null;
+  /** Weekday mask, Sunday first: a day can be picked only when its character is "1". */
+  @Input() dayString = '1111111';
+  /** Earliest date that can be picked, inclusive. */
+  @Input() min_date: DateValue | null = null;
+  /** Latest date that can be picked, inclusive. */
+  @Input() max_date: DateValue | null = null;
+  @Input() daterange: boolean | undefined;
+
+  /** Templates set the first grid with the attribute `open-to`. */
+  @Input('open-to') set openToAttribute(value: string) {
+    this.openTo = value;
+  }
+
+  displayValue: string | null = null;
+
+  @HostBinding('class.has-errors') get hasErrorsClass(): boolean {
+    return this.hasErrorState;
+  }
+  @HostBinding('class.empty') get emptyClass(): boolean {
+    return this.empty;
+  }
+  @HostBinding('class.is_date') get isDateClass(): boolean {
+    return this.type === 'date';
+  }
+  @HostBinding('class.view_only') get viewOnlyClass(): boolean {
+    return this.view_only;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (!this.placeholder) {
+      this.placeholder = this.daterange ? 'Select date range...' : 'Select a date...';
+    }
+  }
+
+  override writeValue(value: string | null | undefined): void {
+    this.displayValue = getDaterangeDisplay(value);
+    super.writeValue(value ?? '');
+  }
+
+  override onChange(event: unknown, value: string): void {
+    this.displayValue = getDaterangeDisplay(value);
+    super.onChange(event, value);
+  }
+
+  getDaterangeDisplay(value: string | null | undefined): string | null {
+    return getDaterangeDisplay(value);
+  }
+
+  getDisplay(): string {
+    return this.displayValue || this.placeholder;
+  }
+
+  openDatePickerModal(): void {
+    if (this.view_only) {
+      return;
+    }
+    this.domService.create(KrDatepickerPickDateModalComponent, this.dialogData(), (result: KrPickDateResult) =>
+      this.applyPick(result),
+    );
+  }
+
+  protected override clearValue(): void {
+    super.clearValue();
+    this.displayValue = null;
+  }
+
+  private dialogData(): KrPickDateData {
+    const data: KrPickDateData = { day_string: this.dayString, open_to: this.openTo, viewing_date: this.viewingDate };
+    if (this.min_date) {
+      data.min_date = this.min_date;
+    }
+    if (this.max_date) {
+      data.max_date = this.max_date;
+    }
+    if (this.daterange !== undefined && this.daterange !== null) {
+      data.daterange = this.daterange;
+    }
+    const [first, second] = String(this.innerValue ?? '').split(':');
+    if (first && readDate(first)) {
+      data.selected_date = first;
+    }
+    if (second) {
+      // A stored range always reopens as a range.
+      data.daterange = true;
+      if (readDate(second)) {
+        data.selected_end_date = second;
+      }
+    }
+    return data;
+  }
+
+  private applyPick(result: KrPickDateResult): void {
+    const value = valueFromPick(result);
+    if (value) {
+      this.writeValue(value);
+      this.onChange(null, value);
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import {
+  AfterViewInit,
+  Directive,
+  EventEmitter,
+  forwardRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  Provider,
+  Type,
+} from '@angular/core';
+import {
+  AbstractControl,
+  ControlValueAccessor,
+  FormControl,
+  NG_VALUE_ACCESSOR,
+  ValidationErrors,
+} from '@angular/forms';
+import { debounceTime, distinctUntilChanged, Subject, Subscription } from 'rxjs';
+import { InputBoolean } from '../input-boolean';
+
+export const REQUIRED_TEXT = 'This field is required';
+
+/**
+ * Base of every kit form field: a value accessor for the framework's form bindings that commits changes on a
+ * zero-delay timer (or after `debounce`) and turns the errors of its control `c` into texts.
+ */
+@Directive()
+export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
+  /** Label shown above the field; no label row when empty. */
+  @Input() label = '';
+  /** Id of the native field; the label points at it. */
+  @Input() idd = '';
+  @Input() placeholder = '';
+  /** The control whose state and errors the field shows: pass the very control the field is bound to. */
+  @Input() c: AbstractControl = new FormControl();
+  /** Identifier of the help tooltip shown beside the label. */
+  @Input() help_identifier?: string | null;
+  @Input() type = 'text';
+  @Input() step: number | string = 1;
+  @Input() loading = false;
+  /** Show the value as plain, non-editable text. */
+  @Input() view_only = false;
+  @Input({ transform: InputBoolean }) inline = false;
+  /** Quiet period in ms before a change is committed; read once, at initialisation. */
+  @Input() debounce = 0;
+
+  /** Every committed value, after the form control has received it. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onValueChanged = new EventEmitter<T>();
+
+  /** The value the field shows. */
+  innerValue: any = '';
+  /** The current error texts of `c`. */
+  errors: string[] = [];
+  /** Raw changes, used only on the debounced path. */
+  readonly modelChange = new Subject<any>();
+  propagateChange: (value: any) => void = () => undefined;
+
+  private debounced = false;
+  private readonly subscriptions = new Subscription();
+
+  get value(): any {
+    return this.innerValue;
+  }
+
+  set value(value: any) {
+    if (value !== this.innerValue) {
+      this.innerValue = value;
+    }
+  }
+
+  /** True when the field holds nothing. */
+  get empty(): boolean {
+    return this.innerValue === null || this.innerValue === undefined || this.innerValue === '';
+  }
+
+  /** Whether error lines and the error state may show: only once the control took a change or was touched by the form. */
+  get showErrors(): boolean {
+    return !this.c.pristine;
+  }
+
+  get hasErrorState(): boolean {
+    return !this.c.pristine && !this.c.valid;
+  }
+
+  ngOnInit(): void {
+    this.debounced = Number(this.debounce) !== 0;
+    if (this.debounced) {
+      this.subscriptions.add(
+        this.modelChange.pipe(debounceTime(Number(this.debounce)), distinctUntilChanged()).subscribe((value) => {
+          this.innerValue = value;
+          this.commitChange(value);
+        }),
+      );
+    }
+  }
+
+  ngAfterViewInit(): void {
+    const control = this.c;
+    this.subscriptions.add(control.statusChanges.subscribe(() => this.resetErrors()));
+    this.subscriptions.add(
+      control.valueChanges.subscribe((value) => {
+        if (value === '' || value === null || value === undefined) {
+          this.clearValue();
+        }
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  writeValue(value: any): void {
+    this.innerValue = value;
+  }
+
+  registerOnChange(fn: (value: any) => void): void {
+    this.propagateChange = fn;
+  }
+
+  /** Kit fields never report themselves touched; `KrForm` marks controls when it validates or submits. */
+  registerOnTouched(_fn: () => void): void {
+    // Intentionally ignored.
+  }
+
+  /** Called by a subclass with the field's new value. */
+  onChange(_event: unknown, value: any): void {
+    if (this.debounced) {
+      this.modelChange.next(value);
+    } else {
+      this.commitChange(value);
+    }
+  }
+
+  /** Hands a value to the form after the current event handling has finished. */
+  commitChange(value: any): void {
+    setTimeout(() => {
+      this.propagateChange(value);
+      this.resetErrors();
+      this.onValueChanged.emit(value);
+    }, 0);
+  }
+
+  resetErrors(): void {
+    this.errors = errorTexts(this.c.errors);
+  }
+
+  /** Follows a control that was emptied from outside (a form reset): subclasses also clear their native field. */
+  protected clearValue(): void {
+    this.innerValue = '';
+  }
+}
+
+/** The texts for an error record: the screens' own validators carry their message as the error's value. */
+export function errorTexts(errors: ValidationErrors | null): string[] {
+  if (!errors) {
+    return [];
+  }
+  return Object.keys(errors).map((key) => errorText(key, errors[key]));
+}
+
+function errorText(key: string, value: any): string {
+  if (key === 'required') {
+    return REQUIRED_TEXT;
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  switch (key) {
+    case 'minlength':
+      return `Enter at least ${value.requiredLength} characters`;
+    case 'maxlength':
+      return `Enter at most ${value.requiredLength} characters`;
+    case 'min':
+      return `Enter at least ${value.min}`;
+    case 'max':
+      return `Enter at most ${value.max}`;
+    case 'email':
+      return 'Enter a valid e-mail address';
+    default:
+      return 'This value is not valid';
+  }
+}
+
+/** Registers a kit field as the value accessor of its element and under `KrInputBase`. */
+export function provideKrInput(type: () => Type<unknown>): Provider[] {
+  return [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(type), multi: true },
+    { provide: KrInputBase, useExisting: forwardRef(type) },
+  ];
+}

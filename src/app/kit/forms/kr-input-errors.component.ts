@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+/** One small danger-coloured line per error text, in list order. */
+@Component({
+  selector: 'kr-input-errors',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    @for (error of errors; track $index) {
+      <div class="kr-input-error">{{ error }}</div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .kr-input-error {
+      font-size: 11px;
+      color: var(--ion-color-danger, #eb445a);
+      margin-top: 2px;
+    }
+  `,
+})
+export class KrInputErrorsComponent {
+  @Input() errors: string[] = [];
+}

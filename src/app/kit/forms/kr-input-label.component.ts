@@ -1,0 +1,55 @@
+import { Component, Input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { KrHelpButtonComponent } from './kr-help-button.component';
+
+/**
+ * The label row of a field: the label (markup, through the framework's sanitiser), a "*" while the control
+ * misses a required value, and the help button.
+ */
+@Component({
+  selector: 'kr-input-label',
+  imports: [KrHelpButtonComponent],
+  template: `
+    @if (label) {
+      <label class="kr-input-label" [attr.for]="idd || null"
+        ><span class="kr-input-label-text" [innerHTML]="label + ' '"></span>
+        @if (c?.hasError('required')) {
+          <span class="kr-input-required">*</span>
+        }
+      </label>
+      @if (help_identifier) {
+        <kr-help-button [identifier]="help_identifier" />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      font-size: 14px;
+      font-weight: 500;
+    }
+    :host:empty {
+      display: none;
+    }
+    .kr-input-label {
+      margin-bottom: 4px;
+    }
+    .kr-input-label-text {
+      pointer-events: none;
+    }
+    .kr-input-required {
+      color: var(--ion-color-danger, #eb445a);
+    }
+    kr-help-button {
+      margin-left: 4px;
+      margin-bottom: 4px;
+    }
+  `,
+})
+export class KrInputLabelComponent {
+  @Input() label = '';
+  @Input() idd = '';
+  @Input() c?: AbstractControl | null;
+  @Input() help_identifier?: string | null;
+}

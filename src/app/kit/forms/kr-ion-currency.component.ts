@@ -1,0 +1,100 @@
+import { AfterViewInit, Component, forwardRef, ViewChild } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular';
+import { KrInputBase } from './kr-input-base';
+import { dollarsToCents, toTwoDecimals } from './money';
+
+/** Money field built from the toolkit's item and input: the member types dollars, the control holds cents. */
+@Component({
+  selector: 'kr-ion-currency',
+  imports: [IonItem, IonInput],
+  // Only a value accessor: kit modals do not switch this field to view-only.
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KrIonCurrencyComponent), multi: true }],
+  template: `
+    <ion-item [class.kr-error]="hasErrorState">
+      <span slot="start" class="kr-ion-currency-sign">$</span>
+      <ion-input
+        type="number"
+        min="0"
+        step="1"
+        labelPlacement="floating"
+        [id]="idd"
+        [label]="label"
+        (ionInput)="onChange($event, $event.detail.value)"
+        (ionBlur)="onBlur($event, ionInput.value)"
+      />
+      @if (showErrors) {
+        @for (error of errors; track $index) {
+          <div class="kr-ion-currency-error" [hidden]="inline">{{ error }}</div>
+        }
+      }
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .kr-ion-currency-sign {
+      color: #888;
+      margin-right: 4px;
+    }
+    ion-input::part(label) {
+      color: var(--kr-colors-primary);
+    }
+    .kr-ion-currency-error {
+      font-size: 11px;
+      color: var(--ion-color-danger, #eb445a);
+    }
+  `,
+})
+export class KrIonCurrencyComponent extends KrInputBase<number> implements AfterViewInit {
+  @ViewChild(IonInput, { static: true }) ionInput!: IonInput;
+
+  override get value(): any {
+    return Math.round(100 * Number(this.innerValue));
+  }
+
+  override set value(cents: any) {
+    if (cents / 100 !== this.innerValue) {
+      this.writeValue(cents);
+    }
+  }
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.showText(this.innerValue);
+  }
+
+  override writeValue(cents: any): void {
+    this.innerValue = Number(cents) / 100;
+    this.showText(this.innerValue);
+  }
+
+  /**
+   * Every change commits at once. The input's text is left as typed ("12.", "12.0" stay) and is rewritten with
+   * two decimals only on leaving the field.
+   */
+  override onChange(_event: unknown, text: any): void {
+    const cents = dollarsToCents(text) ?? 0;
+    this.innerValue = cents / 100;
+    this.propagateChange(cents);
+    this.onValueChanged.emit(cents);
+    this.resetErrors();
+  }
+
+  onBlur(event: unknown, text: any): void {
+    this.onChange(event, text);
+    this.showText(toTwoDecimals(text) ?? '0.00');
+  }
+
+  protected override clearValue(): void {
+    super.clearValue();
+    this.showText('');
+  }
+
+  private showText(text: unknown): void {
+    if (this.ionInput) {
+      this.ionInput.value = text === null || text === undefined ? '' : String(text);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, ElementRef, HostListener, OnInit, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { KrButtonComponent } from '../../button/kr-button.component';
+import { KrFloatingElement } from '../../floating/kr-floating-element';
+import { KrIconComponent } from '../../icon/kr-icon.component';
+import { KrTappableDirective } from '../../tappable/kr-tappable.directive';
+import { KrTextComponent } from '../kr-text.component';
+import { isPhoneOrTablet } from './device-type';
+import { isEquivalent } from './is-equivalent';
+import { KrOption, KrSelectAction } from './kr-option';
+
+/** Lists of this many options or more get a search box. */
+export const SEARCH_FROM_OPTIONS = 8;
+
+/** What `kr-select` hands its floating option list. */
+export interface KrSelectDropdownData {
+  /** The select's own option list (not a copy). */
+  options: KrOption[];
+  currentValue: unknown;
+  actions: KrSelectAction[];
+  /** The element under which the list is placed. */
+  host: HTMLElement;
+  onOptionSelected: (option: KrOption) => void;
+  close: () => void;
+}
+
+/** The floating option list of a `kr-select`, opened only through the floating layer. */
+@Component({
+  selector: 'kr-select-dropdown',
+  imports: [FormsModule, KrButtonComponent, KrIconComponent, KrTappableDirective, KrTextComponent],
+  templateUrl: './kr-select-dropdown.component.html',
+  styleUrl: './kr-select-dropdown.component.scss',
+})
+export class KrSelectDropdownComponent extends KrFloatingElement implements OnInit {
+  declare data: KrSelectDropdownData;
+
+  @ViewChild('floater', { static: true }) floater!: ElementRef<HTMLElement>;
+  @ViewChild('searchInput') searchInput?: KrTextComponent;
+
+  showSearchInput = true;
+  search_term = '';
+  filtered_options: KrOption[] = [];
+
+  protected get mobile(): boolean {
+    return this.utility.isMobile();
+  }
+
+  ngOnInit(): void {
+    this.filtered_options = this.data.options;
+    this.showSearchInput = this.data.options.length >= SEARCH_FROM_OPTIONS;
+    // One tick later, so that the panel has its size.
+    setTimeout(() => {
+      this.positionInReferenceTo(this.data.host, this.floater.nativeElement);
+      if (this.showSearchInput && !isPhoneOrTablet()) {
+        this.searchInput?.focus();
+      }
+    }, 0);
+  }
+
+  onOptionSelected(option: KrOption): void {
+    this.data.onOptionSelected(option);
+  }
+
+  searchTermChanged(term: string): void {
+    this.filtered_options = this.filterByValue(this.data.options, term);
+  }
+
+  /** Keeps the options whose label (as markup) or value contains the term, ignoring case, in their order. */
+  filterByValue(options: KrOption[], term: string | null | undefined): KrOption[] {
+    const needle = String(term ?? '').toLowerCase();
+    return options.filter(
+      (option) =>
+        String(option.label ?? '')
+          .toLowerCase()
+          .includes(needle) ||
+        (option.value !== null && option.value !== undefined && String(option.value).toLowerCase().includes(needle)),
+    );
+  }
+
+  clickedAction(action: KrSelectAction): void {
+    action.action();
+    this.data.close();
+  }
+
+  /** A touch or click released outside the panel closes the list without a choice. */
+  @HostListener('window:touchend', ['$event'])
+  @HostListener('window:mouseup', ['$event'])
+  close(event: Event): void {
+    if (!this.floater.nativeElement.contains(event.target as Node | null)) {
+      this.data.close();
+    }
+  }
+
+  closeMe(): void {
+    this.data.close();
+  }
+
+  isEquivalent(a: unknown, b: unknown): boolean {
+    return isEquivalent(a, b);
+  }
+}

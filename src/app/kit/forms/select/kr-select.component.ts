@@ -1,0 +1,138 @@
+import {
+  AfterContentInit,
+  Component,
+  ComponentRef,
+  ContentChildren,
+  HostBinding,
+  inject,
+  Input,
+  OnDestroy,
+  QueryList,
+  ViewChild,
+} from '@angular/core';
+import { KrButtonComponent } from '../../button/kr-button.component';
+import { DomService } from '../../floating/dom.service';
+import { KrIconComponent } from '../../icon/kr-icon.component';
+import { KrInputBase, provideKrInput } from '../kr-input-base';
+import { KrInputErrorsComponent } from '../kr-input-errors.component';
+import { KrInputLabelComponent } from '../kr-input-label.component';
+import { isEquivalent } from './is-equivalent';
+import { KrOption, KrSelectAction } from './kr-option';
+import { KrOptionComponent } from './kr-option.component';
+import { KrSelectDropdownComponent, KrSelectDropdownData } from './kr-select-dropdown.component';
+
+/** A form input whose value is one of its `kr-option` children, chosen in a floating, searchable list. */
+@Component({
+  selector: 'kr-select',
+  imports: [KrButtonComponent, KrIconComponent, KrInputLabelComponent, KrInputErrorsComponent],
+  providers: provideKrInput(() => KrSelectComponent),
+  templateUrl: './kr-select.component.html',
+  styleUrl: './kr-select.component.scss',
+})
+export class KrSelectComponent extends KrInputBase implements AfterContentInit, OnDestroy {
+  private readonly domService = inject(DomService);
+
+  /** The box cannot be opened. */
+  @Input() disabled = false;
+  /** Extra buttons under the options. */
+  @Input() actions: KrSelectAction[] = [];
+
+  @ContentChildren(KrOptionComponent) optionChildren?: QueryList<KrOptionComponent>;
+  @ViewChild('selectBox', { static: true }) selectBox!: KrButtonComponent;
+
+  /** The options in child order; rebuilt in place, so an open list sees changes. */
+  readonly options: KrOption[] = [];
+  value_label = '';
+  dropdown: ComponentRef<KrSelectDropdownComponent> | null = null;
+
+  @HostBinding('class.view_only') get viewOnlyClass(): boolean {
+    return this.view_only;
+  }
+  @HostBinding('class.empty') get emptyClass(): boolean {
+    return this.empty;
+  }
+  @HostBinding('class.error') get errorClass(): boolean {
+    return this.hasErrorState;
+  }
+
+  ngAfterContentInit(): void {
+    this.refreshOptions();
+    this.optionChildren?.changes.subscribe(() => this.refreshOptions());
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    // A list left open would outlive the select it reports to.
+    if (this.dropdown) {
+      this.domService.destroy(this.dropdown);
+      this.dropdown = null;
+    }
+  }
+
+  override writeValue(value: any): void {
+    this.value_label = this.placeholder;
+    this.innerValue = value;
+    this.optionChildren?.forEach((child) => {
+      if (this.isEquivalent(child.value, value)) {
+        this.selectOption(child);
+      }
+    });
+  }
+
+  refreshOptions(): void {
+    this.options.length = 0;
+    this.optionChildren?.forEach((child) => {
+      if (this.isEquivalent(child.value, this.innerValue)) {
+        this.selectOption(child);
+      }
+      this.options.push({ label: child.label ?? '', value: child.value });
+    });
+  }
+
+  /** Shows the option's label; adopts and reports its value unless it is equivalent to the current one. */
+  selectOption(option: { label?: string | null; value: KrOption['value'] }): void {
+    this.updateLabel(option.label ?? '');
+    if (!this.isEquivalent(option.value, this.innerValue)) {
+      this.innerValue = option.value;
+      this.onChange(null, option.value);
+    }
+  }
+
+  updateLabel(label: string): void {
+    this.value_label = label;
+  }
+
+  getDisplayText(): string {
+    return this.value_label || this.placeholder;
+  }
+
+  /** Opens a fresh list under the box. */
+  toggle(): void {
+    let ref: ComponentRef<KrSelectDropdownComponent> | null = null;
+    const closeList = () => {
+      if (ref) {
+        this.domService.destroy(ref);
+      }
+      if (this.dropdown === ref) {
+        this.dropdown = null;
+      }
+    };
+    const data: KrSelectDropdownData = {
+      options: this.options,
+      currentValue: this.innerValue,
+      actions: this.actions,
+      host: this.selectBox.getButton(),
+      onOptionSelected: (option) => {
+        this.selectOption(option);
+        closeList();
+      },
+      close: closeList,
+    };
+    ref = this.domService.create(KrSelectDropdownComponent, data);
+    this.dropdown = ref;
+  }
+
+  isEquivalent(a: unknown, b: unknown): boolean {
+    return isEquivalent(a, b);
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular';
+import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
+import { Image } from '../images/image.model';
+import { KrImgComponent } from '../images/kr-img.component';
+
+/** A company's icon, from its record, in a square. */
+@Component({
+  selector: 'company-icon',
+  imports: [IonSkeletonText, KrImgComponent],
+  template: `
+    <div class="company-icon-square">
+      @if (loading) {
+        <ion-skeleton-text animated></ion-skeleton-text>
+      } @else if (icon(); as image) {
+        <kr-img [image]="image"></kr-img>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .company-icon-square {
+      position: relative;
+      width: 100%;
+      aspect-ratio: 1;
+      overflow: hidden;
+    }
+    ion-skeleton-text {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      margin: 0;
+    }
+  `,
+})
+export class CompanyIconComponent implements OnChanges {
+  private readonly companies = inject(CompaniesService);
+
+  @Input() company_id: number | string | null | undefined;
+
+  loading = true;
+  private requested: number | string | null | undefined;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['company_id']) {
+      this.load(this.company_id);
+    }
+  }
+
+  getCompany(): Company | undefined {
+    return this.company_id != null ? this.companies.get(this.company_id) : undefined;
+  }
+
+  protected icon(): Image | undefined {
+    return this.getCompany()?.images?.icon?.[0] as Image | undefined;
+  }
+
+  private load(companyId: number | string | null | undefined): void {
+    this.loading = true;
+    this.requested = companyId;
+    if (companyId == null) {
+      return;
+    }
+    void this.companies.getDefer(companyId).then(() => {
+      // An answer for an id that was since replaced must not end the newer id's loading.
+      if (this.requested === companyId) {
+        this.loading = false;
+      }
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, Input } from '@angular/core';
+
+/** A ring chart drawn around its content; the ring's path is 100 units long, so percentages map directly. */
+@Component({
+  selector: 'kr-percentage-circle',
+  host: {
+    '[class.loading]': 'loading',
+    '[style.width.px]': 'width',
+    '[style.height.px]': 'width',
+  },
+  template: `
+    <svg class="kr-percentage-chart" [class.loading]="loading" viewBox="0 0 36 36" [style.max-height.px]="width">
+      <path class="ring" [attr.stroke-width]="border_width" [attr.d]="path" />
+      @if (percentage > 0) {
+        <path
+          class="arc"
+          [attr.stroke]="main_color"
+          [attr.stroke-width]="border_width"
+          [attr.stroke-dasharray]="percentage + ', 100'"
+          [attr.d]="path"
+        />
+      }
+    </svg>
+    <div class="kr-percentage-content"><ng-content></ng-content></div>
+  `,
+  styles: `
+    :host {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .kr-percentage-chart {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
+    }
+    path {
+      fill: none;
+    }
+    .ring {
+      stroke: #f2f2f2;
+    }
+    .arc {
+      stroke-linecap: round;
+      transition: stroke-dasharray 0.3s ease;
+    }
+    .kr-percentage-content {
+      position: absolute;
+      inset: 7px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      border-radius: 50%;
+      overflow: hidden;
+    }
+    .kr-percentage-content ::slotted(*),
+    .kr-percentage-content > ::ng-deep * {
+      width: 100%;
+      height: 100%;
+    }
+  `,
+})
+export class KrPercentageCircleComponent {
+  /** A circle of radius 15.9155 (circumference 100) around (18, 18), from the top, clockwise. */
+  protected readonly path = 'M18 2.0845 a 15.9155 15.9155 0 0 1 0 31.831 a 15.9155 15.9155 0 0 1 0 -31.831';
+
+  @Input() percentage = 0;
+  @Input() width = 160;
+  @Input() border_width = 2;
+  @Input() loading = false;
+  @Input() main_color: string | null | undefined;
+}

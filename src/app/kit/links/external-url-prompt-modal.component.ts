@@ -1,0 +1,79 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SystemBrowserService } from '../../core/native/system-browser.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../button/kr-button.component';
+import { externalAddress } from './external-address';
+
+/** Warns before an address is opened outside the app, naming the host it leads to. */
+@Component({
+  selector: 'external-url-prompt-modal',
+  imports: [KrButtonComponent],
+  template: `
+    <section class="external-url-prompt">
+      <div class="header">
+        <h3>External Link</h3>
+        <kr-button class="link" (click)="cancel()">Cancel</kr-button>
+      </div>
+      <p>This is an external link that will take you off of this app to</p>
+      <div class="hostname" data-test="external-hostname">{{ hostname }}</div>
+      <kr-button class="confirm" [disabled]="!target" (click)="continue()">Continue</kr-button>
+    </section>
+  `,
+  styles: `
+    .external-url-prompt {
+      padding: 15px;
+    }
+    .header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    h3 {
+      margin: 0;
+      font-size: 20px;
+      font-weight: 600;
+    }
+    .hostname {
+      margin: 15px 0;
+      padding: 12px;
+      border-radius: 10px;
+      background: #f2f2f2;
+      font-size: 17px;
+      font-weight: bold;
+      text-align: center;
+      word-break: break-all;
+    }
+  `,
+})
+export class ExternalUrlPromptModalComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly utility = inject(KrUtility);
+  private readonly browser = inject(SystemBrowserService);
+
+  @Input() url: string | null | undefined;
+
+  hostname = '';
+  /** The address that "Continue" opens; none when `url` is not a web address. */
+  protected target: URL | null = null;
+
+  ngOnInit(): void {
+    this.target = externalAddress(this.utility, this.url);
+    this.hostname = this.getHostname();
+  }
+
+  getHostname(): string {
+    return this.target?.hostname ?? '';
+  }
+
+  cancel(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  async continue(): Promise<void> {
+    await this.modalCtrl.dismiss();
+    if (this.target) {
+      await this.browser.open(this.target.href);
+    }
+  }
+}

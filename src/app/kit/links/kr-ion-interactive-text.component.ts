@@ -1,0 +1,99 @@
+import { Component, ElementRef, HostListener, Input, OnChanges, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SystemBrowserService } from '../../core/native/system-browser.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { krLinkAddress } from './kr-link-address';
+
+/** A text whose web addresses are tappable links that open outside the app. */
+@Component({
+  selector: 'kr-ion-interactive-text',
+  template: `<div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="trustedText"></div>`,
+  styles: `
+    :host {
+      --color: rgb(77, 77, 77);
+      --font-size: 18px;
+      --line-height: 23px;
+      --letter-spacing: 0.1px;
+      --padding-top: 0;
+      --padding-right: 0;
+      --padding-bottom: 0;
+      --padding-left: 0;
+      display: block;
+    }
+    .kr-interactive-text {
+      color: var(--color);
+      font-size: var(--font-size);
+      line-height: var(--line-height);
+      letter-spacing: var(--letter-spacing);
+      padding: var(--padding-top) var(--padding-right) var(--padding-bottom) var(--padding-left);
+      white-space: pre-line;
+      user-select: none;
+      -webkit-user-select: none;
+    }
+    .kr-interactive-text.selectable {
+      user-select: text;
+      -webkit-user-select: text;
+    }
+    .kr-interactive-text ::ng-deep .krLink {
+      display: inline;
+      color: var(--kr-colors-primary, #337eff);
+      cursor: pointer;
+    }
+  `,
+})
+export class KrIonInteractiveTextComponent implements OnChanges {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly utility = inject(KrUtility);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() text: string | null | undefined;
+  @Input() enableLinks = true;
+  @Input() allowSelection = false;
+
+  /** The text as shown: linked, then through the framework's HTML sanitiser. */
+  trustedText = '';
+
+  ngOnChanges(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    if (this.enableLinks) {
+      this.text = this.addUrls(this.text);
+    }
+    this.trustedText = this.sanitizer.sanitize(SecurityContext.HTML, this.text ?? '') ?? '';
+  }
+
+  /**
+   * A tap on a link opens the link's own text. Anchors that came with the text never navigate the app's page:
+   * their addresses were never checked.
+   */
+  @HostListener('click', ['$event'])
+  handleTap(event: Event): void {
+    const target = event.target;
+    if (!(target instanceof Element) || !this.host.nativeElement.contains(target)) {
+      return;
+    }
+    if (target.closest('a')) {
+      event.preventDefault();
+    }
+    const link = target.closest('.krLink');
+    if (link && this.host.nativeElement.contains(link)) {
+      event.preventDefault();
+      void this.launchURL(krLinkAddress(link.textContent));
+    }
+  }
+
+  launchURL(address: string): Promise<boolean> {
+    return this.browser.open(address);
+  }
+
+  addUrls(text: string | null | undefined): string {
+    return this.utility.addUrls(text);
+  }
+
+  validateEmail(text: string | null | undefined): boolean {
+    return this.utility.validateEmail(text);
+  }
+}

@@ -1,0 +1,132 @@
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { isValidVideoId, videoKindOf } from './video-id';
+
+/** A YouTube, Vimeo or Loom video in a 16:9 frame. */
+@Component({
+  selector: 'kr-video-embed',
+  template: `
+    <div class="kr-video-box">
+      @switch (kind()) {
+        @case ('youtube') {
+          <iframe
+            title="Video"
+            [src]="frameSource()"
+            allow="accelerometer; autoplay; encrypted-media; gyroscope;"
+            allowfullscreen
+            frameborder="0"
+            height="315"
+            width="100%"
+            iv_load_policy="3"
+            modestbranding="1"
+          ></iframe>
+        }
+        @case ('vimeo') {
+          <iframe
+            title="Video"
+            [src]="frameSource()"
+            allowfullscreen
+            webkitallowfullscreen
+            mozallowfullscreen
+            frameborder="0"
+            byline="false"
+            height="315"
+            width="100%"
+          ></iframe>
+        }
+        @case ('loom') {
+          <iframe
+            title="Video"
+            [src]="frameSource()"
+            allowfullscreen
+            webkitallowfullscreen
+            mozallowfullscreen
+            frameborder="0"
+            byline="false"
+            height="315"
+            width="100%"
+          ></iframe>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .kr-video-box {
+      position: relative;
+      width: 100%;
+      height: 0;
+      padding-bottom: 56.25%;
+    }
+    iframe {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+  `,
+})
+export class KrVideoEmbedComponent implements OnChanges {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly utility = inject(KrUtility);
+
+  @Input() url: string | null | undefined;
+  @Input() identifier: string | null | undefined;
+  /** A `video_url_types` value. */
+  @Input() videoType: unknown;
+
+  /** The embed address, trusted for the frame only after its id passed the player's pattern. */
+  trustedVideoUrl: SafeResourceUrl | null = null;
+
+  private readonly emptyFrame = this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const firstRun = Object.values(changes).some((change) => change.firstChange);
+    if (firstRun) {
+      if (this.url) {
+        this.followUrl();
+      } else if (this.identifier) {
+        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+      }
+      return;
+    }
+    if (changes['url']) {
+      this.followUrl();
+    } else if (changes['identifier']) {
+      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+    }
+  }
+
+  getTrustedEmbedVideoURL(address: string | null | undefined): SafeResourceUrl | null {
+    return this.getTrustedEmbedUrlFromId(
+      this.utility.getVideoIDFromURL(address),
+      this.utility.getVideoTypeFromURL(address),
+    );
+  }
+
+  getTrustedEmbedUrlFromId(id: string | null | undefined, videoType: unknown): SafeResourceUrl | null {
+    const kind = videoKindOf(videoType, this.utility.video_url_types);
+    if (!isValidVideoId(id, kind)) {
+      return null;
+    }
+    const embed = this.utility.getVideoEmbedUrlFromID(id, this.utility.video_url_types[kind!]);
+    return embed ? this.sanitizer.bypassSecurityTrustResourceUrl(embed) : null;
+  }
+
+  protected kind() {
+    return videoKindOf(this.videoType, this.utility.video_url_types);
+  }
+
+  protected frameSource(): SafeResourceUrl {
+    return this.trustedVideoUrl ?? this.emptyFrame;
+  }
+
+  private followUrl(): void {
+    this.videoType = this.utility.getVideoTypeFromURL(this.url);
+    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url);
+  }
+}

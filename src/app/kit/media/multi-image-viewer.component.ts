@@ -1,0 +1,60 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import { KrIonBackButtonComponent } from '../header/kr-ion-back-button.component';
+
+register();
+
+/** Pictures full screen, one slide each. */
+@Component({
+  selector: 'multi-image-viewer',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal></kr-ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="viewer">
+        <swiper-container class="slides" zoom="false">
+          @for (image of images; track $index) {
+            <swiper-slide><img [src]="image" alt="" draggable="false" /></swiper-slide>
+          }
+        </swiper-container>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .viewer {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+    .slides {
+      width: 100%;
+    }
+    swiper-slide {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    img {
+      max-width: 100%;
+      max-height: 80vh;
+      object-fit: contain;
+    }
+  `,
+})
+export class MultiImageViewerComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Picture addresses. */
+  @Input() images: string[] = [];
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

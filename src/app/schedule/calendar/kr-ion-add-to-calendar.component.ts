@@ -1,0 +1,24 @@
+import { Component, Input, inject } from '@angular/core';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { CalendarService } from './calendar.service';
+
+/** The "Add to Calendar" link of a registrable. */
+@Component({
+  selector: 'kr-ion-add-to-calendar',
+  imports: [KrButtonComponent, KrIconComponent],
+  template: `<kr-button class="link confirm" (click)="addToCalendar()"
+    ><kr-icon name="plus"></kr-icon> Add to Calendar</kr-button
+  >`,
+})
+export class KrIonAddToCalendarComponent {
+  private readonly calendarService = inject(CalendarService);
+
+  @Input() registrable_id: number | string | undefined;
+
+  addToCalendar(): void {
+    if (this.registrable_id != null) {
+      void this.calendarService.addRegistrableToCalendar(this.registrable_id);
+    }
+  }
+}
