@@ -8,7 +8,7 @@ test.describe('start-up', () => {
 
   test('the built app boots to the tabs shell without console errors or CSP violations', async ({ page, problems }) => {
     await page.goto('/');
-    await expect(page.locator('[data-page="tabs"]')).toBeVisible();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     // Let late work (preloading of the lazy modules) finish before judging the console.
     await page.waitForLoadState('networkidle');
     expect(problems).toEqual([]);
@@ -16,7 +16,7 @@ test.describe('start-up', () => {
 
   test('global styles apply without inline handlers', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-page="tabs"]')).toBeVisible();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     const styles = await page.evaluate(() => {
       const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
       return {

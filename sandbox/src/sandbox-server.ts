@@ -7,6 +7,7 @@ import { applyCors } from './cors';
 import { allEndpoints } from './endpoints';
 import { apiError, AuthCode, authFailure, fail, listData, ok, toEnvelope, type ApiResult } from './envelope';
 import { addSurroundingSlashes, headersOf, parseJsonObject, queryOf, readBody, sendJson, sleep } from './http-util';
+import { parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
@@ -72,7 +73,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const query = queryOf(url);
     const headers = headersOf(request);
     const bodyText = method === 'POST' || method === 'PUT' ? await readBody(request) : '';
-    const body = bodyText === '' ? null : parseJsonObject(bodyText);
+    const contentType = headers['content-type'] ?? '';
+    const body =
+      bodyText === ''
+        ? null
+        : /^multipart\/form-data/i.test(contentType)
+          ? { parts: parseMultipart(bodyText, contentType) }
+          : parseJsonObject(bodyText);
     const endpoint = endpoints.get(`${method} ${path}`);
 
     const send = (result: ApiResult) => {

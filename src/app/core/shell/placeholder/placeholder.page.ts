@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** Stands in for a page that is not built yet: it shows the page's name. */
+/** Stands in for a page that is not built yet: it shows the page's name and what its route hands it. */
 @Component({
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -15,9 +15,21 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="placeholder-page" [attr.data-page]="name">{{ name }}</p>
+      @if (params.length) {
+        <dl class="placeholder-params">
+          @for (param of params; track param.name) {
+            <dt>{{ param.name }}</dt>
+            <dd [attr.data-param]="param.name">{{ param.value }}</dd>
+          }
+        </dl>
+      }
     </ion-content>
   `,
 })
 export class PlaceholderPage {
-  protected readonly name: string = inject(ActivatedRoute).snapshot.data['page_name'] ?? 'page';
+  private readonly route = inject(ActivatedRoute).snapshot;
+  protected readonly name: string = this.route.data['page_name'] ?? 'page';
+  protected readonly params = Object.entries({ ...this.route.params, ...this.route.queryParams }).map(
+    ([name, value]) => ({ name, value: String(value) }),
+  );
 }

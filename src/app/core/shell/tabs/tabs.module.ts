@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../placeholder/placeholder.page';
-
-// Until the tabs shell exists, every tab address shows one placeholder page.
-const routes: Routes = [
-  { path: 't', children: [{ path: '**', component: PlaceholderPage, data: { page_name: 'tabs' } }] },
-  { path: '', pathMatch: 'full', redirectTo: 't/dashboard' },
-];
+import { RouterModule } from '@angular/router';
+import { PushPlugin } from '../../push/push-plugin.service';
+import { PushRegistrationService } from '../../push/push-registration.service';
+import { buildTabRoutes } from './tab-routes';
+import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(buildTabRoutes(TabsPage)), TabsPage],
+  providers: [PushPlugin, PushRegistrationService],
 })
 export class TabsPageModule {}

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, SandboxControl, test } from '../fixtures';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const AVA = 101;
+
+/** Starts the app as a member already signed in at venuora 11, as a restored session does. */
+async function signIn(page: Page, sandbox: SandboxControl, userId = AVA): Promise<void> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
+  await page.addInitScript(
+    ({ token, expiration }) => {
+      localStorage.setItem('api_token', token);
+      localStorage.setItem('api_expiration', expiration);
+      localStorage.setItem('venuora_id', '11');
+    },
+    { token, expiration: expiration_datetime },
+  );
+}
+
+/** A forward navigation inside the app, as a page's link would make it. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[aria-label="${tab}"]`);
+
+test.describe('tabs shell', () => {
+  test.use({ viewport: PHONE });
+
+  test('shows the five tabs in order, each with its icon, and opens the dashboard', async ({ page, problems }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+    const buttons = page.locator('ion-tab-bar ion-tab-button');
+    await expect(buttons).toHaveCount(5);
+    const tabs = await buttons.evaluateAll((elements) =>
+      elements.map((element) => ({
+        tab: (element as HTMLIonTabButtonElement).tab,
+        icon: element.querySelector('kr-icon ion-icon')?.getAttribute('name'),
+      })),
+    );
+    expect(tabs).toEqual([
+      { tab: 'dashboard', icon: 'home' },
+      { tab: 'people', icon: 'people' },
+      { tab: 'my-profile', icon: 'person-circle' },
+      { tab: 'notifications', icon: 'notifications' },
+      { tab: 'more', icon: 'ellipsis-horizontal' },
+    ]);
+    await expect(page.locator('website-sidebar')).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+  });
+
+  test('each tab keeps its own stack', async ({ page }) => {
+    await page.goto('/t/people');
+    await expect(shownPage(page, 'tab-people')).toBeVisible();
+
+    await openInApp(page, '/t/people/404');
+    await expect(shownPage(page, '404')).toBeVisible();
+
+    await tabButton(page, 'Home').click();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+
+    await tabButton(page, 'People').click();
+    await expect(page).toHaveURL(/\/t\/people\/404$/);
+    await expect(shownPage(page, '404')).toBeVisible();
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await expect(page).toHaveURL(/\/t\/people$/);
+    await expect(shownPage(page, 'tab-people')).toBeVisible();
+  });
+
+  test('a page path opens under the tab it is asked for, with its parameters', async ({ page }) => {
+    await page.goto('/t/notifications/people');
+    await expect(shownPage(page, 'tab-people')).toBeVisible();
+    await page.goto('/t/more/edit-phones/add');
+    await expect(shownPage(page, 'add-phone')).toBeVisible();
+    await page.goto('/t/dashboard/registrables/5');
+    await expect(shownPage(page, 'registrable-detailed')).toBeVisible();
+    await expect(page.locator('[data-param="idd"]')).toHaveText('5');
+  });
+
+  test('the badges follow the unread counts, also after "notifications.refresh"', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await page.goto('/');
+    await expect(tabButton(page, 'People').locator('ion-badge')).toHaveText('2');
+    await expect(tabButton(page, 'Notifications').locator('ion-badge')).toHaveText('3');
+    await expect(tabButton(page, 'Home').locator('ion-badge')).toHaveCount(0);
+
+    const room = 'socket:user:1:101';
+    await expect.poll(async () => (await sandbox.rooms())[room]?.length ?? 0).toBeGreaterThan(0);
+    await sandbox.script('/notifications/unread_count/', [
+      { data: { unread_notifications: 7, unread_friend_requests: 0, unread_count: 7 } },
+    ]);
+    await sandbox.emit(room, 'notifications.refresh');
+    await expect(tabButton(page, 'Notifications').locator('ion-badge')).toHaveText('7');
+    await expect(tabButton(page, 'People').locator('ion-badge')).toHaveCount(0);
+  });
+
+  test('asks for the push sender id once the member is signed in', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await page.goto('/');
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests({ path: '/notifications/push/sender_id/' })).length).toBe(1);
+    const [request] = await sandbox.requests({ path: '/notifications/push/sender_id/' });
+    expect(request.query.custom_app_id).toBe('1');
+    // The browser has no push service, so nothing is registered.
+    expect(await sandbox.requests({ path: '/device_registrations/' })).toEqual([]);
+  });
+
+  test('a signed-out visitor sees no badges and causes no count or push request', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
+    expect(await sandbox.requests({ path: '/notifications/unread_count/' })).toEqual([]);
+    expect(await sandbox.requests({ path: '/notifications/push/sender_id/' })).toEqual([]);
+  });
+});
+
+test.describe('website sidebar', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('takes the place of the tab bar on a wide screen and selects tabs', async ({ page, sandbox, problems }) => {
+    await signIn(page, sandbox);
+    await page.goto('/');
+    const sidebar = page.locator('website-sidebar');
+    await expect(sidebar).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    expect((await sidebar.boundingBox())?.width).toBe(300);
+    await expect(sidebar.locator('kr-img img')).toBeVisible();
+    await expect(sidebar.locator('kr-button')).toHaveText(['Home', 'People2', 'My Profile', 'Notifications3', 'More']);
+    await expect(sidebar.locator('powered-by-korvella')).toHaveCount(0);
+
+    await sidebar.locator('kr-button', { hasText: 'My Profile' }).click();
+    await expect(page).toHaveURL(/\/t\/my-profile$/);
+    await expect(shownPage(page, 'tab-my-profile')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+  });
+
+  test('shows the "powered by" mark in widget mode', async ({ page }) => {
+    await page.goto('/?widget=1');
+    const mark = page.locator('website-sidebar powered-by-korvella');
+    await expect(mark).toBeVisible();
+    await expect(mark).toContainText('powered by');
+    await expect(mark.locator('img')).toHaveAttribute('src', 'assets/img/logo_300w.png');
+    expect((await mark.boundingBox())?.width).toBe(100);
+  });
+
+  test('gives way to the tab bar on a narrow screen', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto('/');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('website-sidebar')).toBeHidden();
+  });
+});

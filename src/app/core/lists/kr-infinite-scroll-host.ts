@@ -1,0 +1,56 @@
+import { DestroyRef, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+import { PagedListChange } from './paged-list';
+
+/** What the host needs of a paged list it pages. */
+export interface InfiniteScrollList {
+  readonly changes: Observable<PagedListChange<unknown>>;
+  onInfiniteScroll(): Promise<void>;
+}
+
+/** Within this many pixels of the bottom, the content counts as scrolled to the end. */
+const BOTTOM_SLACK = 5;
+
+/** Base of a scrolled element that asks for more content when scrolled to its bottom. */
+@Directive()
+export abstract class KrInfiniteScrollHost {
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Any value other than none and the text "false" switches the host on. */
+  @Input() infiniteScroll: unknown;
+  // The name is what owners of the kit's scrolled elements bind to.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onInfiniteScroll = new EventEmitter<boolean>();
+
+  /** A further page is being loaded. */
+  infiniteLoading = false;
+  /** The bound list has no more results. */
+  infiniteDone = false;
+  infiniteList?: InfiniteScrollList;
+
+  protected get infiniteScrollOn(): boolean {
+    return this.infiniteScroll != null && this.infiniteScroll !== 'false';
+  }
+
+  onScroll(event: Event): void {
+    const element = event.target as HTMLElement;
+    if (!this.infiniteScrollOn || this.infiniteDone || this.infiniteLoading) return;
+    if (element.clientHeight + element.scrollTop < element.scrollHeight - BOTTOM_SLACK) return;
+    this.infiniteLoading = true;
+    this.onInfiniteScroll.emit(true);
+    this.infiniteList
+      ?.onInfiniteScroll()
+      .catch((error) => console.error('Could not load more of the list', error))
+      .finally(() => (this.infiniteLoading = false));
+  }
+
+  subscribeInfiniteList(list: InfiniteScrollList): void {
+    this.infiniteList = list;
+    this.infiniteScroll = true;
+    list.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
+      if ('no_more_results' in change) this.infiniteDone = true;
+      if ('reset' in change) this.infiniteDone = false;
+    });
+  }
+}

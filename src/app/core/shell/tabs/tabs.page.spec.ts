@@ -1,0 +1,154 @@
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
+import { AppNotificationsService } from '../../../social/notifications/app-notifications.service';
+import { CustomAppsService } from '../../data/venuoras/custom-apps.service';
+import { IamService } from '../../identity/iam.service';
+import { NativePlatform } from '../../native/native-platform.service';
+import { PushRegistrationService } from '../../push/push-registration.service';
+import { AppSetupService } from '../../setup/app-setup.service';
+import { SoundService } from '../../sound/sound.service';
+import { KrNavCtrl } from '../kr-nav-ctrl.service';
+import { TabsPage } from './tabs.page';
+import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
+
+/** Counts the test can change; the views read them through signals, as they do in the app. */
+function fakeCounts() {
+  const notifications = signal(0);
+  const friendRequests = signal(0);
+  return {
+    notifications,
+    friendRequests,
+    service: {
+      getUnreadNotificationsCount: () => notifications(),
+      getUnreadFriendRequestsCount: () => friendRequests(),
+    },
+  };
+}
+
+interface Shell {
+  fixture: ComponentFixture<TabsPage>;
+  counts: ReturnType<typeof fakeCounts>;
+  push: { setupPushNotifications: ReturnType<typeof vi.fn> };
+  iam: { isLoggedIn: () => boolean; loggedIn: Subject<boolean> };
+  navCtrl: { setTab: ReturnType<typeof vi.fn>; setOutlet: ReturnType<typeof vi.fn> };
+  sound: { play: ReturnType<typeof vi.fn> };
+  access: { canCompanyHaveAccess: ReturnType<typeof vi.fn> };
+}
+
+async function openShell(loggedIn: boolean): Promise<Shell> {
+  const counts = fakeCounts();
+  const push = { setupPushNotifications: vi.fn(async () => undefined) };
+  const iam = { isLoggedIn: () => loggedIn, loggedIn: new Subject<boolean>() };
+  const navCtrl = { setTab: vi.fn(), setOutlet: vi.fn() };
+  const sound = { play: vi.fn() };
+  const access = { canCompanyHaveAccess: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideIonicAngular({ mode: 'ios' }),
+      { provide: AppNotificationsService, useValue: counts.service },
+      { provide: PushRegistrationService, useValue: push },
+      { provide: IamService, useValue: iam },
+      { provide: KrNavCtrl, useValue: navCtrl },
+      { provide: SoundService, useValue: sound },
+      { provide: CompanyUserAccessManager, useValue: access },
+      { provide: NativePlatform, useValue: { isNative: () => false } },
+      { provide: AppSetupService, useValue: { get: () => null, widget_mode: false } },
+      { provide: CustomAppsService, useValue: { get: () => null, getDefer: async () => null } },
+    ],
+  });
+  const fixture = TestBed.createComponent(TabsPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, counts, push, iam, navCtrl, sound, access };
+}
+
+function tabButtons(fixture: ComponentFixture<TabsPage>): HTMLElement[] {
+  return Array.from(fixture.nativeElement.querySelectorAll('ion-tab-button'));
+}
+
+function badgeOf(button: HTMLElement): string | null {
+  return button.querySelector('ion-badge')?.textContent?.trim() ?? null;
+}
+
+describe('TabsPage', () => {
+  it('shows the five tabs in order, each with its icon', async () => {
+    const { fixture } = await openShell(false);
+    const buttons = tabButtons(fixture);
+    expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual([
+      'dashboard',
+      'people',
+      'my-profile',
+      'notifications',
+      'more',
+    ]);
+    expect(buttons.map((b) => b.querySelector('kr-icon') !== null)).toEqual([true, true, true, true, true]);
+  });
+
+  it('shows the unread badges only while they are above 0', async () => {
+    const { fixture, counts } = await openShell(true);
+    expect(tabButtons(fixture).map(badgeOf)).toEqual([null, null, null, null, null]);
+
+    counts.friendRequests.set(2);
+    counts.notifications.set(5);
+    fixture.detectChanges();
+    expect(tabButtons(fixture).map(badgeOf)).toEqual([null, '2', null, '5', null]);
+
+    counts.friendRequests.set(0);
+    fixture.detectChanges();
+    expect(tabButtons(fixture).map(badgeOf)).toEqual([null, null, null, '5', null]);
+  });
+
+  it('sets up push at once for a member already signed in, and again at each sign-in', async () => {
+    const { push, iam } = await openShell(true);
+    expect(push.setupPushNotifications).toHaveBeenCalledTimes(1);
+    iam.loggedIn.next(false);
+    expect(push.setupPushNotifications).toHaveBeenCalledTimes(1);
+    iam.loggedIn.next(true);
+    expect(push.setupPushNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the first sign-in when nobody is signed in', async () => {
+    const { push, iam } = await openShell(false);
+    expect(push.setupPushNotifications).not.toHaveBeenCalled();
+    iam.loggedIn.next(true);
+    expect(push.setupPushNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops following sign-ins once the shell is gone', async () => {
+    const { fixture, push, iam } = await openShell(false);
+    fixture.destroy();
+    iam.loggedIn.next(true);
+    expect(push.setupPushNotifications).not.toHaveBeenCalled();
+  });
+
+  it('hands the tab outlet and each shown tab to the navigation controller', async () => {
+    const { fixture, navCtrl } = await openShell(false);
+    expect(navCtrl.setOutlet).toHaveBeenCalledWith(fixture.componentInstance.tabs.outlet);
+    fixture.componentInstance.tabChanged({ tab: 'people' });
+    expect(navCtrl.setTab).toHaveBeenCalledWith('people');
+  });
+
+  it('asks for the tab sound on a tab tap', async () => {
+    const { fixture, sound } = await openShell(false);
+    tabButtons(fixture)[2].click();
+    expect(sound.play).toHaveBeenCalledWith('tab');
+  });
+
+  it('hands the comment box a consent prompt that asks the access manager', async () => {
+    const { fixture, access } = await openShell(true);
+    expect(await fixture.componentInstance.promptCompanyAccess(3)).toBe(true);
+    expect(access.canCompanyHaveAccess).toHaveBeenCalledWith(3);
+  });
+
+  it('sizes the sidebar from its class constant', async () => {
+    const { fixture } = await openShell(false);
+    const sidebar: HTMLElement = fixture.nativeElement.querySelector('website-sidebar');
+    expect(sidebar.style.width).toBe(`${WebsiteSidebarComponent.width}px`);
+    expect(WebsiteSidebarComponent.width).toBe(300);
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBadge, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { KrIconComponent } from '../../../kit/icon/kr-icon.component';
+import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
+import {
+  KrIonCommentBoxComponent,
+  PromptCompanyAccess,
+} from '../../../social/comment-box/kr-ion-comment-box.component';
+import { AppNotificationsService } from '../../../social/notifications/app-notifications.service';
+import { IamService } from '../../identity/iam.service';
+import { NativePlatform } from '../../native/native-platform.service';
+import { PushRegistrationService } from '../../push/push-registration.service';
+import { SoundService } from '../../sound/sound.service';
+import { KrNavCtrl } from '../kr-nav-ctrl.service';
+import { TabName } from './tab-routes';
+import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
+
+interface TabButton {
+  tab: TabName;
+  icon: string;
+  label: string;
+  badge?: () => number;
+}
+
+/** The shell of every page: the five tab stacks, the website sidebar and the floating comment box. */
+@Component({
+  selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonBadge,
+    KrIconComponent,
+    KrIonCommentBoxComponent,
+    WebsiteSidebarComponent,
+  ],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  host: { '[class.website]': '!native.isNative()' },
+})
+export class TabsPage implements OnInit, AfterViewInit {
+  protected readonly appNotificationsService = inject(AppNotificationsService);
+  protected readonly native = inject(NativePlatform);
+  private readonly push = inject(PushRegistrationService);
+  private readonly iam = inject(IamService);
+  private readonly soundService = inject(SoundService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly companyAccessManager = inject(CompanyUserAccessManager);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonTabs) tabs!: IonTabs;
+
+  /** The sidebar is sized from its class constant. */
+  protected readonly sidebarWidth = WebsiteSidebarComponent.width;
+
+  readonly promptCompanyAccess: PromptCompanyAccess = (venuora_id) =>
+    this.companyAccessManager.canCompanyHaveAccess(venuora_id);
+
+  protected readonly tabButtons: readonly TabButton[] = [
+    { tab: 'dashboard', icon: 'home-alt', label: 'Home' },
+    {
+      tab: 'people',
+      icon: 'user-friends',
+      label: 'People',
+      badge: () => this.appNotificationsService.getUnreadFriendRequestsCount(),
+    },
+    { tab: 'my-profile', icon: 'user-circle', label: 'My Profile' },
+    {
+      tab: 'notifications',
+      icon: 'bell',
+      label: 'Notifications',
+      badge: () => this.appNotificationsService.getUnreadNotificationsCount(),
+    },
+    { tab: 'more', icon: 'ellipsis-h', label: 'More' },
+  ];
+
+  ngOnInit(): void {
+    if (this.iam.isLoggedIn()) void this.setupPushNotifications();
+    // Every sign-in registers the device for the member now signed in.
+    this.iam.loggedIn
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.setupPushNotifications());
+  }
+
+  ngAfterViewInit(): void {
+    this.navCtrl.setOutlet(this.tabs.outlet);
+  }
+
+  setupPushNotifications(): Promise<void> {
+    return this.push.setupPushNotifications();
+  }
+
+  tabChanged(event: { tab: string }): void {
+    this.navCtrl.setTab(event.tab);
+  }
+
+  playTabSound(): void {
+    this.soundService.play('tab');
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular';
+import type { IonTabs } from '@ionic/angular';
+import { KrButtonComponent } from '../../../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../../../kit/icon/kr-icon.component';
+import { Image } from '../../../../kit/images/image.model';
+import { KrImgComponent } from '../../../../kit/images/kr-img.component';
+import { AppNotificationsService } from '../../../../social/notifications/app-notifications.service';
+import { CustomAppRecord, CustomAppsService } from '../../../data/venuoras/custom-apps.service';
+import { AppSetupService } from '../../../setup/app-setup.service';
+import { PoweredByKorvellaComponent } from '../powered-by-korvella/powered-by-korvella.component';
+import { TabName } from '../tab-routes';
+
+interface SidebarEntry {
+  label: string;
+  icon: string;
+  tab: TabName;
+  badge?: () => number;
+}
+
+/** The website's column of the five tab entries, in place of the phone's tab bar. */
+@Component({
+  selector: 'website-sidebar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KrButtonComponent, KrIconComponent, KrImgComponent, IonBadge, PoweredByKorvellaComponent],
+  templateUrl: './website-sidebar.component.html',
+  styleUrl: './website-sidebar.component.scss',
+})
+export class WebsiteSidebarComponent implements OnInit {
+  static readonly width = 300;
+
+  protected readonly appNotificationsService = inject(AppNotificationsService);
+  protected readonly customAppService = inject(CustomAppsService);
+  protected readonly appSetupService = inject(AppSetupService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The container whose tabs the entries select. */
+  @Input() tabs: Pick<IonTabs, 'select'> | undefined;
+
+  loading = true;
+
+  protected readonly entries: readonly SidebarEntry[] = [
+    { label: 'Home', icon: 'home-alt', tab: 'dashboard' },
+    {
+      label: 'People',
+      icon: 'user-friends',
+      tab: 'people',
+      badge: () => this.appNotificationsService.getUnreadFriendRequestsCount(),
+    },
+    { label: 'My Profile', icon: 'user-circle', tab: 'my-profile' },
+    {
+      label: 'Notifications',
+      icon: 'bell',
+      tab: 'notifications',
+      badge: () => this.appNotificationsService.getUnreadNotificationsCount(),
+    },
+    { label: 'More', icon: 'ellipsis-h', tab: 'more' },
+  ];
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    this.loading = true;
+    const id = this.appSetupService.get('custom_app_id');
+    if (id !== null) await this.customAppService.getDefer(id, false);
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  getCustomApp(): CustomAppRecord | null {
+    const id = this.appSetupService.get('custom_app_id');
+    return id === null ? null : this.customAppService.get(id);
+  }
+
+  gotoTab(tab: TabName): void {
+    void this.tabs?.select(tab);
+  }
+
+  protected logo(): Image | null {
+    return (this.getCustomApp()?.images?.landing_logo?.[0] as Image | undefined) ?? null;
+  }
+}

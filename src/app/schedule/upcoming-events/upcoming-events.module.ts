@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+
+@NgModule({
+  imports: [RouterModule.forChild(placeholderRoutes('upcoming-events'))],
+})
+export class UpcomingEventsPageModule {}
