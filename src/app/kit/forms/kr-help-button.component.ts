@@ -1,17 +1,30 @@
 import { Component, Input } from '@angular/core';
+import { KrIconComponent } from '../icon/kr-icon.component';
+import { KrTooltipDirective } from '../tooltip/kr-tooltip.directive';
 
-/** The "?" beside a label; shows the help entry `identifier` of the tooltips service in a sticky tooltip. */
+/** The help icon beside a label: hovering shows the help entry `identifier`, a click keeps it open. */
 @Component({
   selector: 'kr-help-button',
-  template: `<span class="kr-help-button" has-tooltip tooltip-sticky>?</span>`,
+  imports: [KrIconComponent, KrTooltipDirective],
+  template: `<kr-icon
+    class="kr-help-button"
+    name="question-circle"
+    has-tooltip
+    tooltip-sticky
+    [identifier]="identifier"
+    position="right"
+  />`,
   styles: `
     :host {
       display: inline-flex;
-      color: var(--kr-colors-primary);
       cursor: pointer;
+    }
+    kr-icon {
+      --color: var(--kr-colors-primary);
     }
   `,
 })
 export class KrHelpButtonComponent {
+  /** Identifier of the tooltips-service entry to show. */
   @Input() identifier?: string | null;
 }

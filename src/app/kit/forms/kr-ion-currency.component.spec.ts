@@ -5,7 +5,12 @@ import { KrIonCurrencyComponent } from './kr-ion-currency.component';
 
 @Component({
   imports: [ReactiveFormsModule, KrIonCurrencyComponent],
-  template: `<kr-ion-currency [formControl]="amount" [c]="amount" label="Amount" (onValueChanged)="committed.push($event)" />`,
+  template: `<kr-ion-currency
+    [formControl]="amount"
+    [c]="amount"
+    label="Amount"
+    (onValueChanged)="committed.push($event)"
+  />`,
 })
 class HostComponent {
   readonly amount = new FormControl<number | null>(1999);

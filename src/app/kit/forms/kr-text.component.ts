@@ -10,7 +10,14 @@ import { KrPhoneDirective } from './kr-phone.directive';
 /** The kit's one-line field, with prefix, icons, a copy button and the phone format for `type` "tel". */
 @Component({
   selector: 'kr-text',
-  imports: [FormsModule, KrButtonComponent, KrIconComponent, KrInputLabelComponent, KrInputErrorsComponent, KrPhoneDirective],
+  imports: [
+    FormsModule,
+    KrButtonComponent,
+    KrIconComponent,
+    KrInputLabelComponent,
+    KrInputErrorsComponent,
+    KrPhoneDirective,
+  ],
   providers: provideKrInput(() => KrTextComponent),
   templateUrl: './kr-text.component.html',
   styleUrl: './kr-text.component.scss',

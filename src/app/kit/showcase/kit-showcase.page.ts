@@ -5,6 +5,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrKitModule } from '../kr-kit.module';
+import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
 import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
 import {
   SHOWCASE_BANNER,
@@ -19,7 +20,15 @@ import {
 /** Mounts the kit's elements with fixture data, to be seen and driven in a browser. */
 @Component({
   selector: 'kit-showcase-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrKitModule, KitMediaShowcaseComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    KrKitModule,
+    KitMediaShowcaseComponent,
+    FormsShowcaseSectionComponent,
+  ],
   providers: [
     // Fixture records in place of the platform's, so the showcase runs without a server.
     { provide: UsersService, useValue: fixtureSource(SHOWCASE_USERS) },

@@ -13,6 +13,7 @@ import {
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
 import { KrIconComponent } from '../../icon/kr-icon.component';
+import { InputBoolean } from '../../input-boolean';
 import { KrInputBase, provideKrInput } from '../kr-input-base';
 import { KrInputErrorsComponent } from '../kr-input-errors.component';
 import { KrInputLabelComponent } from '../kr-input-label.component';
@@ -33,7 +34,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   private readonly domService = inject(DomService);
 
   /** The box cannot be opened. */
-  @Input() disabled = false;
+  @Input({ transform: InputBoolean }) disabled = false;
   /** Extra buttons under the options. */
   @Input() actions: KrSelectAction[] = [];
 
