@@ -5,6 +5,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../environments/environment';
+// The dialog registers itself with the floating layer, which the core utility's error report opens. Loaded here,
+// at the start, since loading it from the utility closes an import cycle through the floating element's base.
+import './kit/floating/dialog/kr-dialog.component';
 import { AppInjector } from './core/app-injector';
 import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core/kr-config';
 import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';

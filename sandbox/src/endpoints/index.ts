@@ -3,10 +3,16 @@ import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
-const SPECIAL_ENDPOINTS: readonly Endpoint[] = [ENUM_ENDPOINT, ...AUTH_ENDPOINTS, ...SHELL_ENDPOINTS];
+const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
+  ENUM_ENDPOINT,
+  ...AUTH_ENDPOINTS,
+  ...SHELL_ENDPOINTS,
+  ...ONBOARDING_ENDPOINTS,
+];
 
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { KrDialogComponent } from '../../kit/floating/dialog/kr-dialog.component';
-// Loads the dialog, which registers itself with the floating layer for the error report.
-import '../../kit/floating/dialog/kr-dialog.component';
 import { utilityErrorBody } from '../../kit/floating/dialog/error-body';
 import { DomService } from '../../kit/floating/dom.service';
 import { AppInjector } from '../app-injector';

@@ -1,6 +1,8 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInjector } from '../../core/app-injector';
+// Registers the dialog with the floating layer, as the app module does at start.
+import './dialog/kr-dialog.component';
 import { DomService } from './dom.service';
 
 /** Test hook: the floating layer on the test's root injector, and a way to render what it opened. */

@@ -1,7 +1,8 @@
-import { ApplicationRef, Component } from '@angular/core';
+import { ApplicationRef, Component, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
+import { AppInjector } from '../../../core/app-injector';
 import { isEquivalent } from './is-equivalent';
 import { KrOption, KrSelectAction } from './kr-option';
 import { KrOptionComponent } from './kr-option.component';
@@ -107,6 +108,13 @@ describe('isEquivalent', () => {
 });
 
 describe('KrSelectComponent', () => {
+  // The option list is a floating element, which reads the core utility through the root injector.
+  beforeEach(() => {
+    AppInjector.reset();
+    AppInjector.set(TestBed.inject(Injector));
+  });
+  afterEach(() => AppInjector.reset());
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
