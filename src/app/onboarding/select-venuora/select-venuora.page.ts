@@ -73,6 +73,11 @@ export class SelectVenuoraPage extends VenuoraChoice implements OnInit {
       return;
     }
     session?.setItem(COMPANY_RELOAD_MARK, '1');
+    this.reloadFromRoot();
+  }
+
+  /** A separate method so tests can replace it. */
+  protected reloadFromRoot(): void {
     this.document.location.assign('/');
   }
 }
