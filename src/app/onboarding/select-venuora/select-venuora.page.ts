@@ -13,6 +13,9 @@ import { VenuoraTilesComponent } from './venuora-tiles.component';
 /** Marks, for this browser tab, that the page already reloaded the client once for a missing company. */
 export const COMPANY_RELOAD_MARK = 'kr_select_venuora_reloaded';
 
+/** How long after a reload a page still without a company counts as that reload's result. */
+export const COMPANY_RELOAD_WINDOW_MS = 60_000;
+
 export const NO_COMPANY_MESSAGE = "This app's studio could not be found. Please try again later.";
 
 /** Where the setup guard sends the client when no venuora can be settled. */
@@ -63,16 +66,18 @@ export class SelectVenuoraPage extends VenuoraChoice implements OnInit {
 
   /**
    * A start from the root address runs the app setup, which may name the company. When the setup
-   * still names none, a second reload would only repeat itself: the member is told instead.
+   * still names none, a second reload would only repeat itself: the member is told instead. The mark
+   * is only trusted for a while, so a later visit in the same browser tab may reload again.
    */
   private reloadOnce(): void {
     const session = this.document.defaultView?.sessionStorage;
-    if (session?.getItem(COMPANY_RELOAD_MARK)) {
-      session.removeItem(COMPANY_RELOAD_MARK);
+    const reloadedAt = Number(session?.getItem(COMPANY_RELOAD_MARK));
+    if (reloadedAt && Date.now() - reloadedAt < COMPANY_RELOAD_WINDOW_MS) {
+      session?.removeItem(COMPANY_RELOAD_MARK);
       this.util.hasErrors(failedResponse(NO_COMPANY_MESSAGE));
       return;
     }
-    session?.setItem(COMPANY_RELOAD_MARK, '1');
+    session?.setItem(COMPANY_RELOAD_MARK, String(Date.now()));
     this.reloadFromRoot();
   }
 

@@ -8,7 +8,12 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { SelectVenuoraComponent } from './select-venuora.component';
-import { COMPANY_RELOAD_MARK, NO_COMPANY_MESSAGE, SelectVenuoraPage } from './select-venuora.page';
+import {
+  COMPANY_RELOAD_MARK,
+  COMPANY_RELOAD_WINDOW_MS,
+  NO_COMPANY_MESSAGE,
+  SelectVenuoraPage,
+} from './select-venuora.page';
 
 function venuora(id: number, fields: AssetRecord = {}): AssetRecord {
   return { id, name: `Venuora ${id}`, company_id: 7, company: { id: 7, name: 'Harbor Fitness' }, ...fields };
@@ -101,13 +106,21 @@ describe('select venuora', () => {
       setup = { app_type: 'private', company_id: null };
       openPage();
       expect(reload).toHaveBeenCalledTimes(1);
-      expect(sessionStorage.getItem(COMPANY_RELOAD_MARK)).toBe('1');
+      expect(Number(sessionStorage.getItem(COMPANY_RELOAD_MARK))).toBeGreaterThan(0);
       openPage();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(util.hasErrors).toHaveBeenCalledWith(
         expect.objectContaining({ success: false, errors: [expect.objectContaining({ msg: NO_COMPANY_MESSAGE })] }),
       );
       expect(api.requests).toHaveLength(0);
+    });
+
+    it('reloads again when the mark of an earlier reload is old', () => {
+      setup = { app_type: 'private', company_id: null };
+      sessionStorage.setItem(COMPANY_RELOAD_MARK, String(Date.now() - COMPANY_RELOAD_WINDOW_MS - 1));
+      openPage();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(util.hasErrors).not.toHaveBeenCalled();
     });
 
     it('forgets the reload once a company is known', () => {
