@@ -13,13 +13,13 @@ const PASSWORDS: Record<string, string> = { ava: 'ava-demo-pass', cleo: 'cleo-de
 
 /** The page in front: Ionic keeps the pages below it in the document. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const alert = (page: Page) => page.locator('ion-alert');
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const tiles = (page: Page) => page.locator('select-venuora-page venuora-preview');
 
 async function logIn(scope: Page, username: string, password = PASSWORDS[username]): Promise<void> {
-  await scope.getByPlaceholder('Email or username').fill(username);
+  await scope.getByRole('textbox', { name: 'Email or username' }).fill(username);
   await scope.getByRole('button', { name: 'Next' }).click();
-  await scope.getByPlaceholder('Password').fill(password);
+  await scope.locator('input[placeholder="Password"]').fill(password);
   await scope.getByRole('button', { name: 'Login' }).click();
 }
 
@@ -79,7 +79,7 @@ test.describe('a new member', () => {
   test('is told when the username is unknown and when the password is wrong', async ({ page }) => {
     await seedDeviceStorage(page, { venuora_id: '4' });
     await page.goto('/t/dashboard/login');
-    await page.getByPlaceholder('Email or username').fill('nobody');
+    await page.getByRole('textbox', { name: 'Email or username' }).fill('nobody');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(alert(page)).toContainText("Oops, we couldn't recognize that");
     await alert(page).getByRole('button', { name: 'Try again' }).click();
@@ -163,6 +163,7 @@ test.describe('the e-mail blockers', () => {
     await expect(alert(page)).toContainText('Sent');
     await expect(alert(page)).toContainText('We just sent you another verification email. Tap "Verify" in that email.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
     const [resend] = await sandbox.requests({ method: 'POST', path: '/users/email/resend_verification/' });
     expect(resend.body['id']).toBe('2');
 

@@ -1,4 +1,4 @@
-import { Injector, NgModule, provideAppInitializer } from '@angular/core';
+import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -29,6 +29,8 @@ import { ROOT_ROUTES } from './core/shell/root.routes';
     AppRootComponent,
   ],
   providers: [
+    // Screens keep plain fields changed in callbacks; without the zone (no longer the default) they never redraw.
+    provideZoneChangeDetection(),
     provideHttpClient(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
