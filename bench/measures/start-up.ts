@@ -2,8 +2,10 @@ import type { BrowserContext } from '@playwright/test';
 import type { Measure } from '../bench-context';
 import { median } from '../format';
 
-/** The element whose first visible frame counts as the first rendered page. */
-const FIRST_PAGE = '[data-page="tabs"]';
+/** The element whose first visible frame counts as the first rendered page: the dashboard tab's page. */
+const FIRST_PAGE = '[data-page="dashboard"]';
+/** The venuora in the address lets a cold browser pass the venuora choice, as a shared link does. */
+const START_PATH = '/?f=4';
 const CPU_SLOWDOWN = 4;
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
@@ -68,7 +70,7 @@ export const startUp: Measure = {
       // A fresh context has an empty cache: every load is cold.
       const context = await browser.newContext();
       try {
-        loads.push(await coldLoad(context, `${appUrl}/`));
+        loads.push(await coldLoad(context, `${appUrl}${START_PATH}`));
       } finally {
         await context.close();
       }

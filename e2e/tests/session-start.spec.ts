@@ -18,7 +18,7 @@ test.describe('where the start leads', () => {
   test('?f= opens the dashboard tab and stores the venuora', async ({ page, problems }) => {
     await page.goto('/?f=4');
     await expect(page).toHaveURL(/\/t\/dashboard\?f=4$/);
-    await expect(page.locator('[data-page="tabs"]')).toBeVisible();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     expect(await readDeviceStorage(page, 'venuora_id')).toBe('4');
     expect(problems).toEqual([]);
   });

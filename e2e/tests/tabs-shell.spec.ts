@@ -1,24 +1,26 @@
 import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const AVA = 101;
 
-/** Starts the app as a member already signed in at venuora 11, as a restored session does. */
-async function signIn(page: Page, sandbox: SandboxControl, userId = AVA): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await page.addInitScript(
-    ({ token, expiration }) => {
-      localStorage.setItem('api_token', token);
-      localStorage.setItem('api_expiration', expiration);
-      localStorage.setItem('venuora_id', '11');
-    },
-    { token, expiration: expiration_datetime },
-  );
+/** A visitor who chose venuora 4 earlier. */
+function atVenuora(page: Page): Promise<void> {
+  return seedDeviceStorage(page, { venuora_id: '4' });
 }
 
-/** A forward navigation inside the app, as a page's link would make it. */
+/** Starts the app as a member already signed in at venuora 4, as a restored session does. */
+async function signIn(page: Page, sandbox: SandboxControl, userId = AVA): Promise<void> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+}
+
+/**
+ * A navigation inside the app without reloading it. The router takes it as a browser history
+ * step, so it replaces the page on top of the tab's stack instead of pushing one.
+ */
 async function openInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
@@ -27,12 +29,13 @@ async function openInApp(page: Page, url: string): Promise<void> {
 }
 
 const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[aria-label="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-bar #tab-button-${tab}`);
 
 test.describe('tabs shell', () => {
   test.use({ viewport: PHONE });
 
   test('shows the five tabs in order, each with its icon, and opens the dashboard', async ({ page, problems }) => {
+    await atVenuora(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(shownPage(page, 'dashboard')).toBeVisible();
@@ -45,11 +48,11 @@ test.describe('tabs shell', () => {
       })),
     );
     expect(tabs).toEqual([
-      { tab: 'dashboard', icon: 'home' },
-      { tab: 'people', icon: 'people' },
-      { tab: 'my-profile', icon: 'person-circle' },
-      { tab: 'notifications', icon: 'notifications' },
-      { tab: 'more', icon: 'ellipsis-horizontal' },
+      { tab: 'dashboard', icon: 'home-outline' },
+      { tab: 'people', icon: 'people-outline' },
+      { tab: 'my-profile', icon: 'person-circle-outline' },
+      { tab: 'notifications', icon: 'notifications-outline' },
+      { tab: 'more', icon: 'ellipsis-horizontal-outline' },
     ]);
     await expect(page.locator('website-sidebar')).toBeHidden();
     await page.waitForLoadState('networkidle');
@@ -57,26 +60,29 @@ test.describe('tabs shell', () => {
   });
 
   test('each tab keeps its own stack', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/t/people');
     await expect(shownPage(page, 'tab-people')).toBeVisible();
 
     await openInApp(page, '/t/people/404');
     await expect(shownPage(page, '404')).toBeVisible();
 
-    await tabButton(page, 'Home').click();
+    await tabButton(page, 'dashboard').click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(shownPage(page, 'dashboard')).toBeVisible();
 
-    await tabButton(page, 'People').click();
+    await tabButton(page, 'people').click();
     await expect(page).toHaveURL(/\/t\/people\/404$/);
     await expect(shownPage(page, '404')).toBeVisible();
 
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    // The page is alone on the people stack, so back leads to the tab's root page.
+    await page.locator('.ion-page:not(.ion-page-hidden) .back-button').click();
     await expect(page).toHaveURL(/\/t\/people$/);
     await expect(shownPage(page, 'tab-people')).toBeVisible();
   });
 
   test('a page path opens under the tab it is asked for, with its parameters', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/t/notifications/people');
     await expect(shownPage(page, 'tab-people')).toBeVisible();
     await page.goto('/t/more/edit-phones/add');
@@ -89,9 +95,9 @@ test.describe('tabs shell', () => {
   test('the badges follow the unread counts, also after "notifications.refresh"', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
     await page.goto('/');
-    await expect(tabButton(page, 'People').locator('ion-badge')).toHaveText('2');
-    await expect(tabButton(page, 'Notifications').locator('ion-badge')).toHaveText('3');
-    await expect(tabButton(page, 'Home').locator('ion-badge')).toHaveCount(0);
+    await expect(tabButton(page, 'people').locator('ion-badge')).toHaveText('2');
+    await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
+    await expect(tabButton(page, 'dashboard').locator('ion-badge')).toHaveCount(0);
 
     const room = 'socket:user:1:101';
     await expect.poll(async () => (await sandbox.rooms())[room]?.length ?? 0).toBeGreaterThan(0);
@@ -99,8 +105,8 @@ test.describe('tabs shell', () => {
       { data: { unread_notifications: 7, unread_friend_requests: 0, unread_count: 7 } },
     ]);
     await sandbox.emit(room, 'notifications.refresh');
-    await expect(tabButton(page, 'Notifications').locator('ion-badge')).toHaveText('7');
-    await expect(tabButton(page, 'People').locator('ion-badge')).toHaveCount(0);
+    await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('7');
+    await expect(tabButton(page, 'people').locator('ion-badge')).toHaveCount(0);
   });
 
   test('asks for the push sender id once the member is signed in', async ({ page, sandbox }) => {
@@ -115,6 +121,7 @@ test.describe('tabs shell', () => {
   });
 
   test('a signed-out visitor sees no badges and causes no count or push request', async ({ page, sandbox }) => {
+    await atVenuora(page);
     await page.goto('/');
     await expect(shownPage(page, 'dashboard')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -135,7 +142,15 @@ test.describe('website sidebar', () => {
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     expect((await sidebar.boundingBox())?.width).toBe(300);
     await expect(sidebar.locator('kr-img img')).toBeVisible();
-    await expect(sidebar.locator('kr-button')).toHaveText(['Home', 'People2', 'My Profile', 'Notifications3', 'More']);
+    await expect(sidebar.locator('kr-button ion-badge')).toHaveCount(2);
+    const entries = await sidebar.locator('kr-button').allTextContents();
+    expect(entries.map((text) => text.replace(/\s+/g, ' ').trim())).toEqual([
+      'Home',
+      'People 2',
+      'My Profile',
+      'Notifications 3',
+      'More',
+    ]);
     await expect(sidebar.locator('powered-by-korvella')).toHaveCount(0);
 
     await sidebar.locator('kr-button', { hasText: 'My Profile' }).click();
@@ -146,6 +161,7 @@ test.describe('website sidebar', () => {
   });
 
   test('shows the "powered by" mark in widget mode', async ({ page }) => {
+    await atVenuora(page);
     await page.goto('/?widget=1');
     const mark = page.locator('website-sidebar powered-by-korvella');
     await expect(mark).toBeVisible();
@@ -156,6 +172,7 @@ test.describe('website sidebar', () => {
 
   test('gives way to the tab bar on a narrow screen', async ({ page }) => {
     await page.setViewportSize(PHONE);
+    await atVenuora(page);
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.locator('website-sidebar')).toBeHidden();

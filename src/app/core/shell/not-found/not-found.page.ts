@@ -1,16 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { KrIconComponent } from '../../../kit/icon/kr-icon.component';
+import { KrNavCtrl } from '../kr-nav-ctrl.service';
 
 /** Shown when a page was asked to show something that no longer exists. */
 @Component({
   selector: 'app-not-found-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, KrIconComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button text="" />
+          <ion-button class="back-button" aria-label="Back" (click)="goBack()">
+            <kr-icon name="chevron-left" />
+          </ion-button>
         </ion-buttons>
         <ion-title>Not found</ion-title>
       </ion-toolbar>
@@ -20,4 +24,11 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
     </ion-content>
   `,
 })
-export class NotFoundPage {}
+export class NotFoundPage {
+  private readonly navCtrl = inject(KrNavCtrl);
+
+  /** One page back in the tab, or to the tab's root page when this page is its only one. */
+  protected goBack(): void {
+    void this.navCtrl.goBack();
+  }
+}
