@@ -43,9 +43,12 @@ test.describe('start-up', () => {
     }
   });
 
-  test('a deep link to a route outside the tabs opens its page', async ({ page, problems }) => {
+  test('a deep link to the venuora choice starts the client from the root, which settles the stored venuora', async ({
+    page,
+    problems,
+  }) => {
     await page.goto('/select-venuora');
-    await expect(page.locator('[data-page="select-venuora"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
     expect(problems).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ test.describe('where the start leads', () => {
   test('a clean browser lands on the venuora choice', async ({ page, problems }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/select-venuora$/);
-    await expect(page.locator('[data-page="select-venuora"]')).toBeVisible();
+    await expect(page.locator('select-venuora-page')).toBeVisible();
     expect(problems).toEqual([]);
   });
 
@@ -28,7 +28,7 @@ test.describe('where the start leads', () => {
     await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/verify-email\/2$/);
-    await expect(page.locator('[data-page="verify-email"]')).toBeVisible();
+    await expect(page.locator('verify-email-blocker-page')).toBeVisible();
 
     // An in-app navigation back to the app passes the guard again without a second blocker.
     await page.evaluate(() => {

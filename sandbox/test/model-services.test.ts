@@ -134,6 +134,8 @@ describe('resources answer what the client reads', () => {
         [102, 102, 'inbound_pending'],
         [103, 103, 'friends'],
         [104, 104, 'outbound_pending'],
+        [105, 105, 'not_friends'],
+        [106, 106, 'not_friends'],
       ],
     ],
     ['search for friends only', '/users/app/search/', { my_app_user_id: '101', is_friend: '1' }, 101, ids, [103]],
@@ -143,7 +145,7 @@ describe('resources answer what the client reads', () => {
       { my_app_user_id: '101', hide_pending_friend_requests: '1' },
       101,
       ids,
-      [103],
+      [103, 105, 106],
     ],
     [
       'search by name within a company',

@@ -221,9 +221,13 @@ describe('registration endpoints', () => {
     assert.equal((await status(101, 1001)).registration_status, 'cancelled');
   });
 
-  test('a resent verification verifies the address, so the requirement goes', async () => {
+  test('a resent verification leaves the requirement until the address is verified', async () => {
     assert.equal((await call('POST', '/users/email/resend_verification/', { id: 2 }, 102)).success, true);
+    assert.deepEqual((await status(102, 1201)).requirements, ['verify_email', 'bill_past_due']);
+    // The member follows the link of the e-mail.
+    assert.equal((await call('PUT', '/users/email/', { id: 2, is_verified: true })).success, true);
     assert.deepEqual((await status(102, 1201)).requirements, ['bill_past_due']);
+    assert.equal((await call('POST', '/users/email/resend_verification/', { id: 2 }, 102)).success, false);
   });
 
   test("nobody resends another member's verification", async () => {

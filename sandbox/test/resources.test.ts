@@ -4,7 +4,12 @@ import { applyListQuery } from '../src/resources/list-query';
 import { resourceEndpoints } from '../src/resources/resource-handler';
 import { sideLoad } from '../src/resources/relations';
 import { Store, type Row } from '../src/store';
+import { readFileSync } from 'node:fs';
 import { api, useSandbox } from './sandbox-client';
+
+const SEED_EMAIL_IDS: number[] = JSON.parse(
+  readFileSync(new URL('../seed/user_emails.json', import.meta.url), 'utf8'),
+).map((row: Row) => row.id);
 
 function session(id: number, fields: Partial<Row> = {}): Row {
   return {
@@ -152,14 +157,14 @@ describe('resource handler', () => {
         app_id: 1,
       });
       const { item_id } = created.envelope.response.data as { item_id: number };
-      assert.equal(item_id, 5);
+      assert.equal(item_id, Math.max(...SEED_EMAIL_IDS) + 1);
 
       const updated = await api(ctx.sandbox, 'PUT', '/users/email/', { id: item_id, is_default: 1 });
       assert.equal(updated.envelope.response.success, true);
 
       const { envelope } = await api(ctx.sandbox, 'GET', '/users/email/', { id: String(item_id) });
       assert.deepEqual((envelope.response.data as { items: unknown[] }).items, [
-        { user_id: 101, email_address: 'ava.work@example.com', id: 5, is_default: 1 },
+        { user_id: 101, email_address: 'ava.work@example.com', id: item_id, is_default: 1 },
       ]);
     });
 

@@ -1,11 +1,11 @@
 import { withoutExtraData, type Endpoint } from '../api-context';
 import { apiError, fail, listData, ok } from '../envelope';
-import { equal } from '../resources/list-query';
+import { equal, isSet } from '../resources/list-query';
 import { nowText } from '../resources/members';
 
 /**
- * POST with an e-mail id of the signed-in member. The stand-in sends no mail: the address counts
- * as verified at once, as if the member had followed the link.
+ * POST with an e-mail id of the signed-in member's own, unverified address. The stand-in sends no mail but keeps
+ * a row in `verification_emails`; the address stays unverified until the link is followed (a PUT of `is_verified`).
  */
 const resendVerification: Endpoint = {
   method: 'POST',
@@ -15,8 +15,8 @@ const resendVerification: Endpoint = {
     if (!email || user_id === null || !equal(email['user_id'], user_id)) {
       return fail(apiError('E-mail address not found.', 'id', 404));
     }
+    if (isSet(email['is_verified'])) return fail(apiError('This e-mail address is already verified.', 'id', 400));
     store.insert('verification_emails', { user_email_id: email.id, creation_datetime: nowText(store) });
-    email['is_verified'] = true;
     return ok(null);
   },
 };

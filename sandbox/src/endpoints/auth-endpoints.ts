@@ -28,8 +28,12 @@ const login: Endpoint = {
     const colon = header.indexOf(':');
     const username = colon === -1 ? '' : header.slice(0, colon).toLowerCase();
     const password = colon === -1 ? '' : header.slice(colon + 1);
+    // Members sign in with their username or with one of their e-mail addresses.
+    const emailOwner = store
+      .table('user_emails')
+      .find((row) => String(row['email_address']).toLowerCase() === username);
     const credential = (store.table('credentials') as unknown as Credential[]).find(
-      (entry) => entry.username.toLowerCase() === username,
+      (entry) => entry.username.toLowerCase() === username || entry.user_id === emailOwner?.['user_id'],
     );
     if (!credential || !sameText(credential.password, password)) {
       return fail(apiError('The username or password is incorrect.', '', WRONG_CREDENTIALS));

@@ -4,6 +4,7 @@ import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
@@ -16,8 +17,8 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...REGISTRATION_ENDPOINTS,
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
+  ...ONBOARDING_ENDPOINTS,
 ];
-
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
   for (const endpoint of [...RESOURCES.flatMap(resourceEndpoints), ...SPECIAL_ENDPOINTS]) {

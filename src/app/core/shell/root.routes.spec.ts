@@ -1,27 +1,50 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { IamService } from '../identity/iam.service';
+import { AppSetupService } from '../setup/app-setup.service';
 import { RootGuard } from './root.guard';
 import { ROOT_ROUTES } from './root.routes';
 
 describe('root route table', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(ROOT_ROUTES), { provide: RootGuard, useValue: { canActivate: () => true } }],
+      providers: [
+        provideRouter(ROOT_ROUTES),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular(),
+        { provide: RootGuard, useValue: { canActivate: () => true } },
+        { provide: AppSetupService, useValue: { get: (key: string) => (key === 'app_type' ? 'public' : null) } },
+        {
+          provide: IamService,
+          useValue: {
+            user_id: 7,
+            isReviewMode: false,
+            isLoggedIn: () => true,
+            getCurrentUser: () => ({ id: 7, emails: [{ id: 12 }, { id: 13 }] }),
+            getDefaultEmail: () => ({ id: 12 }),
+          },
+        },
+      ],
     });
   });
 
   it.each([
-    ['/select-venuora', 'select-venuora', '/select-venuora'],
-    ['/verify-email/add', 'verify-email/add', '/verify-email/add'],
-    ['/verify-email/default', 'verify-email/default', '/verify-email/default'],
-    ['/verify-email/12', 'verify-email', '/verify-email/12'],
-    ['/verify-email', 'verify-email', '/verify-email'],
-  ])('%s opens the %s page module at %s', async (url, pageName, reached) => {
+    ['/select-venuora', 'select-venuora-page', '/select-venuora'],
+    ['/verify-email/add', 'add-email-blocker-page', '/verify-email/add'],
+    ['/verify-email/default', 'default-email-blocker-page', '/verify-email/default'],
+    ['/verify-email/12', 'verify-email-blocker-page', '/verify-email/12'],
+    // Without an id the page moves on to the member's default address.
+    ['/verify-email', 'verify-email-blocker-page', '/verify-email/12'],
+  ])('%s opens the %s', async (url, selector, reached) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(reached);
-    expect(harness.routeNativeElement?.querySelector('[data-page]')?.getAttribute('data-page')).toBe(pageName);
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(reached));
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe(selector);
   });
 
   it('loads the tabs shell for the empty path below the guard', async () => {

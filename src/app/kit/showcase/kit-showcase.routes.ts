@@ -6,4 +6,9 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     path: 'kit-showcase',
     loadComponent: () => import('./kit-showcase.page').then((m) => m.KitShowcasePage),
   },
+  {
+    path: 'kit-showcase/onboarding',
+    loadComponent: () =>
+      import('../../onboarding/showcase/onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
+  },
 ];

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { AddEmailBlockerPage } from './add-email-blocker.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('verify-email/add'))],
+  imports: [RouterModule.forChild([{ path: '', component: AddEmailBlockerPage }])],
 })
 export class AddEmailBlockerPageModule {}

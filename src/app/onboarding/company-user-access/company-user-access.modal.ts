@@ -1,26 +1,70 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { Image } from '../../kit/images/image.model';
+import { KrImgComponent } from '../../kit/images/kr-img.component';
+import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 
-/** Asks the member's consent for a company; closes with `agreed`. The full screen comes with sign-in. */
+/** The result of the consent modal; a close without it counts as a refusal. */
+export interface CompanyUserAccessResult {
+  agreed: boolean;
+}
+
+/** Asks the member whether a venuora's company may see the member's data. */
 @Component({
   selector: 'company-user-access-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderModalComponent, IonButton],
-  template: `
-    <app-placeholder-modal name="company-user-access-modal">
-      <ion-button class="cancel" (click)="answer(false)">Cancel</ion-button>
-      <ion-button class="give-access" (click)="answer(true)">Give Access</ion-button>
-    </app-placeholder-modal>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrImgComponent,
+    KrUserProfilePictureComponent,
+  ],
+  templateUrl: './company-user-access.modal.html',
+  styleUrl: './company-user-access.modal.scss',
 })
-export class CompanyUserAccessModal {
+export class CompanyUserAccessModal implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly companies = inject(CompaniesService);
 
   @Input() user_id: number | string | null = null;
   @Input() venuora_id: number | string | null = null;
 
-  protected answer(agreed: boolean): Promise<boolean> {
-    return this.modalCtrl.dismiss({ agreed });
+  loading = true;
+  company_id: number | null = null;
+
+  ngOnInit(): void {
+    if (this.venuora_id === null) {
+      return;
+    }
+    void this.venuoras.getDefer(this.venuora_id).then((venuora) => {
+      if (!venuora) {
+        return;
+      }
+      this.loading = false;
+      this.company_id = venuora.company_id;
+      void this.companies.getDefer(venuora.company_id);
+    });
+  }
+
+  protected getCompany(): Company | null {
+    return this.company_id === null ? null : this.companies.get(this.company_id);
+  }
+
+  protected companyIcon(): Image | undefined {
+    return this.getCompany()?.images?.icon?.[0] as Image | undefined;
+  }
+
+  answer(agreed: boolean): Promise<boolean> {
+    const result: CompanyUserAccessResult = { agreed };
+    return this.modalCtrl.dismiss(result);
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { DefaultEmailBlockerPage } from './default-email-blocker.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('verify-email/default'))],
+  imports: [RouterModule.forChild([{ path: '', component: DefaultEmailBlockerPage }])],
 })
 export class DefaultEmailBlockerPageModule {}

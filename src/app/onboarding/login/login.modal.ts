@@ -1,11 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { IamService } from '../../core/identity/iam.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { LoginComponent } from './login.component';
 
-/** The login form as a modal; the full form comes with sign-in. */
+/** The login form over the screen that needs a signed-in member; it closes once a member is in. */
 @Component({
   selector: 'login-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="login-modal"></app-placeholder-modal>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent, LoginComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <kr-ion-back-button modal button-text="Cancel" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <login (onNavigatePage)="close()" />
+    </ion-content>
+  `,
 })
-export class LoginModal {}
+export class LoginModal implements OnInit, OnDestroy {
+  private readonly iam = inject(IamService);
+  private readonly modalCtrl = inject(ModalController);
+
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.subscription = this.iam.loggedIn.subscribe((loggedIn) => {
+      if (loggedIn) {
+        void this.close();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('login'))],
+  imports: [RouterModule.forChild([{ path: '', component: LoginPage }])],
 })
 export class LoginPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SelectVenuoraPage } from './select-venuora.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('select-venuora'))],
+  imports: [RouterModule.forChild([{ path: '', component: SelectVenuoraPage }])],
 })
 export class SelectVenuoraPageModule {}

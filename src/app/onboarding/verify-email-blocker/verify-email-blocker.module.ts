@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { VerifyEmailBlockerPage } from './verify-email-blocker.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('verify-email'))],
+  imports: [RouterModule.forChild([{ path: '', component: VerifyEmailBlockerPage }])],
 })
 export class VerifyEmailBlockerPageModule {}

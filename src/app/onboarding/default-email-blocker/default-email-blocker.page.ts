@@ -1,0 +1,68 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+
+/** Lets a member without a primary e-mail address choose one, or go on to add one. */
+@Component({
+  selector: 'default-email-blocker-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrItemComponent,
+    KrListComponent,
+  ],
+  templateUrl: './default-email-blocker.page.html',
+  styleUrl: '../email-blocker.scss',
+})
+export class DefaultEmailBlockerPage implements OnInit {
+  private readonly emails = inject(UserEmailsService);
+  private readonly iam = inject(IamService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+
+  ngOnInit(): void {
+    const emails = this.memberEmails();
+    if (emails.length === 1) {
+      void this.selected(emails[0].id);
+    } else if (emails.length === 0) {
+      void this.navCtrl.navigateRoot('verify-email/add');
+    }
+  }
+
+  protected memberEmails(): UserEmail[] {
+    return this.iam.getCurrentUser()?.emails ?? [];
+  }
+
+  getEmail(id: number | string): UserEmail {
+    return this.emails.get(id);
+  }
+
+  async selected(id: number | string): Promise<void> {
+    const loader = await this.util.showLoader('Please wait...');
+    const response = await this.emails.put({ id, is_default: 1 });
+    if (this.util.hasErrors(response)) {
+      await loader.dismiss();
+      return;
+    }
+    await this.navCtrl.navigateRoot('verify-email/' + id);
+    await loader.dismiss();
+  }
+
+  addEmail(): void {
+    void this.navCtrl.navigateForward('verify-email/add', {}, false);
+  }
+}

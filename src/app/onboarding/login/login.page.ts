@@ -1,0 +1,49 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { LoginComponent } from './login.component';
+
+/** The login form as a page of the current tab; it never stays in view for a signed-in member. */
+@Component({
+  selector: 'login-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent, LoginComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <kr-ion-back-button />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <login />
+    </ion-content>
+  `,
+})
+export class LoginPage implements OnInit, OnDestroy, ViewWillEnter {
+  private readonly iam = inject(IamService);
+  private readonly navCtrl = inject(KrNavCtrl);
+
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.subscription = this.iam.loggedIn.subscribe((loggedIn) => {
+      if (loggedIn) {
+        void this.navCtrl.goBack();
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.iam.isLoggedIn()) {
+      void this.navCtrl.goBack();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

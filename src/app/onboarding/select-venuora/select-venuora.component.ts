@@ -1,0 +1,49 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { AssetRecord, ListedId } from '../../core/data/model-service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { VenuoraChoice } from './venuora-choice';
+import { VenuoraTilesComponent } from './venuora-tiles.component';
+
+/** The venuora choice as a modal sheet; the opener learns of a choice through `venuoraChanged`. */
+@Component({
+  selector: 'select-venuora',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    KrIonBackButtonComponent,
+    VenuoraTilesComponent,
+  ],
+  templateUrl: './select-venuora.component.html',
+})
+export class SelectVenuoraComponent extends VenuoraChoice implements OnInit {
+  private readonly iam = inject(IamService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Added to both queries: `is_visible` 1 in a public app, else the app's `company_id`. */
+  @Input() data: AssetRecord | null = null;
+
+  constructor() {
+    super(true);
+  }
+
+  ngOnInit(): void {
+    if (this.iam.isReviewMode) {
+      this.narrowQueries({ review_mode: true });
+    }
+    if (this.data) {
+      this.narrowQueries(this.data);
+    }
+    void this.loadFirstList();
+  }
+
+  async venuoraSelected(venuora_id: ListedId): Promise<void> {
+    await this.storeChoice(venuora_id, this.iam.user_id);
+    await this.modalCtrl.dismiss();
+  }
+}
