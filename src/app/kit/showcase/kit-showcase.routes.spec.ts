@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { KitShowcasePage } from './kit-showcase.page';
 import { KIT_SHOWCASE_ROUTES } from './kit-showcase.routes';
 import { KIT_SHOWCASE_ROUTES as PRODUCTION_ROUTES } from './kit-showcase.routes.production';
