@@ -118,9 +118,9 @@ test.describe('the login modal and the consent', () => {
 
   test('a member who gives access is not asked again', async ({ page, sandbox }) => {
     await logInInModal(page, 'ava');
-    await page.getByRole('button', { name: 'Ask consent for venuora 11' }).click();
+    await page.getByRole('button', { name: 'Ask consent for venuora 31' }).click();
     const modal = page.locator('ion-modal company-user-access-modal');
-    await expect(modal).toContainText('You are interacting with Harbor Fitness for the first time.');
+    await expect(modal).toContainText('You are interacting with Riverside Yoga for the first time.');
     await modal.getByRole('button', { name: 'Give Access' }).click();
     await expect(page.locator('[data-test="consent-answer"]')).toHaveText('true');
     const posts = (await sandbox.requests({ method: 'POST' })).map((request) => request.path);
@@ -129,14 +129,14 @@ test.describe('the login modal and the consent', () => {
       '/users/company_user/allow_interaction/',
     ]);
 
-    await page.getByRole('button', { name: 'Ask consent for venuora 11' }).click();
+    await page.getByRole('button', { name: 'Ask consent for venuora 31' }).click();
     await expect(page.locator('[data-test="consent-answer"]')).toHaveText('true');
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('a member who refuses is asked again next time, and "Back" refuses too', async ({ page, sandbox }) => {
     await logInInModal(page, 'cleo');
-    const ask = page.getByRole('button', { name: 'Ask consent for venuora 11' });
+    const ask = page.getByRole('button', { name: 'Ask consent for venuora 31' });
     await ask.click();
     await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('[data-test="consent-answer"]')).toHaveText('false');

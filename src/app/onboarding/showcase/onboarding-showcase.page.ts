@@ -5,8 +5,8 @@ import { CompanyUserAccessManager } from '../company-user-access/company-user-ac
 import { LoginModal } from '../login/login.modal';
 import { SelectVenuoraComponent } from '../select-venuora/select-venuora.component';
 
-/** The venuora that the consent example asks about. */
-const CONSENT_VENUORA_ID = 11;
+/** The venuora that the consent example asks about: no seeded member has a company user at its company yet. */
+const CONSENT_VENUORA_ID = 31;
 
 /**
  * Opens the sign-in modals the way their callers will, so they can be driven in a browser before those
