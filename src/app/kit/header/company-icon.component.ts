@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
-import { Image } from '../images/image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from '../images/kr-img.component';
 
 /** A company's icon, from its record, in a square. */

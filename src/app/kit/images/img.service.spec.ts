@@ -1,4 +1,4 @@
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
 
 /** An image whose sources are named by their position: the first source's URL is "s0". */

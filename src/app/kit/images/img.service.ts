@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Image, ImageSource } from './image.model';
+import { Image, ImageSource } from '../../core/data/venuoras/image.model';
 
 /** Above every real width: the start of the walk for the narrowest source. */
 const WIDTH_CEILING = 9999999;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeRecordSource, fakeRecordSource } from '../../../testing/fake-record-source';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrEmployeeProfilePictureComponent } from './kr-employee-profile-picture.component';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';

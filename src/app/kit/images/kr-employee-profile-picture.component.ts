@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
 
 /** An instructor's or staff member's round picture, fetched by `employee_id`. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from './kr-img.component';
 
 function image(id: number, ...widths: number[]): Image {

@@ -8,7 +8,7 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
 
 /** Draws an `Image` at the rendition that best fits `maxWidth` (the screen's width unless given). */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
 
 const PORTRAIT: Image = { id: 1, sources: [{ url: '/img/portrait.png', width: 300 }] };

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from './kr-img.component';
 
 /** A round picture of a person that falls back, for good, to the initials once the picture fails. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { FakeRecordSource, fakeRecordSource } from '../../../testing/fake-record-source';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrUserProfilePictureComponent } from './kr-user-profile-picture.component';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';

@@ -10,7 +10,7 @@ import {
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
-import { Image } from './image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
 
 /** A member's round picture, fetched by `user_id` from the app's or the company's users. */

@@ -3,9 +3,6 @@ import { ModalController } from '@ionic/angular';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { MultiImageViewerComponent } from './multi-image-viewer.component';
 
-// The slides need a real layout engine; here they stay plain elements.
-vi.mock('swiper/element/bundle', () => ({ register: () => undefined }));
-
 describe('MultiImageViewerComponent', () => {
   it('shows one slide per address and closes through the "Cancel" back button with an empty result', () => {
     const modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };

@@ -6,9 +6,6 @@ import { KitShowcasePage } from './kit-showcase.page';
 import { KIT_SHOWCASE_ROUTES } from './kit-showcase.routes';
 import { KIT_SHOWCASE_ROUTES as PRODUCTION_ROUTES } from './kit-showcase.routes.production';
 
-// The slides need a real layout engine; here they stay plain elements.
-vi.mock('swiper/element/bundle', () => ({ register: () => undefined }));
-
 describe('kit showcase route', () => {
   it('opens the showcase at kit-showcase', async () => {
     TestBed.configureTestingModule({ providers: [provideRouter(KIT_SHOWCASE_ROUTES), provideIonicAngular()] });

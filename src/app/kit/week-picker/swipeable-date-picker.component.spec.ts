@@ -3,9 +3,6 @@ import { useDeviceZone } from '../dates/device-zone.testing';
 import { SwipeableDatePickerComponent } from './swipeable-date-picker.component';
 import { DayBounds } from './week-days';
 
-// jsdom lacks what the slides element draws with; the strip's logic does not need it.
-vi.mock('swiper/element/bundle', () => ({ register: () => undefined }));
-
 describe('SwipeableDatePickerComponent', () => {
   let restoreZone: (() => void) | undefined;
   let fixture: ComponentFixture<SwipeableDatePickerComponent>;

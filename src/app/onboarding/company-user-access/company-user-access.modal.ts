@@ -4,7 +4,7 @@ import { CompaniesService, Company } from '../../core/data/venuoras/companies.se
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { Image } from '../../kit/images/image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 

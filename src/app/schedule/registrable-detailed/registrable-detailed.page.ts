@@ -36,7 +36,7 @@ import { formatWallClock } from '../../core/utility/date-format';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
-import { Image } from '../../kit/images/image.model';
+import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from '../../kit/images/img.service';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';

@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
 import { AssetRecord, ModelService } from '../model-service';
-
-export interface Image extends AssetRecord {
-  id: number;
-  sources: { url: string; width: number }[];
-}
+import { Image } from './image.model';
 
 /** Images with their sources by width. */
 @Injectable({ providedIn: 'root' })
-export class ImagesService extends ModelService<Image> {
+export class ImagesService extends ModelService<Image & AssetRecord> {
   readonly api_endpoint = 'images';
 }

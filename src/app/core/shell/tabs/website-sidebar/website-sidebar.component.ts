@@ -3,7 +3,7 @@ import { IonBadge } from '@ionic/angular';
 import type { IonTabs } from '@ionic/angular';
 import { KrButtonComponent } from '../../../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../../../kit/icon/kr-icon.component';
-import { Image } from '../../../../kit/images/image.model';
+import { Image } from '../../../data/venuoras/image.model';
 import { KrImgComponent } from '../../../../kit/images/kr-img.component';
 import { AppNotificationsService } from '../../../../social/notifications/app-notifications.service';
 import { CustomAppRecord, CustomAppsService } from '../../../data/venuoras/custom-apps.service';
