@@ -4,14 +4,26 @@ import { gzipSync } from 'node:zlib';
 import type { Measure } from '../bench-context';
 import { kilobytes } from '../format';
 
-/** Files the host page loads before any code runs: scripts, style sheets and preloaded modules. */
+/** Static imports of an emitted module (`import{a}from"./x.js"`, `import"./x.js"`), not `import("./x.js")`. */
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/**
+ * Files loaded before any code runs: the host page's scripts and style sheets and every module they
+ * import statically. The page's preload hints are not enough: the builder lists only the first few.
+ */
 function initialFiles(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const references = [
-    ...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*\bhref="([^"]+)"/g),
-  ].map((match) => match[1]);
-  return [...new Set(references)].filter((file) => !/^[a-z]+:/.test(file));
+  const local = (file: string) => !/^[a-z]+:/.test(file);
+  const styles = [...html.matchAll(/<link[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]);
+  const pending = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]).filter(local);
+  const scripts = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (scripts.has(file)) continue;
+    scripts.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    pending.push(...[...code.matchAll(STATIC_IMPORT)].map((match) => match[1]));
+  }
+  return [...new Set([...styles.filter(local), ...scripts])];
 }
 
 export const bundleSize: Measure = {

@@ -44,7 +44,7 @@ test.describe('tabs shell', () => {
     const tabs = await buttons.evaluateAll((elements) =>
       elements.map((element) => ({
         tab: (element as HTMLElement & { tab?: string }).tab,
-        icon: element.querySelector('kr-icon ion-icon')?.getAttribute('name'),
+        icon: element.querySelector('kr-icon ion-icon')?.getAttribute('data-glyph'),
       })),
     );
     expect(tabs).toEqual([
@@ -54,6 +54,14 @@ test.describe('tabs shell', () => {
       { tab: 'notifications', icon: 'notifications-outline' },
       { tab: 'more', icon: 'ellipsis-horizontal-outline' },
     ]);
+    // The glyphs are drawn from the toolkit's SVG files, fetched when first shown.
+    await expect
+      .poll(() =>
+        buttons.evaluateAll((elements) =>
+          elements.map((e) => !!e.querySelector('kr-icon ion-icon')?.shadowRoot?.querySelector('svg')),
+        ),
+      )
+      .toEqual([true, true, true, true, true]);
     await expect(page.locator('website-sidebar')).toBeHidden();
     await page.waitForLoadState('networkidle');
     expect(problems).toEqual([]);

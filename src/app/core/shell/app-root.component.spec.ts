@@ -296,14 +296,17 @@ describe('AppRootComponent', () => {
       sheets[1].buttons.find((b) => b.text === 'Block User')!.handler!();
       sheets[1].buttons.find((b) => b.text === 'Report')!.handler!();
       await vi.waitFor(() => expect(modals).toHaveLength(3));
-      expect(modals.map(({ component, componentProps }) => [component, componentProps])).toEqual([
-        [KrIonCommentEditModal, { idd: 1 }],
-        [BlockUserModal, { user_id: 11 }],
-        [
-          KrIonReportModal,
-          { report_object_type: 6, report_object_id: 2, reported_identity_id: 11, reported_identity_type: USER },
-        ],
-      ]);
+      // Each modal is fetched on demand, so they may open in any order.
+      expect(modals.map(({ component, componentProps }) => [component, componentProps])).toEqual(
+        expect.arrayContaining([
+          [KrIonCommentEditModal, { idd: 1 }],
+          [BlockUserModal, { user_id: 11 }],
+          [
+            KrIonReportModal,
+            { report_object_type: 6, report_object_id: 2, reported_identity_id: 11, reported_identity_type: USER },
+          ],
+        ]),
+      );
     });
 
     it('gives a signed-out visitor the login modal instead of the report modal', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
@@ -8,13 +8,8 @@ import {
   ModalOptions,
   Platform,
 } from '@ionic/angular';
-import { LoginModal } from '../../onboarding/login/login.modal';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { BlockUserModal } from '../../social/block-user/block-user.modal';
 import { BlockedUsersService } from '../../social/blocked-users.service';
-import { KrIonCommentEditModal } from '../../social/comment-edit/kr-ion-comment-edit.modal';
-import { LikesModal } from '../../social/likes/likes.modal';
-import { KrIonReportModal } from '../../social/report/kr-ion-report.modal';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
@@ -30,6 +25,14 @@ import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
+import {
+  loadBlockUserModal,
+  loadCommentEditModal,
+  loadLikesModal,
+  loadLoginModal,
+  loadReportModal,
+  ModalLoader,
+} from './code-opened-modals';
 
 /** The run-wide wiring: social callbacks, REST client, live update, phone shell and the member's socket room. */
 @Component({
@@ -133,7 +136,7 @@ export class AppRootComponent implements AfterViewInit {
     config.isBlocked = (identity_type, identity_id) =>
       this.isUserIdentity(identity_type) && this.blockedUsersService.isBlocked(identity_id);
     config.showObjectLikes = (object_type, object_id) =>
-      void this.openModal(LikesModal, { object_type, object_id }, { breakpoints: [0, 1], initialBreakpoint: 1 });
+      void this.openModal(loadLikesModal, { object_type, object_id }, { breakpoints: [0, 1], initialBreakpoint: 1 });
     config.showCommentOptions = (comment_id) => void this.showCommentOptions(comment_id);
     config.gotoProfilePage = (identity_type, identity_id) =>
       void this.krNavCtrl.navigateForward(
@@ -149,7 +152,7 @@ export class AppRootComponent implements AfterViewInit {
       if (this.iam.isLoggedIn()) {
         return this.companyUserAccessManager.canCompanyHaveAccess(venuora_id);
       }
-      void this.openModal(LoginModal);
+      void this.openModal(loadLoginModal);
       return false;
     };
   }
@@ -166,14 +169,14 @@ export class AppRootComponent implements AfterViewInit {
       buttons.unshift({ text: 'Delete', role: 'destructive', handler: () => void this.confirmDelete(comment) });
       buttons.unshift({
         text: 'Edit',
-        handler: () => void this.openModal(KrIonCommentEditModal, { idd: comment_id }),
+        handler: () => void this.openModal(loadCommentEditModal, { idd: comment_id }),
       });
     } else {
       buttons.unshift({ text: 'Report', handler: () => void this.reportComment(comment) });
       if (this.isUserIdentity(comment.identity_type)) {
         buttons.unshift({
           text: 'Block User',
-          handler: () => void this.openModal(BlockUserModal, { user_id: comment.identity_id }),
+          handler: () => void this.openModal(loadBlockUserModal, { user_id: comment.identity_id }),
         });
       }
     }
@@ -205,7 +208,7 @@ export class AppRootComponent implements AfterViewInit {
     if (!allowed) {
       return;
     }
-    await this.openModal(KrIonReportModal, {
+    await this.openModal(loadReportModal, {
       report_object_type: this.util.report_object_types['comment'],
       report_object_id: comment.id,
       reported_identity_id: comment.identity_id,
@@ -214,11 +217,11 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   private async openModal(
-    component: Type<unknown>,
+    load: ModalLoader,
     componentProps: Record<string, unknown> = {},
     options: Partial<ModalOptions> = {},
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({ ...options, component, componentProps });
+    const modal = await this.modalCtrl.create({ ...options, component: await load(), componentProps });
     await modal.present();
     return modal;
   }

@@ -1,7 +1,13 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrIconComponent, resolveKrIconName } from './kr-icon.component';
-import { KR_ICON_GLYPHS, KR_ICON_NAMES } from './kr-icon-set';
+import * as ionicons from 'ionicons/icons';
+import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES } from './kr-icon-set';
+
+/** The toolkit's glyph names (its exports are the same names in camel case). */
+const toolkitGlyphs = new Set(
+  Object.keys(ionicons).map((key) => key.replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)),
+);
 
 describe('resolveKrIconName', () => {
   it.each([
@@ -19,11 +25,15 @@ describe('resolveKrIconName', () => {
     expect(resolveKrIconName(name)).toBe(glyph);
   });
 
-  it('maps every name onto a registered glyph in both styles', () => {
-    for (const glyph of Object.values(KR_ICON_NAMES)) {
-      expect(KR_ICON_GLYPHS[glyph]).toBeTruthy();
-      expect(KR_ICON_GLYPHS[`${glyph}-outline`]).toBeTruthy();
+  it('maps every name onto a known glyph in both styles', () => {
+    for (const glyph of [...Object.values(KR_ICON_NAMES), KR_ICON_FALLBACK]) {
+      expect(KR_ICON_GLYPHS.has(glyph)).toBe(true);
+      expect(KR_ICON_GLYPHS.has(`${glyph}-outline`)).toBe(true);
     }
+  });
+
+  it('knows only glyphs that the toolkit draws', () => {
+    expect([...KR_ICON_GLYPHS].filter((glyph) => !toolkitGlyphs.has(glyph))).toEqual([]);
   });
 });
 
@@ -39,7 +49,11 @@ class IconHost {
 describe('KrIconComponent', () => {
   let fixture: ComponentFixture<IconHost>;
   const icon = () => fixture.nativeElement.querySelector('kr-icon') as HTMLElement;
-  const glyph = () => (fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { name: string }).name;
+  const glyph = () => {
+    const ionIcon = fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { src: string };
+    expect(ionIcon.src).toBe(`svg/${ionIcon.dataset['glyph']}.svg`);
+    return ionIcon.dataset['glyph'];
+  };
 
   beforeEach(() => {
     fixture = TestBed.createComponent(IconHost);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
-import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES, registerKrIcons } from './kr-icon-set';
+import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES, krIconFile } from './kr-icon-set';
 
 export type KrIconDisplay = 'light' | 'regular' | 'solid';
 
@@ -21,7 +21,7 @@ export function resolveKrIconName(name: string | null | undefined): string {
     return mapped;
   }
   const ionName = bare.replace(/-(outline|sharp)$/, '');
-  return ionName in KR_ICON_GLYPHS ? ionName : KR_ICON_FALLBACK;
+  return KR_ICON_GLYPHS.has(ionName) ? ionName : KR_ICON_FALLBACK;
 }
 
 /** One glyph of the icon set, coloured by `--color` and sized by the font size. */
@@ -34,7 +34,8 @@ export function resolveKrIconName(name: string | null | undefined): string {
     '[class.regular]': "style === 'regular'",
     '[class.solid]': "style === 'solid'",
   },
-  template: '<ion-icon aria-hidden="true" [name]="glyph"></ion-icon>',
+  // Drawn from the glyph's SVG file, fetched the first time it is shown, so no glyph data sits in the bundle.
+  template: '<ion-icon aria-hidden="true" [src]="file" [attr.data-glyph]="glyph"></ion-icon>',
   styles: `
     :host {
       --color: black;
@@ -64,10 +65,7 @@ export class KrIconComponent implements OnInit, OnChanges {
   style: KrIconDisplay = 'regular';
 
   protected glyph = KR_ICON_FALLBACK;
-
-  constructor() {
-    registerKrIcons();
-  }
+  protected file = krIconFile(KR_ICON_FALLBACK);
 
   ngOnInit(): void {
     this.chooseStyle();
@@ -90,5 +88,6 @@ export class KrIconComponent implements OnInit, OnChanges {
   private refreshGlyph(): void {
     const base = resolveKrIconName(this.name);
     this.glyph = this.style === 'solid' ? base : `${base}-outline`;
+    this.file = krIconFile(this.glyph);
   }
 }

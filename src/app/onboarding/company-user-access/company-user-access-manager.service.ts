@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { CompanyUserAccessModal } from './company-user-access.modal';
 
 /** An overlay of the caller (a loading overlay) that the gate closes before it answers or asks. */
 export interface DismissibleOverlay {
@@ -42,7 +41,8 @@ export class CompanyUserAccessManager {
       return true;
     }
     const modal = await this.modalCtrl.create({
-      component: CompanyUserAccessModal,
+      // Fetched on first use: the consent modal is not needed at start.
+      component: (await import('./company-user-access.modal')).CompanyUserAccessModal,
       componentProps: { user_id, venuora_id },
     });
     await loaderToDismiss?.dismiss();
