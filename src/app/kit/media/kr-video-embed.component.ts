@@ -22,31 +22,20 @@ import { isValidVideoId, videoKindOf } from './video-id';
             modestbranding="1"
           ></iframe>
         }
-        @case ('vimeo') {
-          <iframe
-            title="Video"
-            [src]="frameSource()"
-            allowfullscreen
-            webkitallowfullscreen
-            mozallowfullscreen
-            frameborder="0"
-            byline="false"
-            height="315"
-            width="100%"
-          ></iframe>
-        }
-        @case ('loom') {
-          <iframe
-            title="Video"
-            [src]="frameSource()"
-            allowfullscreen
-            webkitallowfullscreen
-            mozallowfullscreen
-            frameborder="0"
-            byline="false"
-            height="315"
-            width="100%"
-          ></iframe>
+        @default {
+          @if (kind() === 'vimeo' || kind() === 'loom') {
+            <iframe
+              title="Video"
+              [src]="frameSource()"
+              allowfullscreen
+              webkitallowfullscreen
+              mozallowfullscreen
+              frameborder="0"
+              byline="false"
+              height="315"
+              width="100%"
+            ></iframe>
+          }
         }
       }
     </div>
