@@ -11,8 +11,10 @@ import { parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { demoEvents } from './demo/demo-events';
 import { demoSchedule } from './demo/demo-schedule';
-import { Store } from './store';
+import { serveMedia } from './media';
+import { Store, type Row } from './store';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_SEED_DIR = join(__dirname, '..', 'seed');
@@ -45,6 +47,13 @@ export interface Sandbox {
 
 const HOST = '127.0.0.1';
 
+/** The demo schedule with the demo events and series packages added to its tables. */
+function demoTables(now: number): Record<string, Row[]> {
+  const tables: Record<string, Row[]> = { ...demoSchedule(now) };
+  for (const [name, rows] of Object.entries(demoEvents(now))) tables[name] = [...(tables[name] ?? []), ...rows];
+  return tables;
+}
+
 /** A scripted answer that replaces the handler's, or null to let the request through. */
 function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   if (answer.auth_code !== undefined && answer.auth_code !== AuthCode.Success) {
@@ -60,7 +69,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     store: Store.fromDirectory(
       options.seedDir ?? DEFAULT_SEED_DIR,
       options.now,
-      options.demoSchedule === false ? undefined : demoSchedule,
+      options.demoSchedule === false ? undefined : demoTables,
     ),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),
@@ -150,6 +159,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const result = handleControl({ method: request.method ?? 'GET', route, query: queryOf(url), body }, state, rooms);
       return sendJson(response, result.status, result.body);
     }
+    if (serveMedia(request, response, url)) return;
     await handleApi(request, response, url);
   }
 
