@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnChanges,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
@@ -104,9 +97,7 @@ export class CustomAppLinksComponent implements OnChanges {
 
   async refresh(): Promise<void> {
     try {
-      const answer = await this.latest.run(() =>
-        this.links.getAll({ venuora_id: this.venuora_id, is_deleted: 0 }),
-      );
+      const answer = await this.latest.run(() => this.links.getAll({ venuora_id: this.venuora_id, is_deleted: 0 }));
       this.item_ids = answer.items;
     } catch (error) {
       console.error('Could not load the venuora links', error);

@@ -4,7 +4,11 @@ import { DashboardPage } from './dashboard.page';
 import { KrLoadingPlaceholderComponent } from './kr-loading-placeholder.component';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: DashboardPage }]), DashboardPage, KrLoadingPlaceholderComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+    DashboardPage,
+    KrLoadingPlaceholderComponent,
+  ],
   exports: [KrLoadingPlaceholderComponent],
 })
 export class DashboardPageModule {}

@@ -65,9 +65,7 @@ export class DashboardPage implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent, { static: true }) announcementsWidget?: AnnouncementsWidgetComponent;
 
   ngOnInit(): void {
-    this.venuoraChange.venuoraChanged
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.refreshWidgets());
+    this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
   }
 
   ionViewWillEnter(): void {
@@ -97,9 +95,7 @@ export class DashboardPage implements OnInit {
   /** Opens the venuora choice; the choice stores and announces the new venuora itself. */
   async changeVenuora(): Promise<void> {
     const data: AssetRecord =
-      this.appSetup.get('app_type') === 'public'
-        ? { is_visible: 1 }
-        : { company_id: this.appSetup.get('company_id') };
+      this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
     const { SelectVenuoraComponent } = await import('../../onboarding/select-venuora/select-venuora.component');
     const modal = await this.modalCtrl.create({
       component: SelectVenuoraComponent,

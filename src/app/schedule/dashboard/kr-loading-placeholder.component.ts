@@ -6,12 +6,7 @@ import { InputBoolean } from '../../kit/input-boolean';
   selector: 'kr-loading-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div
-      class="shimmer"
-      [class.circle]="isCircle"
-      [style.width]="myWidth"
-      [style.height]="myHeight"
-    >
+    <div class="shimmer" [class.circle]="isCircle" [style.width]="myWidth" [style.height]="myHeight">
       @if (cutout) {
         <div class="cutout" [style.inset]="ringWidth"></div>
       }

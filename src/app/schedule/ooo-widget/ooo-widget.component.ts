@@ -22,7 +22,13 @@ interface ServiceTile {
 /** Up to six of the venuora's one-on-one services as tiles, leading into the one-on-one booking road. */
 @Component({
   selector: 'ooo-widget',
-  imports: [KrContainerComponent, KrContainerHeaderComponent, KrContainerContentComponent, KrButtonComponent, KrTappableDirective],
+  imports: [
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrButtonComponent,
+    KrTappableDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-container>
