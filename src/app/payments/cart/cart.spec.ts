@@ -69,12 +69,24 @@ describe('Cart', () => {
   describe('prices through the cart', () => {
     it.each([
       ['15 % with 8.25 % tax', () => [item(1999, [percent(15)], 8.25)], 1700, 1840, 140],
-      ['fixed 500 then 10 % capped at 50, 6.5 % tax', () => [item(1500, [fixed(500), percent(10, 50)], 6.5)], 950, 1012, 62],
+      [
+        'fixed 500 then 10 % capped at 50, 6.5 % tax',
+        () => [item(1500, [fixed(500), percent(10, 50)], 6.5)],
+        950,
+        1012,
+        62,
+      ],
       ['10 % then fixed 500', () => [item(1500, [percent(10), fixed(500)])], 850, 850, 0],
       ['fixed 500 then 10 %', () => [item(1500, [fixed(500), percent(10)])], 900, 900, 0],
       ['a discount above the price, with tax', () => [item(999, [fixed(1200)], 8)], 0, 0, 0],
       ['57 % of 100 without floating-point noise', () => [item(100, [percent(57)])], 43, 43, 0],
-      ['15 % then a promo 20 %, 8.25 % tax', () => [item(1999, [percent(15), percent(20, null, 'SPRING')], 8.25)], 1360, 1472, 112],
+      [
+        '15 % then a promo 20 %, 8.25 % tax',
+        () => [item(1999, [percent(15), percent(20, null, 'SPRING')], 8.25)],
+        1360,
+        1472,
+        112,
+      ],
     ])('%s', (_case, entries, withoutTax, withTax, totalTax) => {
       const cart = new Cart();
       entries().forEach((entry) => cart.addItem(entry));
@@ -103,7 +115,9 @@ describe('Cart', () => {
     it('takes the remaining due of items and groups down by balance, then a card, and below 0', () => {
       const cart = new Cart(101);
       cart.addItem(item(2000, [], 10));
-      cart.addItem(new MembershipCartGroup(5, [item(5000, [fixed(1000)], undefined, 41), item(1000, [], undefined, 42)], 1));
+      cart.addItem(
+        new MembershipCartGroup(5, [item(5000, [fixed(1000)], undefined, 41), item(1000, [], undefined, 42)], 1),
+      );
       expect(cart.getRemainingDue()).toBe(2200 + 5000);
       cart.addPayment(new CartPayment(PAYMENT_TYPES.account_balance, 1500, 501, 1500));
       expect(cart.getRemainingDue()).toBe(5700);
