@@ -50,7 +50,10 @@ function setUp() {
       { provide: DeviceStorageService, useValue: { get: async (key: 'venuora_id') => stored[key] } },
       {
         provide: IamService,
-        useValue: { getCurrentVenuora: () => ({ id: 4, display_virtual_items_on_ios: 0 }) },
+        useValue: {
+          hasCurrentVenuora: () => true,
+          getCurrentVenuora: () => ({ id: 4, display_virtual_items_on_ios: 0 }),
+        },
       },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: ModalController, useValue: { create: vi.fn() } },

@@ -125,6 +125,11 @@ export class IamService extends IdentityService {
     return this.user_id === null ? null : this.usersService.get(this.user_id);
   }
 
+  /** Whether a venuora has been chosen; `getCurrentVenuora` needs one. */
+  hasCurrentVenuora(): boolean {
+    return this.currentVenuoraId !== null;
+  }
+
   getCurrentVenuora(): Venuora {
     return this.venuorasService.get(this.currentVenuoraId as string);
   }

@@ -96,6 +96,8 @@ export class CustomAppLinksComponent implements OnChanges {
   }
 
   async refresh(): Promise<void> {
+    // Before a venuora is chosen there is nothing to list.
+    if (this.venuora_id == null) return;
     try {
       const answer = await this.latest.run(() => this.links.getAll({ venuora_id: this.venuora_id, is_deleted: 0 }));
       this.item_ids = answer.items;

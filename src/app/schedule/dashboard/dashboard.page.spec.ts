@@ -43,7 +43,10 @@ describe('dashboard', () => {
     const modalCtrl = { create: vi.fn(async () => modal) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: IamService, useValue: { isLoggedIn: () => false, getCurrentVenuora: () => ({ id: 4 }) } },
+        {
+          provide: IamService,
+          useValue: { isLoggedIn: () => false, hasCurrentVenuora: () => true, getCurrentVenuora: () => ({ id: 4 }) },
+        },
         { provide: VenuoraChangeService, useValue: { venuoraChanged } },
         { provide: AppSetupService, useValue: { get: (key: string) => ({ app_type: appType, company_id: 7 })[key] } },
         { provide: DeviceStorageService, useValue: { get: async () => '4' } },

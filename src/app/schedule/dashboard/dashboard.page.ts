@@ -73,14 +73,14 @@ export class DashboardPage implements OnInit {
     void this.linkAccountsNotice?.refresh();
   }
 
-  protected get venuora(): Venuora {
-    return this.iam.getCurrentVenuora();
+  /** Nothing until a venuora is chosen: then no names and no conditional widgets. */
+  protected get venuora(): Partial<Venuora> {
+    return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : {};
   }
 
   /** Empty until the venuora's company is known; the company is not asked for before that. */
   protected get companyName(): string {
-    const venuora = this.venuora;
-    if (venuora?.company_id == null) return '';
+    if (this.venuora.company_id == null) return '';
     return this.iam.getCurrentCompany()?.name ?? '';
   }
 

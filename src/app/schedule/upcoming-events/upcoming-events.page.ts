@@ -82,7 +82,11 @@ export class UpcomingEventsPage implements OnInit {
 
   ngOnInit(): void {
     // The venuora is taken once: the page does not follow a later change.
-    this.data = upcomingTilesQuery(this.util.object_types, this.iam.getCurrentVenuora()?.id, UPCOMING_EVENTS_PAGE_SIZE);
+    this.data = upcomingTilesQuery(
+      this.util.object_types,
+      this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora().id : null,
+      UPCOMING_EVENTS_PAGE_SIZE,
+    );
     // The first load's end-of-list answer is not used: the scroll stays on after it.
     this.loadMore().catch((error: unknown) => this.util.hasErrors(listFailureResponse(error)));
   }
