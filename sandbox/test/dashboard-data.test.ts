@@ -56,14 +56,14 @@ describe('what the dashboard reads', () => {
 
   test('the two newest active announcements, never an inactive one', async () => {
     const answer = await items('/announcements/', {
-      venuora_id: '11',
+      venuora_id: '12',
       is_active: '1',
       creation_datetime__ORDER: 'DESC',
       limit: '2',
     });
     assert.deepEqual(
       answer.items.map((item) => item.id),
-      [2, 1],
+      [18004, 18003],
     );
   });
 
