@@ -1,12 +1,15 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInjector } from '../../core/app-injector';
-// The dialog registers itself with the floating layer when its file loads.
-import './dialog/kr-dialog.component';
+import { provideKrDialog } from './dialog/provide-kr-dialog';
 import { DomService } from './dom.service';
 
-/** Test hook: the floating layer on the test's root injector, and a way to render what it opened. */
+/**
+ * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
+ * opened. Call before anything is injected.
+ */
 export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
+  TestBed.configureTestingModule({ providers: [provideKrDialog()] });
   AppInjector.reset();
   AppInjector.set(TestBed.inject(Injector));
   const domService = TestBed.inject(DomService);
