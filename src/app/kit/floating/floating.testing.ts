@@ -2,14 +2,19 @@ import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInjector } from '../../core/app-injector';
 import { provideKrDialog } from './dialog/provide-kr-dialog';
-import { DomService } from './dom.service';
+import { DomService, KR_DIALOG_COMPONENT } from './dom.service';
 
 /**
  * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
- * opened. Call before anything is injected.
+ * opened. The first call of a test must come before anything is injected; a later one reuses that set-up.
  */
 export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
-  TestBed.configureTestingModule({ providers: [provideKrDialog()] });
+  try {
+    TestBed.configureTestingModule({ providers: [provideKrDialog()] });
+  } catch (error) {
+    // Already instantiated: fine when an earlier call of this test provided the dialog.
+    if (!TestBed.inject(KR_DIALOG_COMPONENT, null)) throw error;
+  }
   AppInjector.reset();
   AppInjector.set(TestBed.inject(Injector));
   const domService = TestBed.inject(DomService);
