@@ -12,7 +12,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrRegistrablePreviewLoaderComponent } from '../../kit/registrable-preview/kr-registrable-preview-loader.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 
 const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
