@@ -153,7 +153,7 @@ test.describe('dashboard', () => {
     await page.goBack();
 
     await home.locator('ooo-widget .service', { hasText: 'Massage Therapy' }).click();
-    await expect(page).toHaveURL(/\/t\/dashboard\/ooo-services\/18002\/durations$/);
+    await expect(page).toHaveURL(/\/t\/dashboard\/ooo-services\/18004\/durations$/);
     await page.goBack();
 
     await home.locator('app-store-widget .store-row', { hasText: 'Class Packs' }).click();

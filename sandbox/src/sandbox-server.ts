@@ -12,6 +12,7 @@ import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
 import { demoEvents } from './demo/demo-events';
+import { demoOneOnOnes } from './demo/demo-one-on-ones';
 import { demoSchedule } from './demo/demo-schedule';
 import { serveMedia } from './media';
 import { Store, type Row } from './store';
@@ -47,13 +48,6 @@ export interface Sandbox {
 
 const HOST = '127.0.0.1';
 
-/** The demo schedule with the demo events and series packages added to its tables. */
-function demoTables(now: number): Record<string, Row[]> {
-  const tables: Record<string, Row[]> = { ...demoSchedule(now) };
-  for (const [name, rows] of Object.entries(demoEvents(now))) tables[name] = [...(tables[name] ?? []), ...rows];
-  return tables;
-}
-
 /** A scripted answer that replaces the handler's, or null to let the request through. */
 function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   if (answer.auth_code !== undefined && answer.auth_code !== AuthCode.Success) {
@@ -62,6 +56,15 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   if (answer.errors !== undefined) return fail(...answer.errors);
   if (answer.data !== undefined) return ok(answer.data);
   return null;
+}
+
+/** The demo schedule, the one-on-one sessions and the demo events and series packages, built again at each reset. */
+function demoTables(nowMillis: number): Record<string, Row[]> {
+  const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
+  for (const extra of [demoOneOnOnes(nowMillis), demoEvents(nowMillis)]) {
+    for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
+  }
+  return tables;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
