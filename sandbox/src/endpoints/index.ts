@@ -7,6 +7,7 @@ import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
+import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
@@ -18,6 +19,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
+  ...SIGN_UP_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
