@@ -6,6 +6,7 @@ import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
@@ -21,6 +22,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
   ...SIGN_UP_ENDPOINTS,
+  ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
