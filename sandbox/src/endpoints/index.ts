@@ -2,7 +2,9 @@ import type { Endpoint } from '../api-context';
 import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
+import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
+import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
@@ -18,6 +20,8 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
+  ...CONTACT_ENDPOINTS,
+  ...ACCOUNT_LINK_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
