@@ -8,6 +8,7 @@ import { VerifiedPhoneService } from '../update-phone-number/verified-phone.serv
 
 /** Adds a number once the server has matched the code it texted there. */
 @Component({
+  host: { 'data-page': 'add-phone' },
   selector: 'add-phone',
   imports: [
     IonHeader,

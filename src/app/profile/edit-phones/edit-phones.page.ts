@@ -5,6 +5,7 @@ import { ManagePhonesComponent } from '../manage-phones/manage-phones.component'
 
 /** The member's phone numbers; the list reloads whenever the page comes back into view. */
 @Component({
+  host: { 'data-page': 'edit-phones' },
   selector: 'edit-phones',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, ManagePhonesComponent],
   template: `

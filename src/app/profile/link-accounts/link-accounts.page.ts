@@ -32,6 +32,7 @@ export const LINK_CONFIRM_MESSAGE =
 
 /** The studio accounts the member may link or decline; the page leaves once none is left. */
 @Component({
+  host: { 'data-page': 'link-accounts' },
   selector: 'link-accounts-page',
   imports: [
     IonHeader,

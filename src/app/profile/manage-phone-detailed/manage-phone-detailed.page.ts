@@ -14,6 +14,7 @@ export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted you a new verifica
 
 /** One phone number: its verification state, a new verification text, and removal. */
 @Component({
+  host: { 'data-page': 'manage-phone-detailed' },
   selector: 'manage-phone-detailed',
   imports: [
     IonHeader,

@@ -1,24 +1,27 @@
-import { Directive, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { MaskInput, MaskOptions } from 'maska';
+import { Directive, ElementRef, EventEmitter, HostListener, Input, OnChanges, Output, inject } from '@angular/core';
+import { Mask, MaskOptions } from 'maska';
 
-/** Puts a mask on a native input and reports the text as the mask formats it. */
+/** Puts a mask on a native input: each edit is rewritten as the mask formats it, and that text is reported. */
 @Directive({ selector: 'input[krMask]' })
-export class MaskedInputDirective implements OnInit, OnDestroy {
+export class MaskedInputDirective implements OnChanges {
   private readonly input = inject<ElementRef<HTMLInputElement>>(ElementRef);
 
   @Input({ required: true }) krMask!: MaskOptions;
   @Output() readonly maskedChange = new EventEmitter<string>();
 
-  private mask?: MaskInput;
+  private mask = new Mask();
 
-  ngOnInit(): void {
-    this.mask = new MaskInput(this.input.nativeElement, {
-      ...this.krMask,
-      onMaska: (detail) => this.maskedChange.emit(detail.masked),
-    });
+  ngOnChanges(): void {
+    this.mask = new Mask(this.krMask);
   }
 
-  ngOnDestroy(): void {
-    this.mask?.destroy();
+  @HostListener('input')
+  format(): void {
+    const field = this.input.nativeElement;
+    const masked = this.mask.masked(field.value);
+    if (field.value !== masked) {
+      field.value = masked;
+    }
+    this.maskedChange.emit(masked);
   }
 }
