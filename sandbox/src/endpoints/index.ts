@@ -5,6 +5,7 @@ import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
+import { CART_ENDPOINTS } from './cart-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
@@ -22,6 +23,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ONBOARDING_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
+  ...CART_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
