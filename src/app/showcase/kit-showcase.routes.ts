@@ -12,6 +12,6 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
   },
   {
     path: 'kit-showcase/profile',
-    loadComponent: () => import('../../showcase/profile-showcase.page').then((m) => m.ProfileShowcasePage),
+    loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
   },
 ];
