@@ -4,10 +4,11 @@ import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
-import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
+import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
@@ -23,6 +24,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ONBOARDING_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
+  ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
