@@ -74,7 +74,7 @@ test.describe('dashboard', () => {
 
     await sandbox.call('DELETE', 'requests/');
     await notice.getByText('Manage emails').click();
-    const modal = page.locator('ion-modal [data-modal="edit-emails-modal"]');
+    const modal = page.locator('ion-modal edit-emails-modal');
     await expect(modal).toBeVisible();
     await page.locator('ion-modal').getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: '/users/app/' })).length).toBe(1);

@@ -46,7 +46,7 @@ export class VerifyEmailNoticeComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const { EditEmailsModal } = await import('../../profile/edit-emails-modal/edit-emails.modal');
+    const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
     const modal = await this.modalCtrl.create({
       component: EditEmailsModal,
       breakpoints: [0, 1],
