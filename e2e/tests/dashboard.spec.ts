@@ -4,8 +4,10 @@ import { expect, SandboxControl, test } from '../fixtures';
 
 // Seed (sandbox/seed): venuora 11 (Harbor Fitness Downtown) has seven one-on-one services, two links (a third is
 // deleted), two active announcements and 28 demo events and series packages; venuora 4 (Korvella Demo Studio) four
-// services and one link. Ava (101) is verified and has a matching studio account; Ben (102) is unverified.
+// services and one link. Ava (101) is verified without a matching studio account, Cleo (103) verified with two;
+// Ben (102) is unverified.
 const BEN = 102;
+const CLEO = 103;
 const DESKTOP = { width: 1280, height: 900 };
 
 const dashboard = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) dashboard');
@@ -52,8 +54,22 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(home.locator('kr-button.login')).toHaveCount(0);
     await expect(home.locator('kr-button.info-hours')).toBeVisible();
-    // Verified with a matching studio account: the link notice opens on the next entry.
-    await expect(home.locator('link-accounts-notice .notice')).toHaveClass(/shown/);
+    // Verified without a matching studio account: asked on the next entry, and the notice stays collapsed.
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/users/account_links/' })).length)
+      .toBeGreaterThan(0);
+    const [asked] = await sandbox.requests({ method: 'GET', path: '/users/account_links/' });
+    expect(asked.query['app_user_id']).toBe('101');
+    await expect(home.locator('link-accounts-notice .notice')).not.toHaveClass(/shown/);
+    expect(problems).toEqual([]);
+  });
+
+  test('a verified member with matching studio accounts sees the link notice', async ({ page, sandbox, problems }) => {
+    await openAt(page, 11, sandbox, CLEO);
+    const notice = dashboard(page).locator('link-accounts-notice');
+    await expect(notice.locator('.notice')).toHaveClass(/shown/);
+    await expect(notice).toContainText('Link your accounts');
+    await expect(dashboard(page).locator('verify-email-notice .notice')).not.toHaveClass(/shown/);
     expect(problems).toEqual([]);
   });
 

@@ -44,9 +44,7 @@ describe('what the dashboard reads', () => {
     assert.equal(series.registrable_id, packages[0].id);
   });
 
-  test('matching studio accounts by member, and custom links without the deleted one', async () => {
-    assert.equal((await items('/users/account_links/', { app_user_id: '101' })).items.length, 1);
-    assert.equal((await items('/users/account_links/', { app_user_id: '103' })).items.length, 0);
+  test('custom links without the deleted one', async () => {
     const links = await items('/venuoras/app_custom_dashboard_links/', { venuora_id: '11', is_deleted: '0' });
     assert.deepEqual(
       links.items.map((link) => link.title),

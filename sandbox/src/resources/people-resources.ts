@@ -31,8 +31,6 @@ const viewerParams = { my_user_id: () => true, my_app_user_id: () => true };
 
 /** Members, their contacts and friendships; employees and their contacts. */
 export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
-  // Studio accounts whose e-mail address matches a member's, listed by `app_user_id`.
-  { endpoint: 'users/account_links', table: 'account_links', readOnly: true },
   { endpoint: 'users/app', table: 'users', searchFields: userSearchFields, embeds: userEmbeds },
   {
     endpoint: 'users/app/search',
