@@ -92,7 +92,7 @@ test.describe('dashboard', () => {
     await notice.getByText('Manage emails').click();
     const modal = page.locator('ion-modal edit-emails-modal');
     await expect(modal).toBeVisible();
-    await page.locator('ion-modal').getByRole('button', { name: 'Back' }).click();
+    await modal.locator('kr-ion-back-button ion-button').click();
     await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: '/users/app/' })).length).toBe(1);
     await expect(notice.locator('.notice')).toHaveClass(/shown/);
     expect(problems).toEqual([]);
