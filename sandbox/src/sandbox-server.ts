@@ -11,6 +11,7 @@ import { parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { demoBookings } from './demo/demo-bookings';
 import { demoEvents } from './demo/demo-events';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
 import { demoSchedule } from './demo/demo-schedule';
@@ -58,10 +59,10 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule, the one-on-one sessions and the demo events and series packages, built again at each reset. */
+/** The demo schedule, the one-on-one sessions, the demo events and series packages and members' bookings, built again at each reset. */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
-  for (const extra of [demoOneOnOnes(nowMillis), demoEvents(nowMillis)]) {
+  for (const extra of [demoOneOnOnes(nowMillis), demoEvents(nowMillis), demoBookings(nowMillis)]) {
     for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
   }
   return tables;

@@ -7,6 +7,7 @@ import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { MISSED_SESSIONS_ENDPOINT } from './missed-sessions-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
@@ -20,6 +21,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...AUTH_ENDPOINTS,
   ...SHELL_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
+  MISSED_SESSIONS_ENDPOINT,
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,

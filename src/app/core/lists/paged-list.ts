@@ -21,6 +21,8 @@ export interface PagedListOptions {
   page?: number;
   singularTerm?: string;
   pluralTerm?: string;
+  /** Told of a failed refresh that nobody waits for; without it the failure goes to the developer console. */
+  refreshFailed?: (error: unknown) => void;
 }
 
 /** What `changes` announces. */
@@ -106,9 +108,12 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
     this.startRefresh();
   }
 
-  /** A refresh nobody waits for: its failure goes to the developer console. */
+  /** A refresh nobody waits for. */
   protected startRefresh(): void {
-    this.refresh().catch((error) => console.error('Could not load the list of ' + this.pluralTerm, error));
+    this.refresh().catch((error: unknown) => {
+      if (this.options.refreshFailed) this.options.refreshFailed(error);
+      else console.error('Could not load the list of ' + this.pluralTerm, error);
+    });
   }
 
   /** Fetches the next page and appends it; completes the toolkit's control when one is given. */
