@@ -88,12 +88,18 @@ test.describe('dashboard', () => {
     await expect(notice).toContainText('Verify your email');
     await expect(dashboard(page).locator('link-accounts-notice .notice')).not.toHaveClass(/shown/);
 
-    await sandbox.call('DELETE', 'requests/');
     await notice.getByText('Manage emails').click();
     const modal = page.locator('ion-modal edit-emails-modal');
-    await expect(modal).toBeVisible();
+    await expect(modal.locator('kr-item.email').first()).toBeVisible();
+    // Only what follows the sheet's closing counts: the sheet reads the member as it loads.
+    await sandbox.call('DELETE', 'requests/');
     await modal.locator('kr-ion-back-button ion-button').click();
-    await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: '/users/app/' })).length).toBe(1);
+    await expect(modal).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await sandbox.requests({ method: 'GET', path: `/users/app/` })).map((request) => request.query['id']),
+      )
+      .toContain(String(BEN));
     await expect(notice.locator('.notice')).toHaveClass(/shown/);
     expect(problems).toEqual([]);
   });
