@@ -6,6 +6,7 @@ import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { PAYMENT_OPTIONS_ENDPOINT } from './payment-options-endpoint';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
@@ -20,6 +21,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
   ...CART_ENDPOINTS,
+  PAYMENT_OPTIONS_ENDPOINT,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

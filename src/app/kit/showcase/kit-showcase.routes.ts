@@ -11,4 +11,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () =>
       import('../../onboarding/showcase/onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
+  {
+    path: 'kit-showcase/store',
+    loadComponent: () => import('../../showcase/store-showcase.page').then((m) => m.StoreShowcasePage),
+  },
 ];
