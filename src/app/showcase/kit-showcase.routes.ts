@@ -8,8 +8,7 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
   },
   {
     path: 'kit-showcase/onboarding',
-    loadComponent: () =>
-      import('../../onboarding/showcase/onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
+    loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
   {
     path: 'kit-showcase/store',
