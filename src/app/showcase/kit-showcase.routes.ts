@@ -12,6 +12,6 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
   },
   {
     path: 'kit-showcase/store',
-    loadComponent: () => import('../../showcase/store-showcase.page').then((m) => m.StoreShowcasePage),
+    loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
 ];

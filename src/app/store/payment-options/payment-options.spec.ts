@@ -12,6 +12,7 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
+import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
@@ -62,12 +63,14 @@ describe('payment options', () => {
   let stored: string[];
   let modalResult: unknown;
   let dismissed: unknown[];
+  let errorDialog: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     api = new FakeApiCall();
     stored = [];
     dismissed = [];
     modalResult = {};
+    errorDialog = vi.fn(async () => ({}));
     const recorder = (name: string) => ({
       ...fakeModelService(),
       cacheItems: vi.fn((records: { id: number }[]) =>
@@ -79,6 +82,7 @@ describe('payment options', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
+        { provide: KR_ERROR_DIALOG, useValue: errorDialog },
         { provide: ClasspassTemplatesService, useValue: recorder('classpass_templates') },
         { provide: ClasspassesService, useValue: recorder('classpasses') },
         { provide: MembershipTemplatesService, useValue: recorder('membership_templates') },
@@ -143,6 +147,7 @@ describe('payment options', () => {
       const options = await asking;
       expect(stored).toEqual(expectedStored);
       expect(options.membership_options).toHaveLength(memberships);
+      expect(errorDialog).toHaveBeenCalledTimes(response.success ? 0 : 1);
     });
   });
 
