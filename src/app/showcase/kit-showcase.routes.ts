@@ -14,4 +14,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     path: 'kit-showcase/store',
     loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
+  {
+    path: 'kit-showcase/profile',
+    loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
+  },
 ];
