@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { IamService } from '../core/identity/iam.service';
 
 /** 0 not invited, 1 invited, 2 attending. */
@@ -15,6 +15,8 @@ export const INVITE_ATTENDING = 2;
 @Injectable({ providedIn: 'root' })
 export class FriendInviteStatusService {
   readonly items: Record<string, Record<string, FriendInviteStatus>> = {};
+  /** Raised on every change, so buttons drawn only on change redraw when a status they show changes. */
+  private readonly version = signal(0);
 
   constructor() {
     // The statuses describe the signed-in member's invitations: the next member starts without them.
@@ -27,13 +29,16 @@ export class FriendInviteStatusService {
     const key = String(registrable_id);
     this.items[key] ??= {};
     this.items[key][String(user_id)] = status;
+    this.version.update((value) => value + 1);
   }
 
   getStatus(registrable_id: string | number | null | undefined, user_id: string | number): FriendInviteStatus {
+    this.version();
     return this.items[String(registrable_id)]?.[String(user_id)] ?? INVITE_NOT_INVITED;
   }
 
   clear(): void {
     for (const key of Object.keys(this.items)) delete this.items[key];
+    this.version.update((value) => value + 1);
   }
 }
