@@ -43,7 +43,11 @@ describe('people: suggestions, searches, blocks and invites', () => {
     });
 
     test('lists the five received requests newest first, with their senders', async () => {
-      const inbound = await data('/users/friends/requests/inbound/', { limit: 3, page: 1, creation_datetime__ORDER: 'DESC' }, FERN);
+      const inbound = await data(
+        '/users/friends/requests/inbound/',
+        { limit: 3, page: 1, creation_datetime__ORDER: 'DESC' },
+        FERN,
+      );
       assert.equal(inbound.total_items, 5);
       assert.deepEqual(
         inbound.items.map((request: any) => [request.user_id, request.user.first_name]),
@@ -89,7 +93,12 @@ describe('people: suggestions, searches, blocks and invites', () => {
       const before = await data('/registrables/invites/', { user_id: FERN, registrable_id }, FERN);
       assert.equal(Object.keys(before.items).length, 16);
       assert.equal(before.items['33010'], 0);
-      const sent = await call('POST', '/registrables/invites/', { sent_user_id: FERN, friend_user_id: 33010, registrable_id }, FERN);
+      const sent = await call(
+        'POST',
+        '/registrables/invites/',
+        { sent_user_id: FERN, friend_user_id: 33010, registrable_id },
+        FERN,
+      );
       assert.equal(sent.success, true);
       const after = await data('/registrables/invites/', { user_id: FERN, registrable_id }, FERN);
       assert.equal(after.items['33010'], 1);

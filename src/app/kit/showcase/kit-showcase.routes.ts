@@ -11,4 +11,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () =>
       import('../../onboarding/showcase/onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
+  {
+    path: 'kit-showcase/social',
+    loadComponent: () => import('../../showcase/social-showcase.page').then((m) => m.SocialShowcasePage),
+  },
 ];

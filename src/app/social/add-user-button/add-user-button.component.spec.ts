@@ -116,7 +116,11 @@ describe('AddUserButtonComponent', () => {
       await setUp('not_friends', 'button');
       await tap();
       const post = api.single();
-      expect([post.method, post.endpoint, post.data]).toEqual(['POST', 'users/friends/requests', { their_user_id: 12 }]);
+      expect([post.method, post.endpoint, post.data]).toEqual([
+        'POST',
+        'users/friends/requests',
+        { their_user_id: 12 },
+      ]);
       expect(spinning()).toBe(true);
 
       await api.answerNext(ok);

@@ -86,7 +86,10 @@ export class AddUserButtonComponent implements OnInit {
         ]);
       case 'friends':
         return this.offer([
-          { text: 'Unfriend ' + (this.users.get(this.user_id()).first_name ?? ''), handler: () => this.answer('unfriend') },
+          {
+            text: 'Unfriend ' + (this.users.get(this.user_id()).first_name ?? ''),
+            handler: () => this.answer('unfriend'),
+          },
           { text: 'Cancel', role: 'cancel' },
         ]);
       default:

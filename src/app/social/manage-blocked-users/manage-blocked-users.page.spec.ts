@@ -7,7 +7,13 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { BlockedUsersService } from '../blocked-users.service';
 import { BlockedUserEntry, ManageBlockedUsersPage } from './manage-blocked-users.page';
 
-const ZOE: BlockedUserEntry = { blockee: 60, profile_url: '/pic.png', first_name: 'Zoe', last_name: 'Park', username: 'zoe' };
+const ZOE: BlockedUserEntry = {
+  blockee: 60,
+  profile_url: '/pic.png',
+  first_name: 'Zoe',
+  last_name: 'Park',
+  username: 'zoe',
+};
 const YUL: BlockedUserEntry = { blockee: 61, profile_url: '', first_name: 'Yul', last_name: 'Kim', username: 'yul' };
 const list = (...items: BlockedUserEntry[]) => ({ success: true, errors: [], data: { items } });
 
@@ -66,7 +72,11 @@ describe('ManageBlockedUsersPage', () => {
 
   it.each([
     ['lifts the block after a successful unblock', { success: true, errors: [], data: {} }, false],
-    ['keeps the member blocked after a refused unblock', { success: false, errors: [{ msg: 'No.', obj: '', code: 400 }], data: null }, true],
+    [
+      'keeps the member blocked after a refused unblock',
+      { success: false, errors: [{ msg: 'No.', obj: '', code: 400 }], data: null },
+      true,
+    ],
   ])('%s, and reloads the list either way', async (_case, answer, stillBlocked) => {
     blocked.addBlocked(60);
     await enter();

@@ -55,7 +55,9 @@ describe('SelectUserModal', () => {
     ) as HTMLElement;
 
   function tap(id: string) {
-    rowOf(id).querySelector('kr-item')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    rowOf(id)
+      .querySelector('kr-item')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
     fixture.detectChanges();
   }
 
@@ -81,12 +83,7 @@ describe('SelectUserModal', () => {
   it.each<[string, Partial<SelectUserModal>, unknown[], Record<string, unknown>]>([
     ['one id', { current_value: 7 }, [7], { my_app_user_id: 101, limit: 15, page: 1 }],
     ['nothing', { current_value: 0 }, [], { my_app_user_id: 101, limit: 15, page: 1 }],
-    [
-      'extra data',
-      { extra_data: { is_friend: 0 } },
-      [],
-      { my_app_user_id: 101, is_friend: 0, limit: 15, page: 1 },
-    ],
+    ['extra data', { extra_data: { is_friend: 0 } }, [], { my_app_user_id: 101, is_friend: 0, limit: 15, page: 1 }],
     [
       'override data, which wins over extra data',
       { override_data: { company_id: 3 }, extra_data: { is_friend: 0 } },

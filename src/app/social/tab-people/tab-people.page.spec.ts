@@ -16,14 +16,23 @@ type Answer = { items: string[]; total_items: number };
 
 describe('TabPeoplePage', () => {
   let calls: { query: Record<string, unknown>; answer: ReturnType<typeof deferred<Answer>> }[];
-  let iam: { user_id: number | null; loggedIn: Subject<boolean>; isLoggedIn: () => boolean; isPrivateApp: () => boolean };
+  let iam: {
+    user_id: number | null;
+    loggedIn: Subject<boolean>;
+    isLoggedIn: () => boolean;
+    isPrivateApp: () => boolean;
+  };
   const hasErrors = vi.fn(() => true);
   const readAllFriendRequests = vi.fn(async () => undefined);
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const ofKind = (kind: 'suggestions' | 'count' | 'search') =>
     calls.filter(({ query }) =>
-      kind === 'suggestions' ? 'hide_pending_friend_requests' in query : kind === 'count' ? query['limit'] === 6 : 'search_term' in query,
+      kind === 'suggestions'
+        ? 'hide_pending_friend_requests' in query
+        : kind === 'count'
+          ? query['limit'] === 6
+          : 'search_term' in query,
     );
 
   async function create(member: number | null, privateApp = false) {
@@ -176,7 +185,15 @@ describe('suggestionRows', () => {
   it.each([
     [[], []],
     [['1'], [['1', null]]],
-    [['1', '2', '3', '4', '5', '6', '7'], [['1', '2'], ['3', '4'], ['5', '6'], ['7', null]]],
+    [
+      ['1', '2', '3', '4', '5', '6', '7'],
+      [
+        ['1', '2'],
+        ['3', '4'],
+        ['5', '6'],
+        ['7', null],
+      ],
+    ],
   ])('puts %j two to a row', (ids, rows) => {
     expect(suggestionRows(ids)).toEqual(rows);
   });

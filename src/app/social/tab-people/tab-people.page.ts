@@ -1,6 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonSearchbar, IonToolbar, SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonSearchbar,
+  IonToolbar,
+  SearchbarInputEventDetail,
+  ViewWillEnter,
+} from '@ionic/angular';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';

@@ -4,7 +4,12 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { FriendInviteStatusService, INVITE_ATTENDING, INVITE_NOT_INVITED, INVITE_SENT } from '../friend-invite-status.service';
+import {
+  FriendInviteStatusService,
+  INVITE_ATTENDING,
+  INVITE_NOT_INVITED,
+  INVITE_SENT,
+} from '../friend-invite-status.service';
 import { sameId } from './same-id';
 
 const TEXTS: Record<number, string> = {

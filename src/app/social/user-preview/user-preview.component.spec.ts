@@ -69,7 +69,10 @@ describe('UserPreviewComponent', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: UsersService, useValue: users },
-        { provide: FriendStatusService, useValue: { getDefer: vi.fn(async () => null), items: {}, getCacheIdentifier: String } },
+        {
+          provide: FriendStatusService,
+          useValue: { getDefer: vi.fn(async () => null), items: {}, getCacheIdentifier: String },
+        },
         { provide: IamService, useValue: { user_id: 101, loggedIn: new Subject<boolean>() } },
         { provide: KrNavCtrl, useValue: { navigateForward } },
         { provide: AppUtility, useValue: { hasErrors } },
@@ -95,17 +98,20 @@ describe('UserPreviewComponent', () => {
       expect(el('[item-right]')?.children).toHaveLength(0);
     });
 
-    it.each([12, '12'])('hides the row of a member blocked in this run (id %j), and shows it again once unblocked', async (id) => {
-      await setUp({ user_id: id, action: 'add-button' });
-      const blocked = TestBed.inject(BlockedUsersService);
-      blocked.addBlocked(12);
-      fixture.detectChanges();
-      expect(el('kr-item')).toBeNull();
-      expect(el('add-user-button')).toBeNull();
-      blocked.removeBlock('12');
-      fixture.detectChanges();
-      expect(text('.name')).toBe('Cleo Duarte');
-    });
+    it.each([12, '12'])(
+      'hides the row of a member blocked in this run (id %j), and shows it again once unblocked',
+      async (id) => {
+        await setUp({ user_id: id, action: 'add-button' });
+        const blocked = TestBed.inject(BlockedUsersService);
+        blocked.addBlocked(12);
+        fixture.detectChanges();
+        expect(el('kr-item')).toBeNull();
+        expect(el('add-user-button')).toBeNull();
+        blocked.removeBlock('12');
+        fixture.detectChanges();
+        expect(text('.name')).toBe('Cleo Duarte');
+      },
+    );
 
     it.each([
       ['add-button', 'add-user-button'],

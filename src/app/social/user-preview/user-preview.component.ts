@@ -70,9 +70,8 @@ export class UserPreviewComponent implements OnInit {
   @Input({ alias: 'view-only', transform: InputBoolean }) viewOnly = false;
   /** A tap does not open the profile: the caller listens on the row element. */
   @Input({ alias: 'override-click', transform: InputBoolean }) overrideClick = false;
-  // The name is the one callers bind to.
-  // eslint-disable-next-line @angular-eslint/no-output-rename
-  @Output('actionClick') readonly onActionClick = new EventEmitter<void>();
+  /** The plain button was tapped. */
+  @Output() readonly actionClick = new EventEmitter<void>();
 
   loading = true;
   is_me = false;
