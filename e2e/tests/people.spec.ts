@@ -54,7 +54,7 @@ test.describe('people', () => {
     await firstTile.locator('add-user-button kr-button').click();
     await expect(firstTile.locator('add-user-button kr-button')).toHaveText('Pending Request');
     const [sent] = await sandbox.requests({ method: 'POST', path: 'users/friends/requests' });
-    expect(sent.body['their_user_id']).toBe(33040);
+    expect(Number(sent.body['their_user_id'])).toBe(33040);
     // The button stays: the tap did not open the profile.
     await expect(page).toHaveURL(/\/t\/people$/);
     expect(problems).toEqual([]);

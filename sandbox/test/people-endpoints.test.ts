@@ -60,6 +60,19 @@ describe('people: suggestions, searches, blocks and invites', () => {
     });
   });
 
+  test("the requests page's form names the member as user_id and orders by order_by", async () => {
+    const page = await data(
+      '/users/friends/requests/inbound/',
+      { user_id: FERN, limit: 15, page: 1, order_by: { creation_datetime: 'DESC' } },
+      FERN,
+    );
+    assert.deepEqual(
+      page.items.map((request: any) => request.user_id),
+      [33034, 33033, 33032, 33031, 33030],
+    );
+    assert.equal(page.items[0].user.friend_status.status, 'inbound_pending');
+  });
+
   describe('blocks', () => {
     test('lists the blocked members with their picture, lifts a block, and blocks again', async () => {
       const blocked = await data('/users/blocked/', { user_id: FERN }, FERN);
