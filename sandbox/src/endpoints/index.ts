@@ -3,6 +3,7 @@ import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
+import { CART_ENDPOINTS } from './cart-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
@@ -20,6 +21,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
   ...PEOPLE_ENDPOINTS,
+  ...CART_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { LogoutHooks } from '../core/identity/logout-hooks.service';
 
 /** Users blocked during this run, so every screen hides their content at once. */
 @Injectable({ providedIn: 'root' })
@@ -8,6 +9,10 @@ export class BlockedUsersService {
    * only on change redraw when a member is blocked or unblocked.
    */
   private readonly blocked = signal<Readonly<Record<string, boolean>>>({});
+
+  constructor() {
+    inject(LogoutHooks).register(() => this.clear());
+  }
 
   get blocked_user_ids(): Readonly<Record<string, boolean>> {
     return this.blocked();

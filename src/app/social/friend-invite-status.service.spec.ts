@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { IamService } from '../core/identity/iam.service';
+import { LogoutHooks } from '../core/identity/logout-hooks.service';
 import { FriendInviteStatusService } from './friend-invite-status.service';
 
 describe('FriendInviteStatusService', () => {
-  let loggedIn: Subject<boolean>;
   let store: FriendInviteStatusService;
 
   beforeEach(() => {
-    loggedIn = new Subject<boolean>();
-    TestBed.configureTestingModule({ providers: [{ provide: IamService, useValue: { loggedIn } }] });
     store = TestBed.inject(FriendInviteStatusService);
   });
 
@@ -30,11 +26,9 @@ describe('FriendInviteStatusService', () => {
     expect(store.getStatus(null, 9)).toBe(0);
   });
 
-  it('forgets every status at logout, and keeps them at login', () => {
+  it("is emptied by logout's clean-ups", () => {
     store.setStatus(3, 9, 1);
-    loggedIn.next(true);
-    expect(store.getStatus(3, 9)).toBe(1);
-    loggedIn.next(false);
+    TestBed.inject(LogoutHooks).run();
     expect(store.getStatus(3, 9)).toBe(0);
     expect(store.items).toEqual({});
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { IamService } from '../core/identity/iam.service';
+import { LogoutHooks } from '../core/identity/logout-hooks.service';
 
 /** 0 not invited, 1 invited, 2 attending. */
 export type FriendInviteStatus = number;
@@ -20,9 +20,7 @@ export class FriendInviteStatusService {
 
   constructor() {
     // The statuses describe the signed-in member's invitations: the next member starts without them.
-    inject(IamService).loggedIn.subscribe((loggedIn) => {
-      if (!loggedIn) this.clear();
-    });
+    inject(LogoutHooks).register(() => this.clear());
   }
 
   setStatus(registrable_id: string | number, user_id: string | number, status: FriendInviteStatus): void {

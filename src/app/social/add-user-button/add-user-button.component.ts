@@ -98,7 +98,7 @@ export class AddUserButtonComponent implements OnInit {
   }
 
   private record(): FriendStatus | undefined {
-    return this.friendStatus.items[this.friendStatus.getCacheIdentifier(this.user_id())];
+    return this.friendStatus.storedEntry(this.friendStatus.getCacheIdentifier(this.user_id()));
   }
 
   private async offer(buttons: ActionSheetButton[]): Promise<void> {

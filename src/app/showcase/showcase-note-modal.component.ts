@@ -1,13 +1,13 @@
 import { Component, ViewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { KrButtonComponent } from '../button/kr-button.component';
-import { KrModalBase } from '../floating/kr-modal-base';
-import { KrModalBodyComponent } from '../floating/modal/kr-modal-body.component';
-import { KrModalFooterComponent } from '../floating/modal/kr-modal-footer.component';
-import { KrModalHeaderComponent } from '../floating/modal/kr-modal-header.component';
-import { KrModalComponent } from '../floating/modal/kr-modal.component';
-import { KrForm } from '../forms/kr-form';
-import { KrTextareaComponent } from '../forms/kr-textarea.component';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { KrModalBase } from '../kit/floating/kr-modal-base';
+import { KrModalBodyComponent } from '../kit/floating/modal/kr-modal-body.component';
+import { KrModalFooterComponent } from '../kit/floating/modal/kr-modal-footer.component';
+import { KrModalHeaderComponent } from '../kit/floating/modal/kr-modal-header.component';
+import { KrModalComponent } from '../kit/floating/modal/kr-modal.component';
+import { KrForm } from '../kit/forms/kr-form';
+import { KrTextareaComponent } from '../kit/forms/kr-textarea.component';
 
 /** A small kit modal with one watched field, to show the discard question and a save. */
 @Component({

@@ -1,15 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { KrButtonComponent } from '../button/kr-button.component';
-import { DomService } from '../floating/dom.service';
-import { KrDatepickerComponent } from '../forms/kr-datepicker.component';
-import { KrContainerContentComponent } from '../layout/kr-container-content.component';
-import { KrContainerHeaderComponent } from '../layout/kr-container-header.component';
-import { KrContainerComponent } from '../layout/kr-container.component';
-import { DayOfWeekNamePipe } from '../week-picker/day-of-week-name.pipe';
-import { SwipeableDatePickerComponent } from '../week-picker/swipeable-date-picker.component';
-import { DayBounds } from '../week-picker/week-days';
+import { KrUtility } from '../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { DomService } from '../kit/floating/dom.service';
+import { KrDatepickerComponent } from '../kit/forms/kr-datepicker.component';
+import { KrContainerContentComponent } from '../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../kit/layout/kr-container.component';
+import { DayOfWeekNamePipe } from '../kit/week-picker/day-of-week-name.pipe';
+import { SwipeableDatePickerComponent } from '../kit/week-picker/swipeable-date-picker.component';
+import { DayBounds } from '../kit/week-picker/week-days';
 import { ShowcaseNoteModalComponent } from './showcase-note-modal.component';
 
 /** Showcase of the kit's modals, dialogs, date fields and week strip. */

@@ -1,5 +1,5 @@
-import { DEEP_LINK_PATTERNS } from '../shell/deep-link-routes';
-import { matchDeepLink } from './deep-links.service';
+import { matchDeepLink } from '../native/deep-links.service';
+import { DEEP_LINK_PATTERNS } from './deep-link-routes';
 
 describe('matchDeepLink', () => {
   it.each([

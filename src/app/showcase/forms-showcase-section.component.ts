@@ -1,19 +1,19 @@
 import { JsonPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { KrButtonComponent } from '../button/kr-button.component';
-import { KrContainerContentComponent } from '../layout/kr-container-content.component';
-import { KrContainerHeaderComponent } from '../layout/kr-container-header.component';
-import { KrContainerComponent } from '../layout/kr-container.component';
-import { KrCurrencyComponent } from '../forms/kr-currency.component';
-import { KrForm } from '../forms/kr-form';
-import { KrIonCurrencyComponent } from '../forms/kr-ion-currency.component';
-import { KrTextComponent } from '../forms/kr-text.component';
-import { KrTextareaComponent } from '../forms/kr-textarea.component';
-import { OnlyNumberDirective } from '../forms/only-number.directive';
-import { KrDropdownComponent } from '../forms/select/kr-dropdown.component';
-import { KrOptionComponent } from '../forms/select/kr-option.component';
-import { KrSelectComponent } from '../forms/select/kr-select.component';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { KrContainerContentComponent } from '../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../kit/layout/kr-container.component';
+import { KrCurrencyComponent } from '../kit/forms/kr-currency.component';
+import { KrForm } from '../kit/forms/kr-form';
+import { KrIonCurrencyComponent } from '../kit/forms/kr-ion-currency.component';
+import { KrTextComponent } from '../kit/forms/kr-text.component';
+import { KrTextareaComponent } from '../kit/forms/kr-textarea.component';
+import { OnlyNumberDirective } from '../kit/forms/only-number.directive';
+import { KrDropdownComponent } from '../kit/forms/select/kr-dropdown.component';
+import { KrOptionComponent } from '../kit/forms/select/kr-option.component';
+import { KrSelectComponent } from '../kit/forms/select/kr-select.component';
 
 /** The showcase's form fields, bound to one `KrForm` whose data is shown live. */
 @Component({

@@ -1,9 +1,9 @@
 import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { KrEmployeeProfilePictureComponent } from '../images/kr-employee-profile-picture.component';
-import { InputBoolean } from '../input-boolean';
-import { KrPercentageCircleComponent } from '../header/kr-percentage-circle.component';
+import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrPercentageCircleComponent } from '../../kit/header/kr-percentage-circle.component';
 import { attendanceColor, clampPercentage } from './attendance-band';
 
 export type AttendanceCircleMode = 'attendance' | 'time' | 'max-attendance';

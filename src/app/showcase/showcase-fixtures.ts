@@ -1,4 +1,4 @@
-import { Image } from '../../core/data/venuoras/image.model';
+import { Image } from '../core/data/venuoras/image.model';
 
 /** A picture drawn in `color`, as an inline SVG address so the showcase needs no server. */
 function swatch(color: string, width: number): string {

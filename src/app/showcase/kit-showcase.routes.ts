@@ -8,11 +8,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
   },
   {
     path: 'kit-showcase/onboarding',
-    loadComponent: () =>
-      import('../../onboarding/showcase/onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
+    loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
   {
     path: 'kit-showcase/social',
-    loadComponent: () => import('../../showcase/social-showcase.page').then((m) => m.SocialShowcasePage),
+    loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },
 ];

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { CompanyUsersService } from '../../core/data/people/company-users.service';
-import { UsersService } from '../../core/data/people/users.service';
-import { EmployeesService } from '../../core/data/staff/employees.service';
-import { ImagesService } from '../../core/data/venuoras/images.service';
-import { KrKitModule } from '../kr-kit.module';
+import { CompanyUsersService } from '../core/data/people/company-users.service';
+import { UsersService } from '../core/data/people/users.service';
+import { EmployeesService } from '../core/data/staff/employees.service';
+import { ImagesService } from '../core/data/venuoras/images.service';
+import { KrKitModule } from '../kit/kr-kit.module';
 import { FormsShowcaseSectionComponent } from './forms-showcase-section.component';
 import { KitMediaShowcaseComponent } from './kit-media-showcase.component';
 import { ModalsShowcaseSectionComponent } from './modals-showcase-section.component';

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { CompanyUserAccessManager } from '../company-user-access/company-user-access-manager.service';
-import { LoginModal } from '../login/login.modal';
-import { SelectVenuoraComponent } from '../select-venuora/select-venuora.component';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { CompanyUserAccessManager } from '../onboarding/company-user-access/company-user-access-manager.service';
+import { LoginModal } from '../onboarding/login/login.modal';
+import { SelectVenuoraComponent } from '../onboarding/select-venuora/select-venuora.component';
 
 /** The venuora that the consent example asks about: no seeded member has a company user at its company yet. */
 const CONSENT_VENUORA_ID = 31;
