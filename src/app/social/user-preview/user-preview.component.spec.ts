@@ -71,7 +71,7 @@ describe('UserPreviewComponent', () => {
         { provide: UsersService, useValue: users },
         {
           provide: FriendStatusService,
-          useValue: { getDefer: vi.fn(async () => null), items: {}, getCacheIdentifier: String },
+          useValue: { getDefer: vi.fn(async () => null), storedEntry: () => undefined, getCacheIdentifier: String },
         },
         { provide: IamService, useValue: { user_id: 101, loggedIn: new Subject<boolean>() } },
         { provide: KrNavCtrl, useValue: { navigateForward } },
