@@ -2,11 +2,17 @@ import type { Endpoint } from '../api-context';
 import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
+import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
+import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+<<<<<<< HEAD
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
+=======
+import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
+>>>>>>> main
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
@@ -20,7 +26,13 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
+<<<<<<< HEAD
   ...PEOPLE_ENDPOINTS,
+=======
+  ...CONTACT_ENDPOINTS,
+  ...ACCOUNT_LINK_ENDPOINTS,
+  ...ONE_ON_ONE_ENDPOINTS,
+>>>>>>> main
   ...CART_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {

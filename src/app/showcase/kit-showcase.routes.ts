@@ -14,4 +14,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     path: 'kit-showcase/social',
     loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },
+  {
+    path: 'kit-showcase/profile',
+    loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
+  },
 ];
