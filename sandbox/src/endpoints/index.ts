@@ -8,13 +8,11 @@ import { CART_ENDPOINTS } from './cart-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
-<<<<<<< HEAD
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
-=======
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
->>>>>>> main
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
+import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
@@ -26,14 +24,12 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
-<<<<<<< HEAD
-  ...PEOPLE_ENDPOINTS,
-=======
+  ...SIGN_UP_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
->>>>>>> main
   ...CART_ENDPOINTS,
+  ...PEOPLE_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
