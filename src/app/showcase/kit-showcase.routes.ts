@@ -15,6 +15,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
   {
+    path: 'kit-showcase/social',
+    loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
+  },
+  {
     path: 'kit-showcase/profile',
     loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
   },
