@@ -112,6 +112,7 @@ export const KR_ICON_NAMES: Readonly<Record<string, string>> = {
   exchange: 'swap-horizontal',
   'sync-alt': 'sync',
   undo: 'arrow-undo',
+  reply: 'arrow-undo',
   'undo-alt': 'arrow-undo',
   history: 'time',
   clock: 'time',

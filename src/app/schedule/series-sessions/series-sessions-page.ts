@@ -69,7 +69,7 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
       pagination: true,
       limit: SERIES_SESSIONS_PAGE_SIZE,
       page: 1,
-      refreshFailed: (error) => this.util.hasErrors(listFailureResponse(error)),
+      onFailure: (error) => this.util.hasErrors(listFailureResponse(error)),
     });
   }
 }
