@@ -6,6 +6,7 @@ import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { PAYMENT_ENDPOINTS } from './payment-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
@@ -22,6 +23,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ONBOARDING_ENDPOINTS,
   ...SIGN_UP_ENDPOINTS,
   ...CART_ENDPOINTS,
+  ...PAYMENT_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();
