@@ -14,4 +14,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     path: 'kit-showcase/payments',
     loadComponent: () => import('./payments-showcase.page').then((m) => m.PaymentsShowcasePage),
   },
+  {
+    path: 'kit-showcase/profile',
+    loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
+  },
 ];
