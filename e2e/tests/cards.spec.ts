@@ -46,6 +46,12 @@ test.describe('card entry through the saved card picker', () => {
     await expect(field(page, 'number')).toBeVisible();
     await expect(cardEntry(page).getByRole('button', { name: 'Add Saved Card' })).toBeEnabled();
 
+    // The fields' own checks: an empty form only shows their error texts.
+    await cardEntry(page).locator('#zip').fill('60601');
+    await cardEntry(page).getByRole('button', { name: 'Add Saved Card' }).click();
+    await expect(cardEntry(page).locator('#number .form-error')).toHaveText('Invalid card number');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
     await typeCard(page, '4000000000000002', '60601');
     await expect(alert(page)).toContainText('Please verify all fields and try again');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
@@ -60,7 +66,7 @@ test.describe('card entry through the saved card picker', () => {
     expect(customer.body).toMatchObject({ zip: '60601' });
     const [saved] = await sandbox.requests({ method: 'POST', path: '/payments/payment_methods/' });
     expect(saved.body).toMatchObject({ user_id: 501, paymentprocessor_id: 1, is_saved: 1, type: 1 });
-    expect(await submittedMerchants(page)).toEqual(['demo-merchant-11', 'demo-merchant-11']);
+    expect(await submittedMerchants(page)).toEqual(['demo-merchant-11', 'demo-merchant-11', 'demo-merchant-11']);
 
     const newCard = picker(page).locator('kr-item.saved-card').filter({ hasText: 'Visa 1111' });
     await expect(newCard).toHaveCount(1);
