@@ -162,10 +162,14 @@ describe('KrIonCardEntryComponent', () => {
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 
-  it('on closing empties the fields and parks the form again', async () => {
+  it('on closing empties the fields and parks the form again; the next opening restores and clears anew', async () => {
     await entry.ionViewWillEnter();
     entry.ionViewWillLeave();
     expect(fields.calls).toEqual(['restore', 'clearFields', 'clearFields']);
     expect(formParent().id).toBe('payment_form_holder');
+
+    await entry.ionViewWillEnter();
+    expect(fields.calls.slice(3)).toEqual(['restore', 'clearFields']);
+    expect(formParent().classList.contains('payment_form_holder')).toBe(true);
   });
 });
