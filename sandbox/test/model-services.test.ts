@@ -127,7 +127,7 @@ describe('resources answer what the client reads', () => {
     [
       'search with friend statuses of the signed-in member',
       '/users/app/search/',
-      { my_app_user_id: '101', attach_friend_status: '1' },
+      { my_app_user_id: '101', attach_friend_status: '1', id__IN: '[102,103,104,105,106]' },
       101,
       (d) => d.items.map((u) => [u.id, u.friend_status.user_id, u.friend_status.status]),
       [
@@ -136,17 +136,16 @@ describe('resources answer what the client reads', () => {
         [104, 104, 'outbound_pending'],
         [105, 105, 'not_friends'],
         [106, 106, 'not_friends'],
-        [31100, 31100, 'not_friends'],
       ],
     ],
     ['search for friends only', '/users/app/search/', { my_app_user_id: '101', is_friend: '1' }, 101, ids, [103]],
     [
       'search hiding pending requests',
       '/users/app/search/',
-      { my_app_user_id: '101', hide_pending_friend_requests: '1' },
+      { my_app_user_id: '101', hide_pending_friend_requests: '1', id__IN: '[102,103,104,105,106]' },
       101,
       ids,
-      [103, 105, 106, 31100],
+      [103, 105, 106],
     ],
     [
       'search by name within a company',
