@@ -15,6 +15,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./payments-showcase.page').then((m) => m.PaymentsShowcasePage),
   },
   {
+    path: 'kit-showcase/store',
+    loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
+  },
+  {
     path: 'kit-showcase/social',
     loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },
