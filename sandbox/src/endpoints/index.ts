@@ -9,6 +9,7 @@ import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
+import { PROFILE_ENDPOINTS } from './profile-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
@@ -24,6 +25,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ONBOARDING_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
+  ...PROFILE_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
 ];
