@@ -12,6 +12,7 @@ import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { PROFILE_ENDPOINTS } from './profile-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
+import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
@@ -23,6 +24,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
+  ...SIGN_UP_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
   ...PROFILE_ENDPOINTS,
