@@ -56,7 +56,8 @@ describe('the member profile and the my-profile previews', () => {
         headers: { 'X-AUTH-TOKEN': token },
         body: form,
       });
-      return ((await answer.json()).response.data as { items: any[] }).items;
+      const envelope = (await answer.json()) as { response: { data: { items: { id: number }[] } } };
+      return envelope.response.data.items;
     }
 
     test("makes the member's own upload the picture", async () => {

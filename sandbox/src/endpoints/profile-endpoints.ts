@@ -51,7 +51,7 @@ const updateMember: Endpoint = {
   },
 };
 
-/** POST `/users/profile_picture/` with `images` and `user_id`: one of the member's own uploads becomes the picture. */
+/** POST `/users/profile_picture/` with `images` and `user_id`: the member's own uploads become the picture. */
 const profilePicture: Endpoint = {
   method: 'POST',
   path: '/users/profile_picture/',
@@ -62,12 +62,13 @@ const profilePicture: Endpoint = {
       return fail(apiError('You can only change your own picture.', 'user_id', 403));
     }
     const sent = Array.isArray(context.params['images']) ? (context.params['images'] as { id?: unknown }[]) : [];
-    const image = sent.length === 1 ? store.find('images', Number(sent[0]?.id)) : undefined;
-    if (!image || !equal(image['uploaded_by'], member)) {
+    const images = sent.map((image) => store.find('images', Number(image?.id)));
+    if (!images.length || images.some((image) => !image || !equal(image['uploaded_by'], member))) {
       return fail(apiError('This picture was not uploaded by you.', 'images', 400));
     }
-    const user = store.find('users', member);
-    store.update('users', member, { images: { ...((user?.['images'] as object) ?? {}), profile_picture: [image] } });
+    store.update('users', member, {
+      images: { ...(store.find('users', member)?.['images'] as object), profile_picture: images },
+    });
     return ok(null);
   },
 };

@@ -35,4 +35,6 @@ function fakePhoneShell(): boolean {
   return typeof localStorage !== 'undefined' && localStorage.getItem(FAKE_PHONE_SHELL_KEY) === '1';
 }
 
-export const PHONE_SHELL_FAKES: Provider[] = fakePhoneShell() ? [{ provide: PhotoDevice, useClass: FakePhotoDevice }] : [];
+export const PHONE_SHELL_FAKES: Provider[] = fakePhoneShell()
+  ? [{ provide: PhotoDevice, useClass: FakePhotoDevice }]
+  : [];
