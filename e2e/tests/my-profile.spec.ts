@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { withoutExtraData } from '../../sandbox/src/api-context';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
+const PHONE = { width: 390, height: 844 };
 const GIA = 41001;
 const HAL = 41002;
 
@@ -72,25 +74,29 @@ test.describe('my-profile tab', () => {
     await expect(tab(page).locator('kr-container.waitlists')).toHaveCount(0);
   });
 
-  test('coming back to the tab reloads the previews but fetches no row again', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, GIA);
-    await openTab(page);
-    await expect(tab(page).locator('kr-container.upcoming app-registrable-preview')).toHaveCount(2);
-    await expect(tab(page).locator('kr-container.upcoming app-registrable-preview').first()).toContainText(
-      'Bouldering Basics',
-    );
-    await page.locator('ion-tab-bar #tab-button-dashboard').click();
-    await expect(page).toHaveURL(/\/t\/dashboard$/);
-    await sandbox.call('DELETE', 'requests/');
-    await page.locator('ion-tab-bar #tab-button-my-profile').click();
-    await expect
-      .poll(
-        async () => (await sandbox.requests({ method: 'GET' })).filter((r) => r.path.includes('registration')).length,
-      )
-      .toBe(3);
-    const paths = (await sandbox.requests({ method: 'GET' })).map((request) => request.path);
-    expect(paths.filter((path) => path === '/registrables/')).toEqual([]);
-    expect(paths).not.toContain('/users/app/');
+  test.describe('on a phone-sized screen', () => {
+    test.use({ viewport: PHONE });
+
+    test('coming back to the tab reloads the previews but fetches no row again', async ({ page, sandbox }) => {
+      await signIn(page, sandbox, GIA);
+      await openTab(page);
+      await expect(tab(page).locator('kr-container.upcoming app-registrable-preview')).toHaveCount(2);
+      await expect(tab(page).locator('kr-container.upcoming app-registrable-preview').first()).toContainText(
+        'Bouldering Basics',
+      );
+      await page.locator('ion-tab-bar #tab-button-dashboard').click();
+      await expect(page).toHaveURL(/\/t\/dashboard$/);
+      await sandbox.call('DELETE', 'requests/');
+      await page.locator('ion-tab-bar #tab-button-my-profile').click();
+      await expect
+        .poll(
+          async () => (await sandbox.requests({ method: 'GET' })).filter((r) => r.path.includes('registration')).length,
+        )
+        .toBe(3);
+      const paths = (await sandbox.requests({ method: 'GET' })).map((request) => request.path);
+      expect(paths.filter((path) => path === '/registrables/')).toEqual([]);
+      expect(paths).not.toContain('/users/app/');
+    });
   });
 
   test('on the website a tap on the picture only explains that it is an app feature', async ({ page, sandbox }) => {
@@ -103,7 +109,7 @@ test.describe('my-profile tab', () => {
   });
 
   test.describe('in the phone shell', () => {
-    test.use({ viewport: { width: 390, height: 844 } });
+    test.use({ viewport: PHONE });
 
     test('a new picture is uploaded, set and shown', async ({ page, sandbox }) => {
       await signIn(page, sandbox, GIA, { __kr_e2e_phone_shell: '1' });
@@ -115,9 +121,10 @@ test.describe('my-profile tab', () => {
       expect(upload.body.parts.map((part: { name: string }) => part.name)).toEqual(['file']);
       const [picture] = await sandbox.requests({ method: 'POST', path: 'users/profile_picture' });
       expect(picture.body.user_id).toBe(GIA);
-      expect(picture.body.images.map((image: { id: number }) => image.id)).toEqual(
-        upload.body.parts.length ? [expect.any(Number)] : [],
-      );
+      // The upload's answer goes on whole: one image record, the one this member just uploaded.
+      expect(picture.body.images).toEqual([
+        expect.objectContaining({ id: expect.any(Number), uploaded_by: GIA, file_name: 'fixture-picture.png' }),
+      ]);
       await expect(tab(page).locator('#my-profile-picture img')).toBeVisible();
     });
 
@@ -146,9 +153,7 @@ test.describe('my-profile tab', () => {
     await expect(page).toHaveURL(/\/t\/my-profile$/);
     await expect(tab(page).locator('.bio')).toHaveText('Bouldering on weekends.');
     const [put] = await sandbox.requests({ method: 'PUT', path: 'users' });
-    const { __kr_client, __kr_client_version, __identifier, __app_id, ...sent } = put.body;
-    void [__kr_client, __kr_client_version, __identifier, __app_id];
-    expect(sent).toEqual({ id: GIA, bio: 'Bouldering on weekends.' });
+    expect(withoutExtraData(put.body)).toEqual({ id: GIA, bio: 'Bouldering on weekends.' });
   });
 
   test('"Edit Profile": a taken username, a date of birth, the e-mail and phone sections', async ({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
 import { AssetsService } from './assets.service';
@@ -33,6 +33,9 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
   readonly onPut = new Subject<WriteEvent>();
+  private readonly cached = new Subject<AssetRecord>();
+  /** Each record as it is stored, so that OnPush views reading it through `get` know to redraw. */
+  readonly onCached: Observable<AssetRecord> = this.cached.asObservable();
   /** The placeholders `startDownload` stored, told apart from stored records. */
   private readonly placeholders = new WeakSet<T>();
 
@@ -94,6 +97,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     record['downloading'] = false;
     const stored = this.config(record as T);
     this.items[this.getCacheIdentifier(stored)] = stored;
+    this.cached.next(stored);
     return stored;
   }
 

@@ -10,10 +10,8 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable (click)="edit()">
       <div class="ep-title">Email Address(es) <kr-icon name="edit" /></div>
-      @for (email of getUser().emails ?? []; track email.id) {
-        @if (!getEmail(email.id).is_deleted) {
-          <div class="ep-value email">{{ getEmail(email.id).email_address }}</div>
-        }
+      @for (address of addresses(); track $index) {
+        <div class="ep-value email">{{ address }}</div>
       }
     </div>
   `,
@@ -23,6 +21,15 @@ export class EpEmailComponent extends EpSection {
 
   getEmail(id: number): UserEmail {
     return this.emailsService.get(id);
+  }
+
+  /** The member's addresses in their order, without those whose cached record is marked removed. */
+  protected addresses(): string[] {
+    const emails: UserEmail[] | undefined = this.getUser().emails;
+    return (emails ?? [])
+      .map((entry) => this.getEmail(entry.id))
+      .filter((email) => !email.is_deleted)
+      .map((email) => email.email_address);
   }
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */

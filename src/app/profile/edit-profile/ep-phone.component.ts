@@ -11,10 +11,8 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable (click)="edit()">
       <div class="ep-title">Phone Number(s) <kr-icon name="edit" /></div>
-      @for (phone of getUser().phone_numbers ?? []; track phone.id) {
-        @if (!getPhone(phone.id).is_deleted) {
-          <div class="ep-value phone">{{ getPhone(phone.id).phone_number }}</div>
-        }
+      @for (number of numbers(); track $index) {
+        <div class="ep-value phone">{{ number }}</div>
       }
     </div>
   `,
@@ -25,6 +23,15 @@ export class EpPhoneComponent extends EpSection {
 
   getPhone(id: number): UserPhone {
     return this.phonesService.get(id);
+  }
+
+  /** The member's numbers in their order, without those whose cached record is marked removed. */
+  protected numbers(): string[] {
+    const phones: UserPhone[] | undefined = this.getUser().phone_numbers;
+    return (phones ?? [])
+      .map((entry) => this.getPhone(entry.id))
+      .filter((phone) => !phone.is_deleted)
+      .map((phone) => phone.phone_number);
   }
 
   edit(): void {
