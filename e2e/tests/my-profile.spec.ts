@@ -5,7 +5,7 @@ import { expect, SandboxControl, test } from '../fixtures';
 
 const PHONE = { width: 390, height: 844 };
 const GIA = 41001;
-const HAL = 41002;
+const HUGO = 41002;
 
 async function signIn(page: Page, sandbox: SandboxControl, userId: number, extra: Record<string, string> = {}) {
   const { token, expiration_datetime } = await sandbox.tokenFor(userId);
@@ -62,9 +62,9 @@ test.describe('my-profile tab', () => {
   });
 
   test('a member with two upcoming bookings and nothing else', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, HAL);
+    await signIn(page, sandbox, HUGO);
     await page.goto('/t/my-profile');
-    await expect(tab(page).locator('.name')).toHaveText('Hal Ortiz');
+    await expect(tab(page).locator('.name')).toHaveText('Hugo Ortiz');
     await expect(tab(page).locator('.bio')).toHaveCount(0);
     await expect(tab(page).locator('kr-container.upcoming app-registrable-preview')).toHaveCount(2);
     await expect(tab(page).locator('kr-container.upcoming').getByText('See All')).toHaveCount(0);

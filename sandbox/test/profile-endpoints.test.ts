@@ -4,7 +4,7 @@ import { api, control, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 const GIA = 41001;
-const HAL = 41002;
+const HUGO = 41002;
 const IVY = 41003;
 
 describe('the member profile and the my-profile previews', () => {
@@ -99,7 +99,7 @@ describe('the member profile and the my-profile previews', () => {
 
     test('upcoming: soonest first, without series packages, cancelled bookings or cancelled classes', async () => {
       assert.deepEqual(await ids('/registrables/registration/', upcoming(GIA), GIA), [41001, 41002, 41003]);
-      assert.deepEqual(await ids('/registrables/registration/', upcoming(HAL), HAL), [41001, 41002]);
+      assert.deepEqual(await ids('/registrables/registration/', upcoming(HUGO), HUGO), [41001, 41002]);
       assert.deepEqual(await ids('/registrables/registration/', upcoming(IVY), IVY), []);
     });
 
@@ -120,7 +120,7 @@ describe('the member profile and the my-profile previews', () => {
         start_datetime: now(),
       });
       assert.deepEqual(await ids('/registrables/waitlist/registration/', waitlists(GIA), GIA), [41006]);
-      assert.deepEqual(await ids('/registrables/waitlist/registration/', waitlists(HAL), HAL), []);
+      assert.deepEqual(await ids('/registrables/waitlist/registration/', waitlists(HUGO), HUGO), []);
     });
   });
 });

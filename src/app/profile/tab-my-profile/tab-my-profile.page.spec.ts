@@ -14,7 +14,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { APP_ONLY_MESSAGE, TabMyProfilePage } from './tab-my-profile.page';
 
 const GIA = 41001;
-const HAL = 41002;
+const HUGO = 41002;
 
 function member(id: number, first_name: string): User {
   return { id, first_name, last_name: 'Test', bio: null } as User;
@@ -31,7 +31,7 @@ function rows(owner: number, count: number) {
 describe('TabMyProfilePage', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<TabMyProfilePage>;
-  const users = fakeModelService<User>({ [GIA]: member(GIA, 'Gia'), [HAL]: member(HAL, 'Hal') });
+  const users = fakeModelService<User>({ [GIA]: member(GIA, 'Gia'), [HUGO]: member(HUGO, 'Hugo') });
   const iam = {
     user_id: GIA as number | null,
     isLoggedIn: () => iam.user_id !== null,
@@ -175,10 +175,10 @@ describe('TabMyProfilePage', () => {
     enter();
     enter();
     // Answer the newer load first, then the older one.
-    for (const index of [3, 3, 3]) await api.answerNext(list(rows(HAL, 1)), index);
+    for (const index of [3, 3, 3]) await api.answerNext(list(rows(HUGO, 1)), index);
     await answerLoad(list(rows(GIA, 3)), list(rows(GIA, 3)), list(rows(GIA, 2)));
-    expect(shownIds('upcoming', 'app-registrable-preview')).toEqual([HAL * 100]);
-    expect(shownIds('waitlists', 'app-registrable-preview')).toEqual([HAL * 100]);
+    expect(shownIds('upcoming', 'app-registrable-preview')).toEqual([HUGO * 100]);
+    expect(shownIds('waitlists', 'app-registrable-preview')).toEqual([HUGO * 100]);
   });
 
   it("never shows the previous member's rows after a logout and another member's login", async () => {
@@ -188,7 +188,7 @@ describe('TabMyProfilePage', () => {
 
     iam.user_id = null;
     iam.loggedIn.next(false);
-    iam.user_id = HAL;
+    iam.user_id = HUGO;
     iam.loggedIn.next(true);
     fixture.detectChanges();
     expect(count('upcoming', 'kr-registrable-preview-loader')).toBe(2);
@@ -196,11 +196,11 @@ describe('TabMyProfilePage', () => {
 
     await answerLoad(list(rows(GIA, 3)), list(rows(GIA, 3)), list(rows(GIA, 2)));
     expect(count('upcoming', 'app-registrable-preview')).toBe(0);
-    expect(api.requests.map((request) => request.data['user_id'])).toEqual([HAL, HAL, HAL]);
-    await answerLoad(list(rows(HAL, 1)), list([]), list([]));
-    expect(shownIds('upcoming', 'app-registrable-preview')).toEqual([HAL * 100]);
+    expect(api.requests.map((request) => request.data['user_id'])).toEqual([HUGO, HUGO, HUGO]);
+    await answerLoad(list(rows(HUGO, 1)), list([]), list([]));
+    expect(shownIds('upcoming', 'app-registrable-preview')).toEqual([HUGO * 100]);
     expect(section('waitlists')).toBeNull();
-    expect(fixture.nativeElement.querySelector('.name').textContent.trim()).toBe('Hal Test');
+    expect(fixture.nativeElement.querySelector('.name').textContent.trim()).toBe('Hugo Test');
   });
 
   describe('the picture change', () => {
