@@ -45,7 +45,10 @@ test.describe('my-profile tab', () => {
     await expect(past.locator('app-registrable-registration')).toHaveCount(1);
     await expect(past.getByText('See All')).toHaveCount(0);
 
-    const [schedule] = await sandbox.requests({ method: 'GET', path: 'registrables/registration' });
+    // Upcoming and past go out side by side, in no fixed order: the upcoming one asks for the soonest first.
+    const schedule = (await sandbox.requests({ method: 'GET', path: 'registrables/registration' })).find((request) =>
+      String(request.query['order_by']).includes('ASC'),
+    );
     expect(Object.keys(schedule.query).slice(0, 8)).toEqual([
       'limit',
       'page',
