@@ -108,6 +108,7 @@ describe('sign-out rules of the start-up restore', () => {
     ['HTTP 500', serverError],
     ['a reset connection', reset],
     ['a body that is not JSON', notJson],
+    ['an empty body', emptyBody],
     ['no answer within the time limit', timedOut],
   ])('%s of /users/app/ keeps the token and reports', async (_case, fault) => {
     const found = (request: TestRequest) => request.flush(envelope(AuthStatusCode.Success, { user_id: 10 }));
