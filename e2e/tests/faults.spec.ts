@@ -21,9 +21,14 @@ test.describe('faults of the platform', () => {
     await expect.poll(async () => (await sandbox.requests({ path: '/custom_apps/' })).length).toBe(1);
     await expect(alert(page)).toHaveCount(0);
 
+    // Without a configuration the guard sends the start to the venuora choice, which reloads the app once
+    // to look for the company: the second start waits out the limit again and then stays on its alerts.
     await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
-    await expect(alert(page)).toContainText('Oops');
-    await expect(alert(page)).toContainText('Could not reach the server.');
+    await expect.poll(async () => (await sandbox.requests({ path: '/custom_apps/' })).length).toBe(2);
+    await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
+    const unreachable = alert(page).filter({ hasText: 'Could not reach the server.' });
+    await expect(unreachable).toHaveCount(1);
+    await expect(unreachable).toContainText('Oops');
   });
 
   test('a class page whose attendance answers with no item asks for it once', async ({ page, sandbox }) => {
