@@ -96,21 +96,20 @@ function templateFilters(kind: string): Record<string, ParamFilter> {
   };
 }
 
-/** A membership template says whether the member it is priced for already holds it. */
-const heldMembership: Embed = (row, store, context) => [
-  'has_this_membership',
-  context?.params['for_user_id'] !== undefined &&
-  store
+/** Priced for a member (`for_user_id`), a membership template says whether that member holds it; else as stored. */
+const heldMembership: Embed = (row, store, context) => {
+  const member = context?.params['for_user_id'];
+  if (member === undefined) return ['has_this_membership', row['has_this_membership'] ?? 0];
+  const held = store
     .table('memberships')
     .some(
       (membership) =>
         equal(membership['template_id'], row.id) &&
         !isSet(membership['is_completed']) &&
-        sameMember(store, membership['user_id'], context.params['for_user_id']),
-    )
-    ? 1
-    : 0,
-];
+        sameMember(store, membership['user_id'], member),
+    );
+  return ['has_this_membership', held ? 1 : 0];
+};
 
 /** What a member can buy and owns, and what they pay. */
 export const STORE_RESOURCES: readonly ResourceDefinition[] = [
