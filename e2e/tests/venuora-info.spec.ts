@@ -111,7 +111,8 @@ test.describe('instructor pages', () => {
     const profile = page.locator('instructor-profile');
     await expect(profile.locator('ion-title')).toHaveText('Maya Lopez');
     await expect(profile.locator('.about')).toContainText('Yoga and mobility coach.');
-    await expect(profile.locator('.about a')).toHaveText('https://example.com/maya');
+    await profile.locator('.about .krLink').click();
+    await expect.poll(() => opened(page)).toEqual(['https://example.com/maya']);
     await expect(profile.locator('.certification')).toHaveText(['RYT-500', 'CPR/AED']);
 
     await profile.getByText('Contact', { exact: true }).click();
@@ -120,7 +121,7 @@ test.describe('instructor pages', () => {
     await expect(contact.locator('.phone .number')).toHaveText(['(312) 555-0201']);
     await expect(contact.locator('.email .address')).toHaveText(['maya@example.com']);
     await contact.locator('.phone').click();
-    await expect.poll(() => opened(page)).toEqual(['tel:3125550201']);
+    await expect.poll(() => opened(page)).toEqual(['https://example.com/maya', 'tel:3125550201']);
 
     await contact.locator('kr-ion-back-button').click();
     await expect(page).toHaveURL(/\/instructors\/201$/);
