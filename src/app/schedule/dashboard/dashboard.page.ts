@@ -10,7 +10,7 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
-import { OccupancyWidgetComponent } from '../../venuora/occupancy-widget/occupancy-widget.component';
+import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
 import { AnnouncementsWidgetComponent } from '../announcements-widget/announcements-widget.component';
 import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.component';
 import { LinkAccountsNoticeComponent } from '../dashboard-notices/link-accounts-notice.component';
@@ -117,7 +117,7 @@ export class DashboardPage implements OnInit {
 
   /** Widgets that read the stored venuora reload now; those bound to its id follow at the next render. */
   refreshWidgets(): void {
-    this.occupancyWidget?.refresh();
+    void this.occupancyWidget?.refresh();
     void this.oooWidget?.refresh();
     void this.customLinksWidget?.refresh();
     void this.liveScheduleWidget?.refresh();

@@ -1,33 +1,33 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { InputBoolean } from '../../kit/input-boolean';
 
-/** A grey shimmering box (or disc, or ring) shown where content is still loading. */
+/** A light grey box that shimmers while something loads; `isCircle` rounds it, `ringWidth` leaves only a ring. */
 @Component({
   selector: 'kr-loading-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="shimmer" [class.circle]="isCircle" [style.width]="myWidth" [style.height]="myHeight">
-      @if (cutout) {
-        <div class="cutout" [style.inset]="ringWidth"></div>
-      }
-    </div>
-  `,
+  host: {
+    '[style.width]': 'myWidth',
+    '[style.height]': 'myHeight',
+    '[style.--kr-ring-width]': 'ringWidth',
+    '[class.circle]': 'isCircle',
+    '[class.cutout]': 'cutout',
+  },
+  template: '',
   styles: `
     :host {
-      display: inline-block;
-    }
-    .shimmer {
       position: relative;
+      display: block;
       background: linear-gradient(to right, #f2f2f2 0%, #f8f8f8 50%, #f2f2f2 100%);
       background-size: 400% 100%;
       animation: kr-shimmer 1s linear infinite alternate;
     }
-    .circle,
-    .circle .cutout {
+    :host(.circle) {
       border-radius: 50%;
     }
-    .cutout {
+    :host(.cutout)::after {
+      content: '';
       position: absolute;
+      inset: var(--kr-ring-width);
+      border-radius: inherit;
       background: white;
     }
     @keyframes kr-shimmer {
@@ -41,16 +41,14 @@ import { InputBoolean } from '../../kit/input-boolean';
   `,
 })
 export class KrLoadingPlaceholderComponent implements OnInit {
-  /** CSS lengths of the box. */
   @Input() myWidth: string | number = 0;
   @Input() myHeight: string | number = 0;
-  @Input({ transform: InputBoolean }) isCircle = false;
-  /** A length other than 0 leaves only a ring of that width shimmering. */
+  @Input() isCircle = false;
   @Input() ringWidth: string | number = 0;
 
-  cutout = false;
+  protected cutout = false;
 
   ngOnInit(): void {
-    this.cutout = !(this.ringWidth === 0 || this.ringWidth === '0' || this.ringWidth === '');
+    this.cutout = !['0', ''].includes(String(this.ringWidth ?? '').trim());
   }
 }
