@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { ApiCallService } from '../core/data/api-call.service';
 import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
+import { IamService } from '../core/identity/iam.service';
+import { DeviceStorageService } from '../core/storage/device-storage.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { CartEntry } from '../payments/cart/cart';
 import { CartItem } from '../payments/cart/cart-item';
@@ -46,8 +48,10 @@ const UNCONSENTED_VENUORA = 4;
 export class CheckoutShowcasePage {
   private readonly modalCtrl = inject(ModalController);
   private readonly purchasables = inject(PurchasablesService);
-  // Outside the tabs no setup guard runs: the cart needs the enum tables all the same.
-  private readonly enumsLoaded = inject(ApiCallService).setupEnums();
+  private readonly iam = inject(IamService);
+  private readonly storage = inject(DeviceStorageService);
+  // Outside the tabs no setup guard runs: the cart needs the enum tables, the member and the venuora all the same.
+  private readonly ready = Promise.all([inject(ApiCallService).setupEnums(), this.restoreSession()]);
 
   protected readonly CLASS_PACK = CLASS_PACK;
   protected readonly DROP_IN = DROP_IN;
@@ -62,14 +66,19 @@ export class CheckoutShowcasePage {
   }
 
   protected async buyMembership(): Promise<void> {
-    await this.enumsLoaded;
+    await this.ready;
     const lines = await Promise.all([MEMBERSHIP_FEE, MEMBERSHIP_MONTHLY].map((id) => this.purchasable(id)));
     const recurring = 2;
     await this.openCart([new MembershipCartGroup(MEMBERSHIP_TEMPLATE, lines, recurring)], {});
   }
 
+  private async restoreSession(): Promise<void> {
+    await this.iam.prepareUser();
+    this.iam.rememberVenuora(await this.storage.get('venuora_id'));
+  }
+
   private async purchasable(id: number): Promise<Purchasable> {
-    await this.enumsLoaded;
+    await this.ready;
     const record = await this.purchasables.getDefer(id);
     if (!record) throw new Error(`The stand-in has no purchasable ${id}`);
     return record;
