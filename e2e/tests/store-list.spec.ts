@@ -48,7 +48,8 @@ test.describe('store list', () => {
     const consent = page.locator('ion-modal company-user-access-modal');
     await consent.getByRole('button', { name: 'Give Access' }).click();
     const cart = page.locator('ion-modal purchase-cart-modal');
-    await expect(cart.locator('.cart-entry')).toHaveText(['Studio Starter 5 Pack']);
+    await expect(cart.locator('kr-ion-object-preview')).toHaveCount(1);
+    await expect(cart.locator('kr-ion-object-preview')).toContainText('Studio Starter 5 Pack');
     expect(problems).toEqual([]);
   });
 

@@ -147,6 +147,11 @@ export class IamService extends IdentityService {
     return this.currentVenuoraId !== null;
   }
 
+  /** The current venuora's id, the mirror of the stored `venuora_id` (storage answers later). */
+  getCurrentVenuoraId(): string | null {
+    return this.currentVenuoraId;
+  }
+
   getCurrentVenuora(): Venuora {
     return this.venuorasService.get(this.currentVenuoraId as string);
   }
