@@ -1,5 +1,6 @@
 import type { SandboxState } from './api-context';
 import { bulkDay } from './demo/demo-schedule';
+import { addNotification } from './endpoints/notification-endpoints';
 import { addSurroundingSlashes } from './http-util';
 import type { Rooms } from './rooms';
 import type { ScriptedAnswer } from './scripted-answers';
@@ -93,6 +94,20 @@ const ROUTES: Record<string, ControlRoute> = {
       return badRequest('Expected "room" and "event".');
     }
     return answer({ delivered: rooms.emit(body['room'], body['event'], body['payload']) });
+  },
+  /**
+   * Body: `user_id` (the member), optional notification fields (`type`, `object_type`, `object_id`, `venuora_id`,
+   * `body`, `last_updated_datetime`, default now) and `emit` (default true: `notifications.refresh` to the member's room).
+   */
+  'POST notifications': ({ body }, state, rooms) => {
+    const { user_id, emit, ...fields } = body;
+    const memberId = Number(user_id);
+    if (!Number.isInteger(memberId) || !state.store.find('users', memberId))
+      return badRequest('Expected a member "user_id".');
+    const row = addNotification(state.store, memberId, fields);
+    const userType = state.store.document<{ identity_types: Record<string, number> }>('enums').identity_types['user'];
+    const delivered = emit === false ? 0 : rooms.emit(`socket:user:${userType}:${memberId}`, 'notifications.refresh');
+    return answer({ id: row.id, delivered });
   },
   /** The codes the stand-in "texted", newest last: phone number (digits), code, member. */
   'GET sms': (_request, state) =>

@@ -6,6 +6,7 @@ export const environment: Environment = {
   hotcodeLabelVersion: 'v117',
   api_url: 'http://127.0.0.1:3100',
   socket_url: 'http://127.0.0.1:3100',
+  share_site_url: 'https://share.korvella.com',
   disableCodepush: true,
   isDevApp: true,
 };
