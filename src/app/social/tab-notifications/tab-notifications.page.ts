@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -75,13 +75,17 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
   private readonly util = inject(AppUtility);
   private readonly iam = inject(IamService);
   private readonly socket = inject(SocketClient);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(KrIonNotificationsListComponent) list?: KrIonNotificationsListComponent;
 
   onPage = false;
 
-  /** The page's own listener: it outlives any member's sign-in, so logout does not remove it. */
-  private readonly refreshOnEvent = () => void this.loadUp();
+  /**
+   * The page's own listener: it outlives any member's sign-in, so logout does not remove it. Socket events
+   * arrive outside Angular's zone; the new rows must still be drawn.
+   */
+  private readonly refreshOnEvent = () => this.zone.run(() => void this.loadUp());
 
   ngOnInit(): void {
     this.socket.on('notifications.refresh', this.refreshOnEvent);
