@@ -64,9 +64,9 @@ test.describe('invitations', () => {
     const box = shown(page).locator('friends-attending-list');
     await expect(box.locator('kr-container-header')).toHaveText('7 Friends Attending');
     await expect(box.locator('user-preview-box')).toHaveCount(3);
-    const tileWidths = await box.locator('user-preview-box').evaluateAll((tiles) =>
-      tiles.map((tile) => tile.getBoundingClientRect().width),
-    );
+    const tileWidths = await box
+      .locator('user-preview-box')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().width));
     expect(Math.max(...tileWidths)).toBeLessThanOrEqual(180);
 
     await box.getByText('See All').click();
