@@ -51,7 +51,10 @@ describe('notifications, invites and attending friends of the invitations seed',
     const [top] = await items('/notifications/', mine, IRIS);
     assert.equal(top.id, added.id);
     assert.equal(top.is_read, 0);
-    const counts = (await call('GET', '/notifications/unread_count/', { identity_type: 1, identity_id: IRIS })).data;
+    const counts = (await call('GET', '/notifications/unread_count/', { identity_type: 1, identity_id: IRIS }))
+      .data as {
+      unread_notifications: number;
+    };
     assert.equal(counts.unread_notifications, 6);
 
     await call('PUT', '/notifications/read_all/notifications/', { my_user_id: IRIS }, IRIS);
