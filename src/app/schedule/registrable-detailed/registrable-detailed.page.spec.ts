@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -19,6 +20,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { SOCKET_CONFIG } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
+import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
@@ -139,6 +142,11 @@ function setUp(options: Setup = {}) {
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
     ],
+  });
+  // The friends' lists load on their own; this page's tests only need them placed.
+  TestBed.overrideComponent(RegistrableDetailedPage, {
+    remove: { imports: [InviteFriendsComponent, FriendsAttendingListComponent] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(KrUtility).object_types = TYPES;
   return { services, util, alerts, modalCtrl, loader };

@@ -19,7 +19,7 @@ import { getNotificationIcon } from './notification-icon';
         <div class="venuora">{{ line }}</div>
       }
       <!-- Angular's sanitiser strips scripts and unsafe attributes from the server's markup. -->
-      <div class="body" [innerHTML]="notice.body ?? ''"></div>
+      <div class="body" [innerHTML]="notice.body"></div>
       <div class="age">{{ age }}</div>
     </kr-item>
   `,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeModelService } from '../../../testing/fake-model-service';
+import { AssetRecord } from '../../core/data/model-service';
 import { ClassSessionsService } from '../../core/data/schedule/class-sessions.service';
 import { EventsService } from '../../core/data/schedule/events.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
@@ -20,8 +21,8 @@ describe('NotificationRouter', () => {
 
   function routerWith(notification: Record<string, unknown>) {
     navigateForward.mockClear();
-    notifications = fakeModelService({ '1': { id: 1, is_read: false, venuora_id: 11, ...notification } });
-    likes = fakeModelService({ '30': { id: 30, object_id: 20 } });
+    notifications = fakeModelService<AssetRecord>({ '1': { id: 1, is_read: false, venuora_id: 11, ...notification } });
+    likes = fakeModelService<AssetRecord>({ '30': { id: 30, object_id: 20 } });
     TestBed.configureTestingModule({
       providers: [
         NotificationRouter,
