@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -22,7 +22,15 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
+import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
+
+/** The prompt asks the server on its own; here only whether the page shows it counts. */
+@Component({ selector: 'email-preference-prompt', template: '' })
+class PromptStub {
+  @Input() setting_id: number | undefined;
+  @Input() text = '';
+}
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -117,7 +125,11 @@ function setUp(options: Setup = {}) {
     }),
   };
   const modalCtrl = { create: vi.fn() };
-  const iam = { user_id: options.signedIn ? 101 : null, isLoggedIn: () => !!options.signedIn, loggedIn: new Subject() };
+  const iam = {
+    user_id: options.signedIn ? 101 : null,
+    isLoggedIn: () => !!options.signedIn,
+    loggedIn: new Subject(),
+  };
   KrUtility.resetEnums();
   TestBed.configureTestingModule({
     providers: [
@@ -143,10 +155,10 @@ function setUp(options: Setup = {}) {
       { provide: ModalController, useValue: modalCtrl },
     ],
   });
-  // The friends' lists load on their own; this page's tests only need them placed.
+  // The friends' lists and the prompt load on their own; this page's tests only need them placed.
   TestBed.overrideComponent(RegistrableDetailedPage, {
-    remove: { imports: [InviteFriendsComponent, FriendsAttendingListComponent] },
-    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    remove: { imports: [EmailPreferencePromptComponent, InviteFriendsComponent, FriendsAttendingListComponent] },
+    add: { imports: [PromptStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(KrUtility).object_types = TYPES;
   return { services, util, alerts, modalCtrl, loader };
