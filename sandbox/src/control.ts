@@ -2,6 +2,7 @@ import type { SandboxState } from './api-context';
 import { bulkDay } from './demo/demo-schedule';
 import { addNotification } from './endpoints/notification-endpoints';
 import { addSurroundingSlashes } from './http-util';
+import { formatUtc } from './tokens';
 import type { Rooms } from './rooms';
 import { STANDING_MODES, type ScriptedAnswer, type StandingMode } from './scripted-answers';
 
@@ -118,6 +119,23 @@ const ROUTES: Record<string, ControlRoute> = {
     const userType = state.store.document<{ identity_types: Record<string, number> }>('enums').identity_types['user'];
     const delivered = emit === false ? 0 : rooms.emit(`socket:user:${userType}:${memberId}`, 'notifications.refresh');
     return answer({ id: row.id, delivered });
+  },
+  /** Body: `user_id`, `count`: that many older notifications for a member, a minute apart, for benches. */
+  'POST notifications/bulk': ({ body }, state) => {
+    const memberId = Number(body['user_id']);
+    const count = Number(body['count']);
+    if (!Number.isInteger(memberId) || !Number.isInteger(count) || count < 1) {
+      return badRequest('Expected a member "user_id" and a "count".');
+    }
+    const now = state.store.now();
+    for (let index = 0; index < count; index++) {
+      addNotification(state.store, memberId, {
+        type: 'registrable_day_before',
+        body: `Reminder ${index + 1}: your class is <b>tomorrow</b>.`,
+        last_updated_datetime: formatUtc(now - (index + 10) * 60_000),
+      });
+    }
+    return answer({ ok: true, count });
   },
   /** The codes the stand-in "texted", newest last: phone number (digits), code, member. */
   'GET sms': (_request, state) =>

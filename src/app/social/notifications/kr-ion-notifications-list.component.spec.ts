@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DateTime, Settings } from 'luxon';
 import { deferred } from '../../../testing/fake-model-service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -144,5 +145,55 @@ describe('KrIonNotificationsListComponent', () => {
     await retry;
     expect(initialized).toHaveBeenCalledTimes(1);
     expect(list.notification_ids).toEqual(['100', '99']);
+  });
+
+  describe('with the device clock off the server clock', () => {
+    afterEach(() => (Settings.now = () => Date.now()));
+
+    const utc = (offsetMinutes: number) =>
+      DateTime.utc().plus({ minutes: offsetMinutes }).toFormat('yyyy-MM-dd HH:mm:ss');
+
+    it.each([
+      ['5 minutes ahead', 5],
+      ['5 minutes behind', -5],
+    ])(
+      '%s: later notifications come from the newest listed change, none missed, none twice',
+      async (_case, minutes) => {
+        Settings.now = () => Date.now() + minutes * 60_000;
+        const { list } = create();
+        list.ngOnInit();
+        // Behind, the first newer-than request already brings what changed in the last minutes.
+        await answer(minutes < 0 ? [[102, utc(-1)]] : []);
+        await answer([
+          [102, utc(-1)],
+          [101, utc(-30)],
+        ]);
+        expect(list.notification_ids).toEqual(['102', '101']);
+
+        const later = list.loadUp();
+        await settle();
+        expect(calls.at(-1)!.query['last_updated_datetime__GTE']).toBe(records['102'].last_updated_datetime);
+        await answer([
+          [104, utc(0)],
+          [103, utc(0)],
+          [102, records['102'].last_updated_datetime],
+        ]);
+        await later;
+        expect(list.notification_ids).toEqual(['104', '103', '102', '101']);
+      },
+    );
+
+    it('asks from the device clock while nothing is listed', async () => {
+      Settings.now = () => Date.now() + 5 * 60_000;
+      const { list } = create();
+      list.ngOnInit();
+      await answer([]);
+      await answer([]);
+      const later = list.loadUp();
+      await settle();
+      expect(calls.at(-1)!.query['last_updated_datetime__GTE']).toBe(list.utc_newest_check_datetime);
+      await answer([]);
+      await later;
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AppNotification, NotificationsService } from '../../core/data/social/notifications.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -19,7 +20,7 @@ import { getNotificationIcon } from './notification-icon';
         <div class="venuora">{{ line }}</div>
       }
       <!-- Angular's sanitiser strips scripts and unsafe attributes from the server's markup. -->
-      <div class="body" [innerHTML]="notice.body"></div>
+      <div class="body" [innerHTML]="notice.body" (click)="openLink($event)"></div>
       <div class="age">{{ age }}</div>
     </kr-item>
   `,
@@ -49,6 +50,7 @@ import { getNotificationIcon } from './notification-icon';
 export class KrNotificationPreviewComponent implements OnInit {
   private readonly notifications = inject(NotificationsService);
   private readonly venuoras = inject(VenuorasService);
+  private readonly browser = inject(SystemBrowserService);
 
   @Input({ required: true }) idd!: string;
   @Input() current_venuora_id: number | string | null = null;
@@ -58,6 +60,18 @@ export class KrNotificationPreviewComponent implements OnInit {
 
   ngOnInit(): void {
     void this.notifications.getDefer(this.idd, false);
+  }
+
+  /**
+   * A link in the server's text opens outside the app, as links in comments do, and only for web and mail
+   * addresses; the tap does not also open the notification.
+   */
+  protected openLink(event: Event): void {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor) return;
+    event.preventDefault();
+    event.stopPropagation();
+    void this.browser.open(anchor.getAttribute('href') ?? '');
   }
 
   /** Read at every redraw: a read mark or a refetch elsewhere shows here at once. */
