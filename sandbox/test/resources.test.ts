@@ -46,6 +46,8 @@ describe('list filters', () => {
     ['a flag sent as true', { is_cancelled: 'true' }, [3]],
     ['__IN with a JSON list', { id__IN: '[2,4,9]' }, [2, 4]],
     ['__IN with an empty list', { id__IN: '[]' }, []],
+    ['__NIN leaves the listed ids out', { id__NIN: '[2,4,9]' }, [1, 3, 5]],
+    ['__NIN with an empty list', { id__NIN: '[]' }, [1, 2, 3, 4, 5]],
     ['__GTE on date-times', { event_datetime__GTE: '2030-05-03 09:00:00' }, [3, 4, 5]],
     ['__LTE on a date-time without seconds', { event_datetime__LTE: '2030-05-02 09:00' }, [1]],
     ['__GTE and __LTE together', { id__GTE: '2', id__LTE: '4' }, [2, 3, 4]],
