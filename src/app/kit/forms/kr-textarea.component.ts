@@ -18,6 +18,7 @@ import { KrInputLabelComponent } from './kr-input-label.component';
       [placeholder]="placeholder"
       [spellcheck]="spellcheck"
       [readOnly]="readonly || view_only"
+      [attr.maxlength]="maxLength"
       [ngModel]="innerValue"
       (ngModelChange)="textChanged($event)"
       (blur)="onChange($event, nativeArea.value)"
@@ -64,8 +65,8 @@ export class KrTextareaComponent extends KrInputBase<string> {
   @Input() spellcheck = true;
   @Input() readonly = false;
   @Input() selectOnFocus = false;
-  /** Accepted from callers; the text area itself does not limit the text. */
-  @Input() maxLength = 9999;
+  /** The most characters the field takes; no limit when null. */
+  @Input() maxLength: number | null = null;
 
   @ViewChild('nativeArea', { static: true }) private nativeArea!: ElementRef<HTMLTextAreaElement>;
 
