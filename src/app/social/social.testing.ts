@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { ApiResponse } from '../core/data/api-envelope';
 import { AssetRecord } from '../core/data/model-service';
 import { Comment } from '../core/data/social/comments.service';
 import { SocketClient } from '../core/socket/socket-client';
@@ -39,6 +42,8 @@ export function setUpSocial(signedIn: number | null = 101, isMobile = false): So
   const socket = fakeSocket();
   TestBed.configureTestingModule({
     providers: [
+      provideIonicAngular(),
+      provideRouter([]),
       fakeApiCallProvider(api),
       { provide: SocketClient, useValue: socket.socket },
       { provide: PLATFORM_KEY_VALUE_STORE, useValue: memoryStore({ identifier: THIS_DEVICE }) },
@@ -86,4 +91,11 @@ export function commentRecord(id: number, fields: Partial<Comment> = {}): AssetR
 /** The requests still open for one path, in order. */
 export function openRequests(api: FakeApiCall, method: string, endpoint: string) {
   return api.requests.filter((request) => request.method === method && request.endpoint === endpoint);
+}
+
+/** Answers the oldest open request for one path, whatever else is open. */
+export function answerRequest(api: FakeApiCall, method: string, endpoint: string, response: ApiResponse) {
+  const index = api.requests.findIndex((request) => request.method === method && request.endpoint === endpoint);
+  if (index < 0) throw new Error(`No open ${method} ${endpoint}`);
+  return api.answerNext(response, index);
 }
