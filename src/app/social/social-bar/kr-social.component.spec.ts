@@ -37,7 +37,7 @@ describe('kr-social', () => {
   ])('allowComments %s: buttons %j, comments shown %s', (allow, labels, listed) => {
     statsOf(101);
     const element: HTMLElement = socialBar(allow).nativeElement;
-    expect([...element.querySelectorAll('.bar > kr-button')].map((button) => button.textContent!.trim())).toEqual(labels);
+    expect([...element.querySelectorAll('.actions-bar > kr-button')].map((button) => button.textContent!.trim())).toEqual(labels);
     expect(element.querySelector('kr-comment-list') !== null).toBe(listed);
   });
 

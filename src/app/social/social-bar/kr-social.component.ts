@@ -18,7 +18,7 @@ import { RecordId, SocialService } from '../social.service';
     <div class="likes-row">
       <kr-likes [object_type]="object_type" [object_id]="object_id" display="medium"></kr-likes>
     </div>
-    <div class="bar" [class.with-comments]="allowComments">
+    <div class="actions-bar" [class.with-comments]="allowComments">
       <kr-button class="bg-transparent action like-button" (click)="toggleLike()">
         <span class="action-label" [class.liked]="stats.liked_by_me">
           <kr-icon name="heart" [display]="stats.liked_by_me ? 'solid' : 'light'"></kr-icon>
@@ -52,11 +52,11 @@ import { RecordId, SocialService } from '../social.service';
       display: flex;
       align-items: center;
     }
-    .bar {
+    .actions-bar {
       display: flex;
       border-top: 1px solid #e6e6e6;
     }
-    .bar.with-comments {
+    .actions-bar.with-comments {
       border-bottom: 1px solid #e6e6e6;
     }
     .action {
