@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ok, refused, settle } from '../../../testing/fake-api-call';
-import { ANNOUNCEMENT_TYPE, SocialTestBed, answerRequest, openRequests, setUpSocial } from '../social.testing';
+import { ANNOUNCEMENT_TYPE, SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 
 function composer() {

@@ -8,7 +8,7 @@ import {
   answerRequest,
   commentRecord,
   setUpSocial,
-} from '../social.testing';
+} from '../../../testing/social-test-bed';
 import { KrCommentListComponent } from './kr-comment-list.component';
 
 const NEW_COMMENT = `object-event:${ANNOUNCEMENT_TYPE}:5:comments-new`;

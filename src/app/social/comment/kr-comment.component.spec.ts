@@ -11,7 +11,7 @@ import {
   commentRecord,
   openRequests,
   setUpSocial,
-} from '../social.testing';
+} from '../../../testing/social-test-bed';
 import { KrCommentComponent } from './kr-comment.component';
 
 const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { ApiResponse } from '../core/data/api-envelope';
-import { AssetRecord } from '../core/data/model-service';
-import { Comment } from '../core/data/social/comments.service';
-import { SocketClient } from '../core/socket/socket-client';
-import { KeyValueStore, PLATFORM_KEY_VALUE_STORE } from '../core/storage/device-storage.service';
-import { KrUtility } from '../core/utility/kr-utility.service';
-import { FakeApiCall, fakeApiCallProvider } from '../../testing/fake-api-call';
-import { FakeSocket, fakeSocket } from '../../testing/fake-socket';
-import { SocialService } from './social.service';
+import { ApiResponse } from '../app/core/data/api-envelope';
+import { AssetRecord } from '../app/core/data/model-service';
+import { Comment } from '../app/core/data/social/comments.service';
+import { SocketClient } from '../app/core/socket/socket-client';
+import { KeyValueStore, PLATFORM_KEY_VALUE_STORE } from '../app/core/storage/device-storage.service';
+import { KrUtility } from '../app/core/utility/kr-utility.service';
+import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
+import { FakeSocket, fakeSocket } from './fake-socket';
+import { SocialService } from '../app/social/social.service';
 
 export const COMMENT_TYPE = 17;
 export const ANNOUNCEMENT_TYPE = 16;
