@@ -34,6 +34,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Old code still holds some `any`; new and touched code uses `unknown` and the record types.
+    files: ['src/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -13,6 +13,11 @@ const sandboxTests = readdirSync(join(root, 'sandbox', 'test'))
 const steps = [
   ['lint: eslint', bin('eslint'), ['.']],
   ['lint: prettier', bin('prettier'), ['--check', '.']],
+  [
+    'lint: dependency rules',
+    bin('depcruise'),
+    ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long'],
+  ],
   ...['sandbox', 'e2e', 'bench'].map((dir) => [`types: ${dir}`, bin('tsc'), ['-p', `${dir}/tsconfig.json`]]),
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['stand-in tests', node, ['--import', 'tsx', '--test', ...sandboxTests]],

@@ -89,6 +89,17 @@ test.describe('tabs shell', () => {
     await expect(shownPage(page, 'tab-people')).toBeVisible();
   });
 
+  test.describe('an address that matches no route when the app is first opened', () => {
+    for (const address of ['/no-such-page', '/t/dashboard/items/5']) {
+      test(`${address} shows the not-found page`, async ({ page }) => {
+        await atVenuora(page);
+        await page.goto(address);
+        await expect(page).toHaveURL(/\/t\/dashboard\/404$/);
+        await expect(shownPage(page, '404')).toHaveText("This page doesn't exist anymore.");
+      });
+    }
+  });
+
   test('a page path opens under the tab it is asked for, with its parameters', async ({ page }) => {
     await atVenuora(page);
     await page.goto('/t/notifications/people');

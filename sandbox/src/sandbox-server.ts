@@ -11,8 +11,9 @@ import { parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { demoOneOnOnes } from './demo/demo-one-on-ones';
 import { demoSchedule } from './demo/demo-schedule';
-import { Store } from './store';
+import { Store, type Row } from './store';
 import { TokenStore } from './tokens';
 
 export const DEFAULT_SEED_DIR = join(__dirname, '..', 'seed');
@@ -55,12 +56,21 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
+/** The demo schedule and the one-on-one sessions, built again at each reset. */
+function demoTables(nowMillis: number): Record<string, Row[]> {
+  const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
+  for (const [name, rows] of Object.entries(demoOneOnOnes(nowMillis))) {
+    tables[name] = [...(tables[name] ?? []), ...rows];
+  }
+  return tables;
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state: SandboxState = {
     store: Store.fromDirectory(
       options.seedDir ?? DEFAULT_SEED_DIR,
       options.now,
-      options.demoSchedule === false ? undefined : demoSchedule,
+      options.demoSchedule === false ? undefined : demoTables,
     ),
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),

@@ -12,9 +12,7 @@ import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
-// The kit dialog registers itself with the floating layer for the utility's error report. Loaded here, not by
-// the utility, whose own imports lead back to the dialog's button (an import cycle).
-import './kit/floating/dialog/kr-dialog.component';
+import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
 
 @NgModule({
   imports: [
@@ -40,6 +38,7 @@ import './kit/floating/dialog/kr-dialog.component';
     provideAppInitializer(KrMobileInitializer),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     RootGuard,
+    provideKrDialog(),
   ],
   bootstrap: [AppRootComponent],
 })

@@ -22,6 +22,7 @@ export function fakeModelService<T extends AssetRecord>(
     getDefer: vi.fn(async (id: unknown, _force?: boolean) => records[keyOf(id, identifiers)] ?? null),
     getAll: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
     getAllFullItems: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
+    getByUniqueData: vi.fn(async (_params?: AssetRecord): Promise<any> => null),
     put: vi.fn(),
   };
 }

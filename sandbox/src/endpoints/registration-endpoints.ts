@@ -173,24 +173,34 @@ const register: Endpoint = {
     if (current.requirements.length > 0) {
       return fail(apiError(`Registration requires: ${current.requirements.join(', ')}.`, 'requirements'));
     }
-    const venuora = store.find('venuoras', Number(registrable['venuora_id']));
-    const companyUser = companyUserFor(store, memberId, Number(venuora?.['company_id']));
     const option = context.params['consumable_option'] as Record<string, unknown> | undefined;
-    const registration = store.insert('registrations', {
-      registrable_id: registrable.id,
-      user_id: companyUser.id,
-      is_cancelled: 0,
-      consumable_object_type_used: option?.['object_type'] ?? null,
-      consumable_object_id_used: option?.['object_id'] ?? null,
-      creation_datetime: nowText(store),
-    });
-    adjustCount(store, registrable.id, 1);
-    // A member taking a freed spot leaves the wait-list.
-    const waiting = liveEntry(store, 'waitlist_registrations', registrable.id, memberId);
-    if (waiting) waiting['is_cancelled'] = 1;
-    return ok({ registration_id: registration.id });
+    return ok({ registration_id: addRegistration(store, registrable, memberId, option).id });
   },
 };
+
+/** Books the member (as the registrable's company user), paid with the option when one is given. */
+export function addRegistration(
+  store: Store,
+  registrable: Row,
+  memberId: number,
+  option: Record<string, unknown> | undefined,
+): Row {
+  const venuora = store.find('venuoras', Number(registrable['venuora_id']));
+  const companyUser = companyUserFor(store, memberId, Number(venuora?.['company_id']));
+  const registration = store.insert('registrations', {
+    registrable_id: registrable.id,
+    user_id: companyUser.id,
+    is_cancelled: 0,
+    consumable_object_type_used: option?.['object_type'] ?? null,
+    consumable_object_id_used: option?.['object_id'] ?? null,
+    creation_datetime: nowText(store),
+  });
+  adjustCount(store, registrable.id, 1);
+  // A member taking a freed spot leaves the wait-list.
+  const waiting = liveEntry(store, 'waitlist_registrations', registrable.id, memberId);
+  if (waiting) waiting['is_cancelled'] = 1;
+  return registration;
+}
 
 /** PUT by `id`, or by `registrable_id` and `user_id` (the registration button's withdrawal). */
 const updateRegistration: Endpoint = {

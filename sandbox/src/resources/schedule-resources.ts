@@ -170,6 +170,8 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
     },
     onCreate: created,
   },
+  { endpoint: 'one_on_ones/services', table: 'ooo_services', readOnly: true },
   { endpoint: 'one_on_ones/services/durations', table: 'ooo_durations', readOnly: true },
+  { endpoint: 'one_on_ones/sessions', table: 'ooo_sessions', readOnly: true },
   { endpoint: 'cancellation_policies', table: 'cancellation_policies', readOnly: true },
 ];

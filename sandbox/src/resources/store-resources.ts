@@ -3,6 +3,7 @@ import type { ApiContext } from '../api-context';
 import type { Row } from '../store';
 import { equal, isSet, parseList } from './list-query';
 import { memberFilter, nowText, sameMember } from './members';
+import { promotionOf, withPromotion } from './pricing';
 import { hasMany, sideLoad } from './relations';
 import type { ResourceDefinition } from './resource-handler';
 
@@ -83,11 +84,19 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
     endpoint: 'purchasables',
     table: 'purchasables',
     readOnly: true,
+    // Priced for the asking buyer: a valid `promo_code` adds its discount where it applies.
+    source: (context) => {
+      const promotion = promotionOf(context.state.store, context.params['promo_code']);
+      return context.state.store.table('purchasables').map((row) => withPromotion(row, promotion));
+    },
     filters: {
       id_in: (row, value) => {
         const list = parseList('id_in', value);
         return Array.isArray(list) && list.some((id) => equal(id, row.id));
       },
+      promo_code: () => true,
+      // Every purchasable here is sold to any member alike.
+      for_user_id: () => true,
     },
   },
   {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OOODurationsPage } from './ooo-durations.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('ooo-durations'))],
+  imports: [RouterModule.forChild([{ path: '', component: OOODurationsPage }]), OOODurationsPage],
 })
 export class OOODurationsPageModule {}

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OOOServiceInstructorAvailabilitiesPage } from './ooo-service-instructor-availabilities.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('ooo-service-instructor-availabilities'))],
+  imports: [
+    RouterModule.forChild([{ path: '', component: OOOServiceInstructorAvailabilitiesPage }]),
+    OOOServiceInstructorAvailabilitiesPage,
+  ],
 })
 export class OOOServiceInstructorAvailabilitiesPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OOOServiceInstructorsPage } from './ooo-service-instructors.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('ooo-service-instructors'))],
+  imports: [RouterModule.forChild([{ path: '', component: OOOServiceInstructorsPage }]), OOOServiceInstructorsPage],
 })
 export class OOOServiceInstructorsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OOOServicesPage } from './ooo-services.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('ooo-services'))],
+  imports: [RouterModule.forChild([{ path: '', component: OOOServicesPage }]), OOOServicesPage],
 })
 export class OOOServicesPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OOOSessionDetailedPage } from './ooo-session-detailed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('ooo-session-detailed'))],
+  imports: [RouterModule.forChild([{ path: '', component: OOOSessionDetailedPage }]), OOOSessionDetailedPage],
 })
 export class OOOSessionDetailedPageModule {}

@@ -4,6 +4,7 @@ import { Md5 } from 'ts-md5';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
 import { KrUtility } from '../utility/kr-utility.service';
+import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestMethod } from './request-method';
@@ -131,7 +132,7 @@ export class ApiCallService {
     return new Promise<ApiResponse>((resolve) => {
       const request: QueuedRequest = {
         method,
-        endpoint: this.utility.addSurroundingSlashes(endpoint),
+        endpoint: addSurroundingSlashes(endpoint),
         data: this.mergeData(data ?? {}, completed),
         options: completed,
         headers: {},
@@ -187,7 +188,7 @@ export class ApiCallService {
     let cacheKey: string | null = null;
 
     if (method === RequestMethod.Get || method === RequestMethod.Delete) {
-      url += this.utility.bodyToQueryParams(request.data);
+      url += bodyToQueryParams(request.data);
     }
     if (method === RequestMethod.Get) {
       cacheKey = Md5.hashStr(url);

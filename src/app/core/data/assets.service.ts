@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
-import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, ModelService } from './model-service';
+import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, RecordStore } from './record-store';
 
 /** A list request whose answer held no list; `response` is the answer, with the server's errors. */
 export class ListRequestError extends Error {
@@ -23,12 +23,12 @@ export class AssetsService {
   private readonly apiCall = inject(ApiCallService);
   private readonly zone = inject(NgZone);
 
-  get<T extends AssetRecord>(service: ModelService<T>, id: AssetId, options: ModelOptions): T {
+  get<T extends AssetRecord>(service: RecordStore<T>, id: AssetId, options: ModelOptions): T {
     if (id === null || id === undefined) {
       throw new Error('You attempted to call Asset.get() with null as the ID.');
     }
     const key = service.getCacheIdentifier(id);
-    const stored = service.items[key];
+    const stored = service.storedEntry(key);
     if (stored !== undefined) {
       return stored;
     }
@@ -37,7 +37,7 @@ export class AssetsService {
   }
 
   getDefer<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     id: AssetId,
     force: boolean,
     options: ModelOptions,
@@ -46,24 +46,18 @@ export class AssetsService {
       throw new Error('You attempted to call Asset.getDefer() with null as the ID.');
     }
     const key = service.getCacheIdentifier(id);
-    const stored = service.items[key];
+    const stored = service.storedEntry(key);
     if (stored?.['downloading']) {
-      return new Promise((resolve) =>
-        service.pendingResolves.push({
-          resolve: resolve as (record: AssetRecord | null) => void,
-          items: service.items,
-          cacheIdentifier: key,
-        }),
-      );
+      return service.awaitDownload(key);
     }
     if (!force && service.inCache(key)) {
-      return Promise.resolve(stored);
+      return Promise.resolve(stored ?? null);
     }
     return this.zone.run(() => this.fetchOne(service, key, options));
   }
 
   async getAll<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<ListData<ListedId>> {
@@ -72,7 +66,7 @@ export class AssetsService {
   }
 
   async getAllFullItems<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<ListData<T>> {
@@ -81,7 +75,7 @@ export class AssetsService {
   }
 
   async getByUniqueData<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<T | null> {
@@ -116,24 +110,17 @@ export class AssetsService {
     }
     this.handOnCache(service, response);
     const record = service.cacheItem(items[0]);
-    this.resolveWaiters(service, service.getCacheIdentifier(record));
+    service.resolveWaiting(service.getCacheIdentifier(record));
     return record;
   }
 
   /** Runs on the UI context, synchronously up to the request, so the placeholder is in place at once. */
   private fetchOne<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     key: string,
     options: ModelOptions,
   ): Promise<T | null> {
-    const previous = service.items[key];
-    let placeholder: T | undefined;
-    if (previous !== undefined) {
-      (previous as AssetRecord)['downloading'] = true;
-    } else {
-      placeholder = service.getDownloadingItem(key);
-      service.items[key] = placeholder;
-    }
+    const marked = service.startDownload(key);
     const request = this.apiCall.get(service.getURI(options), service.deconstructCacheIdentifier(key), options);
     return new Promise<T | null>((resolve) => {
       request
@@ -143,20 +130,14 @@ export class AssetsService {
           return null;
         })
         .then((record) => {
-          const entry = service.items[key];
-          // An answer without the record must not leave the entry looking like a fetch under way.
-          if (entry === placeholder) {
-            delete service.items[key];
-          } else if (entry === previous && previous !== undefined) {
-            (previous as AssetRecord)['downloading'] = false;
-          }
+          service.endDownload(key, marked);
           resolve(record);
-          this.resolveWaiters(service, key, record);
+          service.resolveWaiting(key, record);
         });
     });
   }
 
-  private storeOne<T extends AssetRecord>(service: ModelService<T>, response: ApiResponse): T | null {
+  private storeOne<T extends AssetRecord>(service: RecordStore<T>, response: ApiResponse): T | null {
     const items = response?.data?.items;
     if (!Array.isArray(items) || items.length === 0) {
       return null;
@@ -175,7 +156,7 @@ export class AssetsService {
   }
 
   private async fetchList<T extends AssetRecord>(
-    service: ModelService<T>,
+    service: RecordStore<T>,
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<{ data: ListData<unknown>; stored: { key: string; item: T }[] }> {
@@ -191,34 +172,16 @@ export class AssetsService {
     const stored = (data.items as T[]).map((record) => {
       const key = service.getCacheIdentifier(record);
       const item = service.cacheItem(record);
-      this.resolveWaiters(service, key);
+      service.resolveWaiting(key);
       return { key, item };
     });
     return { data: { ...data, total_items: data.total_items }, stored };
   }
 
-  private handOnCache(service: ModelService<any>, response: ApiResponse): void {
+  private handOnCache(service: RecordStore<AssetRecord>, response: ApiResponse): void {
     const cache = response?.data?.cache;
     if (cache && typeof cache === 'object') {
       service.handleCache(cache);
-    }
-  }
-
-  /**
-   * Completes, in the order they joined, the callers waiting for `key` (text and number alike),
-   * with `record` when given, else with what the map now holds.
-   */
-  private resolveWaiters(service: ModelService<any>, key: string, record?: AssetRecord | null): void {
-    const waiting = service.pendingResolves.filter((entry) => String(entry.cacheIdentifier) === String(key));
-    if (waiting.length === 0) {
-      return;
-    }
-    for (const entry of waiting) {
-      service.pendingResolves.splice(service.pendingResolves.indexOf(entry), 1);
-    }
-    const answer = record === undefined ? (service.items[key] ?? null) : record;
-    for (const entry of waiting) {
-      entry.resolve(answer);
     }
   }
 }

@@ -2,48 +2,27 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
-import { RequestOptions } from './request-options';
 import { AssetsService } from './assets.service';
+import {
+  AssetId,
+  AssetRecord,
+  ListData,
+  ListedId,
+  ModelOptions,
+  PendingResolve,
+  RecordStore,
+  SideLoads,
+  WriteEvent,
+} from './record-store';
 
-/** A record as the platform sends it: a plain field map. */
-export type AssetRecord = Record<string, any>;
-
-/** A cache identifier, a record id, or a record (or map of identifier fields). */
-export type AssetId = string | number | AssetRecord;
-
-/** The identifier of one listed record: its text for one identifier field, a map of texts for several. */
-export type ListedId = string | Record<string, string>;
-
-/** Options of a model-service call: the REST client's options plus the sub-resource to address. */
-export type ModelOptions = RequestOptions & { api_endpoint_context?: string };
-
-/** The `data` of a list answer, with `items` replaced as each list operation says. */
-export interface ListData<I> {
-  items: I[];
-  total_items: number;
-  [field: string]: any;
-}
-
-/** Side-loaded records of an answer, by record kind. */
-export type SideLoads = Record<string, AssetRecord[] | undefined>;
-
-export interface PendingResolve {
-  resolve: (record: AssetRecord | null) => void;
-  items: Record<string, AssetRecord>;
-  cacheIdentifier: string;
-}
-
-export interface WriteEvent {
-  response: ApiResponse;
-  data: AssetRecord;
-}
+export type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, PendingResolve, SideLoads, WriteEvent };
 
 /**
  * Base of the model services: one per REST resource, holding every record fetched so far once,
  * keyed by its identifier fields, so that every screen reads the same object.
  */
 @Injectable()
-export abstract class ModelService<T extends AssetRecord = AssetRecord> {
+export abstract class ModelService<T extends AssetRecord = AssetRecord> implements RecordStore<T> {
   protected readonly assets = inject(AssetsService);
   protected readonly apiCall = inject(ApiCallService);
 
@@ -54,6 +33,8 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> {
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
   readonly onPut = new Subject<WriteEvent>();
+  /** The placeholders `startDownload` stored, told apart from stored records. */
+  private readonly placeholders = new WeakSet<T>();
 
   /** Runs on every record before it is stored; subclasses add `local_` fields and hand on embedded records. */
   config(item: T): T {
@@ -146,6 +127,60 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> {
     const fields: Record<string, string> = {};
     this.identifiers.forEach((field, index) => (fields[field] = parts[index]));
     return fields;
+  }
+
+  storedEntry(cacheIdentifier: string): T | undefined {
+    return this.items[cacheIdentifier];
+  }
+
+  startDownload(cacheIdentifier: string): T {
+    const previous = this.items[cacheIdentifier];
+    if (previous !== undefined) {
+      // A stored record stays visible to `get` while it is fetched again.
+      (previous as AssetRecord)['downloading'] = true;
+      return previous;
+    }
+    const placeholder = this.getDownloadingItem(cacheIdentifier);
+    this.placeholders.add(placeholder);
+    this.items[cacheIdentifier] = placeholder;
+    return placeholder;
+  }
+
+  endDownload(cacheIdentifier: string, marked: T): void {
+    if (this.items[cacheIdentifier] !== marked) {
+      // The answer stored a new record in its place.
+      return;
+    }
+    if (this.placeholders.has(marked)) {
+      // An answer without the record must not leave the entry looking like a fetch under way.
+      delete this.items[cacheIdentifier];
+    } else {
+      (marked as AssetRecord)['downloading'] = false;
+    }
+  }
+
+  awaitDownload(cacheIdentifier: string): Promise<T | null> {
+    return new Promise((resolve) =>
+      this.pendingResolves.push({
+        resolve: resolve as (record: AssetRecord | null) => void,
+        items: this.items,
+        cacheIdentifier,
+      }),
+    );
+  }
+
+  resolveWaiting(cacheIdentifier: string, record?: T | null): void {
+    const waiting = this.pendingResolves.filter((entry) => String(entry.cacheIdentifier) === String(cacheIdentifier));
+    if (waiting.length === 0) {
+      return;
+    }
+    for (const entry of waiting) {
+      this.pendingResolves.splice(this.pendingResolves.indexOf(entry), 1);
+    }
+    const answer = record === undefined ? (this.items[cacheIdentifier] ?? null) : record;
+    for (const entry of waiting) {
+      entry.resolve(answer);
+    }
   }
 
   getDownloadingItem(cacheIdentifier: string): T {

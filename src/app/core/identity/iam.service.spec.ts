@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { BlockedUsersService } from '../../social/blocked-users.service';
 import { API_FAILURE_MESSAGES, ApiCallService } from '../data/api-call.service';
 import { ApiResponse } from '../data/api-envelope';
 import { FriendStatusService } from '../data/people/friend-status.service';
@@ -9,6 +8,7 @@ import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { IamService } from './iam.service';
+import { LogoutHooks } from './logout-hooks.service';
 import { VenuoraChangeService } from './venuora-change.service';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
@@ -135,18 +135,18 @@ describe('IamService', () => {
       const { iam, log, store } = setup({ token: 'abc' });
       await iam.prepareUser();
       store['api_expiration'] = '2030-01-01 00:00:00';
-      TestBed.inject(BlockedUsersService).addBlocked(12);
+      TestBed.inject(LogoutHooks).register(() => log.push('logout hook'));
       log.length = 0;
       await iam.logout();
       expect(log).toEqual([
         'unsubscribe-from-room socket:user:1:10',
+        'logout hook',
         'clear cache',
         'loggedIn false',
         'remove api_expiration',
         'remove api_token',
         'set review_mode=0',
       ]);
-      expect(TestBed.inject(BlockedUsersService).isBlocked(12)).toBe(false);
       expect(iam.user_id).toBeNull();
       expect(iam.isReviewMode).toBe(false);
     });

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { BlockedUsersService } from '../../social/blocked-users.service';
 import { API_FAILURE_MESSAGES } from '../data/api-call.service';
 import { ApiResponse } from '../data/api-envelope';
 import { UserEmail } from '../data/people/user-emails.service';
@@ -11,6 +10,7 @@ import { AppSetupService } from '../setup/app-setup.service';
 import { SocketClient } from '../socket/socket-client';
 import { AppUtility } from '../utility/app-utility.service';
 import { IdentityService } from './identity.service';
+import { LogoutHooks } from './logout-hooks.service';
 import { forgetMemberRecords } from './member-records';
 import { VenuoraChangeService } from './venuora-change.service';
 
@@ -32,7 +32,7 @@ export class IamService extends IdentityService {
   private readonly venuorasService = inject(VenuorasService);
   private readonly companiesService = inject(CompaniesService);
   private readonly vnChangeService = inject(VenuoraChangeService);
-  private readonly blockedUsersService = inject(BlockedUsersService);
+  private readonly logoutHooks = inject(LogoutHooks);
   private readonly util = inject(AppUtility);
   private readonly socket = inject(SocketClient);
 
@@ -97,7 +97,8 @@ export class IamService extends IdentityService {
   async logout(): Promise<void> {
     this.socket.emit('unsubscribe-from-room', { room: this.memberRoom() });
     this.removeMemberListeners();
-    this.blockedUsersService.clear();
+    // Stores above core empty themselves here (the blocked users of the social service).
+    this.logoutHooks.run();
     // A second member on this device must not see the first one's cached answers or records.
     this.apiCall.clearCache();
     forgetMemberRecords(this.injector);

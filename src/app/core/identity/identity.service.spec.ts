@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IdentityService, toLuxonFormat } from './identity.service';
+import { IdentityService } from './identity.service';
 
 describe('IdentityService.toLocalTime', () => {
   let identity: IdentityService;
@@ -27,12 +27,5 @@ describe('IdentityService.toLocalTime', () => {
     expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe(
       Intl.DateTimeFormat().resolvedOptions().timeZone,
     );
-  });
-
-  it.each([
-    ['YYYY-MM-DD HH:mm:ss', 'yyyy-MM-dd HH:mm:ss'],
-    ['dddd D [of] MMMM YY', "cccc d 'of' MMMM yy"],
-  ])('translates %s', (format, luxon) => {
-    expect(toLuxonFormat(format)).toBe(luxon);
   });
 });

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
+import { toLuxonFormat } from '../utility/date-format';
 
 /** Server date-times are UTC text in this form; local copies keep it. */
 export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -52,21 +53,4 @@ export class IdentityService {
     }
     return response;
   }
-}
-
-const TOKENS: Record<string, string> = {
-  YYYY: 'yyyy',
-  YY: 'yy',
-  DD: 'dd',
-  D: 'd',
-  dddd: 'cccc',
-  ddd: 'ccc',
-  A: 'a',
-};
-
-/** Translates the YYYY-MM-DD token style into luxon's; bracketed text stays literal. */
-export function toLuxonFormat(format: string): string {
-  return format.replace(/\[([^\]]*)]|YYYY|YY|dddd|ddd|DD|D|A/g, (token: string, literal?: string) =>
-    literal !== undefined ? `'${literal.replace(/'/g, "''")}'` : TOKENS[token],
-  );
 }

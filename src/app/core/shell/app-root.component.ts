@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import {
   ActionSheetButton,
   ActionSheetController,
@@ -25,6 +26,7 @@ import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
+import { showNotFoundForUnknownFirstAddress } from './unknown-first-address';
 import {
   loadBlockUserModal,
   loadCommentEditModal,
@@ -72,6 +74,7 @@ export class AppRootComponent implements AfterViewInit {
   readonly ready: Promise<void>;
 
   constructor() {
+    showNotFoundForUnknownFirstAddress(inject(Router));
     if (this.environment.isDevApp && globalThis.KrCore) {
       globalThis.KrCore.isDevapp = true;
     }

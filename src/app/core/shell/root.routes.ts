@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { KIT_SHOWCASE_ROUTES } from '../../kit/showcase/kit-showcase.routes';
+import { KIT_SHOWCASE_ROUTES } from '../../showcase/kit-showcase.routes';
 import { RootGuard } from './root.guard';
 
 export const ROOT_ROUTES: Routes = [

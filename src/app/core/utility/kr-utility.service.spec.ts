@@ -1,7 +1,7 @@
-// The app module loads the dialog for the error report; here the test does.
-import '../../kit/floating/dialog/kr-dialog.component';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { inPage, setUpFloatingLayer, tearDownFloatingLayer } from '../../kit/floating/floating.testing';
+import { AppInjector } from '../app-injector';
+import { ErrorDialogContent, ErrorDialogOpener, KR_ERROR_DIALOG } from './error-dialog';
 import { KrUtility } from './kr-utility.service';
 import { PriceInput, PurchasableDiscount } from './purchasable-price';
 
@@ -337,26 +337,26 @@ describe('KrUtility', () => {
     });
   });
 
-  describe('error report in a kit dialog', () => {
-    let render: () => void;
-    beforeEach(() => ({ render } = setUpFloatingLayer()));
-    afterEach(() => tearDownFloatingLayer());
-
-    const body = () => inPage('kr-dialog .kr-dialog-body')[0];
-
-    /** The dialog opens once its file has loaded. */
-    const settle = async () => {
-      await import('../../kit/floating/dialog/kr-dialog.component');
-      await vi.waitFor(() => expect(utility.confirmExitDia).toBeDefined());
-      render();
+  describe('error report through the error dialog token', () => {
+    const shown: ErrorDialogContent[] = [];
+    const dialog = { close: vi.fn() };
+    const openDialog: ErrorDialogOpener = async (content) => {
+      shown.push(content);
+      return dialog;
     };
+
+    beforeEach(() => {
+      shown.length = 0;
+      dialog.close.mockClear();
+      AppInjector.reset();
+      AppInjector.set(Injector.create({ providers: [{ provide: KR_ERROR_DIALOG, useValue: openDialog }] }));
+    });
+    afterEach(() => AppInjector.reset());
 
     it('opens nothing and answers false for a successful answer', async () => {
       expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);
-      await import('../../kit/floating/dialog/kr-dialog.component');
-      await new Promise((resolve) => setTimeout(resolve));
-      render();
-      expect(inPage('kr-dialog')).toEqual([]);
+      await Promise.resolve();
+      expect(shown).toEqual([]);
     });
 
     it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', async () => {
@@ -368,29 +368,24 @@ describe('KrUtility', () => {
           { msg: 'N', obj: '', code: 6 },
         ],
       });
-      await settle();
-
       expect(failed).toBe(true);
-      expect(inPage('kr-dialog')).toHaveLength(1);
-      expect(inPage('kr-dialog kr-modal-header')[0].textContent).toContain('Oops');
-      expect(body().innerHTML).toBe(
+      await vi.waitFor(() => expect(utility.confirmExitDia).toBe(dialog));
+
+      expect(shown).toHaveLength(1);
+      expect(shown[0].title).toBe('Oops');
+      expect(shown[0].body).toBe(
         'M ( x )  <span class="text-color-gray">(error 5)</span><br>N  <span class="text-color-gray">(error 6)</span><br>',
       );
-      expect(utility.confirmExitDia).toBeDefined();
-
-      inPage('kr-dialog kr-modal-footer kr-button button')[0].click();
-      expect(inPage('kr-dialog')).toEqual([]);
+      expect(shown[0].options.map((option) => [option.label, option.theme])).toEqual([['Okay', '']]);
+      shown[0].options[0].func(dialog);
+      expect(dialog.close).toHaveBeenCalledTimes(1);
     });
 
-    it('shows server text as text, never as markup', async () => {
-      utility.hasErrors({
-        success: false,
-        data: null,
-        errors: [{ msg: '<a href="https://x.example">go</a>', obj: '<b>', code: 1 }],
-      });
-      await settle();
-      expect(body().querySelector('a, b')).toBeNull();
-      expect(body().textContent).toBe('<a href="https://x.example">go</a> ( <b> )  (error 1)');
+    it('escapes server text in the body', () => {
+      utility.hasErrors({ success: false, data: null, errors: [{ msg: '<a href="x">go</a>', obj: '<b>', code: 1 }] });
+      expect(shown[0].body).toBe(
+        '&lt;a href=&quot;x&quot;&gt;go&lt;/a&gt; ( &lt;b&gt; )  <span class="text-color-gray">(error 1)</span><br>',
+      );
     });
   });
 });

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 import { DateTime } from 'luxon';
-import type { KrDialogComponent } from '../../kit/floating/dialog/kr-dialog.component';
-import { utilityErrorBody } from '../../kit/floating/dialog/error-body';
-import { DomService } from '../../kit/floating/dom.service';
 import { AppInjector } from '../app-injector';
 import { ApiResponse } from '../data/api-envelope';
+import { bodyToQueryParams, addSurroundingSlashes } from '../data/request-path';
 import { toLuxonFormat } from './date-format';
 import { EnumTable, EnumTables } from './enum-tables';
+import { ErrorDialog, KR_ERROR_DIALOG } from './error-dialog';
+import { utilityErrorBody } from './error-report';
 import { PriceInput } from './purchasable-price';
+import { videoEmbedUrl, videoKindOf, videoKindOfUrl, loomIdOfUrl, vimeoIdOfUrl, youtubeIdOfUrl } from './video-id';
 import { HEXtoHSL, HslTheme, setupTheme } from './theme';
 
 const DAYS_OF_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -34,13 +35,6 @@ const MOBILE_AGENT_PREFIX =
 function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
-
-const YOUTUBE_DOMAINS = ['youtube.com', 'youtu.be'];
-const VIMEO_DOMAIN = 'vimeo.com';
-const LOOM_DOMAIN = 'loom.com';
-const YOUTUBE_ID = /^.*(youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*).*/;
-const VIMEO_ID = /vimeo\.com\/(?:channels\/[a-z]+\/|groups\/[a-z]+\/videos\/)?(\d+)/i;
-const LOOM_ID = /loom\.com\/(?:share|embed)\/([a-z0-9]+)/i;
 
 /** Tables shared by every utility instance; `eyeball_tracker_object_types` is absent until loaded. */
 interface AllEnumTables extends Omit<EnumTables, 'eyeball_tracker_object_types'> {
@@ -283,44 +277,34 @@ export class KrUtility {
   }
 
   /** The `video_url_types` entry of the address's provider, or null. */
-  getVideoTypeFromURL(address: string | null | undefined): any {
-    const text = String(address ?? '').toLowerCase();
-    if (YOUTUBE_DOMAINS.some((domain) => text.includes(domain))) return this.video_url_types['youtube'] ?? null;
-    if (text.includes(VIMEO_DOMAIN)) return this.video_url_types['vimeo'] ?? null;
-    if (text.includes(LOOM_DOMAIN)) return this.video_url_types['loom'] ?? null;
-    return null;
+  getVideoTypeFromURL(address: string | null | undefined): number | string | null {
+    const kind = videoKindOfUrl(address);
+    return kind === null ? null : (this.video_url_types[kind] ?? null);
   }
 
   getYoutubeIDFromURL(address: string | null | undefined): string | null {
-    const match = String(address ?? '').match(YOUTUBE_ID);
-    return match && match[2].length === 11 ? match[2] : null;
+    return youtubeIdOfUrl(address);
   }
 
   getVimeoIDFromURL(address: string | null | undefined): string | null {
-    return String(address ?? '').match(VIMEO_ID)?.[1] ?? null;
+    return vimeoIdOfUrl(address);
   }
 
   getLoomIDFromURL(address: string | null | undefined): string | undefined {
-    return String(address ?? '').match(LOOM_ID)?.[1];
+    return loomIdOfUrl(address);
   }
 
   getVideoIDFromURL(address: string | null | undefined): string | null | undefined {
-    const type = this.getVideoTypeFromURL(address);
-    if (type === null) return null;
-    if (type === this.video_url_types['youtube']) return this.getYoutubeIDFromURL(address);
-    if (type === this.video_url_types['vimeo']) return this.getVimeoIDFromURL(address);
-    if (type === this.video_url_types['loom']) return this.getLoomIDFromURL(address);
+    const kind = videoKindOf(this.getVideoTypeFromURL(address), this.video_url_types);
+    if (kind === 'youtube') return youtubeIdOfUrl(address);
+    if (kind === 'vimeo') return vimeoIdOfUrl(address);
+    if (kind === 'loom') return loomIdOfUrl(address);
     return null;
   }
 
   /** The provider's embed player address; the id is encoded, since it comes from outside input. */
-  getVideoEmbedUrlFromID(id: string | null | undefined, type: any): string | null {
-    if (!id || type == null) return null;
-    const safeId = encodeURIComponent(id);
-    if (type === this.video_url_types['youtube']) return `https://www.youtube.com/embed/${safeId}`;
-    if (type === this.video_url_types['vimeo']) return `https://player.vimeo.com/video/${safeId}`;
-    if (type === this.video_url_types['loom']) return `https://www.loom.com/embed/${safeId}`;
-    return null;
+  getVideoEmbedUrlFromID(id: string | null | undefined, type: unknown): string | null {
+    return videoEmbedUrl(videoKindOf(type, this.video_url_types), id);
   }
 
   getVideoEmbedURLFromURL(address: string | null | undefined): string | null {
@@ -406,30 +390,21 @@ export class KrUtility {
     return seconds <= 15 ? 'just now' : 'few secs ago';
   }
 
-  /** The kit dialog of the last error report. */
-  confirmExitDia?: KrDialogComponent;
-
-  /** The floating layer, for the error report only; read from the root injector at first use. */
-  protected get domService(): DomService {
-    return AppInjector.get(DomService);
-  }
+  /** The dialog of the last error report. */
+  confirmExitDia?: ErrorDialog;
 
   /**
-   * False on success; otherwise one "Oops" kit dialog lists every error (server text escaped) and this answers
+   * False on success; otherwise one "Oops" dialog lists every error (server text escaped) and this answers
    * true at once, without waiting for the dialog.
    */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
-    const body = utilityErrorBody(response?.errors);
-    // The dialog is loaded on first use: a static import would pull the kit's widgets into the start-up
-    // bundle and close an import cycle through the floating-element base.
-    void import('../../kit/floating/dialog/kr-dialog.component').then(() => {
-      this.confirmExitDia = this.domService.createKrDialog({
-        title: 'Oops',
-        body,
-        options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
-      });
-    });
+    const openDialog = AppInjector.get(KR_ERROR_DIALOG);
+    void openDialog({
+      title: 'Oops',
+      body: utilityErrorBody(response?.errors),
+      options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+    }).then((dialog) => (this.confirmExitDia = dialog));
     return true;
   }
 
@@ -437,26 +412,13 @@ export class KrUtility {
    * "?" and the URI-encoded pairs of the map, in its order. Lists, maps and null go as JSON text,
    * which also replaces the value in the given map.
    */
-  bodyToQueryParams(body: Record<string, any> | null | undefined): string {
-    if (!body) return '';
-    const pairs: string[] = [];
-    for (const key of Object.keys(body)) {
-      let value = body[key];
-      if (value === null || typeof value === 'object') {
-        value = JSON.stringify(value);
-        body[key] = value;
-      }
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
-    }
-    return `?${pairs.join('&')}`;
+  bodyToQueryParams(body: Record<string, unknown> | null | undefined): string {
+    return bodyToQueryParams(body);
   }
 
   /** `users/app` and `/users/app/` both become `/users/app/`. */
   addSurroundingSlashes(path: string): string {
-    let result = path ?? '';
-    if (!result.startsWith('/')) result = `/${result}`;
-    if (!result.endsWith('/')) result = `${result}/`;
-    return result;
+    return addSurroundingSlashes(path);
   }
 
   /** Colours the page in the brand colour (six hexadecimal digits); anything else leaves the theme as it is. */

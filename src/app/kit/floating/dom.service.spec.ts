@@ -82,7 +82,7 @@ describe('DomService', () => {
 
   it('settles createAsync with data_out when the component closes itself', async () => {
     const result = domService.createAsync(PlainFloating, { title: 'x' });
-    const instance = domService.appended[0].instance;
+    const instance = domService.appended[0].instance as PlainFloating;
     instance.data_out.croppedImage = 'blob';
     instance.destroy();
     await expect(result).resolves.toBe(instance.data_out);

@@ -3,28 +3,33 @@ import {
   ComponentRef,
   EmbeddedViewRef,
   Injectable,
+  InjectionToken,
   Type,
   createComponent,
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import type { KrDialogComponent } from './dialog/kr-dialog.component';
-import type { KrDialogData } from './dialog/kr-dialog-data';
-import { KrFloatingElement } from './kr-floating-element';
+import type { KrDialogData, KrDialogRef } from './dialog/kr-dialog-data';
+
+/** What the floating layer needs of a component it opens; `KrFloatingElement` is the kit's base of them. */
+export interface FloatingComponent {
+  data_out: unknown;
+  onClose: (dataOut: unknown) => void;
+  setData(data: unknown): void;
+  setRef(ref: ComponentRef<FloatingComponent>): void;
+  setDomService(domService: DomService): void;
+}
 
 /** An open floating component that can close itself through `close` (kit modals: true closes without asking). */
 interface Closable {
   close?: (force?: boolean) => unknown;
 }
 
-// Set by the dialog's own file: importing the dialog here would close an import cycle
-// (dialog, button, tooltip, this service) in which the button could be read before it is defined.
-let krDialogType: Type<KrDialogComponent> | undefined;
-
-/** Called once by `kr-dialog`'s file, so that `createKrDialog` can open it. */
-export function registerKrDialog(type: Type<KrDialogComponent>): void {
-  krDialogType = type;
-}
+/**
+ * The class `createKrDialog` opens. The dialog's buttons use this layer (for their tooltips), so the layer learns
+ * the dialog's class from the injector (`provideKrDialog`) instead of importing it.
+ */
+export const KR_DIALOG_COMPONENT = new InjectionToken<Type<KrDialogRef & FloatingComponent>>('KR_DIALOG_COMPONENT');
 
 /**
  * The floating layer: creates components above every page, appended as the last child of the body and updated
@@ -34,12 +39,13 @@ export function registerKrDialog(type: Type<KrDialogComponent>): void {
 export class DomService {
   private readonly appRef = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
+  private readonly dialogComponent = inject(KR_DIALOG_COMPONENT, { optional: true });
 
   /** The open floating components, in opening order. */
-  appended: ComponentRef<KrFloatingElement>[] = [];
+  appended: ComponentRef<FloatingComponent>[] = [];
 
   /** Opens `component` with the record `data`; `onClose` receives its `data_out` when it is destroyed. */
-  create<T extends KrFloatingElement>(
+  create<T extends FloatingComponent>(
     component: Type<T>,
     data: any = {},
     onClose: (dataOut: any) => void = () => undefined,
@@ -54,22 +60,19 @@ export class DomService {
   }
 
   /** Opens `component`; settles with its `data_out` once the component closes itself. */
-  createAsync<T extends KrFloatingElement>(component: Type<T>, data: any = {}): Promise<any> {
+  createAsync<T extends FloatingComponent>(component: Type<T>, data: any = {}): Promise<any> {
     return new Promise((resolve) => {
       this.create(component, data, resolve);
     });
   }
 
   /** Opens a `kr-dialog`; the caller closes it through the returned dialog's `close`. */
-  createKrDialog(
-    data: KrDialogData<KrDialogComponent> = {},
-    onClose: (dataOut: any) => void = () => undefined,
-  ): KrDialogComponent {
+  createKrDialog(data: KrDialogData<KrDialogRef> = {}, onClose: (dataOut: any) => void = () => undefined): KrDialogRef {
     return this.create(this.dialogType(), data, onClose).instance;
   }
 
   /** Opens a `kr-dialog`; settles with an empty record once it has closed. */
-  createKrDialogAsync(data: KrDialogData<KrDialogComponent> = {}): Promise<any> {
+  createKrDialogAsync(data: KrDialogData<KrDialogRef> = {}): Promise<any> {
     return this.createAsync(this.dialogType(), data);
   }
 
@@ -82,7 +85,7 @@ export class DomService {
   }
 
   /** Hands `data_out` to the opener while the element is still on the page, then takes it away. */
-  destroy(ref: ComponentRef<KrFloatingElement>): void {
+  destroy(ref: ComponentRef<FloatingComponent>): void {
     if (ref.hostView.destroyed) {
       return;
     }
@@ -99,7 +102,7 @@ export class DomService {
   /** Closes every open floating component; kit modals close without asking. */
   closeAllModals(): void {
     for (const ref of [...this.appended]) {
-      const instance = ref.instance as KrFloatingElement & Closable;
+      const instance = ref.instance as FloatingComponent & Closable;
       if (typeof instance.close === 'function') {
         instance.close(true);
       } else {
@@ -112,11 +115,11 @@ export class DomService {
     this.appended = [];
   }
 
-  private dialogType(): Type<KrDialogComponent> {
-    if (!krDialogType) {
-      throw new Error('Programming error: kr-dialog was opened before its file was loaded');
+  private dialogType(): Type<KrDialogRef & FloatingComponent> {
+    if (!this.dialogComponent) {
+      throw new Error('Programming error: kr-dialog was opened without provideKrDialog()');
     }
-    return krDialogType;
+    return this.dialogComponent;
   }
 
   private hostElementOf(ref: ComponentRef<unknown>): HTMLElement {

@@ -1,12 +1,20 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInjector } from '../../core/app-injector';
-// The dialog registers itself with the floating layer when its file loads.
-import './dialog/kr-dialog.component';
-import { DomService } from './dom.service';
+import { provideKrDialog } from './dialog/provide-kr-dialog';
+import { DomService, KR_DIALOG_COMPONENT } from './dom.service';
 
-/** Test hook: the floating layer on the test's root injector, and a way to render what it opened. */
+/**
+ * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
+ * opened. The first call of a test must come before anything is injected; a later one reuses that set-up.
+ */
 export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
+  try {
+    TestBed.configureTestingModule({ providers: [provideKrDialog()] });
+  } catch (error) {
+    // Already instantiated: fine when an earlier call of this test provided the dialog.
+    if (!TestBed.inject(KR_DIALOG_COMPONENT, null)) throw error;
+  }
   AppInjector.reset();
   AppInjector.set(TestBed.inject(Injector));
   const domService = TestBed.inject(DomService);

@@ -1,7 +1,7 @@
 import { ComponentRef } from '@angular/core';
 import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import type { DomService } from './dom.service';
+import type { DomService, FloatingComponent } from './dom.service';
 import { FloatingPosition, LabelLean, positionUnderHost } from './position/position-under-host';
 
 /** The inline style a floating box binds to. */
@@ -11,7 +11,7 @@ export type FloatingStyle = Record<string, string | number>;
  * Base of every component opened through `DomService`: holds the opener's record `data`, the result `data_out`
  * handed to the opener on close, and places its box under a host element.
  */
-export abstract class KrFloatingElement {
+export abstract class KrFloatingElement implements FloatingComponent {
   /** The opener's record itself (not a copy); openers put callbacks in it as well as values. */
   data: any = {};
   /** The result handed to the opener's close callback. */

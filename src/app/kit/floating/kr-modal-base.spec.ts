@@ -167,6 +167,39 @@ describe('KrModalBase', () => {
     });
   });
 
+  describe('Esc with two modals stacked', () => {
+    it('closes only the top one; a second Esc closes the next', () => {
+      const lower = open();
+      const upper = open();
+      pressEscape();
+      render();
+      expect(modalsOpen()).toBe(1);
+      expect(domService.appended.map((ref) => ref.instance)).toEqual([lower]);
+      expect(upper.ref?.hostView.destroyed).toBe(true);
+
+      pressEscape();
+      expect(modalsOpen()).toBe(0);
+    });
+
+    it('a lower modal with changes asks first once it is on top, and keeps its changes on Cancel', () => {
+      const lower = open((m) => m.watchForChanges(m.record));
+      lower.record.name = 'Bea';
+      open();
+      pressEscape();
+      render();
+      expect(modalsOpen()).toBe(1);
+      expect(question()).toBeUndefined();
+
+      pressEscape();
+      render();
+      expect(question()).toBeDefined();
+      tap(questionButton('Cancel'));
+      render();
+      expect(modalsOpen()).toBe(1);
+      expect(lower.record.name).toBe('Bea');
+    });
+  });
+
   describe('loading', () => {
     it('sets the frame loading after the current update', async () => {
       const modal = open();

@@ -2,9 +2,7 @@ import { Directive, HostListener } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
 import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-// Loads the dialog, which registers itself with the floating layer for the discard question.
-import './dialog/kr-dialog.component';
-import type { KrDialogComponent } from './dialog/kr-dialog.component';
+import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { DomService } from './dom.service';
 import { KrFloatingElement } from './kr-floating-element';
 import type { KrModalComponent } from './modal/kr-modal.component';
@@ -35,7 +33,7 @@ export abstract class KrModalBase extends KrFloatingElement {
   /** The subclass's frame, when its view exposes one. */
   theModal?: KrModalComponent;
   /** The discard confirmation while it is shown. */
-  confirmExitDia?: KrDialogComponent;
+  confirmExitDia?: KrDialogRef;
 
   protected readonly utilityService = AppInjector.get(KrUtility);
 
@@ -47,9 +45,16 @@ export abstract class KrModalBase extends KrFloatingElement {
 
   @HostListener('document:keydown', ['$event'])
   onKeydownHandler(event: KeyboardEvent): void {
-    if (event.keyCode === this.ESCAPE_KEYCODE || event.key === 'Escape') {
+    if ((event.keyCode === this.ESCAPE_KEYCODE || event.key === 'Escape') && this.isTopModal()) {
       this.close();
     }
+  }
+
+  /** Every kit modal hears the key on the document; only the one opened last answers it. */
+  private isTopModal(): boolean {
+    const open = this.domService?.appended ?? [];
+    const top = [...open].reverse().find((ref) => ref.instance instanceof KrModalBase);
+    return top === undefined || top.instance === this;
   }
 
   setLoading(loading: boolean): void {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrVideoEmbedComponent } from './kr-video-embed.component';
-import { isValidVideoId, videoKindOf } from './video-id';
+import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
 
 const TYPES = { youtube: 1, vimeo: 2, loom: 3 };
 const PLAYER_HOSTS = ['www.youtube.com', 'player.vimeo.com', 'www.loom.com'];

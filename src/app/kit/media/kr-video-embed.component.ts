@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { isValidVideoId, videoKindOf } from './video-id';
+import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
 
 /** A YouTube, Vimeo or Loom video in a 16:9 frame. */
 @Component({

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { DomService } from '../floating/dom.service';
 import { KrTooltipDirective } from './kr-tooltip.directive';
+import { KrTooltipComponent } from './kr-tooltip.component';
 import { TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 @Component({
@@ -69,7 +70,7 @@ describe('KrTooltipDirective', () => {
       enter();
       enter();
       expect(open()).toBe(true);
-      const tooltip = domService.appended[0].instance;
+      const tooltip = domService.appended[0].instance as KrTooltipComponent;
       expect(tooltip.data).toMatchObject({ host: hostElement(), text: 'Edit' });
 
       leave(elsewhere());

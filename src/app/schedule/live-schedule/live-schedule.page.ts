@@ -17,7 +17,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
 import { DayBounds } from '../../kit/week-picker/week-days';
-import { KrRegistrablePreviewLoaderComponent } from '../../kit/registrable-preview/kr-registrable-preview-loader.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { KrEstimatedSizesDirective } from '../../kit/virtual-list/kr-estimated-sizes.directive';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 

@@ -49,7 +49,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
 import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
-import { KrAttendanceCircleComponent } from '../../kit/registrable-preview/kr-attendance-circle.component';
+import { KrAttendanceCircleComponent } from '../registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
 import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
 import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';

@@ -9,7 +9,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
-import { KrRegistrablePreviewComponent } from '../../kit/registrable-preview/kr-registrable-preview.component';
+import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
 import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 

@@ -6,7 +6,7 @@ import {
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { InputBoolean } from '../../kit/input-boolean';
-import { KrRegistrablePreviewComponent } from '../../kit/registrable-preview/kr-registrable-preview.component';
+import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 
 /** One of the member's registrations as a row, with the server's status text at its right. */

@@ -21,3 +21,9 @@ export interface KrDialogData<D = any> {
   options?: KrDialogOption<D>[];
   size?: KrModalSize;
 }
+
+/** An open `kr-dialog`, as its opener holds it. */
+export interface KrDialogRef {
+  close(): void;
+  setLoading(loading: boolean): void;
+}

@@ -1,14 +1,14 @@
 import { DomService } from '../dom.service';
 import { inPage, mouse, setUpFloatingLayer, tap, tearDownFloatingLayer } from '../floating.testing';
 import { KrDialogComponent } from './kr-dialog.component';
-import { KrDialogData } from './kr-dialog-data';
+import { KrDialogData, KrDialogRef } from './kr-dialog-data';
 
 describe('KrDialogComponent', () => {
   let domService: DomService;
   let render: () => void;
 
-  function open(data: KrDialogData<KrDialogComponent>): { dialog: KrDialogComponent; element: HTMLElement } {
-    const dialog = domService.createKrDialog(data);
+  function open(data: KrDialogData<KrDialogRef>): { dialog: KrDialogComponent; element: HTMLElement } {
+    const dialog = domService.createKrDialog(data) as KrDialogComponent;
     render();
     return { dialog, element: inPage('kr-dialog').at(-1)! };
   }
@@ -68,7 +68,7 @@ describe('KrDialogComponent', () => {
     ])('settles with an empty record once closed by %s', async (_, closeBy) => {
       const settled = domService.createKrDialogAsync({
         title: 'Wait',
-        options: [{ label: 'Done', func: (dialog: KrDialogComponent) => dialog.close() }],
+        options: [{ label: 'Done', func: (dialog) => dialog.close() }],
       });
       render();
       let result: unknown = 'open';

@@ -1,14 +1,13 @@
 import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
 import { KrButtonComponent } from '../../button/kr-button.component';
-import { registerKrDialog } from '../dom.service';
 import { KrFloatingElement } from '../kr-floating-element';
 import { KrModalBodyComponent } from '../modal/kr-modal-body.component';
 import { KrModalFooterComponent } from '../modal/kr-modal-footer.component';
 import { KrModalHeaderComponent } from '../modal/kr-modal-header.component';
 import { KrModalComponent } from '../modal/kr-modal.component';
 import { dialogErrorBody } from './error-body';
-import { KrDialogData, KrDialogOption } from './kr-dialog-data';
+import { KrDialogData, KrDialogOption, KrDialogRef } from './kr-dialog-data';
 
 /** The kit's message dialog: a title, a markup body, a plain-text line and a row of option buttons. */
 @Component({
@@ -25,13 +24,13 @@ import { KrDialogData, KrDialogOption } from './kr-dialog-data';
   `,
   encapsulation: ViewEncapsulation.None,
 })
-export class KrDialogComponent extends KrFloatingElement implements OnInit {
+export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDialogRef {
   @ViewChild(KrModalComponent) myModal?: KrModalComponent;
 
   size = 'sm';
   loading = false;
   /** The error dialog this dialog opened last. */
-  error_dialog?: KrDialogComponent;
+  error_dialog?: KrDialogRef;
 
   ngOnInit(): void {
     const data: KrDialogData<KrDialogComponent> | undefined = this.data;
@@ -73,5 +72,3 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit {
     return `inline-block ${option.button_classes ?? ''}`.trim();
   }
 }
-
-registerKrDialog(KrDialogComponent);

@@ -1,0 +1,129 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DateTime } from 'luxon';
+import { Subscription } from 'rxjs';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { OooDurationsService } from '../../core/data/schedule/ooo-durations.service';
+import { OooSession, OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';
+import { OooTimeslot } from '../../core/data/schedule/ooo-timeslot';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
+import { DayBounds, dayBounds } from '../../kit/week-picker/week-days';
+
+export const SLOT_UNAVAILABLE_MESSAGE = 'This time could not be booked. Please choose another time.';
+
+/** An instructor's free times on the chosen day; a tap leads to the session of that time. */
+@Component({
+  selector: 'ooo-service-instructor-availabilities',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    SwipeableDatePickerComponent,
+    KrListComponent,
+    KrItemComponent,
+    KrEmptyStateComponent,
+  ],
+  host: { 'data-page': 'ooo-service-instructor-availabilities' },
+  templateUrl: './ooo-service-instructor-availabilities.page.html',
+  styleUrl: './ooo-service-instructor-availabilities.page.scss',
+})
+export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly oooDurations = inject(OooDurationsService);
+  private readonly sessions = inject(OooSessionsService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+
+  employee_id = 0;
+  service_id = 0;
+  duration_id = 0;
+  duration = 0;
+  selected_date = '';
+  avail_slots: OooTimeslot[] = [];
+  loading = true;
+
+  /** Only the answer for the day chosen last reaches the list. */
+  private readonly latest = new LatestRequest();
+  private readonly subscriptions = new Subscription();
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.start(params)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  async start(params: { get(name: string): string | null }): Promise<void> {
+    this.loading = true;
+    this.employee_id = Number(params.get('instructor_id'));
+    this.service_id = Number(params.get('service_id'));
+    this.duration_id = Number(params.get('duration_id'));
+    this.duration = 0;
+    const record = await this.oooDurations.getDefer(this.duration_id);
+    this.duration = record?.duration ?? 0;
+    // Today on the device's calendar: the day the picker marks as chosen.
+    await this.onDateChanged(dayBounds(DateTime.local()));
+  }
+
+  async onDateChanged(day: DayBounds): Promise<void> {
+    this.loading = true;
+    this.selected_date = day.date;
+    if (!this.employee_id || !this.service_id || !this.duration || !this.duration_id) {
+      this.loading = false;
+      return;
+    }
+    this.avail_slots = [];
+    const venuora_id = await this.storage.get('venuora_id');
+    const ticket = this.latest.begin();
+    const response = await this.latest.follow(
+      ticket,
+      this.apiCall.get<{ items?: OooTimeslot[] }>('/one_on_ones/availability/timeslots/', {
+        date: day.date,
+        employee_id: this.employee_id,
+        service_id: this.service_id,
+        duration: this.duration,
+        duration_id: this.duration_id,
+        venuora_id,
+        hide_past: true,
+      }),
+    );
+    // A failed answer offers no time, so the screen ends on its empty text.
+    const items = response.success ? response.data?.items : null;
+    this.avail_slots = Array.isArray(items) ? items : [];
+    this.loading = false;
+  }
+
+  async makeAppointment(slot: OooTimeslot): Promise<void> {
+    const loader = await this.util.showLoader('Loading...');
+    let session: OooSession | null = null;
+    try {
+      session = await this.sessions.getByUniqueData({
+        employee_id: this.employee_id,
+        service_id: this.service_id,
+        event_datetime: slot.utc_start_datetime,
+        duration_id: this.duration_id,
+        venuora_id: await this.storage.get('venuora_id'),
+      });
+      if (session) await this.navCtrl.navigateForward('ooo-session/' + session.id);
+    } finally {
+      await loader.dismiss();
+    }
+    // No session, or two, behind the slot: the member picks another time.
+    if (!session) await this.util.showAlert(SLOT_UNAVAILABLE_MESSAGE);
+  }
+}

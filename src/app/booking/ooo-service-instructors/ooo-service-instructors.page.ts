@@ -1,0 +1,112 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { OooDurationsService } from '../../core/data/schedule/ooo-durations.service';
+import { OooService, OooServicesService } from '../../core/data/schedule/ooo-services.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { InstructorPreviewComponent } from './instructor-preview.component';
+
+interface InstructorItem {
+  id: number | string;
+}
+
+/** The instructors with availability for one service in one duration. */
+@Component({
+  selector: 'ooo-service-instructors',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    InstructorPreviewComponent,
+  ],
+  host: { 'data-page': 'ooo-service-instructors' },
+  templateUrl: './ooo-service-instructors.page.html',
+})
+export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly oooServices = inject(OooServicesService);
+  private readonly oooDurations = inject(OooDurationsService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly navCtrl = inject(KrNavCtrl);
+
+  service_id = 0;
+  duration_id = 0;
+  duration: number | null = null;
+  employee_ids: number[] = [];
+  loading = true;
+
+  private readonly latest = new LatestRequest();
+  private readonly subscriptions = new Subscription();
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.route.paramMap.subscribe(
+        (params) => void this.load(Number(params.get('service_id')), Number(params.get('duration_id'))),
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  async load(service_id: number, duration_id: number): Promise<void> {
+    this.employee_ids = [];
+    this.service_id = service_id;
+    this.duration_id = duration_id;
+    this.loading = true;
+    const ticket = this.latest.begin();
+    const duration = this.latest
+      .follow(ticket, this.oooDurations.getDefer(duration_id))
+      .then((record) => (this.duration = record?.duration ?? null));
+    const instructors = this.latest
+      .follow(ticket, this.getInstructors(service_id, duration_id))
+      .then((ids) => (this.employee_ids = ids));
+    const service = this.latest.follow(ticket, this.oooServices.getDefer(service_id, true));
+    await Promise.all([duration, instructors, service]);
+    this.loading = false;
+  }
+
+  getService(): OooService {
+    return this.oooServices.get(this.service_id);
+  }
+
+  gotoServiceInstructorAvilabilitiesPage(employee_id: number): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward(
+      'ooo-services/' + this.service_id + '/durations/' + this.duration_id + '/instructors/' + employee_id,
+    );
+  }
+
+  /** A failed answer lists nobody, so the screen ends on its empty text. */
+  private async getInstructors(service_id: number, duration_id: number): Promise<number[]> {
+    const venuora_id = await this.storage.get('venuora_id');
+    const venuora = venuora_id ? await this.venuoras.getDefer(venuora_id) : null;
+    const response = await this.apiCall.get<{ items?: InstructorItem[] }>('/one_on_ones/availability/instructors/', {
+      service_id,
+      duration_id,
+      company_id: venuora?.company_id,
+      venuora_id,
+    });
+    const items = response.success ? response.data?.items : null;
+    return Array.isArray(items) ? items.map((item) => Number(item.id)) : [];
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { OOOServicePreviewComponent } from './ooo-service-preview.component';
+
+/** The current venuora's one-on-one services: the first step of booking one. */
+@Component({
+  selector: 'ooo-services',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    OOOServicePreviewComponent,
+  ],
+  host: { 'data-page': 'ooo-services' },
+  templateUrl: './ooo-services.page.html',
+})
+export class OOOServicesPage implements OnInit {
+  private readonly oooServices = inject(OooServicesService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly util = inject(AppUtility);
+
+  service_ids: string[] = [];
+  loading = true;
+
+  ngOnInit(): void {
+    void this.getAllServices();
+  }
+
+  async getAllServices(): Promise<void> {
+    const venuora_id = await this.storage.get('venuora_id');
+    try {
+      const answer = await this.oooServices.getAll({ is_deleted: 0, venuora_id });
+      this.service_ids = (answer.items ?? []).map(String);
+    } catch (error) {
+      this.util.hasErrors(listFailureResponse(error));
+    }
+    this.loading = false;
+  }
+}

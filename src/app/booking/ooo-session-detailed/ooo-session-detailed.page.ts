@@ -1,0 +1,100 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { OooSession, OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { LiveStreamBannerComponent } from '../../schedule/live-stream-banner/live-stream-banner.component';
+import { RegistrableRegistrationButtonComponent } from '../registrable-registration-button/registrable-registration-button.component';
+import { sessionDate, sessionTimes } from './session-times';
+
+const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';
+
+/** The appointment preview of one one-on-one session, booked through its registration button. */
+@Component({
+  selector: 'ooo-session-detailed',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrEmployeeProfilePictureComponent,
+    KrEmptyStateComponent,
+    LiveStreamBannerComponent,
+    RegistrableRegistrationButtonComponent,
+  ],
+  host: { 'data-page': 'ooo-session-detailed' },
+  templateUrl: './ooo-session-detailed.page.html',
+  styleUrl: './ooo-session-detailed.page.scss',
+})
+export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sessions = inject(OooSessionsService);
+
+  @ViewChildren(RegistrableRegistrationButtonComponent)
+  private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
+
+  idd = '';
+  loading = true;
+  notFound = false;
+  regBtnInitiated = false;
+  /** The date and time lines, written once per answer from the venuora's wall-clock fields. */
+  date_text = '';
+  time_text = '';
+  protected readonly notFoundText = SESSION_NOT_FOUND_TEXT;
+
+  private readonly latest = new LatestRequest();
+  private readonly subscriptions = new Subscription();
+
+  get registerBtns(): RegistrableRegistrationButtonComponent[] {
+    return this.registerBtnQuery?.toArray() ?? [];
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.load(params.get('idd') ?? '')));
+  }
+
+  ngAfterViewInit(): void {
+    this.subscriptions.add(
+      this.registerBtnQuery?.changes.subscribe(() => {
+        if (!this.regBtnInitiated && this.registerBtns.length) this.refreshButtons();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Every entry, also coming back from a later page, refreshes the button once. */
+  ionViewWillEnter(): void {
+    this.regBtnInitiated = false;
+    if (this.registerBtns.length) this.refreshButtons();
+  }
+
+  async load(idd: string): Promise<void> {
+    this.idd = idd;
+    this.loading = true;
+    this.notFound = false;
+    // Not forced: a session the availabilities screen has just looked up is not fetched again.
+    const session = await this.latest.run(() => this.sessions.getDefer(idd));
+    this.notFound = !session;
+    this.date_text = session ? sessionDate(session) : '';
+    this.time_text = session ? sessionTimes(session) : '';
+    this.loading = false;
+  }
+
+  getSession(): OooSession {
+    return this.sessions.get(this.idd);
+  }
+
+  private refreshButtons(): void {
+    this.regBtnInitiated = true;
+    for (const button of this.registerBtns) void button.refresh();
+  }
+}

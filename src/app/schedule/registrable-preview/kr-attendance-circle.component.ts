@@ -1,0 +1,82 @@
+import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrPercentageCircleComponent } from '../../kit/header/kr-percentage-circle.component';
+import { attendanceColor, clampPercentage } from './attendance-band';
+
+export type AttendanceCircleMode = 'attendance' | 'time' | 'max-attendance';
+
+/** Gauges below this width use the small caption. */
+const LARGE_FONT_WIDTH = 76;
+
+/** A registrable's attendance as a ring coloured by how full it is, with a picture or figures in its centre. */
+@Component({
+  selector: 'kr-attendance-circle',
+  imports: [KrPercentageCircleComponent, KrEmployeeProfilePictureComponent],
+  templateUrl: './kr-attendance-circle.component.html',
+  styleUrl: './kr-attendance-circle.component.scss',
+})
+export class KrAttendanceCircleComponent implements OnInit, OnChanges {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly util = inject(KrUtility);
+
+  @Input() registrable_id: number | string | undefined;
+  @Input() mode: AttendanceCircleMode = 'time';
+  @Input() width = 100;
+  @Input() minPercentage = 0;
+  @Input() maxPercentage = 100;
+  @Input({ transform: InputBoolean }) empty = false;
+  @Input({ transform: InputBoolean }) static = false;
+  @Input() border_width = 2;
+
+  loading = true;
+  /** Chosen once per registrable; a refetch with a new figure moves only the arc. */
+  color: string | undefined;
+  large_font = false;
+
+  private initialised = false;
+
+  ngOnInit(): void {
+    this.large_font = Number(this.width) >= LARGE_FONT_WIDTH;
+    this.initialised = true;
+    void this.loadRegistrable();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.initialised && changes['registrable_id']) {
+      void this.loadRegistrable();
+    }
+  }
+
+  protected getRegistrable(): Registrable | null {
+    return this.registrable_id == null ? null : this.registrables.get(this.registrable_id);
+  }
+
+  protected getPercentage(): number {
+    return clampPercentage(
+      this.getRegistrable()?.current_attendance_percentage,
+      Number(this.minPercentage),
+      Number(this.maxPercentage),
+    );
+  }
+
+  protected isPast(): boolean {
+    return !!this.getRegistrable()?.past;
+  }
+
+  protected isEvent(): boolean {
+    return this.getRegistrable()?.object_type === this.util.object_types['event'];
+  }
+
+  private async loadRegistrable(): Promise<void> {
+    if (this.registrable_id == null) return;
+    this.loading = true;
+    const registrable = await this.registrables.getDefer(this.registrable_id);
+    this.loading = false;
+    if (registrable) {
+      this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static);
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { KrCoreConfigService } from '../../core/kr-core-config.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrFriendsAttendingPreviewComponent } from '../../social/friends-attending-preview/kr-friends-attending-preview.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrAttendanceCircleComponent } from './kr-attendance-circle.component';
+import { KrRegistrablePreviewLoaderComponent } from './kr-registrable-preview-loader.component';
+import { DateLine, avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+
+/** What a tap on a row reports. */
+export interface RegistrableSelection {
+  registrable_id: number | string;
+  object_id: number;
+  object_type: number;
+  series_id?: number | null;
+}
+
+const DEFAULT_MIN_PERCENTAGE = 25;
+
+/** One registrable as a list row: attendance gauge, time, title, instructor or kind, attending friends. */
+@Component({
+  selector: 'kr-registrable-preview',
+  imports: [
+    KrItemComponent,
+    KrAvatarComponent,
+    KrIconComponent,
+    KrAttendanceCircleComponent,
+    KrRegistrablePreviewLoaderComponent,
+    KrFriendsAttendingPreviewComponent,
+  ],
+  templateUrl: './kr-registrable-preview.component.html',
+  styleUrl: './kr-registrable-preview.component.scss',
+})
+export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly util = inject(KrUtility);
+  private readonly krCoreConfig = inject(KrCoreConfigService);
+
+  @Input() idd: number | string | undefined;
+  @Input({ transform: InputBoolean }) display_date = false;
+  @Input({ transform: InputBoolean }) grayOutPastRegistrables = true;
+  @Input({ transform: InputBoolean }) static = false;
+  @Input({ transform: InputBoolean }) view_only = false;
+  @Input() app_user_id: number | string | null | undefined;
+  @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = true;
+  @Input() size = 'md';
+  @Input() theme = 'default';
+  @Input() shape = 'box';
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's output is named so throughout the app.
+  @Output() readonly onSelected = new EventEmitter<RegistrableSelection>();
+
+  loading = true;
+  avatar_width = 70;
+  min_percentage = DEFAULT_MIN_PERCENTAGE;
+  attendance_max_percentage = 100;
+
+  private initialised = false;
+
+  ngOnInit(): void {
+    this.avatar_width = avatarWidthFor(this.size);
+    this.initialised = true;
+    void this.refreshVenuoraSettings();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.initialised && changes['idd']) {
+      void this.refreshVenuoraSettings();
+    }
+  }
+
+  /** Loads the registrable and, in the public app, the venuora whose preference may hide attendance. */
+  async refreshVenuoraSettings(): Promise<void> {
+    if (this.idd == null) return;
+    this.loading = true;
+    const registrable = await this.registrables.getDefer(this.idd);
+    if (!registrable) return;
+    if (this.krCoreConfig.app === 'public') {
+      const venuora = await this.venuoras.getDefer(registrable.venuora_id);
+      if (!venuora) return;
+      const hidden = !!venuora.preferences?.app_hide_attendance;
+      this.attendance_max_percentage = hidden ? 0 : 100;
+      this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
+    }
+    this.loading = false;
+  }
+
+  protected getRegistrable(): Registrable {
+    return this.registrables.get(this.idd as number | string);
+  }
+
+  protected hasMember(): boolean {
+    return this.app_user_id !== null && this.app_user_id !== undefined;
+  }
+
+  protected isClassSession(): boolean {
+    return this.getRegistrable().object_type === this.util.object_types['class_session'];
+  }
+
+  protected isPastRow(): boolean {
+    return !!this.getRegistrable().past && this.grayOutPastRegistrables;
+  }
+
+  protected dateLine(): DateLine {
+    const registrable = this.getRegistrable();
+    return registrableDateLine(
+      registrable,
+      this.display_date,
+      registrable.object_type === this.util.object_types['series_package'],
+      (dateTime) => this.util.getShortAMPM(dateTime),
+    );
+  }
+
+  protected typeColor(): string {
+    return registrableTypeColor(this.getRegistrable().type);
+  }
+
+  protected select(): void {
+    if (this.view_only) return;
+    const registrable = this.getRegistrable();
+    const selection: RegistrableSelection = {
+      registrable_id: this.idd as number | string,
+      object_id: registrable.object_id,
+      object_type: registrable.object_type,
+    };
+    if (registrable.object_type === this.util.object_types['series_session']) {
+      selection.series_id = registrable.series_id;
+    }
+    this.onSelected.emit(selection);
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { AppRegistrationModal } from '../onboarding/app-registration/app-registration.modal';
+import { CompanyUserAccessManager } from '../onboarding/company-user-access/company-user-access-manager.service';
+import { LoginModal } from '../onboarding/login/login.modal';
+import { SelectVenuoraComponent } from '../onboarding/select-venuora/select-venuora.component';
+
+/** The venuora that the consent example asks about: no seeded member has a company user at its company yet. */
+const CONSENT_VENUORA_ID = 31;
+
+/**
+ * Opens the sign-in modals the way their callers will, so they can be driven in a browser before those
+ * callers exist. Development and end-to-end builds only.
+ */
+@Component({
+  selector: 'onboarding-showcase-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Sign-in modals</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <kr-button class="block" (click)="openLogin()">Open the login modal</kr-button>
+      <kr-button class="block" (click)="askConsent()">Ask consent for venuora {{ consentVenuoraId }}</kr-button>
+      <kr-button class="block" (click)="openVenuoraChoice()">Open the venuora choice</kr-button>
+      <kr-button class="block" (click)="openAppRegistration()">Open the older sign-up modal</kr-button>
+      <p>
+        Consent answer: <output data-test="consent-answer">{{ consentAnswer }}</output>
+      </p>
+    </ion-content>
+  `,
+})
+export class OnboardingShowcasePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
+
+  protected readonly consentVenuoraId = CONSENT_VENUORA_ID;
+  protected consentAnswer = '';
+
+  protected async openLogin(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: LoginModal });
+    await modal.present();
+  }
+
+  protected async openAppRegistration(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AppRegistrationModal });
+    await modal.present();
+  }
+
+  protected async askConsent(): Promise<void> {
+    this.consentAnswer = '';
+    this.consentAnswer = String(await this.companyUserAccessManager.canCompanyHaveAccess(CONSENT_VENUORA_ID));
+  }
+
+  protected async openVenuoraChoice(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SelectVenuoraComponent,
+      componentProps: { data: { is_visible: 1 } },
+    });
+    await modal.present();
+  }
+}
