@@ -30,7 +30,11 @@ async function openList(page: Page, sandbox: SandboxControl, member: number | nu
 }
 
 /** Another member's device: a browser context of its own, on the same list. */
-async function otherDevice(browser: Browser, sandbox: SandboxControl, member = NOOR): Promise<{ context: BrowserContext; page: Page }> {
+async function otherDevice(
+  browser: Browser,
+  sandbox: SandboxControl,
+  member = NOOR,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
   await context.route(
     (url) => !/^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url.href),
@@ -70,7 +74,13 @@ test.describe('announcement cards on a desktop', () => {
     await expect(quiet.locator('textarea')).toBeFocused();
     const toggles = await sandbox.requests({ method: 'POST', path: '/likes/toggle/' });
     expect(toggles.map((request) => request.body)).toEqual([
-      expect.objectContaining({ object_type: ANNOUNCEMENT_TYPE, object_id: String(QUIET), identity_type: 1, identity_id: AVA, venuora_id: 11 }),
+      expect.objectContaining({
+        object_type: ANNOUNCEMENT_TYPE,
+        object_id: String(QUIET),
+        identity_type: 1,
+        identity_id: AVA,
+        venuora_id: 11,
+      }),
     ]);
 
     const noor = await otherDevice(browser, sandbox);
@@ -96,14 +106,20 @@ test.describe('announcement cards on a desktop', () => {
 
     await busy.locator('kr-comment-list > kr-comment-composer textarea').fill('Can I join halfway?');
     await busy.locator('kr-comment-list > kr-comment-composer').getByRole('button', { name: 'Post' }).click();
-    await expect(commentTexts(busy)).toHaveText(['Signed up at the desk.', 'See you all on Monday!', 'Can I join halfway?']);
+    await expect(commentTexts(busy)).toHaveText([
+      'Signed up at the desk.',
+      'See you all on Monday!',
+      'Can I join halfway?',
+    ]);
     await expect(busy.locator('kr-comment-list > kr-comment-composer textarea')).toHaveValue('');
 
     await busy.getByRole('button', { name: 'Show earlier' }).click();
     await expect(comments(busy)).toHaveCount(5);
-    const [, earlier] = await sandbox.requests({ method: 'GET', path: '/comments/' }).then((requests) =>
-      requests.filter((request) => request.query['object_id'] === String(BUSY) && request.query['limit'] === '2'),
-    );
+    const [, earlier] = await sandbox
+      .requests({ method: 'GET', path: '/comments/' })
+      .then((requests) =>
+        requests.filter((request) => request.query['object_id'] === String(BUSY) && request.query['limit'] === '2'),
+      );
     expect(earlier.query).toMatchObject({ page: '2', creation_datetime__ORDER: 'DESC' });
     expect(JSON.parse(earlier.query['id__NIN'])).toHaveLength(1);
 
@@ -135,9 +151,9 @@ test.describe('announcement cards on a desktop', () => {
     const likers = sheet.locator('kr-button.liker');
     await expect(likers).toHaveCount(20);
     await expect(async () => {
-      await sheet.locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) =>
-        content.scrollToBottom(0),
-      );
+      await sheet
+        .locator('ion-content')
+        .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
       await expect(likers).toHaveCount(45, { timeout: 1000 });
     }).toPass();
     const pages = await sandbox.requests({ method: 'GET', path: '/likes/' });
@@ -171,7 +187,9 @@ test.describe('announcement cards on a desktop', () => {
     await expect(comments(busy)).toHaveCount(2);
     const closeLogin = async () => {
       await expect(loginModal(page)).toHaveCount(1);
-      await page.locator('ion-modal').evaluate((modal: HTMLElement & { dismiss(): Promise<boolean> }) => modal.dismiss());
+      await page
+        .locator('ion-modal')
+        .evaluate((modal: HTMLElement & { dismiss(): Promise<boolean> }) => modal.dismiss());
       await expect(loginModal(page)).toHaveCount(0);
     };
     await busy.getByRole('button', { name: 'Like', exact: true }).click();

@@ -97,7 +97,7 @@ describe('socket rooms', () => {
       });
     }
 
-    test('a reply raises the parent comment\'s reply count', async () => {
+    test("a reply raises the parent comment's reply count", async () => {
       const count = async () =>
         ((await api(ctx.sandbox, 'GET', '/comments/', { id: 36101 })).envelope.response.data as { items: any[] })
           .items[0].reply_count;

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ok, refused, settle } from '../../../testing/fake-api-call';
-import { ANNOUNCEMENT_TYPE, SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
+import {
+  ANNOUNCEMENT_TYPE,
+  SocialTestBed,
+  answerRequest,
+  openRequests,
+  setUpSocial,
+} from '../../../testing/social-test-bed';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 
 function composer() {
@@ -50,7 +56,9 @@ describe('kr-comment-composer', () => {
       await component.addMobileComment();
       expect(opened).toEqual([]);
       await component.addMobileComment();
-      expect(opened).toEqual([{ data: { object_type: ANNOUNCEMENT_TYPE, object_id: 5, venuora_id: 11 }, stickyMode: false }]);
+      expect(opened).toEqual([
+        { data: { object_type: ANNOUNCEMENT_TYPE, object_id: 5, venuora_id: 11 }, stickyMode: false },
+      ]);
     });
   });
 
@@ -90,7 +98,12 @@ describe('kr-comment-composer', () => {
       await settle();
       expect(component.postLoading).toBe(true);
       const [request] = openRequests(bed.api, 'POST', 'comments');
-      expect(request.data).toEqual({ object_type: ANNOUNCEMENT_TYPE, object_id: 5, venuora_id: 11, comment: '  Nice class! ' });
+      expect(request.data).toEqual({
+        object_type: ANNOUNCEMENT_TYPE,
+        object_id: 5,
+        venuora_id: 11,
+        comment: '  Nice class! ',
+      });
       await answerRequest(bed.api, 'POST', 'comments', ok({ item_id: 77 }));
       await done;
       expect([component.comment, component.postLoading, posted]).toEqual(['', false, [77]]);

@@ -5,7 +5,6 @@ import {
   ANNOUNCEMENT_TYPE,
   SocialTestBed,
   THIS_DEVICE,
-  answerRequest,
   commentRecord,
   setUpSocial,
 } from '../../../testing/social-test-bed';
@@ -65,23 +64,26 @@ describe('kr-comment-list', () => {
   it.each([
     ['up', 'DESC', [['6', '7'], ['4', '5', '6', '7'], ['2', '3', '4', '5', '6', '7'], ALL.map(String)], 'Show earlier'],
     ['down', 'ASC', [['1', '2'], ['1', '2', '3', '4'], ['1', '2', '3', '4', '5', '6'], ALL.map(String)], 'Show newer'],
-  ] as const)('pages %s (%s) through 7 comments two at a time until the button goes', async (direction, order, steps, label) => {
-    const fixture = commentList(direction);
-    const list = fixture.componentInstance;
-    const first = await answerPage(bed);
-    expect(first).toMatchObject({ object_type: ANNOUNCEMENT_TYPE, object_id: 5, is_deleted: 0, page: 1, limit: 2 });
-    expect(first['creation_datetime__ORDER']).toBe(order);
-    for (const [index, expected] of steps.entries()) {
-      if (index > 0) {
-        const more = list.onInfiniteScroll();
-        await answerPage(bed);
-        await more;
+  ] as const)(
+    'pages %s (%s) through 7 comments two at a time until the button goes',
+    async (direction, order, steps, label) => {
+      const fixture = commentList(direction);
+      const list = fixture.componentInstance;
+      const first = await answerPage(bed);
+      expect(first).toMatchObject({ object_type: ANNOUNCEMENT_TYPE, object_id: 5, is_deleted: 0, page: 1, limit: 2 });
+      expect(first['creation_datetime__ORDER']).toBe(order);
+      for (const [index, expected] of steps.entries()) {
+        if (index > 0) {
+          const more = list.onInfiniteScroll();
+          await answerPage(bed);
+          await more;
+        }
+        fixture.detectChanges();
+        expect(list.commentsList.items).toEqual(expected);
+        expect(buttons(fixture.nativeElement)).toEqual(index < steps.length - 1 ? [label] : []);
       }
-      fixture.detectChanges();
-      expect(list.commentsList.items).toEqual(expected);
-      expect(buttons(fixture.nativeElement)).toEqual(index < steps.length - 1 ? [label] : []);
-    }
-  });
+    },
+  );
 
   it('appends its own echo without a request, leaves it out of later pages and never draws an id twice', async () => {
     const fixture = commentList('up');
@@ -140,7 +142,10 @@ describe('kr-comment-list', () => {
     const failed = list.onInfiniteScroll();
     await settle();
     const index = bed.api.requests.findIndex((request) => 'limit' in request.data);
-    await bed.api.answerNext({ success: false, data: null, errors: [{ msg: 'Request failed', obj: '', code: 0 }] }, index);
+    await bed.api.answerNext(
+      { success: false, data: null, errors: [{ msg: 'Request failed', obj: '', code: 0 }] },
+      index,
+    );
     await failed;
     expect(list.infiniteScrollLoading).toBe(false);
     const again = list.onInfiniteScroll();
@@ -163,7 +168,10 @@ describe('kr-comment-list', () => {
   it('leaves the room and its listener when removed', () => {
     const fixture = commentList('up');
     fixture.destroy();
-    expect(bed.socket.emitted.at(-1)).toEqual(['unsubscribe-from-room', { room: `socket:object-event:${ANNOUNCEMENT_TYPE}:5` }]);
+    expect(bed.socket.emitted.at(-1)).toEqual([
+      'unsubscribe-from-room',
+      { room: `socket:object-event:${ANNOUNCEMENT_TYPE}:5` },
+    ]);
     expect(bed.socket.listenerCount(NEW_COMMENT)).toBe(0);
   });
 });

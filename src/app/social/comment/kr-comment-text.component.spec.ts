@@ -8,7 +8,9 @@ describe('kr-comment-text', () => {
   beforeEach(() => {
     opened = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: BROWSER_PLUGIN, useValue: { open: async ({ url }: { url: string }) => void opened.push(url) } }],
+      providers: [
+        { provide: BROWSER_PLUGIN, useValue: { open: async ({ url }: { url: string }) => void opened.push(url) } },
+      ],
     });
   });
 

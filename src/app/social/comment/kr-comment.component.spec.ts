@@ -70,8 +70,19 @@ describe('kr-comment', () => {
       bed.socket.fire(REPLY_EVENT, { id: 31, identifier: THIS_DEVICE });
       await settle();
       const [page] = replyPages(bed);
-      expect(page.data).toMatchObject({ object_id: 9, is_deleted: 0, creation_datetime__ORDER: 'DESC', page: 1, limit: 2 });
-      await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(31, { object_type: COMMENT_TYPE, object_id: 9 })]));
+      expect(page.data).toMatchObject({
+        object_id: 9,
+        is_deleted: 0,
+        creation_datetime__ORDER: 'DESC',
+        page: 1,
+        limit: 2,
+      });
+      await answerRequest(
+        bed.api,
+        'GET',
+        'comments',
+        list([commentRecord(31, { object_type: COMMENT_TYPE, object_id: 9 })]),
+      );
       fixture.detectChanges();
       expect(fixture.componentInstance.replyIds).toEqual(['31']);
       expect(fixture.nativeElement.textContent).not.toContain('Show newer replies');

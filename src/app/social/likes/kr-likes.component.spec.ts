@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { ok, settle } from '../../../testing/fake-api-call';
-import { ANNOUNCEMENT_TYPE, SocialTestBed, USER_TYPE, openRequests, setUpSocial } from '../../../testing/social-test-bed';
+import {
+  ANNOUNCEMENT_TYPE,
+  SocialTestBed,
+  USER_TYPE,
+  openRequests,
+  setUpSocial,
+} from '../../../testing/social-test-bed';
 import { KrLikesComponent } from './kr-likes.component';
 
 const ROOM = `socket:object-event:${ANNOUNCEMENT_TYPE}:5`;

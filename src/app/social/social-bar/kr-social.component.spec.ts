@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { settle } from '../../../testing/fake-api-call';
-import { ANNOUNCEMENT_TYPE, SocialTestBed, USER_TYPE, openRequests, setUpSocial } from '../../../testing/social-test-bed';
+import {
+  ANNOUNCEMENT_TYPE,
+  SocialTestBed,
+  USER_TYPE,
+  openRequests,
+  setUpSocial,
+} from '../../../testing/social-test-bed';
 import { KrSocialComponent } from './kr-social.component';
 
 function socialBar(allowComments = true) {
@@ -37,7 +43,9 @@ describe('kr-social', () => {
   ])('allowComments %s: buttons %j, comments shown %s', (allow, labels, listed) => {
     statsOf(101);
     const element: HTMLElement = socialBar(allow).nativeElement;
-    expect([...element.querySelectorAll('.actions-bar > kr-button')].map((button) => button.textContent!.trim())).toEqual(labels);
+    expect(
+      [...element.querySelectorAll('.actions-bar > kr-button')].map((button) => button.textContent!.trim()),
+    ).toEqual(labels);
     expect(element.querySelector('kr-comment-list') !== null).toBe(listed);
   });
 
@@ -61,7 +69,7 @@ describe('kr-social', () => {
     expect([stats.total, stats.liked_by_me]).toEqual([0, false]);
   });
 
-  it('reloads the new viewer\'s figures on a sign-in change', async () => {
+  it("reloads the new viewer's figures on a sign-in change", async () => {
     statsOf(101);
     socialBar();
     bed.social.login(USER_TYPE, 103);
