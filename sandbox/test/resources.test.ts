@@ -182,6 +182,26 @@ describe('resource handler', () => {
       ]);
     });
 
+    test('a bench thread: that many comments on one object, newest first by time, gone again at a reset', async () => {
+      const target = { object_type: 16, object_id: 36002, venuora_id: 11 };
+      const added = await control(ctx.sandbox, 'POST', 'comments/bulk', { ...target, count: 300 });
+      assert.equal(added.count, 300);
+      const query = { object_type: '16', object_id: '36002', limit: '2', page: '1', creation_datetime__ORDER: 'DESC' };
+      const page = async () =>
+        (await api(ctx.sandbox, 'GET', '/comments/', query)).envelope.response.data as {
+          items: any[];
+          total_items: number;
+        };
+      const first = await page();
+      assert.equal(first.total_items, 300);
+      assert.deepEqual(
+        first.items.map((row) => row.comment),
+        ['Comment 300 of 300', 'Comment 299 of 300'],
+      );
+      await control(ctx.sandbox, 'POST', 'reset');
+      assert.equal((await page()).total_items, 0);
+    });
+
     test('PUT of an unknown id fails', async () => {
       const { envelope } = await api(ctx.sandbox, 'PUT', '/users/email/', { id: 999, is_default: 1 });
       assert.equal(envelope.response.success, false);
