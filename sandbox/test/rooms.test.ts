@@ -72,11 +72,13 @@ describe('socket rooms', () => {
       return { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token };
     }
 
-    async function listen(room: string, event: string): Promise<Promise<unknown>> {
+    /** Joined once this resolves; `arrived` resolves with the event's payload. An async function would flatten it. */
+    async function listen(room: string, event: string): Promise<{ arrived: Promise<unknown> }> {
       const socket = await connect();
+      const arrived = new Promise<unknown>((resolve) => socket.once(event, resolve));
       socket.emit('subscribe-to-room', { room });
       await waitForMembers(room, 1);
-      return new Promise<unknown>((resolve) => socket.once(event, resolve));
+      return { arrived };
     }
 
     for (const [name, body, room] of [
@@ -84,7 +86,7 @@ describe('socket rooms', () => {
       ['a reply reaches its parent comment', { object_type: 17, object_id: 36101 }, '17:36101'],
     ] as const) {
       test(`comments-new: ${name}, with the poster's device identifier`, async () => {
-        const arrived = await listen(`socket:object-event:${room}`, `object-event:${room}:comments-new`);
+        const { arrived } = await listen(`socket:object-event:${room}`, `object-event:${room}:comments-new`);
         const posted = await api(
           ctx.sandbox,
           'POST',
@@ -129,7 +131,7 @@ describe('socket rooms', () => {
     }
 
     test('a like toggle sends likes-update to the liked object', async () => {
-      const arrived = await listen('socket:object-event:16:36001', 'object-event:16:36001:likes-update');
+      const { arrived } = await listen('socket:object-event:16:36001', 'object-event:16:36001:likes-update');
       await api(
         ctx.sandbox,
         'POST',
