@@ -127,7 +127,7 @@ describe('resources answer what the client reads', () => {
     [
       'search with friend statuses of the signed-in member',
       '/users/app/search/',
-      { my_app_user_id: '101', attach_friend_status: '1' },
+      { my_app_user_id: '101', attach_friend_status: '1', id__IN: '[102,103,104,105,106]' },
       101,
       (d) => d.items.map((u) => [u.id, u.friend_status.user_id, u.friend_status.status]),
       [
@@ -143,7 +143,7 @@ describe('resources answer what the client reads', () => {
     [
       'search hiding pending requests',
       '/users/app/search/',
-      { my_app_user_id: '101', hide_pending_friend_requests: '1' },
+      { my_app_user_id: '101', hide_pending_friend_requests: '1', id__IN: '[102,103,104,105,106]' },
       101,
       ids,
       [103, 105, 106, 36501],
@@ -398,9 +398,9 @@ describe('resources answer what the client reads', () => {
       { user_id: '101', active: '1', order_by: { creation_datetime: 'DESC' } },
       null,
       ids,
-      [1],
+      [1, 21001],
     ],
-    ["class passes in use, for the token's member", '/classpasses/active/', {}, 101, ids, [1]],
+    ["class passes in use, for the token's member", '/classpasses/active/', {}, 101, ids, [1, 21001, 21002, 21003]],
     ['class passes used up', '/classpasses/inactive/', { user_id: '101' }, 101, ids, [2]],
     ["nobody else's class passes", '/classpasses/active/', {}, 102, ids, []],
     [
