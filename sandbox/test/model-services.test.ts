@@ -136,7 +136,6 @@ describe('resources answer what the client reads', () => {
         [104, 104, 'outbound_pending'],
         [105, 105, 'not_friends'],
         [106, 106, 'not_friends'],
-        [36501, 36501, 'not_friends'],
       ],
     ],
     ['search for friends only', '/users/app/search/', { my_app_user_id: '101', is_friend: '1' }, 101, ids, [103]],
@@ -146,7 +145,7 @@ describe('resources answer what the client reads', () => {
       { my_app_user_id: '101', hide_pending_friend_requests: '1', id__IN: '[102,103,104,105,106]' },
       101,
       ids,
-      [103, 105, 106, 36501],
+      [103, 105, 106],
     ],
     [
       'search by name within a company',
