@@ -1,58 +1,21 @@
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
-
-// Harbor Fitness Downtown (venuora 11): 36001 has a banner, a video, 7 comments (36102 with 3 replies) and 45
-// likes; 36002 has no media, no comments and no likes; announcement 2 is closed to comments.
-const AVA = 101;
-// Noor: a second member of Harbor Fitness with a verified address, so nothing stops her at start.
-const NOOR = 36501;
-const BUSY = 36001;
-const QUIET = 36002;
-const ANNOUNCEMENT_TYPE = 16;
-const LIST = '/t/dashboard/announcements';
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-};
-
-async function openList(page: Page, sandbox: SandboxControl, member: number | null): Promise<void> {
-  const storage: Record<string, string> = { venuora_id: '11' };
-  if (member !== null) {
-    const { token, expiration_datetime } = await sandbox.tokenFor(member);
-    Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
-  }
-  await seedDeviceStorage(page, storage);
-  await page.goto(LIST);
-}
-
-/** Another member's device: a browser context of its own, on the same list. */
-async function otherDevice(
-  browser: Browser,
-  sandbox: SandboxControl,
-  member = NOOR,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
-  await context.route(
-    (url) => !/^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url.href),
-    (route) => route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  await openList(page, sandbox, member);
-  await expect(page.locator('announcements-preview'), page.url()).toHaveCount(4);
-  return { context, page };
-}
-
-const card = (page: Page, title: string) => page.locator('announcements-preview').filter({ hasText: title });
-const busyCard = (page: Page) => card(page, 'Summer strength challenge');
-const quietCard = (page: Page) => card(page, 'Towel service is back');
-const comments = (scope: Locator) => scope.locator('kr-comment-list > kr-comment');
-const commentTexts = (scope: Locator) => comments(scope).locator('> .comment > .main > .body kr-comment-text');
-const likeCount = (scope: Locator) => scope.locator('.likes-row .total');
-const loginModal = (page: Page) => page.locator('ion-modal login-modal');
+import {
+  ANNOUNCEMENT_TYPE,
+  AVA,
+  BUSY,
+  LIST,
+  PHONE,
+  QUIET,
+  busyCard,
+  card,
+  commentTexts,
+  comments,
+  likeCount,
+  loginModal,
+  openList,
+  otherDevice,
+  quietCard,
+} from '../announcement-cards';
+import { expect, test } from '../fixtures';
 
 test.describe('announcement cards on a desktop', () => {
   test('the card opens the announcement; Like counts at once, and another device’s like moves the count', async ({
@@ -61,7 +24,7 @@ test.describe('announcement cards on a desktop', () => {
     browser,
   }) => {
     await openList(page, sandbox, AVA);
-    await expect(page.locator('announcements-preview')).toHaveCount(4);
+    await expect(page.locator('announcements-preview')).toHaveCount(6);
     const quiet = quietCard(page);
     await expect(likeCount(quiet)).toHaveCount(0);
 

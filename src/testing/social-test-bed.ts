@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -15,7 +16,7 @@ export const COMMENT_TYPE = 17;
 export const ANNOUNCEMENT_TYPE = 16;
 export const USER_TYPE = 1;
 export const EMPLOYEE_TYPE = 2;
-/** The identifier this test device stores. */
+/** The identifier this test device stores (its stored venuora is 11). */
 export const THIS_DEVICE = 'device-1';
 
 export interface SocialTestBed {
@@ -37,7 +38,11 @@ function memoryStore(values: Record<string, string>): KeyValueStore {
 }
 
 /** The widgets' world: a REST client the test answers, a socket it fires, the enum tables and a guard it scripts. */
-export function setUpSocial(signedIn: number | null = 101, isMobile = false): SocialTestBed {
+export function setUpSocial(
+  signedIn: number | null = 101,
+  isMobile = false,
+  providers: Provider[] = [],
+): SocialTestBed {
   const api = new FakeApiCall();
   const socket = fakeSocket();
   TestBed.configureTestingModule({
@@ -46,7 +51,8 @@ export function setUpSocial(signedIn: number | null = 101, isMobile = false): So
       provideRouter([]),
       fakeApiCallProvider(api),
       { provide: SocketClient, useValue: socket.socket },
-      { provide: PLATFORM_KEY_VALUE_STORE, useValue: memoryStore({ identifier: THIS_DEVICE }) },
+      { provide: PLATFORM_KEY_VALUE_STORE, useValue: memoryStore({ identifier: THIS_DEVICE, venuora_id: '11' }) },
+      ...providers,
     ],
   });
   const utility = TestBed.inject(KrUtility);

@@ -26,7 +26,7 @@ const replies: Embed = (row, store, context) => [
     .map((reply) => present(reply, store, COMMENT_EMBEDS, context)),
 ];
 
-const COMMENT_EMBEDS: readonly Embed[] = [
+export const COMMENT_EMBEDS: readonly Embed[] = [
   author('user', 'users'),
   author('employee', 'employees'),
   likeStatsEmbed('comment'),

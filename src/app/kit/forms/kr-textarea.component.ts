@@ -17,6 +17,7 @@ import { KrInputLabelComponent } from './kr-input-label.component';
       [id]="idd"
       [placeholder]="placeholder"
       [spellcheck]="spellcheck"
+      [attr.autocapitalize]="autocapitalize"
       [readOnly]="readonly || view_only"
       [attr.maxlength]="maxLength"
       [ngModel]="innerValue"
@@ -63,6 +64,8 @@ import { KrInputLabelComponent } from './kr-input-label.component';
 })
 export class KrTextareaComponent extends KrInputBase<string> {
   @Input() spellcheck = true;
+  /** The phone keyboard's capitalisation: "sentences", "words", "off"…; the browser's default when null. */
+  @Input() autocapitalize: string | null = null;
   @Input() readonly = false;
   @Input() selectOnFocus = false;
   /** The most characters the field takes; no limit when null. */

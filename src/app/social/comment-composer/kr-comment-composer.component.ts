@@ -6,6 +6,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
+import { IdentityKind, actingIdentityKind } from '../acting-identity';
 import { RecordId, SocialService } from '../social.service';
 
 /** The most characters a comment may have. */
@@ -120,11 +121,8 @@ export class KrCommentComposerComponent implements AfterViewChecked {
     return this.socialService.config.isMobile ? 'phone' : 'desktop';
   }
 
-  protected get identityKind(): 'user' | 'employee' | null {
-    const type = String(this.socialService.config.identity_type);
-    if (type === String(this.util.identity_types['employee'])) return 'employee';
-    if (type === String(this.util.identity_types['user'])) return 'user';
-    return null;
+  protected get identityKind(): IdentityKind | null {
+    return actingIdentityKind(this.socialService.config, this.util.identity_types);
   }
 
   protected get identityId(): RecordId | null {
