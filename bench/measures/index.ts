@@ -7,4 +7,11 @@ import { peopleTab } from './people-tab';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
-export const MEASURES: readonly Measure[] = [bundleSize, floorComparison, startUp, liveSchedule, peopleTab, commentThread];
+export const MEASURES: readonly Measure[] = [
+  bundleSize,
+  floorComparison,
+  startUp,
+  liveSchedule,
+  peopleTab,
+  commentThread,
+];
