@@ -4,6 +4,7 @@ import { commentThread } from './comment-thread';
 import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
+import { notificationsTab } from './notifications-tab';
 import { peopleTab } from './people-tab';
 import { startUp } from './start-up';
 
@@ -16,4 +17,5 @@ export const MEASURES: readonly Measure[] = [
   peopleTab,
   commentThread,
   checkoutSources,
+  notificationsTab,
 ];

@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Stands in for content that may not be shown: a blocked or inactive member, an announcement taken down. */
+/** Stands in for content that may no longer be shown. */
 @Component({
   selector: 'blocked-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="notice">This content is no longer available.</div>`,
+  template: `<p class="notice">This content is no longer available.</p>`,
   styles: `
-    .notice {
+    :host {
+      display: block;
       padding: 15px;
+    }
+    .notice {
+      margin: 0;
       text-align: center;
-      color: #777;
     }
   `,
 })
