@@ -1,5 +1,6 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
+import { commentThread } from './comment-thread';
 import { checkoutSources } from './checkout-sources';
 import { dashboardWidgets } from './dashboard-widgets';
 import { floorComparison } from './floor-comparison';
@@ -16,6 +17,7 @@ export const MEASURES: readonly Measure[] = [
   dashboardWidgets,
   liveSchedule,
   peopleTab,
+  commentThread,
   checkoutSources,
   notificationsTab,
 ];
