@@ -53,7 +53,6 @@ import { KrAttendanceCircleComponent } from '../registrable-preview/kr-attendanc
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
 import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
 import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
-import { PurchaseForSomeoneElseModal } from '../../store/purchase-for-someone-else/purchase-for-someone-else.modal';
 import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
@@ -264,6 +263,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
+    const { PurchaseForSomeoneElseModal } =
+      await import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal');
     const modal = await this.modalCtrl.create({
       component: PurchaseForSomeoneElseModal,
       componentProps: { registrable_id: this.idd },
