@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { api, control, useSandbox } from './sandbox-client';
 
+type Fields = Record<string, unknown>;
+
 const GIA = 29001;
 const NOAH = 29002;
 const GUS = 33002;
@@ -19,7 +21,7 @@ describe('buying for a friend', () => {
   }
 
   const items = async (path: string, params: Record<string, unknown>, asUser: number | null = GIA) =>
-    ((await call('GET', path, params, asUser)).data as { items: Record<string, any>[] }).items;
+    ((await call('GET', path, params, asUser)).data as { items: Fields[] }).items;
 
   const balanceOf = async (asUser: number) =>
     ((await call('GET', '/users/account_balance/', { venuora_id: 11 }, asUser)).data as { account_balance: number })
@@ -41,7 +43,7 @@ describe('buying for a friend', () => {
     const dropIns = { object_type: 6, object_id: 2, is_retired: 0, venuora_id: 11, company_id: 7 };
     const forNoah = await items('/purchasables/', { ...dropIns, for_user_id: NOAH, disable_tag_discounts: 1 });
     assert.deepEqual(
-      forNoah.map((row) => [row['id'], row['price'], row['tax']?.['percentage']]),
+      forNoah.map((row) => [row['id'], row['price'], (row['tax'] as { percentage: number } | null)?.percentage]),
       [[29010, 2000, 7]],
     );
     const forGus = await items('/purchasables/', { ...dropIns, for_user_id: GUS });
@@ -79,7 +81,7 @@ describe('buying for a friend', () => {
       { value: 2140, from_user_id: GIA, to_user_id: NOAH, venuora_id: 11 },
       GIA,
     );
-    const { purchasable } = sent.data as { purchasable: Record<string, any> };
+    const { purchasable } = sent.data as { purchasable: Fields };
     assert.deepEqual([purchasable['object_type'], purchasable['price'], purchasable['tax']], [20, 2140, null]);
     const before = await balanceOf(NOAH);
     const cart = {
