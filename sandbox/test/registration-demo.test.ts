@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { REGISTRATION_DEMO_IDS as IDS } from '../src/demo/demo-registration';
+import { api, useSandbox } from './sandbox-client';
+
+const AVA = 101;
+
+describe('the registration examples at the demo studio', () => {
+  const ctx = useSandbox();
+
+  const status = async (registrable_id: number) =>
+    (await api(ctx.sandbox, 'GET', '/registrables/registration/status/', { user_id: AVA, registrable_id })).envelope
+      .response.data as Record<string, unknown>;
+
+  test('each answers the status it stands for', async () => {
+    const fields = (data: Record<string, unknown>) => [
+      data['my_status'],
+      data['registration_status'],
+      data['waitlist_enabled'],
+      data['payment_required'],
+      data['requirements'],
+    ];
+    assert.deepEqual(fields(await status(IDS.free)), ['not_registered', 'open', false, false, []]);
+    assert.deepEqual(fields(await status(IDS.paid)), ['not_registered', 'open', false, true, []]);
+    assert.deepEqual(fields(await status(IDS.fullNoWaitlist)), ['not_registered', 'full', false, false, []]);
+    assert.deepEqual(fields(await status(IDS.fullWithWaitlist)), ['not_registered', 'full', true, false, []]);
+    assert.deepEqual(fields(await status(IDS.streaming)), ['not_registered', 'open', false, false, []]);
+  });
+
+  test('the streamed class is inside its live window and still open', async () => {
+    const { envelope } = await api(ctx.sandbox, 'GET', '/registrables/', { id: IDS.streaming });
+    const [row] = (envelope.response.data as { items: Record<string, any>[] }).items;
+    const start = Date.parse(String(row['event_datetime']).replace(' ', 'T') + 'Z');
+    const opens = start - Number(row['live_stream']['send_x_mins_before']) * 60_000;
+    assert.ok(opens <= Date.now() && Date.now() < start, 'the stream is handed out before the class starts');
+    assert.match(String(row['live_stream']['client_url']), /^https:\/\/join\.stream\.example:8443\//);
+  });
+});
