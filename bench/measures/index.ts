@@ -1,7 +1,8 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
 import { liveSchedule } from './live-schedule';
+import { registrationDrawer } from './registration-drawer';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
-export const MEASURES: readonly Measure[] = [bundleSize, startUp, liveSchedule];
+export const MEASURES: readonly Measure[] = [bundleSize, startUp, liveSchedule, registrationDrawer];

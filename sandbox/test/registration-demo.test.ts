@@ -25,14 +25,18 @@ describe('the registration examples at the demo studio', () => {
     assert.deepEqual(fields(await status(IDS.fullNoWaitlist)), ['not_registered', 'full', false, false, []]);
     assert.deepEqual(fields(await status(IDS.fullWithWaitlist)), ['not_registered', 'full', true, false, []]);
     assert.deepEqual(fields(await status(IDS.streaming)), ['not_registered', 'open', false, false, []]);
+    assert.deepEqual(fields(await status(IDS.cancelled)), ['not_registered', 'cancelled', false, false, []]);
+    assert.deepEqual(fields(await status(IDS.notYetOpen)), ['not_registered', 'closed', false, false, []]);
+    assert.deepEqual(fields(await status(IDS.disabled)), ['not_registered', 'disabled', false, false, []]);
   });
 
   test('the streamed class is inside its live window and still open', async () => {
     const { envelope } = await api(ctx.sandbox, 'GET', '/registrables/', { id: IDS.streaming });
-    const [row] = (envelope.response.data as { items: Record<string, any>[] }).items;
-    const start = Date.parse(String(row['event_datetime']).replace(' ', 'T') + 'Z');
-    const opens = start - Number(row['live_stream']['send_x_mins_before']) * 60_000;
+    type StreamedRow = { event_datetime: string; live_stream: { send_x_mins_before: number; client_url: string } };
+    const [row] = (envelope.response.data as { items: StreamedRow[] }).items;
+    const start = Date.parse(row.event_datetime.replace(' ', 'T') + 'Z');
+    const opens = start - row.live_stream.send_x_mins_before * 60_000;
     assert.ok(opens <= Date.now() && Date.now() < start, 'the stream is handed out before the class starts');
-    assert.match(String(row['live_stream']['client_url']), /^https:\/\/join\.stream\.example:8443\//);
+    assert.match(row.live_stream.client_url, /^https:\/\/join\.stream\.example:8443\//);
   });
 });

@@ -4,8 +4,9 @@ import { registrableRow } from './demo-schedule';
 
 /**
  * Registrables at the demo studio (venuora 4, Chicago) for the registration road, built relative to each reset:
- * a free and a paid class, a full class with and one without a wait-list, and a class whose stream opens now but
- * which starts in ten minutes, so members can still register while it is live.
+ * a free and a paid class, a full class with and one without a wait-list, a class whose stream opens now but
+ * which starts in ten minutes, so members can still register while it is live, and a cancelled, a not yet open and
+ * a disabled class.
  */
 
 const VENUORA = { id: 4, zone: 'America/Chicago' };
@@ -18,6 +19,9 @@ export const REGISTRATION_DEMO_IDS = {
   fullNoWaitlist: 22003,
   fullWithWaitlist: 22004,
   free: 22005,
+  cancelled: 22006,
+  notYetOpen: 22007,
+  disabled: 22008,
 } as const;
 
 export interface RegistrationTables {
@@ -61,5 +65,11 @@ export function demoRegistration(nowMillis: number): RegistrationTables {
     waitlist_enabled: 1,
   });
   add(REGISTRATION_DEMO_IDS.free, 'Free Flow', tomorrow.set({ hour: 13 }), {});
+  add(REGISTRATION_DEMO_IDS.cancelled, 'Cancelled Core', tomorrow.set({ hour: 14 }), { is_cancelled: 1 });
+  const later = tomorrow.set({ hour: 15 });
+  add(REGISTRATION_DEMO_IDS.notYetOpen, 'Later Stretch', later, {
+    vn_reg_opens_datetime: later.minus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
+  });
+  add(REGISTRATION_DEMO_IDS.disabled, 'Front Desk Only', tomorrow.set({ hour: 16 }), { registration_disabled: 1 });
   return tables;
 }
