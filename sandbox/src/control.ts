@@ -94,6 +94,15 @@ const ROUTES: Record<string, ControlRoute> = {
     }
     return answer({ delivered: rooms.emit(body['room'], body['event'], body['payload']) });
   },
+  /** The codes the stand-in "texted", newest last: phone number (digits), code, member. */
+  'GET sms': (_request, state) =>
+    answer({
+      messages: state.store.table('phone_verifications').map((row) => ({
+        user_id: row['user_id'],
+        phone_number: row['phone_number'],
+        code: row['code'],
+      })),
+    }),
   'GET rooms': (_request, _state, rooms) => answer({ rooms: rooms.members() }),
   'POST sockets/disconnect': (_request, _state, rooms) => answer({ disconnected: rooms.disconnectAll() }),
 };

@@ -122,7 +122,7 @@ describe('resources answer what the client reads', () => {
       { id: '101' },
       null,
       (d) => [first(d).emails.map((e: any) => e.email_address), first(d).phone_numbers.map((p: any) => p.phone_number)],
-      [['ava@example.com'], ['6175550101']],
+      [['ava@example.com'], ['6175550101', '6175550139']],
     ],
     [
       'search with friend statuses of the signed-in member',

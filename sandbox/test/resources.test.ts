@@ -5,7 +5,7 @@ import { resourceEndpoints } from '../src/resources/resource-handler';
 import { sideLoad } from '../src/resources/relations';
 import { Store, type Row } from '../src/store';
 import { readFileSync } from 'node:fs';
-import { api, useSandbox } from './sandbox-client';
+import { api, control, useSandbox } from './sandbox-client';
 
 const SEED_EMAIL_IDS: number[] = JSON.parse(
   readFileSync(new URL('../seed/user_emails.json', import.meta.url), 'utf8'),
@@ -150,12 +150,15 @@ describe('resource handler', () => {
     });
 
     test('POST creates a record with a new id; PUT updates it', async () => {
-      const created = await api(ctx.sandbox, 'POST', '/users/email/', {
-        user_id: 101,
-        email_address: 'ava.work@example.com',
-        __kr_client: 'app',
-        app_id: 1,
-      });
+      // Adding an address is the member's own act: it needs the member's token.
+      const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: 101 });
+      const created = await api(
+        ctx.sandbox,
+        'POST',
+        '/users/email/',
+        { user_id: 101, email_address: 'ava.work@example.com', __kr_client: 'app', app_id: 1 },
+        { 'X-AUTH-TOKEN': token },
+      );
       const { item_id } = created.envelope.response.data as { item_id: number };
       assert.equal(item_id, Math.max(...SEED_EMAIL_IDS) + 1);
 
@@ -164,7 +167,16 @@ describe('resource handler', () => {
 
       const { envelope } = await api(ctx.sandbox, 'GET', '/users/email/', { id: String(item_id) });
       assert.deepEqual((envelope.response.data as { items: unknown[] }).items, [
-        { user_id: 101, email_address: 'ava.work@example.com', id: item_id, is_default: 1 },
+        {
+          user_id: 101,
+          email_address: 'ava.work@example.com',
+          is_verified: false,
+          is_default: 1,
+          is_deleted: 0,
+          creation_datetime: (envelope.response.data as { items: { creation_datetime: string }[] }).items[0]
+            .creation_datetime,
+          id: item_id,
+        },
       ]);
     });
 

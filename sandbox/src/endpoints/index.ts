@@ -2,13 +2,16 @@ import type { Endpoint } from '../api-context';
 import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
+import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
+import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
+import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
 import { SOCIAL_ENDPOINTS } from './social-endpoints';
 
 /** Endpoints with behaviour of their own; they win over a resource on the same method and path. */
@@ -20,6 +23,9 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SOCIAL_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
+  ...SIGN_UP_ENDPOINTS,
+  ...CONTACT_ENDPOINTS,
+  ...ACCOUNT_LINK_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
 ];

@@ -38,6 +38,11 @@ export function isSet(value: unknown): boolean {
   return scalar !== null && scalar !== 0 && scalar !== '';
 }
 
+/** `is_deleted` as a filter: a row without the field is live. */
+export function deletedFilter(row: Row, value: unknown): boolean {
+  return isSet(row['is_deleted']) === isSet(value);
+}
+
 /** Numbers by value, anything else as text ("YYYY-MM-DD HH:mm:ss" sorts by time). */
 function compare(a: unknown, b: unknown): number {
   const x = comparable(a);

@@ -1,5 +1,5 @@
 import { friendRequestRows, friendStatus, friendStatusRows, hidePendingFilter, isFriendFilter } from './friends';
-import { equal, isSet } from './list-query';
+import { deletedFilter, equal, isSet } from './list-query';
 import { memberFilter, viewerOf } from './members';
 import { belongsTo, hasMany, sideLoad, sideLoadMany, type Embed } from './relations';
 import type { ResourceDefinition } from './resource-handler';
@@ -49,7 +49,7 @@ export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
           .some((companyUser) => companyUser['app_user_id'] === row.id && equal(companyUser['company_id'], value)),
     },
   },
-  { endpoint: 'users/phone', table: 'user_phones' },
+  { endpoint: 'users/phone', table: 'user_phones', filters: { is_deleted: deletedFilter } },
   { endpoint: 'users/company', table: 'company_users', searchFields: userSearchFields, embeds: companyUserEmbeds },
   {
     endpoint: 'users/company/search',

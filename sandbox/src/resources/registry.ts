@@ -1,4 +1,5 @@
 import { PEOPLE_RESOURCES } from './people-resources';
+import { deletedFilter } from './list-query';
 import { belongsTo } from './relations';
 import type { ResourceDefinition } from './resource-handler';
 import { SCHEDULE_RESOURCES } from './schedule-resources';
@@ -24,7 +25,7 @@ export const RESOURCES: readonly ResourceDefinition[] = [
     ],
   },
   { endpoint: 'users', table: 'users' },
-  { endpoint: 'users/email', table: 'user_emails' },
+  { endpoint: 'users/email', table: 'user_emails', filters: { is_deleted: deletedFilter } },
   { endpoint: 'images', table: 'images', readOnly: true },
   ...PEOPLE_RESOURCES,
   ...VENUORA_RESOURCES,

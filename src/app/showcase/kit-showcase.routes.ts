@@ -10,4 +10,8 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     path: 'kit-showcase/onboarding',
     loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
+  {
+    path: 'kit-showcase/profile',
+    loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
+  },
 ];

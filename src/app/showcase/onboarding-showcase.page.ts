@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { AppRegistrationModal } from '../onboarding/app-registration/app-registration.modal';
 import { CompanyUserAccessManager } from '../onboarding/company-user-access/company-user-access-manager.service';
 import { LoginModal } from '../onboarding/login/login.modal';
 import { SelectVenuoraComponent } from '../onboarding/select-venuora/select-venuora.component';
@@ -23,6 +24,7 @@ const CONSENT_VENUORA_ID = 31;
       <kr-button class="block" (click)="openLogin()">Open the login modal</kr-button>
       <kr-button class="block" (click)="askConsent()">Ask consent for venuora {{ consentVenuoraId }}</kr-button>
       <kr-button class="block" (click)="openVenuoraChoice()">Open the venuora choice</kr-button>
+      <kr-button class="block" (click)="openAppRegistration()">Open the older sign-up modal</kr-button>
       <p>
         Consent answer: <output data-test="consent-answer">{{ consentAnswer }}</output>
       </p>
@@ -38,6 +40,11 @@ export class OnboardingShowcasePage {
 
   protected async openLogin(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: LoginModal });
+    await modal.present();
+  }
+
+  protected async openAppRegistration(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AppRegistrationModal });
     await modal.present();
   }
 

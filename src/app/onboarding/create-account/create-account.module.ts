@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { CreateAccountPage } from './create-account.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('create-account'))],
+  imports: [RouterModule.forChild([{ path: '', component: CreateAccountPage }])],
 })
 export class CreateAccountPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { DontHaveAccountPage } from './dont-have-account.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('dont-have-account'))],
+  imports: [RouterModule.forChild([{ path: '', component: DontHaveAccountPage }])],
 })
 export class DontHaveAccountPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('forgot-password'))],
+  imports: [RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
 })
 export class ForgotPasswordPageModule {}

@@ -8,6 +8,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrForm } from '../../kit/forms/kr-form';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { SupportContactService } from '../support-contact.service';
 
 /** The platform's answer code for a user name and password that do not match. */
 export const WRONG_CREDENTIALS_CODE = 10000;
@@ -29,6 +30,7 @@ export class LoginComponent {
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
+  private readonly support = inject(SupportContactService);
 
   /** Emitted right after this form started a navigation to another page. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onNavigatePage) by this name
@@ -72,8 +74,7 @@ export class LoginComponent {
       "Oops, we couldn't recognize that",
       [
         { text: "Don't have an account?", handler: () => this.dontHaveAccount() },
-        // Closes the alert only: the studio is the member's contact, as the message says.
-        { text: 'Contact Support' },
+        { text: 'Contact Support', handler: () => void this.support.emailSupport() },
         { text: 'Try again', role: 'cancel' },
       ],
     );

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { AddPhonePage } from './add-phone.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('add-phone'))],
+  imports: [RouterModule.forChild([{ path: '', component: AddPhonePage }])],
 })
 export class AddPhonePageModule {}

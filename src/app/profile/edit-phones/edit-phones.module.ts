@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { EditPhonesPage } from './edit-phones.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('edit-phones'))],
+  imports: [RouterModule.forChild([{ path: '', component: EditPhonesPage }])],
 })
 export class EditPhonesPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { LinkAccountsPage } from './link-accounts.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('link-accounts'))],
+  imports: [RouterModule.forChild([{ path: '', component: LinkAccountsPage }])],
 })
 export class LinkAccountsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { ManagePhoneDetailedPage } from './manage-phone-detailed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('manage-phone-detailed'))],
+  imports: [RouterModule.forChild([{ path: '', component: ManagePhoneDetailedPage }])],
 })
 export class ManagePhoneDetailedPageModule {}

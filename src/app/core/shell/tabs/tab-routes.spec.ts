@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, reflectComponentType } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -22,8 +22,10 @@ async function open(url: string): Promise<{ page: string | null | undefined; par
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   const route = deepestRoute();
+  // A placeholder names its page; a built page is known by its selector.
+  const placeholder = harness.routeNativeElement?.querySelector('[data-page]')?.getAttribute('data-page');
   return {
-    page: harness.routeNativeElement?.querySelector('[data-page]')?.getAttribute('data-page'),
+    page: placeholder ?? (route.component ? reflectComponentType(route.component)?.selector : undefined),
     params: { ...route.params },
   };
 }

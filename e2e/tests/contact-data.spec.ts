@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+import { SANDBOX_URL } from '../servers';
+
+const AVA = 101;
+const CLEO = 103;
+
+async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+/** The page of that selector that is in view (pages further down the tab's stack stay in the document). */
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** A navigation inside the app without reloading it, so the signed-in state stays. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** Opens the e-mail sheet as a signed-in member, the way the dashboard's notice does. */
+async function openEditEmails(page: Page, sandbox: SandboxControl): Promise<void> {
+  await signIn(page, sandbox, AVA);
+  await page.goto('/t/dashboard');
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await openInApp(page, '/kit-showcase/profile');
+  await page.locator('kr-button.open-edit-emails').click();
+}
+
+/** The member follows the link of the verification e-mail on another device. */
+async function verifyOutsideTheApp(id: number): Promise<void> {
+  await fetch(`${SANDBOX_URL}/users/email/`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, is_verified: true }),
+  });
+}
+
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+test.describe('e-mail addresses', () => {
+  test('adds, resends, makes primary and deletes an address; a refused address changes nothing', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openEditEmails(page, sandbox);
+    const sheet = page.locator('edit-emails-modal');
+    await expect(sheet.locator('ion-title')).toHaveText('Edit Emails');
+    await expect(sheet.locator('kr-item.email')).toHaveCount(1);
+    // The list loads as the component starts and again as the sheet is shown.
+    await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: 'users/email' })).length).toBe(2);
+
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toContainText('Oops');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(sheet.locator('kr-item.email')).toHaveCount(1);
+    const [refused] = await sandbox.requests({ method: 'POST', path: 'users/email' });
+    expect(refused.body.email_address).toBe('');
+
+    await sandbox.call('DELETE', 'requests/');
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('ava.work@example.com');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toContainText('We have sent you a verification e-mail.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    const added = sheet.locator('kr-item.email', { hasText: 'ava.work@example.com' });
+    await expect(added).toContainText('NOT VERIFIED');
+    // The new row came from a fetch of that one address, not from a reload of the list.
+    const lists = await sandbox.requests({ method: 'GET', path: 'users/email' });
+    expect(lists.map((request) => Object.keys(request.query).includes('user_id'))).toEqual([false]);
+
+    await added.click();
+    const detail = page.locator('edit-email-modal');
+    await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
+    await detail.getByText('Resend Verification E-mail').click();
+    await expect(alert(page)).toContainText('Tap "Verify" on that e-mail then check back here.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(detail.locator('kr-button.resend button')).toBeDisabled();
+
+    await detail.getByText('Make Primary Email').click();
+    await expect(detail.locator('kr-button.make-default button')).toBeDisabled();
+    await detail.getByText('Delete').click();
+    await expect(detail).toHaveCount(0);
+    await expect(sheet.locator('kr-item.email', { hasText: 'ava.work@example.com' })).toHaveCount(0);
+    const puts = await sandbox.requests({ method: 'PUT', path: 'users/email' });
+    expect(puts.map((request) => [request.body.is_default, request.body.is_deleted])).toEqual([
+      [1, undefined],
+      [undefined, 1],
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  test('a failed resend gives the errors alert and leaves the button usable', async ({ page, sandbox }) => {
+    await openEditEmails(page, sandbox);
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('ava.other@example.com');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await sheet.locator('kr-item.email', { hasText: 'ava.other@example.com' }).click();
+    const detail = page.locator('edit-email-modal');
+    await sandbox.script('users/email/resend_verification', [{ errors: [{ msg: 'Try again later.', obj: 'id' }] }]);
+    await detail.getByText('Resend Verification E-mail').click();
+    await expect(alert(page)).toContainText('Try again later.');
+    await expect(alert(page)).not.toContainText('Sent');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(detail.locator('kr-button.resend button')).toBeEnabled();
+  });
+
+  test('a return to the foreground reloads the list only while the sheet is open', async ({ page, sandbox }) => {
+    await openEditEmails(page, sandbox);
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('ava.gym@example.com');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    const added = sheet.locator('kr-item.email', { hasText: 'ava.gym@example.com' });
+    await expect(added).toContainText('NOT VERIFIED');
+
+    const [{ id }] = (await (await fetch(`${SANDBOX_URL}/users/email/?email_address=ava.gym@example.com`)).json())
+      .response.data.items;
+    await verifyOutsideTheApp(id);
+    await resume(page);
+    await expect(added).not.toContainText('NOT VERIFIED');
+
+    await sheet.locator('kr-ion-back-button').click();
+    await expect(sheet).toHaveCount(0);
+    await sandbox.call('DELETE', 'requests/');
+    await resume(page);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests({ path: 'users/email' })).toEqual([]);
+  });
+});
+
+test.describe('phone numbers', () => {
+  test('adds a number by its texted code and removes it', async ({ page, sandbox, problems }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones');
+    const list = shown(page, 'edit-phones').locator('manage-phones');
+    await expect(list.locator('kr-item.phone')).toHaveCount(2);
+    await list.getByText('+ Add Phone Number').click();
+
+    const adder = shown(page, 'add-phone').locator('update-phone-number');
+    const number = adder.locator('input.phone-number');
+    await number.pressSequentially('0212555014');
+    await expect(number).toHaveValue('(212) 555-014');
+    await adder.getByText('Send SMS verification').click();
+    await expect(number).toHaveClass(/error/);
+    expect(await sandbox.requests({ method: 'POST', path: 'users/phone/verification' })).toEqual([]);
+    await number.press('End');
+    await number.pressSequentially('78');
+    await expect(number).toHaveValue('(212) 555-0147');
+    await expect(number).not.toHaveClass(/error/);
+    await adder.getByText('Send SMS verification').click();
+    await expect(adder.getByText('We just texted you a 4 digit verification code.')).toBeVisible();
+    const [codeRequest] = await sandbox.requests({ method: 'POST', path: 'users/phone/verification' });
+    expect(codeRequest.body.phone_number).toBe('(212) 555-0147');
+
+    const { messages } = await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/');
+    const code = messages[0].code;
+    const code_input = adder.locator('input.verification-code');
+    await code_input.fill(code === '1234' ? '4321' : '1234');
+    await adder.getByText('Verify').click();
+    await expect(alert(page)).toContainText('The verification code you entered did not match our records.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await code_input.fill(code);
+    await adder.getByText('Verify').click();
+    await expect(page.locator('ion-toast')).toContainText('Phone Number added successfully');
+    const checks = await sandbox.requests({ method: 'GET', path: 'users/phone/verification' });
+    expect(checks.map((request) => request.query['phone_number'])).toEqual(['(212) 555-0147', '(212) 555-0147']);
+    const [post] = await sandbox.requests({ method: 'POST', path: 'users/phone' });
+    expect([post.body.phone_number, post.body.is_verified]).toEqual(['2125550147', 1]);
+
+    const added = shown(page, 'edit-phones').locator('manage-phones kr-item.phone').filter({ hasText: '2125550147' });
+    await expect(added).toBeVisible();
+    await expect(added).not.toContainText('NOT VERIFIED');
+    await added.click();
+    const detail = shown(page, 'manage-phone-detailed');
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+    await expect(detail.getByText('Resend Verification Text')).toHaveCount(0);
+    await detail.getByText('Remove').click();
+    await expect(shown(page, 'edit-phones').locator('manage-phones kr-item.phone')).toHaveCount(2);
+    await expect(shown(page, 'edit-phones').locator('manage-phones')).not.toContainText('2125550147');
+    expect(problems).toEqual([]);
+  });
+
+  test('an unverified number is verified again by a resent text', async ({ page, sandbox }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones/39001');
+    const detail = shown(page, 'manage-phone-detailed');
+    await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
+    await detail.getByText('Resend Verification Text').click();
+    await expect(alert(page)).toContainText('Sent');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(detail.locator('kr-button.resend button')).toBeDisabled();
+    const [codeRequest] = await sandbox.requests({ method: 'POST', path: 'users/phone/verification' });
+    expect(codeRequest.body.phone_number).toBe('(617) 555-0139');
+    const { messages } = await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/');
+    await detail.locator('input.verification-code').fill(messages[0].code);
+    await detail.getByText('Verify').click();
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+  });
+});
+
+test.describe('linked studio accounts', () => {
+  test('links one candidate, declines the other and goes back by itself', async ({ page, sandbox, problems }) => {
+    await signIn(page, sandbox, CLEO);
+    await page.goto('/t/dashboard');
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await openInApp(page, '/t/dashboard/link-accounts');
+    const candidates = page.locator('link-accounts-page .candidate');
+    await expect(candidates).toHaveCount(2);
+    await expect(page.locator('link-accounts-page .select-all')).toHaveText('Select all that apply.');
+    const summit = candidates.filter({ hasText: 'Summit Climbing' });
+    await expect(summit.locator('.birthday')).toHaveText('Birthday: 5/04/90');
+    await expect(summit.locator('kr-registrable-preview')).toHaveCount(2);
+    const riverside = candidates.filter({ hasText: 'Riverside Yoga' });
+    await expect(riverside.locator('.birthday')).toHaveCount(0);
+    await expect(riverside.locator('kr-empty-state')).toHaveText(
+      'This account has not yet registered for anything at Riverside Yoga',
+    );
+
+    await summit.getByText('This is me').click();
+    await alert(page).getByRole('button', { name: 'Yes, Link Accounts' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully linked accounts');
+    await expect(candidates).toHaveCount(1);
+    await expect(page.locator('link-accounts-page .select-all')).toHaveCount(0);
+
+    await riverside.getByText('This is NOT me').click();
+    await alert(page).getByRole('button', { name: 'This is not me' }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    const [link] = await sandbox.requests({ method: 'POST', path: 'link-account' });
+    expect(link.body.company_user_id).toBe(39001);
+    const [decline] = await sandbox.requests({ method: 'POST', path: 'users/account_links/decline' });
+    expect([decline.body.user_id, decline.body.company_user_id]).toEqual([CLEO, 39002]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,254 @@
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButtons, IonContent, IonDatetime, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DateTime } from 'luxon';
+import { register } from 'swiper/element/bundle';
+import { environment } from '../../../environments/environment';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { UsersService } from '../../core/data/people/users.service';
+import { IamService } from '../../core/identity/iam.service';
+import { NativePlatform } from '../../core/native/native-platform.service';
+import { SystemBrowserService } from '../../core/native/system-browser.service';
+import { PhotoService } from '../../core/photo/photo.service';
+import { TERMS_PAGE_ADDRESS } from '../../core/settings';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrDatepickerComponent } from '../../kit/forms/kr-datepicker.component';
+import { KrTextComponent } from '../../kit/forms/kr-text.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import {
+  RegistrationFormValues,
+  SLIDE_NAMES,
+  checkRefusalMessages,
+  minYearOfBirth,
+  registrationBody,
+  registrationFormFields,
+  registrationRefusalMessages,
+} from './app-registration-rules';
+
+register();
+
+/** A touch screen that cannot hover gets the toolkit's wheel picker for the birthday. */
+const TOUCH_ONLY_QUERY = '(pointer: coarse) and (hover: none)';
+
+type SlidesElement = HTMLElement & {
+  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; activeIndex: number; update?(): unknown };
+  initialize?: () => void;
+};
+
+export const GENDER_OPTIONS = [
+  { value: 'm', label: 'Male' },
+  { value: 'f', label: 'Female' },
+  { value: 'e', label: 'Non-binary' },
+] as const;
+
+/** The older sign-up flow: one question per slide, its own checks, then sign-in and the photo. */
+@Component({
+  selector: 'app-registration-modal',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonDatetime,
+    KrIonBackButtonComponent,
+    KrTextComponent,
+    KrDatepickerComponent,
+    KrButtonComponent,
+    KrIconComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './app-registration.modal.html',
+  styleUrl: './app-registration.modal.scss',
+})
+export class AppRegistrationModal implements OnInit, AfterViewInit {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly users = inject(UsersService);
+  private readonly photoService = inject(PhotoService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly util = inject(AppUtility);
+  private readonly native = inject(NativePlatform);
+  private readonly browser = inject(SystemBrowserService);
+
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+
+  readonly genderOptions = GENDER_OPTIONS;
+  current_slide = 0;
+  readonly reg_form: FormGroup = new FormBuilder().group(registrationFormFields());
+  selectedImage: string | null = null;
+  selectedImageSrc: string | null = null;
+  minYearOfBirth = minYearOfBirth();
+  /** Latest day each birthday picker offers: the last day of `minYearOfBirth`. */
+  maxBirthday = `${this.minYearOfBirth}-12-31`;
+  readonly wheelPicker = typeof matchMedia === 'function' && matchMedia(TOUCH_ONLY_QUERY).matches;
+
+  get slide_names(): typeof SLIDE_NAMES {
+    return SLIDE_NAMES;
+  }
+
+  get termsAddress(): string {
+    return TERMS_PAGE_ADDRESS;
+  }
+
+  get slides(): SlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  ngOnInit(): void {
+    this.photoService.setApiUrl(environment.api_url);
+    this.minYearOfBirth = minYearOfBirth();
+    this.maxBirthday = `${this.minYearOfBirth}-12-31`;
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) {
+      lockSwipes(slides.swiper, true);
+    }
+  }
+
+  /** Follows every completed slide change. */
+  protected slideChanged(): void {
+    this.current_slide = this.slides?.swiper?.activeIndex ?? this.current_slide;
+  }
+
+  protected isValid(field: keyof RegistrationFormValues): boolean {
+    return this.reg_form.controls[field].valid;
+  }
+
+  protected get birthdayDisplay(): string {
+    const value = this.reg_form.controls['birthday'].value as string;
+    const parsed = value ? DateTime.fromISO(value) : null;
+    return parsed?.isValid ? parsed.toFormat('LLL dd, yyyy') : '';
+  }
+
+  protected setBirthday(value: string | string[] | null | undefined): void {
+    const picked = Array.isArray(value) ? value[0] : value;
+    this.reg_form.controls['birthday'].setValue(picked ? picked.substring(0, 10) : '');
+  }
+
+  protected chooseGender(value: string): void {
+    this.reg_form.controls['gender'].setValue(value);
+  }
+
+  nextSlide(): void {
+    const swiper = this.slides?.swiper;
+    if (swiper) {
+      swiper.update?.();
+      lockSwipes(swiper, false);
+      swiper.slideNext();
+      lockSwipes(swiper, true);
+      swiper.update?.();
+    } else {
+      this.current_slide = Math.min(this.current_slide + 1, SLIDE_NAMES.finish);
+    }
+  }
+
+  async emailNext(): Promise<void> {
+    await this.checkThenNext('email', 'Checking for previous accounts...', '/users/app_registration/validate_email/', {
+      email_address: this.reg_form.value.email,
+    });
+  }
+
+  async passwordNext(): Promise<void> {
+    await this.checkThenNext(
+      'password',
+      'Checking password security...',
+      '/users/app_registration/validate_password/',
+      {
+        password: this.reg_form.value.password,
+      },
+    );
+  }
+
+  async presentChangeProfilePicSheet(): Promise<void> {
+    if (!this.native.isNative()) {
+      await this.util.showAlert(
+        'Please download the app on the Apple App Store or Google Play Store to use this feature!',
+        'App only feature',
+        ['OK'],
+      );
+      return;
+    }
+    try {
+      const path = await this.photoService.selectImage('Change Profile Picture', { crop_image: true });
+      if (path) {
+        this.selectedImage = path;
+        this.selectedImageSrc = await this.photoService.getImageForDisplay(path);
+      }
+    } catch (error) {
+      console.error('No profile picture was chosen', error);
+    }
+  }
+
+  launchURL(url: string): void {
+    void this.browser.open(url);
+  }
+
+  async completeRegistration(): Promise<void> {
+    const loader = await this.util.showLoader('Signing Up...');
+    try {
+      const values = this.reg_form.value as RegistrationFormValues;
+      const body = registrationBody(values, await this.storage.get('venuora_id'));
+      const response = await this.apiCall.post('/users/app_registration/', body);
+      if (!response.success) {
+        for (const message of registrationRefusalMessages(response.errors)) {
+          await this.util.showAlert(message, 'Error', ['OK']);
+        }
+        return;
+      }
+      const userId = response.data?.item_id;
+      await this.storage.set('user_id', String(userId));
+      await this.iam.login(response.data?.username, values.password);
+      if (this.selectedImage) {
+        await this.setProfilePicture(userId, this.selectedImage);
+      }
+      await this.util.dismissAllModals();
+      void this.util.showToast('Account created successfully');
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  /** The account exists whatever the upload answers; without an image record it stays without a picture. */
+  private async setProfilePicture(userId: number, path: string): Promise<void> {
+    const images = await this.photoService.upload(path);
+    if (!images?.length) {
+      return;
+    }
+    await this.apiCall.post('/users/profile_picture/', { user_id: userId, images: [images[0]] });
+    void this.users.getDefer(userId, true);
+  }
+
+  private async checkThenNext(
+    kind: 'email' | 'password',
+    overlayText: string,
+    path: string,
+    params: Record<string, string>,
+  ): Promise<void> {
+    const loader = await this.util.showLoader(overlayText);
+    try {
+      const response = await this.apiCall.get(path, params);
+      if (response.success) {
+        this.nextSlide();
+        return;
+      }
+      for (const message of checkRefusalMessages(kind, response.errors)) {
+        await this.util.showAlert(message, 'Error', ['OK']);
+      }
+    } finally {
+      await loader.dismiss();
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { UpdatePhoneNumberComponent } from '../update-phone-number/update-phone-number.component';
+import { VerifiedPhoneService } from '../update-phone-number/verified-phone.service';
+
+/** Adds a number once the server has matched the code it texted there. */
+@Component({
+  host: { 'data-page': 'add-phone' },
+  selector: 'add-phone',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrKitModule,
+    UpdatePhoneNumberComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-container>
+        <kr-container-content>
+          <update-phone-number
+            [data]="0"
+            [disableSkip]="true"
+            (completed)="updatePhoneNumber($event)"
+            (backOut)="ignore()"
+          />
+        </kr-container-content>
+      </kr-container>
+    </ion-content>
+  `,
+})
+export class AddPhonePage {
+  private readonly verifiedPhone = inject(VerifiedPhoneService);
+  private readonly navCtrl = inject(KrNavCtrl);
+
+  async updatePhoneNumber(phone_number: string): Promise<void> {
+    if (await this.verifiedPhone.save(phone_number)) {
+      void this.navCtrl.goBack();
+    }
+  }
+
+  ignore(): void {
+    // The verification has no way out of its own; the header's back button is the way out.
+  }
+}

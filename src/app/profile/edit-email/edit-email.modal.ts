@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrKitModule } from '../../kit/kr-kit.module';
+
+export const VERIFICATION_SENT_MESSAGE =
+  'We just sent you an e-mail. Tap "Verify" on that e-mail then check back here.';
+
+/** One of the member's addresses: make it primary, send its verification again, or remove it. */
+@Component({
+  selector: 'edit-email-modal',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent, KrKitModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (!loading && email) {
+        <kr-list>
+          <kr-item>
+            <h3 class="email-address">{{ email.email_address }}</h3>
+            <span item-right class="verification">{{ email.is_verified ? 'VERIFIED' : 'NOT VERIFIED' }}</span>
+          </kr-item>
+        </kr-list>
+      }
+      <kr-button class="block make-default" [disabled]="!!email?.is_default" (click)="makeDefault()">
+        Make Primary Email
+      </kr-button>
+      @if (!loading && email && !email.is_verified) {
+        <kr-button class="block resend" [disabled]="resent" (click)="resendVerificationEmail()">
+          Resend Verification E-mail
+        </kr-button>
+      }
+      <kr-button class="block link danger delete" (click)="deleteEmail()">Delete</kr-button>
+    </ion-content>
+  `,
+  styles: `
+    kr-button.block {
+      display: block;
+      margin-top: 12px;
+    }
+    kr-button.delete {
+      margin-top: 40px;
+    }
+    .verification {
+      font-size: 12px;
+      font-weight: 600;
+    }
+  `,
+})
+export class EditEmailModal implements OnInit {
+  private readonly emailsService = inject(UserEmailsService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() idd: number | string = 0;
+
+  loading = true;
+  resent = false;
+  /** The cached record of `idd`, read again after each fetch. */
+  protected email: UserEmail | null = null;
+
+  ngOnInit(): void {
+    void this.fetch().then(() => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  getEmail(): UserEmail {
+    return this.emailsService.get(this.idd);
+  }
+
+  async makeDefault(): Promise<void> {
+    const loader = await this.util.showLoader('Setting as primary email...');
+    await this.emailsService.put({ id: this.idd, is_default: 1 });
+    await this.fetch();
+    await loader.dismiss();
+  }
+
+  async resendVerificationEmail(): Promise<void> {
+    this.resent = true;
+    const loader = await this.util.showLoader('Sending verification e-mail...');
+    const response = await this.emailsService.resendVerification(this.idd);
+    await loader.dismiss();
+    // "Sent" only when the server sent it; after a refusal the member may try again.
+    if (this.util.hasErrors(response)) {
+      this.resent = false;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    await this.util.showAlert(VERIFICATION_SENT_MESSAGE, 'Sent', ['OK']);
+  }
+
+  async deleteEmail(): Promise<void> {
+    const loader = await this.util.showLoader('Removing email...');
+    await this.emailsService.put({ id: this.idd, is_deleted: 1 });
+    await this.fetch();
+    await loader.dismiss();
+    await this.modalCtrl.dismiss();
+  }
+
+  /** A fetch that finds nothing keeps the record already shown. */
+  private async fetch(): Promise<void> {
+    await this.emailsService.getDefer(this.idd, true);
+    this.email = this.getEmail();
+    this.changeDetector.markForCheck();
+  }
+}

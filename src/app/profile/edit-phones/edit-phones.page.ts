@@ -1,0 +1,29 @@
+import { Component, ViewChild } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { ManagePhonesComponent } from '../manage-phones/manage-phones.component';
+
+/** The member's phone numbers; the list reloads whenever the page comes back into view. */
+@Component({
+  host: { 'data-page': 'edit-phones' },
+  selector: 'edit-phones',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, ManagePhonesComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+        <ion-title>Edit Phone Numbers</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <manage-phones />
+    </ion-content>
+  `,
+})
+export class EditPhonesPage implements ViewWillEnter {
+  @ViewChild(ManagePhonesComponent, { static: true }) managePhones!: ManagePhonesComponent;
+
+  ionViewWillEnter(): void {
+    void this.managePhones.refresh();
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { EmailList } from './email-list';
+
+export const EMAIL_ADDED_MESSAGE =
+  'We have sent you a verification e-mail. Tap on the Verify Email button in that email.';
+
+/** The member's e-mail addresses with "+ Add Email"; a tap on one opens its own modal. */
+@Component({
+  selector: 'manage-emails',
+  imports: [KrKitModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './manage-emails.component.html',
+  styles: `
+    .add-email {
+      display: block;
+      width: 200px;
+      margin: 20px auto;
+    }
+    .not-verified {
+      font-size: 12px;
+      font-weight: 600;
+      color: var(--kr-colors-danger, #eb445a);
+      margin-right: 8px;
+    }
+  `,
+})
+export class ManageEmailsComponent implements OnInit {
+  private readonly emailsService = inject(UserEmailsService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  private readonly list = new EmailList();
+  /** The listed records, read once per answer; removed addresses are left out. */
+  protected rows: UserEmail[] = [];
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  /** Reloads the member and the list of addresses. */
+  async refresh(): Promise<void> {
+    void this.iam.refreshUser();
+    const shown = await this.list.load(async () => {
+      const answer = await this.emailsService.getAll({ user_id: this.iam.user_id, is_deleted: 0 });
+      return answer.items.map((id) => (typeof id === 'object' ? id['id'] : id));
+    });
+    if (shown) this.redraw();
+  }
+
+  getEmail(id: number | string): UserEmail {
+    return this.emailsService.get(id);
+  }
+
+  async gotoEmailDetailed(id: number): Promise<void> {
+    const { EditEmailModal } = await import('../edit-email/edit-email.modal');
+    const modal = await this.modalCtrl.create({ component: EditEmailModal, componentProps: { idd: id } });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.refresh();
+  }
+
+  async showAddEmailPrompt(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Add Email Address',
+      inputs: [{ name: 'email', type: 'email', placeholder: 'Email Address' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Save', handler: (values: { email?: string }) => void this.addEmail(values?.email ?? '') },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The text goes as typed: whether it is an address is the server's decision. */
+  private async addEmail(email_address: string): Promise<void> {
+    const loader = await this.util.showLoader('Adding email...');
+    const response = await this.emailsService.post({ email_address, user_id: this.iam.user_id });
+    await loader.dismiss();
+    if (this.util.hasErrors(response)) {
+      return;
+    }
+    const id = response.data?.item_id;
+    this.list.add(id);
+    this.redraw();
+    void this.emailsService.getDefer(id).then(() => this.redraw());
+    await this.util.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+  }
+
+  private redraw(): void {
+    this.rows = this.list.ids.map((id) => this.getEmail(id)).filter((email) => !email.is_deleted);
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,130 @@
+import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { UpdatePhoneNumberComponent } from '../update-phone-number/update-phone-number.component';
+import { VerifiedPhoneService } from '../update-phone-number/verified-phone.service';
+
+export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted you a new verification code. Enter it below.';
+
+/** One phone number: its verification state, a new verification text, and removal. */
+@Component({
+  host: { 'data-page': 'manage-phone-detailed' },
+  selector: 'manage-phone-detailed',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrKitModule,
+    UpdatePhoneNumberComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+        <ion-title>Manage Phone Number</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (!loading && phone) {
+        <kr-list>
+          <kr-item>
+            <h3 class="phone-number">{{ phone.phone_number }}</h3>
+            <span item-right class="verification">{{ phone.is_verified ? 'VERIFIED' : 'NOT VERIFIED' }}</span>
+          </kr-item>
+        </kr-list>
+        @if (!phone.is_verified) {
+          <kr-button class="block resend" [disabled]="resent" (click)="resendVerification()">
+            Resend Verification Text
+          </kr-button>
+        }
+      }
+      <update-phone-number [hidden]="!codeSent" (completed)="verified($event)" />
+      <kr-button class="block link danger remove" (click)="delete()">Remove</kr-button>
+    </ion-content>
+  `,
+  styles: `
+    kr-button.block {
+      display: block;
+      margin-top: 12px;
+    }
+    kr-button.remove {
+      margin-top: 40px;
+    }
+    .verification {
+      font-size: 12px;
+      font-weight: 600;
+    }
+  `,
+})
+export class ManagePhoneDetailedPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly phonesService = inject(UserPhonesService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly verifiedPhone = inject(VerifiedPhoneService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(UpdatePhoneNumberComponent, { static: true }) verification!: UpdatePhoneNumberComponent;
+
+  readonly idd = Number(this.route.snapshot.paramMap.get('idd'));
+  loading = true;
+  resent = false;
+  codeSent = false;
+  protected phone: UserPhone | null = null;
+
+  ngOnInit(): void {
+    void this.fetch().then(() => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /**
+   * Texts the number a new code through the same request as a new number, then lets the member type it here; a match
+   * stores the number as verified the way the add page does.
+   */
+  async resendVerification(): Promise<void> {
+    this.resent = true;
+    const formatted = this.util.formatPhoneNumber(this.phone?.phone_number) ?? String(this.phone?.phone_number ?? '');
+    const loader = await this.util.showLoader('Sending verification text...');
+    const response = await this.apiCall.post('users/phone/verification', { phone_number: formatted });
+    await loader.dismiss();
+    if (this.util.hasErrors(response)) {
+      return;
+    }
+    await this.util.showAlert(VERIFICATION_TEXT_SENT_MESSAGE, 'Sent', ['OK']);
+    this.verification.expectCodeFor(formatted);
+    this.codeSent = true;
+    this.changeDetector.markForCheck();
+  }
+
+  async verified(phone_number: string): Promise<void> {
+    if (await this.verifiedPhone.save(phone_number)) {
+      await this.fetch();
+    }
+  }
+
+  async delete(): Promise<void> {
+    const loader = await this.util.showLoader('Removing phone number...');
+    await this.phonesService.put({ id: this.idd, is_deleted: 1 });
+    await this.fetch();
+    await loader.dismiss();
+    void this.navCtrl.goBack();
+  }
+
+  private async fetch(): Promise<void> {
+    await this.phonesService.getDefer(this.idd, true);
+    this.phone = this.phonesService.get(this.idd);
+    this.changeDetector.markForCheck();
+  }
+}

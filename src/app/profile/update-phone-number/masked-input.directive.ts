@@ -1,0 +1,27 @@
+import { Directive, ElementRef, EventEmitter, HostListener, Input, OnChanges, Output, inject } from '@angular/core';
+import { Mask, MaskOptions } from 'maska';
+
+/** Puts a mask on a native input: each edit is rewritten as the mask formats it, and that text is reported. */
+@Directive({ selector: 'input[krMask]' })
+export class MaskedInputDirective implements OnChanges {
+  private readonly input = inject<ElementRef<HTMLInputElement>>(ElementRef);
+
+  @Input({ required: true }) krMask!: MaskOptions;
+  @Output() readonly maskedChange = new EventEmitter<string>();
+
+  private mask = new Mask();
+
+  ngOnChanges(): void {
+    this.mask = new Mask(this.krMask);
+  }
+
+  @HostListener('input')
+  format(): void {
+    const field = this.input.nativeElement;
+    const masked = this.mask.masked(field.value);
+    if (field.value !== masked) {
+      field.value = masked;
+    }
+    this.maskedChange.emit(masked);
+  }
+}

@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { MaskedInputDirective } from './masked-input.directive';
+import { PHONE_NUMBER_MASK, VERIFICATION_CODE_MASK, digitsOf } from './phone-masks';
+
+export type PhoneVerificationStep = 'number' | 'code' | 'verified';
+
+export const CODE_MISMATCH_MESSAGE = 'The verification code you entered did not match our records.';
+
+interface MaskedField {
+  value: string;
+  error: boolean;
+  loading: boolean;
+}
+
+const VERIFICATION_PATH = 'users/phone/verification';
+
+/**
+ * Proves that the member receives texts at a number: the server texts a code, the member types it back, and the
+ * confirmed ten digits go to the host through `completed`.
+ */
+@Component({
+  selector: 'update-phone-number',
+  imports: [KrButtonComponent, MaskedInputDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './update-phone-number.component.html',
+  styleUrl: './update-phone-number.component.scss',
+})
+export class UpdatePhoneNumberComponent {
+  private readonly util = inject(AppUtility);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Kept for hosts that bind them; no step reads them. */
+  @Input() data: unknown;
+  @Input({ transform: InputBoolean }) disableSkip = true;
+
+  @Output() readonly completed = new EventEmitter<string>();
+  @Output() readonly backOut = new EventEmitter<void>();
+
+  protected readonly phoneMask = PHONE_NUMBER_MASK;
+  protected readonly codeMask = VERIFICATION_CODE_MASK;
+
+  step: PhoneVerificationStep = 'number';
+  readonly phone_input: MaskedField = { value: '', error: false, loading: false };
+  readonly verification_input: MaskedField = { value: '', error: false, loading: false };
+
+  /** Goes straight to code entry for a number that a code was just texted to (as the mask shows it). */
+  expectCodeFor(formattedNumber: string): void {
+    this.phone_input.value = formattedNumber;
+    this.verification_input.value = '';
+    this.step = 'code';
+    this.changeDetector.markForCheck();
+  }
+
+  changed(field: MaskedField, text: string): void {
+    field.value = text;
+    field.error = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Asks the server to text a code to the number as it is shown. */
+  async submitNumber(): Promise<void> {
+    const field = this.phone_input;
+    if (digitsOf(field.value).length !== 10) {
+      field.error = true;
+      return;
+    }
+    field.loading = true;
+    const response = await this.apiCall.post(VERIFICATION_PATH, { phone_number: field.value });
+    field.loading = false;
+    if (!this.util.hasErrors(response)) {
+      this.step = 'code';
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Checks the typed code against the one texted to the number; never answered from the cache. */
+  async submitCode(): Promise<void> {
+    const field = this.verification_input;
+    if (digitsOf(field.value).length !== 4) {
+      field.error = true;
+      return;
+    }
+    field.loading = true;
+    const response = await this.apiCall.get(
+      VERIFICATION_PATH,
+      { phone_number: this.phone_input.value, verification_code: field.value },
+      { readFromCache: false, writeToCache: false },
+    );
+    field.loading = false;
+    this.changeDetector.markForCheck();
+    if (!response.success) {
+      // An answer with errors says nothing about the code: report it and stay on code entry.
+      this.util.hasErrors(response);
+      return;
+    }
+    if ((response.data?.items ?? []).length > 0) {
+      this.step = 'verified';
+      this.completed.emit(digitsOf(this.phone_input.value));
+      return;
+    }
+    field.error = true;
+    await this.util.showAlert(CODE_MISMATCH_MESSAGE, 'Oops..', ['OK']);
+  }
+}
