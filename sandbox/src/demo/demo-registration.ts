@@ -32,7 +32,8 @@ export interface RegistrationTables {
 
 export function demoRegistration(nowMillis: number): RegistrationTables {
   const now = DateTime.fromMillis(nowMillis, { zone: VENUORA.zone }).startOf('minute');
-  const tomorrow = now.startOf('day').plus({ days: 1 });
+  // Two days ahead, so the rows stand after the demo schedule's first upcoming series session.
+  const day = now.startOf('day').plus({ days: 2 });
   const tables: RegistrationTables = { registrables: [], class_sessions: [], live_streams: [] };
   const add = (id: number, title: string, start: DateTime, fields: Partial<Row>) => {
     const row = registrableRow(
@@ -55,21 +56,21 @@ export function demoRegistration(nowMillis: number): RegistrationTables {
     live_stream_id: FIRST_ID,
     location_title: 'Online',
   });
-  add(REGISTRATION_DEMO_IDS.paid, 'Paid Power Yoga', tomorrow.set({ hour: 10 }), { payment_required: 1 });
-  add(REGISTRATION_DEMO_IDS.fullNoWaitlist, 'Sold Out Spin', tomorrow.set({ hour: 11 }), {
+  add(REGISTRATION_DEMO_IDS.paid, 'Paid Power Yoga', day.set({ hour: 10 }), { payment_required: 1 });
+  add(REGISTRATION_DEMO_IDS.fullNoWaitlist, 'Sold Out Spin', day.set({ hour: 11 }), {
     registration_count: 20,
     waitlist_enabled: 0,
   });
-  add(REGISTRATION_DEMO_IDS.fullWithWaitlist, 'Waitlist Barre', tomorrow.set({ hour: 12 }), {
+  add(REGISTRATION_DEMO_IDS.fullWithWaitlist, 'Waitlist Barre', day.set({ hour: 12 }), {
     registration_count: 20,
     waitlist_enabled: 1,
   });
-  add(REGISTRATION_DEMO_IDS.free, 'Free Flow', tomorrow.set({ hour: 13 }), {});
-  add(REGISTRATION_DEMO_IDS.cancelled, 'Cancelled Core', tomorrow.set({ hour: 14 }), { is_cancelled: 1 });
-  const later = tomorrow.set({ hour: 15 });
+  add(REGISTRATION_DEMO_IDS.free, 'Free Flow', day.set({ hour: 13 }), {});
+  add(REGISTRATION_DEMO_IDS.cancelled, 'Cancelled Core', day.set({ hour: 14 }), { is_cancelled: 1 });
+  const later = day.set({ hour: 15 });
   add(REGISTRATION_DEMO_IDS.notYetOpen, 'Later Stretch', later, {
     vn_reg_opens_datetime: later.minus({ hours: 1 }).toFormat('yyyy-MM-dd HH:mm:ss'),
   });
-  add(REGISTRATION_DEMO_IDS.disabled, 'Front Desk Only', tomorrow.set({ hour: 16 }), { registration_disabled: 1 });
+  add(REGISTRATION_DEMO_IDS.disabled, 'Front Desk Only', day.set({ hour: 16 }), { registration_disabled: 1 });
   return tables;
 }
