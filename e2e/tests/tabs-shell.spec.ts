@@ -70,7 +70,7 @@ test.describe('tabs shell', () => {
   test('each tab keeps its own stack', async ({ page }) => {
     await atVenuora(page);
     await page.goto('/t/people');
-    await expect(shownPage(page, 'tab-people')).toBeVisible();
+    await expect(shownPage(page, 'people-tab')).toBeVisible();
 
     await openInApp(page, '/t/people/404');
     await expect(shownPage(page, '404')).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('tabs shell', () => {
     // The page is alone on the people stack, so back leads to the tab's root page.
     await page.locator('.ion-page:not(.ion-page-hidden) .back-button').click();
     await expect(page).toHaveURL(/\/t\/people$/);
-    await expect(shownPage(page, 'tab-people')).toBeVisible();
+    await expect(shownPage(page, 'people-tab')).toBeVisible();
   });
 
   test.describe('an address that matches no route when the app is first opened', () => {
@@ -103,7 +103,7 @@ test.describe('tabs shell', () => {
   test('a page path opens under the tab it is asked for, with its parameters', async ({ page }) => {
     await atVenuora(page);
     await page.goto('/t/notifications/people');
-    await expect(shownPage(page, 'tab-people')).toBeVisible();
+    await expect(shownPage(page, 'people-tab')).toBeVisible();
     await page.goto('/t/more/edit-phones/add');
     await expect(shownPage(page, 'add-phone')).toBeVisible();
     // A built page shows the record its parameter names: the seed's registrable 1001.

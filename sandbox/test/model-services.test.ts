@@ -127,7 +127,7 @@ describe('resources answer what the client reads', () => {
     [
       'search with friend statuses of the signed-in member',
       '/users/app/search/',
-      { my_app_user_id: '101', attach_friend_status: '1' },
+      { my_app_user_id: '101', attach_friend_status: '1', id__IN: '[102,103,104,105,106]' },
       101,
       (d) => d.items.map((u) => [u.id, u.friend_status.user_id, u.friend_status.status]),
       [
@@ -142,7 +142,7 @@ describe('resources answer what the client reads', () => {
     [
       'search hiding pending requests',
       '/users/app/search/',
-      { my_app_user_id: '101', hide_pending_friend_requests: '1' },
+      { my_app_user_id: '101', hide_pending_friend_requests: '1', id__IN: '[102,103,104,105,106]' },
       101,
       ids,
       [103, 105, 106],

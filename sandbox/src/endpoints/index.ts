@@ -8,6 +8,7 @@ import { CART_ENDPOINTS } from './cart-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { PEOPLE_ENDPOINTS } from './people-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
@@ -28,6 +29,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ACCOUNT_LINK_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
+  ...PEOPLE_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

@@ -69,7 +69,36 @@ export function friendSearchFilter(
   };
 }
 
-export const isFriendFilter = friendSearchFilter((status, value) => (status === 'friends') === isSet(value));
+/** The members the viewer is friends with. */
+export function friendIds(store: Store, viewer: number): Set<number> {
+  const ids = new Set<number>();
+  for (const request of store.table('friend_requests')) {
+    if (request['status'] !== 'accepted') continue;
+    if (equal(request['from_user_id'], viewer)) ids.add(Number(request['to_user_id']));
+    else if (equal(request['to_user_id'], viewer)) ids.add(Number(request['from_user_id']));
+  }
+  return ids;
+}
+
+/** Whether `other` is a friend of one of the viewer's friends. */
+export function sharesAFriend(store: Store, viewer: number, other: number): boolean {
+  const theirs = friendIds(store, other);
+  return [...friendIds(store, viewer)].some((id) => theirs.has(id));
+}
+
+/**
+ * `is_friend` 1 keeps the viewer's friends, 0 everyone else. A suggestion query (0 with
+ * `hide_pending_friend_requests`) keeps only friends of the viewer's friends, as the platform suggests.
+ */
+export const isFriendFilter = (row: Row, value: unknown, context: ApiContext): boolean => {
+  const viewer = viewerOf(context, 'my_app_user_id', 'my_user_id');
+  if (viewer === null) return true;
+  const { store } = context.state;
+  const friends = friendStatus(store, viewer, row.id)['status'] === 'friends';
+  if (isSet(value)) return friends;
+  if (friends) return false;
+  return !isSet(context.params['hide_pending_friend_requests']) || sharesAFriend(store, viewer, row.id);
+};
 
 export const hidePendingFilter = friendSearchFilter(
   (status, value) => !isSet(value) || (status !== 'inbound_pending' && status !== 'outbound_pending'),

@@ -24,10 +24,21 @@ const companyUserEmbeds = [
   hasMany('phone_numbers', 'user_phones', 'user_id', 'app_user_id'),
 ];
 
-const friendRequestEmbeds = [belongsTo('user', 'users', 'user_id')];
+/** The other member of a request, with the viewer's friend status, so its row's friend button needs no fetch. */
+const requestUserEmbed: Embed = (row, store, context) => {
+  const [, user] = belongsTo('user', 'users', 'user_id')(row, store);
+  const viewer = context ? viewerOf(context, 'my_user_id', 'my_app_user_id') : null;
+  if (!user || viewer === null) return ['user', user];
+  return ['user', { ...(user as object), friend_status: friendStatus(store, viewer, Number(row['user_id'])) }];
+};
+
+const friendRequestEmbeds = [requestUserEmbed];
 
 /** The viewer's views read the member from the token first, so a member named in the query filters nothing. */
 const viewerParams = { my_user_id: () => true, my_app_user_id: () => true };
+
+/** The request lists also name the viewer as `user_id` (the requests page does), which is not the row's other member. */
+const requestListParams = { ...viewerParams, user_id: () => true };
 
 /** Members, their contacts and friendships; employees and their contacts. */
 export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
@@ -75,7 +86,7 @@ export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'friend_requests',
     source: friendRequestRows,
     scope: (row) => row['direction'] === 'inbound',
-    filters: viewerParams,
+    filters: requestListParams,
     embeds: friendRequestEmbeds,
   },
   {
@@ -83,7 +94,7 @@ export const PEOPLE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'friend_requests',
     source: friendRequestRows,
     scope: (row) => row['direction'] === 'outbound',
-    filters: viewerParams,
+    filters: requestListParams,
     embeds: friendRequestEmbeds,
   },
   {

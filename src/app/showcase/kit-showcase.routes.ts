@@ -11,6 +11,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
   {
+    path: 'kit-showcase/social',
+    loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
+  },
+  {
     path: 'kit-showcase/profile',
     loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
   },

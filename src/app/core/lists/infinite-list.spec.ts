@@ -201,4 +201,24 @@ describe('BasicInfiniteList', () => {
     expect(event.target.disabled).toBe(true);
     expect(event.target.complete).toHaveBeenCalled();
   });
+
+  it('hands the failure of its own first load to onFailure, and asks a failed page again', async () => {
+    const onFailure = vi.fn();
+    let fail = true;
+    const asked: number[] = [];
+    const source: PagedSource = {
+      getAll: (params) => {
+        asked.push(params['page']);
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(['A']));
+      },
+    };
+    const list = new BasicInfiniteList(source, {}, { pagination: true, limit: 1, onFailure });
+    await settle();
+    expect(onFailure).toHaveBeenCalledWith(new Error('offline'));
+    expect(list.loading).toBe(false);
+    await expect(list.onInfiniteScroll(scrollEvent())).rejects.toThrow('offline');
+    fail = false;
+    await list.onInfiniteScroll(scrollEvent());
+    expect(asked).toEqual([1, 2, 2]);
+  });
 });

@@ -21,6 +21,8 @@ export interface PagedListOptions {
   page?: number;
   singularTerm?: string;
   pluralTerm?: string;
+  /** Receives the failure of a first-page load nobody waits for; without it the failure goes to the console. */
+  onFailure?: (error: unknown) => void;
 }
 
 /** What `changes` announces. */
@@ -106,14 +108,18 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
     this.startRefresh();
   }
 
-  /** A refresh nobody waits for: its failure goes to the developer console. */
+  /** A refresh nobody waits for: its failure goes to `onFailure`, else to the developer console. */
   protected startRefresh(): void {
-    this.refresh().catch((error) => console.error('Could not load the list of ' + this.pluralTerm, error));
+    this.refresh().catch((error: unknown) => {
+      if (this.options.onFailure) this.options.onFailure(error);
+      else console.error('Could not load the list of ' + this.pluralTerm, error);
+    });
   }
 
   /** Fetches the next page and appends it; completes the toolkit's control when one is given. */
   async onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void> {
-    this.data['page'] = (Number(this.data['page']) || this.DEFAULT_PAGE) + 1;
+    const previousPage = this.data['page'];
+    this.data['page'] = (Number(previousPage) || this.DEFAULT_PAGE) + 1;
     try {
       const answer = await this.service.getAll(this.data);
       if (this.isShort(answer.items)) this.endOfList(event);
@@ -121,6 +127,10 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
         if (this.reversed) this.items.unshift(item);
         else this.items.push(item);
       }
+    } catch (error) {
+      // The page that brought nothing is asked for again at the next scroll.
+      this.data['page'] = previousPage;
+      throw error;
     } finally {
       void event?.target.complete();
     }

@@ -12,3 +12,5 @@ export const loadCommentEditModal: ModalLoader = () =>
   import('../../social/comment-edit/kr-ion-comment-edit.modal').then((m) => m.KrIonCommentEditModal);
 export const loadReportModal: ModalLoader = () =>
   import('../../social/report/kr-ion-report.modal').then((m) => m.KrIonReportModal);
+export const loadSelectUserModal: ModalLoader = () =>
+  import('../../social/select-user/select-user.modal').then((m) => m.SelectUserModal);

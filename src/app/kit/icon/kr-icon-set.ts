@@ -111,6 +111,7 @@ export const KR_ICON_NAMES: Readonly<Record<string, string>> = {
   sync: 'sync',
   'sync-alt': 'sync',
   undo: 'arrow-undo',
+  reply: 'arrow-undo',
   'undo-alt': 'arrow-undo',
   history: 'time',
   clock: 'time',

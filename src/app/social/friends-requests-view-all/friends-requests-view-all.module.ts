@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { FriendsRequestsViewAllPage } from './friends-requests-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('friends-requests-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: FriendsRequestsViewAllPage }]), FriendsRequestsViewAllPage],
 })
 export class FriendsRequestsViewAllPageModule {}

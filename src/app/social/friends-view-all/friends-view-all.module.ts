@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { FriendsViewAllPage } from './friends-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('friends-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: FriendsViewAllPage }]), FriendsViewAllPage],
 })
 export class FriendsViewAllPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { ManageBlockedUsersPage } from './manage-blocked-users.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('manage-blocked-users'))],
+  imports: [RouterModule.forChild([{ path: '', component: ManageBlockedUsersPage }]), ManageBlockedUsersPage],
 })
 export class ManageBlockedUsersPageModule {}

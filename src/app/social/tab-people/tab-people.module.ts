@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { TabPeoplePage } from './tab-people.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('tab-people'))],
+  imports: [RouterModule.forChild([{ path: '', component: TabPeoplePage }]), TabPeoplePage],
 })
 export class TabPeoplePageModule {}

@@ -52,7 +52,7 @@ describe('tab route table', () => {
 
   it.each([
     ['dashboard', 'dashboard'],
-    ['people', 'tab-people'],
+    ['people', 'people-tab'],
     ['my-profile', 'tab-my-profile'],
     ['notifications', 'tab-notifications'],
     ['more', 'tab-more'],
@@ -72,7 +72,7 @@ describe('tab route table', () => {
     ['dashboard/edit-profile/bio', 'edit-profile', { select: 'bio' }],
     ['dashboard/forgot-password', 'forgot-password', {}],
     ['dashboard/forgot-password/a@b.co', 'forgot-password', { email_address: 'a@b.co' }],
-    ['notifications/people', 'tab-people', {}],
+    ['notifications/people', 'people-tab', {}],
     ['people/users/7', 'user-profile', { idd: '7' }],
     ['dashboard/registrables/5', 'registrable-detailed', { idd: '5' }],
     ['dashboard/registrables/5/invite', 'friends-invite', { idd: '5' }],

@@ -1,0 +1,87 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { BlockedUsersService } from '../blocked-users.service';
+
+/** One member the signed-in member blocked, as the blocked list answers it. */
+export interface BlockedUserEntry {
+  blockee: number;
+  profile_url?: string | null;
+  first_name: string;
+  last_name: string;
+  username: string;
+}
+
+/** The members the signed-in member blocked, each with a way to unblock them. */
+@Component({
+  selector: 'manage-blocked-users',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrListComponent,
+    KrItemComponent,
+    KrAvatarComponent,
+    KrButtonComponent,
+    KrEmptyStateComponent,
+    KrSpinnerComponent,
+  ],
+  host: { 'data-page': 'manage-blocked-users' },
+  templateUrl: './manage-blocked-users.page.html',
+  styleUrl: './manage-blocked-users.page.scss',
+})
+export class ManageBlockedUsersPage implements ViewWillEnter {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly blockedUsers = inject(BlockedUsersService);
+
+  blocked_users: BlockedUserEntry[] = [];
+  loading = true;
+  /** The member whose unblock runs, for that row's spinner. */
+  protected unblocking: number | null = null;
+
+  ionViewWillEnter(): void {
+    void this.refreshList();
+  }
+
+  async refreshList(): Promise<void> {
+    const response = await this.apiCall.get<{ items: BlockedUserEntry[] }>('/users/blocked/', {
+      user_id: this.iam.user_id,
+    });
+    const items = response.data?.items;
+    if (!Array.isArray(items)) {
+      // The first load ends its spinner; later rows stay as they were.
+      this.loading = false;
+      this.util.hasErrors(response);
+      return;
+    }
+    this.blocked_users = [...items];
+    this.loading = false;
+  }
+
+  async unblock(blockee: number): Promise<void> {
+    this.unblocking = blockee;
+    const response = await this.apiCall.put('/users/blocked/', {
+      user_id: this.iam.user_id,
+      other_user_id: blockee,
+      is_active: 0,
+    });
+    this.unblocking = null;
+    // A refused unblock leaves the member hidden in this run; the reload shows what the server holds.
+    if (!this.util.hasErrors(response)) this.blockedUsers.removeBlock(blockee);
+    await this.refreshList();
+  }
+}

@@ -1,0 +1,120 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+  IonToolbar,
+  InfiniteScrollCustomEvent,
+  ModalController,
+  SearchbarInputEventDetail,
+} from '@ionic/angular';
+import { UsersService } from '../../core/data/people/users.service';
+import { IamService } from '../../core/identity/iam.service';
+import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
+import { reportListFailure } from '../list-failure-alert';
+import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { userSearchSource } from '../user-search-source';
+import { given, pickedIds, pickerQuery } from './picker-query';
+
+export interface SelectUserSettings {
+  multiple?: boolean;
+}
+
+/** What the picker hands back: one pick, the picks of "Done", or nothing after "Cancel". */
+export type SelectUserResult = { idd: string | number } | { ids: (string | number)[] } | Record<string, never>;
+
+/** Searches the platform's members page by page and hands back one picked member, or several. */
+@Component({
+  selector: 'select-user',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    KrIonBackButtonComponent,
+    KrIconComponent,
+    KrListComponent,
+    UserPreviewLoaderComponent,
+    UserPreviewComponent,
+  ],
+  templateUrl: './select-user.modal.html',
+  styleUrl: './select-user.modal.scss',
+})
+export class SelectUserModal implements OnInit {
+  private readonly users = inject(UsersService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() override_data: Record<string, unknown> | null = null;
+  @Input() extra_data: Record<string, unknown> | null = null;
+  @Input() settings: SelectUserSettings | null = null;
+  @Input() search_placeholder = '';
+  @Input() current_value: unknown = null;
+
+  @ViewChild(IonInfiniteScroll) private scroller?: IonInfiniteScroll;
+
+  multi = false;
+  selected_ids: (string | number)[] = [];
+  usersList!: BasicInfiniteList<string>;
+  protected placeholder = 'Search users';
+  protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
+
+  ngOnInit(): void {
+    this.multi = this.settings?.multiple === true;
+    this.selected_ids = pickedIds(this.current_value);
+    if (given(this.search_placeholder)) this.placeholder = this.search_placeholder;
+    this.usersList = new BasicInfiniteList<string>(
+      userSearchSource(this.users),
+      pickerQuery(this.iam.user_id, this.override_data, this.extra_data),
+      {
+        pagination: true,
+        page: 1,
+        limit: 15,
+        singularTerm: 'user',
+        pluralTerm: 'users',
+        onFailure: (error) => reportListFailure(this.util, error),
+      },
+    );
+  }
+
+  search(event: CustomEvent<SearchbarInputEventDetail>): void {
+    this.usersList.setSearchTerm(event.detail.value);
+    if (this.scroller) this.scroller.disabled = false;
+  }
+
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): void {
+    this.usersList.onInfiniteScroll(event).catch((error: unknown) => reportListFailure(this.util, error));
+  }
+
+  itemSelected(user_id: string): void {
+    if (!this.multi) {
+      void this.modalCtrl.dismiss({ idd: user_id });
+      return;
+    }
+    const at = this.selected_ids.findIndex((id) => String(id) === String(user_id));
+    if (at >= 0) this.selected_ids.splice(at, 1);
+    else this.selected_ids.push(user_id);
+  }
+
+  protected isPicked(user_id: string): boolean {
+    return this.selected_ids.some((id) => String(id) === String(user_id));
+  }
+
+  done(): void {
+    void this.modalCtrl.dismiss({ ids: this.selected_ids });
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { FriendRequestComponent } from '../friend-request/friend-request.component';
+
+/** How many of the newest requests the preview shows. */
+export const PREVIEW_REQUESTS = 3;
+
+/** The newest friend requests the member received, with a way to all of them. */
+@Component({
+  selector: 'friend-requests-list-preview',
+  imports: [
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrButtonComponent,
+    FriendRequestComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-container class="friend-requests-preview">
+      <kr-container-header>Friend Requests</kr-container-header>
+      <kr-list>
+        @for (id of friend_requests; track id) {
+          <friend-request [idd]="id"></friend-request>
+        }
+        @if (loading) {
+          <kr-empty-state>Loading...</kr-empty-state>
+        } @else if (friend_requests.length === 0 && !failed) {
+          <kr-empty-state>There are no new friend requests</kr-empty-state>
+        }
+      </kr-list>
+      @if (total_items > PREVIEW_REQUESTS) {
+        <kr-button class="link block more-requests" (click)="gotoFriendRequests()">
+          See {{ total_items - PREVIEW_REQUESTS }} more requests
+        </kr-button>
+      }
+    </kr-container>
+  `,
+})
+export class FriendRequestsListPreviewComponent implements OnInit {
+  private readonly friendRequests = inject(FriendRequestsService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected readonly PREVIEW_REQUESTS = PREVIEW_REQUESTS;
+  friend_requests: string[] = [];
+  total_items = 0;
+  loading = true;
+  failed = false;
+
+  ngOnInit(): void {
+    void this.getMyFriendRequests();
+  }
+
+  async getMyFriendRequests(): Promise<void> {
+    try {
+      const answer = await this.friendRequests.inbound.getAll({
+        limit: PREVIEW_REQUESTS,
+        page: 1,
+        creation_datetime__ORDER: 'DESC',
+      });
+      this.total_items = Number(answer.total_items) || 0;
+      this.friend_requests = answer.items as string[];
+    } catch (error) {
+      this.failed = true;
+      this.util.hasErrors(listFailureResponse(error));
+    }
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  gotoFriendRequests(): void {
+    void this.navCtrl.navigateForward('friend-requests');
+  }
+}

@@ -1,0 +1,208 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonSearchbar,
+  IonToolbar,
+  SearchbarInputEventDetail,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { UsersService } from '../../core/data/people/users.service';
+import { IamService, UserId } from '../../core/identity/iam.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { KeyboardService } from '../../core/native/keyboard.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrColComponent } from '../../kit/layout/kr-col.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrRowComponent } from '../../kit/layout/kr-row.component';
+import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
+import { LoginComponent } from '../../onboarding/login/login.component';
+import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
+import { AppNotificationsService } from '../notifications/app-notifications.service';
+import { UserPreviewBoxComponent } from '../user-preview-box/user-preview-box.component';
+import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { FriendRequestsListPreviewComponent } from './friend-requests-list-preview.component';
+import { suggestionRows } from './suggestion-rows';
+
+/** Loading rows shown until the suggestions answer. */
+export const SUGGESTION_LOADER_ROWS = 13;
+
+interface PeopleList {
+  users: string[];
+  loading: boolean;
+  data: Record<string, unknown>;
+}
+
+/** The people tab: suggestions, the friends count and the newest requests, or people matching a search. */
+@Component({
+  selector: 'people-tab',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    KrButtonComponent,
+    KrContainerComponent,
+    KrContainerContentComponent,
+    KrContainerHeaderComponent,
+    KrEmptyStateComponent,
+    KrListComponent,
+    KrRowComponent,
+    KrColComponent,
+    UserPreviewLoaderComponent,
+    LoginComponent,
+    AddUserButtonComponent,
+    UserPreviewBoxComponent,
+    UserPreviewComponent,
+    FriendRequestsListPreviewComponent,
+  ],
+  host: { 'data-page': 'people-tab' },
+  templateUrl: './tab-people.page.html',
+  styleUrl: './tab-people.page.scss',
+})
+export class TabPeoplePage implements OnInit, ViewWillEnter {
+  private readonly users = inject(UsersService);
+  private readonly iam = inject(IamService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly util = inject(AppUtility);
+  private readonly appNotifications = inject(AppNotificationsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly suggested_users: PeopleList = {
+    users: [],
+    loading: true,
+    data: {
+      limit: 20,
+      page: 1,
+      my_app_user_id: null,
+      attach_friend_status: 1,
+      is_friend: 0,
+      hide_pending_friend_requests: 1,
+    },
+  };
+  readonly searched_users: PeopleList & { currently_searching: boolean } = {
+    users: [],
+    currently_searching: false,
+    loading: false,
+    data: { limit: 20, page: 1, search_term: '', my_app_user_id: null, attach_friend_status: 1 },
+  };
+  total_friends: number | null = null;
+  /** Suggestions two to a row, worked out once per answer. */
+  protected suggestionRows: [string, string | null][] = [];
+  protected readonly loaderRows = Array.from({ length: SUGGESTION_LOADER_ROWS }, (_, index) => index);
+
+  /** Keeps an older search's answer from replacing a newer one. */
+  private readonly latestSearch = new LatestRequest();
+  /** The member the shown suggestions and count are for; a failure of an earlier member's start is not reported. */
+  private startedFor: UserId | null = null;
+  private reportedStart: UserId | null = null;
+
+  async ngOnInit(): Promise<void> {
+    if (this.iam.isPrivateApp()) {
+      this.suggested_users.data['company_id'] = await this.storage.get('custom_app_company_id');
+    }
+    this.iam.loggedIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      if (loggedIn) this.startOver();
+    });
+    if (this.iam.isLoggedIn()) this.startOver();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.iam.isLoggedIn()) void this.appNotifications.readAllFriendRequests();
+  }
+
+  protected get signedIn(): boolean {
+    return this.iam.isLoggedIn();
+  }
+
+  /** Everything the page shows, for the member now signed in. */
+  private startOver(): void {
+    const member = this.iam.user_id;
+    this.startedFor = member;
+    this.suggested_users.users = [];
+    this.suggestionRows = [];
+    this.suggested_users.loading = true;
+    this.suggested_users.data['page'] = 1;
+    this.suggested_users.data['my_app_user_id'] = member;
+    this.searched_users.users = [];
+    this.searched_users.data['my_app_user_id'] = member;
+    this.searched_users.currently_searching = false;
+    this.latestSearch.begin();
+    this.total_friends = null;
+    void this.refreshSuggestedUsers();
+    void this.getFriends();
+  }
+
+  async refreshSuggestedUsers(): Promise<void> {
+    const member = this.startedFor;
+    try {
+      const answer = await this.users.search.getAll({ ...this.suggested_users.data });
+      if (member !== this.startedFor) return;
+      this.suggested_users.users.push(...(answer.items as string[]));
+      this.suggestionRows = suggestionRows(this.suggested_users.users);
+    } catch (error) {
+      if (member !== this.startedFor) return;
+      this.reportStartFailure(member, error);
+    }
+    this.suggested_users.loading = false;
+  }
+
+  async getFriends(): Promise<void> {
+    const member = this.startedFor;
+    try {
+      const answer = await this.users.search.getAll({ is_friend: true, limit: 6, my_app_user_id: member });
+      if (member === this.startedFor) this.total_friends = Number(answer.total_items) || 0;
+    } catch (error) {
+      if (member === this.startedFor) this.reportStartFailure(member, error);
+    }
+  }
+
+  protected searchInput(event: CustomEvent<SearchbarInputEventDetail>): void {
+    void this.search(event.detail.value);
+  }
+
+  async search(text: string | null | undefined): Promise<void> {
+    if (!text) {
+      this.searched_users.currently_searching = false;
+      this.latestSearch.begin();
+      return;
+    }
+    this.searched_users.currently_searching = true;
+    this.searched_users.data['search_term'] = text;
+    this.searched_users.data['page'] = 1;
+    this.searched_users.loading = true;
+    try {
+      const answer = await this.latestSearch.run(() => this.users.search.getAll({ ...this.searched_users.data }));
+      this.searched_users.users = answer.items as string[];
+    } catch (error) {
+      this.util.hasErrors(listFailureResponse(error));
+    }
+    this.searched_users.loading = false;
+  }
+
+  hideKeyboard(): void {
+    void this.keyboard.hide();
+  }
+
+  gotoMyFriends(): void {
+    void this.navCtrl.navigateForward('friends');
+  }
+
+  /** The suggestions and the count start together: one alert when both fail. */
+  private reportStartFailure(member: UserId | null, error: unknown): void {
+    if (this.reportedStart === member) return;
+    this.reportedStart = member;
+    this.util.hasErrors(listFailureResponse(error));
+  }
+}
