@@ -97,10 +97,11 @@ describe('cart endpoints', () => {
       ['a cart without an id', { id: '' }, 'cart'],
     ] as const) {
       test(`refuses ${name}`, async () => {
+        const before = (await list('/classpasses/', { user_id: AVA })).length;
         const response = await commit(fields);
         assert.equal(response.success, false);
         assert.equal(response.errors[0].obj, obj);
-        assert.equal((await list('/classpasses/', { user_id: AVA })).length, 2);
+        assert.equal((await list('/classpasses/', { user_id: AVA })).length, before);
       });
     }
 
@@ -123,7 +124,7 @@ describe('cart endpoints', () => {
       assert.deepEqual(again.data, first.data);
 
       const passes = await list('/classpasses/', { user_id: AVA });
-      assert.equal(passes.length, 3);
+      assert.equal(passes.filter((pass) => pass['id'] > 21003).length, 1);
       const streams = await list('/transactions/stream/', { user_id: AVA });
       const stream = streams.find((row) => row['sale_id'] === data.sale_id);
       assert.deepEqual(

@@ -397,9 +397,9 @@ describe('resources answer what the client reads', () => {
       { user_id: '101', active: '1', order_by: { creation_datetime: 'DESC' } },
       null,
       ids,
-      [1],
+      [1, 21001],
     ],
-    ["class passes in use, for the token's member", '/classpasses/active/', {}, 101, ids, [1]],
+    ["class passes in use, for the token's member", '/classpasses/active/', {}, 101, ids, [1, 21001, 21002, 21003]],
     ['class passes used up', '/classpasses/inactive/', { user_id: '101' }, 101, ids, [2]],
     ["nobody else's class passes", '/classpasses/active/', {}, 102, ids, []],
     [

@@ -65,6 +65,8 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
   },
   ...passes('classpasses', 'classpasses'),
   { endpoint: 'ooopasses/templates', table: 'ooopass_templates', readOnly: true },
+  { endpoint: 'classpasses/templates', table: 'classpass_templates', readOnly: true },
+  { endpoint: 'retail_items', table: 'retail_items', readOnly: true },
   ...passes('ooopasses', 'ooopasses'),
   {
     endpoint: 'gift_cards',

@@ -11,6 +11,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
   {
+    path: 'kit-showcase/store',
+    loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
+  },
+  {
     path: 'kit-showcase/social',
     loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },

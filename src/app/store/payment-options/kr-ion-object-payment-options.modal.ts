@@ -1,15 +1,69 @@
-import { Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { CartItem } from '../../payments/cart/cart-item';
+import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
+import { ConsumableOption } from './payment-options.service';
 
-/** The payment options of a registrable; the choices come with the store screens. It closes with no choice. */
+/** What the options modal closes with; an empty result (its back button) means no choice. */
+export type PaymentOptionsResult =
+  | { type: 'payment'; item: CartItem | MembershipCartGroup }
+  | { type: 'consumable'; item: ConsumableOption }
+  | { type: 'paywhenarrive'; item: null };
+
+/** The payment options of a registrable as a modal that hands the member's choice back. */
 @Component({
   selector: 'kr-ion-object-payment-options-modal',
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="kr-ion-object-payment-options-modal"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrIonObjectPaymentOptionsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal button-text="Cancel"></kr-ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-ion-object-payment-options
+        [venuora_id]="venuora_id"
+        [user_id]="user_id"
+        [object_type]="object_type"
+        [object_id]="object_id"
+        [showPayWhenArrive]="show_pay_when_arrive"
+        [hide_consumables]="hide_consumables"
+        [disable_tag_discounts]="disable_tag_discounts"
+        [hide_memberships]="hide_memberships"
+        (onPaymentOptionSelected)="close({ type: 'payment', item: $event })"
+        (onMembershipOptionSelected)="close({ type: 'payment', item: $event })"
+        (onConsumableOptionSelected)="close({ type: 'consumable', item: $event })"
+        (onPayWhenArriveSelected)="close({ type: 'paywhenarrive', item: null })"
+      ></kr-ion-object-payment-options>
+    </ion-content>
+  `,
 })
 export class KrIonObjectPaymentOptionsModal {
+  private readonly modalCtrl = inject(ModalController);
+
   @Input() venuora_id: number | string | null | undefined;
   @Input() user_id: number | string | null | undefined;
   @Input() object_type: number | string | null | undefined;
   @Input() object_id: number | string | null | undefined;
+  /** Off for false, 0 or "0" as well: callers pass it either way. */
+  @Input({ transform: (value: unknown) => InputBoolean(value) && value !== 0 && value !== '0' })
+  show_pay_when_arrive = true;
+  @Input() hide_consumables: number | string | boolean = 0;
+  @Input() disable_tag_discounts: number | string | boolean = 0;
+  @Input() hide_memberships: number | string | boolean = 0;
+
+  protected close(result: PaymentOptionsResult): Promise<boolean> {
+    return this.modalCtrl.dismiss(result);
+  }
 }

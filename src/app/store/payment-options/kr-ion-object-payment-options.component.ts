@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { Purchasable } from '../../core/data/store/purchasables.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrNoticeComponent } from '../../kit/layout/kr-notice.component';
+import { CartGroupLine } from '../../payments/cart/cart-group';
+import { CartItem } from '../../payments/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
+import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
+
+/** What the purchase-membership modal hands back when the member chose how to pay. */
+export interface MembershipChoice {
+  group?: { object_id: number; items: CartGroupLine[]; payment_mode: MembershipPaymentMode };
+}
+
+/** A 0 or 1 switch as the platform takes it. */
+function toFlag(value: unknown): number {
+  return value === true || Number(value) === 1 ? 1 : 0;
+}
+
+/** The ways a member can pay for a registrable: owned items, store items and paying on arrival. */
+@Component({
+  selector: 'kr-ion-object-payment-options',
+  imports: [
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrIonObjectPreviewComponent,
+    KrButtonComponent,
+    KrNoticeComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kr-ion-object-payment-options.component.html',
+  styles: `
+    .pay-when-arrive {
+      display: flex;
+      justify-content: center;
+      margin: 20px 0;
+    }
+  `,
+})
+export class KrIonObjectPaymentOptionsComponent implements OnInit {
+  private readonly paymentOptions = inject(PaymentOptionsService);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly utility = inject(KrUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() object_type: number | string | null | undefined;
+  @Input() object_id: number | string | null | undefined;
+  @Input() venuora_id: number | string | null | undefined;
+  @Input() user_id: number | string | null | undefined;
+  @Input({ transform: InputBoolean }) showPayWhenArrive = true;
+  @Input() hide_consumables: number | string | boolean = 0;
+  @Input() disable_tag_discounts: number | string | boolean = 0;
+  @Input() hide_memberships: number | string | boolean = 0;
+
+  /* eslint-disable @angular-eslint/no-output-on-prefix -- the drawer and the modal bind these names */
+  @Output() readonly onConsumableOptionSelected = new EventEmitter<ConsumableOption>();
+  @Output() readonly onPaymentOptionSelected = new EventEmitter<CartItem>();
+  @Output() readonly onMembershipOptionSelected = new EventEmitter<MembershipCartGroup>();
+  @Output() readonly onPayWhenArriveSelected = new EventEmitter<void>();
+  /* eslint-enable @angular-eslint/no-output-on-prefix */
+
+  loading = true;
+  consumable_options: ConsumableOption[] = [];
+  purchasable_options: Purchasable[] = [];
+  membership_options: number[] = [];
+  allow_pay_when_arrive = false;
+  /** The "no virtual items" notice; nothing turns it on here. */
+  showVirtualItemsNotice = false;
+
+  protected membershipTemplateType = 0;
+
+  async ngOnInit(): Promise<void> {
+    this.loading = true;
+    this.membershipTemplateType = Number(this.utility.object_types['membership_template']);
+    await this.preloadRegistrable();
+    const options = await this.paymentOptions.get(this.user_id ?? '', this.object_type ?? '', this.object_id ?? '', {
+      disable_tag_discounts: toFlag(this.disable_tag_discounts),
+      hide_consumables: toFlag(this.hide_consumables),
+      hide_memberships: toFlag(this.hide_memberships),
+    });
+    this.consumable_options = options.consumable_options;
+    this.purchasable_options = options.purchasable_options;
+    this.membership_options = options.membership_options;
+    this.allow_pay_when_arrive = options.allow_pay_when_arrive;
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The registrable's record goes into the cache for the rows; a failed lookup only costs that. */
+  private async preloadRegistrable(): Promise<void> {
+    try {
+      const answer = await this.registrables.getAll({ object_type: this.object_type, object_id: this.object_id });
+      const [first] = answer.items;
+      if (first !== undefined) this.registrables.get(first);
+    } catch (error) {
+      console.error('The registrable of the payment options could not be read', error);
+    }
+  }
+
+  protected useConsumable(option: ConsumableOption): void {
+    this.onConsumableOptionSelected.emit(option);
+  }
+
+  protected buy(purchasable: Purchasable): void {
+    this.onPaymentOptionSelected.emit(
+      new CartItem(
+        purchasable.id,
+        purchasable.object_type,
+        purchasable.object_id,
+        purchasable.price,
+        purchasable.description,
+        purchasable.tax,
+        purchasable.discounts as CartItem['discounts'],
+      ),
+    );
+  }
+
+  /** The purchase-membership modal decides the prices; without a group the list stays open. */
+  protected async chooseMembership(templateId: number): Promise<void> {
+    const { KrIonPurchaseMembershipModal } = await import('../detail-modals/kr-ion-purchase-membership.modal');
+    const modal = await this.modalCtrl.create({
+      component: KrIonPurchaseMembershipModal,
+      componentProps: { user_id: this.user_id, idd: templateId, venuora_id: this.venuora_id },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<MembershipChoice>();
+    const group = data?.group;
+    if (!group) return;
+    this.onMembershipOptionSelected.emit(new MembershipCartGroup(group.object_id, group.items, group.payment_mode));
+  }
+
+  protected payWhenArrive(): void {
+    this.onPayWhenArriveSelected.emit();
+  }
+}
