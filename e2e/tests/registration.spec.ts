@@ -1,21 +1,28 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { SANDBOX_URL } from '../servers';
 
 // The registration examples of the stand-in (sandbox/src/demo/demo-registration.ts), at venuora 4.
 const IDS = { streaming: 22001, paid: 22002, fullWithWaitlist: 22004, free: 22005 };
 const AVA = 101;
-const PASSES = [
-  { object_type: 9, object_id: 22002, expiration_date: '2030-01-31 05:59:00', title: 'Drop-in Trio' },
-  { object_type: 9, object_id: 22001, expiration_date: '2030-01-31 05:59:00', title: '5 Class Pack' },
-  { object_type: 9, object_id: 1, expiration_date: '2030-03-01 05:59:00', title: 'Later Pack' },
-];
 
 test.use({ timezoneId: 'America/Chicago' });
 
-async function signIn(page: Page, sandbox: SandboxControl): Promise<void> {
+async function signIn(page: Page, sandbox: SandboxControl): Promise<string> {
   const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
   await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+  return token;
+}
+
+/** The owned items the stand-in offers Ava for a registrable, as it sends them. */
+async function offeredItems(token: string, object_id: number): Promise<unknown[]> {
+  const query = new URLSearchParams({ user_id: String(AVA), object_type: '1', object_id: String(object_id) });
+  const answer = await fetch(`${SANDBOX_URL}/registrables/payment_options/?${query}`, {
+    headers: { 'X-AUTH-TOKEN': token },
+  });
+  return ((await answer.json()) as { response: { data: { consumable_options: unknown[] } } }).response.data
+    .consumable_options;
 }
 
 /** The detail page's registration button, which carries its label. */
@@ -71,19 +78,31 @@ test.describe('registration', () => {
   });
 
   test('a paid class takes the earlier-expiring pass and posts it unchanged', async ({ page, sandbox, problems }) => {
-    await sandbox.script('/registrables/payment_options/', [
-      {
-        data: { consumable_options: PASSES, purchasable_options: [], membership_options: [], allow_pay_when_arrive: 1 },
-      },
-    ]);
+    const token = await signIn(page, sandbox);
+    await openClass(page, IDS.paid);
+    await button(page).click();
+    // Ava's passes are listed longest-lasting first, then two of equal expiry: the first of those two pays.
+    await expect(drawer(page).locator('kr-ion-object-preview .object-title')).toHaveText('Drop-in Trio');
+    await drawer(page).locator('kr-button.register').click();
+    await expect(toast(page)).toContainText('Registration successful');
+    const offered = await offeredItems(token, IDS.paid);
+    const [post] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
+    expect(post.body['consumable_option']).toEqual(offered[1]);
+    expect(problems).toEqual([]);
+  });
+
+  test('"Pay when I arrive" registers without an owned item', async ({ page, sandbox, problems }) => {
     await signIn(page, sandbox);
     await openClass(page, IDS.paid);
     await button(page).click();
-    await expect(drawer(page).locator('kr-ion-object-preview')).toBeVisible();
+    await drawer(page).locator('kr-ion-object-preview').getByRole('button', { name: 'Change' }).click();
+    const options = page.locator('ion-modal kr-ion-object-payment-options-modal');
+    await options.getByRole('button', { name: 'Pay when I arrive' }).click();
+    await expect(drawer(page).locator('.pay-when-arrive .heading')).toHaveText('I will pay when I arrive');
     await drawer(page).locator('kr-button.register').click();
     await expect(toast(page)).toContainText('Registration successful');
     const [post] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
-    expect(post.body['consumable_option']).toEqual(PASSES[0]);
+    expect(post.body).not.toHaveProperty('consumable_option');
     expect(problems).toEqual([]);
   });
 

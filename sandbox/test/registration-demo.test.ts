@@ -40,3 +40,33 @@ describe('the registration examples at the demo studio', () => {
     assert.match(row.live_stream.client_url, /^https:\/\/join\.stream\.example:8443\//);
   });
 });
+
+describe("what pays for the demo studio's paid class", () => {
+  const ctx = useSandbox();
+
+  test("Ava's three passes, the last two of equal expiry, with their rows side-loaded, and paying on arrival", async () => {
+    const { envelope } = await api(ctx.sandbox, 'GET', '/registrables/payment_options/', {
+      user_id: AVA,
+      object_type: 1,
+      object_id: IDS.paid,
+    });
+    type Options = {
+      consumable_options: { object_id: number; expiration_date: string }[];
+      allow_pay_when_arrive: boolean;
+      cache_items: { classpasses: { id: number; title: string }[] };
+    };
+    const data = envelope.response.data as Options;
+    const [later, first, second] = data.consumable_options;
+    assert.deepEqual(
+      data.consumable_options.map((option) => option.object_id),
+      [22003, 22001, 22002],
+    );
+    assert.ok(later.expiration_date > first.expiration_date);
+    assert.equal(first.expiration_date, second.expiration_date);
+    assert.deepEqual(
+      data.cache_items.classpasses.map((pass) => pass.title),
+      ['Later Pack', 'Drop-in Trio', '5 Class Pack'],
+    );
+    assert.equal(data.allow_pay_when_arrive, true);
+  });
+});

@@ -25,7 +25,10 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
 import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';
+import type { CartItem } from '../../payments/cart/cart-item';
+import type { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { earliestExpiring } from './consumable-choice';
 import { liveStreamRegistrableId } from './live-stream-now';
 import {
@@ -35,12 +38,6 @@ import {
   loadPurchaseCartModal,
 } from './registration-modals';
 import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
-
-/** What the payment options hand back; an empty result means no choice. */
-export interface PaymentChoice {
-  type?: 'payment' | 'consumable' | 'paywhenarrive';
-  item?: unknown;
-}
 
 /** What the cart hands back: the purchased items, and a registration when the commit registered the member. */
 export interface CartResult {
@@ -195,7 +192,7 @@ export class RegistrableRegistrationComponent implements OnInit {
 
   async showPaymentOptions(closeOnAbandon = true): Promise<void> {
     const registrable = this.getRegistrable();
-    const choice = await this.openModal<PaymentChoice>(await loadPaymentOptionsModal(), {
+    const choice = await this.openModal<Partial<PaymentOptionsResult>>(await loadPaymentOptionsModal(), {
       user_id: this.app_user_id,
       venuora_id: registrable.venuora_id,
       object_id: registrable.object_id,
@@ -205,11 +202,12 @@ export class RegistrableRegistrationComponent implements OnInit {
       if (closeOnAbandon) await this.close({});
       return;
     }
-    if (choice.type === 'payment') {
-      await this.purchase(choice.item, closeOnAbandon);
-    } else if (choice.type === 'consumable') {
-      this.consumableOptionSelected(choice.item as ConsumableOption);
-    } else if (choice.type === 'paywhenarrive') {
+    const picked = choice as PaymentOptionsResult;
+    if (picked.type === 'payment') {
+      await this.purchase(picked.item, closeOnAbandon);
+    } else if (picked.type === 'consumable') {
+      this.consumableOptionSelected(picked.item);
+    } else if (picked.type === 'paywhenarrive') {
       this.payWhenArriveSelected();
     }
   }
@@ -283,7 +281,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
-  private async purchase(item: unknown, closeOnAbandon: boolean): Promise<void> {
+  private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
     const registrable = this.getRegistrable();
     const result = await this.openModal<CartResult>(await loadPurchaseCartModal(), {
       venuora_id: registrable.venuora_id,
