@@ -8,6 +8,7 @@ import { allEndpoints } from './endpoints';
 import { apiError, AuthCode, authFailure, fail, listData, ok, toEnvelope, type ApiResult } from './envelope';
 import { addSurroundingSlashes, headersOf, parseJsonObject, queryOf, readBody, sendJson, sleep } from './http-util';
 import { parseMultipart } from './multipart';
+import { FAKE_PAY_FIELDS_PATH, sendFakePayFields } from './payfields/fake-pay-fields';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
@@ -157,6 +158,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = new URL(request.url ?? '/', `http://${HOST}`);
+    if (request.method === 'GET' && url.pathname === FAKE_PAY_FIELDS_PATH) {
+      return sendFakePayFields(response);
+    }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       const body = parseJsonObject(await readBody(request));
       if (body === null) return sendJson(response, 400, { error: 'The body is not a JSON object.' });

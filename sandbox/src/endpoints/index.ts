@@ -10,6 +10,7 @@ import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
+import { PAYMENT_ENDPOINTS } from './payment-endpoints';
 import { PAYMENT_OPTIONS_ENDPOINT } from './payment-options-endpoint';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
@@ -30,6 +31,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ACCOUNT_LINK_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
+  ...PAYMENT_ENDPOINTS,
   PAYMENT_OPTIONS_ENDPOINT,
   ...PEOPLE_ENDPOINTS,
 ];
