@@ -14,6 +14,7 @@ import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
 import { demoRegistration } from './demo/demo-registration';
+import { demoRequirements } from './demo/demo-requirements';
 import { demoSchedule } from './demo/demo-schedule';
 import { Store, type Row } from './store';
 import { TokenStore } from './tokens';
@@ -64,6 +65,7 @@ function demoTables(nowMillis: number): Record<string, Row[]> {
   for (const [name, rows] of [
     ...Object.entries(demoOneOnOnes(nowMillis)),
     ...Object.entries(demoRegistration(nowMillis)),
+    ...Object.entries(demoRequirements(nowMillis)),
   ]) {
     tables[name] = [...(tables[name] ?? []), ...rows];
   }

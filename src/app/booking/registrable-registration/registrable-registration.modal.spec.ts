@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
+import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { CancellationPoliciesService } from '../../core/data/schedule/cancellation-policies.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
@@ -12,8 +13,10 @@ import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../store/payment-options/payment-options.service';
 import {
   CLASS_FULL_MESSAGE,
@@ -43,6 +46,8 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
     cancellation_policy_id: null,
     event_datetime: '2025-03-04 18:00:00',
     end_datetime: '2025-03-04 19:00:00',
+    vn_event_datetime: '2025-03-04 12:00:00',
+    waiver_ids: [61, 62],
     ...options.registrable,
   };
   const registrables = fakeModelService({ '7': registrable } as never);
@@ -87,9 +92,20 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
     showLoader: vi.fn(async () => loader),
     showAlert: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => log.push('toast ' + text)),
-    hasErrors: vi.fn((response: ApiResponse) => !response.success),
+    hasErrors: vi.fn((response: ApiResponse | null) => !response?.success),
   };
   const sounds = { play: vi.fn((name: string) => log.push('sound ' + name)) };
+  const iam = {
+    user_id: 101,
+    isLoggedIn: () => true,
+    loggedIn: new Subject(),
+    verified: false,
+    refreshUser: vi.fn(async () => (log.push('refresh member'), true)),
+    hasVerifiedEmail: vi.fn(() => iam.verified),
+  };
+  const apiCall = { get: vi.fn(async (_path: string, _params: Record<string, unknown>) => ok({ items: [] })) };
+  const navCtrl = { navigateForward: vi.fn(async (path: string) => (log.push('go ' + path), true)) };
+  const access = { canCompanyHaveAccess: vi.fn(async (_venuora_id: number) => true) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -97,7 +113,10 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       { provide: RegistrableRegistrationsService, useValue: registrations },
       { provide: WaitlistRegistrationsService, useValue: waitlist },
       { provide: SeriesSessionsService, useValue: fakeModelService({ '70': { id: 70, series_id: 50 } } as never) },
-      { provide: SeriesService, useValue: fakeModelService({ '50': { id: 50, allow_per_session_reg: 1 } } as never) },
+      {
+        provide: SeriesService,
+        useValue: fakeModelService({ '50': { id: 50, allow_per_session_reg: 1, registrable_id: 500 } } as never),
+      },
       { provide: PaymentOptionsService, useValue: paymentOptions },
       {
         provide: CancellationPoliciesService,
@@ -110,9 +129,12 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
           '4': { id: 4, description: '', disable_app_cancellation: 1 },
         } as never),
       },
-      { provide: VenuorasService, useValue: fakeModelService() },
-      { provide: CompaniesService, useValue: fakeModelService() },
-      { provide: IamService, useValue: { user_id: 101, isLoggedIn: () => true, loggedIn: new Subject() } },
+      { provide: VenuorasService, useValue: fakeModelService({ '4': { id: 4, company_id: 8 } } as never) },
+      { provide: CompaniesService, useValue: fakeModelService({ '8': { id: 8, name: 'Harbor Fitness' } } as never) },
+      { provide: IamService, useValue: iam },
+      { provide: ApiCallService, useValue: apiCall },
+      { provide: KrNavCtrl, useValue: navCtrl },
+      { provide: CompanyUserAccessManager, useValue: access },
       { provide: AppUtility, useValue: util },
       { provide: SoundService, useValue: sounds },
       { provide: ModalController, useValue: modalCtrl },
@@ -121,7 +143,23 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
   const fixture = TestBed.createComponent(RegistrableRegistrationComponent);
   const drawer = fixture.componentInstance;
   drawer.registrable_id = 7;
-  return { fixture, drawer, log, own, answers, opened, registrations, waitlist, paymentOptions, util, loader };
+  return {
+    fixture,
+    drawer,
+    log,
+    own,
+    answers,
+    opened,
+    registrations,
+    waitlist,
+    paymentOptions,
+    util,
+    loader,
+    iam,
+    apiCall,
+    navCtrl,
+    access,
+  };
 }
 
 async function started(options: Parameters<typeof setUp>[0] = {}) {
@@ -348,6 +386,162 @@ describe('RegistrableRegistrationComponent', () => {
       await drawer.withdraw();
       expect(registrations.cancel).toHaveBeenCalledWith({ id__EQ: 12 });
       expect(own.dismiss).toHaveBeenCalledWith(result);
+    });
+  });
+
+  describe('requirement steps', () => {
+    type Setup = Awaited<ReturnType<typeof started>>;
+    const NEXT = 'bill_past_due';
+
+    /** The drawer walking `name` with one more requirement queued behind it. */
+    const at = (name: string) => started({ status: { requirements: [name, NEXT] } });
+
+    it.each<[string, string, (setup: Setup) => Promise<void>, string[]]>([
+      [
+        'one series session',
+        'prompt_series_single_or_full',
+        (s) => (s.drawer.seriesSingleSessionRegistration(), Promise.resolve()),
+        ['passed'],
+      ],
+      [
+        'the whole series',
+        'prompt_series_single_or_full',
+        (s) => s.drawer.seriesFullRegistration(),
+        ['close {"registrable_id":500}'],
+      ],
+      [
+        'a verified venuora address',
+        'verify_vn_email',
+        (s) => (s.drawer.vnEmailVerificationCheck(true), Promise.resolve()),
+        ['passed'],
+      ],
+      [
+        'no verified venuora address',
+        'verify_vn_email',
+        (s) => (s.drawer.vnEmailVerificationCheck(false), Promise.resolve()),
+        ['stays'],
+      ],
+      ['phone numbers', 'verify_phone_number', (s) => s.drawer.openEditPhoneNumbers(), ['close {}', 'go edit-phones']],
+      ['linked accounts', 'link_accounts', (s) => s.drawer.gotoLinkAccounts(), ['close {}', 'go link-accounts']],
+      [
+        'missed sessions',
+        'missed_too_many',
+        (s) => s.drawer.gotoMissedRegistrables(),
+        ['close {}', 'go venuora/4/misses'],
+      ],
+      ['bills', 'bill_past_due', (s) => s.drawer.gotoViewBills(), ['close {}', 'go bills']],
+      ['consent given', 'needs_company_user', (s) => s.drawer.showCompanyUserAccessModal(), ['passed']],
+      [
+        'consent refused',
+        'needs_company_user',
+        (s) => (s.access.canCompanyHaveAccess.mockResolvedValueOnce(false), s.drawer.showCompanyUserAccessModal()),
+        ['close {}'],
+      ],
+      [
+        'every waiver signed',
+        'sign_waiver',
+        (s) => (s.answers.push({ refresh: true }), s.drawer.showSignatureModal()),
+        ['open KrIonSignWaiverModal', 'passed'],
+      ],
+      [
+        'waivers left unsigned',
+        'sign_waiver',
+        (s) => (s.answers.push({}), s.drawer.showSignatureModal()),
+        ['open KrIonSignWaiverModal', 'stays'],
+      ],
+    ])('%s', async (_case, name, act, outcome) => {
+      const setup = await at(name);
+      await act(setup);
+      const step =
+        setup.drawer.next_requirement === NEXT ? 'passed' : setup.drawer.next_requirement === name ? 'stays' : 'moved';
+      const closed = setup.log.some((entry) => entry.startsWith('close'));
+      expect(closed ? setup.log : [...setup.log, step]).toEqual(outcome);
+    });
+
+    it('asks consent for the venuora of the registrable and hands the waivers their registrable', async () => {
+      const setup = await at('sign_waiver');
+      await setup.drawer.showCompanyUserAccessModal();
+      expect(setup.access.canCompanyHaveAccess).toHaveBeenCalledWith(4);
+      await setup.drawer.showSignatureModal();
+      expect(setup.opened[0].componentProps).toEqual({
+        user_id: 101,
+        waiver_ids: [61, 62],
+        venuora_id: 4,
+        registrable_id: 7,
+      });
+    });
+
+    it('a failed series look-up stops the spinner, shows the error and keeps the choice', async () => {
+      const setup = await at('prompt_series_single_or_full');
+      TestBed.inject(SeriesService).getDefer = vi.fn(async () => null) as never;
+      await setup.drawer.seriesFullRegistration();
+      expect([setup.drawer.loading, setup.drawer.next_requirement]).toEqual([false, 'prompt_series_single_or_full']);
+      expect(setup.util.hasErrors).toHaveBeenCalledWith(null);
+      expect(setup.own.dismiss).not.toHaveBeenCalled();
+    });
+
+    describe('"I have verified my email"', () => {
+      it.each([
+        ['still unverified', ['verify_email', 'sign_waiver'], 'verify_email', ['verify_email', 'sign_waiver'], true],
+        ['verified', ['needs_company_user', 'sign_waiver'], 'needs_company_user', ['sign_waiver'], false],
+        [
+          'verified, with a step passed earlier still listed',
+          ['prompt_series_single_or_full'],
+          'prompt_series_single_or_full',
+          [],
+          false,
+        ],
+      ])('%s', async (_case, fresh, shown, queue, alerted) => {
+        const setup = await started({
+          status: { requirements: ['prompt_series_single_or_full', 'verify_email', 'bill_past_due'] },
+        });
+        setup.drawer.seriesSingleSessionRegistration();
+        setup.registrations.getStatus.mockResolvedValueOnce(ok({ requirements: fresh }));
+        await setup.drawer.recheckEmailVerification();
+        expect(setup.registrations.getStatus).toHaveBeenLastCalledWith({ user_id: 101, registrable_id: 7 });
+        expect([
+          setup.drawer.next_requirement,
+          setup.drawer.requirements,
+          setup.drawer.checkingEmailVerification,
+        ]).toEqual([shown, queue, false]);
+        if (alerted) {
+          expect(setup.util.showAlert).toHaveBeenCalledWith(
+            'You can verify it by clicking the button in the email we sent you, then come back here.',
+            'Email not verified',
+          );
+        } else {
+          expect(setup.util.showAlert).not.toHaveBeenCalled();
+        }
+      });
+
+      it('a failed re-check shows the error and keeps the queue', async () => {
+        const setup = await started({ status: { requirements: ['verify_email', 'bill_past_due'] } });
+        setup.registrations.getStatus.mockResolvedValueOnce(failed);
+        await setup.drawer.recheckEmailVerification();
+        expect(setup.util.hasErrors).toHaveBeenCalledWith(failed);
+        expect([
+          setup.drawer.next_requirement,
+          setup.drawer.requirements,
+          setup.drawer.checkingEmailVerification,
+        ]).toEqual(['verify_email', ['bill_past_due'], false]);
+      });
+    });
+
+    describe('"Manage Emails"', () => {
+      it.each([
+        ['without a verified address', false, [], 'verify_email', false],
+        ['verified, no studio account found', true, [], NEXT, true],
+        ['verified, a studio account found', true, [{ id: 9 }], 'link_accounts', true],
+      ])('%s', async (_case, verified, links, shown, looked) => {
+        const setup = await at('verify_email');
+        setup.iam.verified = verified;
+        setup.apiCall.get.mockResolvedValueOnce(ok({ items: links }));
+        await setup.drawer.openEditEmailsModal();
+        expect(setup.log.slice(0, 2)).toEqual(['open EditEmailsModal', 'refresh member']);
+        expect([setup.drawer.next_requirement, setup.drawer.loading]).toEqual([shown, false]);
+        expect(setup.apiCall.get.mock.calls).toEqual(looked ? [['/users/account_links/', { app_user_id: 101 }]] : []);
+        if (shown === 'link_accounts') expect(setup.drawer.requirements).toEqual([NEXT]);
+      });
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import {
@@ -17,26 +18,32 @@ import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
 import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';
 import type { CartItem } from '../../payments/cart/cart-item';
 import type { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { VenuoraEmailVerificationComponent } from '../venuora-email-verification/venuora-email-verification.component';
 import { earliestExpiring } from './consumable-choice';
 import { liveStreamRegistrableId } from './live-stream-now';
 import {
   loadInviteFriendsModal,
   loadLiveStreamInfoModal,
   loadPaymentOptionsModal,
+  loadEditEmailsModal,
   loadPurchaseCartModal,
+  loadSignWaiverModal,
 } from './registration-modals';
+import { RequirementAction, RequirementScreen, requirementScreen } from './requirement-screen';
 import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
 
 /** What the cart hands back: the purchased items, and a registration when the commit registered the member. */
@@ -69,6 +76,7 @@ export const WAITLIST_FAILED_MESSAGE = 'Oops something went wrong. Please back o
     KrItemComponent,
     KrRegistrablePreviewComponent,
     KrIonObjectPreviewComponent,
+    VenuoraEmailVerificationComponent,
   ],
   host: { 'data-modal': 'registrable-registration' },
   templateUrl: './registrable-registration.modal.html',
@@ -88,6 +96,9 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly sounds = inject(SoundService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
 
   @Input() registrable_id!: number;
 
@@ -142,6 +153,15 @@ export class RegistrableRegistrationComponent implements OnInit {
   /** The screen and buttons for the state as it stands; the template reads it on every change. */
   get screen(): RegistrationScreen {
     return registrationScreen(this);
+  }
+
+  /** The screen of the requirement being shown. */
+  get requirement(): RequirementScreen {
+    return requirementScreen(this.next_requirement, {
+      companyName: this.getCompany().name ?? '',
+      vn_event_datetime: this.getRegistrable().vn_event_datetime,
+      series_allow_per_session_reg: this.series_allow_per_session_reg,
+    });
   }
 
   getRegistrable(): Registrable {
@@ -271,6 +291,109 @@ export class RegistrableRegistrationComponent implements OnInit {
     else void this.cancel();
   }
 
+  /** A requirement screen's button. */
+  protected step(action: RequirementAction): void {
+    void this[action]();
+  }
+
+  seriesSingleSessionRegistration(): void {
+    this.nextRequirement();
+  }
+
+  /** Books the whole series instead: the opener opens a new drawer for the series' own registrable. */
+  async seriesFullRegistration(): Promise<void> {
+    this.loading = true;
+    const session = await this.seriesSessions.getDefer(this.getRegistrable().object_id);
+    const series = session ? await this.seriesService.getDefer(session.series_id, true) : null;
+    if (!series?.registrable_id) {
+      // Without the series there is nothing to hand back: the member stays on the choice.
+      this.loading = false;
+      this.util.hasErrors(null);
+      return;
+    }
+    await this.close({ registrable_id: series.registrable_id });
+  }
+
+  vnEmailVerificationCheck(verified: boolean): void {
+    if (verified) this.nextRequirement();
+  }
+
+  async openEditEmailsModal(): Promise<void> {
+    await this.openModal(await loadEditEmailsModal(), {}, undefined, 'didDismiss');
+    this.loading = true;
+    await this.iam.refreshUser();
+    if (this.iam.hasVerifiedEmail()) {
+      const links = await this.apiCall.get('/users/account_links/', { app_user_id: this.app_user_id });
+      // A failed look-up finds no link; the platform still lists the step if one exists.
+      const items: unknown = links.data?.items;
+      if (Array.isArray(items) && items.length > 0) this.requirements.unshift('link_accounts');
+      this.nextRequirement();
+    }
+    this.loading = false;
+  }
+
+  async recheckEmailVerification(): Promise<void> {
+    this.checkingEmailVerification = true;
+    const response = await this.registrationsService.getStatus({
+      user_id: this.app_user_id ?? '',
+      registrable_id: this.registrable_id,
+    });
+    this.checkingEmailVerification = false;
+    const fresh: unknown = response.data?.requirements;
+    if (!response.success || !Array.isArray(fresh)) {
+      this.util.hasErrors(response.success ? null : response);
+      return;
+    }
+    this.requirements = [...(fresh as string[])];
+    if (this.requirements.includes('verify_email')) {
+      await this.util.showAlert(
+        'You can verify it by clicking the button in the email we sent you, then come back here.',
+        'Email not verified',
+      );
+      return;
+    }
+    this.nextRequirement();
+  }
+
+  openEditPhoneNumbers(): Promise<void> {
+    return this.leaveFor('edit-phones');
+  }
+
+  gotoLinkAccounts(): Promise<void> {
+    return this.leaveFor('link-accounts');
+  }
+
+  gotoMissedRegistrables(): Promise<void> {
+    return this.leaveFor(`venuora/${this.getRegistrable().venuora_id}/misses`);
+  }
+
+  gotoViewBills(): Promise<void> {
+    return this.leaveFor('bills');
+  }
+
+  async showCompanyUserAccessModal(): Promise<void> {
+    const registrable = (await this.registrableService.getDefer(this.registrable_id)) ?? this.getRegistrable();
+    if (await this.companyUserAccessManager.canCompanyHaveAccess(registrable.venuora_id)) this.nextRequirement();
+    else await this.close({});
+  }
+
+  async showSignatureModal(): Promise<void> {
+    const registrable = this.getRegistrable();
+    const result = await this.openModal<{ refresh?: boolean }>(await loadSignWaiverModal(), {
+      user_id: this.app_user_id,
+      waiver_ids: registrable.waiver_ids ?? [],
+      venuora_id: registrable.venuora_id,
+      registrable_id: this.registrable_id,
+    });
+    if (result?.refresh) this.nextRequirement();
+  }
+
+  /** Steps settled outside the drawer: it closes first, so the opener rereads nothing, then the page opens. */
+  private async leaveFor(path: string): Promise<void> {
+    await this.close({});
+    await this.navCtrl.navigateForward(path);
+  }
+
   private readStatus(status: RegistrationStatus): void {
     this.registration_id = status.registration_id ?? null;
     this.my_status = status.my_status ?? '';
@@ -326,10 +449,12 @@ export class RegistrableRegistrationComponent implements OnInit {
     return this.modalCtrl.dismiss(result);
   }
 
+  /** Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`. */
   private async openModal<T>(
     component: unknown,
     componentProps: AssetRecord,
     cssClass?: string,
+    until: 'willDismiss' | 'didDismiss' = 'willDismiss',
   ): Promise<T | undefined> {
     const modal = await this.modalCtrl.create({
       component: component as never,
@@ -337,7 +462,7 @@ export class RegistrableRegistrationComponent implements OnInit {
       ...(cssClass ? { cssClass } : {}),
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
+    const { data } = await (until === 'didDismiss' ? modal.onDidDismiss<T>() : modal.onWillDismiss<T>());
     return data;
   }
 }

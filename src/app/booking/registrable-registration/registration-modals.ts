@@ -12,3 +12,7 @@ export const loadLiveStreamInfoModal = (): Promise<Type<unknown>> =>
   import('../live-stream-info/registrable-live-stream-info.modal').then((m) => m.RegistrableLiveStreamInfoModal);
 export const loadInviteFriendsModal = (): Promise<Type<unknown>> =>
   import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal);
+export const loadEditEmailsModal = (): Promise<Type<unknown>> =>
+  import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal);
+export const loadSignWaiverModal = (): Promise<Type<unknown>> =>
+  import('../waivers/kr-ion-sign-waiver.modal').then((m) => m.KrIonSignWaiverModal);
