@@ -84,6 +84,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     scripts: new ScriptedAnswers(),
   };
   const endpoints = allEndpoints();
+  /** Requests held open by the "never_answer" mode. */
+  const hanging = new Set<ServerResponse>();
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
@@ -116,6 +118,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       record(result.auth_code ?? AuthCode.Success);
       sendJson(response, 200, toEnvelope(result));
     };
+
+    const mode = state.scripts.modeOf(method, path);
+    if (mode === 'never_answer') {
+      // Logged, then left open until the client gives up or the stand-in closes.
+      record(AuthCode.Success);
+      hanging.add(response);
+      response.once('close', () => hanging.delete(response));
+      return;
+    }
+    if (mode === 'no_item') return send(ok(listData([], 0)));
 
     const scripted = state.scripts.take(method, path);
     if (scripted?.delay_ms) await sleep(scripted.delay_ms);
@@ -191,6 +203,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${HOST}:${port}`,
     port,
     state,
-    close: () => rooms.close(),
+    close: () => {
+      for (const response of hanging) response.destroy();
+      return rooms.close();
+    },
   };
 }
