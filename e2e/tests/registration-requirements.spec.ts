@@ -194,7 +194,7 @@ test.describe('registration requirement steps', () => {
     await expect(drawer(page).locator('ion-title')).toHaveText('Register');
     await expect(drawer(page).locator('kr-button.register')).toBeVisible();
     const [check] = await sandbox.requests({ method: 'GET', path: '/users/email/vn_verified/' });
-    expect(check.query['venuora_id']).toBe('4');
+    expect(check.query['venuora_id']).toBe('12');
     expect(problems).toEqual([]);
   });
 });

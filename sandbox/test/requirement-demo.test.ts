@@ -22,7 +22,7 @@ describe('requirement steps at the stand-in', () => {
     assert.deepEqual(await requirements(BEN, IDS.waiverClass), ['verify_email', 'sign_waiver']);
     assert.deepEqual(await requirements(AVA, IDS.waiverClass), ['sign_waiver']);
     assert.deepEqual(await requirements(AVA, IDS.domainClass), ['verify_vn_email']);
-    assert.deepEqual(await requirements(BEN, IDS.domainClass), ['verify_email']);
+    assert.deepEqual(await requirements(BEN, IDS.domainClass), ['verify_email', 'bill_past_due']);
     assert.deepEqual(await requirements(AVA, IDS.singlesSeries.sessions[0]), ['prompt_series_single_or_full']);
     assert.deepEqual(await requirements(AVA, IDS.singlesSeries.package), []);
   });
@@ -68,10 +68,10 @@ describe('requirement steps at the stand-in', () => {
         (await api(ctx.sandbox, 'GET', '/users/email/vn_verified/', { venuora_id }, await as(user_id))).envelope
           .response.data as { items: { email_address: string }[] }
       ).items.map((row) => row.email_address);
-    assert.deepEqual(await verified(AVA, 4), ['ava@example.com']);
-    assert.deepEqual(await verified(BEN, 4), []);
+    assert.deepEqual(await verified(AVA, 12), ['ava@example.com']);
+    assert.deepEqual(await verified(BEN, 12), []);
     assert.deepEqual(await verified(AVA, 11), []);
-    const anonymous = await api(ctx.sandbox, 'GET', '/users/email/vn_verified/', { venuora_id: 4 });
+    const anonymous = await api(ctx.sandbox, 'GET', '/users/email/vn_verified/', { venuora_id: 12 });
     assert.equal(anonymous.envelope.response.success, false);
   });
 

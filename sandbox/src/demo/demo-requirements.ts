@@ -4,16 +4,17 @@ import { registrableRow } from './demo-schedule';
 
 /**
  * Registrables whose booking walks requirement steps, built at each reset. At the demo studio (venuora 4,
- * Chicago): a paid class with a waiver, which Ben (unverified e-mail) may pay on arrival; a class that admits only
- * addresses on the studio's domain (`example.com`, so Ava qualifies); a class without requirements of its own, for
- * tests to give it some through the test controls; two series, one of which sells single sessions. At Riverside Yoga
- * (venuora 31), where Ava has never been, a class that asks for her consent.
+ * Chicago): a paid class with a waiver, which Ben (unverified e-mail) may pay on arrival; a class without
+ * requirements of its own, for tests to give it some through the test controls; two series, one of which sells single
+ * sessions. At Harbor Fitness Bayside (venuora 12), a class that admits only addresses on its domain (`example.com`,
+ * so Ava qualifies). At Riverside Yoga (venuora 31), where Ava has never been, a class that asks for her consent.
  */
 
 const FORMAT = 'yyyy-MM-dd HH:mm:ss';
 const TYPES = { class_session: 1, series_session: 3, series_package: 5 } as const;
 const STUDIO = { id: 4, zone: 'America/Chicago' };
 const RIVERSIDE = { id: 31, zone: 'America/Denver' };
+const BAYSIDE = { id: 12, zone: 'America/Los_Angeles' };
 const BEN = 102;
 const AVA = 101;
 const WAIVER_ID = 22001;
@@ -87,8 +88,8 @@ export function demoRequirements(nowMillis: number): RequirementTables {
     allow_pay_when_arrive: 1,
   });
 
-  addClass(STUDIO, ids.domainClass, 'Members Only Mat', 3, 10);
-  tables.email_domains.push({ id: 22001, venuora_id: STUDIO.id, domain: 'example.com' });
+  addClass(BAYSIDE, ids.domainClass, 'Members Only Mat', 3, 10);
+  tables.email_domains.push({ id: 22001, venuora_id: BAYSIDE.id, domain: 'example.com' });
   tables.registration_requirements.push({
     id: 22001,
     registrable_id: ids.domainClass,
