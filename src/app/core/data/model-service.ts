@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
 import { LogoutHooks } from '../identity/logout-hooks.service';
@@ -34,6 +34,9 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
   readonly onPut = new Subject<WriteEvent>();
+  private readonly cached = new Subject<AssetRecord>();
+  /** Each record as it is stored, so that OnPush views reading it through `get` know to redraw. */
+  readonly onCached: Observable<AssetRecord> = this.cached.asObservable();
   /** The placeholders `startDownload` stored, told apart from stored records. */
   private readonly placeholders = new WeakSet<T>();
   /**
@@ -109,6 +112,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     const key = this.getCacheIdentifier(stored);
     this.absent.delete(key);
     this.items[key] = stored;
+    this.cached.next(stored);
     return stored;
   }
 

@@ -37,6 +37,11 @@ export class PhotoService {
 
   api_url: string | null = null;
 
+  /** Pictures can be taken and cropped only inside the phone shell. */
+  canTakePictures(): boolean {
+    return this.device.platform() !== 'web';
+  }
+
   setApiUrl(url: string): void {
     this.api_url = url;
   }
