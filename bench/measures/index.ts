@@ -1,5 +1,6 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
+import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
 import { peopleTab } from './people-tab';
@@ -14,4 +15,5 @@ export const MEASURES: readonly Measure[] = [
   liveSchedule,
   peopleTab,
   registrationDrawer,
+  checkoutSources,
 ];
