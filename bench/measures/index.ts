@@ -3,6 +3,7 @@ import { bundleSize } from './bundle-size';
 import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
+import { notificationsTab } from './notifications-tab';
 import { peopleTab } from './people-tab';
 import { registrationDrawer } from './registration-drawer';
 import { startUp } from './start-up';
@@ -16,4 +17,5 @@ export const MEASURES: readonly Measure[] = [
   peopleTab,
   registrationDrawer,
   checkoutSources,
+  notificationsTab,
 ];
