@@ -121,11 +121,7 @@ test.describe('registration requirement steps', () => {
     await expect(page.locator('ion-toast')).toContainText('Registration successful');
     const [registration] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
     expect(registration.body['registrable_id']).toBe(IDS.singlesSessions[0]);
-    await page
-      .locator('ion-modal')
-      .filter({ has: page.locator('[data-modal="invite-friends-modal"]') })
-      .getByRole('button', { name: 'Back' })
-      .click();
+    await page.locator('ion-modal invite-friends-modal kr-button.done').click();
 
     await openDrawer(page, IDS.singlesSessions[1]);
     await requirement(page).getByRole('button', { name: 'The whole series' }).click();

@@ -60,12 +60,8 @@ test.describe('registration', () => {
     await expect(drawer(page).locator('ion-title')).toHaveText('Register');
     await drawer(page).locator('kr-button.register').click();
     await expect(toast(page)).toContainText('Registration successful');
-    await expect(page.locator('ion-modal [data-modal="invite-friends-modal"]')).toBeVisible();
-    await page
-      .locator('ion-modal')
-      .filter({ has: page.locator('[data-modal="invite-friends-modal"]') })
-      .getByRole('button', { name: 'Back' })
-      .click();
+    await expect(page.locator('ion-modal invite-friends-modal')).toBeVisible();
+    await page.locator('ion-modal invite-friends-modal kr-button.done').click();
     await expect(button(page)).toHaveAttribute('data-status', 'already_attending');
     await expect(button(page)).toContainText('Attending');
 
@@ -113,11 +109,7 @@ test.describe('registration', () => {
     await expect(drawer(page).locator('.message')).toHaveText('It looks like this is already full');
     await drawer(page).locator('kr-button.join-waitlist').click();
     await expect(toast(page)).toContainText("Waitlist successful! You'll be notified when a spot opens up");
-    await page
-      .locator('ion-modal')
-      .filter({ has: page.locator('[data-modal="invite-friends-modal"]') })
-      .getByRole('button', { name: 'Back' })
-      .click();
+    await page.locator('ion-modal invite-friends-modal kr-button.done').click();
     await expect(button(page)).toHaveAttribute('data-status', 'already_waitlisted');
 
     await button(page).click();
