@@ -6,6 +6,7 @@ import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
 import { notificationsTab } from './notifications-tab';
 import { peopleTab } from './people-tab';
+import { registrationDrawer } from './registration-drawer';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
@@ -15,6 +16,7 @@ export const MEASURES: readonly Measure[] = [
   startUp,
   liveSchedule,
   peopleTab,
+  registrationDrawer,
   commentThread,
   checkoutSources,
   notificationsTab,

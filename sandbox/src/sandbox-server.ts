@@ -13,6 +13,8 @@ import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
+import { demoRegistration } from './demo/demo-registration';
+import { demoRequirements } from './demo/demo-requirements';
 import { demoSchedule } from './demo/demo-schedule';
 import { Store, type Row } from './store';
 import { TokenStore } from './tokens';
@@ -57,10 +59,14 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule and the one-on-one sessions, built again at each reset. */
+/** The demo schedule, the one-on-one sessions and the registration examples, built again at each reset. */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
-  for (const [name, rows] of Object.entries(demoOneOnOnes(nowMillis))) {
+  for (const [name, rows] of [
+    ...Object.entries(demoOneOnOnes(nowMillis)),
+    ...Object.entries(demoRegistration(nowMillis)),
+    ...Object.entries(demoRequirements(nowMillis)),
+  ]) {
     tables[name] = [...(tables[name] ?? []), ...rows];
   }
   return tables;
