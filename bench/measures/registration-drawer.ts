@@ -44,7 +44,7 @@ const TAP_SCRIPT = `
 
 async function measureOnce(page: Page, appUrl: string): Promise<Run> {
   await page.goto(`${appUrl}/t/dashboard/registrables/${REGISTRABLE_ID}`);
-  await page.locator(BUTTON).waitFor();
+  await page.locator(BUTTON).first().waitFor();
   const requested: string[] = [];
   const listener = (request: { url(): string }) => requested.push(request.url());
   page.on('request', listener);
