@@ -7,6 +7,7 @@ import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
 import { notificationsTab } from './notifications-tab';
 import { peopleTab } from './people-tab';
+import { registrationDrawer } from './registration-drawer';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
@@ -17,6 +18,7 @@ export const MEASURES: readonly Measure[] = [
   dashboardWidgets,
   liveSchedule,
   peopleTab,
+  registrationDrawer,
   commentThread,
   checkoutSources,
   notificationsTab,

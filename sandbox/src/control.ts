@@ -84,6 +84,20 @@ const ROUTES: Record<string, ControlRoute> = {
     rows.push(...bulkDay(venuora.id, zone, Number(body['day_offset'] ?? 1), count, firstId, state.store.now()));
     return answer({ ok: true, first_id: firstId, count });
   },
+  /** Body: `registrable_id`, optional `user_id` (a member), `requirements`: the names listed first from now on. */
+  'POST requirements': ({ body }, state) => {
+    const registrable_id = Number(body['registrable_id']);
+    const requirements = body['requirements'];
+    if (!Number.isInteger(registrable_id) || !Array.isArray(requirements)) {
+      return badRequest('Expected a registrable_id and a list of requirements.');
+    }
+    const user_id = body['user_id'] === undefined ? null : Number(body['user_id']);
+    const table = state.store.table('registration_requirements');
+    const kept = table.filter((row) => row['registrable_id'] !== registrable_id || row['user_id'] !== user_id);
+    table.splice(0, table.length, ...kept);
+    state.store.insert('registration_requirements', { registrable_id, user_id, requirements });
+    return answer({ ok: true });
+  },
   /** Body: `object_type`, `object_id`, `venuora_id`, `count`: that many comments on one object, a minute apart, for benches. */
   'POST comments/bulk': ({ body }, state) => {
     const [objectType, objectId, venuoraId, count] = ['object_type', 'object_id', 'venuora_id', 'count'].map((field) =>

@@ -15,6 +15,8 @@ import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
 import { demoBookings } from './demo/demo-bookings';
 import { demoEvents } from './demo/demo-events';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
+import { demoRegistration } from './demo/demo-registration';
+import { demoRequirements } from './demo/demo-requirements';
 import { demoSchedule } from './demo/demo-schedule';
 import { serveMedia } from './media';
 import { Store, type Row } from './store';
@@ -60,10 +62,16 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule, the one-on-one sessions, the demo events and series packages and members' bookings, built again at each reset. */
+/** The demo schedule, the one-on-one sessions, the demo events and series packages, members' bookings and the registration examples, built again at each reset. */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
-  for (const extra of [demoOneOnOnes(nowMillis), demoEvents(nowMillis), demoBookings(nowMillis)]) {
+  for (const extra of [
+    demoOneOnOnes(nowMillis),
+    demoEvents(nowMillis),
+    demoBookings(nowMillis),
+    demoRegistration(nowMillis),
+    demoRequirements(nowMillis),
+  ]) {
     for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
   }
   return tables;

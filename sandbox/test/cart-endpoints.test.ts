@@ -115,6 +115,7 @@ describe('cart endpoints', () => {
         { type: BALANCE, id: 501, amount: 1000 },
         { ...CARD, amount: 1125 },
       ];
+      const held = new Set((await list('/classpasses/', { user_id: AVA })).map((pass) => pass['id']));
       const first = await commit({ payments });
       assert.equal(first.success, true);
       const data = first.data as Record<string, any>;
@@ -124,7 +125,7 @@ describe('cart endpoints', () => {
       assert.deepEqual(again.data, first.data);
 
       const passes = await list('/classpasses/', { user_id: AVA });
-      assert.equal(passes.filter((pass) => pass['id'] > 21003).length, 1);
+      assert.equal(passes.filter((pass) => !held.has(pass['id'])).length, 1);
       const streams = await list('/transactions/stream/', { user_id: AVA });
       const stream = streams.find((row) => row['sale_id'] === data.sale_id);
       assert.deepEqual(

@@ -31,6 +31,34 @@ const emailDomains: Endpoint = {
   },
 };
 
+/**
+ * GET with `venuora_id`: the signed-in member's verified, live addresses on one of the venuora's domains, as
+ * `items`; none means the member does not qualify.
+ */
+const venuoraVerifiedEmails: Endpoint = {
+  method: 'GET',
+  path: '/users/email/vn_verified/',
+  handle: ({ params, user_id, state: { store } }) => {
+    if (user_id === null) return fail(apiError('Please sign in.', 'user_id', 401));
+    const domains = new Set(
+      store
+        .table('email_domains')
+        .filter((row) => equal(row['venuora_id'], params['venuora_id']))
+        .map((row) => String(row['domain']).toLowerCase()),
+    );
+    const addresses = store
+      .table('user_emails')
+      .filter(
+        (row) =>
+          equal(row['user_id'], user_id) &&
+          isSet(row['is_verified']) &&
+          !isSet(row['is_deleted']) &&
+          domains.has(String(row['email_address']).split('@').pop()!.toLowerCase()),
+      );
+    return ok(listData(addresses, addresses.length));
+  },
+};
+
 /** Analytics calls are kept in a table each and answered with success. */
 function recorded(path: string, table: string): Endpoint {
   return {
@@ -46,6 +74,7 @@ function recorded(path: string, table: string): Endpoint {
 export const ACCOUNT_ENDPOINTS: readonly Endpoint[] = [
   resendVerification,
   emailDomains,
+  venuoraVerifiedEmails,
   recorded('/analytics/eyeball_tracker/', 'eyeball_tracks'),
   recorded('/analytics/login/', 'analytics_logins'),
 ];

@@ -1,6 +1,6 @@
 import type { ApiContext, Endpoint } from '../api-context';
 import { apiError, fail, ok, type ApiResult } from '../envelope';
-import { equal } from '../resources/list-query';
+import { equal, isSet } from '../resources/list-query';
 import { companyUserFor, memberIdOf, nowText, sameMember } from '../resources/members';
 import { priceOf, promotionOf, withPromotion } from '../resources/pricing';
 import type { Row, Store } from '../store';
@@ -118,7 +118,23 @@ function deliver(store: Store, enums: Enums, line: Line, owner: Row, venuoraId: 
     });
     return [{ object_type: types['gift_card'], object_id: row.id }];
   }
+  if (type === types['account_balance_sent']) {
+    creditSentBalance(store, Number(line.record['object_id']), line.total);
+    return [];
+  }
   return [];
+}
+
+/** A paid transfer lands on the recipient's balance at the transfer's company, once. */
+function creditSentBalance(store: Store, sentId: number, amount: number): void {
+  const sent = store.find('account_balance_sents', sentId);
+  if (!sent || isSet(sent['is_completed'])) return;
+  const recipient = companyUserFor(store, Number(sent['to_user_id']), Number(sent['company_id']));
+  const balance =
+    store.table('account_balances').find((row) => equal(row['user_id'], recipient.id)) ??
+    store.insert('account_balances', { user_id: recipient.id, balance: 0 });
+  balance['balance'] = Number(balance['balance']) + amount;
+  sent['is_completed'] = 1;
 }
 
 function deliverMembership(store: Store, enums: Enums, entry: Entry, owner: Row, venuoraId: number): Fields[] {

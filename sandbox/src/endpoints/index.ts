@@ -1,6 +1,7 @@
 import type { Endpoint } from '../api-context';
 import { resourceEndpoints } from '../resources/resource-handler';
 import { RESOURCES } from '../resources/registry';
+import { ACCOUNT_BALANCE_SENT_ENDPOINT } from './account-balance-sent-endpoint';
 import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
@@ -46,6 +47,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...PAYMENT_ENDPOINTS,
   ...GIFT_CARD_ENDPOINTS,
   PAYMENT_OPTIONS_ENDPOINT,
+  ACCOUNT_BALANCE_SENT_ENDPOINT,
   ...PEOPLE_ENDPOINTS,
   ...NOTIFICATION_ENDPOINTS,
   ...REPORT_ENDPOINTS,

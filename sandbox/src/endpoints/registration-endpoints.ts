@@ -52,7 +52,15 @@ function registrationState(store: Store, registrable: Row): RegistrationState {
 
 /** What the member must settle before registering, in the order the drawer walks them. */
 function requirementsOf(store: Store, registrable: Row, memberId: number): string[] {
-  const requirements: string[] = [];
+  // Names the stand-in cannot derive from the member's data are listed per registrable (and member) first.
+  const requirements: string[] = store
+    .table('registration_requirements')
+    .filter(
+      (row) =>
+        equal(row['registrable_id'], registrable.id) &&
+        (row['user_id'] === null || row['user_id'] === undefined || equal(row['user_id'], memberId)),
+    )
+    .flatMap((row) => (Array.isArray(row['requirements']) ? (row['requirements'] as string[]) : []));
   const verified = store
     .table('user_emails')
     .some((email) => equal(email['user_id'], memberId) && isSet(email['is_verified']) && !isSet(email['is_deleted']));
@@ -170,8 +178,10 @@ const register: Endpoint = {
     if (current.registration_status !== 'open') {
       return fail(apiError(`Registration is ${current.registration_status}.`, 'registrable_id'));
     }
-    if (current.requirements.length > 0) {
-      return fail(apiError(`Registration requires: ${current.requirements.join(', ')}.`, 'requirements'));
+    // Choosing one session or the whole series is a question to the member, not something to settle first.
+    const open = current.requirements.filter((name) => name !== 'prompt_series_single_or_full');
+    if (open.length > 0) {
+      return fail(apiError(`Registration requires: ${open.join(', ')}.`, 'requirements'));
     }
     const option = context.params['consumable_option'] as Record<string, unknown> | undefined;
     return ok({ registration_id: addRegistration(store, registrable, memberId, option).id });

@@ -15,6 +15,23 @@ function mine(row: Row, context: ApiContext): boolean {
 
 const owned = { user_id: memberFilter('user_id') };
 
+/**
+ * Purchasables are sold to any member alike, except where a row carries a `for_user_id`: that member gets the row
+ * priced for them instead of the general rows of the same object.
+ */
+function pricedFor(row: Row, value: unknown, context: ApiContext): boolean {
+  if (row['for_user_id'] != null) return sameMember(context.state.store, row['for_user_id'], value);
+  return !context.state.store
+    .table('purchasables')
+    .some(
+      (other) =>
+        other['for_user_id'] != null &&
+        sameMember(context.state.store, other['for_user_id'], value) &&
+        equal(other['object_type'], row['object_type']) &&
+        equal(other['object_id'], row['object_id']),
+    );
+}
+
 /** Now in the bill's venuora time, to compare with its `vn_` fields. */
 function venuoraNow(row: Row, context: ApiContext): string {
   const venuora = context.state.store.find('venuoras', Number(row['venuora_id']));
@@ -170,8 +187,7 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
         return Array.isArray(list) && list.some((id) => equal(id, row.id));
       },
       promo_code: () => true,
-      // Every purchasable here is sold to any member alike.
-      for_user_id: () => true,
+      for_user_id: pricedFor,
     },
   },
   {

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';
+import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
@@ -27,12 +31,18 @@ function setUp(idd: string) {
   const answer = deferred<unknown>();
   sessions.getDefer.mockReturnValue(answer.promise as never);
   const refresh = vi.spyOn(RegistrableRegistrationButtonComponent.prototype, 'refresh');
+  // Only the page's refreshes are counted, not the one the button makes of itself when it is created.
+  vi.spyOn(RegistrableRegistrationButtonComponent.prototype, 'ngOnChanges').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ idd })) } },
       { provide: OooSessionsService, useValue: sessions },
       { provide: RegistrablesService, useValue: fakeModelService() },
+      { provide: MyAttendanceService, useValue: fakeModelService() },
+      { provide: WaitlistsService, useValue: fakeModelService() },
+      { provide: IamService, useValue: { user_id: null, isLoggedIn: () => false, loggedIn: new Subject() } },
+      { provide: AppUtility, useValue: {} },
       { provide: SeriesService, useValue: fakeModelService() },
       { provide: EmployeesService, useValue: fakeModelService() },
       { provide: ImagesService, useValue: fakeModelService() },

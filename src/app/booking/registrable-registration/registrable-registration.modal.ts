@@ -1,12 +1,468 @@
-import { Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { AssetRecord } from '../../core/data/model-service';
+import {
+  CancellationPoliciesService,
+  CancellationPolicy,
+} from '../../core/data/schedule/cancellation-policies.service';
+import {
+  RegistrableRegistrationsService,
+  RegistrationStatus,
+} from '../../core/data/schedule/registrable-registrations.service';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { SeriesSessionsService } from '../../core/data/schedule/series-sessions.service';
+import { SeriesService } from '../../core/data/schedule/series.service';
+import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-registrations.service';
+import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { SoundService } from '../../core/sound/sound.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
+import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
+import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';
+import type { CartItem } from '../../payments/cart/cart-item';
+import type { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { VenuoraEmailVerificationComponent } from '../venuora-email-verification/venuora-email-verification.component';
+import { earliestExpiring } from './consumable-choice';
+import { liveStreamRegistrableId } from './live-stream-now';
+import {
+  loadInviteFriendsModal,
+  loadLiveStreamInfoModal,
+  loadPaymentOptionsModal,
+  loadEditEmailsModal,
+  loadPurchaseCartModal,
+  loadSignWaiverModal,
+} from './registration-modals';
+import { RequirementAction, RequirementScreen, requirementScreen } from './requirement-screen';
+import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
 
-/** The registration drawer; the requirement steps come with registration. */
+/** What the cart hands back: the purchased items, and a registration when the commit registered the member. */
+export interface CartResult {
+  registration_id?: number | null;
+  items?: ConsumableOption[];
+}
+
+/** What the drawer closes with, read by its opener. */
+export interface RegistrationResult {
+  complete?: boolean;
+  registrable_id?: number;
+}
+
+export const CLASS_FULL_MESSAGE = "We're sorry but the class is already full.";
+export const REGISTER_FAILED_MESSAGE = 'Oops looks like something went wrong. Please back out and try again.';
+export const WAITLIST_FAILED_MESSAGE = 'Oops something went wrong. Please back out and try again.';
+
+/** The drawer in which a member registers for a registrable, joins its wait-list or withdraws. */
 @Component({
   selector: 'registrable-registration',
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="registrable-registration"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    KrButtonComponent,
+    KrSpinnerComponent,
+    KrListComponent,
+    KrItemComponent,
+    KrRegistrablePreviewComponent,
+    KrIonObjectPreviewComponent,
+    VenuoraEmailVerificationComponent,
+  ],
+  host: { 'data-modal': 'registrable-registration' },
+  templateUrl: './registrable-registration.modal.html',
+  styleUrl: './registrable-registration.modal.scss',
 })
-export class RegistrableRegistrationComponent {
-  @Input() registrable_id: number | string | undefined;
+export class RegistrableRegistrationComponent implements OnInit {
+  private readonly registrableService = inject(RegistrablesService);
+  private readonly registrationsService = inject(RegistrableRegistrationsService);
+  private readonly waitlistService = inject(WaitlistRegistrationsService);
+  private readonly seriesSessions = inject(SeriesSessionsService);
+  private readonly seriesService = inject(SeriesService);
+  private readonly paymentOptionsService = inject(PaymentOptionsService);
+  private readonly cancellationPolicies = inject(CancellationPoliciesService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly companies = inject(CompaniesService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly sounds = inject(SoundService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
+
+  @Input() registrable_id!: number;
+
+  app_user_id: number | string | null = null;
+  loading = true;
+  title = '';
+  next_requirement = '';
+  requirements: string[] = [];
+  my_status = '';
+  registration_status = '';
+  waitlist_enabled = false;
+  payment_required = false;
+  registration_id: number | null = null;
+  usingConsumable: ConsumableOption | null = null;
+  payWhenArrive = false;
+  autoSelectConsumableLoading = false;
+  checkingEmailVerification = false;
+  series_allow_per_session_reg = false;
+  isWaitlistRegistration = false;
+  currentModal: HTMLIonModalElement | null = null;
+
+  async ngOnInit(): Promise<void> {
+    this.loading = true;
+    if (this.iam.isLoggedIn()) this.app_user_id = this.iam.user_id;
+    const [modal] = await Promise.all([
+      this.modalCtrl.getTop(),
+      this.registrableService.getDefer(this.registrable_id, true),
+    ]);
+    this.currentModal = modal ?? null;
+    const response = await this.registrationsService.getStatus({
+      user_id: this.app_user_id ?? '',
+      registrable_id: this.registrable_id,
+    });
+    if (!response.success || !response.data) {
+      // Without the status nothing here can be offered: the error, then the drawer goes.
+      this.util.hasErrors(response);
+      await this.close({});
+      return;
+    }
+    this.readStatus(response.data);
+    if (this.payment_required) await this.autoSelectConsumable();
+    const registrable = this.getRegistrable();
+    if (registrable.object_type === this.util.object_types['series_session']) {
+      const session = await this.seriesSessions.getDefer(registrable.object_id);
+      const series = session ? await this.seriesService.getDefer(session.series_id) : null;
+      this.series_allow_per_session_reg = !!series?.allow_per_session_reg;
+    }
+    this.nextRequirement();
+    this.loading = false;
+  }
+
+  /** The screen and buttons for the state as it stands; the template reads it on every change. */
+  get screen(): RegistrationScreen {
+    return registrationScreen(this);
+  }
+
+  /** The screen of the requirement being shown. */
+  get requirement(): RequirementScreen {
+    return requirementScreen(this.next_requirement, {
+      companyName: this.getCompany().name ?? '',
+      vn_event_datetime: this.getRegistrable().vn_event_datetime,
+      series_allow_per_session_reg: this.series_allow_per_session_reg,
+    });
+  }
+
+  getRegistrable(): Registrable {
+    return this.registrableService.get(this.registrable_id);
+  }
+
+  getCompany(): Company {
+    const venuora = this.venuoras.get(this.getRegistrable().venuora_id);
+    return this.companies.get(venuora.company_id);
+  }
+
+  getCancellationPolicy(): CancellationPolicy | null {
+    const policy_id = this.getRegistrable().cancellation_policy_id;
+    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
+  }
+
+  nextRequirement(): void {
+    this.next_requirement = this.requirements.shift() ?? '';
+    if (!this.next_requirement) this.title = this.my_status === 'registered' ? 'Withdraw' : 'Register';
+  }
+
+  cancel(): Promise<boolean> {
+    return this.close({});
+  }
+
+  async autoSelectConsumable(): Promise<void> {
+    this.autoSelectConsumableLoading = true;
+    const registrable = this.getRegistrable();
+    const options = await this.paymentOptionsService.get(
+      this.app_user_id ?? '',
+      registrable.object_type,
+      registrable.object_id,
+    );
+    const chosen = earliestExpiring(options.consumable_options);
+    if (chosen) this.consumableOptionSelected(chosen);
+    this.autoSelectConsumableLoading = false;
+  }
+
+  consumableOptionSelected(option: ConsumableOption): void {
+    this.usingConsumable = option;
+    this.payWhenArrive = false;
+  }
+
+  payWhenArriveSelected(): void {
+    this.usingConsumable = null;
+    this.payWhenArrive = true;
+  }
+
+  async showPaymentOptions(closeOnAbandon = true): Promise<void> {
+    const registrable = this.getRegistrable();
+    const choice = await this.openModal<Partial<PaymentOptionsResult>>(await loadPaymentOptionsModal(), {
+      user_id: this.app_user_id,
+      venuora_id: registrable.venuora_id,
+      object_id: registrable.object_id,
+      object_type: registrable.object_type,
+    });
+    if (!choice?.type) {
+      if (closeOnAbandon) await this.close({});
+      return;
+    }
+    const picked = choice as PaymentOptionsResult;
+    if (picked.type === 'payment') {
+      await this.purchase(picked.item, closeOnAbandon);
+    } else if (picked.type === 'consumable') {
+      this.consumableOptionSelected(picked.item);
+    } else if (picked.type === 'paywhenarrive') {
+      this.payWhenArriveSelected();
+    }
+  }
+
+  async register(): Promise<void> {
+    const data: AssetRecord = { user_id: this.app_user_id, registrable_id: this.registrable_id };
+    if (this.usingConsumable) data['consumable_option'] = this.usingConsumable;
+    const loader = await this.util.showLoader('Registering...');
+    let response: ApiResponse;
+    try {
+      response = await this.registrationsService.post(data);
+    } finally {
+      await loader.dismiss();
+    }
+    if (this.util.hasErrors(response)) return;
+    if (response.data?.registration_id) {
+      await this.complete();
+      return;
+    }
+    await this.util.showAlert(
+      response.data?.status === 'session_is_full' ? CLASS_FULL_MESSAGE : REGISTER_FAILED_MESSAGE,
+    );
+  }
+
+  async joinWaitlist(): Promise<void> {
+    const loader = await this.util.showLoader('Joining waitlist...');
+    let response: ApiResponse;
+    try {
+      response = await this.waitlistService.post({ registrable_id: this.registrable_id, user_id: this.app_user_id });
+    } finally {
+      await loader.dismiss();
+    }
+    if (response.success) {
+      this.isWaitlistRegistration = true;
+      await this.complete();
+      return;
+    }
+    await this.util.showAlert(WAITLIST_FAILED_MESSAGE);
+  }
+
+  async withdraw(): Promise<void> {
+    const loader = await this.util.showLoader('Withdrawing...');
+    let response: ApiResponse;
+    try {
+      response = await this.registrationsService.cancel({ id__EQ: this.registration_id });
+    } finally {
+      await loader.dismiss();
+    }
+    if (this.util.hasErrors(response)) {
+      await this.close({ complete: false });
+      return;
+    }
+    await this.util.showToast('You have successfully withdrawn.');
+    await this.close({ complete: true });
+  }
+
+  /** The status buttons' taps. */
+  protected press(button: RegistrationButton): void {
+    if (button === 'register') void this.register();
+    else if (button === 'join_waitlist') void this.joinWaitlist();
+    else void this.cancel();
+  }
+
+  /** A requirement screen's button. */
+  protected step(action: RequirementAction): void {
+    void this[action]();
+  }
+
+  seriesSingleSessionRegistration(): void {
+    this.nextRequirement();
+  }
+
+  /** Books the whole series instead: the opener opens a new drawer for the series' own registrable. */
+  async seriesFullRegistration(): Promise<void> {
+    this.loading = true;
+    const session = await this.seriesSessions.getDefer(this.getRegistrable().object_id);
+    const series = session ? await this.seriesService.getDefer(session.series_id, true) : null;
+    if (!series?.registrable_id) {
+      // Without the series there is nothing to hand back: the member stays on the choice.
+      this.loading = false;
+      this.util.hasErrors(null);
+      return;
+    }
+    await this.close({ registrable_id: series.registrable_id });
+  }
+
+  vnEmailVerificationCheck(verified: boolean): void {
+    if (verified) this.nextRequirement();
+  }
+
+  async openEditEmailsModal(): Promise<void> {
+    await this.openModal(await loadEditEmailsModal(), {}, undefined, 'didDismiss');
+    this.loading = true;
+    await this.iam.refreshUser();
+    if (this.iam.hasVerifiedEmail()) {
+      const links = await this.apiCall.get('/users/account_links/', { app_user_id: this.app_user_id });
+      // A failed look-up finds no link; the platform still lists the step if one exists.
+      const items: unknown = links.data?.items;
+      if (Array.isArray(items) && items.length > 0) this.requirements.unshift('link_accounts');
+      this.nextRequirement();
+    }
+    this.loading = false;
+  }
+
+  async recheckEmailVerification(): Promise<void> {
+    this.checkingEmailVerification = true;
+    const response = await this.registrationsService.getStatus({
+      user_id: this.app_user_id ?? '',
+      registrable_id: this.registrable_id,
+    });
+    this.checkingEmailVerification = false;
+    const fresh: unknown = response.data?.requirements;
+    if (!response.success || !Array.isArray(fresh)) {
+      this.util.hasErrors(response.success ? null : response);
+      return;
+    }
+    this.requirements = [...(fresh as string[])];
+    if (this.requirements.includes('verify_email')) {
+      await this.util.showAlert(
+        'You can verify it by clicking the button in the email we sent you, then come back here.',
+        'Email not verified',
+      );
+      return;
+    }
+    this.nextRequirement();
+  }
+
+  openEditPhoneNumbers(): Promise<void> {
+    return this.leaveFor('edit-phones');
+  }
+
+  gotoLinkAccounts(): Promise<void> {
+    return this.leaveFor('link-accounts');
+  }
+
+  gotoMissedRegistrables(): Promise<void> {
+    return this.leaveFor(`venuora/${this.getRegistrable().venuora_id}/misses`);
+  }
+
+  gotoViewBills(): Promise<void> {
+    return this.leaveFor('bills');
+  }
+
+  async showCompanyUserAccessModal(): Promise<void> {
+    const registrable = (await this.registrableService.getDefer(this.registrable_id)) ?? this.getRegistrable();
+    if (await this.companyUserAccessManager.canCompanyHaveAccess(registrable.venuora_id)) this.nextRequirement();
+    else await this.close({});
+  }
+
+  async showSignatureModal(): Promise<void> {
+    const registrable = this.getRegistrable();
+    const result = await this.openModal<{ refresh?: boolean }>(await loadSignWaiverModal(), {
+      user_id: this.app_user_id,
+      waiver_ids: registrable.waiver_ids ?? [],
+      venuora_id: registrable.venuora_id,
+      registrable_id: this.registrable_id,
+    });
+    if (result?.refresh) this.nextRequirement();
+  }
+
+  /** Steps settled outside the drawer: it closes first, so the opener rereads nothing, then the page opens. */
+  private async leaveFor(path: string): Promise<void> {
+    await this.close({});
+    await this.navCtrl.navigateForward(path);
+  }
+
+  private readStatus(status: RegistrationStatus): void {
+    this.registration_id = status.registration_id ?? null;
+    this.my_status = status.my_status ?? '';
+    this.registration_status = status.registration_status ?? '';
+    this.requirements = Array.isArray(status.requirements) ? [...status.requirements] : [];
+    this.waitlist_enabled = !!status.waitlist_enabled;
+    this.payment_required = !!status.payment_required;
+  }
+
+  /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
+  private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
+    const registrable = this.getRegistrable();
+    const result = await this.openModal<CartResult>(await loadPurchaseCartModal(), {
+      venuora_id: registrable.venuora_id,
+      registrable_id: this.registrable_id,
+      items: [item],
+    });
+    if (result?.registration_id) {
+      await this.complete();
+      return;
+    }
+    const [first] = result?.items ?? [];
+    if (!first) {
+      if (closeOnAbandon) await this.close({});
+      return;
+    }
+    this.consumableOptionSelected(first);
+  }
+
+  private async complete(): Promise<void> {
+    const text = this.isWaitlistRegistration
+      ? "Waitlist successful! You'll be notified when a spot opens up"
+      : 'Registration successful';
+    this.sounds.play('success');
+    await this.util.showToast(text);
+    await this.close({ complete: true });
+    const registrable = this.getRegistrable();
+    const types = this.util.object_types;
+    const liveId = liveStreamRegistrableId(registrable, types['series_package'], {
+      series: (id) => (this.seriesService.inCache(id) ? this.seriesService.get(id) : null),
+      registrable: (id) => (this.registrableService.inCache(id) ? this.registrableService.get(id) : null),
+    });
+    if (liveId !== null) {
+      await this.openModal(await loadLiveStreamInfoModal(), { registrable_id: liveId });
+    } else if (registrable.object_type !== types['one_on_one_session']) {
+      await this.openModal(await loadInviteFriendsModal(), { registrable_id: registrable.id }, 'drawer');
+    }
+  }
+
+  /** Closes this drawer through its own handle, whatever modal lies on top. */
+  private async close(result: RegistrationResult): Promise<boolean> {
+    if (this.currentModal) return this.currentModal.dismiss(result);
+    return this.modalCtrl.dismiss(result);
+  }
+
+  /** Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`. */
+  private async openModal<T>(
+    component: unknown,
+    componentProps: AssetRecord,
+    cssClass?: string,
+    until: 'willDismiss' | 'didDismiss' = 'willDismiss',
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: component as never,
+      componentProps,
+      ...(cssClass ? { cssClass } : {}),
+    });
+    await modal.present();
+    const { data } = await (until === 'didDismiss' ? modal.onDidDismiss<T>() : modal.onWillDismiss<T>());
+    return data;
+  }
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ok, refused } from '../../../testing/fake-api-call';
-import { AutopayService } from '../../core/data/billing/autopay.service';
+import { AutopayService } from '../../core/data/people/autopay.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';

@@ -52,7 +52,6 @@ import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.
 import { KrAttendanceCircleComponent } from '../registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
-import { PurchaseForSomeoneElseModal } from '../../store/purchase-for-someone-else/purchase-for-someone-else.modal';
 import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
@@ -265,6 +264,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
+    const { PurchaseForSomeoneElseModal } =
+      await import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal');
     const modal = await this.modalCtrl.create({
       component: PurchaseForSomeoneElseModal,
       componentProps: { registrable_id: this.idd },

@@ -1,12 +1,262 @@
-import { Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  InfiniteScrollCustomEvent,
+  ModalController,
+  SearchbarInputEventDetail,
+} from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import { UsersService } from '../../core/data/people/users.service';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
+import { Purchasable, PurchasablesService } from '../../core/data/store/purchasables.service';
+import { IamService } from '../../core/identity/iam.service';
+import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CartItem } from '../../payments/cart/cart-item';
+import { PurchaseCartResult } from '../../payments/purchase-cart/purchase-cart-result';
+import { reportListFailure } from '../../social/list-failure-alert';
+import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { userSearchSource } from '../../social/user-search-source';
+import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
+import { isAccountBalanceKind } from './account-balance-kinds';
 
-/** Buying a registrable's place for a friend; the purchase comes with the store. */
+register();
+
+type SlidesElement = HTMLElement & {
+  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
+  initialize?: () => void;
+};
+
+type UserId = number | string;
+
+const FRIENDS_PAGE = 10;
+
+/**
+ * Paying for a friend's place in a registrable: pick a friend, then one of the friend's store options. A single-visit
+ * price goes to the friend as account balance, anything else is bought for the friend; both through the cart.
+ */
 @Component({
   selector: 'purchase-for-someone-else-modal',
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="purchase-for-someone-else-modal"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrListComponent,
+    UserPreviewLoaderComponent,
+    UserPreviewComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './purchase-for-someone-else.modal.html',
+  styleUrl: './purchase-for-someone-else.modal.scss',
 })
-export class PurchaseForSomeoneElseModal {
+export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
+  private readonly users = inject(UsersService);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly purchasables = inject(PurchasablesService);
+  private readonly balanceSent = inject(AccountBalanceSentService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly access = inject(CompanyUserAccessManager);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly modalCtrl = inject(ModalController);
+
   @Input() registrable_id: number | string | undefined;
+
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild(IonInfiniteScroll) private scroller?: IonInfiniteScroll;
+
+  usersList!: BasicInfiniteList<string>;
+  for_user_id: UserId | null = null;
+  sent_account_balance = false;
+  protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
+
+  get slides(): SlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  protected get registrable(): Registrable {
+    return this.registrables.get(this.registrable_id ?? '');
+  }
+
+  protected get friendName(): string {
+    if (this.for_user_id === null) return '';
+    const friend = this.users.get(this.for_user_id);
+    return `${friend?.first_name ?? ''} ${friend?.last_name ?? ''}`;
+  }
+
+  ngOnInit(): void {
+    this.usersList = new BasicInfiniteList<string>(
+      userSearchSource(this.users),
+      { my_app_user_id: this.iam.user_id, is_friend: 1 },
+      {
+        pagination: true,
+        page: 1,
+        limit: FRIENDS_PAGE,
+        singularTerm: 'user',
+        pluralTerm: 'users',
+        onFailure: (error) => reportListFailure(this.util, error),
+      },
+    );
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) lockSwipes(slides.swiper, true);
+  }
+
+  /** A new search starts the paging again, also after a short page had ended it. */
+  search(event: CustomEvent<SearchbarInputEventDetail>): void {
+    this.usersList.setSearchTerm(event.detail.value);
+    if (this.scroller) this.scroller.disabled = false;
+  }
+
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): void {
+    this.usersList.onInfiniteScroll(event).catch((error: unknown) => reportListFailure(this.util, error));
+  }
+
+  async buyGiftCard(): Promise<void> {
+    const venuora_id = this.registrable?.venuora_id;
+    await this.modalCtrl.dismiss();
+    await this.navCtrl.navigateForward(`venuora/${String(venuora_id)}/store/gift-cards`, {
+      registrable_id: this.registrable_id ?? '',
+    });
+  }
+
+  async findMyFriends(): Promise<void> {
+    await this.modalCtrl.dismiss();
+    await this.navCtrl.navigateRoot('/t/people');
+  }
+
+  userSelected(user_id: UserId): Promise<void> {
+    this.for_user_id = user_id;
+    return this.showPaymentOptions(user_id);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  private async showPaymentOptions(friend: UserId): Promise<void> {
+    const chosen = await this.chooseFriendOption(friend);
+    if (!chosen) return;
+    const asBalance = isAccountBalanceKind(chosen.object_type, this.util.object_types);
+    const loader = await this.util.showLoader('Please wait...');
+    let item: CartItem | null;
+    try {
+      const venuora_id = this.iam.getCurrentVenuora()?.id;
+      // Both need a company user with the venuora's company before anything is bought; a failure has shown its alert.
+      await this.access.getCompanyUserId(friend, venuora_id);
+      if (this.iam.user_id !== null) await this.access.getCompanyUserId(this.iam.user_id, venuora_id);
+      item = asBalance ? await this.accountBalanceItem(chosen, friend, venuora_id) : chosen;
+    } finally {
+      await loader.dismiss();
+    }
+    if (!item) return;
+    item.for_registrable_id = this.registrable_id ?? null;
+    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const cart = await this.modalCtrl.create({
+      component: PurchaseCartModal,
+      componentProps: { items: [item], for_user_id: friend },
+    });
+    await cart.present();
+    const { data } = await cart.onDidDismiss<PurchaseCartResult>();
+    if (!data?.data_changed) return;
+    this.sent_account_balance = asBalance;
+    this.nextSlide();
+  }
+
+  /** The friend's own options for the registrable: no passes, memberships or paying on arrival. */
+  private async chooseFriendOption(friend: UserId): Promise<CartItem | null> {
+    const registrable = this.registrable;
+    const { KrIonObjectPaymentOptionsModal } = await import('../payment-options/kr-ion-object-payment-options.modal');
+    const options = await this.modalCtrl.create({
+      component: KrIonObjectPaymentOptionsModal,
+      componentProps: {
+        user_id: friend,
+        venuora_id: registrable?.venuora_id,
+        object_id: registrable?.object_id,
+        object_type: registrable?.object_type,
+        hide_consumables: 1,
+        disable_tag_discounts: 1,
+        hide_memberships: 1,
+        show_pay_when_arrive: false,
+      },
+    });
+    await options.present();
+    const { data } = await options.onWillDismiss<PaymentOptionsResult>();
+    // Only single store items can come back with passes and memberships hidden.
+    return data?.item instanceof CartItem ? data.item : null;
+  }
+
+  /** Posts the transfer at the friend's price with tax; the cart then sells the balance it answers. */
+  private async accountBalanceItem(
+    chosen: CartItem,
+    friend: UserId,
+    venuora_id: number | string | undefined,
+  ): Promise<CartItem | null> {
+    const purchasable = await this.purchasables.getByUniqueData({
+      for_user_id: friend,
+      disable_tag_discounts: 1,
+      object_type: chosen.object_type,
+      object_id: chosen.object_id,
+      is_retired: 0,
+      venuora_id,
+      company_id: this.iam.getCurrentCompany()?.id,
+    });
+    if (!purchasable) return null;
+    const response = await this.balanceSent.post({
+      value: this.util.getPurchasablePrice(purchasable, null, true),
+      from_user_id: this.iam.getCurrentUser()?.id,
+      to_user_id: friend,
+      venuora_id,
+    });
+    if (this.util.hasErrors(response)) return null;
+    return CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
+  }
+
+  private nextSlide(): void {
+    const swiper = this.slides?.swiper;
+    if (!swiper) return;
+    swiper.update?.();
+    lockSwipes(swiper, false);
+    swiper.slideNext();
+    lockSwipes(swiper, true);
+    swiper.update?.();
+  }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AssetRecord, ModelService } from '../model-service';
 
+/** Which saved card pays an owned object (a recurring membership) automatically. */
 export interface Autopay extends AssetRecord {
   id: number;
   user_id: number;
@@ -11,7 +12,7 @@ export interface Autopay extends AssetRecord {
   is_deleted: boolean | number;
 }
 
-/** Autopay agreements: a payment method paying a membership. */
+/** Autopay agreements; set or change with `post`, removed with `put` (`id`, `is_deleted` true). */
 @Injectable({ providedIn: 'root' })
 export class AutopayService extends ModelService<Autopay> {
   readonly api_endpoint = 'users/autopay';

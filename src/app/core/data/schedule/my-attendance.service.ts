@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AssetRecord, ModelService } from '../model-service';
+import { AssetId, AssetRecord, ModelService } from '../model-service';
 
 /** The member's relation to one registrable, keyed by registrable and member (`12_7`). */
 export interface MyAttendance extends AssetRecord {
@@ -15,4 +15,9 @@ export interface MyAttendance extends AssetRecord {
 export class MyAttendanceService extends ModelService<MyAttendance> {
   readonly api_endpoint = 'registrables/registration/my_attendance';
   override readonly identifiers = ['registrable_id', 'my_user_id'];
+
+  /** Drops the stored record after a write the answer does not describe, so the next read asks the server. */
+  forget(id: AssetId): void {
+    delete this.items[this.getCacheIdentifier(id)];
+  }
 }
