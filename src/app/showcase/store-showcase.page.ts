@@ -43,6 +43,13 @@ const ROWS: ShowcaseRow[] = [
   { label: 'bill', type: 'bill', id: 1 },
   { label: 'one-on-one session fee', type: 'one_on_one_session', id: 1, purchasableId: 5 },
   { label: 'pricing tier', type: 'recurringpricing_template_tier', id: 21001, purchasableId: 21005 },
+  { label: 'restricted class pack template', type: 'classpass_template', id: 24001, purchasableId: 24001 },
+  { label: 'inactive class pack template', type: 'classpass_template', id: 24002, purchasableId: 24002 },
+  { label: 'unlimited class pack template', type: 'classpass_template', id: 24003, purchasableId: 24003 },
+  { label: 'two-duration pack template', type: 'ooopass_template', id: 24001, purchasableId: 24004 },
+  { label: 'inactive membership template', type: 'membership_template', id: 24001, actionText: 'BUY' },
+  { label: 'plain membership template', type: 'membership_template', id: 24002, actionText: 'BUY' },
+  { label: 'drop-in fee', type: 'class_object', id: 21001, purchasableId: 24006 },
   { label: 'all class packs', type: 'classpass_template', id: null },
   { label: 'invalid item', type: 'gift_card', id: 21001 },
 ];

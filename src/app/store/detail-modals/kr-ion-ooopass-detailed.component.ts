@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+
+/** Stands in for the detail of an owned one-on-one pack until it is built; it closes with an empty result. */
+@Component({
+  selector: 'kr-ion-ooopass-detailed',
+  imports: [PlaceholderModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-placeholder-modal name="kr-ion-ooopass-detailed"></app-placeholder-modal>`,
+})
+export class KrIonOoopassDetailedComponent {
+  @Input() idd: number | string | null | undefined;
+  @Input() action_text: string | null | undefined;
+  @Input() for_user_id: number | string | null | undefined;
+}
