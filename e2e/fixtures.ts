@@ -26,6 +26,11 @@ export class SandboxControl {
     return this.call('POST', 'script/', { path, answers, method });
   }
 
+  /** Every later request to the path is left unanswered (`never_answer`) or answered with no item (`no_item`). */
+  standingMode(path: string, mode: 'never_answer' | 'no_item', method?: string): Promise<unknown> {
+    return this.call('POST', 'script/', { path, mode, method });
+  }
+
   tokenFor(userId: number, lifetimeSeconds?: number): Promise<{ token: string; expiration_datetime: string }> {
     return this.call('POST', 'tokens/', { user_id: userId, lifetime_seconds: lifetimeSeconds });
   }

@@ -39,8 +39,13 @@ test.describe('start-up', () => {
   test('the host page keeps the hidden payment form with its four card-field containers', async ({ page }) => {
     await page.goto('/');
     for (const id of ['name', 'number', 'cvv', 'expiration']) {
-      await expect(page.locator(`form[hidden] #${id}`)).toHaveCount(1);
+      await expect(page.locator(`#payment_form_holder > #payment_form #${id}.form-row`)).toHaveCount(1);
     }
+    // Parked, the form takes no room and cannot be seen.
+    const parking = await page
+      .locator('#payment_form_holder')
+      .evaluate((element) => [element.getBoundingClientRect().height, getComputedStyle(element).overflow]);
+    expect(parking).toEqual([0, 'hidden']);
   });
 
   test('a deep link to the venuora choice starts the client from the root, which settles the stored venuora', async ({

@@ -223,7 +223,7 @@ test.describe('linked studio accounts', () => {
     await expect(page.locator('link-accounts-page .select-all')).toHaveText('Select all that apply.');
     const summit = candidates.filter({ hasText: 'Summit Climbing' });
     await expect(summit.locator('.birthday')).toHaveText('Birthday: 5/04/90');
-    await expect(summit.locator('kr-registrable-preview')).toHaveCount(2);
+    await expect(summit.locator('app-registrable-preview')).toHaveCount(2);
     const riverside = candidates.filter({ hasText: 'Riverside Yoga' });
     await expect(riverside.locator('.birthday')).toHaveCount(0);
     await expect(riverside.locator('kr-empty-state')).toHaveText(

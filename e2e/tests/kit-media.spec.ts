@@ -106,7 +106,8 @@ test.describe('kit showcase: pictures, links, media and sharing', () => {
       .trim()
       .split(/\s+/);
     expect(frameSources.sort()).toEqual(
-      ['https://api.payrix.com', 'https://player.vimeo.com', 'https://www.loom.com', 'https://www.youtube.com'].sort(),
+      // Builds that talk to the stand-in take the hosted card fields from it.
+      ['http://127.0.0.1:3100', 'https://player.vimeo.com', 'https://www.loom.com', 'https://www.youtube.com'].sort(),
     );
     expect(problems.filter((problem) => problem.startsWith('CSP:'))).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { SandboxState } from './api-context';
 import { bulkDay } from './demo/demo-schedule';
 import { addSurroundingSlashes } from './http-util';
 import type { Rooms } from './rooms';
-import type { ScriptedAnswer } from './scripted-answers';
+import { STANDING_MODES, type ScriptedAnswer, type StandingMode } from './scripted-answers';
 
 /** The path prefix only the stand-in has; tests drive it through here. */
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -49,16 +49,26 @@ const ROUTES: Record<string, ControlRoute> = {
     return answer({ ok: true });
   },
 
-  /** Body: `path`, optional `method` (default any), `answers` (list of scripted answers). */
+  /**
+   * Body: `path`, optional `method` (default any), and either `answers` (list of scripted answers) or `mode`
+   * (a standing mode: "never_answer" or "no_item").
+   */
   'POST script': ({ body }, state) => {
-    if (typeof body['path'] !== 'string' || !Array.isArray(body['answers'])) {
-      return badRequest('Expected "path" and a list "answers".');
+    const mode = body['mode'];
+    const validMode = typeof mode === 'string' && (STANDING_MODES as readonly string[]).includes(mode);
+    if (typeof body['path'] !== 'string' || (!Array.isArray(body['answers']) && !validMode)) {
+      return badRequest(`Expected "path" and a list "answers" or a "mode" (${STANDING_MODES.join(', ')}).`);
     }
     const method = typeof body['method'] === 'string' ? body['method'] : '*';
-    state.scripts.add(method, addSurroundingSlashes(body['path']), body['answers'] as ScriptedAnswer[]);
-    return answer({ ok: true, pending: state.scripts.pending() });
+    const path = addSurroundingSlashes(body['path']);
+    if (validMode) {
+      state.scripts.setMode(method, path, mode as StandingMode);
+    } else {
+      state.scripts.add(method, path, body['answers'] as ScriptedAnswer[]);
+    }
+    return answer({ ok: true, pending: state.scripts.pending(), modes: state.scripts.standingModes() });
   },
-  'GET script': (_request, state) => answer({ pending: state.scripts.pending() }),
+  'GET script': (_request, state) => answer({ pending: state.scripts.pending(), modes: state.scripts.standingModes() }),
 
   /** Body: `venuora_id`, `count`, optional `day_offset` (default 1): that many classes on one day, for benches. */
   'POST schedule/bulk-day': ({ body }, state) => {

@@ -8,6 +8,7 @@ import { allEndpoints } from './endpoints';
 import { apiError, AuthCode, authFailure, fail, listData, ok, toEnvelope, type ApiResult } from './envelope';
 import { addSurroundingSlashes, headersOf, parseJsonObject, queryOf, readBody, sendJson, sleep } from './http-util';
 import { parseMultipart } from './multipart';
+import { FAKE_PAY_FIELDS_PATH, sendFakePayFields } from './payfields/fake-pay-fields';
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
@@ -77,6 +78,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     scripts: new ScriptedAnswers(),
   };
   const endpoints = allEndpoints();
+  /** Requests held open by the "never_answer" mode. */
+  const hanging = new Set<ServerResponse>();
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
@@ -109,6 +112,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       record(result.auth_code ?? AuthCode.Success);
       sendJson(response, 200, toEnvelope(result));
     };
+
+    const mode = state.scripts.modeOf(method, path);
+    if (mode === 'never_answer') {
+      // Logged, then left open until the client gives up or the stand-in closes.
+      record(AuthCode.Success);
+      hanging.add(response);
+      response.once('close', () => hanging.delete(response));
+      return;
+    }
+    if (mode === 'no_item') return send(ok(listData([], 0)));
 
     const scripted = state.scripts.take(method, path);
     if (scripted?.delay_ms) await sleep(scripted.delay_ms);
@@ -153,6 +166,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = new URL(request.url ?? '/', `http://${HOST}`);
+    if (request.method === 'GET' && url.pathname === FAKE_PAY_FIELDS_PATH) {
+      return sendFakePayFields(response);
+    }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       const body = parseJsonObject(await readBody(request));
       if (body === null) return sendJson(response, 400, { error: 'The body is not a JSON object.' });
@@ -181,6 +197,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${HOST}:${port}`,
     port,
     state,
-    close: () => rooms.close(),
+    close: () => {
+      for (const response of hanging) response.destroy();
+      return rooms.close();
+    },
   };
 }

@@ -16,6 +16,14 @@ export interface ScriptedAnswer {
   data?: unknown;
 }
 
+/**
+ * A standing behaviour of a path, kept until a reset or DELETE script: `never_answer` holds every request
+ * open without an answer; `no_item` answers every request successfully with an empty list.
+ */
+export type StandingMode = 'never_answer' | 'no_item';
+
+export const STANDING_MODES: readonly StandingMode[] = ['never_answer', 'no_item'];
+
 function key(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
@@ -23,6 +31,21 @@ function key(method: string, path: string): string {
 /** Queues of answers per method and path, each used once, in order. */
 export class ScriptedAnswers {
   private readonly queues = new Map<string, ScriptedAnswer[]>();
+  private readonly modes = new Map<string, StandingMode>();
+
+  /** `method` "*" matches any method. */
+  setMode(method: string, path: string, mode: StandingMode): void {
+    this.modes.set(key(method, path), mode);
+  }
+
+  /** The standing mode of the request, if any; it comes before queued answers. */
+  modeOf(method: string, path: string): StandingMode | undefined {
+    return this.modes.get(key(method, path)) ?? this.modes.get(key('*', path));
+  }
+
+  standingModes(): Record<string, StandingMode> {
+    return Object.fromEntries(this.modes);
+  }
 
   /** `method` "*" matches any method. */
   add(method: string, path: string, answers: ScriptedAnswer[]): void {
@@ -47,5 +70,6 @@ export class ScriptedAnswers {
 
   clear(): void {
     this.queues.clear();
+    this.modes.clear();
   }
 }

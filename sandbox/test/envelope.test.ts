@@ -85,7 +85,8 @@ describe('envelope and paths', () => {
   });
 
   test('reset restores the seed', async () => {
-    await api(ctx.sandbox, 'PUT', '/users/', { id: 101, last_venuora_id: 4 });
+    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: 101 });
+    await api(ctx.sandbox, 'PUT', '/users/', { id: 101, last_venuora_id: 4 }, { 'X-AUTH-TOKEN': token });
     const changed = await api(ctx.sandbox, 'GET', '/users/app/', { id: '101' });
     assert.equal((changed.envelope.response.data as any).items[0].last_venuora_id, 4);
     await control(ctx.sandbox, 'POST', 'reset');

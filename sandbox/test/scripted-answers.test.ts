@@ -72,4 +72,41 @@ describe('scripted answers', () => {
     const { envelope } = await api(ctx.sandbox, 'GET', '/enum/');
     assert.equal(envelope.auth_status.code, 0);
   });
+
+  describe('standing modes', () => {
+    test('"no_item" answers every request to the path with an empty list until a reset', async () => {
+      await script({ path: '/registrables/my_attendance/', mode: 'no_item' });
+      for (let round = 0; round < 2; round++) {
+        const { envelope } = await api(ctx.sandbox, 'GET', '/registrables/my_attendance/', { registrable_id: '5000' });
+        assert.equal(envelope.response.success, true);
+        assert.deepEqual(envelope.response.data, { items: [], total_items: 0 });
+      }
+      await control(ctx.sandbox, 'POST', 'reset');
+      const { modes } = await control(ctx.sandbox, 'GET', 'script');
+      assert.deepEqual(modes, {});
+    });
+
+    test('"never_answer" logs the request and leaves it open until the client gives up', async () => {
+      await script({ path: '/custom_apps/', mode: 'never_answer' });
+      const abort = new AbortController();
+      let settled = false;
+      const call = fetch(`${ctx.sandbox.url}/custom_apps/?company_id=4`, { signal: abort.signal }).finally(
+        () => (settled = true),
+      );
+      let logged: unknown[] = [];
+      while (logged.length === 0) {
+        ({ requests: logged } = await control(ctx.sandbox, 'GET', 'requests?path=custom_apps'));
+      }
+      // Other paths still answer while it hangs.
+      assert.equal((await api(ctx.sandbox, 'GET', '/enum/')).envelope.response.success, true);
+      assert.equal(settled, false);
+      abort.abort();
+      await assert.rejects(call);
+    });
+
+    test('an unknown mode is refused', async () => {
+      const refused = await control(ctx.sandbox, 'POST', 'script', { path: '/enum/', mode: 'sometimes' });
+      assert.match(String(refused.error), /never_answer, no_item/);
+    });
+  });
 });

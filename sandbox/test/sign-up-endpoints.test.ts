@@ -58,7 +58,15 @@ describe('sign-up and password reset', () => {
       [['nia@example.com', false]],
     );
 
-    const picture = { id: 9, url: 'assets/img/logo_300w.png' };
+    const form = new FormData();
+    form.append('file', new Blob(['png bytes'], { type: 'image/png' }), 'nia.png');
+    const uploaded = await fetch(new URL('/files/image/upload/', ctx.sandbox.url), {
+      method: 'POST',
+      headers: { 'X-AUTH-TOKEN': token },
+      body: form,
+    });
+    const [picture] = ((await uploaded.json()) as { response: { data: { items: { id: number }[] } } }).response.data
+      .items;
     const set = await api(
       ctx.sandbox,
       'POST',

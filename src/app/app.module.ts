@@ -8,6 +8,7 @@ import { environment } from '../environments/environment';
 import { AppInjector } from './core/app-injector';
 import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core/kr-config';
 import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';
+import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { RootGuard } from './core/shell/root.guard';
@@ -39,6 +40,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     RootGuard,
     provideKrDialog(),
+    ...PHONE_SHELL_FAKES,
   ],
   bootstrap: [AppRootComponent],
 })

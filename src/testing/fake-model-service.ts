@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { AssetRecord } from '../app/core/data/model-service';
 
 /** A key as the model services make it: the id, or the identifier fields joined by "_". */
@@ -18,6 +19,7 @@ export function fakeModelService<T extends AssetRecord>(
 ) {
   return {
     records,
+    onCached: new Subject<T>(),
     get: vi.fn((id: unknown) => records[keyOf(id, identifiers)] ?? ({ downloading: true } as unknown as T)),
     getDefer: vi.fn(async (id: unknown, _force?: boolean) => records[keyOf(id, identifiers)] ?? null),
     getAll: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),

@@ -1,7 +1,10 @@
+import { Subject } from 'rxjs';
+
 /** The `get` and `getDefer` of a model service over `records`, whose fetches answer when the test says so. */
 export function fakeRecordSource<T>(records: Record<string, T>) {
   const pending: (() => void)[] = [];
   const fake = {
+    onCached: new Subject<T & { id?: unknown }>(),
     get: vi.fn((id: string | number) => records[String(id)]),
     getDefer: vi.fn(
       (id: string | number) =>

@@ -10,7 +10,9 @@ import { ENUM_ENDPOINT } from './enum-endpoint';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
+import { PAYMENT_ENDPOINTS } from './payment-endpoints';
 import { PAYMENT_OPTIONS_ENDPOINT } from './payment-options-endpoint';
+import { PROFILE_ENDPOINTS } from './profile-endpoints';
 import { REGISTRATION_ENDPOINTS } from './registration-endpoints';
 import { SHELL_ENDPOINTS } from './shell-endpoints';
 import { SIGN_UP_ENDPOINTS } from './sign-up-endpoints';
@@ -28,8 +30,10 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SIGN_UP_ENDPOINTS,
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
+  ...PROFILE_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
+  ...PAYMENT_ENDPOINTS,
   PAYMENT_OPTIONS_ENDPOINT,
   ...PEOPLE_ENDPOINTS,
 ];

@@ -1,6 +1,5 @@
 import { withoutExtraData, type Endpoint } from '../api-context';
 import { apiError, fail, ok, type ApiError } from '../envelope';
-import { equal } from '../resources/list-query';
 import { nowText } from '../resources/members';
 import type { Store } from '../store';
 
@@ -102,22 +101,6 @@ const register: Endpoint = {
   },
 };
 
-/** POST with `user_id` (the member of the token) and `images`: the first image becomes the profile picture. */
-const profilePicture: Endpoint = {
-  method: 'POST',
-  path: '/users/profile_picture/',
-  handle: ({ params, user_id, state: { store } }) => {
-    const user = store.find('users', Number(params['user_id']));
-    if (!user || user_id === null || !equal(user.id, user_id)) {
-      return fail(apiError('User not found.', 'user_id', 404));
-    }
-    const images = Array.isArray(params['images']) ? params['images'].slice(0, 1) : [];
-    if (!images.length) return fail(apiError('No image was given.', 'images', 400));
-    user['images'] = { profile_picture: images };
-    return ok(null);
-  },
-};
-
 /** POST with `email_address`: no mail is sent; the request is kept in `password_reset_emails`. */
 const forgotPassword: Endpoint = {
   method: 'POST',
@@ -133,10 +116,4 @@ const forgotPassword: Endpoint = {
   },
 };
 
-export const SIGN_UP_ENDPOINTS: readonly Endpoint[] = [
-  validateEmail,
-  validatePassword,
-  register,
-  profilePicture,
-  forgotPassword,
-];
+export const SIGN_UP_ENDPOINTS: readonly Endpoint[] = [validateEmail, validatePassword, register, forgotPassword];

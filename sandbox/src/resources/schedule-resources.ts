@@ -147,7 +147,16 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
   {
     endpoint: 'registrables/waitlist/registration',
     table: 'waitlist_registrations',
-    filters: { user_id: memberFilter('user_id') },
+    filters: {
+      user_id: memberFilter('user_id'),
+      registrable_is_cancelled: registrationFilters.registrable_is_cancelled,
+      start_datetime: registrationFilters.start_datetime,
+      // Confirmed entries became registrations; an entry without the flag is still waiting.
+      registered: (row: Row, value: unknown) => equal(row['registered'] ?? 0, value),
+    },
+    derived: {
+      'registrable.event_datetime': (row, context) => registrableOf(row, context)?.['event_datetime'] ?? null,
+    },
     updateKeys: ['registrable_id', 'user_id'],
     onCreate: (fields, context) => created({ is_cancelled: 0, waitlist_can_confirm: 0, ...fields }, context),
   },

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { ApiContext } from '../api-context';
 import type { Row } from '../store';
+import { cardOfToken } from './card-tokens';
 import { equal, isSet, parseList } from './list-query';
 import { memberFilter, nowText, sameMember } from './members';
 import { promotionOf, withPromotion } from './pricing';
@@ -105,7 +106,13 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
     endpoint: 'payments/payment_methods',
     table: 'payment_methods',
     filters: owned,
-    onCreate: (fields, context) => ({ is_deleted: 0, creation_datetime: nowText(context.state.store), ...fields }),
+    // A token of the stand-in's hosted fields names the card it stands for.
+    onCreate: (fields, context) => ({
+      is_deleted: 0,
+      creation_datetime: nowText(context.state.store),
+      ...cardOfToken(fields['token_id']),
+      ...fields,
+    }),
   },
   {
     endpoint: 'bills',

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { Image } from '../core/data/venuoras/image.model';
 
 /** A picture drawn in `color`, as an inline SVG address so the showcase needs no server. */
@@ -21,6 +22,8 @@ export const SHOWCASE_BROKEN: Image = { id: 3, sources: [{ url: 'data:image/png;
 /** The reads of a model service over a fixed table, answering at once. */
 export function fixtureSource<T>(records: Record<string, T>) {
   return {
+    // Fixtures are never stored anew.
+    onCached: EMPTY,
     get: (id: string | number) => records[String(id)],
     getDefer: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
   };

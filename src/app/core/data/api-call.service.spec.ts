@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Md5 } from 'ts-md5';
 import { DeviceStorageService } from '../storage/device-storage.service';
+import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { KrUtility } from '../utility/kr-utility.service';
 import { API_FAILURE_MESSAGES, ApiCallService } from './api-call.service';
 import { ApiEnvelope, ApiResponse } from './api-envelope';
@@ -480,6 +481,53 @@ describe('ApiCallService', () => {
       void api.get('a', {}, { readFromCache: true });
       await settle();
       one('GET', '/a/').flush(envelope(0));
+    });
+  });
+
+  describe('time limit', () => {
+    const unreachable = failure(API_FAILURE_MESSAGES.unreachable);
+    const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['GET', () => api.get('a')],
+      ['POST', () => api.post('a', { name: 'x' })],
+    ])('a %s without an answer is cancelled at the limit and answered like a lost connection', async (method, call) => {
+      const pending = call();
+      await tick();
+      const request = one(method, '/a/');
+      await tick(REQUEST_TIME_LIMIT_MS - 1);
+      expect(request.cancelled).toBe(false);
+      await tick(1);
+      expect(request.cancelled).toBe(true);
+      expect(await pending).toEqual(unreachable);
+    });
+
+    it('a refresh without an answer releases every queued caller and leaves the refreshing state', async () => {
+      await storage.set('api_token', 'old');
+      const expired = [api.get('a'), api.get('b')];
+      await tick();
+      one('GET', '/a/').flush(envelope(AuthStatusCode.TokenExpired));
+      one('GET', '/b/').flush(envelope(AuthStatusCode.TokenExpired));
+      await tick();
+      const refresh = one('POST', '/tokens/refresh/');
+      const madeDuring = api.get('c');
+      await tick();
+      expect(open('GET', '/c/')).toEqual([]);
+
+      await tick(REQUEST_TIME_LIMIT_MS);
+      expect(refresh.cancelled).toBe(true);
+      expect(await Promise.all([...expired, madeDuring])).toEqual([unreachable, unreachable, unreachable]);
+      expect(await storage.get('api_token')).toBe('old');
+      expect(reload).not.toHaveBeenCalled();
+
+      const next = api.get('next');
+      await tick();
+      one('GET', '/next/').flush(envelope(0, 'sent at once'));
+      await tick();
+      expect((await next).data).toBe('sent at once');
     });
   });
 

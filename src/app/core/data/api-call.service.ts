@@ -1,6 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { timeout } from 'rxjs';
 import { Md5 } from 'ts-md5';
+import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
 import { KrUtility } from '../utility/kr-utility.service';
@@ -208,6 +210,8 @@ export class ApiCallService {
         headers: new HttpHeaders(request.headers),
         responseType: 'json',
       })
+      // Past the limit the request is cancelled and answered like a lost connection.
+      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }))
       .subscribe({
         next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
         error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
@@ -277,6 +281,7 @@ export class ApiCallService {
       .post(`${this.apiUrl ?? ''}/tokens/refresh/`, body, {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
       })
+      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }))
       .subscribe({
         next: (answer) => this.runRefresh(this.handleRefreshAnswer(answer)),
         error: (error: unknown) => this.failQueue(transportFailureMessage(error)),

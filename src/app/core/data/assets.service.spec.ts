@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
+import { LogoutHooks } from '../identity/logout-hooks.service';
 import { AssetRecord, ModelService } from './model-service';
 import { UsersService } from './people/users.service';
 import { MyAttendanceService } from './schedule/my-attendance.service';
@@ -126,8 +127,16 @@ describe('asset store', () => {
 
         await expect(Promise.all(callers)).resolves.toEqual([null, null]);
         expect(registrables.items['9']).toBeUndefined();
-        expect(registrables.get(9)).toEqual({ id: '9', downloading: true });
-        expect(api.requests).toHaveLength(1);
+      });
+
+      it.each([
+        ['an empty list marks the record absent: get answers from memory', list([]), false, 0],
+        ['a refusal marks nothing: the next get asks again', refused(), true, 1],
+      ])('%s', async (_case, answer, downloading, requests) => {
+        void registrables.getDefer(9);
+        await api.answerNext(answer);
+        expect(registrables.get(9)).toEqual({ id: '9', downloading });
+        expect(api.requests).toHaveLength(requests);
       });
 
       it('leaves a refetched record in place, no longer downloading', async () => {
@@ -142,6 +151,51 @@ describe('asset store', () => {
         expect(old['downloading']).toBe(false);
         await expect(registrables.getDefer(6)).resolves.toBe(old);
       });
+    });
+  });
+
+  describe('a record answered with nothing', () => {
+    /** Fetches record 9 once and answers it with no item. */
+    async function answeredWithNothing(): Promise<void> {
+      registrables.get(9);
+      await api.answerNext(list([]));
+    }
+
+    it('is fetched once however often get is called, and getDefer answers null from memory', async () => {
+      await answeredWithNothing();
+      const shown = registrables.get(9);
+      for (let pass = 0; pass < 200; pass++) {
+        expect(registrables.get(9)).toBe(shown);
+      }
+      expect(shown).toEqual({ id: '9', downloading: false });
+      await expect(registrables.getDefer(9)).resolves.toBeNull();
+      expect(api.requests).toHaveLength(0);
+    });
+
+    it.each([
+      ['a forced getDefer', () => void registrables.getDefer(9, true)],
+      ['a write to that record', () => void registrables.put({ id: 9, title: 'x' })],
+      ['logout', () => TestBed.inject(LogoutHooks).run()],
+    ])('is asked for again after %s', async (_case, clear) => {
+      await answeredWithNothing();
+      clear();
+      registrables.get(9);
+      expect(api.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    });
+
+    it('is shown as soon as a list brings it, and a write to another record leaves the mark', async () => {
+      await answeredWithNothing();
+      void registrables.put({ id: 10, title: 'other' });
+      registrables.get(9);
+      expect(api.requests.filter((request) => request.method === 'GET')).toHaveLength(0);
+
+      const listed = registrables.getAll({ venuora_id: 1 });
+      await api.answerNext(
+        list([registrable(9)]),
+        api.requests.findIndex((request) => request.method === 'GET'),
+      );
+      await listed;
+      expect(registrables.get(9)).toMatchObject({ id: 9, title: 'Class 9', downloading: false });
     });
   });
 

@@ -28,7 +28,7 @@ export class AssetsService {
       throw new Error('You attempted to call Asset.get() with null as the ID.');
     }
     const key = service.getCacheIdentifier(id);
-    const stored = service.storedEntry(key);
+    const stored = service.storedEntry(key) ?? service.absentEntry(key);
     if (stored !== undefined) {
       return stored;
     }
@@ -53,6 +53,10 @@ export class AssetsService {
     if (!force && service.inCache(key)) {
       return Promise.resolve(stored ?? null);
     }
+    if (!force && service.absentEntry(key)) {
+      return Promise.resolve(null);
+    }
+    service.forgetAbsent(key);
     return this.zone.run(() => this.fetchOne(service, key, options));
   }
 
@@ -122,15 +126,19 @@ export class AssetsService {
   ): Promise<T | null> {
     const marked = service.startDownload(key);
     const request = this.apiCall.get(service.getURI(options), service.deconstructCacheIdentifier(key), options);
+    let answeredWithNothing = false;
     return new Promise<T | null>((resolve) => {
       request
-        .then((response) => this.storeOne(service, response))
+        .then((response) => {
+          answeredWithNothing = response?.success === true && isEmptyList(response.data?.items);
+          return this.storeOne(service, response);
+        })
         .catch((error: unknown) => {
           console.error('Storing a record of ' + service + ' failed: ', error);
           return null;
         })
         .then((record) => {
-          service.endDownload(key, marked);
+          service.endDownload(key, marked, answeredWithNothing);
           resolve(record);
           service.resolveWaiting(key, record);
         });
@@ -184,4 +192,8 @@ export class AssetsService {
       service.handleCache(cache);
     }
   }
+}
+
+function isEmptyList(items: unknown): boolean {
+  return Array.isArray(items) && items.length === 0;
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
+import { LogoutHooks } from '../identity/logout-hooks.service';
 import { AssetsService } from './assets.service';
 import {
   AssetId,
@@ -33,8 +34,20 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
   readonly onPut = new Subject<WriteEvent>();
+  private readonly cached = new Subject<AssetRecord>();
+  /** Each record as it is stored, so that OnPush views reading it through `get` know to redraw. */
+  readonly onCached: Observable<AssetRecord> = this.cached.asObservable();
   /** The placeholders `startDownload` stored, told apart from stored records. */
   private readonly placeholders = new WeakSet<T>();
+  /**
+   * Records whose fetch ended without them, each with the stand-in `get` answers (identifier fields,
+   * `downloading` false), so a screen that reads them on every redraw sends one request, not one per redraw.
+   */
+  private readonly absent = new Map<string, T>();
+
+  constructor() {
+    inject(LogoutHooks).register(() => this.absent.clear());
+  }
 
   /** Runs on every record before it is stored; subclasses add `local_` fields and hand on embedded records. */
   config(item: T): T {
@@ -69,18 +82,21 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   }
 
   async post(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+    this.forgetAbsentRecordOf(data);
     const response = await this.apiCall.post(this.getURI(options), data, options);
     this.onPost.next({ response, data });
     return response;
   }
 
   async put(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+    this.forgetAbsentRecordOf(data);
     const response = await this.apiCall.put(this.getURI(options), data, options);
     this.onPut.next({ response, data });
     return response;
   }
 
   delete(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+    this.forgetAbsentRecordOf(data);
     return this.apiCall.delete(this.getURI(options), data, options);
   }
 
@@ -93,7 +109,10 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   cacheItem(record: AssetRecord): T {
     record['downloading'] = false;
     const stored = this.config(record as T);
-    this.items[this.getCacheIdentifier(stored)] = stored;
+    const key = this.getCacheIdentifier(stored);
+    this.absent.delete(key);
+    this.items[key] = stored;
+    this.cached.next(stored);
     return stored;
   }
 
@@ -146,7 +165,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     return placeholder;
   }
 
-  endDownload(cacheIdentifier: string, marked: T): void {
+  endDownload(cacheIdentifier: string, marked: T, answeredWithNothing: boolean): void {
     if (this.items[cacheIdentifier] !== marked) {
       // The answer stored a new record in its place.
       return;
@@ -154,9 +173,29 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     if (this.placeholders.has(marked)) {
       // An answer without the record must not leave the entry looking like a fetch under way.
       delete this.items[cacheIdentifier];
+      if (answeredWithNothing) {
+        const fields = this.deconstructCacheIdentifier(cacheIdentifier);
+        this.absent.set(cacheIdentifier, { ...fields, downloading: false } as unknown as T);
+      }
     } else {
       (marked as AssetRecord)['downloading'] = false;
     }
+  }
+
+  absentEntry(cacheIdentifier: string): T | undefined {
+    return this.absent.get(cacheIdentifier);
+  }
+
+  forgetAbsent(cacheIdentifier: string): void {
+    this.absent.delete(cacheIdentifier);
+  }
+
+  /** Empties the identity map and the absent marks (the member's records at logout). */
+  forgetRecords(): void {
+    for (const key of Object.keys(this.items)) {
+      delete this.items[key];
+    }
+    this.absent.clear();
   }
 
   awaitDownload(cacheIdentifier: string): Promise<T | null> {
@@ -180,6 +219,13 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     const answer = record === undefined ? (this.items[cacheIdentifier] ?? null) : record;
     for (const entry of waiting) {
       entry.resolve(answer);
+    }
+  }
+
+  /** A write names its record by the identifier fields it carries; one without them names none. */
+  private forgetAbsentRecordOf(data: AssetRecord): void {
+    if (this.identifiers.every((field) => data?.[field] !== undefined && data[field] !== null)) {
+      this.absent.delete(this.getCacheIdentifier(data));
     }
   }
 

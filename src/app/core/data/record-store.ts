@@ -51,8 +51,15 @@ export interface RecordStore<T extends AssetRecord> {
   storedEntry(cacheIdentifier: string): T | undefined;
   /** Marks a fetch of the record as under way; answers the entry that now stands for it. */
   startDownload(cacheIdentifier: string): T;
-  /** Ends the fetch that `startDownload` marked, whatever its answer held. */
-  endDownload(cacheIdentifier: string, marked: T): void;
+  /**
+   * Ends the fetch that `startDownload` marked, whatever its answer held. A record whose first fetch was
+   * answered with no item is remembered as absent.
+   */
+  endDownload(cacheIdentifier: string, marked: T, answeredWithNothing: boolean): void;
+  /** The stand-in `get` answers for a record remembered as absent, or nothing. */
+  absentEntry(cacheIdentifier: string): T | undefined;
+  /** Forgets that the record was absent, so the next read asks the server again. */
+  forgetAbsent(cacheIdentifier: string): void;
   /** Settles once the fetch under way for the identifier ends. */
   awaitDownload(cacheIdentifier: string): Promise<T | null>;
   /** Completes, in the order they joined, the callers waiting for the identifier. */

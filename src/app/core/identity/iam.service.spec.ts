@@ -7,7 +7,7 @@ import { BillsService } from '../data/billing/bills.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
-import { IamService } from './iam.service';
+import { IamService, MEMBER_NOT_LOADED_MESSAGE } from './iam.service';
 import { LogoutHooks } from './logout-hooks.service';
 import { VenuoraChangeService } from './venuora-change.service';
 
@@ -99,19 +99,12 @@ describe('IamService', () => {
       expect(log).toContain('loggedIn false');
     });
 
-    it('signs out when the member record cannot be read', async () => {
-      const { iam, store } = setup({ token: 'abc', user: null });
+    it('keeps the token and reports when the member record cannot be fetched', async () => {
+      const { iam, store, util } = setup({ token: 'abc', user: null });
       await expect(iam.prepareUser()).resolves.toBeNull();
       expect(iam.user_id).toBeNull();
-      expect(store['api_token']).toBeUndefined();
-    });
-
-    it('keeps the token and reports when the server cannot be reached', async () => {
-      const answer = failed(API_FAILURE_MESSAGES.unreachable);
-      const { iam, store, util } = setup({ token: 'abc', tokenAnswer: answer });
-      await expect(iam.prepareUser()).resolves.toBeNull();
       expect(store['api_token']).toBe('abc');
-      expect(util.hasErrors).toHaveBeenCalledWith(answer);
+      expect(util.hasErrors).toHaveBeenCalledWith(failed(MEMBER_NOT_LOADED_MESSAGE));
     });
 
     it('switches a review account to venuora 4 before announcing the login', async () => {
@@ -127,6 +120,34 @@ describe('IamService', () => {
         'changeVenuora 4',
         'loggedIn true',
       ]);
+    });
+  });
+
+  describe('login', () => {
+    it.each([
+      ['the token finds no member', { tokenAnswer: ok({}) }, failed(API_FAILURE_MESSAGES.sessionEnded)],
+      [
+        'the token check answers code 7',
+        { tokenAnswer: failed(API_FAILURE_MESSAGES.session) },
+        failed(API_FAILURE_MESSAGES.session),
+      ],
+      ['the member record cannot be fetched', { user: null }, failed(MEMBER_NOT_LOADED_MESSAGE)],
+    ])(
+      'accepted credentials whose member cannot be restored complete with the failure: %s',
+      async (_case, options, failure) => {
+        const { iam, util } = setup(options);
+        await expect(iam.login('ada', 'pw')).resolves.toEqual(failure);
+        expect(iam.isLoggedIn()).toBe(false);
+        // The form reports it; no second alert from the restore.
+        expect(util.hasErrors).not.toHaveBeenCalled();
+      },
+    );
+
+    it('completes with the login answer once the member is restored', async () => {
+      const { iam } = setup();
+      const answer = await iam.login('ada', 'pw');
+      expect(answer.success).toBe(true);
+      expect(iam.user_id).toBe(10);
     });
   });
 

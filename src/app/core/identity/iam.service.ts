@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES } from '../data/api-call.service';
-import { ApiResponse } from '../data/api-envelope';
+import { ApiResponse, failedResponse } from '../data/api-envelope';
 import { UserEmail } from '../data/people/user-emails.service';
 import { User, UsersService } from '../data/people/users.service';
 import { CompaniesService, Company } from '../data/venuoras/companies.service';
@@ -52,46 +52,62 @@ export class IamService extends IdentityService {
     this.vnChangeService.venuoraChanged.subscribe((id) => this.rememberVenuora(id));
   }
 
+  /**
+   * Logs in and restores the member. When the credentials were accepted but the member cannot be restored,
+   * completes with that failure, so the form can say so instead of waiting for a `loggedIn` that never comes.
+   */
   async login(username: string, password: string): Promise<ApiResponse> {
     const response = await this._login(username, password, '/login/app/');
-    if (!response.errors?.length) {
-      await this.prepareUser();
+    if (response.errors?.length) {
+      return response;
     }
-    return response;
+    const restored = await this.restoreMember();
+    return restored.failure ?? response;
   }
 
   /** The member's id restored from the stored token, or null when nobody is signed in. */
   async prepareUser(): Promise<UserId | null> {
+    const restored = await this.restoreMember();
+    if (restored.failure && !restored.signedOut) {
+      this.util.hasErrors(restored.failure);
+    }
+    return restored.userId;
+  }
+
+  /**
+   * Signs the member out only when the platform answered without a member for the token (the REST client
+   * signs out on auth code 3 itself). A lost connection, a server error, an unreadable answer or a member
+   * record that cannot be fetched keep the token and the stored venuora for the next start.
+   */
+  private async restoreMember(): Promise<RestoredMember> {
     if (this.user_id !== null) {
-      return this.user_id;
+      return { userId: this.user_id };
     }
     const token = await this.storage.get('api_token');
     if (!token) {
-      return null;
+      return { userId: null };
     }
     const response = await this.apiCall.get('/users/token/', { token });
     const userId = response.data?.user_id;
     if (!userId) {
-      // Without a connection the token may still be good: keep it for the next start.
-      if (isTransportFailure(response)) {
-        this.util.hasErrors(response);
-        return null;
+      if (isClientMadeFailure(response)) {
+        return { userId: null, failure: response };
       }
       await this.logout();
-      return null;
+      return { userId: null, failure: failedResponse(API_FAILURE_MESSAGES.sessionEnded), signedOut: true };
     }
     this.user_id = userId;
     const user = await this.usersService.getDefer(userId);
     if (!user) {
-      await this.logout();
-      return null;
+      this.user_id = null;
+      return { userId: null, failure: failedResponse(MEMBER_NOT_LOADED_MESSAGE) };
     }
     if (user.review_account) {
       await this.enterReviewMode(userId);
     }
     this.loggedIn.next(true);
     this.subscribeToMySocketChannel();
-    return this.user_id;
+    return { userId: this.user_id };
   }
 
   async logout(): Promise<void> {
@@ -190,8 +206,26 @@ export class IamService extends IdentityService {
   }
 }
 
-const TRANSPORT_FAILURES: readonly string[] = [API_FAILURE_MESSAGES.unreachable, API_FAILURE_MESSAGES.httpStatus];
+/** Shown when the token names a member whose record cannot be fetched. */
+export const MEMBER_NOT_LOADED_MESSAGE = 'Your account could not be loaded. Please try again.';
 
-function isTransportFailure(response: ApiResponse): boolean {
-  return !response.success && response.errors?.some((error) => TRANSPORT_FAILURES.includes(error.msg));
+interface RestoredMember {
+  userId: UserId | null;
+  /** Why no member was restored, when something went wrong. */
+  failure?: ApiResponse;
+  /** The platform knew no member for the token: the token is gone. */
+  signedOut?: boolean;
+}
+
+/** Answers the REST client made up itself because the platform's own answer did not arrive or could not be read. */
+const CLIENT_MADE_FAILURES: readonly string[] = [
+  API_FAILURE_MESSAGES.unreachable,
+  API_FAILURE_MESSAGES.httpStatus,
+  API_FAILURE_MESSAGES.unreadable,
+  API_FAILURE_MESSAGES.session,
+  API_FAILURE_MESSAGES.unexpected,
+];
+
+function isClientMadeFailure(response: ApiResponse): boolean {
+  return !response.success && (response.errors ?? []).some((error) => CLIENT_MADE_FAILURES.includes(error.msg));
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IdentityService } from './identity.service';
+import { ApiCallService } from '../data/api-call.service';
+import { CREDENTIALS_NOT_SENDABLE_MESSAGE, IdentityService } from './identity.service';
 
 describe('IdentityService.toLocalTime', () => {
   let identity: IdentityService;
@@ -26,6 +27,39 @@ describe('IdentityService.toLocalTime', () => {
   it('guesses the device zone once', () => {
     expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe(
       Intl.DateTimeFormat().resolvedOptions().timeZone,
+    );
+  });
+});
+
+describe('IdentityService._login', () => {
+  const post = vi.fn(async () => ({ success: false, data: null, errors: [{ msg: 'Wrong', obj: '', code: 10000 }] }));
+
+  beforeEach(() => {
+    post.mockClear();
+    TestBed.configureTestingModule({ providers: [{ provide: ApiCallService, useValue: { post } }] });
+  });
+
+  it.each([
+    ['an emoji', 'sun☀pass'],
+    ['a letter beyond Western European alphabets', 'пароль'],
+    ['a line break', 'pass\nword'],
+    ['a trailing space', 'password '],
+  ])('a password with %s is refused with a clear message, without a request', async (_case, password) => {
+    const answer = await TestBed.inject(IdentityService)._login('ada', password, '/login/app/');
+    expect(answer).toEqual({
+      success: false,
+      data: null,
+      errors: [{ msg: CREDENTIALS_NOT_SENDABLE_MESSAGE, obj: '' }],
+    });
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends accented Western letters in the header as they are', async () => {
+    await TestBed.inject(IdentityService)._login('ada', 'Grüße', '/login/app/');
+    expect(post).toHaveBeenCalledWith(
+      '/login/app/',
+      {},
+      { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: 'ada:Grüße' }] },
     );
   });
 });

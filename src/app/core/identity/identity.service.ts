@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { ApiCallService } from '../data/api-call.service';
-import { ApiResponse } from '../data/api-envelope';
+import { ApiResponse, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { toLuxonFormat } from '../utility/date-format';
 
@@ -41,10 +41,15 @@ export class IdentityService {
 
   /** Credential login: the user name and password travel in the token header in place of a token. */
   async _login(username: string, password: string, path: string): Promise<ApiResponse> {
+    const credentials = username + ':' + password;
+    if (!canTravelInHeader(credentials)) {
+      // The browser would refuse the header and the member would read "Could not reach the server".
+      return failedResponse(CREDENTIALS_NOT_SENDABLE_MESSAGE);
+    }
     const response = await this.apiCall.post(
       path,
       {},
-      { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: username + ':' + password }] },
+      { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: credentials }] },
     );
     const token = response.data?.token;
     if (response.success && token) {
@@ -53,4 +58,21 @@ export class IdentityService {
     }
     return response;
   }
+}
+
+export const CREDENTIALS_NOT_SENDABLE_MESSAGE =
+  'Your username or password contains characters that cannot be sent when signing in (such as emoji, ' +
+  'letters outside Western European alphabets, line breaks, or spaces at the start or end). ' +
+  'Please sign in with a password without them, or reset your password.';
+
+/**
+ * A header value is sent byte for byte: characters beyond U+00FF, NUL and line breaks are refused, and spaces
+ * or tabs at either end are dropped (which would change the password).
+ */
+function canTravelInHeader(value: string): boolean {
+  const refused = [...value].some((char) => {
+    const code = char.codePointAt(0) ?? 0;
+    return code > 0xff || code === 0x00 || code === 0x0a || code === 0x0d;
+  });
+  return !refused && !/^[ \t]|[ \t]$/.test(value);
 }

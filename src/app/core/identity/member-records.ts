@@ -42,9 +42,6 @@ export const MEMBER_RECORD_STORES: readonly ProviderToken<ModelService>[] = [
 /** Empties the member's record stores, so the next member on this device starts clean. */
 export function forgetMemberRecords(injector: Injector): void {
   for (const token of MEMBER_RECORD_STORES) {
-    const items = injector.get(token).items;
-    for (const key of Object.keys(items)) {
-      delete items[key];
-    }
+    injector.get(token).forgetRecords();
   }
 }

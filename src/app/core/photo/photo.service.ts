@@ -1,10 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from '../data/api-envelope';
 import { AuthStatusCode } from '../data/auth-status-code';
+import { UPLOAD_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { KrUiUtility } from '../utility/kr-ui-utility.service';
 import { LocalFile, PhotoDevice, PhotoSource } from './photo-device.service';
@@ -35,6 +36,11 @@ export class PhotoService {
   private readonly util = inject(KrUiUtility);
 
   api_url: string | null = null;
+
+  /** Pictures can be taken and cropped only inside the phone shell. */
+  canTakePictures(): boolean {
+    return this.device.platform() !== 'web';
+  }
 
   setApiUrl(url: string): void {
     this.api_url = url;
@@ -141,7 +147,11 @@ export class PhotoService {
     const token = await this.storage.get('api_token');
     const headers = token ? new HttpHeaders({ 'X-AUTH-TOKEN': token }) : new HttpHeaders();
     try {
-      const answer = await firstValueFrom(this.http.post(`${this.api_url}/files/image/upload/`, form, { headers }));
+      const answer = await firstValueFrom(
+        this.http
+          .post(`${this.api_url}/files/image/upload/`, form, { headers })
+          .pipe(timeout({ first: UPLOAD_TIME_LIMIT_MS })),
+      );
       return isApiEnvelope(answer) ? answer : null;
     } catch (error) {
       console.error(PHOTO_MESSAGES.uploadFailed, error);

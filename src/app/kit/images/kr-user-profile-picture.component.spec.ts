@@ -109,4 +109,21 @@ describe('KrUserProfilePictureComponent', () => {
     fixture.detectChanges();
     expect(appUsers.getDefer).toHaveBeenCalledTimes(1);
   });
+
+  it('redraws when its member is stored anew, and not for another member', async () => {
+    setUp();
+    await answer();
+    const records = appUsers.get.mock.calls.length;
+    const NEW: Image = { id: 10, sources: [{ url: '/img/new.png', width: 100 }] };
+    appUsers.get.mockReturnValue({ initials: 'AM', images: { profile_picture: [NEW] } });
+
+    appUsers.onCached.next({ id: 8, initials: 'XY' });
+    fixture.detectChanges();
+    expect(picture()?.getAttribute('src')).toBe('/img/portrait.png');
+    expect(appUsers.get.mock.calls.length).toBe(records);
+
+    appUsers.onCached.next({ id: 7, initials: 'AM' });
+    fixture.detectChanges();
+    expect(picture()?.getAttribute('src')).toBe('/img/new.png');
+  });
 });

@@ -7,6 +7,8 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
@@ -43,6 +45,17 @@ export class KrUserProfilePictureComponent implements OnChanges {
 
   private started = false;
   private requested = false;
+
+  constructor() {
+    // A refetch of the member (a new picture) stores a new record; this OnPush view reads it only when told.
+    merge(this.appUsersService.onCached, this.companyUsersService.onCached)
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => {
+        if (this.user_id != null && String(record['id']) === String(this.user_id)) {
+          this.changeDetector.markForCheck();
+        }
+      });
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.started) {

@@ -6,7 +6,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { LoginComponent } from './login.component';
 
-function loginAnswer(errors: { code: number; msg: string }[] = []): ApiResponse {
+function loginAnswer(errors: { code?: number; msg: string }[] = []): ApiResponse {
   return { success: errors.length === 0, data: null, errors: errors.map((error) => ({ ...error, obj: '' })) };
 }
 
@@ -156,6 +156,7 @@ describe('LoginComponent', () => {
         'The email and password combination you entered is incorrect.',
       ],
       [42, 'Account locked', 'Error', 'Error code 42, Account locked'],
+      [undefined, 'Could not reach the server.', 'Error', 'Could not reach the server.'],
     ])('answers error code %s with its own alert', async (code, msg, header, message) => {
       type('password', 'wrong');
       iam.login.mockResolvedValue(loginAnswer([{ code, msg }]));

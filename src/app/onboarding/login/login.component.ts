@@ -92,6 +92,9 @@ export class LoginComponent {
           'Incorrect Login Credentials',
           ['OK'],
         );
+      } else if (error.code === undefined || error.code === null) {
+        // The client's own failures (no connection, a member that could not be restored) carry no code.
+        void this.util.showAlert(error.msg, 'Error', ['OK']);
       } else {
         void this.util.showAlert(`Error code ${error.code}, ${error.msg}`, 'Error', ['OK']);
       }

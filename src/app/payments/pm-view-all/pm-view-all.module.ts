@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { PMViewAllPage } from './pm-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('pm-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: PMViewAllPage }])],
 })
 export class PMViewAllPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { EditProfilePage } from './edit-profile.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('edit-profile'))],
+  imports: [RouterModule.forChild([{ path: '', component: EditProfilePage }])],
 })
 export class EditProfilePageModule {}

@@ -6,7 +6,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
+import { AppRegistrablePreviewComponent } from '../../schedule/registrable-rows/app-registrable-preview.component';
 import { birthdayText, createdText } from './account-link-dates';
 
 /** A studio's record of a client that matches the member's e-mail address. */
@@ -41,7 +41,7 @@ export const LINK_CONFIRM_MESSAGE =
     IonContent,
     KrIonBackButtonComponent,
     KrKitModule,
-    KrRegistrablePreviewComponent,
+    AppRegistrablePreviewComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './link-accounts.page.html',

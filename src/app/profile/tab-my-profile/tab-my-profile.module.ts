@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { TabMyProfilePage } from './tab-my-profile.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('tab-my-profile'))],
+  imports: [RouterModule.forChild([{ path: '', component: TabMyProfilePage }])],
 })
 export class TabMyProfilePageModule {}

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+
+const AVA = 101;
+/** A seeded member with a verified address and no cards. */
+const FINN = 31100;
+
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const cardEntry = (page: Page) => page.locator('ion-modal kr-ion-card-entry');
+const picker = (page: Page) => page.locator('ion-modal kr-ion-card-select');
+const field = (page: Page, name: string) => cardEntry(page).locator(`input[data-field="${name}"]`);
+
+async function startAs(page: Page, sandbox: SandboxControl, userId: number, path: string): Promise<void> {
+  const { token } = await sandbox.tokenFor(userId);
+  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
+  await page.goto(path);
+}
+
+async function typeCard(page: Page, number: string, zip: string): Promise<void> {
+  await field(page, 'number').fill(number);
+  await field(page, 'expiration').fill('1230');
+  await field(page, 'cvv').fill('123');
+  await field(page, 'name').fill('Ava Morgan');
+  await cardEntry(page).locator('#zip').fill(zip);
+  await cardEntry(page).getByRole('button', { name: 'Add Saved Card' }).click();
+}
+
+/** The merchant in the fake processor's configuration at each submission. */
+function submittedMerchants(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => {
+    const fields = (
+      window as unknown as { PayFields: { calls: { operation: string; config?: { merchant?: string } }[] } }
+    ).PayFields;
+    return fields.calls.filter((call) => call.operation === 'submit').map((call) => call.config?.merchant ?? null);
+  });
+}
+
+test.describe('card entry through the saved card picker', () => {
+  test('a refused card, a short zip, then a saved card that the member picks', async ({ page, sandbox, problems }) => {
+    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
+    await page.getByRole('button', { name: 'Pick a saved card' }).click();
+    await expect(picker(page)).toContainText('Visa 4242');
+    await expect(picker(page)).not.toContainText('Checking');
+    await picker(page).getByText('Add new saved card').click();
+    await expect(field(page, 'number')).toBeVisible();
+    await expect(cardEntry(page).getByRole('button', { name: 'Add Saved Card' })).toBeEnabled();
+
+    // The fields' own checks: an empty form only shows their error texts.
+    await cardEntry(page).locator('#zip').fill('60601');
+    await cardEntry(page).getByRole('button', { name: 'Add Saved Card' }).click();
+    await expect(cardEntry(page).locator('#number .form-error')).toHaveText('Invalid card number');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await typeCard(page, '4000000000000002', '60601');
+    await expect(alert(page)).toContainText('Please verify all fields and try again');
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+
+    await typeCard(page, '4111111111111111', '6060');
+    await expect(cardEntry(page)).toContainText('This field is required');
+    await cardEntry(page).locator('#zip').fill('60601');
+    await cardEntry(page).getByRole('button', { name: 'Add Saved Card' }).click();
+    await expect(cardEntry(page)).toHaveCount(0);
+
+    const [customer] = await sandbox.requests({ method: 'PUT', path: '/payments/splashpayments/customers/' });
+    expect(customer.body).toMatchObject({ zip: '60601' });
+    const [saved] = await sandbox.requests({ method: 'POST', path: '/payments/payment_methods/' });
+    expect(saved.body).toMatchObject({ user_id: 501, paymentprocessor_id: 1, is_saved: 1, type: 1 });
+    expect(await submittedMerchants(page)).toEqual(['demo-merchant-11', 'demo-merchant-11', 'demo-merchant-11']);
+
+    const newCard = picker(page).locator('kr-item.saved-card').filter({ hasText: 'Visa 1111' });
+    await expect(newCard).toHaveCount(1);
+    await newCard.click();
+    await expect(page.locator('[data-test="picked-card"]')).toHaveText(/^\d+$/);
+    expect(problems).toEqual([]);
+  });
+
+  test('Cancel parks the form again with its fields empty', async ({ page, sandbox }) => {
+    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
+    await page.getByRole('button', { name: 'Pick a saved card' }).click();
+    await picker(page).getByText('Add new saved card').click();
+    await field(page, 'number').fill('4111111111111111');
+    await cardEntry(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(cardEntry(page)).toHaveCount(0);
+    const parked = page.locator('#payment_form_holder > #payment_form');
+    await expect(parked).toHaveCount(1);
+    await expect(parked.locator('input[data-field="number"]')).toHaveValue('');
+    await picker(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('[data-test="picked-card"]')).toHaveText('none');
+  });
+
+  test('a venuora without a merchant keeps the submit button off and says why', async ({ page, sandbox }) => {
+    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
+    await page.getByRole('button', { name: 'Enter a card at a venuora without a merchant' }).click();
+    await expect(page.locator('kr-dialog')).toContainText('Cards cannot be added at this venuora.');
+    await expect(cardEntry(page).getByRole('button', { name: 'Add Card' })).toBeDisabled();
+  });
+});
+
+test.describe('the saved cards page', () => {
+  test('removes a card after "No", then "Yes"', async ({ page, sandbox }) => {
+    await startAs(page, sandbox, AVA, '/t/dashboard/payment-methods');
+    const rows = page.locator('pm-view-all kr-ion-payment-method-preview');
+    await expect(rows.filter({ hasText: 'Mastercard 4444 - Exp 08/30' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'American Express 0005' })).toHaveCount(1);
+    // Deleted, unsaved and bank-account methods are never listed.
+    await expect(page.locator('pm-view-all')).not.toContainText('Checking');
+    await expect(page.locator('pm-view-all')).not.toContainText('0002');
+
+    await rows.filter({ hasText: 'Mastercard 4444' }).click();
+    const card = page.locator('ion-modal payment-method-detailed-modal');
+    await expect(card).toContainText('Mastercard ending in 4444');
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await alert(page).getByRole('button', { name: 'No' }).click();
+    await expect(card).toBeVisible();
+    expect(await sandbox.requests({ method: 'PUT', path: '/payments/payment_methods/' })).toHaveLength(0);
+
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Payment method deleted successfully')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Mastercard 4444' })).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'American Express 0005' })).toHaveCount(1);
+  });
+
+  test('a member without cards is told so', async ({ page, sandbox }) => {
+    await startAs(page, sandbox, FINN, '/t/dashboard/payment-methods');
+    await expect(page.locator('pm-view-all')).toContainText('You do not have any saved cards on file.');
+  });
+});

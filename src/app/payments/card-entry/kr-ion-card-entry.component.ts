@@ -1,0 +1,201 @@
+import { Component, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { failedResponse } from '../../core/data/api-envelope';
+import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import {
+  KEYBOARD_FIX_ID,
+  PAYMENT_FORM_ID,
+  PAYMENT_FORM_PARKING_ID,
+  PAYMENT_FORM_SLOT_CLASS,
+  PAY_FIELDS,
+  PayFieldsGlobal,
+  PayFieldsSuccess,
+} from './pay-fields';
+
+/** The processor's id of the hosted card fields' processor on the platform. */
+const PAYMENT_PROCESSOR_ID = 1;
+const ZIP_LENGTH = 5;
+export const NO_MERCHANT_MESSAGE = 'Cards cannot be added at this venuora. Please contact your studio.';
+
+/** What card entry hands back after a save; Cancel hands back an empty object. */
+export interface CardEntryResult {
+  payment_method_id?: number;
+  is_saved?: boolean | number;
+}
+
+/**
+ * Card entry: borrows the host page's hidden card form while open, tokenises the card in the processor's hosted
+ * fields for the venuora's merchant, records the processor customer with the zip code and saves the token as a
+ * payment method. Nothing typed into the fields, nor the processor's answer, is logged.
+ */
+@Component({
+  selector: 'kr-ion-card-entry',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerContentComponent,
+    KrButtonComponent,
+    OnlyNumberDirective,
+  ],
+  templateUrl: './kr-ion-card-entry.component.html',
+  styleUrl: './kr-ion-card-entry.component.scss',
+})
+export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly payFields = inject(PAY_FIELDS);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly util = inject(AppUtility);
+  private readonly utility = inject(KrUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly zone = inject(NgZone);
+
+  @Input() venuora_id: number | string | null = null;
+  @Input() user_id: number | string | null = null;
+  @Input() save_card: boolean | number = 0;
+  @Input() display_save_card = false;
+  @Input() submit_button_text = 'Add Card';
+
+  zipcode = '';
+  zipError = false;
+  /** True until the fields are configured for this opening. */
+  loading = true;
+  /** The venuora cannot take cards: no merchant to tokenise for. */
+  merchantMissing = false;
+
+  private merchantId: string | null = null;
+  private overlay: HTMLIonLoadingElement | null = null;
+  private opened = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.opened = true;
+    const fields = this.fields();
+    this.moveForm(document.querySelector(`.${PAYMENT_FORM_SLOT_CLASS}`));
+    fields?.restore();
+    fields?.clearFields();
+    const venuora = this.venuora_id === null ? null : await this.venuoras.getDefer(this.venuora_id);
+    if (!fields || !venuora?.merchant_id) {
+      // Without a merchant a token could not be charged: the submit button stays off.
+      this.merchantMissing = true;
+      this.loading = false;
+      this.utility.hasErrors(failedResponse(NO_MERCHANT_MESSAGE));
+      return;
+    }
+    this.merchantId = venuora.merchant_id;
+    fields.config.merchant = venuora.merchant_id;
+    fields.onFinish = () => {
+      delete fields.config.merchant;
+    };
+    fields.onValidationFailure = () => this.zone.run(() => void this.dismissOverlay());
+    fields.onFailure = () =>
+      this.zone.run(async () => {
+        await this.dismissOverlay();
+        await this.util.showAlert('Please verify all fields and try again', 'Oops...', ['Ok']);
+      });
+    fields.onSuccess = (answer) => this.zone.run(() => this.saveCard(answer));
+    this.loading = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.close();
+  }
+
+  ngOnDestroy(): void {
+    // A modal removed without its leave hooks still gives the form back.
+    this.close();
+  }
+
+  async addCard(): Promise<void> {
+    const fields = this.fields();
+    if (!fields || !this.merchantId) {
+      return;
+    }
+    if (!this.zipcode || this.zipcode.length < ZIP_LENGTH) {
+      this.zipError = true;
+      return;
+    }
+    this.zipError = false;
+    this.overlay = await this.util.showLoader('Adding card...');
+    // Set before every submission: the previous one's end removed it.
+    fields.config.merchant = this.merchantId;
+    fields.submit();
+  }
+
+  private async saveCard(answer: PayFieldsSuccess): Promise<void> {
+    const entry = answer?.data?.[0];
+    void this.apiCall.put('/payments/splashpayments/customers/', {
+      splash_customer_id: entry?.customer?.id,
+      zip: this.zipcode,
+    });
+    const response = await this.paymentMethods.post({
+      user_id: this.user_id,
+      paymentprocessor_id: PAYMENT_PROCESSOR_ID,
+      token_id: entry?.id,
+      is_saved: this.save_card ? 1 : 0,
+      type: this.utility.user_payment_method_types['card'],
+    });
+    await this.dismissOverlay();
+    if (this.utility.hasErrors(response)) {
+      return;
+    }
+    const result: CardEntryResult = { payment_method_id: response.data?.item_id, is_saved: this.save_card };
+    await this.modalCtrl.dismiss(result);
+  }
+
+  private close(): void {
+    if (!this.opened) {
+      return;
+    }
+    this.opened = false;
+    // What was typed stays nowhere in the parked form.
+    this.fields()?.clearFields();
+    this.moveForm(document.getElementById(PAYMENT_FORM_PARKING_ID));
+    const keyboardFix = document.getElementById(KEYBOARD_FIX_ID);
+    keyboardFix?.focus();
+    keyboardFix?.blur();
+  }
+
+  private moveForm(target: Element | null): void {
+    const form = document.getElementById(PAYMENT_FORM_ID);
+    if (form && target && form.parentElement !== target) {
+      target.appendChild(form);
+    }
+  }
+
+  private async dismissOverlay(): Promise<void> {
+    const overlay = this.overlay;
+    this.overlay = null;
+    await overlay?.dismiss();
+  }
+
+  private fields(): PayFieldsGlobal | null {
+    return this.payFields();
+  }
+}

@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import type { Cart } from '../cart/cart';
+import { PaymentLike } from './payment-description';
+
+/** "Enter Payment Amount": edits a copy of one payment's amount; "Save" writes it back, unbounded. */
+@Component({
+  selector: 'kr-ion-edit-payment',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrIonCurrencyComponent,
+    KrButtonComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+        <ion-title>Enter Payment Amount</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (paymentObjClone) {
+        <kr-ion-currency label="Amount" idd="edit-payment-amount" [(ngModel)]="paymentObjClone.amount" />
+      }
+      <kr-button class="confirm block" (click)="save()">Save</kr-button>
+    </ion-content>
+  `,
+})
+export class KrIonEditPaymentComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() payment: PaymentLike | null = null;
+  /** Handed over by the row; the amount alone is edited. */
+  @Input() cart: Cart | null = null;
+
+  paymentObjClone: PaymentLike | null = null;
+
+  ngOnInit(): void {
+    this.paymentObjClone = this.payment ? structuredClone({ ...this.payment }) : null;
+  }
+
+  save(): void {
+    if (this.payment && this.paymentObjClone) {
+      // The payment itself changes, so the cart's remaining due follows at once.
+      this.payment.amount = this.paymentObjClone.amount;
+    }
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,202 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+} from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { formatCents } from '../../core/utility/money-format';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import type { Cart } from '../cart/cart';
+import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmount } from './payment-description';
+
+/** The one row of a payment or a payment source: its icon or card picture, its description and amounts. */
+@Component({
+  selector: 'kr-ion-payment-method-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KrIconComponent],
+  template: `
+    @if (payment && !loading) {
+      <button
+        type="button"
+        class="payment-row"
+        [class.selected]="selected"
+        [class.view-only]="view_only"
+        [attr.aria-pressed]="selected"
+        (click)="selectedPaymentMethod()"
+      >
+        @if (image) {
+          <img class="card-image" [src]="image" alt="" />
+        } @else if (icon) {
+          <kr-icon class="payment-icon" [name]="icon" />
+        }
+        <span class="description">{{ description }}</span>
+        <span class="amounts">
+          @if (amountText) {
+            <span class="amount">{{ amountText }}</span>
+          }
+          @if (maxAmountText) {
+            <b class="max-amount">{{ maxAmountText }}</b>
+          }
+          @if (show_options) {
+            <span
+              class="options"
+              role="button"
+              tabindex="0"
+              aria-label="Payment options"
+              (click)="$event.stopPropagation(); showOptions()"
+              (keydown.enter)="$event.stopPropagation(); showOptions()"
+              ><kr-icon name="ellipsis-h"
+            /></span>
+          }
+        </span>
+      </button>
+    }
+  `,
+  styles: `
+    .payment-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      height: 50px;
+      padding: 0 10px;
+      border: 0;
+      border-radius: 8px;
+      background: transparent;
+      color: inherit;
+      font-size: 15px;
+      text-align: left;
+    }
+    .payment-row.selected {
+      background: var(--kr-colors-primary-lighter, #5c98ff);
+      color: white;
+    }
+    .payment-row.view-only {
+      opacity: 0.6;
+      pointer-events: none;
+    }
+    .card-image {
+      width: 36px;
+      height: 24px;
+      object-fit: contain;
+    }
+    .payment-icon {
+      width: 36px;
+      font-size: 22px;
+      text-align: center;
+    }
+    .description {
+      flex: 1;
+    }
+    .amounts {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+  `,
+})
+export class KrIonPaymentMethodPreviewComponent implements OnChanges {
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly utility = inject(KrUtility);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() payment: PaymentLike | null | undefined;
+  @Input() cart: Cart | null | undefined;
+  @Input({ transform: InputBoolean }) view_only = false;
+  @Input({ transform: InputBoolean }) show_options = false;
+  @Input({ transform: InputBoolean }) selected = false;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onSelected) by this name
+  @Output() readonly onSelected = new EventEmitter<PaymentLike>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onDeleted) by this name
+  @Output() readonly onDeleted = new EventEmitter<PaymentLike>();
+
+  description = '';
+  loading = true;
+  protected icon: string | null = null;
+  protected image: string | null = null;
+  protected amountText = '';
+  protected maxAmountText = '';
+
+  private described = false;
+  private request = 0;
+
+  ngOnChanges(): void {
+    const payment = this.payment;
+    this.amountText = payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '';
+    this.maxAmountText = payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '';
+    const typeName = payment ? paymentTypeName(this.utility.payment_types, payment.type) : null;
+    if (!payment || !readsPaymentMethod(typeName) || payment.id === null || payment.id === undefined) {
+      this.describe(typeName, null, true);
+      this.loading = false;
+      return;
+    }
+    this.describe(typeName, null, false);
+    const request = ++this.request;
+    this.loading = true;
+    void this.paymentMethods.getDefer(payment.id).then((record) => {
+      if (request !== this.request) return;
+      this.describe(typeName, record, true);
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** The cached payment method of the row, or a placeholder while it is fetched. */
+  getSavedCard(): PaymentMethod | null {
+    const id = this.payment?.id;
+    return id === null || id === undefined ? null : this.paymentMethods.get(id);
+  }
+
+  selectedPaymentMethod(): void {
+    if (!this.view_only && this.payment) {
+      this.onSelected.emit(this.payment);
+    }
+  }
+
+  async showOptions(): Promise<void> {
+    const payment = this.payment;
+    if (!payment) return;
+    const sheet = await this.actionSheetCtrl.create({
+      header: `${this.description} (${formatCents(payment.amount)})`,
+      buttons: [
+        { text: 'Remove', role: 'destructive', handler: () => this.onDeleted.emit(payment) },
+        { text: 'Edit Amount', handler: () => void this.showEditPaymentModal() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async showEditPaymentModal(): Promise<void> {
+    const { KrIonEditPaymentComponent } = await import('./kr-ion-edit-payment.component');
+    const modal = await this.modalCtrl.create({
+      component: KrIonEditPaymentComponent,
+      componentProps: { payment: this.payment, cart: this.cart },
+    });
+    await modal.present();
+  }
+
+  /** The description is written once per row, from the record once it is at hand; the picture follows it. */
+  private describe(typeName: string | null, record: PaymentMethod | null, final: boolean): void {
+    const look = paymentLook(typeName, record);
+    if (!this.described) {
+      this.description = look.description;
+      this.icon = look.icon;
+    }
+    this.image = look.image;
+    if (final) {
+      this.described = true;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+
+/** One saved card, which the member may remove. */
+@Component({
+  selector: 'payment-method-detailed-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrItemComponent,
+    KrSpinnerComponent,
+    KrButtonComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (card?.card_img) {
+        <img class="card-image" [src]="card?.card_img" alt="" />
+      }
+      <kr-item>{{ card?.card_name }} ending in {{ card?.last_four }}</kr-item>
+      @if (loading) {
+        <kr-spinner />
+      }
+      <kr-button class="link danger" (click)="deletePaymentMethod()">Remove</kr-button>
+    </ion-content>
+  `,
+  styles: `
+    .card-image {
+      display: block;
+      max-width: 120px;
+      margin: 10px auto;
+    }
+  `,
+})
+export class PaymentMethodDetailedModal implements OnInit {
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() idd: number | string | null = null;
+
+  loading = true;
+  /** The cached record, taken once it is at hand. */
+  protected card: PaymentMethod | null = null;
+
+  async ngOnInit(): Promise<void> {
+    if (this.idd !== null) {
+      this.card = await this.paymentMethods.getDefer(this.idd);
+    }
+    this.loading = false;
+  }
+
+  getPaymentMethod(): PaymentMethod | null {
+    return this.idd === null ? null : this.paymentMethods.get(this.idd);
+  }
+
+  async deletePaymentMethod(): Promise<void> {
+    await this.util.showAlert('Would you like to delete this card?', 'Delete Card', [
+      { text: 'Yes', handler: () => void this.deletePaymentMethodConfirm() },
+      { text: 'No', role: 'cancel' },
+    ]);
+  }
+
+  async deletePaymentMethodConfirm(): Promise<void> {
+    const loader = await this.util.showLoader('Removing card...');
+    try {
+      const response = await this.paymentMethods.put({ id: this.card?.id ?? this.idd, is_deleted: 1 });
+      if (!this.util.hasErrors(response)) {
+        void this.util.showToast('Payment method deleted successfully');
+      }
+    } finally {
+      await loader.dismiss();
+      await this.modalCtrl.dismiss();
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { EditFieldsData, bodyOf } from './edit-fields-data';
+
+/** A small editor over a few fields of one record, written in one request on "Save". */
+@Component({
+  selector: 'edit-fields',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FormsModule, KrIonBackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+        <ion-title>{{ data.title }}</ion-title>
+        <ion-buttons slot="end"><ion-button class="save" (click)="save()">Save</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @for (field of data.fields; track $index) {
+        <div class="field" [attr.data-property]="field.property">
+          @switch (field.type) {
+            @case ('text') {
+              <input class="text" type="text" [placeholder]="field.placeholder ?? ''" [(ngModel)]="field.value" />
+            }
+            @case ('textarea') {
+              <textarea [placeholder]="field.placeholder ?? ''" [(ngModel)]="field.value"></textarea>
+            }
+            @case ('select') {
+              <select [(ngModel)]="field.value">
+                @for (option of field.options ?? []; track $index) {
+                  <option [ngValue]="option.value">{{ option.name }}</option>
+                }
+              </select>
+            }
+            @case ('date') {
+              <input class="date" type="date" [placeholder]="field.placeholder ?? ''" [(ngModel)]="field.value" />
+            }
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .field {
+      border: 1px solid var(--kr-colors-gray, #e0e0e0);
+      margin-bottom: 12px;
+      min-height: 44px;
+    }
+    input,
+    textarea,
+    select {
+      box-sizing: border-box;
+      width: 100%;
+      border: 0;
+      padding: 10px;
+      background: transparent;
+      outline: none;
+    }
+    input.text {
+      font-size: 20px;
+    }
+    textarea {
+      min-height: 200px;
+      resize: none;
+      font-size: 16px;
+    }
+  `,
+})
+export class EditFieldsModal {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input({ required: true }) data!: EditFieldsData;
+
+  async save(): Promise<void> {
+    const loader = await this.util.showLoader('Please wait...');
+    const body = bodyOf(this.data);
+    if (this.data.method !== 'PUT') {
+      // No caller writes any other way; the values stay copied and nothing is sent.
+      await loader.dismiss();
+      return;
+    }
+    const response = await this.apiCall.put(this.data.url, body);
+    await loader.dismiss();
+    if (this.util.hasErrors(response)) {
+      return;
+    }
+    await this.util.showToast('Updated successfully');
+    await this.closeModal();
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

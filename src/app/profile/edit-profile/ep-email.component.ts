@@ -1,0 +1,41 @@
+import { Component, inject } from '@angular/core';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { EpSection } from './ep-section';
+
+@Component({
+  selector: 'ep-email',
+  imports: [KrKitModule],
+  styleUrl: './ep-section.scss',
+  template: `
+    <div class="ep-section" kr-tappable (click)="edit()">
+      <div class="ep-title">Email Address(es) <kr-icon name="edit" /></div>
+      @for (address of addresses(); track $index) {
+        <div class="ep-value email">{{ address }}</div>
+      }
+    </div>
+  `,
+})
+export class EpEmailComponent extends EpSection {
+  private readonly emailsService = inject(UserEmailsService);
+
+  getEmail(id: number): UserEmail {
+    return this.emailsService.get(id);
+  }
+
+  /** The member's addresses in their order, without those whose cached record is marked removed. */
+  protected addresses(): string[] {
+    const emails: UserEmail[] | undefined = this.getUser().emails;
+    return (emails ?? [])
+      .map((entry) => this.getEmail(entry.id))
+      .filter((email) => !email.is_deleted)
+      .map((email) => email.email_address);
+  }
+
+  /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */
+  async edit(): Promise<void> {
+    const { EditEmailsModal } = await import('../edit-emails/edit-emails.modal');
+    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
+    await modal.present();
+  }
+}

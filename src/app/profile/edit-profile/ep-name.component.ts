@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { KrKitModule } from '../../kit/kr-kit.module';
+
+import { EpSection } from './ep-section';
+
+@Component({
+  selector: 'ep-name',
+  imports: [KrKitModule],
+  styleUrl: './ep-section.scss',
+  template: `
+    <div class="ep-section" kr-tappable (click)="edit()">
+      <div class="ep-title">Name <kr-icon name="edit" /></div>
+      <div class="ep-value first-name">{{ getUser().first_name }}</div>
+      <div class="ep-value last-name">{{ getUser().last_name }}</div>
+    </div>
+  `,
+})
+export class EpNameComponent extends EpSection {
+  edit(): Promise<void> {
+    const user = this.getUser();
+    return this.openEditor('Edit Name', [
+      { type: 'text', placeholder: 'First Name', property: 'first_name', value: user.first_name },
+      { type: 'text', placeholder: 'Last Name', property: 'last_name', value: user.last_name },
+    ]);
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { EpSection } from './ep-section';
+
+@Component({
+  selector: 'ep-phone',
+  imports: [KrKitModule],
+  styleUrl: './ep-section.scss',
+  template: `
+    <div class="ep-section" kr-tappable (click)="edit()">
+      <div class="ep-title">Phone Number(s) <kr-icon name="edit" /></div>
+      @for (number of numbers(); track $index) {
+        <div class="ep-value phone">{{ number }}</div>
+      }
+    </div>
+  `,
+})
+export class EpPhoneComponent extends EpSection {
+  private readonly phonesService = inject(UserPhonesService);
+  private readonly navCtrl = inject(KrNavCtrl);
+
+  getPhone(id: number): UserPhone {
+    return this.phonesService.get(id);
+  }
+
+  /** The member's numbers in their order, without those whose cached record is marked removed. */
+  protected numbers(): string[] {
+    const phones: UserPhone[] | undefined = this.getUser().phone_numbers;
+    return (phones ?? [])
+      .map((entry) => this.getPhone(entry.id))
+      .filter((phone) => !phone.is_deleted)
+      .map((phone) => phone.phone_number);
+  }
+
+  edit(): void {
+    void this.navCtrl.navigateForward('edit-phones');
+  }
+}

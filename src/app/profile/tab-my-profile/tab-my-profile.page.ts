@@ -1,0 +1,195 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActionSheetController, IonContent, ViewWillEnter } from '@ionic/angular';
+import { DateTime } from 'luxon';
+import { Subscription } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../core/app-environment';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { User, UsersService } from '../../core/data/people/users.service';
+import { IamService } from '../../core/identity/iam.service';
+import { PhotoService } from '../../core/photo/photo.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { LoginComponent } from '../../onboarding/login/login.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../schedule/registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../../schedule/registrable-rows/app-registrable-preview.component';
+import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
+import { PreviewKind, previewRequest } from './preview-queries';
+import { RegistrationPreviews } from './registration-previews';
+
+export const APP_ONLY_MESSAGE =
+  'Please download the app on the Apple App Store or Google Play Store to use this feature!';
+
+/** The member's picture, name and bio, with short previews of the next, wait-listed and past bookings. */
+@Component({
+  selector: 'my-profile',
+  host: { 'data-page': 'tab-my-profile' },
+  imports: [
+    IonContent,
+    KrKitModule,
+    KrIonInteractiveTextComponent,
+    LoginComponent,
+    KrRegistrablePreviewLoaderComponent,
+    AppRegistrablePreviewComponent,
+    AppRegistrableRegistrationComponent,
+  ],
+  providers: [PhotoService],
+  templateUrl: './tab-my-profile.page.html',
+  styleUrl: './tab-my-profile.page.scss',
+})
+export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
+  private readonly iam = inject(IamService);
+  private readonly usersService = inject(UsersService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly util = inject(AppUtility);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly photoService = inject(PhotoService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected readonly previews = new RegistrationPreviews();
+  private loginWatch?: Subscription;
+
+  constructor() {
+    if (this.iam.isLoggedIn() && this.iam.user_id !== null) {
+      void this.usersService.getDefer(this.iam.user_id, true);
+    }
+  }
+
+  get my_schedule_items() {
+    return this.previews.schedule.items;
+  }
+  get my_waitlists_items() {
+    return this.previews.waitlists.items;
+  }
+  get my_past_schedule_items() {
+    return this.previews.past.items;
+  }
+
+  ngOnInit(): void {
+    this.photoService.setApiUrl(this.environment.api_url);
+    this.loginWatch = this.iam.loggedIn.subscribe((loggedIn) => {
+      if (!loggedIn) {
+        // The next member must never see these rows, not even until their own answers arrive.
+        this.previews.clear();
+        return;
+      }
+      if (this.iam.user_id !== null) {
+        void this.usersService.getDefer(this.iam.user_id, true);
+      }
+      this.loadPreviews();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.iam.isLoggedIn()) {
+      this.loadPreviews();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.loginWatch?.unsubscribe();
+  }
+
+  isLoggedIn(): boolean {
+    return this.iam.isLoggedIn();
+  }
+
+  getUser(): User {
+    return this.usersService.get(this.iam.user_id ?? '');
+  }
+
+  getMySchedule(): Promise<boolean> {
+    return this.loadPreview('schedule');
+  }
+
+  getMyWaitlists(): Promise<boolean> {
+    return this.loadPreview('waitlists');
+  }
+
+  getMyPastSchedule(): Promise<boolean> {
+    return this.loadPreview('past');
+  }
+
+  gotoMySchedulePage(): void {
+    void this.navCtrl.navigateForward('schedule');
+  }
+
+  gotoMyWaitlistsPage(): void {
+    void this.navCtrl.navigateForward('waitlists');
+  }
+
+  gotoMyPastRegistrationsPage(): void {
+    void this.navCtrl.navigateForward('past-registrations');
+  }
+
+  async editButton(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Edit',
+      buttons: [
+        { text: 'Edit Bio', handler: () => void this.navCtrl.navigateForward('edit-profile/bio') },
+        { text: 'Edit Profile', handler: () => void this.navCtrl.navigateForward('edit-profile') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async presentChangeProfilePicSheet(): Promise<void> {
+    if (!this.photoService.canTakePictures()) {
+      await this.util.showAlert(APP_ONLY_MESSAGE, 'App only feature', ['OK']);
+      return;
+    }
+    const path = await this.photoService.selectImage('Change Profile Picture', { crop_image: true });
+    if (!path) {
+      return;
+    }
+    const loader = await this.util.showLoader('Uploading image...');
+    try {
+      const images = await this.photoService.upload(path);
+      if (!images) {
+        throw new Error('The picture was not stored');
+      }
+      const user_id = this.getUser().id;
+      const response = await this.apiCall.post('/users/profile_picture/', { images, user_id });
+      await this.usersService.getDefer(user_id, true);
+      await loader.dismiss();
+      // The toast only when the server took the picture; a refusal shows its reasons.
+      if (!this.util.hasErrors(response)) {
+        await this.util.showToast('Profile updated successfully');
+      }
+    } catch (error) {
+      console.error('The profile picture could not be changed', error);
+      await loader.dismiss();
+    }
+  }
+
+  /** The three previews side by side; a failure of this round is reported once. */
+  private loadPreviews(): void {
+    let reported = false;
+    for (const kind of ['schedule', 'past', 'waitlists'] as const) {
+      void this.loadPreview(kind, (response) => {
+        if (!reported) {
+          reported = true;
+          this.util.hasErrors(response);
+        }
+      });
+    }
+  }
+
+  private async loadPreview(kind: PreviewKind, report?: (response: ApiResponse) => void): Promise<boolean> {
+    const user_id = this.iam.user_id;
+    if (user_id === null) return false;
+    const { path, params } = previewRequest(kind, user_id, DateTime.now(), this.util.object_types['series_package']);
+    let answer!: ApiResponse;
+    const taken = await this.previews.section(kind).load(this.apiCall.get(path, params).then((r) => (answer = r)));
+    if (!taken) {
+      (report ?? ((response: ApiResponse) => this.util.hasErrors(response)))(answer);
+    }
+    this.changeDetector.markForCheck();
+    return taken;
+  }
+}
