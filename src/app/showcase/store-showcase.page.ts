@@ -77,6 +77,10 @@ const ROWS: ShowcaseRow[] = [
     <ion-content>
       @if (ready) {
         <kr-button class="block" (click)="openOptions()">Open the payment options</kr-button>
+        <kr-button class="block" (click)="buyMembership(23002)">Buy the membership without a waiver</kr-button>
+        <p class="ion-padding-horizontal">
+          Membership result: <output data-test="membership-result">{{ membershipResult }}</output>
+        </p>
         <p class="ion-padding-horizontal">
           Options result: <output data-test="options-result">{{ optionsResult }}</output>
         </p>
@@ -127,6 +131,7 @@ export class StoreShowcasePage implements OnInit {
   protected pricePurchasable: Purchasable | null = null;
   protected lastAction = '';
   protected optionsResult = '';
+  protected membershipResult = '';
 
   async ngOnInit(): Promise<void> {
     await this.apiCall.setupEnums();
@@ -166,6 +171,23 @@ export class StoreShowcasePage implements OnInit {
     const item = data?.item;
     this.optionsResult = data?.type
       ? `${data.type} ${item ? `${String(item['object_type'])}:${String(item['object_id'])}` : 'none'}`
+      : 'nothing';
+    this.changeDetector.markForCheck();
+  }
+
+  /** As the store list opens it for a membership of Harbor Fitness Midtown. */
+  protected async buyMembership(templateId: number): Promise<void> {
+    this.membershipResult = '';
+    const { KrIonPurchaseMembershipModal } = await import('../store/detail-modals/kr-ion-purchase-membership.modal');
+    const modal = await this.modalCtrl.create({
+      component: KrIonPurchaseMembershipModal,
+      componentProps: { user_id: 101, idd: templateId, venuora_id: 11 },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ group?: { items: { id: number }[]; payment_mode: number } }>();
+    const group = data?.group;
+    this.membershipResult = group
+      ? `mode ${group.payment_mode}: ${group.items.map((item) => item.id).join(', ')}`
       : 'nothing';
     this.changeDetector.markForCheck();
   }
