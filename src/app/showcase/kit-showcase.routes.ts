@@ -27,6 +27,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },
   {
+    path: 'kit-showcase/venuora',
+    loadComponent: () => import('./venuora-showcase.page').then((m) => m.VenuoraShowcasePage),
+  },
+  {
     path: 'kit-showcase/profile',
     loadComponent: () => import('./profile-showcase.page').then((m) => m.ProfileShowcasePage),
   },

@@ -34,4 +34,13 @@ export class EmailComposerService {
       console.error('Could not open the e-mail composer: ', error);
     }
   }
+
+  /** The phone's composer addressed to `to`, inside the shell only; on the website nothing opens. */
+  async composeInShell(to: string): Promise<boolean> {
+    if (!this.native.isNative()) {
+      return false;
+    }
+    await this.open([to]);
+    return true;
+  }
 }

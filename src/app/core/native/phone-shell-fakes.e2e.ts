@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { LocalFile, PhotoDevice, PhotoSource } from '../photo/photo-device.service';
+import { EmailComposerService } from './email-composer.service';
 
 /**
  * End-to-end build only: a test that sets this storage key before the app starts runs as if inside the phone
@@ -31,10 +32,27 @@ class FakePhotoDevice extends PhotoDevice {
   }
 }
 
+/** What the fake shell was asked to do, for the test to read back. */
+function shellLog(): Record<string, unknown>[] {
+  const host = window as unknown as { __kr_e2e_shell?: Record<string, unknown>[] };
+  return (host.__kr_e2e_shell ??= []);
+}
+
+/** The phone's composer, as far as the app can see it: it opened, addressed to `to`. */
+class FakeEmailComposer extends EmailComposerService {
+  override async composeInShell(to: string): Promise<boolean> {
+    shellLog().push({ composer: to });
+    return true;
+  }
+}
+
 function fakePhoneShell(): boolean {
   return typeof localStorage !== 'undefined' && localStorage.getItem(FAKE_PHONE_SHELL_KEY) === '1';
 }
 
 export const PHONE_SHELL_FAKES: Provider[] = fakePhoneShell()
-  ? [{ provide: PhotoDevice, useClass: FakePhotoDevice }]
+  ? [
+      { provide: PhotoDevice, useClass: FakePhotoDevice },
+      { provide: EmailComposerService, useClass: FakeEmailComposer },
+    ]
   : [];

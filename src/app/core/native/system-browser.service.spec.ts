@@ -54,4 +54,20 @@ describe('SystemBrowserService', () => {
     expect(browserOpen).not.toHaveBeenCalled();
     expect(windowOpen).not.toHaveBeenCalled();
   });
+
+  it('opens a website with "http://" added, and nothing for another scheme', async () => {
+    const service = setUp(false);
+    expect(await service.openWebsite('example.com/studio')).toBe(true);
+    expect(browserOpen).toHaveBeenCalledWith({ url: 'http://example.com/studio', windowName: '_system' });
+    expect(await service.openWebsite('javascript://%0aalert(1)')).toBe(false);
+    expect(browserOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('dials the digits of a stored number, and nothing without digits', () => {
+    const service = setUp(true);
+    expect(service.dial('555.010.0004')).toBe(true);
+    expect(windowOpen).toHaveBeenCalledWith('tel:5550100004', '_system', 'location=no');
+    expect(service.dial('ask at the desk')).toBe(false);
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { NativePlatform } from './native-platform.service';
+import { dialAddress, websiteAddress } from './outside-addresses';
 
 /** The only schemes the client hands to a browser; anything else could run code or reach the device. */
 const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:'];
@@ -49,6 +50,22 @@ export class SystemBrowserService {
       console.error('Could not open the address: ', error);
       return false;
     }
+    return true;
+  }
+
+  /** A studio's website: a web page only, "http://" added when it names no scheme. */
+  async openWebsite(url: string | null | undefined): Promise<boolean> {
+    const address = websiteAddress(url);
+    return address ? this.open(address) : false;
+  }
+
+  /** Hands a stored phone number to the phone's dialler, as digits only; false when it holds none. */
+  dial(phone: string | number | null | undefined): boolean {
+    const address = dialAddress(phone);
+    if (!address) {
+      return false;
+    }
+    window.open(address, '_system', 'location=no');
     return true;
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { InstructorContactPage } from './instructor-contact.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('instructor-contact'))],
+  imports: [RouterModule.forChild([{ path: '', component: InstructorContactPage }])],
 })
 export class InstructorContactPageModule {}

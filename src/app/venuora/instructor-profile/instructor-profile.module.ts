@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { InstructorProfilePage } from './instructor-profile.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('instructor-profile'))],
+  imports: [RouterModule.forChild([{ path: '', component: InstructorProfilePage }])],
 })
 export class InstructorProfilePageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { OperatingAreaDetailPage } from './operating-area-detail.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('operating-area-detail'))],
+  imports: [RouterModule.forChild([{ path: '', component: OperatingAreaDetailPage }])],
 })
 export class OperatingAreaDetailPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { VenuoraInfoHoursPage } from './venuora-info-hours.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('venuora-info-hours'))],
+  imports: [RouterModule.forChild([{ path: '', component: VenuoraInfoHoursPage }])],
 })
 export class VenuoraInfoHoursPageModule {}

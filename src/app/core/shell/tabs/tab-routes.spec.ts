@@ -80,7 +80,7 @@ describe('tab route table', () => {
     ['dashboard/announcements', 'announcements-view-all', {}],
     ['dashboard/announcements/4', 'announcements-feed', { starting_id: '4' }],
     ['more/instructors/2/contact', 'instructor-contact', { idd: '2' }],
-    ['more/venuora/3/info-hours/8', 'operating-area-detail', { venuora_id: '3', area_id: '8' }],
+    ['more/venuora/3/info-hours/8', 'operating-area-detailed', { venuora_id: '3', area_id: '8' }],
     ['dashboard/venuora/3/share/xyz', 'share-redirect', { venuora_id: '3', share_code: 'xyz' }],
     [
       'dashboard/ooo-services/1/durations/2/instructors/3',
