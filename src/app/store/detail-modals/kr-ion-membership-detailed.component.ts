@@ -12,5 +12,5 @@ export class KrIonMembershipDetailedComponent {
   @Input() idd: number | string | null | undefined;
   @Input() action_text: string | null | undefined;
   @Input() for_user_id: number | string | null | undefined;
-  @Input() open_membership_benefits: (() => void) | null | undefined;
+  @Input() open_membership_benefits: ((membershipId: number | string) => void) | null | undefined;
 }

@@ -14,7 +14,7 @@ export interface DetailModalInputs {
   idd: number | string | null | undefined;
   action_text?: string;
   for_user_id?: number | string;
-  open_membership_benefits?: () => void;
+  open_membership_benefits?: (membershipId: number | string) => void;
 }
 
 /**
@@ -69,7 +69,7 @@ export class KrIonObjectPreviewComponent {
   @Input({ transform: InputBoolean }) toggleBtn = false;
   @Input() hasPermissionDiscountsDelete = false;
   /** Handed to the owned-membership detail. */
-  @Input() openMembershipBenefits: (() => void) | null | undefined;
+  @Input() openMembershipBenefits: ((membershipId: number | string) => void) | null | undefined;
   /** Bound by callers; the row does not use it. */
   @Input() venuora_id: number | string | null | undefined;
 

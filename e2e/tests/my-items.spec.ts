@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+
+const AVA = 101;
+/** Holds 120 active class packs and exactly 15 one-on-one packs, no membership. */
+const FINN = 25001;
+
+async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
+}
+
+const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+
+async function scrollToEnd(page: Page, name: string): Promise<void> {
+  await shown(page, name)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+}
+
+test.describe('my items', () => {
+  test('sections fill as their answers arrive; "See all" opens the paged list of class packs', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, FINN);
+    await sandbox.script('/memberships/', [{ delay_ms: 4000 }], 'GET');
+    await page.goto('/t/dashboard/items');
+    const items = shown(page, 'my-items');
+    const memberships = items.locator('[data-section="membership"]');
+    const classpasses = items.locator('[data-section="classpass"]');
+    // The memberships answer is held back: that section stays on its placeholders while the others fill.
+    await expect(items.locator('[data-section="ooopass"] kr-ion-object-preview')).toHaveCount(15);
+    await expect(memberships.locator('kr-registrable-preview-loader')).toHaveCount(2);
+    await expect(classpasses.locator('kr-ion-object-preview')).toHaveCount(99);
+    await expect(memberships.locator('kr-empty-state')).toHaveText('There are no memberships to display.');
+    await expect(memberships.locator('.see-all')).toHaveCount(0);
+    await expect(items.locator('[data-section="ooopass"] kr-ion-object-preview')).toHaveCount(15);
+
+    const [first] = await sandbox.requests({ method: 'GET', path: '/classpasses/active/' });
+    expect(first.query).toMatchObject({ limit: '99', page: '1' });
+    expect(first.query).not.toHaveProperty('user_id');
+
+    await classpasses.getByRole('button', { name: 'See all' }).click();
+    const list = shown(page, 'my-classpasses');
+    await expect(list.locator('ion-title')).toHaveText('My Class Packs');
+    await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
+    await scrollToEnd(page, 'my-classpasses');
+    await expect(list.locator('kr-ion-object-preview')).toHaveCount(30);
+    const pages = await sandbox.requests({ method: 'GET', path: '/classpasses/active/' });
+    expect(
+      pages.slice(1).map((request) => [request.query['page'], request.query['limit'], request.query['user_id']]),
+    ).toEqual([
+      ['1', '15', String(FINN)],
+      ['2', '15', String(FINN)],
+    ]);
+  });
+
+  test('exactly fifteen one-on-one packs: the second page is empty and ends the list', async ({ page, sandbox }) => {
+    await signIn(page, sandbox, FINN);
+    await page.goto('/t/dashboard/ooo-passes');
+    const list = shown(page, 'my-ooopasses');
+    await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
+    await scrollToEnd(page, 'my-ooopasses');
+    await expect(list.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
+    const pages = await sandbox.requests({ method: 'GET', path: '/ooopasses/active/' });
+    expect(pages.map((request) => request.query['page'])).toEqual(['1', '2']);
+    expect(pages.every((request) => !('user_id' in request.query))).toBe(true);
+  });
+
+  test('the memberships list asks newest first for the member, and a row opens its detail', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/memberships');
+    const list = shown(page, 'memberships-thisuser-view-all');
+    await expect(list.locator('ion-title')).toHaveText('My Memberships');
+    await expect(list.locator('.object-title')).toHaveText(['Unlimited Monthly', 'Founders Club']);
+    const [request] = await sandbox.requests({ method: 'GET', path: '/memberships/' });
+    expect(request.query).toMatchObject({ active: '1', user_id: String(AVA), page: '1', limit: '15' });
+    expect(JSON.parse(String(request.query['order_by']))).toEqual({ creation_datetime: 'DESC' });
+    await list.locator('.object-title').first().click();
+    await expect(page.locator('ion-modal [data-modal="kr-ion-membership-detailed"]')).toBeVisible();
+  });
+});
