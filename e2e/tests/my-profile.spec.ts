@@ -102,6 +102,47 @@ test.describe('my-profile tab', () => {
     });
   });
 
+  test.describe('after a sign-out on the more tab', () => {
+    test.use({ viewport: PHONE });
+
+    test("another member signing in never sees the previous member's rows", async ({ page, sandbox }) => {
+      await signIn(page, sandbox, GIA);
+      await openTab(page);
+      await expect(tab(page).locator('kr-container.waitlists app-registrable-preview')).toHaveCount(1);
+      await expect(tab(page).locator('kr-container.past app-registrable-registration')).toHaveCount(1);
+
+      await page.locator('ion-tab-bar #tab-button-more').click();
+      await page.locator('more-page kr-item', { hasText: /^\s*Logout\s*$/ }).click();
+      await expect(page.locator('ion-toast')).toContainText('Logged out successfully');
+      await page.locator('ion-tab-bar #tab-button-my-profile').click();
+      // Hugo has no past booking: any past row from now on is one of Gia's.
+      await page.evaluate(() => {
+        const seen = window as unknown as { __kr_e2e_past_rows: number };
+        seen.__kr_e2e_past_rows = 0;
+        new MutationObserver(() => {
+          seen.__kr_e2e_past_rows += document.querySelectorAll(
+            'my-profile kr-container.past app-registrable-registration',
+          ).length;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await tab(page).getByRole('textbox', { name: 'Email or username' }).fill('hugo');
+      await tab(page).getByRole('button', { name: 'Next' }).click();
+      await tab(page).locator('input[placeholder="Password"]').fill('hugo-demo-pass');
+      await tab(page).getByRole('button', { name: 'Login' }).click();
+      await expect(tab(page).locator('.name')).toHaveText('Hugo Ortiz');
+      await expect(tab(page).locator('kr-container.past app-registrable-registration')).toHaveCount(0);
+      await expect(tab(page).locator('kr-container.waitlists')).toHaveCount(0);
+      await expect(tab(page).locator('kr-container.past kr-empty-state')).toHaveText(
+        'There are no past registrations to display',
+      );
+      await expect(tab(page).locator('kr-container.upcoming app-registrable-preview')).toHaveCount(2);
+      await expect(tab(page).locator('kr-container.upcoming').getByText('See All')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { __kr_e2e_past_rows: number }).__kr_e2e_past_rows)).toBe(
+        0,
+      );
+    });
+  });
+
   test('on the website a tap on the picture only explains that it is an app feature', async ({ page, sandbox }) => {
     await signIn(page, sandbox, GIA);
     await openTab(page);

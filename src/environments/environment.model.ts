@@ -10,6 +10,8 @@ export interface Environment {
   readonly socket_url: string;
   /** Switches live update off. */
   readonly disableCodepush: boolean;
+  /** The platform's terms and policies page, the same for every app. */
+  readonly terms_url: string;
   /** Raises the kit's development-app flag. */
   readonly isDevApp: boolean;
 }

@@ -7,6 +7,7 @@ import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { MORE_ENDPOINTS } from './more-endpoints';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
@@ -31,6 +32,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...CONTACT_ENDPOINTS,
   ...ACCOUNT_LINK_ENDPOINTS,
   ...PROFILE_ENDPOINTS,
+  ...MORE_ENDPOINTS,
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
   ...PAYMENT_ENDPOINTS,

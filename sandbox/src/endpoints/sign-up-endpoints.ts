@@ -13,9 +13,9 @@ export const SIGN_UP_CODES = {
 } as const;
 
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD_LENGTH = 8;
+export const MIN_PASSWORD_LENGTH = 8;
 /** Passwords the stand-in refuses as easily guessed, beside any shorter than eight characters. */
-const GUESSABLE_PASSWORDS = ['password', '12345678', '123456789', 'qwertyui', 'password1', 'iloveyou'];
+export const GUESSABLE_PASSWORDS = ['password', '12345678', '123456789', 'qwertyui', 'password1', 'iloveyou'];
 
 function emailOwner(store: Store, address: string): number | null {
   const typed = address.trim().toLowerCase();

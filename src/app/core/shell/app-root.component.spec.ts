@@ -30,6 +30,7 @@ const ENV: Environment = {
   hotcodeLabelVersion: 'v117',
   api_url: 'https://api.test',
   socket_url: 'https://socket.test',
+  terms_url: 'https://www.test/terms',
   disableCodepush: false,
   isDevApp: false,
 };

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SendFeedbackPage } from './send-feedback.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('send-feedback'))],
+  imports: [RouterModule.forChild([{ path: '', component: SendFeedbackPage }])],
 })
 export class SendFeedbackPageModule {}

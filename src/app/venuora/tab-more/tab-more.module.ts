@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { TabMorePage } from './tab-more.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('tab-more'))],
+  imports: [RouterModule.forChild([{ path: '', component: TabMorePage }])],
 })
 export class TabMorePageModule {}

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
+import { ApiResponse, failedResponse } from '../../core/data/api-envelope';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { ChangePasswordModal } from './change-password.modal';
+
+const refusal = (code: number, msg = 'Refused'): ApiResponse => ({
+  success: false,
+  data: null,
+  errors: [{ msg, obj: 'password', code }],
+});
+
+describe('ChangePasswordModal', () => {
+  let api: FakeApiCall;
+  let modal: ChangePasswordModal;
+  const loader = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const util = { showLoader: vi.fn(async () => loader), showToast: vi.fn(async () => undefined) };
+  const modalCtrl = { dismiss: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    api = new FakeApiCall();
+    TestBed.configureTestingModule({
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: IamService, useValue: { user_id: 41001 } },
+        { provide: AppUtility, useValue: util },
+        { provide: ModalController, useValue: modalCtrl },
+      ],
+    });
+    modal = TestBed.createComponent(ChangePasswordModal).componentInstance;
+  });
+
+  function fill(current: string, first: string, second: string): void {
+    Object.assign(modal, { current_password: current, new_password1: first, new_password2: second });
+  }
+
+  it.each([
+    ['an empty current password', ['', 'new-secret', 'new-secret'], 'All fields must be filled out', false],
+    ['an empty new password', ['old', '', 'new-secret'], 'All fields must be filled out', false],
+    ['all empty', ['', '', ''], 'All fields must be filled out', false],
+    ['a trailing blank in the second', ['old', 'new-secret', 'new-secret '], 'New passwords do not match', true],
+  ])('%s: "%s" and nothing sent', async (_name, [current, first, second], text, overlay) => {
+    fill(current as string, first as string, second as string);
+    await modal.save();
+    expect(modal.error_message).toBe(text);
+    expect(api.requests).toEqual([]);
+    expect(util.showLoader).toHaveBeenCalledTimes(overlay ? 1 : 0);
+    expect(loader.dismiss).toHaveBeenCalledTimes(overlay ? 1 : 0);
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['12001', refusal(12001), 'New password is too common'],
+    ['12012', refusal(12012), 'New password must be atleast 8 characters long'],
+    ['12030', refusal(12030), 'Current password is incorrect'],
+    ['another code', refusal(12999, 'Your account is locked.'), 'Your account is locked.'],
+    ['no answer', failedResponse('No connection to the server.'), 'No connection to the server.'],
+  ])('a refusal with %s reads "%s" and the modal stays', async (_name, answer, text) => {
+    fill('old', 'seven77', 'seven77');
+    const saving = modal.save();
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    expect([api.requests[0].endpoint, api.requests[0].data]).toEqual([
+      '/users/',
+      { current_password: 'old', password: 'seven77', id: 41001 },
+    ]);
+    await api.answerNext(answer);
+    await saving;
+    expect(modal.error_message).toBe(text);
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('replaces an earlier text, and on success confirms and closes', async () => {
+    fill('old', 'a', 'b');
+    await modal.save();
+    fill('wrong', 'long-enough', 'long-enough');
+    let saving = modal.save();
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    await api.answerNext(refusal(12030));
+    await saving;
+    expect(modal.error_message).toBe('Current password is incorrect');
+
+    fill('right', 'long-enough', 'long-enough');
+    saving = modal.save();
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    await api.answerNext(ok({ item_id: 41001 }));
+    await saving;
+    expect(util.showToast).toHaveBeenCalledWith('Password changed successfully');
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+  });
+});
