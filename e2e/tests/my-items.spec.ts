@@ -86,3 +86,40 @@ test.describe('my items', () => {
     await expect(page.locator('ion-modal [data-modal="kr-ion-membership-detailed"]')).toBeVisible();
   });
 });
+
+test.describe('an owned pass', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await signIn(page, sandbox, FINN);
+    await page.goto('/t/dashboard/classpasses');
+  });
+
+  test('shows its uses and expiry, and its history of ten classes scrolls to its end', async ({ page, sandbox }) => {
+    const list = shown(page, 'my-classpasses');
+    await list.locator('.object-title', { hasText: /^Drop-in Credit 1$/ }).click();
+    const detail = page.locator('ion-modal kr-ion-classpass-detailed');
+    await expect(detail.locator('kr-ion-app-store-header .title')).toHaveText('Drop-in Credit 1');
+    await expect(detail.locator('.detail-row')).toHaveText(['Uses: 1 / 1 uses', 'Expires: Never expires']);
+    await expect(detail.locator('kr-registrable-preview')).toHaveCount(9);
+    await detail
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect(detail.locator('kr-registrable-preview')).toHaveCount(10);
+    await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
+    const pages = await sandbox.requests({ method: 'GET', path: '/registrables/registration/' });
+    expect(pages.map((request) => request.query)).toEqual([
+      expect.objectContaining({ page: '1', limit: '9', consumable_object_id_used: '25001', attach_registrable: '1' }),
+      expect.objectContaining({ page: '2', limit: '9', consumable_object_id_used: '25001' }),
+    ]);
+    await detail.getByRole('button', { name: 'Cancel' }).click();
+    await expect(detail).toHaveCount(0);
+  });
+
+  test('a pass never used says so', async ({ page }) => {
+    await shown(page, 'my-classpasses')
+      .locator('.object-title', { hasText: /^Drop-in Credit 3$/ })
+      .click();
+    const detail = page.locator('ion-modal kr-ion-classpass-detailed');
+    await expect(detail.locator('.usage-history kr-empty-state')).toHaveText('This pass has not been used yet.');
+    await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+});

@@ -1,15 +1,31 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AssetRecord } from '../../core/data/model-service';
+import { OooPassesService } from '../../core/data/store/ooo-passes.service';
+import { OwnedPassDetailModal } from './owned-pass-detail-modal';
+import { OWNED_PASS_IMPORTS } from './owned-pass-imports';
 
-/** Stands in for the detail of an owned one-on-one pack until it is built; it closes with an empty result. */
+/** A one-on-one pack the member holds: who shared it and the sessions it paid for. */
 @Component({
   selector: 'kr-ion-ooopass-detailed',
-  imports: [PlaceholderModalComponent],
+  imports: OWNED_PASS_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-modal name="kr-ion-ooopass-detailed"></app-placeholder-modal>`,
+  templateUrl: './owned-pass-detail.html',
 })
-export class KrIonOoopassDetailedComponent {
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
-  @Input() for_user_id: number | string | null | undefined;
+export class KrIonOoopassDetailedComponent extends OwnedPassDetailModal {
+  protected readonly passes = inject(OooPassesService);
+  protected readonly kindName = 'ooopass';
+  protected readonly historyExtra = { type: 0 };
+  protected readonly historyAtOnce = true;
+  protected readonly historyTitle = 'Usage History';
+
+  readonly sub_title = 'One-on-one Pack';
+  readonly kr_object_icon = 'ooopass';
+
+  protected owner(pass: AssetRecord): unknown {
+    return pass['company_user_id'];
+  }
+
+  protected loaded(pass: AssetRecord): void {
+    this.user_id = pass['company_user_id'];
+  }
 }
