@@ -82,8 +82,8 @@ test.describe('my items', () => {
     const [request] = await sandbox.requests({ method: 'GET', path: '/memberships/' });
     expect(request.query).toMatchObject({ active: '1', user_id: String(AVA), page: '1', limit: '15' });
     expect(JSON.parse(String(request.query['order_by']))).toEqual({ creation_datetime: 'DESC' });
-    await list.locator('.object-title').first().click();
-    await expect(page.locator('ion-modal [data-modal="kr-ion-membership-detailed"]')).toBeVisible();
+    await list.locator('.object-title', { hasText: 'Founders Club' }).click();
+    await expect(page.locator('ion-modal kr-ion-membership-detailed .status-line')).toHaveText('Status: Delinquent');
   });
 });
 
@@ -121,5 +121,42 @@ test.describe('an owned pass', () => {
     const detail = page.locator('ion-modal kr-ion-classpass-detailed');
     await expect(detail.locator('.usage-history kr-empty-state')).toHaveText('This pass has not been used yet.');
     await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+});
+
+test.describe('an owned membership', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/memberships');
+    await shown(page, 'memberships-thisuser-view-all')
+      .locator('.object-title', { hasText: 'Unlimited Monthly' })
+      .click();
+  });
+
+  test('cancelling its autopay sends the PUT and offers enrolment after the reload', async ({ page, sandbox }) => {
+    const detail = page.locator('ion-modal kr-ion-membership-detailed');
+    await expect(detail.locator('.status-line')).toHaveText('Status: Active');
+    await expect(detail.locator('.membership-line').first()).toHaveText(/^Member since: \d{1,2}\/\d\d\/\d\d$/);
+    await expect(detail.locator('.shared-from')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Cancel Autopay' }).click();
+    await expect(detail.getByRole('button', { name: 'Enroll in autopay' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('Autopay cancelled successfully');
+    const [put] = await sandbox.requests({ method: 'PUT', path: '/users/autopay/' });
+    expect(put.body).toMatchObject({ id: 1, is_deleted: 1 });
+  });
+
+  test('its benefits open over it and close back to it; "View Bills" closes it before the bills open', async ({
+    page,
+  }) => {
+    const detail = page.locator('ion-modal kr-ion-membership-detailed');
+    await detail.getByRole('button', { name: 'View Current Benefits' }).click();
+    const benefits = page.locator('ion-modal kr-ion-membership-benefits');
+    await expect(benefits.locator('kr-container-header')).toHaveText(['Class Packs', 'One-on-one Packs']);
+    await benefits.getByRole('button', { name: 'Cancel' }).click();
+    await expect(benefits).toHaveCount(0);
+    await expect(detail).toBeVisible();
+    await detail.getByRole('button', { name: 'View Bills' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard\/bills$/);
   });
 });
