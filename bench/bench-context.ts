@@ -6,6 +6,8 @@ export interface BenchContext {
   readonly productionDir: string;
   /** Output of the end-to-end build, which talks to the stand-in. */
   readonly e2eDir: string;
+  /** Output of the floor app (`bench/floor/`), an empty tabs app built with the same options. */
+  readonly floorDir: string;
   /** The static server serving `e2eDir`. */
   readonly appUrl: string;
   readonly browser: Browser;

@@ -2,27 +2,28 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { startSandbox } from '../sandbox/src/sandbox-server';
+import { DEFAULT_ORIGINS, startSandbox } from '../sandbox/src/sandbox-server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { APP_PORT, SANDBOX_PORT } from '../e2e/servers';
 import type { BenchContext, MeasureResult } from './bench-context';
 import { renderTable } from './format';
 import { MEASURES } from './measures';
+import { COMPRESSED_APP_URL } from './measures/floor-comparison';
 
 const root = resolve(__dirname, '..');
 const resultsDir = join(root, 'bench', 'results');
 const runs = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 7));
 
 /** Builds into bench/results so the bench never replaces what `www/` holds. */
-function build(configuration: string): string {
-  const out = join(resultsDir, 'build', configuration);
-  console.log(`Building (${configuration}) into ${relative(root, out)} ...`);
+function build(configuration: string, project = 'app', folder = configuration): string {
+  const out = join(resultsDir, 'build', folder);
+  console.log(`Building ${project} (${configuration}) into ${relative(root, out)} ...`);
   const { status } = spawnSync(
     join(root, 'node_modules', '.bin', 'ng'),
-    ['build', '--configuration', configuration, '--output-path', out],
+    ['build', project, '--configuration', configuration, '--output-path', out],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
   );
-  if (status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+  if (status !== 0) throw new Error(`ng build ${project} --configuration ${configuration} failed`);
   const browserDir = join(out, 'browser');
   return existsSync(browserDir) ? browserDir : out;
 }
@@ -30,15 +31,16 @@ function build(configuration: string): string {
 async function main(): Promise<void> {
   const productionDir = build('production');
   const e2eDir = build('e2e');
+  const floorDir = build('production', 'bench-floor', 'floor');
 
   const { startStaticServer } = await import('../scripts/serve-static.mjs');
-  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, allowedOrigins: [...DEFAULT_ORIGINS, COMPRESSED_APP_URL] });
   const app = await startStaticServer({ dir: e2eDir, port: APP_PORT });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
   const results: Record<string, unknown> = {};
   try {
-    const context: BenchContext = { productionDir, e2eDir, appUrl: app.url, browser, runs };
+    const context: BenchContext = { productionDir, e2eDir, floorDir, appUrl: app.url, browser, runs };
     for (const measure of MEASURES) {
       const result: MeasureResult = await measure.run(context);
       console.log(`\n${result.title}\n`);

@@ -3,4 +3,4 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function startStaticServer(options?: { dir?: string; port?: number }): Promise<StaticServer>;
+export function startStaticServer(options?: { dir?: string; port?: number; gzip?: boolean }): Promise<StaticServer>;

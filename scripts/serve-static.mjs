@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -33,8 +34,14 @@ async function fileAt(path) {
   }
 }
 
-/** Starts the server; resolves with its address and a close function. */
-export async function startStaticServer({ dir = 'www', port = 8200 } = {}) {
+/** Text files that a server of the web would send compressed. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * Starts the server; resolves with its address and a close function. With `gzip`, text files go out
+ * gzip-compressed to browsers that accept it, as a production web server sends them.
+ */
+export async function startStaticServer({ dir = 'www', port = 8200, gzip = false } = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
 
@@ -61,15 +68,19 @@ export async function startStaticServer({ dir = 'www', port = 8200 } = {}) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const compress =
+      gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    createReadStream(file).pipe(response);
+    const body = createReadStream(file);
+    (compress ? body.pipe(createGzip()) : body).pipe(response);
   });
 
   await new Promise((resolveListen, reject) => {

@@ -11,7 +11,7 @@ const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.j
  * Files loaded before any code runs: the host page's scripts and style sheets and every module they
  * import statically. The page's preload hints are not enough: the builder lists only the first few.
  */
-function initialFiles(dir: string): string[] {
+export function initialFiles(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const local = (file: string) => !/^[a-z]+:/.test(file);
   const styles = [...html.matchAll(/<link[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]);
@@ -26,18 +26,29 @@ function initialFiles(dir: string): string[] {
   return [...new Set([...styles.filter(local), ...scripts])];
 }
 
+export interface InitialBytes {
+  files: { file: string; raw: number; gzip: number }[];
+  total: { raw: number; gzip: number };
+}
+
+/** Raw and gzip bytes of the initial files of a build, largest first. */
+export function initialBytes(dir: string): InitialBytes {
+  const files = initialFiles(dir).map((file) => {
+    const bytes = readFileSync(join(dir, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  files.sort((a, b) => b.raw - a.raw);
+  const total = files.reduce((sum, file) => ({ raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+  return { files, total };
+}
+
 export const bundleSize: Measure = {
   name: 'bundle',
   async run({ productionDir }) {
-    const initial = initialFiles(productionDir).map((file) => {
-      const bytes = readFileSync(join(productionDir, file));
-      return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
-    });
-    initial.sort((a, b) => b.raw - a.raw);
-    const total = initial.reduce((sum, file) => ({ raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip }), {
-      raw: 0,
-      gzip: 0,
-    });
+    const { files: initial, total } = initialBytes(productionDir);
     const initialNames = new Set(initial.map((file) => file.file));
     const lazyChunks = readdirSync(productionDir).filter((file) => file.endsWith('.js') && !initialNames.has(file));
 

@@ -2,7 +2,7 @@ import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection }
 import { provideHttpClient } from '@angular/common/http';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppInjector } from './core/app-injector';
@@ -10,6 +10,7 @@ import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core
 import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';
 import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
+import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
@@ -23,7 +24,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     RouterModule.forRoot(ROOT_ROUTES, {
       enableTracing: false,
       useHash: false,
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: AfterFirstPagePreloading,
     }),
     AppRootComponent,
   ],

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, finalize, timeout } from 'rxjs';
 import { Md5 } from 'ts-md5';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -73,6 +73,30 @@ export class ApiCallService {
   private cache: Record<string, CacheBucket> = {};
   private queue: QueuedRequest[] = [];
   private refreshingToken = false;
+  /** Requests sent and not yet answered, with the callers waiting for there to be none. */
+  private inFlight = 0;
+  private idleWaiters: (() => void)[] = [];
+
+  /** Settles once no request of this client is waiting for its answer (at once when none is). */
+  whenIdle(): Promise<void> {
+    return this.inFlight === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /** Counts a request as in flight from its sending until its answer, failure or cancelling. */
+  private counted<T>(): MonoTypeOperatorFunction<T> {
+    return (source) => {
+      this.inFlight++;
+      return source.pipe(
+        finalize(() => {
+          this.inFlight--;
+          if (this.inFlight > 0) return;
+          const waiting = this.idleWaiters;
+          this.idleWaiters = [];
+          for (const resolve of waiting) resolve();
+        }),
+      );
+    };
+  }
 
   /** Replaces `extraData`; sets the base URL only when one is given. */
   config(extraData: ApiData = {}, apiUrl?: string | null): void {
@@ -211,7 +235,7 @@ export class ApiCallService {
         responseType: 'json',
       })
       // Past the limit the request is cancelled and answered like a lost connection.
-      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }))
+      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }), this.counted())
       .subscribe({
         next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
         error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
@@ -281,7 +305,7 @@ export class ApiCallService {
       .post(`${this.apiUrl ?? ''}/tokens/refresh/`, body, {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
       })
-      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }))
+      .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }), this.counted())
       .subscribe({
         next: (answer) => this.runRefresh(this.handleRefreshAnswer(answer)),
         error: (error: unknown) => this.failQueue(transportFailureMessage(error)),

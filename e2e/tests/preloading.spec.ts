@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
+import { APP_URL, SANDBOX_URL } from '../servers';
+
+const PRELOAD_START_MARK = 'kr:preload-start';
+
+const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
+
+interface Timeline {
+  preloadStart: number | null;
+  resources: { url: string; start: number; end: number }[];
+}
+
+function timeline(page: Page): Promise<Timeline> {
+  return page.evaluate((mark) => {
+    const [start] = performance.getEntriesByName(mark);
+    return {
+      preloadStart: start ? start.startTime : null,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    };
+  }, PRELOAD_START_MARK);
+}
+
+const isScript = (url: string) => url.startsWith(APP_URL) && url.endsWith('.js');
+const isApiCall = (url: string) => url.startsWith(SANDBOX_URL) && !url.includes('/socket.io/');
+
+test.describe('page modules in the background', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a cold start fetches none before the first page has its data, and every one after', async ({ page }) => {
+    await seedDeviceStorage(page, { venuora_id: '4' });
+    await page.goto('/');
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+    await expect.poll(async () => (await timeline(page)).preloadStart).not.toBeNull();
+
+    const { preloadStart, resources } = await timeline(page);
+    const start = preloadStart ?? 0;
+    const askedBefore = resources.filter((entry) => isApiCall(entry.url) && entry.start < start);
+    expect(askedBefore.length).toBeGreaterThan(0);
+    for (const call of askedBefore) expect(call.end, call.url).toBeLessThanOrEqual(start);
+    expect(resources.filter((entry) => isScript(entry.url) && entry.start >= start).length).toBeGreaterThan(0);
+
+    // Preloading has ended once the number of scripts stays put.
+    let scripts = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
+          const settled = now === scripts;
+          scripts = now;
+          return settled;
+        },
+        { intervals: [1_000] },
+      )
+      .toBe(true);
+
+    // The first page change fetches the toolkit's page transition, which is no page module.
+    await openInApp(page, '/t/dashboard/live-schedule');
+    await expect(shownPage(page, 'live-schedule')).toBeVisible();
+    scripts = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
+    for (const [url, name] of [
+      ['/t/dashboard/ooo-services', 'ooo-services'],
+      ['/t/people', 'people-tab'],
+    ]) {
+      await openInApp(page, url);
+      await expect(shownPage(page, name)).toBeVisible();
+    }
+    const after = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
+    expect(after).toBe(scripts);
+  });
+});
