@@ -3,7 +3,7 @@ import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 const AVA = 101;
-/** Holds 120 active class packs and exactly 15 one-on-one packs, no membership. */
+/** Holds 120 active class packs, exactly 15 one-on-one packs, and two active memberships besides a completed one. */
 const FINN = 25001;
 
 async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
@@ -34,8 +34,9 @@ test.describe('my items', () => {
     await expect(items.locator('[data-section="ooopass"] kr-ion-object-preview')).toHaveCount(15);
     await expect(memberships.locator('kr-registrable-preview-loader')).toHaveCount(2);
     await expect(classpasses.locator('kr-ion-object-preview')).toHaveCount(99);
-    await expect(memberships.locator('kr-empty-state')).toHaveText('There are no memberships to display.');
-    await expect(memberships.locator('.see-all')).toHaveCount(0);
+    await expect(memberships.locator('.object-title')).toHaveText(['Bayside Monthly', 'Off-Peak Upfront']);
+    await expect(memberships.locator('kr-empty-state')).toHaveCount(0);
+    await expect(memberships.locator('.see-all')).toHaveCount(1);
     await expect(items.locator('[data-section="ooopass"] kr-ion-object-preview')).toHaveCount(15);
 
     const [first] = await sandbox.requests({ method: 'GET', path: '/classpasses/active/' });
@@ -159,4 +160,25 @@ test.describe('an owned membership', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/t\/dashboard\/bills$/);
   });
+});
+
+test('a frozen upfront membership has no autopay; a venuora that keeps autopays offers no "Cancel Autopay"', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox, FINN);
+  await page.goto('/t/dashboard/memberships');
+  const list = shown(page, 'memberships-thisuser-view-all');
+  const detail = page.locator('ion-modal kr-ion-membership-detailed');
+
+  await list.locator('.object-title', { hasText: 'Off-Peak Upfront' }).click();
+  await expect(detail.locator('.frozen-line')).toHaveText(/This membership is currently frozen\./);
+  await expect(detail.locator('.autopay')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Cancel' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await list.locator('.object-title', { hasText: 'Bayside Monthly' }).click();
+  await expect(detail.getByRole('button', { name: 'Change Autopay Card' })).toBeVisible();
+  await expect(detail.locator('kr-ion-payment-method-preview')).toContainText('4444');
+  await expect(detail.getByRole('button', { name: 'Cancel Autopay' })).toHaveCount(0);
 });
