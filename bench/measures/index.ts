@@ -1,9 +1,17 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
+import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
 import { peopleTab } from './people-tab';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
-export const MEASURES: readonly Measure[] = [bundleSize, floorComparison, startUp, liveSchedule, peopleTab];
+export const MEASURES: readonly Measure[] = [
+  bundleSize,
+  floorComparison,
+  startUp,
+  liveSchedule,
+  peopleTab,
+  checkoutSources,
+];

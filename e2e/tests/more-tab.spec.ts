@@ -110,6 +110,133 @@ test.describe('more tab', () => {
     ]);
   });
 
+  test('revoke a company, read "Can\'t access new account data", then unrevoke; the info page and back', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await page.goto('/t/more');
+    await row(page, 'Manage shared data').click();
+    const settings = page.locator('shared-data-settings');
+    const summit = settings.locator('kr-item.company', { hasText: 'Summit Climbing' });
+    await expect(summit.locator('.status')).toHaveText('Can access new account data');
+    await expect(settings.locator('kr-item.company', { hasText: 'Harbor Fitness' }).locator('.status')).toHaveText(
+      "Can't access new account data",
+    );
+    await summit.getByRole('button', { name: 'Revoke' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Account access updated successfully');
+    await expect(summit.locator('.status')).toHaveText("Can't access new account data");
+    await summit.getByRole('button', { name: 'Unrevoke' }).click();
+    await expect(summit.locator('.status')).toHaveText('Can access new account data');
+    const puts = await sandbox.requests({ method: 'PUT', path: '/users/company_access/' });
+    expect(puts.map((put) => [put.body.company_user_id, put.body.dont_sync_app_account])).toEqual([
+      [41501, 1],
+      [41501, 0],
+    ]);
+
+    await settings.locator('.info-link').click();
+    await expect(page.locator('shared-data-info ion-title')).toHaveText('Shared Data Info');
+    await page.locator('shared-data-info kr-ion-back-button').click();
+    await expect(page).toHaveURL(/\/t\/more\/shared-data-settings$/);
+  });
+
+  test('a notification switch posts the whole choice, and none of the three requests names the app', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await page.goto('/t/more/notification-settings');
+    const settings = page.locator('kr-ion-notification-settings');
+    await expect(page.locator('push-notification-settings ion-title')).toHaveText('Notication Settings');
+    await expect(settings.locator('.setting .name')).toHaveText(['Class reminders', 'Billing', 'Friend requests']);
+    const reminders = settings.locator('.setting[data-setting="42001"]');
+    await expect(reminders.locator('ion-toggle.push')).not.toBeChecked();
+    await reminders.locator('ion-toggle.push').click();
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'POST', path: '/disabled_notification_settings/' })).length)
+      .toBe(1);
+    await reminders.locator('ion-toggle.korvella').click();
+    await expect(reminders.locator('ion-toggle.push')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'POST', path: '/disabled_notification_settings/' })).length)
+      .toBe(2);
+
+    const requests = [
+      ...(await sandbox.requests({ path: '/notification_settings/' })),
+      ...(await sandbox.requests({ path: '/disabled_notification_settings/' })),
+    ];
+    expect(new Set(requests.map((request) => `${request.method} ${request.path}`)).size).toBe(3);
+    for (const request of requests) {
+      expect({ ...request.query, ...request.body }).not.toHaveProperty('__app_id');
+      expect({ ...request.query, ...request.body }).not.toHaveProperty('app_id');
+    }
+    const posts = await sandbox.requests({ method: 'POST', path: '/disabled_notification_settings/' });
+    expect(posts.map((post) => [post.body.korvella_disabled, post.body.push_disabled])).toEqual([
+      [false, false],
+      [true, false],
+    ]);
+  });
+
+  test('e-mail settings: addresses in lower case, the unverified one told to verify, a switch off and on', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    await page.goto('/t/more/email-notification-settings');
+    const settings = page.locator('email-notification-settings');
+    await expect(settings.locator('.address-header')).toHaveText([
+      'gia@example.com',
+      'gia.climbs@example.com',
+      'gia.old@example.com',
+    ]);
+    await expect(settings.locator('.address[data-address="gia.old@example.com"] .must-verify')).toContainText(
+      'You must verify this email to receive emails.',
+    );
+    const [asked] = await sandbox.requests({ method: 'GET', path: '/users/enabled_email_notifications/' });
+    expect(JSON.parse(asked.query['email_address__IN'])).toContain('Gia.Climbs@Example.COM');
+    const live = settings.locator(
+      '.address[data-address="gia.climbs@example.com"] .setting[data-setting="1"] ion-toggle',
+    );
+    await expect(live).toBeChecked();
+    await live.click();
+    await expect(live).not.toBeChecked();
+    await live.click();
+    await expect(live).toBeChecked();
+    await expect
+      .poll(
+        async () => (await sandbox.requests({ method: 'POST', path: '/users/enabled_email_notifications/' })).length,
+      )
+      .toBe(2);
+    const posts = await sandbox.requests({ method: 'POST', path: '/users/enabled_email_notifications/' });
+    expect(posts.map((post) => [post.body.email_address, post.body.setting_id, post.body.value])).toEqual([
+      ['gia.climbs@example.com', 1, false],
+      ['gia.climbs@example.com', 1, true],
+    ]);
+  });
+
+  test("the prompt on a live-streamed class's page: off and on, a toast each time, and kept", async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox, '4');
+    await page.goto('/t/dashboard/registrables/1003');
+    const prompt = page.locator('email-preference-prompt');
+    await expect(prompt.locator('.question')).toHaveText(
+      'Can we send you emails with links to live stream classes you sign up for?',
+    );
+    await expect(prompt.locator('.entry .address')).toHaveText(['gia@example.com', 'gia.climbs@example.com']);
+    const climbs = prompt.locator('.entry[data-address="gia.climbs@example.com"] ion-toggle');
+    await expect(climbs).toBeChecked();
+    await climbs.click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully unsubscribed to email notification');
+    await page.reload();
+    await expect(climbs).not.toBeChecked();
+    await climbs.click();
+    await expect(page.locator('ion-toast')).toContainText('Successfully subscribed to email notification');
+    await page.reload();
+    await expect(climbs).toBeChecked();
+  });
+
   test('feedback is sent and the form emptied; a refused send keeps it', async ({ page, sandbox }) => {
     await signedIn(page, sandbox);
     await page.goto('/t/more/feedback');

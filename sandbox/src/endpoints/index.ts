@@ -11,6 +11,7 @@ import { MORE_ENDPOINTS } from './more-endpoints';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
+import { GIFT_CARD_ENDPOINTS } from './gift-card-endpoints';
 import { PAYMENT_ENDPOINTS } from './payment-endpoints';
 import { PAYMENT_OPTIONS_ENDPOINT } from './payment-options-endpoint';
 import { PROFILE_ENDPOINTS } from './profile-endpoints';
@@ -36,6 +37,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...ONE_ON_ONE_ENDPOINTS,
   ...CART_ENDPOINTS,
   ...PAYMENT_ENDPOINTS,
+  ...GIFT_CARD_ENDPOINTS,
   PAYMENT_OPTIONS_ENDPOINT,
   ...PEOPLE_ENDPOINTS,
 ];

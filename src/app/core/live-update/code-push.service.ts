@@ -3,7 +3,6 @@ import { ModalController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
-import { KrIonUpdateAppModal } from './kr-ion-update-app-modal.component';
 import { LiveUpdatePlugin } from './live-update-plugin';
 import {
   LiveUpdateDownloadedPackage,
@@ -86,6 +85,8 @@ export class CodePushService {
   }
 
   private async showUpdateModal(): Promise<void> {
+    // Fetched when an update is offered: most starts never show it.
+    const { KrIonUpdateAppModal } = await import('./kr-ion-update-app-modal.component');
     const modal = await this.modalCtrl.create({
       component: KrIonUpdateAppModal,
       componentProps: {

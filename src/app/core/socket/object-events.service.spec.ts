@@ -14,12 +14,7 @@ function fakeSocket() {
       listeners.get(event)!.add(listener);
     },
     off: (event: string, listener: (payload: unknown) => void) => listeners.get(event)?.delete(listener),
-    ioSocket: {
-      io: {
-        on: (event: string, listener: () => void) =>
-          managerListeners.set(event, [...(managerListeners.get(event) ?? []), listener]),
-      },
-    },
+    onOpen: (listener: () => void) => managerListeners.set('open', [...(managerListeners.get('open') ?? []), listener]),
   };
   return {
     socket,

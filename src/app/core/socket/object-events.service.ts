@@ -29,7 +29,7 @@ export class ObjectEventsService {
 
   constructor() {
     // The manager's own event survives a logout's removal of the socket's listeners.
-    this.socket.ioSocket.io.on('open', () => this.rejoinRooms());
+    this.socket.onOpen(() => this.rejoinRooms());
   }
 
   subscribeObjectEvents(objectType: number | string, objectId: number | string): void {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { io, Socket, SocketOptions, ManagerOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { Observable } from 'rxjs';
 
 export interface SocketConfig {
@@ -9,53 +9,81 @@ export interface SocketConfig {
 
 export const SOCKET_CONFIG = new InjectionToken<SocketConfig>('SOCKET_CONFIG');
 
+/** Loads the real-time client library; a separate function so tests can hand in a fake. */
+export const SOCKET_LIBRARY = new InjectionToken<() => Promise<typeof import('socket.io-client')>>('SOCKET_LIBRARY', {
+  providedIn: 'root',
+  factory: () => () => import('socket.io-client'),
+});
+
 /**
- * The one connection to the real-time server. It is built the first time a service asks
- * for it and starts connecting at once.
+ * The one connection to the real-time server. It is built the first time a service asks for it and
+ * starts connecting as soon as its library has arrived (fetched on its own, outside the start-up
+ * bundle); calls made before that are kept and applied in order.
  */
 @Injectable({ providedIn: 'root' })
 export class SocketClient {
   private readonly config = inject(SOCKET_CONFIG);
-  readonly ioSocket: Socket = io(this.config.url, this.config.options);
+  private socket: Socket | null = null;
+  private readonly waiting: ((socket: Socket) => void)[] = [];
+
+  constructor() {
+    void inject(SOCKET_LIBRARY)()
+      .then(({ io }) => {
+        const socket = io(this.config.url, this.config.options);
+        this.socket = socket;
+        for (const call of this.waiting.splice(0)) call(socket);
+      })
+      .catch((error: unknown) => console.error('The real-time client could not be loaded: ', error));
+  }
 
   get connected(): boolean {
-    return this.ioSocket.connected;
+    return this.socket?.connected ?? false;
   }
 
   connect(): void {
-    this.ioSocket.connect();
+    this.use((socket) => socket.connect());
   }
 
   disconnect(): void {
-    this.ioSocket.disconnect();
+    this.use((socket) => socket.disconnect());
   }
 
   emit(event: string, payload?: unknown): void {
-    this.ioSocket.emit(event, payload);
+    this.use((socket) => socket.emit(event, payload));
   }
 
   on(event: string, listener: (...args: any[]) => void): void {
-    this.ioSocket.on(event, listener);
+    this.use((socket) => socket.on(event, listener));
   }
 
   off(event: string, listener?: (...args: any[]) => void): void {
-    this.ioSocket.off(event, listener);
+    this.use((socket) => socket.off(event, listener));
   }
 
   removeAllListeners(event?: string): void {
-    this.ioSocket.removeAllListeners(event);
+    this.use((socket) => socket.removeAllListeners(event));
   }
 
   /** Reconnection events live on the manager, not on the socket. */
   onReconnect(listener: () => void): void {
-    this.ioSocket.io.on('reconnect', listener);
+    this.use((socket) => socket.io.on('reconnect', listener));
+  }
+
+  /** The manager's "open": every time the connection opens, also after a reconnect or a resume. */
+  onOpen(listener: () => void): void {
+    this.use((socket) => socket.io.on('open', listener));
   }
 
   fromEvent<T>(event: string): Observable<T> {
     return new Observable<T>((subscriber) => {
       const listener = (payload: T) => subscriber.next(payload);
-      this.ioSocket.on(event, listener);
-      return () => this.ioSocket.off(event, listener);
+      this.on(event, listener);
+      return () => this.off(event, listener);
     });
+  }
+
+  private use(call: (socket: Socket) => void): void {
+    if (this.socket) call(this.socket);
+    else this.waiting.push(call);
   }
 }

@@ -23,7 +23,7 @@ export class CompanyUserAccessManager {
 
   /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
   async canCompanyHaveAccess(
-    venuora_id: number | string,
+    venuora_id: number | string | null,
     loaderToDismiss?: DismissibleOverlay | null,
   ): Promise<boolean> {
     const user_id = this.iam.user_id;
@@ -64,7 +64,10 @@ export class CompanyUserAccessManager {
   }
 
   /** The company user id of any platform user at the venuora's company, created when missing; asks nothing. */
-  async getCompanyUserId(app_user_id: number | string, venuora_id: number | string): Promise<CompanyUserId | false> {
+  async getCompanyUserId(
+    app_user_id: number | string,
+    venuora_id: number | string | null,
+  ): Promise<CompanyUserId | false> {
     const response = await this.apiCall.post(
       '/users/getCompanyUserId_OR_createNonInteractedCompanyUserId/',
       { app_user_id, venuora_id },

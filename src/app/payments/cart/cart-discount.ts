@@ -1,4 +1,4 @@
-/** A discount as records carry it; other fields of the record (`is_deleted`, `discount_tag`) are not taken over. */
+/** A discount as records carry it; other fields of the record (such as `discount_tag`) are not taken over. */
 export interface CartDiscountRecord {
   id: number;
   title: string;
@@ -7,6 +7,8 @@ export interface CartDiscountRecord {
   discount_tag_id?: number | null;
   max_discount_value?: number | null;
   promo_code?: string | null;
+  /** A deleted discount no longer applies: the cart does not take it. */
+  is_deleted?: boolean | number | string | null;
 }
 
 /** The payload form of one discount: its promo code stays on the client. */

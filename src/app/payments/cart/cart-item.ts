@@ -29,6 +29,13 @@ function toTax(tax: CartTaxInput): CartTax | null {
   return tax instanceof CartTax ? tax : new CartTax(tax as CartTaxRecord);
 }
 
+/** The price rule skips a deleted discount, and so does the platform: the cart does not carry it at all. */
+function isLive(discount: CartDiscountInput): boolean {
+  if (discount instanceof CartDiscount) return true;
+  const deleted = discount.is_deleted;
+  return !deleted || deleted === '0';
+}
+
 function toDiscount(discount: CartDiscountInput): CartDiscount {
   return discount instanceof CartDiscount ? discount : new CartDiscount(discount);
 }
@@ -60,7 +67,7 @@ export class CartItem {
     public for_registrable_id: RecordId | null = null,
   ) {
     this.tax = toTax(tax);
-    this.discounts = (discounts ?? []).map(toDiscount);
+    this.discounts = (discounts ?? []).filter(isLive).map(toDiscount);
   }
 
   static createFromPurchasable(purchasable: Purchasable): CartItem {
@@ -111,7 +118,7 @@ export class CartItem {
   }
 
   addDiscount(discount: CartDiscountInput): void {
-    this.discounts.push(toDiscount(discount));
+    if (isLive(discount)) this.discounts.push(toDiscount(discount));
   }
 
   setDiscounts(discounts: readonly CartDiscountInput[]): void {

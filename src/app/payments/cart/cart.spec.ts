@@ -106,6 +106,14 @@ describe('Cart', () => {
       expect(cart.getTotal()).toBe(1800);
     });
 
+    it('leaves out a deleted discount, as the platform does, when made and when priced again', () => {
+      const retired = { ...fixed(1000), is_deleted: 1 };
+      const line = item(12000, [percent(10), retired]);
+      expect([line.getTotal(), line.discounts.length]).toEqual([10800, 1]);
+      line.setDiscounts([retired, fixed(500)]);
+      expect([line.getTotal(), line.discounts.length]).toEqual([11500, 1]);
+    });
+
     it('owes nothing for a free cart', () => {
       const cart = new Cart(101);
       cart.addItem(item(0, [], 8));

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SharedDataInfoPage } from './shared-data-info.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('shared-data-info'))],
+  imports: [RouterModule.forChild([{ path: '', component: SharedDataInfoPage }])],
 })
 export class SharedDataInfoPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SharedDataSettingsPage } from './shared-data-settings.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('shared-data-settings'))],
+  imports: [RouterModule.forChild([{ path: '', component: SharedDataSettingsPage }])],
 })
 export class SharedDataSettingsPageModule {}

@@ -1,3 +1,4 @@
+import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -19,7 +20,15 @@ import { IamService } from '../../core/identity/iam.service';
 import { SOCKET_CONFIG } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
+
+/** The prompt asks the server on its own; here only whether the page shows it counts. */
+@Component({ selector: 'email-preference-prompt', template: '' })
+class PromptStub {
+  @Input() setting_id: number | undefined;
+  @Input() text = '';
+}
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -114,7 +123,11 @@ function setUp(options: Setup = {}) {
     }),
   };
   const modalCtrl = { create: vi.fn() };
-  const iam = { user_id: options.signedIn ? 101 : null, isLoggedIn: () => !!options.signedIn, loggedIn: new Subject() };
+  const iam = {
+    user_id: options.signedIn ? 101 : null,
+    isLoggedIn: () => !!options.signedIn,
+    loggedIn: new Subject(),
+  };
   KrUtility.resetEnums();
   TestBed.configureTestingModule({
     providers: [
@@ -139,6 +152,10 @@ function setUp(options: Setup = {}) {
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
     ],
+  });
+  TestBed.overrideComponent(RegistrableDetailedPage, {
+    remove: { imports: [EmailPreferencePromptComponent] },
+    add: { imports: [PromptStub] },
   });
   TestBed.inject(KrUtility).object_types = TYPES;
   return { services, util, alerts, modalCtrl, loader };

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { GiftCardsViewAllPage } from './gift-cards-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('gift-cards-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: GiftCardsViewAllPage }])],
 })
 export class GiftCardsViewAllPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { EmailNotificationSettingsPage } from './email-notification-settings.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('email-notification-settings'))],
+  imports: [RouterModule.forChild([{ path: '', component: EmailNotificationSettingsPage }])],
 })
 export class EmailNotificationSettingsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { PushNotificationSettingsPage } from './push-notification-settings.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('push-notification-settings'))],
+  imports: [RouterModule.forChild([{ path: '', component: PushNotificationSettingsPage }])],
 })
 export class PushNotificationSettingsPageModule {}

@@ -64,7 +64,7 @@ describe('tab route table', () => {
     ['more/edit-phones/add', 'add-phone', {}],
     ['more/edit-phones/9', 'manage-phone-detailed', { idd: '9' }],
     ['more/edit-phones', 'edit-phones', {}],
-    ['dashboard/venuora/3/store/gift-cards', 'gift-cards-view-all', { venuora_id: '3' }],
+    ['dashboard/venuora/3/store/gift-cards', 'gift-cards-view-all-page', { venuora_id: '3' }],
     ['dashboard/venuora/3/store/12', 'object-select', { venuora_id: '3', object_type: '12' }],
     ['dashboard/shared-data-settings/info', 'shared-data-info', {}],
     ['dashboard/shared-data-settings', 'shared-data-settings', {}],

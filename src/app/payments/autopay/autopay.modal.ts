@@ -1,0 +1,162 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { AutopayService } from '../../core/data/billing/autopay.service';
+import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { IamService } from '../../core/identity/iam.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../payment-method-preview/payment-description';
+import { savedCardsQuery } from '../saved-cards-query';
+
+/** "Manage Autopay": which saved card pays an owned object automatically; pick, change or remove it. */
+@Component({
+  selector: 'autopay-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    KrIonPaymentMethodPreviewComponent,
+    KrButtonComponent,
+    KrIconComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Manage Autopay</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="done()">Done</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (active_pm_id !== null && active_pm_id !== undefined) {
+        <h3>Autopay is active</h3>
+        <div class="active-card">
+          @if (activeCard?.card_img) {
+            <img class="card-image" [src]="activeCard?.card_img" alt="" />
+          }
+          <span class="active-card-text">{{ activeCard?.card_name }} - {{ activeCard?.last_four }}</span>
+          @if (canRemove) {
+            <kr-button class="sm danger" (click)="unsetPM()">Remove</kr-button>
+          }
+        </div>
+      } @else {
+        <h3>Autopay is not active.</h3>
+      }
+      <p>Select a card below to use for autopay.</p>
+      @for (payment of payment_methods; track payment.id) {
+        <kr-ion-payment-method-preview [payment]="payment" (onSelected)="updatePM(payment.id)" />
+      }
+      <kr-button class="link" (click)="addSavedCard()"><kr-icon name="plus" /> Add a saved card</kr-button>
+    </ion-content>
+  `,
+  styles: `
+    .active-card {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      min-height: 44px;
+    }
+    .active-card-text {
+      flex: 1;
+    }
+    .card-image {
+      width: 36px;
+    }
+  `,
+})
+export class AutopayModal implements OnInit {
+  private readonly autopays = inject(AutopayService);
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() user_id: number | string | null = null;
+  @Input() object_type: number | null = null;
+  @Input() object_id: number | string | null = null;
+  @Input() venuora_id: number | string | null = null;
+
+  payment_methods: PaymentLike[] = [];
+  /** Undefined until the first read answers; null without an active autopay. */
+  active_pm_id: number | string | null | undefined = undefined;
+  autopay_id: number | string | null = null;
+  protected activeCard: PaymentMethod | null = null;
+  protected canRemove = false;
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const autopayRead = this.autopays
+      .getAll({ user_id: this.user_id, object_type: this.object_type, object_id: this.object_id, is_deleted: 0 })
+      .then(async (answer) => {
+        const [first] = answer.items;
+        if (first === undefined) {
+          this.active_pm_id = null;
+          this.activeCard = null;
+          return;
+        }
+        const autopay = this.autopays.get(first);
+        this.active_pm_id = autopay.payment_method_id;
+        this.autopay_id = autopay.id;
+        this.activeCard = await this.paymentMethods.getDefer(autopay.payment_method_id);
+      });
+    const cardsRead = this.paymentMethods.getAll(savedCardsQuery(this.util, this.user_id)).then((answer) => {
+      const savedCard = this.util.payment_types['saved_card'];
+      this.payment_methods = answer.items.map((id) => ({ type: savedCard, id: String(id) }));
+    });
+    const venuoraRead = this.venuora_id === null ? Promise.resolve(null) : this.venuoras.getDefer(this.venuora_id);
+    const [autopay, cards, venuora] = await Promise.allSettled([autopayRead, cardsRead, venuoraRead]);
+    const failed = [autopay, cards, venuora].find((read) => read.status === 'rejected');
+    if (failed) this.util.hasErrors(listFailureResponse(failed.reason));
+    this.canRemove = venuora.status === 'fulfilled' && removalAllowed(venuora.value);
+  }
+
+  async updatePM(paymentMethodId: number | string | null | undefined): Promise<void> {
+    const response = await this.autopays.post({
+      user_id: this.user_id,
+      object_type: this.object_type,
+      object_id: this.object_id,
+      payment_method_id: paymentMethodId,
+      venuora_id: this.venuora_id,
+    });
+    if (this.util.hasErrors(response)) return;
+    await this.refresh();
+    void this.util.showToast('Autopay updated successfully');
+  }
+
+  async unsetPM(): Promise<void> {
+    const response = await this.autopays.put({ id: this.autopay_id, is_deleted: true });
+    if (this.util.hasErrors(response)) return;
+    await this.refresh();
+  }
+
+  async addSavedCard(): Promise<void> {
+    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
+    const modal = await this.modalCtrl.create({
+      component: KrIonCardEntryComponent,
+      componentProps: { save_card: true, user_id: this.user_id, venuora_id: this.iam.getCurrentVenuoraId() },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.refresh();
+  }
+
+  done(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
+
+/** Removal shows only with the venuora's preferences at hand and not switched off there. */
+function removalAllowed(venuora: Venuora | null): boolean {
+  const preferences = venuora?.preferences;
+  return !!preferences && !preferences.app_disable_remove_autopay;
+}

@@ -1,0 +1,249 @@
+import { Component, EventEmitter, Input, OnInit, Output, Type, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { IamService } from '../../core/identity/iam.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { formatCents } from '../../core/utility/money-format';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { Cart } from '../cart/cart';
+import { CartPayment } from '../cart/cart-payment';
+import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { PaymentLike, paymentTypeName } from '../payment-method-preview/payment-description';
+import { savedCardsQuery } from '../saved-cards-query';
+
+export type PaymentSourcesMode = 'select' | 'manage';
+
+export const PROMO_CODE_REFUSED_MESSAGE =
+  'This promo code is either incorrect or does not apply to the items in your cart.';
+
+interface AccountBalanceAnswer {
+  account_balance?: number | string | null;
+  company_user_id?: number | null;
+}
+
+/**
+ * The payment step of a purchase: lists the member's saved cards and account balance at the venuora and turns each
+ * tapped source into a cart payment until nothing is due. Adding a card, redeeming a gift card and a promo code
+ * change what is available; the parent commits the cart.
+ */
+@Component({
+  selector: 'payment-methods',
+  imports: [
+    FormsModule,
+    IonInput,
+    KrIonPaymentMethodPreviewComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrSpinnerComponent,
+    KrEmptyStateComponent,
+  ],
+  templateUrl: './payment-methods.component.html',
+  styleUrl: './payment-methods.component.scss',
+})
+export class PaymentMethodsComponent implements OnInit {
+  private readonly paymentMethods = inject(PaymentMethodsService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() cart: Cart | null = null;
+  @Input() venuora_id: number | string | null = null;
+  @Input({ transform: InputBoolean }) show_promo_code = false;
+  @Input() mode: PaymentSourcesMode = 'select';
+  @Input({ transform: InputBoolean }) card_only = false;
+  @Input({ transform: InputBoolean }) show_due = true;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
+  @Output() readonly onSelected = new EventEmitter<PaymentLike>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
+  @Output() readonly onComplete = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
+  @Output() readonly onRefresh = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
+  @Output() readonly onAddCardBtn = new EventEmitter<void>();
+
+  /** The account balance first (when there is one), then the saved cards in the server's order. */
+  payment_methods: PaymentLike[] = [];
+  accountBalancePm: CartPayment | null = null;
+  loading_payment_methods = false;
+  promo_code = '';
+  promoCodeApplied = false;
+
+  protected readonly formatCents = formatCents;
+
+  ngOnInit(): void {
+    this.cart ??= new Cart(this.iam.user_id, this.iam.getCurrentVenuoraId());
+    void this.refreshPaymentMethods();
+  }
+
+  /** The cart being paid; set on start. */
+  protected get paidCart(): Cart {
+    return this.cart as Cart;
+  }
+
+  /** The sources under "Available": the applied balance shows above them instead. */
+  protected get availableSources(): PaymentLike[] {
+    return this.accountBalancePm
+      ? this.payment_methods.filter((source) => source !== this.accountBalancePm)
+      : this.payment_methods;
+  }
+
+  /** Every refresh throws away the cart's payments: the sources may have changed under them. */
+  async refreshPaymentMethods(): Promise<void> {
+    const cart = this.paidCart;
+    this.loading_payment_methods = true;
+    this.payment_methods = [];
+    this.emptyPayments(cart);
+    const savedCard = this.util.payment_types['saved_card'];
+    const failures: ApiResponse[] = [];
+    const cards = this.paymentMethods
+      .getAll(savedCardsQuery(this.util, this.iam.user_id))
+      .then((answer) => {
+        for (const id of answer.items) this.payment_methods.push({ type: savedCard, id: String(id) });
+      })
+      .catch((error: unknown) => void failures.push(listFailureResponse(error)));
+    const balance = this.apiCall
+      .get<AccountBalanceAnswer>('/users/account_balance/', { user_id: this.iam.user_id, venuora_id: this.venuora_id })
+      .then((response) => {
+        if (!response.success) {
+          failures.push(response);
+          return;
+        }
+        const cents = Number(response.data?.account_balance ?? 0);
+        if (cents > 0) {
+          const source = new CartPayment(
+            this.util.payment_types['account_balance'],
+            0,
+            response.data?.company_user_id ?? null,
+            cents,
+          );
+          this.payment_methods.unshift(source);
+        }
+      });
+    await Promise.all([cards, balance]);
+    // Reported once, whichever failed; what did come stays listed.
+    if (failures.length) this.util.hasErrors(failures[0]);
+    this.onRefresh.emit(true);
+    this.loading_payment_methods = false;
+  }
+
+  /** Forgets the applied balance and leaves the cart without payments (the parent's step back). */
+  clearSelectedPaymentMethods(): void {
+    this.emptyPayments(this.paidCart);
+  }
+
+  /** The action of every payment row: dispatched by the source's type. */
+  selectPaymentMethod(source: PaymentLike): void {
+    const typeName = paymentTypeName(this.util.payment_types, source.type);
+    if (typeName === 'saved_card') {
+      this.selectedCard(source);
+    } else if (typeName === 'account_balance' && source instanceof CartPayment) {
+      this.selectAccountBalance(source);
+    }
+  }
+
+  selectedCard(source: PaymentLike): void {
+    if (this.mode === 'manage') {
+      void this.gotoManageCardPage(source.id ?? null);
+      return;
+    }
+    const cart = this.paidCart;
+    const savedCard = this.util.payment_types['saved_card'];
+    if (cart.containsPaymentObject(savedCard, source.id)) return;
+    const due = cart.getRemainingDue();
+    // A card payment of 0 or less could never be charged.
+    if (due <= 0) return;
+    this.onSelected.emit(source);
+    cart.addPayment(new CartPayment(savedCard, due, source.id === null ? null : Number(source.id)));
+    this.completeWhenPaid();
+  }
+
+  selectAccountBalance(source: CartPayment): void {
+    if (this.mode === 'manage') return;
+    const cart = this.paidCart;
+    const balanceType = this.util.payment_types['account_balance'];
+    if (cart.containsPaymentObject(balanceType)) {
+      this.removeBalancePayments(cart);
+    } else {
+      const balance = Number(source.max_amount ?? 0);
+      if (balance <= 0) return;
+      const due = cart.getRemainingDue();
+      source.amount = balance < due ? balance : due;
+      cart.addPayment(source);
+      this.accountBalancePm = source;
+    }
+    this.completeWhenPaid();
+  }
+
+  async gotoAddCardPage(): Promise<void> {
+    this.onAddCardBtn.emit();
+    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
+    await this.openThenRefresh(KrIonCardEntryComponent, {
+      save_card: true,
+      display_save_card: false,
+      venuora_id: this.paidCart.venuora_id ?? null,
+      user_id: this.iam.user_id,
+    });
+  }
+
+  async gotoRedeemGiftCardPage(): Promise<void> {
+    const { AddGiftCardModal } = await import('../add-gift-card/add-gift-card.modal');
+    await this.openThenRefresh(AddGiftCardModal, { venuora_id: this.paidCart.venuora_id ?? null });
+  }
+
+  async gotoManageCardPage(id: number | string | null): Promise<void> {
+    const { PaymentMethodDetailedModal } = await import('../pm-view-all/payment-method-detailed.modal');
+    await this.openThenRefresh(PaymentMethodDetailedModal, { idd: id });
+  }
+
+  async addPromoCode(): Promise<void> {
+    const cart = this.paidCart;
+    if (await cart.addPromoCode(this.promo_code)) {
+      this.promoCodeApplied = true;
+      return;
+    }
+    cart.removePromoCode();
+    await this.util.showAlert(PROMO_CODE_REFUSED_MESSAGE, null, ['Ok']);
+  }
+
+  async clearPromoCode(): Promise<void> {
+    const cart = this.paidCart;
+    this.promoCodeApplied = false;
+    this.promo_code = '';
+    cart.removePromoCode();
+    await cart.refreshItems();
+  }
+
+  private completeWhenPaid(): void {
+    if (this.paidCart.getRemainingDue() === 0) this.onComplete.emit(true);
+  }
+
+  private emptyPayments(cart: Cart): void {
+    while (cart.payments.length) cart.removePayment(0);
+    this.accountBalancePm = null;
+  }
+
+  private removeBalancePayments(cart: Cart): void {
+    const balanceType = this.util.payment_types['account_balance'];
+    for (let index = cart.payments.length - 1; index >= 0; index--) {
+      if (cart.payments[index].type === balanceType) cart.removePayment(index);
+    }
+    this.accountBalancePm = null;
+  }
+
+  private async openThenRefresh(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    const modal = await this.modalCtrl.create({ component, componentProps });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.refreshPaymentMethods();
+  }
+}

@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
+import { holdTestInjector } from '../../../testing/root-injector-holder';
+import { AppInjector } from '../../core/app-injector';
+import { IamService } from '../../core/identity/iam.service';
+import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CartItem } from '../cart/cart-item';
+import { CartPayment } from '../cart/cart-payment';
+import { MembershipCartGroup } from '../cart/membership-cart-group';
+import { PurchaseCartModal } from './purchase-cart.modal';
+import { purchaseCartResult } from './purchase-cart-result';
+
+const OBJECT_TYPES = { membership: 7, membership_template: 8, classpass_template: 10 };
+
+describe('PurchaseCartModal', () => {
+  let api: FakeApiCall;
+  let consent: (allowed: boolean) => void;
+  const access = {
+    canCompanyHaveAccess: vi.fn(() => new Promise<boolean>((resolve) => (consent = resolve))),
+  };
+  const loader = { dismiss: vi.fn(async () => true) };
+  const util = {
+    showLoader: vi.fn(async () => loader),
+    showToast: vi.fn(),
+    hasErrors: vi.fn((response: { success: boolean }) => !response.success),
+    object_types: OBJECT_TYPES,
+  };
+  const autopay = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => autopay), dismiss: vi.fn() };
+
+  const pass = (price = 2500, for_user_id: number | null = null) =>
+    new CartItem(40, OBJECT_TYPES.classpass_template, 9, price, 'Class pack', null, [], for_user_id);
+
+  function open(inputs: Partial<PurchaseCartModal>): PurchaseCartModal {
+    const modal = TestBed.createComponent(PurchaseCartModal).componentInstance;
+    Object.assign(modal, inputs);
+    modal.ngOnInit();
+    return modal;
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    api = new FakeApiCall();
+    const store = { get: async () => null, set: async () => {}, remove: async () => {}, clear: async () => {} };
+    TestBed.configureTestingModule({
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: PLATFORM_KEY_VALUE_STORE, useValue: store },
+        { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '11' } },
+        { provide: AppUtility, useValue: util },
+        { provide: CompanyUserAccessManager, useValue: access },
+        { provide: ModalController, useValue: modalCtrl },
+      ],
+    });
+    holdTestInjector();
+    KrUtility.resetEnums();
+    TestBed.inject(KrUtility).object_types = OBJECT_TYPES;
+  });
+
+  afterEach(() => AppInjector.reset());
+
+  describe('the cart', () => {
+    it('is paid by the signed-in member at the current venuora, with the registrable', () => {
+      const modal = open({ items: [pass()], registrable_id: 1001 });
+      expect([modal.cart.user_id, modal.cart.venuora_id, modal.cart.registrable_id]).toEqual([101, '11', 1001]);
+      expect(modal.cart.getItemsFlattened()[0].for_user_id).toBe(101);
+    });
+
+    it('marks every entry for the friend when bought for someone else; a group keeps the mark to itself', () => {
+      const group = new MembershipCartGroup(3, [pass(4900)], 2);
+      const modal = open({ items: [pass(2500, 555), group], for_user_id: 202, venuora_id: 12 });
+      expect(modal.cart.getData().items.map((entry) => ('for_user_id' in entry ? entry.for_user_id : null))).toEqual([
+        202,
+        null,
+      ]);
+      expect(group.for_user_id).toBe(202);
+      expect(modal.cart.venuora_id).toBe(12);
+    });
+  });
+
+  describe('paying', () => {
+    async function paid(modal: PurchaseCartModal, answer = ok({ items: [], registration_id: 77, status: '' })) {
+      const paying = modal.pay();
+      consent(true);
+      await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      const commit = await api.answerNext(answer);
+      await paying;
+      return commit;
+    }
+
+    it('stays busy from the tap through consent and commit, so a second tap commits nothing more', async () => {
+      const modal = open({ items: [pass()] });
+      modal.cart.addPayment(new CartPayment(2, 2656, 7));
+      const first = modal.pay();
+      const second = modal.pay();
+      expect(modal.paying).toBe(true);
+      consent(true);
+      await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      await second;
+      expect(access.canCompanyHaveAccess).toHaveBeenCalledTimes(1);
+      await api.answerNext(ok({ items: [] }));
+      await first;
+      expect(modal.paying).toBe(false);
+      expect(api.requests).toHaveLength(0);
+    });
+
+    it('commits nothing when consent is refused and can be asked again', async () => {
+      const modal = open({ items: [pass()] });
+      const paying = modal.pay();
+      consent(false);
+      await paying;
+      await settle();
+      expect([api.requests.length, modal.paying, modalCtrl.dismiss.mock.calls.length]).toEqual([0, false, 0]);
+    });
+
+    it('after a refused commit keeps the payments and sends the same cart again', async () => {
+      const modal = open({ items: [pass()] });
+      modal.cart.addPayment(new CartPayment(2, 2500, 7));
+      const refusedCommit = await paid(modal, refused('Card declined'));
+      expect([modal.cart.payments.length, modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+      expect(loader.dismiss).toHaveBeenCalled();
+      const retried = await paid(modal);
+      expect(retried.data['cart']).toMatchObject({ id: (refusedCommit.data['cart'] as { id: string }).id });
+      expect(util.showToast).toHaveBeenCalledWith('Payment successful');
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith({ registration_id: 77, items: [], data_changed: true });
+    });
+
+    it('opens autopay for the last recurring membership before closing with the result', async () => {
+      const modal = open({ items: [new MembershipCartGroup(3, [pass(4900)], 2)] });
+      const items = [
+        { is_group: true, object_type: 8, payment_mode: '2', consumables: [{ object_type: 7, object_id: 61 }] },
+      ];
+      await paid(modal, ok({ items, status: 'success' }));
+      expect(modalCtrl.create.mock.calls[0][0]).toMatchObject({
+        componentProps: { user_id: 101, object_type: 7, object_id: 61, venuora_id: '11' },
+      });
+      expect(autopay.onDidDismiss).toHaveBeenCalled();
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith({
+        registration_id: undefined,
+        items,
+        data_changed: true,
+        status: 'success',
+      });
+    });
+  });
+
+  it.each([
+    [
+      { registration_id: 5, items: [1], status: 'success' },
+      { registration_id: 5, items: [1], data_changed: true, status: 'success' },
+    ],
+    [
+      { items: [], status: '' },
+      { registration_id: undefined, items: [], data_changed: true },
+    ],
+    [
+      { items: [], status: null },
+      { registration_id: undefined, items: [], data_changed: true },
+    ],
+  ])('the result of %j is %j', (data, result) => {
+    expect(purchaseCartResult(ok(data))).toEqual(result);
+  });
+});

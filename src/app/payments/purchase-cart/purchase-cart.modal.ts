@@ -1,0 +1,189 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import { IamService } from '../../core/identity/iam.service';
+import { formatCents } from '../../core/utility/money-format';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import { Cart, CartEntry } from '../cart/cart';
+import { CartGroup } from '../cart/cart-group';
+import { CartItem } from '../cart/cart-item';
+import { RecordId, sameId } from '../cart/cart-values';
+import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
+import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
+import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
+import { lastRecurringMembership } from './recurring-membership';
+
+register();
+
+type SlidesElement = HTMLElement & {
+  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
+  initialize?: () => void;
+};
+
+/** One row of the review: a single item, or a group with its lines. */
+interface ReviewEntry {
+  item: CartItem | null;
+  group: CartGroup | null;
+  /** The row names the member the item is for. */
+  showForUserId: boolean;
+}
+
+/**
+ * The one screen through which the member pays: builds a cart for the signed-in member, takes payment sources
+ * until nothing is due, shows the review, asks for the company's consent, commits once and offers autopay after a
+ * recurring membership.
+ */
+@Component({
+  selector: 'purchase-cart-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrButtonComponent,
+    KrIonPaymentMethodPreviewComponent,
+    KrIonObjectPreviewComponent,
+    KrObjectGroupPreviewComponent,
+    PaymentMethodsComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './purchase-cart.modal.html',
+  styleUrl: './purchase-cart.modal.scss',
+})
+export class PurchaseCartModal implements OnInit, AfterViewInit {
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly access = inject(CompanyUserAccessManager);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() items: readonly CartEntry[] = [];
+  @Input() registrable_id: RecordId | null | undefined;
+  @Input() for_user_id: RecordId | null | undefined;
+  @Input() venuora_id: RecordId | null | undefined;
+
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild(PaymentMethodsComponent) selector?: PaymentMethodsComponent;
+
+  cart = new Cart();
+  data_out: PurchaseCartResult = {};
+  /** From the tap on Pay until the consent answer and the commit have ended: one commit per payment. */
+  paying = false;
+  protected hasPaymentSlide = false;
+  protected entries: ReviewEntry[] = [];
+  protected readonly formatCents = formatCents;
+
+  get slides(): SlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  ngOnInit(): void {
+    const cart = this.cart;
+    // The payer is always the signed-in member.
+    cart.setUserID(this.iam.user_id);
+    this.venuora_id ??= this.iam.getCurrentVenuoraId();
+    cart.setVenuoraId(this.venuora_id ?? null);
+    if (this.registrable_id !== undefined && this.registrable_id !== null) cart.setRegistrableId(this.registrable_id);
+    const forUser = this.for_user_id;
+    for (const entry of this.items) {
+      if (forUser !== undefined && forUser !== null) entry.for_user_id = forUser;
+      cart.addItem(entry);
+    }
+    this.hasPaymentSlide = cart.getTotal(true) > 0;
+    this.entries = cart
+      .getItems()
+      .map((entry) =>
+        entry instanceof CartGroup
+          ? { item: null, group: entry, showForUserId: false }
+          : { item: entry, group: null, showForUserId: !sameId(entry.for_user_id, this.iam.user_id) },
+      );
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false, zoom: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) lockSwipes(slides.swiper, true);
+  }
+
+  /** The selector reports that nothing remains due: on to the review. */
+  paymentMethodSelected(): void {
+    const swiper = this.slides?.swiper;
+    if (!swiper) return;
+    lockSwipes(swiper, false);
+    swiper.slideNext();
+    lockSwipes(swiper, true);
+  }
+
+  /** Stepping back from the review: the member chooses the payments again. */
+  clearPayments(): void {
+    while (this.cart.payments.length) this.cart.removePayment(0);
+    this.selector?.clearSelectedPaymentMethods();
+  }
+
+  onSlideBack(): void {
+    this.clearPayments();
+  }
+
+  async pay(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      if (!(await this.access.canCompanyHaveAccess(this.venuora_id ?? null))) return;
+      const loader = await this.util.showLoader('');
+      const response = await this.cart.commit();
+      if (this.util.hasErrors(response)) {
+        // The payments stay; Pay again sends the same cart (same id).
+        await loader.dismiss();
+        return;
+      }
+      void this.util.showToast('Payment successful');
+      this.data_out = purchaseCartResult(response);
+      const membership = lastRecurringMembership(this.data_out.items, this.util.object_types);
+      if (membership) {
+        const { AutopayModal } = await import('../autopay/autopay.modal');
+        const autopay = await this.modalCtrl.create({
+          component: AutopayModal,
+          componentProps: {
+            user_id: this.iam.user_id,
+            object_type: this.util.object_types['membership'],
+            object_id: membership.object_id,
+            venuora_id: this.venuora_id,
+          },
+        });
+        await autopay.present();
+        await loader.dismiss();
+        await autopay.onDidDismiss();
+      } else {
+        await loader.dismiss();
+      }
+      await this.modalCtrl.dismiss(this.data_out);
+    } finally {
+      this.paying = false;
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../core/data/api-call.service';
+import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
+import { IamService } from '../core/identity/iam.service';
+import { DeviceStorageService } from '../core/storage/device-storage.service';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+import { CartEntry } from '../payments/cart/cart';
+import { CartItem } from '../payments/cart/cart-item';
+import { MembershipCartGroup } from '../payments/cart/membership-cart-group';
+
+/** Purchasables of the stand-in at Harbor Fitness's venuora 11. */
+const CLASS_PACK = 21001;
+const DROP_IN = 21002;
+const FREE_CLASS = 32001;
+const MEMBERSHIP_TEMPLATE = 1;
+const MEMBERSHIP_FEE = 2;
+const MEMBERSHIP_MONTHLY = 3;
+/** A friend of Ava's to buy for. */
+const FRIEND = 102;
+/** A venuora of a company that Ava has not allowed to see her data. */
+const UNCONSENTED_VENUORA = 4;
+
+/**
+ * Opens the purchase cart the way the store, the registration drawer and buying for someone else will, so the
+ * checkout can be driven in a browser before those callers exist. Development and end-to-end builds only.
+ */
+@Component({
+  selector: 'checkout-showcase-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Checkout</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <kr-button class="block" (click)="buy([CLASS_PACK])">Buy a class pack</kr-button>
+      <kr-button class="block" (click)="buy([DROP_IN])">Buy a drop-in</kr-button>
+      <kr-button class="block" (click)="buyMembership()">Buy a monthly membership</kr-button>
+      <kr-button class="block" (click)="buy([FREE_CLASS])">Claim a free class</kr-button>
+      <kr-button class="block" (click)="buy([CLASS_PACK], FRIEND)">Buy a class pack for Ben</kr-button>
+      <kr-button class="block" (click)="buy([DROP_IN], null, UNCONSENTED_VENUORA)">Buy at a new studio</kr-button>
+      <p>
+        Result: <output data-test="cart-result">{{ result }}</output>
+      </p>
+    </ion-content>
+  `,
+})
+export class CheckoutShowcasePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly purchasables = inject(PurchasablesService);
+  private readonly iam = inject(IamService);
+  private readonly storage = inject(DeviceStorageService);
+  // Outside the tabs no setup guard runs: the cart needs the enum tables, the member and the venuora all the same.
+  private readonly ready = Promise.all([inject(ApiCallService).setupEnums(), this.restoreSession()]);
+
+  protected readonly CLASS_PACK = CLASS_PACK;
+  protected readonly DROP_IN = DROP_IN;
+  protected readonly FREE_CLASS = FREE_CLASS;
+  protected readonly FRIEND = FRIEND;
+  protected readonly UNCONSENTED_VENUORA = UNCONSENTED_VENUORA;
+  protected result = '';
+
+  protected async buy(ids: number[], forUserId: number | null = null, venuoraId: number | null = null): Promise<void> {
+    const items = await Promise.all(ids.map(async (id) => CartItem.createFromPurchasable(await this.purchasable(id))));
+    await this.openCart(items, { for_user_id: forUserId, venuora_id: venuoraId ?? undefined });
+  }
+
+  protected async buyMembership(): Promise<void> {
+    await this.ready;
+    const lines = await Promise.all([MEMBERSHIP_FEE, MEMBERSHIP_MONTHLY].map((id) => this.purchasable(id)));
+    const recurring = 2;
+    await this.openCart([new MembershipCartGroup(MEMBERSHIP_TEMPLATE, lines, recurring)], {});
+  }
+
+  private async restoreSession(): Promise<void> {
+    await this.iam.prepareUser();
+    this.iam.rememberVenuora(await this.storage.get('venuora_id'));
+  }
+
+  private async purchasable(id: number): Promise<Purchasable> {
+    await this.ready;
+    const record = await this.purchasables.getDefer(id);
+    if (!record) throw new Error(`The stand-in has no purchasable ${id}`);
+    return record;
+  }
+
+  private async openCart(items: CartEntry[], inputs: Record<string, unknown>): Promise<void> {
+    const { PurchaseCartModal } = await import('../payments/purchase-cart/purchase-cart.modal');
+    const modal = await this.modalCtrl.create({ component: PurchaseCartModal, componentProps: { items, ...inputs } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Record<string, unknown>>();
+    this.result = JSON.stringify(data ?? null);
+  }
+}

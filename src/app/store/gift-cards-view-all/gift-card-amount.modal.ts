@@ -1,0 +1,84 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { MoneyPromptModal, MoneyPromptResult } from './money-prompt.modal';
+
+/** The preset gift-card amounts, in whole dollars. */
+export const GIFT_CARD_PRESETS = [10, 15, 25, 50, 100, 125, 150, 200] as const;
+
+/** What the amount modal hands back: the chosen amount in dollars; backing out hands back `{}`. */
+export interface GiftCardAmountResult {
+  value?: number;
+}
+
+/** "Change dollar amount": a preset, or a custom amount typed in the money prompt. */
+@Component({
+  selector: 'gift-card-amount-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrListComponent,
+    KrItemComponent,
+    KrIconComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+        <ion-title>Change dollar amount</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-list>
+        <kr-item
+          button
+          class="custom-amount"
+          role="button"
+          tabindex="0"
+          (click)="customValue()"
+          (keydown.enter)="customValue()"
+          >Custom Amount</kr-item
+        >
+        @for (preset of presets; track preset) {
+          <kr-item
+            button
+            class="preset"
+            role="button"
+            tabindex="0"
+            (click)="select(preset)"
+            (keydown.enter)="select(preset)"
+          >
+            \${{ preset }}.00
+            <kr-icon item-right name="chevron-right" />
+          </kr-item>
+        }
+      </kr-list>
+    </ion-content>
+  `,
+})
+export class GiftCardAmountModal {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly presets = GIFT_CARD_PRESETS;
+
+  select(dollars: number): void {
+    const result: GiftCardAmountResult = { value: dollars };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  /** A custom amount above 0 closes with it; anything else leaves this modal open for another choice. */
+  async customValue(): Promise<void> {
+    const prompt = await this.modalCtrl.create({ component: MoneyPromptModal, cssClass: 'drawer' });
+    await prompt.present();
+    const { data } = await prompt.onDidDismiss<MoneyPromptResult>();
+    const cents = Number(data?.amount ?? 0);
+    if (cents > 0) this.select(cents / 100);
+  }
+}

@@ -1,0 +1,247 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Params } from '@angular/router';
+import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { register } from 'swiper/element/bundle';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { GiftCardsService } from '../../core/data/store/gift-cards.service';
+import { Purchasable } from '../../core/data/store/purchasables.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { dollarsToCents } from '../../kit/forms/money';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CartItem } from '../../payments/cart/cart-item';
+import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.modal';
+import { DEFAULT_GIFT_CARD_CENTS, invitationMessage } from './gift-card-page-rules';
+import { GiftCardComponent } from './gift-card.component';
+import { getGiftCode } from './gift-code';
+
+register();
+
+type SlidesElement = HTMLElement & {
+  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
+  initialize?: () => void;
+};
+
+/** Which block closes the card slide, chosen afresh at every render. */
+export type MemberState = 'ready' | 'needs-verified-email' | 'signed-out';
+
+/**
+ * Buying a digital gift card of a venuora's company for someone: amount and message on a preview of the card, the
+ * recipient, then the cart. Opened for a class, it is priced at the class's drop-in price as an invitation.
+ */
+@Component({
+  selector: 'gift-cards-view-all-page',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrContainerComponent,
+    KrIonObjectPreviewComponent,
+    GiftCardComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './gift-cards-view-all.page.html',
+  styleUrl: './gift-cards-view-all.page.scss',
+})
+export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly giftCards = inject(GiftCardsService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly access = inject(CompanyUserAccessManager);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+
+  venuora_id: number | null = null;
+  company_id: number | null = null;
+  registrable_id: string | null = null;
+  purchasable: Purchasable | null = null;
+  penny_amount = DEFAULT_GIFT_CARD_CENTS;
+  custom_message = '';
+  hide_amount_button = false;
+  loading = true;
+  allDone = false;
+  submit_attempt = false;
+  readonly recipient_form = new FormBuilder().nonNullable.group({
+    recipient_name: ['', [Validators.required, Validators.minLength(3)]],
+    recipient_email: ['', [Validators.required, Validators.email]],
+  });
+
+  private readonly paramsSubscription: Subscription = this.route.params.subscribe((params) => void this.start(params));
+
+  get slides(): SlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  protected get memberState(): MemberState {
+    if (!this.iam.isLoggedIn()) return 'signed-out';
+    return this.iam.hasVerifiedEmail() ? 'ready' : 'needs-verified-email';
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) lockSwipes(slides.swiper, true);
+  }
+
+  ngOnDestroy(): void {
+    this.paramsSubscription.unsubscribe();
+  }
+
+  async start(params: Params): Promise<void> {
+    const registrableId = params['registrable_id'];
+    if (registrableId !== undefined && registrableId !== null && registrableId !== '') {
+      const overlay = this.util.showLoader('Loading...');
+      try {
+        await this.priceForRegistrable(String(registrableId));
+      } finally {
+        await (await overlay).dismiss();
+      }
+    }
+    this.venuora_id = Number(params['venuora_id']);
+    const venuora = await this.venuoras.getDefer(this.venuora_id);
+    this.company_id = venuora?.company_id ?? null;
+    this.loading = false;
+  }
+
+  async openChangeDollarAmountModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: GiftCardAmountModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<GiftCardAmountResult>();
+    const cents = dollarsToCents(data?.value ?? null);
+    if (cents) this.penny_amount = cents;
+  }
+
+  async openCustomMessagePrompt(): Promise<void> {
+    const prompt = await this.alertCtrl.create({
+      header: 'Customize the gift card with a message:',
+      inputs: [
+        {
+          name: 'message',
+          type: 'text',
+          placeholder: 'Enter a custom message for the recipient',
+          value: this.custom_message,
+        },
+      ],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Ok' }],
+    });
+    await prompt.present();
+    const { data } = await prompt.onDidDismiss<{ values?: { message?: string } }>();
+    // Whichever button closed it; an empty text keeps the message as it was.
+    const message = data?.values?.message;
+    if (message) this.custom_message = message;
+  }
+
+  async continueToRecipients(): Promise<void> {
+    if (await this.access.canCompanyHaveAccess(this.venuora_id)) this.nextSlide();
+  }
+
+  async submit_fn(): Promise<void> {
+    this.submit_attempt = true;
+    if (this.recipient_form.invalid) return;
+    const loader = await this.util.showLoader('Please wait...');
+    const { recipient_name, recipient_email } = this.recipient_form.getRawValue();
+    const response = await this.giftCards.post({
+      as_gift: true,
+      recipient_email,
+      recipient_name,
+      custom_message: this.custom_message,
+      value: this.penny_amount,
+      venuora_id: this.venuora_id,
+      company_id: this.company_id,
+      card_number: getGiftCode(),
+    });
+    await loader.dismiss();
+    if (this.util.hasErrors(response)) return;
+    const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
+    if (this.registrable_id !== null) item.for_registrable_id = this.registrable_id;
+    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const cart = await this.modalCtrl.create({
+      component: PurchaseCartModal,
+      componentProps: { items: [item], venuora_id: this.venuora_id, user_id: this.iam.user_id },
+    });
+    await cart.present();
+    const { data } = await cart.onDidDismiss<{ data_changed?: boolean }>();
+    if (data?.data_changed) {
+      this.allDone = true;
+      this.nextSlide();
+    }
+  }
+
+  async openLogin(): Promise<void> {
+    const { LoginModal } = await import('../../onboarding/login/login.modal');
+    const modal = await this.modalCtrl.create({ component: LoginModal });
+    await modal.present();
+  }
+
+  async openEditEmails(): Promise<void> {
+    const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
+    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  done(): void {
+    void this.navCtrl.goBack();
+  }
+
+  /** Marked invalid once edited or after a submit attempt. */
+  protected showsError(name: 'recipient_name' | 'recipient_email'): boolean {
+    const control = this.recipient_form.controls[name];
+    return control.invalid && (control.dirty || control.touched || this.submit_attempt);
+  }
+
+  private async priceForRegistrable(registrableId: string): Promise<void> {
+    const registrable = await this.registrables.getDefer(registrableId);
+    this.registrable_id = registrableId;
+    const answer = await this.apiCall.get('/registrables/drop_in_price/', {
+      registrable_id: registrable?.id ?? registrableId,
+    });
+    this.purchasable = (answer.data?.purchasable as Purchasable | undefined) ?? null;
+    if (this.purchasable && Number(this.purchasable.price) !== 0) {
+      this.penny_amount = this.util.getPurchasablePrice(this.purchasable, null, true);
+      this.hide_amount_button = true;
+    }
+    if (registrable) this.custom_message = invitationMessage(registrable.title, registrable.vn_event_datetime);
+  }
+
+  private nextSlide(): void {
+    const swiper = this.slides?.swiper;
+    if (!swiper) return;
+    lockSwipes(swiper, false);
+    swiper.slideNext();
+    lockSwipes(swiper, true);
+  }
+}

@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import { EnabledEmailNotifications, enabledFor, storedAddresses } from './enabled-email-notifications';
+
+/** A kind of e-mail the platform sends. */
+export interface EmailNotificationSetting {
+  id: number;
+  name: string;
+  description: string;
+}
+
+/** One of the member's addresses with the settings enabled for it. */
+export interface EmailSettingsEntry {
+  is_verified: boolean;
+  email_address: string;
+  settings: number[];
+}
+
+/** Every address of the member, with one switch per kind of e-mail under each verified one. */
+@Component({
+  selector: 'email-notification-settings',
+  host: { 'data-page': 'email-notification-settings' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonToggle, KrIonBackButtonComponent, KrKitModule],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+        <ion-title>Email Notifications</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loading) {
+        <div class="spinner"><kr-spinner /></div>
+      } @else {
+        @for (entry of form_objs; track $index) {
+          <div class="address" [attr.data-address]="entry.email_address">
+            <div class="address-header">{{ entry.email_address }}</div>
+            @if (!entry.is_verified) {
+              <p class="must-verify">&nbsp;You must verify this email to receive emails.&nbsp;</p>
+            } @else {
+              <kr-list>
+                @for (setting of settings; track setting.id) {
+                  <kr-item class="setting" [attr.data-setting]="setting.id">
+                    <h3 class="name">{{ setting.name }}</h3>
+                    <p class="description">{{ setting.description }}</p>
+                    <ion-toggle
+                      item-right
+                      [checked]="entry.settings.includes(setting.id)"
+                      (ionChange)="toggleOption(entry, setting.id, $event.detail.checked)"
+                    />
+                  </kr-item>
+                }
+              </kr-list>
+            }
+          </div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .spinner {
+      display: flex;
+      justify-content: center;
+      padding-top: 30px;
+    }
+    .address-header {
+      border-top: 1px solid var(--kr-colors-gray, #e0e0e0);
+      border-bottom: 1px solid var(--kr-colors-gray, #e0e0e0);
+      padding: 8px 15px;
+      font-weight: 500;
+    }
+    .must-verify {
+      color: var(--kr-colors-dark-gray, #8a8a8a);
+      padding: 0 15px;
+    }
+    ion-toggle {
+      --handle-background-checked: white;
+      --track-background-checked: var(--kr-colors-primary, #337eff);
+    }
+  `,
+})
+export class EmailNotificationSettingsPage implements OnInit {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+
+  settings: EmailNotificationSetting[] = [];
+  form_objs: EmailSettingsEntry[] = [];
+  loading = true;
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const emails = this.iam.getCurrentUser()?.emails ?? [];
+    const settings = await this.apiCall.get('/email_notification_settings/');
+    if (!settings?.success || !Array.isArray(settings.data?.items)) return;
+    this.settings = settings.data.items as EmailNotificationSetting[];
+    const addresses = storedAddresses(emails, false);
+    this.form_objs = emails.map((email) => ({
+      is_verified: !!email.is_verified,
+      email_address: String(email.email_address ?? '').toLowerCase(),
+      settings: [],
+    }));
+    const enabled = await this.apiCall.get('/users/enabled_email_notifications/', { email_address__IN: addresses });
+    if (!enabled?.success) return;
+    const items = (enabled.data?.items ?? {}) as EnabledEmailNotifications;
+    for (const entry of this.form_objs) {
+      entry.settings = [...enabledFor(items, entry.email_address)];
+    }
+    this.loading = false;
+  }
+
+  /** Sent at once and not awaited: the next opening shows what the server kept. */
+  toggleOption(entry: EmailSettingsEntry, setting_id: number, on: boolean): void {
+    const enabled = entry.settings.includes(setting_id);
+    if (on && !enabled) entry.settings.push(setting_id);
+    if (!on && enabled) entry.settings = entry.settings.filter((id) => id !== setting_id);
+    void this.apiCall.post('/users/enabled_email_notifications/', {
+      email_address: entry.email_address,
+      setting_id,
+      value: on,
+    });
+  }
+}

@@ -1,0 +1,126 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeApiCall, fakeApiCallProvider, list, refused } from '../../../testing/fake-api-call';
+import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
+import { NotificationSetting } from './notification-options';
+
+const SETTINGS: NotificationSetting[] = [
+  {
+    id: 1,
+    name: 'Class reminders',
+    examples: ['Your class starts soon', ' Spaces  kept '],
+    korvella_mandatory: 0,
+    push_mandatory: 0,
+  },
+  { id: 2, name: 'Billing', examples: [], korvella_mandatory: 1, push_mandatory: 0 },
+  { id: 3, name: 'Security', examples: [], korvella_mandatory: 1, push_mandatory: 1 },
+];
+
+describe('KrIonNotificationSettingsComponent', () => {
+  let api: FakeApiCall;
+  let fixture: ComponentFixture<KrIonNotificationSettingsComponent>;
+
+  beforeEach(() => {
+    api = new FakeApiCall();
+    TestBed.configureTestingModule({ providers: [fakeApiCallProvider(api)] });
+    fixture = TestBed.createComponent(KrIonNotificationSettingsComponent);
+    fixture.componentRef.setInput('identity_type', 1);
+    fixture.componentRef.setInput('identity_id', 41001);
+  });
+
+  async function load(stored: unknown[] = [], venuora_id?: number) {
+    if (venuora_id !== undefined) fixture.componentRef.setInput('venuora_id', venuora_id);
+    fixture.detectChanges();
+    const first = api.single();
+    await api.answerNext(list(SETTINGS as never[]));
+    const second = api.single();
+    await api.answerNext(list(stored as never[]));
+    fixture.detectChanges();
+    return [first, second];
+  }
+
+  const shown = () =>
+    [...fixture.nativeElement.querySelectorAll('kr-container.setting')].map((section: HTMLElement) => [
+      section.querySelector('.name')?.textContent,
+      [...section.querySelectorAll('ion-toggle')].map(
+        (toggle) => `${toggle.className.split(' ')[0]}:${(toggle as HTMLIonToggleElement).checked}`,
+      ),
+    ]);
+
+  it('asks for the settings, then the stored choices, both without the app extra data', async () => {
+    const [first, second] = await load();
+    expect([first.endpoint, first.data, first.options]).toEqual([
+      '/notification_settings/',
+      { identity_type: 1 },
+      { disableExtraData: true },
+    ]);
+    expect([second.endpoint, second.data, second.options]).toEqual([
+      '/disabled_notification_settings/',
+      { identity_type: 1, identity_id: 41001 },
+      { disableExtraData: true },
+    ]);
+  });
+
+  it('shows every offered switch on without stored rows, and leaves out a setting mandatory both ways', async () => {
+    await load();
+    expect(shown()).toEqual([
+      ['Class reminders', ['korvella:true', 'push:true']],
+      ['Billing', ['push:true']],
+    ]);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.example')].map((line: HTMLElement) => line.textContent),
+    ).toEqual(['"Your class starts soon"', '" Spaces  kept "']);
+  });
+
+  it('shows no push row for a mandatory in-app setting whose stored row turned in-app off', async () => {
+    await load([
+      { notification_setting_id: 1, korvella_disabled: 0, push_disabled: 1 },
+      { notification_setting_id: 2, korvella_disabled: 1, push_disabled: 0 },
+    ]);
+    expect(shown()).toEqual([
+      ['Class reminders', ['korvella:true', 'push:false']],
+      ['Billing', []],
+    ]);
+  });
+
+  it('posts the whole choice on each change, keeping push across in-app off and on', async () => {
+    await load([{ notification_setting_id: 1, korvella_disabled: 0, push_disabled: 1 }]);
+    const component = fixture.componentInstance;
+    component.togglePushNotification(1, true, 'push');
+    component.togglePushNotification(1, false, 'korvella');
+    fixture.detectChanges();
+    expect(shown()[0]).toEqual(['Class reminders', ['korvella:false']]);
+    component.togglePushNotification(1, true, 'korvella');
+    fixture.detectChanges();
+    expect(shown()[0]).toEqual(['Class reminders', ['korvella:true', 'push:true']]);
+    expect(api.requests.map((request) => [request.endpoint, request.data, request.options])).toEqual(
+      [
+        [false, false],
+        [true, false],
+        [false, false],
+      ].map(([korvella_disabled, push_disabled]) => [
+        '/disabled_notification_settings/',
+        { identity_type: 1, identity_id: 41001, setting_id: 1, korvella_disabled, push_disabled },
+        { disableExtraData: true },
+      ]),
+    );
+  });
+
+  it('carries a given venuora in every request and reloads for a new one, not for a new identity', async () => {
+    const [first, second] = await load([], 21);
+    expect([first.data['venuora_id'], second.data['venuora_id']]).toEqual([21, 21]);
+    fixture.componentRef.setInput('identity_id', 41002);
+    fixture.detectChanges();
+    expect(api.requests).toEqual([]);
+    fixture.componentRef.setInput('venuora_id', 12);
+    fixture.detectChanges();
+    expect(api.single().data).toEqual({ identity_type: 1, venuora_id: 12 });
+  });
+
+  it('stays loading when a list answer fails', async () => {
+    fixture.detectChanges();
+    await api.answerNext(refused());
+    fixture.detectChanges();
+    expect(api.requests).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.spinner')).not.toBeNull();
+  });
+});

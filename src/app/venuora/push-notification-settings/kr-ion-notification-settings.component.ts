@@ -1,0 +1,145 @@
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { IonToggle } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiData } from '../../core/data/api-envelope';
+import { KrKitModule } from '../../kit/kr-kit.module';
+import {
+  DisabledNotificationSetting,
+  NotificationOptions,
+  NotificationSetting,
+  notificationOptions,
+  notificationRows,
+} from './notification-options';
+
+/** The app's own request data names the app; these choices belong to the identity alone. */
+const WITHOUT_EXTRA_DATA = { disableExtraData: true };
+
+/** One identity's choice per kind of notification: in-app at all, and then also as a push notification. */
+@Component({
+  selector: 'kr-ion-notification-settings',
+  imports: [KrKitModule, IonToggle],
+  template: `
+    @if (loading) {
+      <div class="spinner"><kr-spinner /></div>
+    } @else {
+      @for (setting of settings; track setting.id) {
+        @let rows = rowsOf(setting);
+        @if (rows.listed) {
+          <kr-container class="setting" [attr.data-setting]="setting.id">
+            <kr-container-header>
+              <div class="name">{{ setting.name }}</div>
+              @for (example of setting.examples; track $index) {
+                <div class="example">"{{ example }}"</div>
+              }
+            </kr-container-header>
+            <kr-list>
+              @if (rows.korvella) {
+                <kr-item class="korvella-row">
+                  <span class="label">&nbsp;Allow notifications on Korvella&nbsp;</span>
+                  <ion-toggle
+                    item-right
+                    class="korvella"
+                    [checked]="push_options[setting.id].korvella"
+                    (ionChange)="togglePushNotification(setting.id, $event.detail.checked, 'korvella')"
+                  />
+                </kr-item>
+              }
+              @if (rows.push) {
+                <kr-item class="push-row" [disableBorders]="true">
+                  <span class="label indented">&nbsp;Push notifications&nbsp;</span>
+                  <ion-toggle
+                    item-right
+                    class="push"
+                    [checked]="push_options[setting.id].push"
+                    (ionChange)="togglePushNotification(setting.id, $event.detail.checked, 'push')"
+                  />
+                </kr-item>
+              }
+            </kr-list>
+          </kr-container>
+        }
+      }
+    }
+  `,
+  styles: `
+    .spinner {
+      display: flex;
+      justify-content: center;
+      padding-top: 30px;
+    }
+    .example {
+      font-size: 12px;
+      font-style: italic;
+      color: var(--kr-colors-dark-gray, #8a8a8a);
+      white-space: pre-wrap;
+    }
+    .indented {
+      padding-left: 20px;
+    }
+  `,
+})
+export class KrIonNotificationSettingsComponent implements OnChanges {
+  private readonly apiCall = inject(ApiCallService);
+
+  @Input({ required: true }) identity_type!: number | string;
+  @Input({ required: true }) identity_id!: number | string | null;
+  @Input() venuora_id: number | string | null | undefined;
+
+  settings: NotificationSetting[] = [];
+  push_options: NotificationOptions = {};
+  loading = true;
+  private started = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // Loads once at creation, then again only for a new venuora.
+    if (!this.started || changes['venuora_id']) {
+      this.started = true;
+      void this.init();
+    }
+  }
+
+  async init(): Promise<void> {
+    this.loading = true;
+    const settings = await this.apiCall.get(
+      '/notification_settings/',
+      this.withVenuora({ identity_type: this.identity_type }),
+      WITHOUT_EXTRA_DATA,
+    );
+    if (!settings?.success || !Array.isArray(settings.data?.items)) return;
+    this.settings = settings.data.items as NotificationSetting[];
+    notificationOptions(this.settings, [], this.push_options);
+    const disabled = await this.apiCall.get(
+      '/disabled_notification_settings/',
+      this.withVenuora({ identity_type: this.identity_type, identity_id: this.identity_id }),
+      WITHOUT_EXTRA_DATA,
+    );
+    if (!disabled?.success || !Array.isArray(disabled.data?.items)) return;
+    notificationOptions([], disabled.data.items as DisabledNotificationSetting[], this.push_options);
+    this.loading = false;
+  }
+
+  protected rowsOf(setting: NotificationSetting) {
+    return notificationRows(setting, this.push_options[setting.id]);
+  }
+
+  /** The whole choice for the setting goes out, unawaited: the next load shows what the server kept. */
+  togglePushNotification(setting_id: number, on: boolean, kind: 'korvella' | 'push'): void {
+    const choice = this.push_options[setting_id];
+    choice[kind] = on;
+    void this.apiCall.post(
+      '/disabled_notification_settings/',
+      this.withVenuora({
+        identity_type: this.identity_type,
+        identity_id: this.identity_id,
+        setting_id,
+        korvella_disabled: !choice.korvella,
+        push_disabled: !choice.push,
+      }),
+      WITHOUT_EXTRA_DATA,
+    );
+  }
+
+  private withVenuora(data: ApiData): ApiData {
+    return this.venuora_id === null || this.venuora_id === undefined ? data : { ...data, venuora_id: this.venuora_id };
+  }
+}

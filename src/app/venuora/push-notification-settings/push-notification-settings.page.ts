@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
+
+/** The signed-in member's notification choices. */
+@Component({
+  selector: 'push-notification-settings',
+  host: { 'data-page': 'push-notification-settings' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrIonNotificationSettingsComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+        <ion-title>Notication Settings</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-ion-notification-settings [identity_type]="util.identity_types['user']" [identity_id]="iam.user_id" />
+    </ion-content>
+  `,
+})
+export class PushNotificationSettingsPage {
+  protected readonly iam = inject(IamService);
+  protected readonly util = inject(AppUtility);
+}
