@@ -18,6 +18,7 @@ import { CodePushService } from '../live-update/code-push.service';
 import { DeepLinkMatch, DeepLinksService } from '../native/deep-links.service';
 import { KeyboardService } from '../native/keyboard.service';
 import { NativePlatform } from '../native/native-platform.service';
+import { SHELL_VIEWPORT } from '../native/shell-viewport';
 import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -194,6 +195,20 @@ describe('AppRootComponent', () => {
     const { component, log } = setup({ native: true });
     await component.ready;
     expect(log.slice(-3)).toEqual(['status bar', 'accessory bar', 'deep links']);
+  });
+
+  it.each([
+    ['the website lets the member zoom', false, 'width=device-width, initial-scale=1.0'],
+    ['the phone shell keeps its fixed scale', true, SHELL_VIEWPORT],
+  ])('%s', async (_case, native, content) => {
+    const meta = document.createElement('meta');
+    meta.name = 'viewport';
+    meta.content = 'width=device-width, initial-scale=1.0';
+    document.head.appendChild(meta);
+    const { component } = setup({ native });
+    await component.ready;
+    expect(meta.content).toBe(content);
+    meta.remove();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   ActionSheetButton,
@@ -20,6 +20,7 @@ import { CodePushService } from '../live-update/code-push.service';
 import { DeepLinksService } from '../native/deep-links.service';
 import { KeyboardService } from '../native/keyboard.service';
 import { NativePlatform } from '../native/native-platform.service';
+import { applyShellViewport } from '../native/shell-viewport';
 import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -67,6 +68,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly storage = inject(DeviceStorageService);
   private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
 
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
@@ -98,6 +100,7 @@ export class AppRootComponent implements AfterViewInit {
   private async platformReady(): Promise<void> {
     this.socialService.config.isMobile = this.platform.is('mobile');
     if (this.native.isNative()) {
+      applyShellViewport(this.document);
       void this.statusBar.setDefaultStyle();
       void this.keyboard.showAccessoryBar();
       void this.routeDeepLinks();

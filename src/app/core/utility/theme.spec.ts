@@ -1,4 +1,5 @@
-import { HEXtoHSL, setupTheme } from './theme';
+import { contrastRatio, hslToRgb } from './contrast';
+import { HEXtoHSL, TEXT_CONTRAST, setupTheme, textLightness } from './theme';
 
 describe('theme', () => {
   it.each([
@@ -15,6 +16,36 @@ describe('theme', () => {
 
   it.each(['', '12345', '#gg0000', '337eff00', 'red'])('HEXtoHSL rejects %j', (color) => {
     expect(HEXtoHSL(color)).toBeNull();
+  });
+
+  describe('the text step', () => {
+    const WHITE = [255, 255, 255] as const;
+    const TOOLBAR_GREY = [247, 247, 247] as const;
+
+    it.each([
+      ['the default blue', '337eff', 52],
+      ['a light yellow', 'fff3a0', 25],
+      ['a dark navy, readable as it is', '1b2a4a', 20],
+      ['a mid green', '3aa655', 34],
+    ])('of %s reads at AA on white and on the toolbar grey, in the same hue', (_case, color, lightness) => {
+      const theme = HEXtoHSL(color)!;
+      expect(textLightness(theme)).toBe(lightness);
+      const text = hslToRgb(theme.h, theme.s, lightness);
+      expect(contrastRatio(text, WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(contrastRatio(text, TOOLBAR_GREY)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      // One step lighter would no longer read, unless the colour itself already did.
+      if (lightness < theme.l) {
+        expect(contrastRatio(hslToRgb(theme.h, theme.s, lightness + 1), TOOLBAR_GREY)).toBeLessThan(TEXT_CONTRAST);
+      }
+    });
+
+    it('is written next to the colour itself', () => {
+      setupTheme(document, '337eff');
+      expect(getComputedStyle(document.body).getPropertyValue('--kr-colors-primary-text').trim()).toBe(
+        'hsla(218, 100%, 52%, 1)',
+      );
+      document.body.querySelectorAll('style').forEach((style) => style.remove());
+    });
   });
 
   describe('setupTheme', () => {

@@ -1,3 +1,5 @@
+import { Rgb, contrastRatio, hslToRgb } from './contrast';
+
 /** Hue in degrees and the three lightness steps of the brand colour, in percent. */
 export interface HslTheme {
   h: number;
@@ -8,6 +10,15 @@ export interface HslTheme {
 }
 
 export const DEFAULT_PRIMARY_COLOR = '337eff';
+
+/** Normal text must reach this contrast on the backgrounds it is read on (WCAG AA). */
+export const TEXT_CONTRAST = 4.5;
+
+/** Where the brand colour is read as text: the page (white) and the toolkit's iOS toolbar grey. */
+const TEXT_BACKGROUNDS: readonly Rgb[] = [
+  [255, 255, 255],
+  [247, 247, 247],
+];
 
 const HEX_COLOR = /^#?[0-9a-f]{6}$/i;
 
@@ -48,8 +59,20 @@ export function HEXtoHSL(color: string | null | undefined): HslTheme | null {
 }
 
 /**
- * Appends a style element that sets the three brand variables on the page body; the last one
- * appended wins. A colour that is not six hexadecimal digits leaves the theme as it is.
+ * The lightness of the brand colour's text step: the colour's own lightness when it already reads at AA on
+ * every text background, else the lightest darker step of the same hue and saturation that does.
+ */
+export function textLightness(theme: HslTheme): number {
+  let lightness = theme.l;
+  const readable = (l: number) =>
+    TEXT_BACKGROUNDS.every((background) => contrastRatio(hslToRgb(theme.h, theme.s, l), background) >= TEXT_CONTRAST);
+  while (lightness > 0 && !readable(lightness)) lightness--;
+  return lightness;
+}
+
+/**
+ * Appends a style element that sets the brand variables (the three steps and the text step) on the page
+ * body; the last one appended wins. A colour that is not six hexadecimal digits leaves the theme as it is.
  */
 export function setupTheme(document: Document, color: string): boolean {
   const theme = HEXtoHSL('#' + color);
@@ -63,6 +86,7 @@ export function setupTheme(document: Document, color: string): boolean {
     ` --kr-colors-primary-lighter: ${hsla(theme.lighter_l)};` +
     ` --kr-colors-primary: ${hsla(theme.l)};` +
     ` --kr-colors-primary-darker: ${hsla(theme.darker_l)};` +
+    ` --kr-colors-primary-text: ${hsla(textLightness(theme))};` +
     ' }';
   document.body.appendChild(style);
   return true;

@@ -54,7 +54,7 @@ export type KrBackButtonStyle = 'button' | 'text';
       font-size: 20px;
     }
     .kr-back-button.text {
-      --color: var(--kr-colors-primary, #337eff);
+      --color: var(--kr-colors-primary-text, #0a64ff);
       --background-activated: transparent;
       --border-radius: 0;
       --padding-start: 8px;

@@ -3,14 +3,14 @@ import { IonSkeletonText } from '@ionic/angular';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 
 /** One venuora as a small card: its company's icon and name, and its own name. */
 @Component({
   selector: 'venuora-preview',
   imports: [IonSkeletonText, CompanyIconComponent],
-  hostDirectives: [KrTappableDirective],
-  host: { role: 'button', tabindex: '0' },
+  hostDirectives: [KrTappableDirective, KrPressDirective],
   template: `
     <company-icon [company_id]="getVenuora()?.company_id" />
     @if (loading) {
@@ -77,12 +77,6 @@ export class VenuoraPreviewComponent implements OnChanges {
   @HostListener('click')
   tapped(): void {
     this.action.emit(true);
-  }
-
-  /** Keyboard users choose with Enter like a button. */
-  @HostListener('keydown.enter', ['$event'])
-  protected pressEnter(event: Event): void {
-    (event.target as HTMLElement).click();
   }
 
   protected getVenuora(): Venuora | null {
