@@ -3,6 +3,7 @@ import { bundleSize } from './bundle-size';
 import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
+import { notificationsTab } from './notifications-tab';
 import { peopleTab } from './people-tab';
 import { startUp } from './start-up';
 
@@ -14,4 +15,5 @@ export const MEASURES: readonly Measure[] = [
   liveSchedule,
   peopleTab,
   checkoutSources,
+  notificationsTab,
 ];

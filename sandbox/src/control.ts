@@ -1,6 +1,8 @@
 import type { SandboxState } from './api-context';
 import { bulkDay } from './demo/demo-schedule';
+import { addNotification } from './endpoints/notification-endpoints';
 import { addSurroundingSlashes } from './http-util';
+import { formatUtc } from './tokens';
 import type { Rooms } from './rooms';
 import { STANDING_MODES, type ScriptedAnswer, type StandingMode } from './scripted-answers';
 
@@ -103,6 +105,37 @@ const ROUTES: Record<string, ControlRoute> = {
       return badRequest('Expected "room" and "event".');
     }
     return answer({ delivered: rooms.emit(body['room'], body['event'], body['payload']) });
+  },
+  /**
+   * Body: `user_id` (the member), optional notification fields (`type`, `object_type`, `object_id`, `venuora_id`,
+   * `body`, `last_updated_datetime`, default now) and `emit` (default true: `notifications.refresh` to the member's room).
+   */
+  'POST notifications': ({ body }, state, rooms) => {
+    const { user_id, emit, ...fields } = body;
+    const memberId = Number(user_id);
+    if (!Number.isInteger(memberId) || !state.store.find('users', memberId))
+      return badRequest('Expected a member "user_id".');
+    const row = addNotification(state.store, memberId, fields);
+    const userType = state.store.document<{ identity_types: Record<string, number> }>('enums').identity_types['user'];
+    const delivered = emit === false ? 0 : rooms.emit(`socket:user:${userType}:${memberId}`, 'notifications.refresh');
+    return answer({ id: row.id, delivered });
+  },
+  /** Body: `user_id`, `count`: that many older notifications for a member, a minute apart, for benches. */
+  'POST notifications/bulk': ({ body }, state) => {
+    const memberId = Number(body['user_id']);
+    const count = Number(body['count']);
+    if (!Number.isInteger(memberId) || !Number.isInteger(count) || count < 1) {
+      return badRequest('Expected a member "user_id" and a "count".');
+    }
+    const now = state.store.now();
+    for (let index = 0; index < count; index++) {
+      addNotification(state.store, memberId, {
+        type: 'registrable_day_before',
+        body: `Reminder ${index + 1}: your class is <b>tomorrow</b>.`,
+        last_updated_datetime: formatUtc(now - (index + 10) * 60_000),
+      });
+    }
+    return answer({ ok: true, count });
   },
   /** The codes the stand-in "texted", newest last: phone number (digits), code, member. */
   'GET sms': (_request, state) =>

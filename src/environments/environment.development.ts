@@ -6,6 +6,7 @@ export const environment: Environment = {
   hotcodeLabelVersion: 'v117',
   api_url: 'http://127.0.0.1:3100',
   socket_url: 'http://127.0.0.1:3100',
+  share_site_url: 'https://share.korvella.com',
   terms_url: 'https://www.korvella.com/terms',
   disableCodepush: true,
   isDevApp: true,

@@ -6,6 +6,8 @@ export interface Environment {
   readonly hotcodeLabelVersion: string;
   /** Origin of the REST API, without a trailing slash. */
   readonly api_url: string;
+  /** Origin of the public share site, where the share links of production builds point. */
+  readonly share_site_url: string;
   /** Origin of the real-time server. */
   readonly socket_url: string;
   /** Switches live update off. */

@@ -6,6 +6,7 @@ export const environment: Environment = {
   hotcodeLabelVersion: 'v117',
   api_url: 'https://api.korvella.com',
   socket_url: 'https://socket.korvella.com',
+  share_site_url: 'https://share.korvella.com',
   terms_url: 'https://www.korvella.com/terms',
   disableCodepush: false,
   isDevApp: false,

@@ -9,7 +9,10 @@ import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { MORE_ENDPOINTS } from './more-endpoints';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
+import { NOTIFICATION_ENDPOINTS } from './notification-endpoints';
 import { PEOPLE_ENDPOINTS } from './people-endpoints';
+import { REPORT_ENDPOINTS } from './report-endpoints';
+import { SHARE_ENDPOINTS } from './share-endpoints';
 import { ONE_ON_ONE_ENDPOINTS } from './one-on-one-endpoints';
 import { GIFT_CARD_ENDPOINTS } from './gift-card-endpoints';
 import { PAYMENT_ENDPOINTS } from './payment-endpoints';
@@ -40,6 +43,9 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...GIFT_CARD_ENDPOINTS,
   PAYMENT_OPTIONS_ENDPOINT,
   ...PEOPLE_ENDPOINTS,
+  ...NOTIFICATION_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
+  ...SHARE_ENDPOINTS,
 ];
 export function allEndpoints(): Map<string, Endpoint> {
   const byKey = new Map<string, Endpoint>();

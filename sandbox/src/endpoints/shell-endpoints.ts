@@ -2,6 +2,7 @@ import type { ApiContext, Endpoint } from '../api-context';
 import { withoutExtraData } from '../api-context';
 import { apiError, fail, ok } from '../envelope';
 import type { Row } from '../store';
+import { markNotificationsRead } from './notification-endpoints';
 
 /** The unread counts of one identity, as the `unread_counts` seed table keeps them. */
 interface UnreadCounts extends Row {
@@ -44,8 +45,10 @@ function readAll(path: string, field: 'unread_notifications' | 'unread_friend_re
     method: 'PUT',
     path,
     handle: (context) => {
-      const counts = countsOf(context, userIdentityType(context), Number(context.params['my_user_id']));
+      const memberId = Number(context.params['my_user_id']);
+      const counts = countsOf(context, userIdentityType(context), memberId);
       if (counts) counts[field] = 0;
+      if (field === 'unread_notifications') markNotificationsRead(context, memberId);
       return ok(null);
     },
   };

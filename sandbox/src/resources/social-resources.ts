@@ -66,4 +66,8 @@ export const SOCIAL_RESOURCES: readonly ResourceDefinition[] = [
     source: likeStatsRows,
   },
   { endpoint: 'announcements', table: 'announcements', readOnly: true, embeds: [likeStatsEmbed('announcement')] },
+  // Its GET is the member-only, newest-first list of `endpoints/notification-endpoints.ts`.
+  { endpoint: 'notifications', table: 'notifications', readOnly: true },
+  // Its POST is the member-only one of `endpoints/report-endpoints.ts`.
+  { endpoint: 'reports', table: 'reports' },
 ];

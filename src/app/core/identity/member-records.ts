@@ -13,6 +13,7 @@ import { MyAttendanceService } from '../data/schedule/my-attendance.service';
 import { RegistrableRegistrationsService } from '../data/schedule/registrable-registrations.service';
 import { WaitlistRegistrationsService } from '../data/schedule/waitlist-registrations.service';
 import { AttendingFriendsService } from '../data/social/attending-friends.service';
+import { NotificationsService } from '../data/social/notifications.service';
 import { ClasspassesService } from '../data/store/classpasses.service';
 import { GiftCardsService } from '../data/store/gift-cards.service';
 import { MembershipsService } from '../data/store/memberships.service';
@@ -24,6 +25,7 @@ export const MEMBER_RECORD_STORES: readonly ProviderToken<ModelService>[] = [
   FriendRequestsService,
   MyAttendanceService,
   AttendingFriendsService,
+  NotificationsService,
   RegistrableRegistrationsService,
   WaitlistRegistrationsService,
   MembershipsService,

@@ -31,6 +31,7 @@ const ENV: Environment = {
   hotcodeLabelVersion: 'v117',
   api_url: 'https://api.test',
   socket_url: 'https://socket.test',
+  share_site_url: 'https://share.test',
   terms_url: 'https://www.test/terms',
   disableCodepush: false,
   isDevApp: false,

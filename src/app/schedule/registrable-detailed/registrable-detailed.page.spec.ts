@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -20,6 +20,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { SOCKET_CONFIG } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
+import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
 import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
 
@@ -153,9 +155,10 @@ function setUp(options: Setup = {}) {
       { provide: ModalController, useValue: modalCtrl },
     ],
   });
+  // The friends' lists and the prompt load on their own; this page's tests only need them placed.
   TestBed.overrideComponent(RegistrableDetailedPage, {
-    remove: { imports: [EmailPreferencePromptComponent] },
-    add: { imports: [PromptStub] },
+    remove: { imports: [EmailPreferencePromptComponent, InviteFriendsComponent, FriendsAttendingListComponent] },
+    add: { imports: [PromptStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.inject(KrUtility).object_types = TYPES;
   return { services, util, alerts, modalCtrl, loader };

@@ -51,7 +51,6 @@ import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.c
 import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
 import { KrAttendanceCircleComponent } from '../registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
-import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
 import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
 import { PurchaseForSomeoneElseModal } from '../../store/purchase-for-someone-else/purchase-for-someone-else.modal';
 import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
@@ -254,6 +253,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showInviteModal(): Promise<void> {
+    // Fetched on first use: the drawer brings the friends list with it.
+    const { InviteFriendsModal } = await import('../../social/invite-friends-modal/invite-friends.modal');
     const modal = await this.modalCtrl.create({
       component: InviteFriendsModal,
       componentProps: { registrable_id: this.getRegistrable().id },

@@ -10,7 +10,6 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
 import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
-import { InviteFriendsModal } from '../../social/invite-friends-modal/invite-friends.modal';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 
 export type RegistrableRowMode = 'invite' | 'share';
@@ -93,6 +92,8 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   protected async showInviteModal(): Promise<void> {
+    // Fetched on first use: the drawer brings the friends list with it.
+    const { InviteFriendsModal } = await import('../../social/invite-friends-modal/invite-friends.modal');
     const modal = await this.modalCtrl.create({
       component: InviteFriendsModal,
       componentProps: { registrable_id: this.getRegistrable().id },

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { AttendingFriendsPage } from './attending-friends.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('attending-friends'))],
+  imports: [RouterModule.forChild([{ path: '', component: AttendingFriendsPage }]), AttendingFriendsPage],
 })
 export class AttendingFriendsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { FriendsInvitePage } from './friends-invite.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('friends-invite'))],
+  imports: [RouterModule.forChild([{ path: '', component: FriendsInvitePage }]), FriendsInvitePage],
 })
 export class FriendsInvitePageModule {}

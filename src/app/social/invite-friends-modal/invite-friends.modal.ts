@@ -1,12 +1,104 @@
-import { Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { APP_ENVIRONMENT } from '../../core/app-environment';
+import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
+import { KrIonAddToCalendarComponent } from '../../schedule/calendar/kr-ion-add-to-calendar.component';
+import { InviteFriendsComponent } from '../invite-friends/invite-friends.component';
+import { getShareURL } from '../share-url';
 
-/** The drawer for inviting friends to a registrable; the friends list comes with the social screens. */
+/** The invite drawer: the registrable's share link, "Add to Calendar" and the first friends to invite. */
 @Component({
   selector: 'invite-friends-modal',
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="invite-friends-modal"></app-placeholder-modal>`,
+  imports: [
+    IonContent,
+    KrContainerHeaderComponent,
+    KrButtonComponent,
+    KrIonShareButtonComponent,
+    KrIonAddToCalendarComponent,
+    KrSpinnerComponent,
+    InviteFriendsComponent,
+  ],
+  template: `
+    <kr-container-header class="modal-header">
+      Invite
+      <div item-end class="header-buttons">
+        <kr-ion-share-button [url]="share_url" button-classes="bg-transparent icon "></kr-ion-share-button>
+        <kr-button class="link done" (click)="cancel()">Done</kr-button>
+      </div>
+    </kr-container-header>
+    <ion-content>
+      <kr-ion-add-to-calendar [registrable_id]="registrable_id"></kr-ion-add-to-calendar>
+      @if (loading) {
+        <div class="spinner-box"><kr-spinner class="large"></kr-spinner></div>
+      }
+      <invite-friends [registrable_id]="registrable_id"></invite-friends>
+      <div class="spacer"></div>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .modal-header {
+      padding-top: 10px;
+      border-bottom: 1px solid #eee;
+    }
+    .header-buttons {
+      display: flex;
+      align-items: center;
+      gap: 5px;
+    }
+    .spinner-box {
+      display: flex;
+      justify-content: center;
+      padding: 20px;
+    }
+    .large {
+      --size: 48px;
+    }
+    .spacer {
+      height: 10px;
+    }
+  `,
 })
-export class InviteFriendsModal {
-  @Input() registrable_id: number | string | undefined;
+export class InviteFriendsModal implements OnInit {
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly environment = inject(APP_ENVIRONMENT);
+
+  @Input({ required: true }) registrable_id!: number;
+
+  share_url = '';
+  loading = true;
+  currentModal: HTMLIonModalElement | undefined;
+
+  async ngOnInit(): Promise<void> {
+    void this.registrables.getDefer(this.registrable_id, false).then((registrable) => {
+      if (registrable) this.share_url = this.getShareURL(registrable);
+    });
+    this.currentModal = await this.modalCtrl.getTop();
+    this.loading = false;
+  }
+
+  /** Closes this drawer itself, even when another modal has opened above it. */
+  cancel(): void {
+    if (this.currentModal) void this.currentModal.dismiss({});
+    else void this.modalCtrl.dismiss({});
+  }
+
+  getRegistrable(): Registrable {
+    return this.registrables.get(this.registrable_id);
+  }
+
+  getShareURL(registrable: Pick<Registrable, 'object_type' | 'object_id'> = this.getRegistrable()): string {
+    return getShareURL(registrable, this.environment, this.util.object_types);
+  }
 }

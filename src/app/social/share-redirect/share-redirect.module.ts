@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { ShareRedirectPage } from './share-redirect.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('share-redirect'))],
+  imports: [RouterModule.forChild([{ path: '', component: ShareRedirectPage }]), ShareRedirectPage],
 })
 export class ShareRedirectPageModule {}

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { NotificationRouter } from './notification-router.service';
+import { TabNotificationsPage } from './tab-notifications.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('tab-notifications'))],
+  imports: [RouterModule.forChild([{ path: '', component: TabNotificationsPage }]), TabNotificationsPage],
+  providers: [NotificationRouter],
 })
 export class TabNotificationsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { UserProfilePage } from './user-profile.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('user-profile'))],
+  imports: [RouterModule.forChild([{ path: '', component: UserProfilePage }]), UserProfilePage],
 })
 export class UserProfilePageModule {}

@@ -54,7 +54,7 @@ describe('tab route table', () => {
     ['dashboard', 'dashboard'],
     ['people', 'people-tab'],
     ['my-profile', 'tab-my-profile'],
-    ['notifications', 'tab-notifications'],
+    ['notifications', 'notifications'],
     ['more', 'tab-more'],
   ])('opens the root page of the %s tab', async (tab, pageName) => {
     expect((await open(`/t/${tab}`)).page).toBe(pageName);

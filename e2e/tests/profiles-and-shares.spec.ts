@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+
+// Iris (sandbox/README.md) is friends with Abel (35100), who has a picture and a biography; venuora 4 lets
+// members buy account balance for others. Shares of the 40000 seed point at venuora 11's store.
+const IRIS = 35001;
+const ABEL = 35100;
+
+const profile = (page: Page) => page.locator('[data-page="user-profile"]');
+const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
+
+async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+}
+
+test.describe('member profiles', () => {
+  test("opens a friend's profile from the friends list, reports the biography and blocks the member", async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signInAs(page, sandbox, IRIS);
+    await page.goto('/t/people/friends');
+    await page.locator('[data-page="friends-view-all"] user-preview').first().click();
+    await expect(page).toHaveURL(new RegExp(`/t/people/users/${ABEL}$`));
+    await expect(profile(page).locator('.name')).toHaveText('Abel Brook');
+    await expect(profile(page).locator('.send-balance')).toContainText('Send $');
+    await expect(profile(page).locator('.bio')).toContainText('Cyclist and climber.');
+    const views = await sandbox.requests({ method: 'POST', path: 'analytics/eyeball_tracker' });
+    expect(views.map((view) => Number(view.body['object_id']))).toContain(ABEL);
+
+    await profile(page).locator('.more').click();
+    await sheet(page).getByRole('button', { name: 'Report' }).click();
+    const report = page.locator('kr-ion-report-modal');
+    await expect(report.locator('ion-radio-group')).toBeVisible();
+    await expect(report.locator('kr-button.submit button')).toBeDisabled();
+    await report.locator('ion-textarea textarea').fill('Not a real person');
+    await report.locator('kr-button.submit').click();
+    await expect(page.locator('ion-toast')).toContainText('Reported successfully');
+    await expect(report).toHaveCount(0);
+    const [sent] = await sandbox.requests({ method: 'POST', path: 'reports' });
+    expect(sent.body).toMatchObject({
+      reported_identity_type: 1,
+      reported_identity_id: ABEL,
+      report_object_type: 2,
+      report_object_id: null,
+      note: 'Not a real person',
+    });
+
+    await profile(page).locator('.more').click();
+    await sheet(page).getByRole('button', { name: 'Block' }).click();
+    const success = page.locator('ion-alert');
+    await expect(success.locator('.alert-title')).toHaveText('Success');
+    const [block] = await sandbox.requests({ method: 'POST', path: 'users/block' });
+    expect(Number(block.body['user_id'])).toBe(ABEL);
+    await expect(profile(page).locator('blocked-content')).toHaveText('This content is no longer available.');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/t\/people\/friends$/);
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('share links', () => {
+  test('a membership share opens its store page, stores the code and counts one click', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await seedDeviceStorage(page, { venuora_id: '4' });
+    await page.goto('/t/dashboard/venuora/11/share/MEMBER40');
+    await expect(page).toHaveURL(/\/t\/dashboard\/venuora\/11\/store\/8\?object_id=21001$/);
+    expect(await readDeviceStorage(page, 'share_code')).toBe('MEMBER40');
+    const clicks = await sandbox.requests({ method: 'POST', path: 'share/click' });
+    expect(clicks.map((click) => Number(click.body['share_id']))).toEqual([40001]);
+    expect(problems).toEqual([]);
+  });
+
+  test('an expired share says "Not available" and lands on the dashboard', async ({ page, sandbox }) => {
+    await seedDeviceStorage(page, { venuora_id: '4' });
+    await page.goto('/t/dashboard/venuora/11/share/OLD40');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Not available');
+    await expect(alert).toContainText('This link has either been deleted or has expired.');
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    expect(await sandbox.requests({ method: 'POST', path: 'share/click' })).toEqual([]);
+    expect(await readDeviceStorage(page, 'share_code')).toBeNull();
+  });
+});

@@ -1,0 +1,131 @@
+import { Injectable, inject } from '@angular/core';
+import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { ClassSessionsService } from '../../core/data/schedule/class-sessions.service';
+import { EventsService } from '../../core/data/schedule/events.service';
+import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-registrations.service';
+import { CommentsService } from '../../core/data/social/comments.service';
+import { LikesService } from '../../core/data/social/likes.service';
+import { NotificationsService } from '../../core/data/social/notifications.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+
+type VenuoraId = number | string | null | undefined;
+
+/** Opens the screen a tapped notification is about, inside the notifications tab. */
+@Injectable()
+export class NotificationRouter {
+  private readonly notifications = inject(NotificationsService);
+  private readonly classSessions = inject(ClassSessionsService);
+  private readonly events = inject(EventsService);
+  private readonly waitlistRegistrations = inject(WaitlistRegistrationsService);
+  private readonly registrables = inject(RegistrablesService);
+  private readonly comments = inject(CommentsService);
+  private readonly likes = inject(LikesService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+
+  async handleNotificationClick(notification_id: string | number): Promise<void> {
+    const notification = this.notifications.get(notification_id);
+    // Only the row's look: the page marks everything read on the server.
+    notification.is_read = true;
+    const { object_id, venuora_id } = notification;
+    switch (notification.object_type) {
+      case 'announcements':
+        await this.go('announcements/' + object_id);
+        return;
+      case 'class_sessions':
+        await this.goToRegistrableOf(this.classSessions, object_id);
+        return;
+      case 'events':
+        await this.goToRegistrableOf(this.events, object_id);
+        return;
+      case 'waitlist_registration':
+        await this.goToRegistrableOf(this.waitlistRegistrations, object_id);
+        return;
+      case 'registrable':
+        await this.goToRegistrable(object_id);
+        return;
+      case 'ooo_appointment': {
+        const registrable = await this.lookUp(this.registrables, object_id);
+        if (registrable) await this.go('ooo-session/' + registrable['object_id']);
+        return;
+      }
+      case 'users':
+        await this.go('users/' + object_id);
+        return;
+      case 'comment':
+        await this.gotoComment(object_id, venuora_id);
+        return;
+      case 'like':
+        await this.gotoLikedComment(object_id, venuora_id);
+        return;
+      case 'recurring_ooo':
+      case 'recurring_registration':
+        await this.go('schedule');
+        return;
+      case 'bill':
+        await this.go('bills/' + object_id);
+        return;
+    }
+  }
+
+  async gotoComment(comment_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
+    const comment = await this.lookUp(this.comments, comment_id);
+    if (!comment) {
+      await this.go('404');
+      return;
+    }
+    await this.go(['comments', comment.object_type, comment.object_id, venuora_id, comment.id].join('/'));
+  }
+
+  async gotoLikedComment(like_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
+    // A notification naming a venuora fetches the like anew; it may have been taken back.
+    const like = await this.lookUp(this.likes, like_id, !!venuora_id);
+    if (!like) {
+      await this.go('404');
+      return;
+    }
+    await this.gotoComment(like.object_id, venuora_id);
+  }
+
+  private async goToRegistrable(object_id: AssetId | null | undefined): Promise<void> {
+    if (!object_id || object_id === '0') {
+      await this.go('items');
+      return;
+    }
+    const registrable = await this.lookUp(this.registrables, object_id);
+    if (!registrable) return;
+    if (Number(registrable.object_type) === Number(this.util.object_types['one_on_one_session'])) {
+      await this.go('ooo-session/' + registrable.object_id);
+    } else {
+      await this.go('registrables/' + object_id);
+    }
+  }
+
+  private async goToRegistrableOf(
+    service: ModelService<AssetRecord & { registrable_id: number }>,
+    object_id: AssetId | null | undefined,
+  ): Promise<void> {
+    const record = await this.lookUp(service, object_id);
+    if (record) await this.go('registrables/' + record.registrable_id);
+  }
+
+  /** The record, from the cache first; null when there is none (or no id to look for). */
+  private async lookUp<T extends AssetRecord>(
+    service: ModelService<T>,
+    id: AssetId | null | undefined,
+    refresh = false,
+  ): Promise<T | null> {
+    if (id === null || id === undefined || id === '') return null;
+    try {
+      return await service.getDefer(id, refresh);
+    } catch {
+      return null;
+    }
+  }
+
+  private go(path: string): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward(path);
+  }
+}

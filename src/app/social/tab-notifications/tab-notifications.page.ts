@@ -1,0 +1,135 @@
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  ViewDidLeave,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { IamService } from '../../core/identity/iam.service';
+import { SocketClient } from '../../core/socket/socket-client';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { LoginComponent } from '../../onboarding/login/login.component';
+import { AppNotificationsService } from '../notifications/app-notifications.service';
+import { KrIonNotificationsListComponent } from '../notifications/kr-ion-notifications-list.component';
+import { NotificationRouter } from './notification-router.service';
+
+/** The notifications tab: the member's notifications, kept current and marked read while looked at. */
+@Component({
+  selector: 'notifications',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoginComponent,
+    KrIonNotificationsListComponent,
+  ],
+  host: { 'data-page': 'notifications' },
+  template: `
+    @if (memberId; as identity_id) {
+      <ion-header>
+        <ion-toolbar><ion-title>Notifications</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-refresher slot="fixed" (ionRefresh)="loadUp($event)">
+          <ion-refresher-content></ion-refresher-content>
+        </ion-refresher>
+        <!-- Signing out drops the list, so the next member starts a fresh one. -->
+        <kr-ion-notifications-list
+          [identity_id]="identity_id"
+          [identity_type]="identityType"
+          (initialized)="readAll()"
+          (notificationClicked)="openNotification($event)"
+        ></kr-ion-notifications-list>
+        <ion-infinite-scroll (ionInfinite)="loadDown($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      </ion-content>
+    } @else {
+      <ion-content><login></login></ion-content>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+  `,
+})
+export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave {
+  private readonly appNotifications = inject(AppNotificationsService);
+  private readonly notificationRouter = inject(NotificationRouter);
+  private readonly util = inject(AppUtility);
+  private readonly iam = inject(IamService);
+  private readonly socket = inject(SocketClient);
+  private readonly zone = inject(NgZone);
+
+  @ViewChild(KrIonNotificationsListComponent) list?: KrIonNotificationsListComponent;
+
+  onPage = false;
+
+  /**
+   * The page's own listener: it outlives any member's sign-in, so logout does not remove it. Socket events
+   * arrive outside Angular's zone; the new rows must still be drawn.
+   */
+  private readonly refreshOnEvent = () => this.zone.run(() => void this.loadUp());
+
+  ngOnInit(): void {
+    this.socket.on('notifications.refresh', this.refreshOnEvent);
+  }
+
+  ngOnDestroy(): void {
+    this.socket.off('notifications.refresh', this.refreshOnEvent);
+  }
+
+  ionViewWillEnter(): void {
+    this.onPage = true;
+    if (this.iam.isLoggedIn()) void this.loadUp();
+  }
+
+  ionViewDidLeave(): void {
+    this.onPage = false;
+  }
+
+  protected get memberId(): number | string | null {
+    return this.iam.isLoggedIn() ? (this.iam.getCurrentUser()?.id ?? this.iam.user_id) : null;
+  }
+
+  protected get identityType(): number | string {
+    return this.util.identity_types['user'];
+  }
+
+  async loadUp(refresher?: RefresherCustomEvent): Promise<void> {
+    // Nobody signed in means no list: an event then has nothing to refresh.
+    if (this.list) await this.list.loadUp();
+    if (refresher) await refresher.target.complete();
+    if (this.iam.isLoggedIn() && this.onPage) await this.appNotifications.readAllNotifications();
+  }
+
+  async loadDown(event: InfiniteScrollCustomEvent): Promise<void> {
+    const full = this.list ? await this.list.loadDown() : true;
+    if (!full) event.target.disabled = true;
+    await event.target.complete();
+  }
+
+  readAll(): void {
+    if (this.iam.isLoggedIn()) void this.appNotifications.readAllNotifications();
+  }
+
+  protected openNotification(notification_id: string): void {
+    void this.notificationRouter.handleNotificationClick(notification_id);
+  }
+}
