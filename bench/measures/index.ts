@@ -1,5 +1,6 @@
 import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
+import { commentThread } from './comment-thread';
 import { checkoutSources } from './checkout-sources';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
@@ -14,6 +15,7 @@ export const MEASURES: readonly Measure[] = [
   startUp,
   liveSchedule,
   peopleTab,
+  commentThread,
   checkoutSources,
   notificationsTab,
 ];

@@ -4,12 +4,26 @@ import type { ScriptedAnswers } from './scripted-answers';
 import type { Store } from './store';
 import type { TokenStore } from './tokens';
 
+/** Socket events that API handlers send; the real-time server delivers them once it is up. */
+export class Outbox {
+  private deliver: ((room: string, event: string, payload: unknown) => void) | null = null;
+
+  connect(deliver: (room: string, event: string, payload: unknown) => void): void {
+    this.deliver = deliver;
+  }
+
+  emit(room: string, event: string, payload: unknown): void {
+    this.deliver?.(room, event, payload);
+  }
+}
+
 /** Everything the stand-in keeps between requests. */
 export interface SandboxState {
   readonly store: Store;
   readonly tokens: TokenStore;
   readonly log: RequestLog;
   readonly scripts: ScriptedAnswers;
+  readonly outbox: Outbox;
 }
 
 export interface ApiContext {

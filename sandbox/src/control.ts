@@ -1,4 +1,5 @@
 import type { SandboxState } from './api-context';
+import { bulkComments } from './demo/bulk-comments';
 import { bulkDay } from './demo/demo-schedule';
 import { addNotification } from './endpoints/notification-endpoints';
 import { addSurroundingSlashes } from './http-util';
@@ -81,6 +82,19 @@ const ROUTES: Record<string, ControlRoute> = {
     const firstId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
     const zone = String(venuora['time_zone'] ?? 'UTC');
     rows.push(...bulkDay(venuora.id, zone, Number(body['day_offset'] ?? 1), count, firstId, state.store.now()));
+    return answer({ ok: true, first_id: firstId, count });
+  },
+  /** Body: `object_type`, `object_id`, `venuora_id`, `count`: that many comments on one object, a minute apart, for benches. */
+  'POST comments/bulk': ({ body }, state) => {
+    const [objectType, objectId, venuoraId, count] = ['object_type', 'object_id', 'venuora_id', 'count'].map((field) =>
+      Number(body[field]),
+    );
+    if (![objectType, objectId, venuoraId, count].every(Number.isInteger) || count < 1) {
+      return badRequest('Expected an object_type, an object_id, a venuora_id and a count.');
+    }
+    const rows = state.store.table('comments');
+    const firstId = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    rows.push(...bulkComments({ objectType, objectId, venuoraId }, count, firstId, state.store.now()));
     return answer({ ok: true, first_id: firstId, count });
   },
   'DELETE script': (_request, state) => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { SandboxState } from './api-context';
+import { Outbox, type SandboxState } from './api-context';
 import { handleControl, CONTROL_PREFIX } from './control';
 import { applyCors } from './cors';
 import { allEndpoints } from './endpoints';
@@ -76,6 +76,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     tokens: new TokenStore(options.tokenLifetimeSeconds ?? 24 * 3600, options.now),
     log: new RequestLog(),
     scripts: new ScriptedAnswers(),
+    outbox: new Outbox(),
   };
   const endpoints = allEndpoints();
   /** Requests held open by the "never_answer" mode. */
@@ -187,6 +188,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const rooms = new Rooms(server, origins);
+  state.outbox.connect((room, event, payload) => rooms.emit(room, event, payload));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

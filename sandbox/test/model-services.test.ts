@@ -501,7 +501,7 @@ describe('resources answer what the client reads', () => {
     [
       "announcements with like statistics of the token's member",
       '/announcements/',
-      { venuora_id: '11' },
+      { venuora_id: '11', id__IN: '[1,2]' },
       103,
       (d) => d.items.map((a) => [a.id, a.like_stats.total, a.like_stats.liked_by_me]),
       [

@@ -46,6 +46,8 @@ describe('list filters', () => {
     ['a flag sent as true', { is_cancelled: 'true' }, [3]],
     ['__IN with a JSON list', { id__IN: '[2,4,9]' }, [2, 4]],
     ['__IN with an empty list', { id__IN: '[]' }, []],
+    ['__NIN leaves the listed ids out', { id__NIN: '[2,4,9]' }, [1, 3, 5]],
+    ['__NIN with an empty list', { id__NIN: '[]' }, [1, 2, 3, 4, 5]],
     ['__GTE on date-times', { event_datetime__GTE: '2030-05-03 09:00:00' }, [3, 4, 5]],
     ['__LTE on a date-time without seconds', { event_datetime__LTE: '2030-05-02 09:00' }, [1]],
     ['__GTE and __LTE together', { id__GTE: '2', id__LTE: '4' }, [2, 3, 4]],
@@ -178,6 +180,26 @@ describe('resource handler', () => {
           id: item_id,
         },
       ]);
+    });
+
+    test('a bench thread: that many comments on one object, newest first by time, gone again at a reset', async () => {
+      const target = { object_type: 16, object_id: 36002, venuora_id: 11 };
+      const added = await control(ctx.sandbox, 'POST', 'comments/bulk', { ...target, count: 300 });
+      assert.equal(added.count, 300);
+      const query = { object_type: '16', object_id: '36002', limit: '2', page: '1', creation_datetime__ORDER: 'DESC' };
+      const page = async () =>
+        (await api(ctx.sandbox, 'GET', '/comments/', query)).envelope.response.data as {
+          items: any[];
+          total_items: number;
+        };
+      const first = await page();
+      assert.equal(first.total_items, 300);
+      assert.deepEqual(
+        first.items.map((row) => row.comment),
+        ['Comment 300 of 300', 'Comment 299 of 300'],
+      );
+      await control(ctx.sandbox, 'POST', 'reset');
+      assert.equal((await page()).total_items, 0);
     });
 
     test('PUT of an unknown id fails', async () => {

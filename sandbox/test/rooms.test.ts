@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
-import { control, useSandbox } from './sandbox-client';
+import { api, control, useSandbox } from './sandbox-client';
 
 describe('socket rooms', () => {
   const ctx = useSandbox();
@@ -65,6 +65,82 @@ describe('socket rooms', () => {
     assert.equal(delivered, 1);
     assert.deepEqual(await arrived, { id: 8, identifier: 'abc' });
     assert.deepEqual(received, []);
+  });
+
+  describe('object events sent by writes', () => {
+    async function asMember(userId: number): Promise<Record<string, string>> {
+      return { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token };
+    }
+
+    /** Joined once this resolves; `arrived` resolves with the event's payload. An async function would flatten it. */
+    async function listen(room: string, event: string): Promise<{ arrived: Promise<unknown> }> {
+      const socket = await connect();
+      const arrived = new Promise<unknown>((resolve) => socket.once(event, resolve));
+      socket.emit('subscribe-to-room', { room });
+      await waitForMembers(room, 1);
+      return { arrived };
+    }
+
+    for (const [name, body, room] of [
+      ['a comment reaches the commented object', { object_type: 16, object_id: 36001 }, '16:36001'],
+      ['a reply reaches its parent comment', { object_type: 17, object_id: 36101 }, '17:36101'],
+    ] as const) {
+      test(`comments-new: ${name}, with the poster's device identifier`, async () => {
+        const { arrived } = await listen(`socket:object-event:${room}`, `object-event:${room}:comments-new`);
+        const posted = await api(
+          ctx.sandbox,
+          'POST',
+          '/comments/',
+          { ...body, venuora_id: 11, comment: 'Hello', __identifier: 'device-7' },
+          await asMember(102),
+        );
+        const { item_id } = posted.envelope.response.data as { item_id: number };
+        assert.deepEqual(await arrived, { id: item_id, identifier: 'device-7' });
+      });
+    }
+
+    test("a reply raises the parent comment's reply count", async () => {
+      const count = async () =>
+        ((await api(ctx.sandbox, 'GET', '/comments/', { id: 36101 })).envelope.response.data as { items: any[] })
+          .items[0].reply_count;
+      const before = await count();
+      await api(
+        ctx.sandbox,
+        'POST',
+        '/comments/',
+        { object_type: 17, object_id: 36101, venuora_id: 11, comment: 'Agreed' },
+        await asMember(102),
+      );
+      assert.equal(await count(), before + 1);
+    });
+
+    for (const [name, headers, body] of [
+      ['signed out', false, { comment: 'Hello' }],
+      ['blank', true, { comment: '   ' }],
+    ] as const) {
+      test(`no comment ${name}`, async () => {
+        const answer = await api(
+          ctx.sandbox,
+          'POST',
+          '/comments/',
+          { object_type: 16, object_id: 36001, venuora_id: 11, ...body },
+          headers ? await asMember(102) : {},
+        );
+        assert.equal(answer.envelope.response.success, false);
+      });
+    }
+
+    test('a like toggle sends likes-update to the liked object', async () => {
+      const { arrived } = await listen('socket:object-event:16:36001', 'object-event:16:36001:likes-update');
+      await api(
+        ctx.sandbox,
+        'POST',
+        '/likes/toggle/',
+        { object_type: 16, object_id: 36001, identity_type: 1, identity_id: 102, venuora_id: 11 },
+        await asMember(102),
+      );
+      assert.ok(await arrived);
+    });
   });
 
   test('a message without a room joins nothing', async () => {

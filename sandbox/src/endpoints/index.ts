@@ -5,6 +5,7 @@ import { ACCOUNT_ENDPOINTS } from './account-endpoints';
 import { ACCOUNT_LINK_ENDPOINTS } from './account-link-endpoints';
 import { AUTH_ENDPOINTS } from './auth-endpoints';
 import { CART_ENDPOINTS } from './cart-endpoints';
+import { COMMENT_ENDPOINTS } from './comment-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
 import { MORE_ENDPOINTS } from './more-endpoints';
@@ -30,6 +31,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...SHELL_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
   ...SOCIAL_ENDPOINTS,
+  ...COMMENT_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
   ...ONBOARDING_ENDPOINTS,
   ...SIGN_UP_ENDPOINTS,

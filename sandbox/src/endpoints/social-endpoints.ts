@@ -1,8 +1,47 @@
-import type { Endpoint } from '../api-context';
+import { withoutExtraData, type Endpoint, type SandboxState } from '../api-context';
 import { apiError, fail, ok } from '../envelope';
 import { equal, isSet } from '../resources/list-query';
 import { likeStats } from '../resources/likes';
 import { enumCode, nowText } from '../resources/members';
+import { authored } from '../resources/social-resources';
+
+/** Sends one event of an object to the object's room, as the real-time server names both. */
+function emitObjectEvent(state: SandboxState, objectType: unknown, objectId: unknown, event: string, payload: unknown) {
+  const object = `${String(objectType)}:${String(objectId)}`;
+  state.outbox.emit(`socket:object-event:${object}`, `object-event:${object}:${event}`, payload);
+}
+
+/**
+ * POST with `object_type`, `object_id`, `venuora_id` and `comment`, by the member of the token. The
+ * commented object's room hears `comments-new` with the new id and the poster's device identifier; a
+ * reply raises its parent's `reply_count`.
+ */
+const postComment: Endpoint = {
+  method: 'POST',
+  path: '/comments/',
+  handle: (context) => {
+    const { params, user_id, state } = context;
+    if (user_id === null) return fail(apiError('Sign in to comment.', '', 401));
+    const { id: _ignored, ...sent } = withoutExtraData(params);
+    for (const field of ['object_type', 'object_id'] as const) {
+      if (!Number.isInteger(Number(sent[field])) || sent[field] === '' || sent[field] === null) {
+        return fail(apiError('Expected a number.', field, 400));
+      }
+    }
+    if (String(sent['comment'] ?? '').trim() === '') return fail(apiError('The comment is empty.', 'comment', 400));
+    const { store } = state;
+    const row = store.insert('comments', authored(sent, context));
+    if (equal(sent['object_type'], enumCode(store, 'object_types', 'comment'))) {
+      const parent = store.find('comments', Number(sent['object_id']));
+      if (parent) parent['reply_count'] = Number(parent['reply_count'] ?? 0) + 1;
+    }
+    emitObjectEvent(state, sent['object_type'], sent['object_id'], 'comments-new', {
+      id: row.id,
+      identifier: params['__identifier'] ?? null,
+    });
+    return ok({ item_id: row.id });
+  },
+};
 
 const LIKE_KEY = ['object_type', 'object_id', 'identity_type', 'identity_id'] as const;
 
@@ -10,7 +49,8 @@ const LIKE_KEY = ['object_type', 'object_id', 'identity_type', 'identity_id'] as
 const toggleLike: Endpoint = {
   method: 'POST',
   path: '/likes/toggle/',
-  handle: ({ params, state: { store } }) => {
+  handle: ({ params, state }) => {
+    const { store } = state;
     const missing = LIKE_KEY.find((field) => !Number.isInteger(Number(params[field])) || params[field] === '');
     if (missing) return fail(apiError('Expected a number.', missing, 400));
     const [objectType, objectId, identityType, identityId] = LIKE_KEY.map((field) => Number(params[field]));
@@ -35,6 +75,7 @@ const toggleLike: Endpoint = {
         creation_datetime: nowText(store),
       });
     }
+    emitObjectEvent(state, objectType, objectId, 'likes-update', { object_type: objectType, object_id: objectId });
     return ok({
       like_stats: likeStats(store, {
         object_type: objectType,
@@ -102,4 +143,4 @@ const answerFriendRequest: Endpoint = {
   },
 };
 
-export const SOCIAL_ENDPOINTS: readonly Endpoint[] = [toggleLike, sendFriendRequest, answerFriendRequest];
+export const SOCIAL_ENDPOINTS: readonly Endpoint[] = [postComment, toggleLike, sendFriendRequest, answerFriendRequest];

@@ -10,8 +10,8 @@ export interface ListOptions {
 
 export type ListOutcome = { items: Row[]; total_items: number } | { error: ApiError };
 
-type Operator = 'EQ' | 'IN' | 'GTE' | 'LTE' | 'ORDER';
-const OPERATORS = new Set<string>(['EQ', 'IN', 'GTE', 'LTE', 'ORDER']);
+type Operator = 'EQ' | 'IN' | 'NIN' | 'GTE' | 'LTE' | 'ORDER';
+const OPERATORS = new Set<string>(['EQ', 'IN', 'NIN', 'GTE', 'LTE', 'ORDER']);
 const RESERVED = new Set(['limit', 'page', 'search_term', 'app_id', 'order_by']);
 
 type Scalar = string | number | null;
@@ -121,6 +121,12 @@ export function applyListQuery(
         const list = parseList(key, value);
         if (isError(list)) return { error: list };
         filters.push((row) => list.some((entry) => equal(row[field], entry)));
+        break;
+      }
+      case 'NIN': {
+        const list = parseList(key, value);
+        if (isError(list)) return { error: list };
+        filters.push((row) => !list.some((entry) => equal(row[field], entry)));
         break;
       }
       case 'GTE':

@@ -26,7 +26,7 @@ const replies: Embed = (row, store, context) => [
     .map((reply) => present(reply, store, COMMENT_EMBEDS, context)),
 ];
 
-const COMMENT_EMBEDS: readonly Embed[] = [
+export const COMMENT_EMBEDS: readonly Embed[] = [
   author('user', 'users'),
   author('employee', 'employees'),
   likeStatsEmbed('comment'),
@@ -34,7 +34,7 @@ const COMMENT_EMBEDS: readonly Embed[] = [
 ];
 
 /** A new comment is written by the member of the token. */
-function authored(fields: Record<string, unknown>, context: ApiContext): Record<string, unknown> {
+export function authored(fields: Record<string, unknown>, context: ApiContext): Record<string, unknown> {
   const { store } = context.state;
   const author = context.user_id === null ? undefined : store.find('users', context.user_id);
   const text = String(fields['comment'] ?? '');

@@ -177,6 +177,25 @@ describe('InfiniteList', () => {
     await expect(list.refresh()).rejects.toThrow('no data');
     expect(list.loading).toBe(false);
   });
+
+  it('asks for the same page again after a page failed', async () => {
+    const asked: unknown[] = [];
+    let fail = true;
+    const source: PagedSource = {
+      getAll: (params) => {
+        asked.push(params['page']);
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(['3', '4']));
+      },
+    };
+    const list = new InfiniteList(source, {}, { pagination: true, limit: 2, run_on_construct: false });
+    await expect(list.onInfiniteScroll()).rejects.toThrow('offline');
+    expect(list.data['page']).toBe(1);
+    fail = false;
+    await list.onInfiniteScroll();
+    expect(asked).toEqual([2, 2]);
+    expect(list.data['page']).toBe(2);
+    expect(list.items).toEqual(['3', '4']);
+  });
 });
 
 describe('BasicInfiniteList', () => {

@@ -119,9 +119,17 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
   /** Fetches the next page and appends it; completes the toolkit's control when one is given. */
   async onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void> {
     const previousPage = this.data['page'];
-    this.data['page'] = (Number(previousPage) || this.DEFAULT_PAGE) + 1;
+    const page = (Number(previousPage) || this.DEFAULT_PAGE) + 1;
+    this.data['page'] = page;
     try {
-      const answer = await this.service.getAll(this.data);
+      let answer: PagedAnswer<T>;
+      try {
+        answer = await this.service.getAll(this.data);
+      } catch (error) {
+        // The counter moves only with an answer, so asking again asks for the same page.
+        if (this.data['page'] === page) this.data['page'] = previousPage;
+        throw error;
+      }
       if (this.isShort(answer.items)) this.endOfList(event);
       for (const item of answer.items) {
         if (this.reversed) this.items.unshift(item);

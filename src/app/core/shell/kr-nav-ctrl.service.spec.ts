@@ -112,6 +112,15 @@ describe('KrNavCtrl', () => {
       await nav.goBack();
       expect(calls).toEqual(['back t/people']);
     });
+
+    it('goes to the root of the tab the address shows, also before the shell reports the switch', async () => {
+      const { nav, calls, fakeRouter } = setup();
+      nav.setOutlet({ canGoBack: () => false, pop: vi.fn() });
+      nav.setTab('dashboard');
+      fakeRouter.url = '/t/people/404';
+      await nav.goBack();
+      expect(calls).toEqual(['back t/people']);
+    });
   });
 
   it('tracks the router URL after each completed navigation', () => {

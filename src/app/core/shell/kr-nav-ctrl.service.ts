@@ -123,6 +123,10 @@ export class KrNavCtrl {
       this.onNavigate.next({ currentURL: this.router.url, outletPop: true });
       return this.outlet.pop();
     }
+    // Right after a tab switch the address already names the new tab; the shell reports it only once the
+    // switch has finished, and back must not lead to the tab just left.
+    const shownTab = /^\/t\/([^/?#;]+)/.exec(this.router.url)?.[1];
+    if (shownTab) this.tab = shownTab;
     return this.navigateBack('');
   }
 

@@ -17,7 +17,9 @@ import { KrInputLabelComponent } from './kr-input-label.component';
       [id]="idd"
       [placeholder]="placeholder"
       [spellcheck]="spellcheck"
+      [attr.autocapitalize]="autocapitalize"
       [readOnly]="readonly || view_only"
+      [attr.maxlength]="maxLength"
       [ngModel]="innerValue"
       (ngModelChange)="textChanged($event)"
       (blur)="onChange($event, nativeArea.value)"
@@ -62,10 +64,12 @@ import { KrInputLabelComponent } from './kr-input-label.component';
 })
 export class KrTextareaComponent extends KrInputBase<string> {
   @Input() spellcheck = true;
+  /** The phone keyboard's capitalisation: "sentences", "words", "off"…; the browser's default when null. */
+  @Input() autocapitalize: string | null = null;
   @Input() readonly = false;
   @Input() selectOnFocus = false;
-  /** Accepted from callers; the text area itself does not limit the text. */
-  @Input() maxLength = 9999;
+  /** The most characters the field takes; no limit when null. */
+  @Input() maxLength: number | null = null;
 
   @ViewChild('nativeArea', { static: true }) private nativeArea!: ElementRef<HTMLTextAreaElement>;
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { AnnouncementsViewAllPage } from './announcements-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('announcements-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: AnnouncementsViewAllPage }]), AnnouncementsViewAllPage],
 })
 export class AnnouncementsViewAllPageModule {}

@@ -1,13 +1,104 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { User, UsersService } from '../../core/data/people/users.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { BlockedUsersService } from '../blocked-users.service';
 
-/** Confirms blocking a member; the confirmation comes with the social screens. */
+/** Confirms blocking a member; once the platform records it, the member's content hides everywhere at once. */
 @Component({
   selector: 'block-user-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="block-user-modal"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrSpinnerComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button [modal]="true"></kr-ion-back-button></ion-buttons>
+        <ion-title>Block User</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loading || !user) {
+        <div class="center"><kr-spinner></kr-spinner></div>
+      } @else {
+        <div class="ion-padding">
+          <p class="question">
+            Please confirm you would like to block {{ user.first_name }} {{ user.last_name }}.<br />If this user said
+            something that made you uncomfortable, and you feel needs to be taken down, please first report it to us
+            before blocking.
+          </p>
+          <div class="choices">
+            <kr-button class="block cancel" (click)="close()">Cancel</kr-button>
+            <kr-button class="block danger confirm" (click)="block()">Yes, block</kr-button>
+          </div>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .center {
+      display: flex;
+      justify-content: center;
+      padding: 40px 0;
+    }
+    .choices {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 12px;
+    }
+  `,
 })
-export class BlockUserModal {
+export class BlockUserModal implements OnInit {
+  private readonly usersService = inject(UsersService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly blockedUsersService = inject(BlockedUsersService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() user_id: number | string | null = null;
+
+  loading = true;
+  user: User | null = null;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  /** Marked blocked only once the platform has recorded it; a refusal leaves the modal open. */
+  async block(): Promise<void> {
+    if (this.user_id === null) return;
+    const loader = await this.util.showLoader('Please wait...');
+    try {
+      const response = await this.apiCall.post('/users/block/', { user_id: this.user_id });
+      if (this.util.hasErrors(response)) return;
+      this.blockedUsersService.addBlocked(this.user_id);
+      await this.close();
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  private async load(): Promise<void> {
+    if (this.user_id === null) return;
+    this.user = await this.usersService.getDefer(this.user_id);
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
 }

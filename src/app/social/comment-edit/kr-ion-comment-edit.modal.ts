@@ -1,13 +1,94 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { CommentsService } from '../../core/data/social/comments.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 
-/** Edits one comment's text; the editor comes with the social screens. */
+/** The most characters an edited comment may have (a new one may have more). */
+export const EDITED_COMMENT_MAX_LENGTH = 1000;
+
+/** Changes the text of the member's own comment; every widget drawing it shows the new text on reload. */
 @Component({
   selector: 'kr-ion-comment-edit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="kr-ion-comment-edit-modal"></app-placeholder-modal>`,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrTextareaComponent,
+    KrSpinnerComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button [modal]="true"></kr-ion-back-button></ion-buttons>
+        <ion-title>Edit Comment</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (loading) {
+        <div class="center"><kr-spinner></kr-spinner></div>
+      } @else {
+        <kr-textarea placeholder="Write a comment" [maxLength]="maxLength" [(ngModel)]="comment"></kr-textarea>
+        <kr-button class="block submit" [disabled]="comment.trim() === ''" (click)="submit()">Submit</kr-button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .center {
+      display: flex;
+      justify-content: center;
+      padding: 40px 0;
+    }
+  `,
 })
-export class KrIonCommentEditModal {
+export class KrIonCommentEditModal implements OnInit {
+  private readonly commentsService = inject(CommentsService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() idd: number | string | null = null;
+
+  comment = '';
+  loading = true;
+  protected readonly maxLength = EDITED_COMMENT_MAX_LENGTH;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async submit(): Promise<void> {
+    if (this.comment.trim() === '' || this.idd === null) return;
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    try {
+      const response = await this.commentsService.put({ id: this.idd, comment: this.comment });
+      if (this.util.hasErrors(response)) return;
+      await this.commentsService.getDefer(this.idd, true);
+      await this.modalCtrl.dismiss();
+    } finally {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /** The full text, not the preview, straight from the platform; a failed load keeps the spinner. */
+  private async load(): Promise<void> {
+    if (this.idd === null) return;
+    const comment = await this.commentsService.getDefer(this.idd, true);
+    if (!comment) return;
+    this.comment = comment.comment ?? '';
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { CommentsPage } from './comments.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('comments'))],
+  imports: [RouterModule.forChild([{ path: '', component: CommentsPage }]), CommentsPage],
 })
 export class CommentsPageModule {}

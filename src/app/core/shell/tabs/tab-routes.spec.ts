@@ -87,15 +87,15 @@ describe('tab route table', () => {
       'ooo-service-instructor-availabilities',
       { service_id: '1', duration_id: '2', instructor_id: '3' },
     ],
-    ['people/comments/7/42/3', 'comments', { object_type: '7', object_id: '42', venuora_id: '3' }],
+    ['people/comments/7/42/3', 'comments-page', { object_type: '7', object_id: '42', venuora_id: '3' }],
     [
       'people/comments/7/42/3/99',
-      'comments',
+      'comments-page',
       { object_type: '7', object_id: '42', venuora_id: '3', highlight_comment_id: '99' },
     ],
     [
       'people/comments/replies/7/42/3/99',
-      'comments',
+      'comments-page',
       { object_type: '7', object_id: '42', venuora_id: '3', parent_comment_id: '99' },
     ],
   ])('t/%s opens %s', async (path, pageName, params) => {

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../../e2e/device-storage';
+import { SANDBOX_URL } from '../../e2e/servers';
+import type { Measure } from '../bench-context';
+import { median } from '../format';
+
+/** Harbor Fitness's quiet announcement, which the seed leaves without comments. */
+const ANNOUNCEMENT = { object_type: 16, object_id: 36002, venuora_id: 11 };
+const COMMENTS = 300;
+const DRAWN = 100;
+/** "Show earlier" taps timed once the card holds `DRAWN` comments. */
+const TIMED_TAPS = 10;
+const CPU_SLOWDOWN = 4;
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+const CARD = 'announcements-preview:has-text("Towel service is back")';
+
+interface Run {
+  show_earlier_ms: number;
+  longest_task_ms: number;
+}
+
+async function seedThread(): Promise<void> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/comments/bulk/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...ANNOUNCEMENT, count: COMMENTS }),
+  });
+  if (!response.ok) throw new Error(`Seeding the bench thread failed: ${response.status}`);
+}
+
+// Scripts run in the page as text: the bench's transpiler helpers do not exist there.
+const SHOW_EARLIER_SCRIPT = `
+  new Promise((resolve) => {
+    const card = [...document.querySelectorAll('announcements-preview')].find((element) =>
+      element.textContent.includes('Towel service is back'));
+    const drawn = () => card.querySelectorAll('kr-comment-list > kr-comment').length;
+    const before = drawn();
+    const button = [...card.querySelectorAll('kr-comment-list > .more kr-button')].find((element) => element.textContent.trim() === 'Show earlier');
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
+    observer.observe({ type: 'longtask', buffered: false });
+    const start = performance.now();
+    button.click();
+    const check = () => {
+      if (drawn() > before) {
+        const elapsed = performance.now() - start;
+        // Long tasks are reported after they end: give the last one a moment to arrive.
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ elapsed, tasks, drawn: drawn() });
+        }, 100);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
+
+interface Tap {
+  elapsed: number;
+  tasks: number[];
+  drawn: number;
+}
+
+async function showEarlier(page: Page): Promise<Tap> {
+  return (await page.evaluate(SHOW_EARLIER_SCRIPT)) as Tap;
+}
+
+async function measureOnce(page: Page, appUrl: string): Promise<Run> {
+  await seedDeviceStorage(page, { venuora_id: '11' });
+  await page.goto(`${appUrl}/t/dashboard/announcements`);
+  await page.locator(`${CARD} kr-comment-list > kr-comment`).nth(1).waitFor();
+  let drawn = 2;
+  while (drawn < DRAWN) drawn = (await showEarlier(page)).drawn;
+  const taps: Tap[] = [];
+  for (let tap = 0; tap < TIMED_TAPS; tap++) taps.push(await showEarlier(page));
+  return {
+    show_earlier_ms: Math.round(median(taps.map((tap) => tap.elapsed))),
+    longest_task_ms: Math.round(Math.max(0, ...taps.flatMap((tap) => tap.tasks))),
+  };
+}
+
+export const commentThread: Measure = {
+  name: 'comment_thread',
+  async run({ browser, appUrl, runs }) {
+    await seedThread();
+    const results: Run[] = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      try {
+        await context.route(
+          (target) => !LOOPBACK.test(target.href),
+          (route) => route.abort('blockedbyclient'),
+        );
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        results.push(await measureOnce(page, appUrl));
+      } finally {
+        await context.close();
+      }
+    }
+    const summary = {
+      show_earlier_ms: median(results.map((run) => run.show_earlier_ms)),
+      longest_task_ms: median(results.map((run) => run.longest_task_ms)),
+    };
+    return {
+      title: `Announcement card on a desktop, ${COMMENTS} comments with ${DRAWN} drawn, headless Chromium with the CPU slowed ${CPU_SLOWDOWN}x`,
+      tables: [
+        {
+          columns: ['run', '"Show earlier" to comments drawn, median of taps (ms)', 'longest task (ms)'],
+          rows: [
+            ...results.map((run, index) => [String(index + 1), run.show_earlier_ms, run.longest_task_ms]),
+            ['median', summary.show_earlier_ms, summary.longest_task_ms],
+          ],
+        },
+      ],
+      figures: {
+        comments: COMMENTS,
+        drawn: DRAWN,
+        timed_taps: TIMED_TAPS,
+        cpu_slowdown: CPU_SLOWDOWN,
+        runs,
+        median: summary,
+        results,
+      },
+    };
+  },
+};

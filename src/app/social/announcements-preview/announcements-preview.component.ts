@@ -1,0 +1,117 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
+import { Image } from '../../core/data/venuoras/image.model';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrImgComponent } from '../../kit/images/kr-img.component';
+import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component';
+import { KrSocialComponent } from '../social-bar/kr-social.component';
+import { announcementAge } from './announcement-age';
+
+/** One announcement as a card: banner, video, title, age and the start of the body, with likes and comments under it. */
+@Component({
+  selector: 'announcements-preview',
+  imports: [KrImgComponent, KrVideoEmbedComponent, KrIonInteractiveTextComponent, KrSocialComponent],
+  template: `
+    @let announcement = record;
+    @if (announcement && !announcement['downloading']) {
+      <article class="card">
+        <div class="open-area" role="link" tabindex="0" (click)="gotoAnnouncement()" (keyup.enter)="gotoAnnouncement()">
+          @if (banner(announcement); as image) {
+            <kr-img class="banner" [image]="image"></kr-img>
+          }
+          @if (announcement.video_urls[0]; as video) {
+            <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
+          }
+          <h2 class="title">{{ announcement.title }}</h2>
+          <div class="age">{{ age }}</div>
+          <kr-ion-interactive-text
+            class="preview"
+            [text]="announcement.body_preview"
+            [enableLinks]="false"
+          ></kr-ion-interactive-text>
+        </div>
+        <kr-social
+          class="social"
+          [venuora_id]="announcement.venuora_id"
+          [object_type]="announcementType"
+          [object_id]="idd"
+          [allowComments]="!!announcement.allow_comments"
+        ></kr-social>
+      </article>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .card {
+      background: white;
+      border-radius: 10px;
+      box-shadow: 0 1px 6px rgba(0, 0, 0, 0.08);
+      margin: 10px 0;
+      overflow: hidden;
+    }
+    .open-area {
+      cursor: pointer;
+      padding-bottom: 8px;
+    }
+    .banner {
+      display: block;
+      width: 100%;
+    }
+    .title {
+      margin: 12px 14px 2px;
+      font-size: 18px;
+      font-weight: 600;
+    }
+    .age {
+      margin: 0 14px 6px;
+      font-size: 12px;
+      color: #8a8a8a;
+    }
+    .preview {
+      --font-size: 15px;
+      --line-height: 20px;
+      --padding-left: 14px;
+      --padding-right: 14px;
+    }
+    .social {
+      padding: 0 14px 8px;
+    }
+  `,
+})
+export class AnnouncementsPreviewComponent implements OnInit {
+  private readonly announcementsService = inject(AnnouncementsService);
+  private readonly krNavCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+
+  @Input({ required: true }) idd!: number | string;
+
+  /** Worked out when the record arrives. */
+  protected age = '';
+
+  ngOnInit(): void {
+    void this.announcementsService.getDefer(this.idd).then((announcement) => {
+      this.age = announcementAge(announcement?.creation_datetime);
+    });
+  }
+
+  /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
+  protected get record(): Announcement | undefined {
+    return this.announcementsService.items[String(this.idd)];
+  }
+
+  protected get announcementType(): number {
+    return this.util.object_types['announcement'];
+  }
+
+  protected banner(announcement: Announcement): Image | undefined {
+    return announcement.images?.banner?.[0] as Image | undefined;
+  }
+
+  gotoAnnouncement(): Promise<boolean | undefined> {
+    return this.krNavCtrl.navigateForward('announcements/' + this.idd);
+  }
+}

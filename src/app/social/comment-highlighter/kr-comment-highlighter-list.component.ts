@@ -1,0 +1,246 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { ApiCallService } from '../../core/data/api-call.service';
+import { AssetRecord } from '../../core/data/model-service';
+import { Comment, CommentsService } from '../../core/data/social/comments.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
+import { KrCommentComponent } from '../comment/kr-comment.component';
+import { RecordId, SocialService } from '../social.service';
+
+export type ThreadDirection = 'center' | 'earlier' | 'newer';
+
+/** The answer of the in-relation list: pages anchored at the highlighted comment, oldest first. */
+export interface InRelationPage {
+  parent_comment?: Comment;
+  items: Comment[];
+  earlier_count: number;
+  newer_count: number;
+  total_earlier: number;
+  total_newer: number;
+}
+
+/** Paging state of one direction away from the highlighted comment. */
+export interface ThreadPaging {
+  total: number;
+  more: boolean;
+  page: number;
+  loading: boolean;
+}
+
+const freshPaging = (): ThreadPaging => ({ total: 0, more: false, page: 1, loading: false });
+
+/**
+ * One comment among its neighbours: up to two before and after it, two more a tap in either direction,
+ * and for a reply its parent above, with a way to the whole thread.
+ */
+@Component({
+  selector: 'kr-comment-highlighter-list',
+  // The comments inside redraw from shared records that change elsewhere (edits, blocks): no OnPush.
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [KrButtonComponent, KrCommentComponent, KrCommentComposerComponent],
+  template: `
+    @if (parent_comment_id !== null) {
+      <div class="single-thread">
+        You are viewing a single comment thread.
+        <kr-button class="link see-all" (click)="gotoParentsCommentList()">See all comments</kr-button>
+      </div>
+      <kr-comment class="parent" [idd]="parent_comment_id" [showReplies]="false"></kr-comment>
+    }
+    @if (lists.earlier.more) {
+      <kr-button class="gray-link earlier" [loading]="lists.earlier.loading" (click)="loadEarlier()"
+        >Load earlier comments</kr-button
+      >
+    }
+    <div class="items" [class.replies]="parent_comment_id !== null">
+      @for (item of items; track item.id) {
+        <kr-comment [idd]="item.id" [class.highlight]="isHighlighted(item)"></kr-comment>
+      }
+    </div>
+    @if (lists.newer.more) {
+      <kr-button class="gray-link newer" [loading]="lists.newer.loading" (click)="loadNewer()"
+        >Load newer comments</kr-button
+      >
+    }
+    @if (!isMobile && !loading && composerTarget; as target) {
+      <kr-comment-composer
+        placeholder="Write a reply..."
+        [autoFocus]="true"
+        [object_type]="target.object_type"
+        [object_id]="target.object_id"
+        [venuora_id]="target.venuora_id"
+        (onICommented)="addComment($event)"
+      ></kr-comment-composer>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .single-thread {
+      padding: 8px 0;
+      color: #555;
+    }
+    .items.replies {
+      padding-left: 40px;
+    }
+    kr-comment.highlight {
+      display: block;
+      background: #fff8dc;
+      border-radius: 8px;
+    }
+  `,
+})
+export class KrCommentHighlighterListComponent implements OnChanges {
+  private readonly apiCall = inject(ApiCallService);
+  private readonly commentsService = inject(CommentsService);
+  private readonly socialService = inject(SocialService);
+  private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input({ required: true }) highlightCommentID!: RecordId;
+  @Input({ required: true }) object_type!: RecordId;
+  @Input({ required: true }) object_id!: RecordId;
+  @Input({ required: true }) venuora_id!: RecordId;
+
+  items: Comment[] = [];
+  parent_comment_id: RecordId | null = null;
+  readonly lists: { earlier: ThreadPaging; newer: ThreadPaging } = { earlier: freshPaging(), newer: freshPaging() };
+  readonly manually_added_comment_ids: RecordId[] = [];
+  readonly limit_in_one_direction = 2;
+  loading = true;
+
+  get isMobile(): boolean {
+    return this.socialService.config.isMobile;
+  }
+
+  /** A reply to the parent when the highlighted comment is a reply; otherwise a comment on the object. */
+  get composerTarget(): { object_type: RecordId; object_id: RecordId; venuora_id: RecordId } | null {
+    if (this.parent_comment_id === null) {
+      return { object_type: this.object_type, object_id: this.object_id, venuora_id: this.venuora_id };
+    }
+    const parent = this.commentsService.get(this.parent_comment_id);
+    return {
+      object_type: this.util.object_types['comment'],
+      object_id: this.parent_comment_id,
+      venuora_id: parent.venuora_id,
+    };
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['object_type'] || changes['object_id'] || changes['highlightCommentID']) void this.init();
+  }
+
+  /** Ids compare by value: one that came as route text still matches. */
+  isHighlighted(item: Comment): boolean {
+    return String(item.id) === String(this.highlightCommentID);
+  }
+
+  /**
+   * The centre page again. Page counters and the ids the member added are kept, so paging after a change
+   * of inputs goes on from where it was.
+   */
+  async init(): Promise<void> {
+    this.loading = true;
+    const page = await this.request('center', 1);
+    if (!page) return;
+    if (page.parent_comment) {
+      this.commentsService.cacheItem(page.parent_comment);
+      this.parent_comment_id = page.parent_comment.id;
+    } else {
+      this.parent_comment_id = null;
+    }
+    this.items = this.cached(page.items);
+    Object.assign(this.lists.earlier, {
+      total: page.earlier_count,
+      more: page.total_earlier > this.limit_in_one_direction,
+    });
+    Object.assign(this.lists.newer, { total: page.newer_count, more: page.total_newer > this.limit_in_one_direction });
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  loadEarlier(): Promise<void> {
+    return this.loadPage('earlier');
+  }
+
+  loadNewer(): Promise<void> {
+    return this.loadPage('newer');
+  }
+
+  /** The member's own new comment shows at the end at once, also while newer ones are not loaded yet. */
+  addComment(id: RecordId): void {
+    if (id === undefined || id === null) return;
+    this.items = [...this.items, this.commentsService.get(id)];
+    this.manually_added_comment_ids.push(id);
+    this.changeDetector.markForCheck();
+  }
+
+  gotoParentsCommentList(): void {
+    if (this.parent_comment_id === null) return;
+    const parent = this.getParentComment();
+    this.socialService.config.gotoCommentsPage?.(parent.object_type, parent.object_id, parent.venuora_id);
+  }
+
+  getParentComment(): Comment {
+    return this.commentsService.get(this.parent_comment_id!);
+  }
+
+  /** The page counter moves only with an answer, so a failed page can be asked again. */
+  private async loadPage(direction: 'earlier' | 'newer'): Promise<void> {
+    const paging = this.lists[direction];
+    if (paging.loading) return;
+    paging.loading = true;
+    this.changeDetector.markForCheck();
+    try {
+      const page = await this.request(direction, paging.page + 1);
+      if (!page) return;
+      paging.page += 1;
+      const count = direction === 'earlier' ? page.earlier_count : page.newer_count;
+      paging.total += count;
+      paging.more = (direction === 'earlier' ? page.total_earlier : page.total_newer) > paging.total;
+      const received = this.cached(page.items);
+      this.items = direction === 'earlier' ? [...received, ...this.items] : [...this.items, ...received];
+    } finally {
+      paging.loading = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async request(direction: ThreadDirection, page: number): Promise<InRelationPage | null> {
+    const params: Record<string, unknown> = {
+      object_type: this.object_type,
+      object_id: this.object_id,
+      highlight_comment_id: this.highlightCommentID,
+      direction,
+      page,
+      limit: this.limit_in_one_direction,
+    };
+    if (direction === 'newer' && this.manually_added_comment_ids.length > 0) {
+      params['id__NIN'] = [...this.manually_added_comment_ids];
+    }
+    try {
+      const response = await this.apiCall.get<InRelationPage>('/comments/in_relation/', params);
+      if (!response.success || !response.data) {
+        console.warn('The comment thread could not be loaded', response.errors);
+        return null;
+      }
+      return response.data;
+    } catch (error) {
+      console.warn('The comment thread could not be loaded', error);
+      return null;
+    }
+  }
+
+  private cached(items: readonly Comment[] | undefined): Comment[] {
+    return (items ?? []).map((item) => this.commentsService.cacheItem(item as AssetRecord));
+  }
+}

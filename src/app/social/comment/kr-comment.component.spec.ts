@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { CommentsService } from '../../core/data/social/comments.service';
+import { LikeStatsService } from '../../core/data/social/like-stats.service';
+import { list, settle } from '../../../testing/fake-api-call';
+import {
+  COMMENT_TYPE,
+  SocialTestBed,
+  THIS_DEVICE,
+  USER_TYPE,
+  answerRequest,
+  commentRecord,
+  openRequests,
+  setUpSocial,
+} from '../../../testing/social-test-bed';
+import { KrCommentComponent } from './kr-comment.component';
+
+const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;
+
+function commentElement(idd = 9) {
+  const fixture = TestBed.createComponent(KrCommentComponent);
+  fixture.componentRef.setInput('idd', idd);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Requests for pages of replies of comment 9. */
+const replyPages = (bed: SocialTestBed) =>
+  openRequests(bed.api, 'GET', 'comments').filter((request) => request.data['object_type'] === COMMENT_TYPE);
+
+describe('kr-comment', () => {
+  let bed: SocialTestBed;
+
+  beforeEach(() => {
+    bed = setUpSocial(101);
+  });
+
+  describe('drawn only while loaded, not deleted and not blocked', () => {
+    it.each([
+      ['not loaded yet', null, false, false],
+      ['deleted', { is_deleted: 1 }, false, false],
+      ['by a blocked author', {}, true, false],
+      ['loaded', {}, false, true],
+    ] as const)('%s', async (_name, fields, blocked, drawn) => {
+      bed.social.config.isBlocked = () => blocked;
+      const fixture = commentElement();
+      if (fields) await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9, fields)]));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.comment') !== null).toBe(drawn);
+    });
+
+    it('disappears once its author is blocked, without a reload', async () => {
+      const blocked = new Set<string>();
+      bed.social.config.isBlocked = (_type, id) => blocked.has(String(id));
+      const fixture = commentElement();
+      await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9)]));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('Comment 9');
+      blocked.add('102');
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.comment')).toBeNull();
+    });
+  });
+
+  describe('replies', () => {
+    it('asks for none while the comment has none, and its own first reply loads page 1', async () => {
+      const fixture = commentElement();
+      await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9, { reply_count: 0 })]));
+      expect(replyPages(bed)).toEqual([]);
+
+      bed.socket.fire(REPLY_EVENT, { id: 31, identifier: THIS_DEVICE });
+      await settle();
+      const [page] = replyPages(bed);
+      expect(page.data).toMatchObject({
+        object_id: 9,
+        is_deleted: 0,
+        creation_datetime__ORDER: 'DESC',
+        page: 1,
+        limit: 2,
+      });
+      await answerRequest(
+        bed.api,
+        'GET',
+        'comments',
+        list([commentRecord(31, { object_type: COMMENT_TYPE, object_id: 9 })]),
+      );
+      fixture.detectChanges();
+      expect(fixture.componentInstance.replyIds).toEqual(['31']);
+      expect(fixture.nativeElement.textContent).not.toContain('Show newer replies');
+    });
+
+    it('offers newer replies after another device replied, and page 1 replaces those shown', async () => {
+      const fixture = commentElement();
+      await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9, { reply_count: 3 })]));
+      const reply = (id: number) => commentRecord(id, { object_type: COMMENT_TYPE, object_id: 9 });
+      await answerRequest(bed.api, 'GET', 'comments', {
+        success: true,
+        data: { items: [reply(22), reply(21)], total_items: 3 },
+        errors: [],
+      });
+      fixture.detectChanges();
+      expect(fixture.componentInstance.replyIds).toEqual(['21', '22']);
+      expect(fixture.nativeElement.textContent).toContain('Show earlier replies');
+
+      bed.socket.fire(REPLY_EVENT, { id: 23, identifier: 'another-device' });
+      await settle();
+      fixture.detectChanges();
+      expect(replyPages(bed)).toEqual([]);
+      expect(fixture.nativeElement.textContent).toContain('Show newer replies');
+
+      const newer = fixture.componentInstance.loadNewer();
+      await answerRequest(bed.api, 'GET', 'comments', {
+        success: true,
+        data: { items: [reply(23), reply(22)], total_items: 4 },
+        errors: [],
+      });
+      await newer;
+      fixture.detectChanges();
+      expect(fixture.componentInstance.replyIds).toEqual(['22', '23']);
+      expect(fixture.nativeElement.textContent).not.toContain('Show newer replies');
+    });
+
+    it('on a phone in widget mode opens the replies page and loads nothing in place', async () => {
+      bed.social.config.isMobile = true;
+      const opened: unknown[] = [];
+      bed.social.config.gotoCommentRepliesPage = (...args) => opened.push(args);
+      const fixture = TestBed.createComponent(KrCommentComponent);
+      fixture.componentRef.setInput('idd', 9);
+      fixture.componentRef.setInput('widgetMode', true);
+      fixture.detectChanges();
+      await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9)]));
+      await fixture.componentInstance.loadEarlier();
+      await fixture.componentInstance.loadNewer();
+      expect(opened).toEqual([
+        [COMMENT_TYPE, 9, 11, 9],
+        [COMMENT_TYPE, 9, 11, 9],
+      ]);
+      expect(replyPages(bed)).toEqual([]);
+    });
+  });
+
+  it('takes a second Like tap during the guard as nothing: one flip, one toggle', async () => {
+    const fixture = commentElement();
+    await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9)]));
+    const stats = TestBed.inject(LikeStatsService).cacheItem({
+      object_id: 9,
+      object_type: COMMENT_TYPE,
+      identity_type: USER_TYPE,
+      identity_id: 101,
+      total: 2,
+      liked_by_me: 0,
+    });
+    let allow!: (answer: boolean) => void;
+    bed.social.config.interactGuard = () => new Promise((resolve) => (allow = resolve));
+    const first = fixture.componentInstance.toggleLike();
+    const second = fixture.componentInstance.toggleLike();
+    allow(true);
+    await Promise.all([first, second]);
+    expect([stats.total, stats.liked_by_me]).toEqual([3, true]);
+    const toggles = openRequests(bed.api, 'POST', '/likes/toggle/');
+    expect(toggles.map((request) => request.data)).toEqual([
+      { object_type: COMMENT_TYPE, object_id: 9, identity_type: USER_TYPE, identity_id: 101, venuora_id: 11 },
+    ]);
+    expect(fixture.componentInstance.likeLoading).toBe(false);
+  });
+
+  describe('age', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('moves on every 30 seconds, and the timer ends with the comment', async () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-12-31T12:00:10Z'));
+      TestBed.inject(CommentsService).cacheItem(commentRecord(9, { creation_datetime: '2026-12-31 12:00:00' }));
+      const fixture = commentElement();
+      await vi.advanceTimersByTimeAsync(0);
+      const age = () => fixture.componentInstance.from_now;
+      expect(age()).toBe('just now');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(age()).toBe('few secs ago');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(age()).toBe('1m');
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});

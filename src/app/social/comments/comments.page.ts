@@ -1,0 +1,148 @@
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ObjectEventsService } from '../../core/socket/object-events.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrCommentHighlighterListComponent } from '../comment-highlighter/kr-comment-highlighter-list.component';
+import { KrCommentListComponent } from '../comment-list/kr-comment-list.component';
+import { KrCommentComponent } from '../comment/kr-comment.component';
+import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
+import { SocialService } from '../social.service';
+
+export type CommentsPageMode = 'plain' | 'highlight' | 'replies';
+
+/** Comments per page of the plain thread and of the replies. */
+export const COMMENTS_PAGE_SIZE = 5;
+
+/**
+ * One object's comment thread as a page: the plain thread, a thread centred on one comment, or one
+ * comment's replies. On a phone it keeps the sticky comment box open while it is shown.
+ */
+@Component({
+  selector: 'comments-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrCommentComponent,
+    KrCommentListComponent,
+    KrCommentHighlighterListComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button></kr-ion-back-button></ion-buttons>
+        <ion-title>Comments</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding-horizontal">
+      @if (parent_comment_id) {
+        <kr-comment class="parent" [idd]="parent_comment_id" [showReplies]="false"></kr-comment>
+      }
+      @if (highlight_comment_id) {
+        <kr-comment-highlighter-list
+          [highlightCommentID]="highlight_comment_id"
+          [object_type]="object_type"
+          [object_id]="object_id"
+          [venuora_id]="venuora_id"
+        ></kr-comment-highlighter-list>
+      } @else {
+        <kr-comment-list
+          direction="up"
+          [limit]="pageSize"
+          [object_type]="object_type"
+          [object_id]="object_id"
+          [venuora_id]="venuora_id"
+          (onICommented)="scrollToBottom()"
+        ></kr-comment-list>
+      }
+      <div class="end"></div>
+    </ion-content>
+  `,
+  styles: `
+    .end {
+      height: 100px;
+    }
+  `,
+})
+export class CommentsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly socialService = inject(SocialService);
+  private readonly socketService = inject(ObjectEventsService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly injector = inject(Injector);
+
+  @ViewChild(KrCommentHighlighterListComponent) highlighter?: KrCommentHighlighterListComponent;
+  @ViewChild(IonContent) private content?: IonContent;
+
+  object_type = '';
+  object_id = '';
+  venuora_id = '';
+  highlight_comment_id: string | null = null;
+  parent_comment_id: string | null = null;
+  protected readonly pageSize = COMMENTS_PAGE_SIZE;
+  private room?: ObjectRoom;
+
+  get mode(): CommentsPageMode {
+    if (this.highlight_comment_id) return 'highlight';
+    return this.parent_comment_id ? 'replies' : 'plain';
+  }
+
+  /** The mode follows the matched route for the page's life; the sticky box opens once, on a phone, signed in. */
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.object_type = params.get('object_type') ?? '';
+    this.object_id = params.get('object_id') ?? '';
+    this.venuora_id = params.get('venuora_id') ?? '';
+    this.highlight_comment_id = params.get('highlight_comment_id');
+    this.parent_comment_id = params.get('parent_comment_id');
+    if (this.socialService.isLoggedIn() && this.socialService.config.isMobile) {
+      this.socialService.openMobileCommentBox(this.object_type, this.object_id, this.venuora_id, true);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.room = new ObjectRoom(this.socketService, this.object_type, this.object_id).on<CommentsNewEvent>(
+      'comments-new',
+      (event) => void this.commentPosted(event),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.socialService.closeMobileCommentBox();
+  }
+
+  ngOnDestroy(): void {
+    this.room?.leave();
+  }
+
+  /** After the next redraw, so that a comment just added is part of what is scrolled to. */
+  scrollToBottom(): void {
+    afterNextRender(() => void this.content?.scrollToBottom(300), { injector: this.injector });
+  }
+
+  /**
+   * On a phone the box posts, so the highlighted thread learns of the member's comment only from this
+   * device's echo; the lists of the other modes follow the room themselves.
+   */
+  private async commentPosted(event: CommentsNewEvent): Promise<void> {
+    if (!this.highlighter || !this.socialService.config.isMobile) return;
+    const identifier = await this.storage.get('identifier');
+    if (identifier === null || event?.identifier !== identifier) return;
+    this.highlighter.addComment(event.id);
+    this.scrollToBottom();
+  }
+}
