@@ -1,27 +1,6 @@
-import { type Locator, type Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
-
-/** A stroke across the pad with the mouse. */
-async function draw(page: Page, pad: Locator): Promise<void> {
-  const canvas = pad.locator('canvas');
-  // The pad sits on a slide that may still be moving in: draw once it stands still.
-  let box = await canvas.boundingBox();
-  await expect(async () => {
-    const before = box;
-    await page.waitForTimeout(150);
-    box = await canvas.boundingBox();
-    expect(box && box.width > 0 && box.height > 0).toBe(true);
-    expect(box).toEqual(before);
-  }).toPass();
-  if (!box) throw new Error('The signature pad is not laid out');
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 160, box.y + 140, { steps: 8 });
-  await page.mouse.move(box.x + 260, box.y + 80, { steps: 8 });
-  await page.mouse.up();
-  await expect(pad.getByRole('button', { name: 'Sign' })).toBeEnabled();
-}
+import { drawSignature } from '../signature-pad';
 
 test.describe('buying a membership', () => {
   test.beforeEach(async ({ page }) => {
@@ -58,7 +37,7 @@ test.describe('buying a membership', () => {
     await purchase.getByRole('button', { name: 'Continue to Sign Waiver' }).click();
 
     await sandbox.script('/waivers/signatures/', [{ errors: [{ msg: 'The signature could not be read.' }] }], 'POST');
-    await draw(page, pad);
+    await drawSignature(page, pad);
     await pad.getByRole('button', { name: 'Sign' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('The signature could not be read.');
@@ -98,13 +77,13 @@ test('the waivers of a class are listed, both signed, and the modal closes with 
   await expect(modal.locator('kr-waiver-display .waiver-content strong')).toHaveText('studio safety rules');
   await modal.getByRole('button', { name: 'Continue to Sign Waiver' }).click();
   const pad = modal.locator('kr-waiver-signature-panel');
-  await draw(page, pad);
+  await drawSignature(page, pad);
   await pad.getByRole('button', { name: 'Sign' }).click();
   await expect(rows.locator('.waiver-row-state')).toHaveText(['Signed', 'View']);
 
   await rows.nth(1).click();
   await modal.getByRole('button', { name: 'Continue to Sign Waiver' }).click();
-  await draw(page, pad);
+  await drawSignature(page, pad);
   await pad.getByRole('button', { name: 'Sign' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('[data-test="waiver-result"]')).toHaveText('refresh');
