@@ -62,15 +62,15 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule, the one-on-one sessions, the demo events and series packages, members' bookings and the registration examples, built again at each reset. */
+/** The demo schedule, one-on-one sessions, registration examples, events and series packages and members' bookings, built again at each reset. */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
   for (const extra of [
     demoOneOnOnes(nowMillis),
-    demoEvents(nowMillis),
-    demoBookings(nowMillis),
     demoRegistration(nowMillis),
     demoRequirements(nowMillis),
+    demoEvents(nowMillis),
+    demoBookings(nowMillis),
   ]) {
     for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
   }

@@ -5,13 +5,34 @@ import { cardOfToken } from './card-tokens';
 import { equal, isSet, parseList } from './list-query';
 import { enumCode, memberFilter, nowText, sameMember } from './members';
 import { promotionOf, withPromotion } from './pricing';
-import { hasMany, sideLoad, type Embed } from './relations';
+import { belongsTo, type Embed, hasMany, sideLoad } from './relations';
 import type { ParamFilter, ResourceDefinition } from './resource-handler';
 
 /** Sub-endpoints listing "my" records answer the token's member only (all members without a token). */
 function mine(row: Row, context: ApiContext): boolean {
   return context.user_id === null || sameMember(context.state.store, row['user_id'], context.user_id);
 }
+
+/** The membership's autopay fields follow its live `users/autopay` record, so enrolling and cancelling show. */
+function autopayOf(row: Row, store: Store): Row | undefined {
+  return store
+    .table('autopays')
+    .find(
+      (autopay) =>
+        equal(autopay['object_type'], 7) && equal(autopay['object_id'], row.id) && !isSet(autopay['is_deleted']),
+    );
+}
+
+const membershipAutopay: Embed[] = [
+  (row, store) => ['autopay_enabled', autopayOf(row, store) ? 1 : 0],
+  (row, store) => ['autopay_id', autopayOf(row, store)?.id ?? null],
+  (row, store) => ['autopay_payment_method_id', autopayOf(row, store)?.['payment_method_id'] ?? null],
+  (row, store) => {
+    const autopay = autopayOf(row, store);
+    const method = autopay ? store.find('payment_methods', Number(autopay['payment_method_id'])) : undefined;
+    return ['autopay_payment_method_type', method?.['type'] ?? null];
+  },
+];
 
 const owned = { user_id: memberFilter('user_id') };
 
@@ -141,6 +162,8 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
     endpoint: 'memberships',
     table: 'memberships',
     readOnly: true,
+    // The owner, whose `app_user_id` tells a shared membership from the member's own.
+    embeds: [belongsTo('from_user', 'company_users', 'user_id'), ...membershipAutopay],
     filters: { ...owned, active: (row, value) => isSet(row['is_completed']) !== isSet(value) },
   },
   ...passes('classpasses', 'classpasses'),

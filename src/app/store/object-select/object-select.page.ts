@@ -31,6 +31,7 @@ import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-succ
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 import { StoreKind, storeKindOf } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
+import { DETAIL_MODALS } from '../previews/detail-modal-dispatch';
 
 type StoreTemplate = MembershipTemplate | ClasspassTemplate | OooPassTemplate;
 
@@ -229,7 +230,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       return;
     }
     const modal = await this.modalCtrl.create({
-      component: await this.detailModalOf(kind),
+      component: await DETAIL_MODALS[kind.name].load(),
       componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
     });
     await modal.present();
@@ -379,20 +380,6 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
         return this.classpassTemplates;
       case 'ooopass_template':
         return this.oooPassTemplates;
-    }
-  }
-
-  private async detailModalOf(kind: StoreKind) {
-    switch (kind.name) {
-      case 'membership_template':
-        return (await import('../detail-modals/kr-ion-membership-template-detailed.modal'))
-          .KrIonMembershipTemplateDetailedModal;
-      case 'classpass_template':
-        return (await import('../detail-modals/kr-ion-classpass-template-detailed.modal'))
-          .KrIonClasspassTemplateDetailedModal;
-      case 'ooopass_template':
-        return (await import('../detail-modals/kr-ion-ooopass-template-detailed.modal'))
-          .KrIonOooPassTemplateDetailedModal;
     }
   }
 }

@@ -298,7 +298,7 @@ describe('store list', () => {
       expect(classpasses.getByUniqueData.mock.calls[0][0]).toMatchObject({ id: 5, share_code: 'HARBORVIP' });
       await vi.waitFor(() =>
         expect(opened.map((entry) => [entry.name, entry.props])).toEqual([
-          ['KrIonClasspassTemplateDetailedModal', { idd: 5, action_text: '$120.00' }],
+          ['KrIonClasspassTemplateDetailedComponent', { idd: 5, action_text: '$120.00' }],
         ]),
       );
     });
