@@ -4,9 +4,12 @@ import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
 
 const AVA = 101;
-// Fern has friends, requests and suggestions; Iris has notifications (sandbox/README.md).
+// Fern has friends, requests and suggestions; Iris has notifications; Rae has bookings at Summit, wait-list
+// entries and missed classes at Harbor Fitness; Finn holds many items (sandbox/README.md).
 const FERN = 33001;
 const IRIS = 35001;
+const RAE = 104;
+const FINN = 25001;
 
 interface Screen {
   name: string;
@@ -25,6 +28,73 @@ const SCREENS: Screen[] = [
   { name: 'new account', path: '/t/dashboard/create-account', ready: 'create-account-page .terms-link' },
   { name: 'forgotten password', path: '/t/dashboard/forgot-password', ready: 'forgot-password input' },
   { name: 'no account', path: '/t/dashboard/dont-have-account', ready: 'dont-have-account-page .support-link' },
+  {
+    name: 'home, signed out',
+    path: '/t/dashboard',
+    ready: '[data-page="dashboard"] app-registrable-preview-box',
+    venuora: '11',
+  },
+  { name: 'home', path: '/t/dashboard', ready: '[data-page="dashboard"] .venuora-name', member: AVA },
+  {
+    name: 'events and series',
+    path: '/t/dashboard/upcoming-events',
+    ready: '[data-page="upcoming-events"] app-registrable-preview-box',
+    venuora: '11',
+  },
+  {
+    name: 'store list',
+    path: '/t/dashboard/venuora/11/store/8',
+    ready: '[data-page="object-select"] kr-ion-object-preview',
+    member: AVA,
+    venuora: '11',
+  },
+  {
+    name: 'upcoming registrations',
+    path: '/t/dashboard/schedule',
+    ready: '[data-page="my-schedule"] app-registrable-preview',
+    member: RAE,
+    venuora: '11',
+  },
+  {
+    name: 'past registrations',
+    path: '/t/dashboard/past-registrations',
+    ready: '[data-page="my-past-registrations"] app-registrable-registration',
+    member: RAE,
+    venuora: '11',
+  },
+  {
+    name: 'wait-lists',
+    path: '/t/dashboard/waitlists',
+    ready: '[data-page="my-waitlists"] app-registrable-preview',
+    member: RAE,
+    venuora: '11',
+  },
+  {
+    name: 'missed classes',
+    path: '/t/dashboard/venuora/11/misses',
+    ready: '[data-page="missed-sessions"] app-registrable-preview',
+    member: RAE,
+    venuora: '11',
+  },
+  { name: 'my items', path: '/t/dashboard/items', ready: '[data-page="my-items"] kr-ion-object-preview', member: FINN },
+  {
+    name: 'my class packs',
+    path: '/t/dashboard/classpasses',
+    ready: '[data-page="my-classpasses"] kr-ion-object-preview',
+    member: FINN,
+  },
+  {
+    name: 'my one-on-one passes',
+    path: '/t/dashboard/ooo-passes',
+    ready: '[data-page="my-ooopasses"] kr-ion-object-preview',
+    member: FINN,
+  },
+  {
+    name: 'my memberships',
+    path: '/t/dashboard/memberships',
+    ready: '[data-page="memberships-thisuser-view-all"] kr-ion-object-preview',
+    member: AVA,
+  },
   {
     name: 'live schedule',
     path: '/t/dashboard/live-schedule?venuora_id=4',

@@ -11,7 +11,13 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrAttendanceCircleComponent } from './kr-attendance-circle.component';
 import { KrRegistrablePreviewLoaderComponent } from './kr-registrable-preview-loader.component';
-import { DateLine, avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+import {
+  DateLine,
+  avatarWidthFor,
+  registrableDateLine,
+  registrableTypeColor,
+  registrableTypeTextColor,
+} from './registrable-lines';
 
 /** What a tap on a row reports. */
 export interface RegistrableSelection {
@@ -120,6 +126,10 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
 
   protected typeColor(): string {
     return registrableTypeColor(this.getRegistrable().type);
+  }
+
+  protected typeTextColor(): string {
+    return registrableTypeTextColor(this.getRegistrable().type);
   }
 
   protected select(): void {
