@@ -23,7 +23,13 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrAttendanceCircleComponent } from './kr-attendance-circle.component';
 import { KrRegistrablePreviewLoaderComponent } from './kr-registrable-preview-loader.component';
-import { DateLine, avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+import {
+  DateLine,
+  avatarWidthFor,
+  registrableDateLine,
+  registrableTypeColor,
+  registrableTypeTextColor,
+} from './registrable-lines';
 
 /** What a tap on a row reports. */
 export interface RegistrableSelection {
@@ -44,6 +50,8 @@ interface RegistrableRow {
   instructorName: string;
   type: string;
   typeColor: string;
+  /** The kind's colour darkened where needed to read at AA on white. */
+  typeTextColor: string;
 }
 
 /** One registrable as a list row: attendance gauge, time, title, instructor or kind, attending friends. */
@@ -152,6 +160,7 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
       instructorName: registrable.instructor_name,
       type: registrable.type,
       typeColor: registrableTypeColor(registrable.type),
+      typeTextColor: registrableTypeTextColor(registrable.type),
     };
     this.changeDetector.markForCheck();
   }
