@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
 import { SANDBOX_URL } from '../servers';
 
 const AVA = 101;
 const BEN = 102;
 const CLEO = 103;
-// The demo studio's open class (sandbox/src/demo/demo-requirements.ts), where Ava has nothing to settle.
+// The demo studio's classes (sandbox/src/demo/demo-requirements.ts): Ava has nothing to settle at the open one;
+// Ben's unverified address stops him at the waiver one. His address matches a studio account (39003).
 const OPEN_CLASS = 22022;
+const WAIVER_CLASS = 22020;
+const BEN_EMAIL_ID = 2;
 
 async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
   const { token, expiration_datetime } = await sandbox.tokenFor(userId);
@@ -257,6 +261,34 @@ test.describe('linked studio accounts', () => {
     expect(link.body.company_user_id).toBe(39001);
     const [decline] = await sandbox.requests({ method: 'POST', path: 'users/account_links/decline' });
     expect([decline.body.user_id, decline.body.company_user_id]).toEqual([CLEO, 39002]);
+    expect(problems).toEqual([]);
+  });
+
+  test("the drawer's e-mail step: verified while the sheet is open, the drawer goes on to the link step and link-accounts", async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signIn(page, sandbox, BEN);
+    await page.goto('/');
+    await page.getByRole('button', { name: "I'll do it later" }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await openInApp(page, `/t/dashboard/registrables/${WAIVER_CLASS}`);
+    await page.locator('registrable-detailed registrable-registration-button kr-button').first().click();
+    const step = page.locator('ion-modal registrable-registration .requirement');
+    await expect(step).toHaveAttribute('data-requirement', 'verify_email');
+    await step.getByRole('button', { name: 'Manage Emails' }).click();
+
+    const sheet = page.locator('ion-modal edit-emails-modal');
+    await expect(sheet.locator('kr-item.email')).toContainText('NOT VERIFIED');
+    await verifyOutsideTheApp(BEN_EMAIL_ID);
+    await sheet.locator('kr-ion-back-button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(step).toHaveAttribute('data-requirement', 'link_accounts');
+    await step.getByRole('button', { name: 'Manage Linked Accounts' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard\/link-accounts$/);
+    await expect(page.locator('link-accounts-page .candidate')).toHaveCount(1);
     expect(problems).toEqual([]);
   });
 });
