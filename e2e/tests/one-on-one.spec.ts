@@ -124,6 +124,8 @@ test.describe('one-on-one booking', () => {
     await expect(on(page, 'ooo-session-detailed', '.appointment .date')).toHaveText(dateLine(day));
     await expect(on(page, 'ooo-session-detailed', '.appointment .times')).toHaveText('11:00 am - 11:45 am');
     await expect(button).toHaveAttribute('data-status', 'already_attending');
+    // Long after the booking, still no invite drawer came up.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 
