@@ -10,6 +10,11 @@ const PIA = 34003;
 const NORA_CARD = 34001;
 const PAST_DUE_BILL = 34003;
 
+type Fields = Record<string, unknown>;
+
+/** A list field of an answered record. */
+const listOf = (record: Fields, field: string) => record[field] as Fields[];
+
 describe('bills, sales and sent gift cards', () => {
   const ctx = useSandbox();
 
@@ -22,7 +27,7 @@ describe('bills, sales and sent gift cards', () => {
   }
 
   const items = async (path: string, params: Record<string, unknown>, asUser: number | null = NORA) =>
-    ((await call('GET', path, params, asUser)).data as { items: Record<string, any>[] }).items;
+    ((await call('GET', path, params, asUser)).data as { items: Fields[] }).items;
 
   test('the open bills of the token’s member, and the paid ones fifteen a page', async () => {
     const open = await items('/bills/active/', { user_id: NORA });
@@ -44,7 +49,7 @@ describe('bills, sales and sent gift cards', () => {
     const bills = await items('/bills/', { user_id: NORA, limit: 100 });
     assert.equal(bills.length, 20);
     for (const bill of bills) {
-      const lines = bill['bill_items'] as Record<string, unknown>[];
+      const lines = listOf(bill, 'bill_items');
       assert.equal(
         bill['total_price'],
         lines.map((line) => priceOf(line, false)).reduce((a, b) => a + b, 0),
@@ -66,7 +71,7 @@ describe('bills, sales and sent gift cards', () => {
 
   test('a commit that pays a bill marks it paid and records a sale with its stream', async () => {
     const [bill] = await items('/bills/', { id: PAST_DUE_BILL });
-    const lines = (bill['bill_items'] as Record<string, unknown>[]).map((line) => ({ ...line, consumables: [] }));
+    const lines = listOf(bill, 'bill_items').map((line) => ({ ...line, consumables: [] }));
     const committed = await call('POST', '/cart/commit/', {
       cart: {
         id: 'bill-cart',
@@ -84,7 +89,7 @@ describe('bills, sales and sent gift cards', () => {
     assert.equal(sale['total'], 13750);
     assert.match(String(sale['vn_creation_datetime']), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const [stream] = await items('/transactions/stream/', { id: sale['transaction_stream_id'] });
-    assert.deepEqual(stream['transactions'][0], {
+    assert.deepEqual(listOf(stream, 'transactions')[0], {
       payment_type: 2,
       amount: 13750,
       payment_method: { card_img: '', last_four: '4242' },
@@ -109,9 +114,12 @@ describe('bills, sales and sent gift cards', () => {
   test('the newest sale carries discounts, a refund, tax, gift cards and every payment type', async () => {
     const [sale] = await items('/sale/', { user_id: NORA, limit: 1, order_by: { 'sale.creation_datetime': 'DESC' } });
     assert.equal(sale['id'], 34200);
-    const lines = sale['line_items'] as Record<string, any>[];
     assert.deepEqual(
-      lines.map((line) => [line['description'], line['returned'], line['consumable_rels'].length]),
+      listOf(sale, 'line_items').map((line) => [
+        line['description'],
+        line['returned'],
+        listOf(line, 'consumable_rels').length,
+      ]),
       [
         ['HIIT 45 drop-in', 0, 0],
         ['10 Class Pack', 0, 0],
@@ -122,7 +130,9 @@ describe('bills, sales and sent gift cards', () => {
     );
     const [stream] = await items('/transactions/stream/', { id: sale['transaction_stream_id'] });
     assert.deepEqual(
-      stream['transactions'].map((transaction: Record<string, unknown>) => transaction['payment_type']).sort(),
+      listOf(stream, 'transactions')
+        .map((transaction) => Number(transaction['payment_type']))
+        .sort(),
       [1, 2, 3, 4, 5, 6, 7, 8],
     );
     const sent = await items('/gift_cards/gifted/', { id__IN: [34001, 34002], user_id: NORA });
