@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Params } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiListData, ApiResponse } from '../data/api-envelope';
 import { CompaniesService } from '../data/venuoras/companies.service';

@@ -1,14 +1,11 @@
 import { AfterViewInit, Component, DOCUMENT, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  IonApp,
-  IonRouterOutlet,
-  ModalController,
-  ModalOptions,
-  Platform,
-} from '@ionic/angular';
+import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 
 /** The part of the toolkit's page outlet that the controller uses. */

@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AlertButton,
-  AlertController,
-  AlertOptions,
-  LoadingController,
-  ModalController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiResponse } from '../data/api-envelope';
 import { errorReportMessage } from './error-report';
 import { KrUtility } from './kr-utility.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES, krIconFile } from './kr-icon-set';
 
 export type KrIconDisplay = 'light' | 'regular' | 'solid';
