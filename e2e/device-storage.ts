@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
  */
 export async function seedDeviceStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed) => {
+    // Init scripts run in every frame too; a video player's frame has no storage of the app's.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__kr_e2e_seeded')) return;
     sessionStorage.setItem('__kr_e2e_seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);

@@ -2,6 +2,7 @@ import type { Measure } from '../bench-context';
 import { bundleSize } from './bundle-size';
 import { commentThread } from './comment-thread';
 import { checkoutSources } from './checkout-sources';
+import { dashboardWidgets } from './dashboard-widgets';
 import { floorComparison } from './floor-comparison';
 import { liveSchedule } from './live-schedule';
 import { notificationsTab } from './notifications-tab';
@@ -14,6 +15,7 @@ export const MEASURES: readonly Measure[] = [
   bundleSize,
   floorComparison,
   startUp,
+  dashboardWidgets,
   liveSchedule,
   peopleTab,
   registrationDrawer,

@@ -87,8 +87,19 @@ test.describe('my-profile tab', () => {
       await expect(tab(page).locator('kr-container.upcoming app-registrable-preview').first()).toContainText(
         'Bouldering Basics',
       );
+      // The dashboard's schedule rows ask for the member's attendance too: let them finish before counting.
+      await sandbox.call('DELETE', 'requests/');
       await page.locator('ion-tab-bar #tab-button-dashboard').click();
       await expect(page).toHaveURL(/\/t\/dashboard$/);
+      const scheduleWidget = page.locator('.ion-page:not(.ion-page-hidden) dashboard live-schedule-widget');
+      await expect(scheduleWidget.locator('kr-list app-registrable-preview, kr-empty-state').first()).toBeVisible();
+      const rows = await scheduleWidget.locator('app-registrable-preview').count();
+      await expect
+        .poll(
+          async () =>
+            (await sandbox.requests({ method: 'GET', path: '/registrables/registration/my_attendance/' })).length,
+        )
+        .toBe(rows);
       await sandbox.call('DELETE', 'requests/');
       await page.locator('ion-tab-bar #tab-button-my-profile').click();
       await expect

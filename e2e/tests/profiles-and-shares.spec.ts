@@ -70,7 +70,9 @@ test.describe('share links', () => {
   }) => {
     await seedDeviceStorage(page, { venuora_id: '4' });
     await page.goto('/t/dashboard/venuora/11/share/MEMBER40');
-    await expect(page).toHaveURL(/\/t\/dashboard\/venuora\/11\/store\/8\?object_id=21001$/);
+    // The store list takes `object_id` out of the address and opens that template's detail.
+    await expect(page.locator('ion-modal kr-ion-membership-template-detailed')).toBeVisible();
+    await expect(page).toHaveURL(/\/t\/dashboard\/venuora\/11\/store\/8$/);
     expect(await readDeviceStorage(page, 'share_code')).toBe('MEMBER40');
     const clicks = await sandbox.requests({ method: 'POST', path: 'share/click' });
     expect(clicks.map((click) => Number(click.body['share_id']))).toEqual([40001]);

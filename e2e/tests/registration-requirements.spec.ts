@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 import { SANDBOX_URL } from '../servers';
+import { drawSignature } from '../signature-pad';
 
 // The requirement examples of the stand-in (sandbox/src/demo/demo-requirements.ts).
 const IDS = {
@@ -75,23 +76,27 @@ test.describe('registration requirement steps', () => {
     await requirement(page).getByRole('button', { name: 'I have verified my email' }).click();
     await expect(requirement(page)).toHaveAttribute('data-requirement', 'sign_waiver');
     await expect(requirement(page).locator('.message')).toHaveText('Please sign our waiver(s) before you register');
-    // The waiver modal stands in until signing is built: closing it unsigned keeps the step.
+    // The one unsigned waiver opens at its text; back to the list and closing there keeps the step.
     await requirement(page).getByRole('button', { name: 'View & Sign Waiver(s)' }).click();
-    const waiver = page.locator('ion-modal').filter({ has: page.locator('[data-modal="kr-ion-sign-waiver-modal"]') });
+    const waiver = page.locator('ion-modal kr-ion-sign-waiver-modal');
+    const toSign = waiver.getByRole('button', { name: 'Continue to Sign Waiver' });
+    await expect(toSign).toBeInViewport();
     await waiver.getByRole('button', { name: 'Back' }).click();
+    await waiver.getByRole('button', { name: 'Cancel' }).click();
     await expect(waiver).toHaveCount(0);
     await expect(requirement(page)).toHaveAttribute('data-requirement', 'sign_waiver');
 
-    await asMember(token, 'POST', '/waivers/signatures/', {
-      waiver_id: WAIVER_ID,
-      user_id: BEN,
-      venuora_id: 4,
-      registrable_id: IDS.waiverClass,
-      signature: 'data:image/png;base64,AA==',
-    });
-    await drawer(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(drawer(page)).toHaveCount(0);
-    await button(page).click();
+    // Signing it there moves on to the payment choice.
+    await requirement(page).getByRole('button', { name: 'View & Sign Waiver(s)' }).click();
+    await toSign.click();
+    const pad = waiver.locator('kr-waiver-signature-panel');
+    await drawSignature(page, pad);
+    await pad.getByRole('button', { name: 'Sign' }).click();
+    await expect(waiver).toHaveCount(0);
+    const signatures = await sandbox.requests({ method: 'POST', path: '/waivers/signatures/' });
+    expect(signatures.map((post) => post.body)).toMatchObject([
+      { waiver_id: WAIVER_ID, user_id: BEN, venuora_id: 4, registrable_id: IDS.waiverClass },
+    ]);
     await expect(drawer(page).locator('.no-choice .heading')).toHaveText(
       'You do not have any applicable passes or memberships',
     );

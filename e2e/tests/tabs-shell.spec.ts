@@ -82,6 +82,8 @@ test.describe('tabs shell', () => {
     await tabButton(page, 'people').click();
     await expect(page).toHaveURL(/\/t\/people\/404$/);
     await expect(shownPage(page, '404')).toBeVisible();
+    // Back goes to the root of the tab the shell has switched to: wait until the switch is announced.
+    await expect(tabButton(page, 'people')).toHaveClass(/tab-selected/);
 
     // The page is alone on the people stack, so back leads to the tab's root page.
     await page.locator('.ion-page:not(.ion-page-hidden) .back-button').click();

@@ -12,10 +12,13 @@ import { FAKE_PAY_FIELDS_PATH, sendFakePayFields } from './payfields/fake-pay-fi
 import { RequestLog } from './request-log';
 import { Rooms } from './rooms';
 import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
+import { demoBookings } from './demo/demo-bookings';
+import { demoEvents } from './demo/demo-events';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
 import { demoRegistration } from './demo/demo-registration';
 import { demoRequirements } from './demo/demo-requirements';
 import { demoSchedule } from './demo/demo-schedule';
+import { serveMedia } from './media';
 import { Store, type Row } from './store';
 import { TokenStore } from './tokens';
 
@@ -59,15 +62,17 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule, the one-on-one sessions and the registration examples, built again at each reset. */
+/** The demo schedule, one-on-one sessions, registration examples, events and series packages and members' bookings, built again at each reset. */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
-  for (const [name, rows] of [
-    ...Object.entries(demoOneOnOnes(nowMillis)),
-    ...Object.entries(demoRegistration(nowMillis)),
-    ...Object.entries(demoRequirements(nowMillis)),
+  for (const extra of [
+    demoOneOnOnes(nowMillis),
+    demoRegistration(nowMillis),
+    demoRequirements(nowMillis),
+    demoEvents(nowMillis),
+    demoBookings(nowMillis),
   ]) {
-    tables[name] = [...(tables[name] ?? []), ...rows];
+    for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
   }
   return tables;
 }
@@ -183,6 +188,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const result = handleControl({ method: request.method ?? 'GET', route, query: queryOf(url), body }, state, rooms);
       return sendJson(response, result.status, result.body);
     }
+    if (serveMedia(request, response, url)) return;
     await handleApi(request, response, url);
   }
 

@@ -9,6 +9,7 @@ import { CART_ENDPOINTS } from './cart-endpoints';
 import { COMMENT_ENDPOINTS } from './comment-endpoints';
 import { CONTACT_ENDPOINTS } from './contact-endpoints';
 import { ENUM_ENDPOINT } from './enum-endpoint';
+import { MISSED_SESSIONS_ENDPOINT } from './missed-sessions-endpoint';
 import { MORE_ENDPOINTS } from './more-endpoints';
 import { ONBOARDING_ENDPOINTS } from './onboarding-endpoints';
 import { NOTIFICATION_ENDPOINTS } from './notification-endpoints';
@@ -31,6 +32,7 @@ const SPECIAL_ENDPOINTS: readonly Endpoint[] = [
   ...AUTH_ENDPOINTS,
   ...SHELL_ENDPOINTS,
   ...REGISTRATION_ENDPOINTS,
+  MISSED_SESSIONS_ENDPOINT,
   ...SOCIAL_ENDPOINTS,
   ...COMMENT_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,

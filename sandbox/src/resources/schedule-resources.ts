@@ -106,6 +106,21 @@ const registrationFilters = {
   },
 };
 
+/** The text the member reads beside a registration of theirs. */
+const statusText: Embed = (row, store) => {
+  const registrable = store.find('registrables', Number(row['registrable_id']));
+  if (isSet(row['is_cancelled'])) return ['status_text', 'Cancelled'];
+  if (isSet(registrable?.['is_cancelled'])) return ['status_text', 'Cancelled by studio'];
+  const ended = String(registrable?.['end_datetime'] ?? '') < nowText(store);
+  return ['status_text', ended ? 'Attended' : 'Registered'];
+};
+
+/** Lists of bookings order by their registrable's start. */
+const byRegistrableStart = {
+  'registrable.event_datetime': (row: Row, context: ApiContext) =>
+    registrableOf(row, context)?.['event_datetime'] ?? null,
+};
+
 const created = (fields: Record<string, unknown>, context: ApiContext) => ({
   creation_datetime: nowText(context.state.store),
   ...fields,
@@ -131,11 +146,9 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
   {
     endpoint: 'registrables/registration',
     table: 'registrations',
-    embeds: [attachedRegistrable, belongsTo('user', 'company_users', 'user_id')],
+    embeds: [attachedRegistrable, belongsTo('user', 'company_users', 'user_id'), statusText],
     filters: registrationFilters,
-    derived: {
-      'registrable.event_datetime': (row, context) => registrableOf(row, context)?.['event_datetime'] ?? null,
-    },
+    derived: byRegistrableStart,
     updateKeys: ['registrable_id', 'user_id'],
   },
   {
@@ -154,9 +167,7 @@ export const SCHEDULE_RESOURCES: readonly ResourceDefinition[] = [
       // Confirmed entries became registrations; an entry without the flag is still waiting.
       registered: (row: Row, value: unknown) => equal(row['registered'] ?? 0, value),
     },
-    derived: {
-      'registrable.event_datetime': (row, context) => registrableOf(row, context)?.['event_datetime'] ?? null,
-    },
+    derived: byRegistrableStart,
     updateKeys: ['registrable_id', 'user_id'],
     onCreate: (fields, context) => created({ is_cancelled: 0, waitlist_can_confirm: 0, ...fields }, context),
   },

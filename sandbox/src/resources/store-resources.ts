@@ -1,17 +1,38 @@
 import { DateTime } from 'luxon';
 import type { ApiContext } from '../api-context';
-import type { Row } from '../store';
+import type { Row, Store } from '../store';
 import { cardOfToken } from './card-tokens';
 import { equal, isSet, parseList } from './list-query';
-import { memberFilter, nowText, sameMember } from './members';
+import { enumCode, memberFilter, nowText, sameMember } from './members';
 import { promotionOf, withPromotion } from './pricing';
-import { hasMany, sideLoad } from './relations';
-import type { ResourceDefinition } from './resource-handler';
+import { belongsTo, type Embed, hasMany, sideLoad } from './relations';
+import type { ParamFilter, ResourceDefinition } from './resource-handler';
 
 /** Sub-endpoints listing "my" records answer the token's member only (all members without a token). */
 function mine(row: Row, context: ApiContext): boolean {
   return context.user_id === null || sameMember(context.state.store, row['user_id'], context.user_id);
 }
+
+/** The membership's autopay fields follow its live `users/autopay` record, so enrolling and cancelling show. */
+function autopayOf(row: Row, store: Store): Row | undefined {
+  return store
+    .table('autopays')
+    .find(
+      (autopay) =>
+        equal(autopay['object_type'], 7) && equal(autopay['object_id'], row.id) && !isSet(autopay['is_deleted']),
+    );
+}
+
+const membershipAutopay: Embed[] = [
+  (row, store) => ['autopay_enabled', autopayOf(row, store) ? 1 : 0],
+  (row, store) => ['autopay_id', autopayOf(row, store)?.id ?? null],
+  (row, store) => ['autopay_payment_method_id', autopayOf(row, store)?.['payment_method_id'] ?? null],
+  (row, store) => {
+    const autopay = autopayOf(row, store);
+    const method = autopay ? store.find('payment_methods', Number(autopay['payment_method_id'])) : undefined;
+    return ['autopay_payment_method_type', method?.['type'] ?? null];
+  },
+];
 
 const owned = { user_id: memberFilter('user_id') };
 
@@ -72,18 +93,92 @@ function bills(sub: string, keep: (row: Row, context: ApiContext) => boolean): R
   };
 }
 
+/** Whether the member (an app user id) has bought anything of the company's store: a membership or a pass. */
+function hasBoughtAt(store: Store, member: unknown, companyId: unknown): boolean {
+  const venuoras = new Set(
+    store
+      .table('venuoras')
+      .filter((venuora) => equal(venuora['company_id'], companyId))
+      .map((venuora) => venuora.id),
+  );
+  return ['memberships', 'classpasses', 'ooopasses'].some((table) =>
+    store
+      .table(table)
+      .some((row) => venuoras.has(Number(row['venuora_id'])) && sameMember(store, row['user_id'], member)),
+  );
+}
+
+/**
+ * What the store lists filter templates by: a live share of `share_code` naming the template (so a hidden one is
+ * found by its share link), and for `can_be_purchased_by_user_id` first-time specials only for members who have
+ * bought nothing at the company yet. `for_user_id` prices for that member (see `heldMembership`).
+ */
+function templateFilters(kind: string): Record<string, ParamFilter> {
+  return {
+    share_code: (row, value, context) => {
+      const { store } = context.state;
+      return store
+        .table('shares')
+        .some(
+          (share) =>
+            share['share_code'] === value &&
+            !isSet(share['is_deleted']) &&
+            !isSet(share['is_expired']) &&
+            equal(share['object_type'], enumCode(store, 'object_types', kind)) &&
+            equal(share['object_id'], row.id),
+        );
+    },
+    can_be_purchased_by_user_id: (row, value, context) =>
+      !isSet(row['first_time_only']) || !hasBoughtAt(context.state.store, value, row['company_id']),
+    for_user_id: () => true,
+  };
+}
+
+/** Priced for a member (`for_user_id`), a membership template says whether that member holds it; else as stored. */
+const heldMembership: Embed = (row, store, context) => {
+  const member = context?.params['for_user_id'];
+  if (member === undefined) return ['has_this_membership', row['has_this_membership'] ?? 0];
+  const held = store
+    .table('memberships')
+    .some(
+      (membership) =>
+        equal(membership['template_id'], row.id) &&
+        !isSet(membership['is_completed']) &&
+        sameMember(store, membership['user_id'], member),
+    );
+  return ['has_this_membership', held ? 1 : 0];
+};
+
 /** What a member can buy and owns, and what they pay. */
 export const STORE_RESOURCES: readonly ResourceDefinition[] = [
-  { endpoint: 'memberships/templates', table: 'membership_templates', readOnly: true },
+  {
+    endpoint: 'memberships/templates',
+    table: 'membership_templates',
+    readOnly: true,
+    filters: templateFilters('membership_template'),
+    embeds: [heldMembership],
+  },
   {
     endpoint: 'memberships',
     table: 'memberships',
     readOnly: true,
+    // The owner, whose `app_user_id` tells a shared membership from the member's own.
+    embeds: [belongsTo('from_user', 'company_users', 'user_id'), ...membershipAutopay],
     filters: { ...owned, active: (row, value) => isSet(row['is_completed']) !== isSet(value) },
   },
   ...passes('classpasses', 'classpasses'),
-  { endpoint: 'ooopasses/templates', table: 'ooopass_templates', readOnly: true },
-  { endpoint: 'classpasses/templates', table: 'classpass_templates', readOnly: true },
+  {
+    endpoint: 'ooopasses/templates',
+    table: 'ooopass_templates',
+    readOnly: true,
+    filters: templateFilters('ooopass_template'),
+  },
+  {
+    endpoint: 'classpasses/templates',
+    table: 'classpass_templates',
+    readOnly: true,
+    filters: templateFilters('classpass_template'),
+  },
   { endpoint: 'retail_items', table: 'retail_items', readOnly: true },
   ...passes('ooopasses', 'ooopasses'),
   {

@@ -23,6 +23,10 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
   {
+    path: 'kit-showcase/booking',
+    loadComponent: () => import('./booking-showcase.page').then((m) => m.BookingShowcasePage),
+  },
+  {
     path: 'kit-showcase/social',
     loadComponent: () => import('./social-showcase.page').then((m) => m.SocialShowcasePage),
   },

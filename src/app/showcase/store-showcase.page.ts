@@ -43,6 +43,13 @@ const ROWS: ShowcaseRow[] = [
   { label: 'bill', type: 'bill', id: 1 },
   { label: 'one-on-one session fee', type: 'one_on_one_session', id: 1, purchasableId: 5 },
   { label: 'pricing tier', type: 'recurringpricing_template_tier', id: 21001, purchasableId: 21005 },
+  { label: 'restricted class pack template', type: 'classpass_template', id: 24001, purchasableId: 24001 },
+  { label: 'inactive class pack template', type: 'classpass_template', id: 24002, purchasableId: 24002 },
+  { label: 'unlimited class pack template', type: 'classpass_template', id: 24003, purchasableId: 24003 },
+  { label: 'two-duration pack template', type: 'ooopass_template', id: 24001, purchasableId: 24004 },
+  { label: 'inactive membership template', type: 'membership_template', id: 24001, actionText: 'BUY' },
+  { label: 'plain membership template', type: 'membership_template', id: 24002, actionText: 'BUY' },
+  { label: 'drop-in fee', type: 'class_object', id: 21001, purchasableId: 24006 },
   { label: 'all class packs', type: 'classpass_template', id: null },
   { label: 'invalid item', type: 'gift_card', id: 21001 },
 ];
@@ -70,6 +77,10 @@ const ROWS: ShowcaseRow[] = [
     <ion-content>
       @if (ready) {
         <kr-button class="block" (click)="openOptions()">Open the payment options</kr-button>
+        <kr-button class="block" (click)="buyMembership(23002)">Buy the membership without a waiver</kr-button>
+        <p class="ion-padding-horizontal">
+          Membership result: <output data-test="membership-result">{{ membershipResult }}</output>
+        </p>
         <p class="ion-padding-horizontal">
           Options result: <output data-test="options-result">{{ optionsResult }}</output>
         </p>
@@ -120,6 +131,7 @@ export class StoreShowcasePage implements OnInit {
   protected pricePurchasable: Purchasable | null = null;
   protected lastAction = '';
   protected optionsResult = '';
+  protected membershipResult = '';
 
   async ngOnInit(): Promise<void> {
     await this.apiCall.setupEnums();
@@ -159,6 +171,23 @@ export class StoreShowcasePage implements OnInit {
     const item = data?.item;
     this.optionsResult = data?.type
       ? `${data.type} ${item ? `${String(item['object_type'])}:${String(item['object_id'])}` : 'none'}`
+      : 'nothing';
+    this.changeDetector.markForCheck();
+  }
+
+  /** As the store list opens it for a membership of Harbor Fitness Midtown. */
+  protected async buyMembership(templateId: number): Promise<void> {
+    this.membershipResult = '';
+    const { KrIonPurchaseMembershipModal } = await import('../store/detail-modals/kr-ion-purchase-membership.modal');
+    const modal = await this.modalCtrl.create({
+      component: KrIonPurchaseMembershipModal,
+      componentProps: { user_id: 101, idd: templateId, venuora_id: 11 },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ group?: { items: { id: number }[]; payment_mode: number } }>();
+    const group = data?.group;
+    this.membershipResult = group
+      ? `mode ${group.payment_mode}: ${group.items.map((item) => item.id).join(', ')}`
       : 'nothing';
     this.changeDetector.markForCheck();
   }

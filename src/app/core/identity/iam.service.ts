@@ -142,6 +142,11 @@ export class IamService extends IdentityService {
     return this.user_id === null ? null : this.usersService.get(this.user_id);
   }
 
+  /** Whether a venuora has been chosen; `getCurrentVenuora` needs one. */
+  hasCurrentVenuora(): boolean {
+    return this.currentVenuoraId !== null;
+  }
+
   /** The current venuora's id, the mirror of the stored `venuora_id` (storage answers later). */
   getCurrentVenuoraId(): string | null {
     return this.currentVenuoraId;

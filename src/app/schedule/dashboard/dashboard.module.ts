@@ -1,8 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { DashboardPage } from './dashboard.page';
+import { KrLoadingPlaceholderComponent } from './kr-loading-placeholder.component';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('dashboard'))],
+  imports: [
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+    DashboardPage,
+    KrLoadingPlaceholderComponent,
+  ],
+  exports: [KrLoadingPlaceholderComponent],
 })
 export class DashboardPageModule {}

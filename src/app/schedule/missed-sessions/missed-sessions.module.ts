@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MissedSessionsPage } from './missed-sessions.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('missed-sessions'))],
+  imports: [RouterModule.forChild([{ path: '', component: MissedSessionsPage }]), MissedSessionsPage],
 })
 export class MissedSessionsPageModule {}

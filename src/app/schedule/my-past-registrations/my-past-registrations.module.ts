@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MyPastRegistrationsPage } from './my-past-registrations.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-past-registrations'))],
+  imports: [RouterModule.forChild([{ path: '', component: MyPastRegistrationsPage }]), MyPastRegistrationsPage],
 })
 export class MyPastRegistrationsPageModule {}

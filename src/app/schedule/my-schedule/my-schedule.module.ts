@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MySchedulePage } from './my-schedule.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-schedule'))],
+  imports: [RouterModule.forChild([{ path: '', component: MySchedulePage }]), MySchedulePage],
 })
 export class MySchedulePageModule {}

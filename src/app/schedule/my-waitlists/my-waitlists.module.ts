@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MyWaitlistsPage } from './my-waitlists.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-waitlists'))],
+  imports: [RouterModule.forChild([{ path: '', component: MyWaitlistsPage }]), MyWaitlistsPage],
 })
 export class MyWaitlistsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { PastSeriesSessionsPage } from './past-series-sessions.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('past-past-series-sessions'))],
+  imports: [RouterModule.forChild([{ path: '', component: PastSeriesSessionsPage }]), PastSeriesSessionsPage],
 })
 export class PastPastSeriesSessionsPageModule {}

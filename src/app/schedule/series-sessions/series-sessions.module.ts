@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SeriesSessionsPage } from './series-sessions.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('series-sessions'))],
+  imports: [RouterModule.forChild([{ path: '', component: SeriesSessionsPage }]), SeriesSessionsPage],
 })
 export class SeriesSessionsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { UpcomingEventsPage } from './upcoming-events.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('upcoming-events'))],
+  imports: [RouterModule.forChild([{ path: '', component: UpcomingEventsPage }]), UpcomingEventsPage],
 })
 export class UpcomingEventsPageModule {}

@@ -1,15 +1,201 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
+import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
+import { Purchasable } from '../../core/data/store/purchasables.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { formatCents } from '../../core/utility/money-format';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { StepSlidesElement, moveToStep, setUpStepSlides } from '../../kit/header/step-slides';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { CartItem } from '../../payments/cart/cart-item';
+import { MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
+import { KrWaiverDisplayComponent } from '../../booking/waivers/kr-waiver-display.component';
+import { KrWaiverSignaturePanelComponent } from '../../booking/waivers/kr-waiver-signature-panel.component';
+import { submitSignature } from '../../booking/waivers/submit-signature';
+import { KrPurchasablePriceComponent } from '../previews/kr-purchasable-price.component';
+import { isSet } from '../previews/object-preview-texts';
+import {
+  PAYMENT_MODES,
+  discountedPaymentsText,
+  membershipChoice,
+  membershipLength,
+  offersRecurring,
+  recurringPeriod,
+} from './membership-purchase-texts';
 
-/** Stands in for the purchase-membership modal until it is built; it closes with no group. */
+register();
+
+export const MEMBERSHIP_SLIDES = { MAIN: 0, READ_WAIVER: 1, SIGN_WAIVER: 2 } as const;
+
+/** What the modal hands back once the member chose how to pay (and signed the waiver when there is one). */
+export interface MembershipPurchase {
+  user_id: number | string | null | undefined;
+  group: {
+    is_group: true;
+    object_type: number;
+    object_id: number | string | null | undefined;
+    items: CartItem[];
+    payment_mode: MembershipPaymentMode;
+  };
+}
+
+/** Length, fees and description of a membership, the choice of recurring or upfront payment, then its waiver. */
 @Component({
   selector: 'kr-ion-purchase-membership-modal',
-  imports: [PlaceholderModalComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-modal name="kr-ion-purchase-membership-modal"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrSpinnerComponent,
+    KrIonInteractiveTextComponent,
+    KrPurchasablePriceComponent,
+    KrWaiverDisplayComponent,
+    KrWaiverSignaturePanelComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './kr-ion-purchase-membership.modal.html',
+  styleUrl: './kr-ion-purchase-membership.modal.scss',
 })
-export class KrIonPurchaseMembershipModal {
-  @Input() user_id: number | string | null | undefined;
+export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
+  private readonly templates = inject(MembershipTemplatesService);
+  private readonly signatures = inject(WaiverSignaturesService);
+  private readonly util = inject(AppUtility);
+  private readonly utility = inject(KrUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
+  @ViewChild('content', { static: true }) private content?: IonContent;
+  @ViewChild('panel') private panel?: KrWaiverSignaturePanelComponent;
+
   @Input() idd: number | string | null | undefined;
+  @Input() user_id: number | string | null | undefined;
   @Input() venuora_id: number | string | null | undefined;
+
+  payment_mode: MembershipPaymentMode = PAYMENT_MODES.NOTSET;
+  items: CartItem[] = [];
+  current_slide: number = MEMBERSHIP_SLIDES.MAIN;
+
+  protected readonly formatCents = formatCents;
+  protected readonly isSet = isSet;
+  protected readonly membershipLength = membershipLength;
+  protected readonly offersRecurring = offersRecurring;
+  protected readonly recurringPeriod = recurringPeriod;
+  protected readonly discountedPaymentsText = discountedPaymentsText;
+
+  get slides(): StepSlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  /** Always the cached record: the opening GET replaces it whenever its answer lands. */
+  getMembership(): MembershipTemplate {
+    return this.templates.get(this.idd ?? '');
+  }
+
+  protected get known(): boolean {
+    const template = this.getMembership();
+    return !!template.title || !template['downloading'];
+  }
+
+  /** A record just put in the cache may come without its prices. */
+  protected priceOf(key: keyof MembershipTemplate['purchasables']): Purchasable | undefined {
+    return this.getMembership().purchasables?.[key];
+  }
+
+  ngOnInit(): void {
+    void this.templates
+      .getAll({ id: this.idd, for_user_id: this.user_id, venuora_id: this.venuora_id })
+      .catch((error: unknown) => console.error('The membership could not be read again', error))
+      .finally(() => this.changeDetector.markForCheck());
+  }
+
+  ngAfterViewInit(): void {
+    setUpStepSlides(this.slides);
+  }
+
+  @HostListener('window:resize')
+  onWindowResize(): void {
+    this.panel?.onResize();
+  }
+
+  selectedRecurringPayment(): void {
+    this.choose(PAYMENT_MODES.RECURRING);
+  }
+
+  selectedUpfrontPayment(): void {
+    this.choose(PAYMENT_MODES.UPFRONT);
+  }
+
+  gotoSlide(index: number): void {
+    this.current_slide = index;
+    moveToStep(this.slides, index);
+    void this.content?.scrollToTop();
+    this.changeDetector.markForCheck();
+  }
+
+  async waiverSigned(image: string): Promise<void> {
+    if (!image) return;
+    const signed = await submitSignature(this.signatures, this.util, {
+      waiver_id: this.getMembership().waiver_id,
+      signature: image,
+      user_id: this.user_id,
+      venuora_id: this.venuora_id,
+    });
+    if (signed) {
+      await this.complete();
+    } else {
+      // Without this the member could only cancel the whole purchase.
+      this.panel?.signRefused();
+    }
+  }
+
+  complete(): Promise<boolean> {
+    const result: MembershipPurchase = {
+      user_id: this.user_id,
+      group: {
+        is_group: true,
+        object_type: Number(this.utility.object_types['membership_template']),
+        object_id: this.idd,
+        items: this.items,
+        payment_mode: this.payment_mode,
+      },
+    };
+    return this.modalCtrl.dismiss(result);
+  }
+
+  private choose(mode: typeof PAYMENT_MODES.UPFRONT | typeof PAYMENT_MODES.RECURRING): void {
+    const template = this.getMembership();
+    const choice = membershipChoice(template, mode);
+    this.items = choice.items;
+    this.payment_mode = choice.payment_mode;
+    if (Number(template.waiver_id)) {
+      this.gotoSlide(MEMBERSHIP_SLIDES.READ_WAIVER);
+    } else {
+      void this.complete();
+    }
+  }
 }

@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MembershipsThisuserViewAllPage } from './memberships-thisuser-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('memberships-thisuser-view-all'))],
+  imports: [
+    RouterModule.forChild([{ path: '', component: MembershipsThisuserViewAllPage }]),
+    MembershipsThisuserViewAllPage,
+  ],
 })
 export class MembershipsThisuserViewAllPageModule {}

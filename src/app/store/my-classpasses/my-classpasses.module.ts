@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MyClasspassesPage } from './my-classpasses.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-classpasses'))],
+  imports: [RouterModule.forChild([{ path: '', component: MyClasspassesPage }]), MyClasspassesPage],
 })
 export class MyClasspassesPageModule {}

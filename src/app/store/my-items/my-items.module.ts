@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MyItemsPage } from './my-items.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-items'))],
+  imports: [RouterModule.forChild([{ path: '', component: MyItemsPage }]), MyItemsPage],
 })
 export class MyItemsPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { MyOOOPassesPage } from './my-ooopasses.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('my-ooo-passes'))],
+  imports: [RouterModule.forChild([{ path: '', component: MyOOOPassesPage }]), MyOOOPassesPage],
 })
 export class MyOOOPassesPageModule {}

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SelectUserModal } from '../../social/select-user/select-user.modal';
+import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
+import { ObjectSelectPage } from './object-select.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('object-select'))],
+  imports: [
+    RouterModule.forChild([{ path: '', component: ObjectSelectPage }]),
+    ObjectSelectPage,
+    KrPurchaseSuccessComponent,
+    SelectUserModal,
+  ],
 })
 export class ObjectSelectPageModule {}

@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
+import { formatCents } from '../../core/utility/money-format';
+import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputBoolean } from '../../kit/input-boolean';
+import { ACTION_ON_TAP, DETAIL_MODALS } from './detail-modal-dispatch';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
+import { isSet } from './object-preview-texts';
+import { objectTypeName } from './object-type-name';
+
+/** What a detail modal is opened with. */
+export interface DetailModalInputs {
+  idd: number | string | null | undefined;
+  action_text?: string;
+  for_user_id?: number | string;
+  open_membership_benefits?: (membershipId: number | string) => void;
+}
 
 /**
- * The preview row that screens place. For now it only renders the row and passes its action on; a tap on
- * the row itself opens nothing yet.
+ * The preview row that screens place: a tap on the row opens the detail of its object type, and confirming
+ * there, or the row's own button or price, is the row's `action`.
  */
 @Component({
   selector: 'kr-ion-object-preview',
@@ -27,12 +42,17 @@ import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-previe
       [removeBtn]="removeBtn"
       [toggleBtn]="toggleBtn"
       [hasPermissionDiscountsDelete]="hasPermissionDiscountsDelete"
+      (click)="openDetail()"
       (action)="action.emit(true)"
     ></kr-object-preview>
   `,
   styles: ':host { display: block; }',
 })
 export class KrIonObjectPreviewComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly membershipTemplates = inject(MembershipTemplatesService);
+  private readonly utility = inject(KrUtility);
+
   @Input() object_type: number | string | null | undefined;
   @Input() object_id: number | string | null | undefined;
   @Input() purchasable: PreviewPurchasable | null | undefined;
@@ -48,10 +68,54 @@ export class KrIonObjectPreviewComponent {
   @Input({ transform: InputBoolean }) removeBtn = false;
   @Input({ transform: InputBoolean }) toggleBtn = false;
   @Input() hasPermissionDiscountsDelete = false;
-  /** Handed to the owned-membership detail once it opens from here. */
-  @Input() openMembershipBenefits: (() => void) | null | undefined;
+  /** Handed to the owned-membership detail. */
+  @Input() openMembershipBenefits: ((membershipId: number | string) => void) | null | undefined;
   /** Bound by callers; the row does not use it. */
   @Input() venuora_id: number | string | null | undefined;
 
+  /** The member chose the item: confirmed in its detail, or tapped the row's button or price. */
   @Output() readonly action = new EventEmitter<boolean>();
+
+  /** A tap on the row that its button and price pill did not keep. */
+  async openDetail(): Promise<void> {
+    // The type is compared as it was given: a number held as text opens nothing.
+    if (this.viewOnly || typeof this.object_type !== 'number') return;
+    const typeName = objectTypeName(this.utility.object_types, this.object_type);
+    if (ACTION_ON_TAP.has(typeName)) {
+      this.action.emit(true);
+      return;
+    }
+    const entry = DETAIL_MODALS[typeName];
+    if (!entry || this.alreadyHeldTemplate(typeName)) return;
+    const component = await entry.load();
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: this.modalInputs(typeName === 'membership'),
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ action?: boolean }>();
+    if (entry.confirmIsAction && data?.action === true) this.action.emit(true);
+  }
+
+  modalInputs(forOwnedMembership: boolean): DetailModalInputs {
+    const inputs: DetailModalInputs = { idd: this.object_id };
+    if (this.actionText) {
+      inputs.action_text = this.actionText;
+    } else if (this.purchasable) {
+      inputs.action_text = formatCents(this.utility.getPurchasablePrice(this.purchasable));
+    }
+    if (this.forUserId !== null && this.forUserId !== undefined && this.forUserId !== '') {
+      inputs.for_user_id = this.forUserId;
+    }
+    if (forOwnedMembership && this.openMembershipBenefits) {
+      inputs.open_membership_benefits = this.openMembershipBenefits;
+    }
+    return inputs;
+  }
+
+  /** A membership template the member holds has nothing to offer; one still loading counts as not held. */
+  private alreadyHeldTemplate(typeName: string): boolean {
+    if (typeName !== 'membership_template' || this.object_id === null || this.object_id === undefined) return false;
+    return isSet(this.membershipTemplates.get(this.object_id)['has_this_membership']);
+  }
 }

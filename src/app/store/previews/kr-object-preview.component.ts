@@ -38,6 +38,7 @@ import { InputBoolean } from '../../kit/input-boolean';
 import { ClickStopPropagationDirective } from '../../kit/layout/click-stop-propagation.directive';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrPurchasablePriceButtonComponent } from './kr-purchasable-price-button.component';
+import { objectTypeName } from './object-type-name';
 import { GENERIC_ROWS, billSubTitle, isSet, ownedPackSubTitle, templateSubTitle } from './object-preview-texts';
 
 /** A purchasable or cart item as a row shows it. */
@@ -178,17 +179,12 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     this.action.emit(true);
   }
 
-  private typeNameOf(type: number): string {
-    const table = this.utility.object_types as Record<string, unknown>;
-    return Object.keys(table).find((name) => Number(table[name]) === type) ?? '';
-  }
-
   /** Works out badge, title and sub-title; a repeated set-up starts from a clean row. */
   private setUp(): void {
     const run = ++this.setUpRun;
     const type = Number(this.object_type) || 0;
     const id = Number(this.object_id) || 0;
-    this.typeName = type ? this.typeNameOf(type) : '';
+    this.typeName = type ? objectTypeName(this.utility.object_types, type) : '';
     this.iconShown = this.show_icon !== false;
     this.is_delinquent = false;
     this.alreadyHas = false;

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+
+// Seed (sandbox/seed): class packs at the demo studio (venuora 4, where Ava has not yet given her consent) and at
+// Harbor Fitness Downtown (11, where she holds the memberships 1 and 21002); the hidden "VIP 20 Class Pack" (28003)
+// is reachable through the share code HARBORVIP; the first-time "Intro Offer" (28002) is not for Ava.
+const AVA = 101;
+const CLASS_PACKS = 10;
+const MEMBERSHIPS = 8;
+
+const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
+const storeList = (page: Page) => shownPage(page, 'object-select');
+const row = (page: Page, title: string) => storeList(page).locator('kr-ion-object-preview', { hasText: title });
+
+async function openDashboard(page: Page, venuora_id: number, sandbox?: SandboxControl): Promise<void> {
+  const storage: Record<string, string> = { venuora_id: String(venuora_id) };
+  if (sandbox) {
+    const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
+    Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
+  }
+  await seedDeviceStorage(page, storage);
+  await page.goto('/t/dashboard');
+  await expect(shownPage(page, 'dashboard').locator('.venuora-name')).not.toBeEmpty();
+}
+
+/** Moves within the running app, without the reload that would drop a stored share code. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+test.describe('store list', () => {
+  test('from the store widget: a class pack, consent given, the cart with that pack alone', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openDashboard(page, 4, sandbox);
+    await shownPage(page, 'dashboard').locator('app-store-widget .store-row', { hasText: 'Class Packs' }).click();
+    await expect(storeList(page).locator('ion-title')).toHaveText('Class Packs');
+    const [listed] = await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' });
+    expect(listed.query).toMatchObject({ venuora_id: '4', for_user_id: String(AVA), type__IN: '[0]', visibility: '0' });
+
+    await row(page, 'Studio Starter 5 Pack').locator('kr-purchasable-price-button kr-button').click();
+    const consent = page.locator('ion-modal company-user-access-modal');
+    await consent.getByRole('button', { name: 'Give Access' }).click();
+    const cart = page.locator('ion-modal purchase-cart-modal');
+    await expect(cart.locator('kr-ion-object-preview')).toHaveCount(1);
+    await expect(cart.locator('kr-ion-object-preview')).toContainText('Studio Starter 5 Pack');
+    expect(problems).toEqual([]);
+  });
+
+  test('"BUY" on a membership opens the purchase-membership modal for it', async ({ page, sandbox, problems }) => {
+    await openDashboard(page, 11, sandbox);
+    await openInApp(page, `/t/dashboard/venuora/11/store/${MEMBERSHIPS}`);
+    await expect(storeList(page).locator('ion-title')).toHaveText('Memberships');
+    await expect(storeList(page).locator('.gift-block')).toHaveCount(0);
+    await row(page, 'Ten Class Monthly').getByText('BUY').click();
+    await expect(page.locator('ion-modal kr-ion-purchase-membership-modal')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a deep link with a stored share code opens the hidden template and leaves the address', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openDashboard(page, 11, sandbox);
+    await page.evaluate(() => localStorage.setItem('share_code', 'HARBORVIP'));
+    await openInApp(page, `/t/dashboard/venuora/11/store/${CLASS_PACKS}?object_id=28003`);
+    await expect(page.locator('ion-modal kr-ion-classpass-template-detailed')).toBeVisible();
+    await expect(page).toHaveURL(/\/t\/dashboard\/venuora\/11\/store\/10$/);
+    const [lookup] = (await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' })).filter(
+      (request) => request.query['id'] === '28003',
+    );
+    expect(lookup.query).toMatchObject({ share_code: 'HARBORVIP', for_user_id: String(AVA) });
+    expect(lookup.query).not.toHaveProperty('visibility');
+    expect(problems).toEqual([]);
+  });
+
+  for (const [name, path, text] of [
+    [
+      'a template not offered to the member',
+      `${CLASS_PACKS}?object_id=28002`,
+      'This item is currently unavailable to you.',
+    ],
+    ['a membership the member holds', `${MEMBERSHIPS}?object_id=1`, 'You already have this membership.'],
+  ]) {
+    test(`a deep link to ${name} gives its alert`, async ({ page, sandbox }) => {
+      await openDashboard(page, 11, sandbox);
+      await openInApp(page, `/t/dashboard/venuora/11/store/${path}`);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(text);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
+
+  test("signed out, a row's price opens the login modal; signing in reloads the list for the member", async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openDashboard(page, 11);
+    await openInApp(page, `/t/dashboard/venuora/11/store/${CLASS_PACKS}`);
+    await expect(row(page, '10 Class Pack')).toBeVisible();
+    const [signedOut] = await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' });
+    expect(signedOut.query).not.toHaveProperty('for_user_id');
+    await expect(storeList(page).locator('.gift-block')).toHaveCount(0);
+
+    await row(page, '10 Class Pack').locator('kr-purchasable-price-button kr-button').click();
+    const login = page.locator('ion-modal login-modal');
+    await login.getByRole('textbox', { name: 'Email or username' }).fill('ava');
+    await login.getByRole('button', { name: 'Next' }).click();
+    await login.locator('input[placeholder="Password"]').fill('ava-demo-pass');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('ion-modal login-modal')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' })).map(
+          (request) => request.query['for_user_id'],
+        ),
+      )
+      .toContain(String(AVA));
+    // Purchases for others are allowed at Downtown: the gift block shows once a member is signed in.
+    await expect(storeList(page).locator('kr-button.gift-it')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

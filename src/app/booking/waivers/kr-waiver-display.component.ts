@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { Waiver, WaiversService } from '../../core/data/schedule/waivers.service';
+
+/** One waiver's title and text; the text is venuora markup and goes through the framework's HTML sanitiser. */
+@Component({
+  selector: 'kr-waiver-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!loading && waiver) {
+      <h4 class="waiver-title">{{ waiver.title }}</h4>
+      <div class="waiver-content" [innerHTML]="waiver.content"></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 0 16px;
+    }
+  `,
+})
+export class KrWaiverDisplayComponent implements OnChanges {
+  private readonly waivers = inject(WaiversService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() waiver_id: number | string | null | undefined;
+
+  protected loading = true;
+  protected waiver: Waiver | null = null;
+  private asked = 0;
+
+  async ngOnChanges(): Promise<void> {
+    const run = ++this.asked;
+    this.loading = true;
+    const id = this.waiver_id;
+    const waiver =
+      id === null || id === undefined || id === '' ? null : await this.waivers.getDefer(id).catch(() => null);
+    if (run !== this.asked) return;
+    this.waiver = waiver;
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,140 @@
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { WaiversService } from '../../core/data/schedule/waivers.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { SIGNATURE_SURFACE_FACTORY, SignatureSurface } from './signature-surface';
+
+/** A touch screen that cannot hover is signed with a finger. */
+const TOUCH_ONLY_QUERY = '(pointer: coarse) and (hover: none)';
+
+/** The box's rules above and below take from the drawing height. */
+const RULES_HEIGHT = 2;
+
+/** Lets the slides around the panel settle before the box is measured once more. */
+const SETTLE_MS = 200;
+
+/** Where a member draws a signature; "Sign" hands the drawing on as a PNG data URL. */
+@Component({
+  selector: 'kr-waiver-signature-panel',
+  imports: [KrButtonComponent],
+  template: `
+    <p class="sign-help">Sign in the box below with your {{ pointerWord }}</p>
+    <div class="signing-box" #box><canvas #canvas></canvas></div>
+    <div class="sign-buttons">
+      <kr-button class="sign-restart" [disabled]="disable_submit" (click)="restart()">Restart</kr-button>
+      <kr-button class="sign-submit text-confirm" [disabled]="disable_submit" [loading]="signLoading" (click)="sign()"
+        >Sign</kr-button
+      >
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .sign-help {
+      padding: 0 16px;
+    }
+    .signing-box {
+      width: 100%;
+      height: 300px;
+      border-top: 1px solid var(--kr-colors-gray, #e0e0e0);
+      border-bottom: 1px solid var(--kr-colors-gray, #e0e0e0);
+    }
+    canvas {
+      display: block;
+      touch-action: none;
+    }
+    .sign-buttons {
+      display: flex;
+      justify-content: space-between;
+      padding: 10px 16px;
+    }
+  `,
+})
+export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, AfterViewChecked {
+  private readonly waivers = inject(WaiversService);
+  private readonly makeSurface = inject(SIGNATURE_SURFACE_FACTORY);
+
+  @ViewChild('box', { static: true }) private box?: ElementRef<HTMLElement>;
+  @ViewChild('canvas', { static: true }) private canvas?: ElementRef<HTMLCanvasElement>;
+
+  @Input() waiver_id: number | string | null | undefined;
+
+  /** The drawing, when "Sign" is tapped. */
+  @Output() readonly notifyCompleted = new EventEmitter<string>();
+
+  signature = '';
+  disable_submit = true;
+  signLoading = false;
+  size_is_set = false;
+
+  protected readonly pointerWord =
+    typeof matchMedia === 'function' && matchMedia(TOUCH_ONLY_QUERY).matches ? 'finger.' : 'mouse.';
+  private surface?: SignatureSurface;
+
+  ngOnInit(): void {
+    if (this.canvas) {
+      this.surface = this.makeSurface(this.canvas.nativeElement);
+      this.surface.onStrokeEnd(() => this.strokeEnded());
+    }
+    const id = this.waiver_id;
+    if (id === null || id === undefined || id === '') return;
+    void this.waivers
+      .getDefer(id)
+      .then(() => setTimeout(() => this.onResize(), SETTLE_MS))
+      .catch(() => undefined);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['waiver_id'] && !changes['waiver_id'].firstChange) this.signLoading = false;
+  }
+
+  /** A box on a slide not laid out yet measures 0; it is tried again at the next redraw. */
+  ngAfterViewChecked(): void {
+    if (this.size_is_set || !this.box || !this.surface) return;
+    const { offsetWidth, offsetHeight } = this.box.nativeElement;
+    if (!offsetWidth || !offsetHeight) return;
+    this.surface.setSize(offsetWidth, offsetHeight - RULES_HEIGHT);
+    this.size_is_set = true;
+  }
+
+  onResize(): void {
+    this.size_is_set = false;
+  }
+
+  clear(): void {
+    this.surface?.clear();
+    this.signature = '';
+    this.disable_submit = true;
+  }
+
+  /** After a refused signature the same drawing can be signed again. */
+  signRefused(): void {
+    this.signLoading = false;
+  }
+
+  protected restart(): void {
+    this.clear();
+  }
+
+  protected sign(): void {
+    this.signLoading = true;
+    this.notifyCompleted.emit(this.signature);
+  }
+
+  private strokeEnded(): void {
+    this.signature = this.surface?.toDataURL() ?? '';
+    this.disable_submit = false;
+  }
+}

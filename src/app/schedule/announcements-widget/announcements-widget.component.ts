@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ListedId } from '../../core/data/model-service';
+import { AnnouncementsService } from '../../core/data/social/announcements.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { AnnouncementsPreviewComponent } from '../../social/announcements-preview/announcements-preview.component';
+
+/** The venuora's two newest active announcements and the way to all of them. */
+@Component({
+  selector: 'announcements-widget',
+  imports: [
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrEmptyStateComponent,
+    KrButtonComponent,
+    AnnouncementsPreviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-container>
+      <kr-container-header>Announcements</kr-container-header>
+      @if (announcements.length === 0 && !announcements_loading) {
+        <kr-container-content>
+          <kr-empty-state>There are no announcements to display.</kr-empty-state>
+        </kr-container-content>
+      }
+      <kr-container-content>
+        @for (id of announcements; track id) {
+          <announcements-preview [idd]="$any(id)"></announcements-preview>
+        }
+        <div class="see-all">
+          <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
+        </div>
+      </kr-container-content>
+    </kr-container>
+  `,
+  styles: `
+    .see-all {
+      display: flex;
+      justify-content: center;
+      margin-top: 10px;
+    }
+  `,
+})
+export class AnnouncementsWidgetComponent implements OnInit {
+  private readonly announcementsService = inject(AnnouncementsService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Ids of the announcements last loaded, newest first. */
+  announcements: ListedId[] = [];
+  /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
+  announcements_loading = true;
+
+  /** After two quick venuora changes, only the later answer is shown. */
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    this.announcements_loading = true;
+    this.changeDetector.markForCheck();
+    const ticket = this.latest.begin();
+    const venuora_id = await this.storage.get('venuora_id');
+    try {
+      const answer = await this.latest.follow(
+        ticket,
+        this.announcementsService.getAll({
+          is_active: '1',
+          creation_datetime__ORDER: 'DESC',
+          limit: '2',
+          venuora_id,
+        }),
+      );
+      this.announcements = answer.items;
+      this.announcements_loading = false;
+    } catch (error) {
+      console.error('Could not load the announcements', error);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  gotoAnnouncementAll(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('announcements');
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+
+/** The collapsing strip both dashboard notices share: picture, title, one sentence and a text link. */
+@Component({
+  selector: 'dashboard-notice-panel',
+  imports: [KrContainerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-container class="notice" [class.shown]="show" [attr.aria-hidden]="!show">
+      <div class="strip">
+        <img [src]="image" [alt]="imageAlt" width="50" height="50" />
+        <div class="text">
+          <div class="title">{{ title }}</div>
+          {{ sentence }}<br />
+          <a class="link" role="button" [attr.tabindex]="show ? 0 : -1" (click)="linkSelected.emit()">{{ link }}</a>
+        </div>
+      </div>
+    </kr-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .notice {
+      --margin-top: 0;
+      height: 0;
+      overflow: hidden;
+      visibility: hidden;
+      transition:
+        height 0.7s,
+        visibility 0.7s;
+    }
+    .notice.shown {
+      height: 119px;
+      visibility: visible;
+    }
+    .strip {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      height: 100%;
+      padding: 0 15px;
+      background: #f8f8f8;
+    }
+    img {
+      flex: 0 0 50px;
+    }
+    .title {
+      font-size: 18px;
+      font-weight: 500;
+    }
+    .link {
+      cursor: pointer;
+      color: var(--kr-colors-primary, #337eff);
+    }
+  `,
+})
+export class DashboardNoticePanelComponent {
+  @Input() show = false;
+  @Input() image = '';
+  @Input() imageAlt = '';
+  @Input() title = '';
+  @Input() sentence = '';
+  @Input() link = '';
+  @Output() readonly linkSelected = new EventEmitter<void>();
+}

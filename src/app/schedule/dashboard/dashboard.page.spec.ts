@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { IamService } from '../../core/identity/iam.service';
+import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppSetupService } from '../../core/setup/app-setup.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { DashboardPage } from './dashboard.page';
+import { dashboardWidgets } from './dashboard-widgets';
+
+const PREFERENCES = { app_hide_ooo_widget: false, app_hide_store_widget: false };
+
+describe('dashboard', () => {
+  describe('which conditional widgets show', () => {
+    it.each([
+      [
+        'everything set, with preferences',
+        { has_occupancy_areas: 1, has_ooo_services: 1, accepts_payment: 1, preferences: PREFERENCES },
+        [true, true, true],
+      ],
+      ['no preferences', { has_occupancy_areas: 1, has_ooo_services: 1, accepts_payment: 1 }, [true, false, false]],
+      [
+        'the one-on-one widget hidden',
+        { has_ooo_services: 1, accepts_payment: 1, preferences: { ...PREFERENCES, app_hide_ooo_widget: true } },
+        [false, false, true],
+      ],
+      [
+        'the store widget hidden',
+        { has_ooo_services: 1, accepts_payment: 1, preferences: { ...PREFERENCES, app_hide_store_widget: 1 } },
+        [false, true, false],
+      ],
+      ['nothing offered', { has_ooo_services: 0, accepts_payment: 0, preferences: PREFERENCES }, [false, false, false]],
+      ['a record still loading', { id: 4, downloading: true }, [false, false, false]],
+    ])('%s', (_case, venuora, [occupancy, ooo, store]) => {
+      expect(dashboardWidgets(venuora)).toEqual({ occupancy, ooo, store });
+    });
+  });
+
+  function setUp(appType: 'public' | 'private' = 'public') {
+    const venuoraChanged = new Subject<number | string>();
+    const modal = { present: vi.fn(async () => undefined) };
+    const modalCtrl = { create: vi.fn(async () => modal) };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: IamService,
+          useValue: { isLoggedIn: () => false, hasCurrentVenuora: () => true, getCurrentVenuora: () => ({ id: 4 }) },
+        },
+        { provide: VenuoraChangeService, useValue: { venuoraChanged } },
+        { provide: AppSetupService, useValue: { get: (key: string) => ({ app_type: appType, company_id: 7 })[key] } },
+        { provide: DeviceStorageService, useValue: { get: async () => '4' } },
+        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
+        { provide: ModalController, useValue: modalCtrl },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new DashboardPage());
+    return { page, venuoraChanged, modalCtrl };
+  }
+
+  it('reloads its widgets in order on every venuora change; absent widgets are skipped', () => {
+    const { page, venuoraChanged } = setUp();
+    const calls: string[] = [];
+    const widget = (name: string) => ({ refresh: () => void calls.push(name) });
+    page.ngOnInit();
+    page.occupancyWidget = widget('occupancy') as never;
+    page.oooWidget = widget('ooo') as never;
+    page.customLinksWidget = widget('links') as never;
+    page.liveScheduleWidget = widget('schedule') as never;
+    page.announcementsWidget = widget('announcements') as never;
+    venuoraChanged.next(11);
+    expect(calls).toEqual(['occupancy', 'ooo', 'links', 'schedule', 'announcements']);
+
+    calls.length = 0;
+    page.occupancyWidget = undefined;
+    page.oooWidget = undefined;
+    venuoraChanged.next(12);
+    expect(calls).toEqual(['links', 'schedule', 'announcements']);
+  });
+
+  it('re-checks the verify notice, then the link notice, on every entry', () => {
+    const { page } = setUp();
+    const calls: string[] = [];
+    page.verifyEmailNotice = { refresh: () => void calls.push('verify') } as never;
+    page.linkAccountsNotice = { refresh: () => void calls.push('link') } as never;
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
+  });
+
+  it.each([
+    ['public', { is_visible: 1 }],
+    ['private', { company_id: 7 }],
+  ] as const)('a %s app asks the venuora choice for %j', async (appType, data) => {
+    const { page, modalCtrl } = setUp(appType);
+    await page.changeVenuora();
+    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { data } }));
+  });
+});

@@ -1,0 +1,126 @@
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { AssetRecord } from '../../core/data/model-service';
+import { Venuora } from '../../core/data/venuoras/venuoras.service';
+import { IamService } from '../../core/identity/iam.service';
+import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppSetupService } from '../../core/setup/app-setup.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
+import { AnnouncementsWidgetComponent } from '../announcements-widget/announcements-widget.component';
+import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.component';
+import { LinkAccountsNoticeComponent } from '../dashboard-notices/link-accounts-notice.component';
+import { VerifyEmailNoticeComponent } from '../dashboard-notices/verify-email-notice.component';
+import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/event-series-sidescroller.component';
+import { LiveScheduleWidgetComponent } from '../live-schedule-widget/live-schedule-widget.component';
+import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
+import { StoreWidgetComponent } from '../store-widget/store-widget.component';
+import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
+
+/** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
+@Component({
+  selector: 'dashboard',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    KrButtonComponent,
+    KrIconComponent,
+    LinkAccountsNoticeComponent,
+    VerifyEmailNoticeComponent,
+    EventSeriesSidescrollerComponent,
+    OccupancyWidgetComponent,
+    LiveScheduleWidgetComponent,
+    OooWidgetComponent,
+    StoreWidgetComponent,
+    CustomAppLinksComponent,
+    AnnouncementsWidgetComponent,
+  ],
+  host: { 'data-page': 'dashboard' },
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+})
+export class DashboardPage implements OnInit {
+  private readonly iam = inject(IamService);
+  private readonly venuoraChange = inject(VenuoraChangeService);
+  private readonly appSetup = inject(AppSetupService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(LinkAccountsNoticeComponent, { static: true }) linkAccountsNotice?: LinkAccountsNoticeComponent;
+  @ViewChild(VerifyEmailNoticeComponent, { static: true }) verifyEmailNotice?: VerifyEmailNoticeComponent;
+  @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
+  @ViewChild(LiveScheduleWidgetComponent, { static: true }) liveScheduleWidget?: LiveScheduleWidgetComponent;
+  @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
+  @ViewChild(CustomAppLinksComponent, { static: true }) customLinksWidget?: CustomAppLinksComponent;
+  @ViewChild(AnnouncementsWidgetComponent, { static: true }) announcementsWidget?: AnnouncementsWidgetComponent;
+
+  ngOnInit(): void {
+    this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
+  }
+
+  ionViewWillEnter(): void {
+    this.verifyEmailNotice?.refresh();
+    void this.linkAccountsNotice?.refresh();
+  }
+
+  /** Nothing until a venuora is chosen: then no names and no conditional widgets. */
+  protected get venuora(): Partial<Venuora> {
+    return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : {};
+  }
+
+  /** Empty until the venuora's company is known; the company is not asked for before that. */
+  protected get companyName(): string {
+    if (this.venuora.company_id == null) return '';
+    return this.iam.getCurrentCompany()?.name ?? '';
+  }
+
+  protected get widgets(): DashboardWidgetPresence {
+    return dashboardWidgets(this.venuora);
+  }
+
+  protected get loggedIn(): boolean {
+    return this.iam.isLoggedIn();
+  }
+
+  /** Opens the venuora choice; the choice stores and announces the new venuora itself. */
+  async changeVenuora(): Promise<void> {
+    const data: AssetRecord =
+      this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
+    const { SelectVenuoraComponent } = await import('../../onboarding/select-venuora/select-venuora.component');
+    const modal = await this.modalCtrl.create({
+      component: SelectVenuoraComponent,
+      componentProps: { data },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+  }
+
+  goToLogin(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('login');
+  }
+
+  async goToHoursPage(): Promise<boolean | undefined> {
+    const venuora_id = await this.storage.get('venuora_id');
+    return this.navCtrl.navigateForward(`venuora/${venuora_id}/info-hours`);
+  }
+
+  /** Widgets that read the stored venuora reload now; those bound to its id follow at the next render. */
+  refreshWidgets(): void {
+    void this.occupancyWidget?.refresh();
+    void this.oooWidget?.refresh();
+    void this.customLinksWidget?.refresh();
+    void this.liveScheduleWidget?.refresh();
+    void this.announcementsWidget?.refresh();
+  }
+}

@@ -1,0 +1,103 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { ListedId } from '../../core/data/model-service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
+import { upcomingTilesQuery } from '../registrable-tiles/tile-query';
+import { groupsOf } from '../registrable-tiles/tile-lines';
+
+/** Only the first page of this many is ever asked for. */
+export const SIDESCROLLER_LIMIT = 25;
+
+/** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
+@Component({
+  selector: 'event-series-sidescroller',
+  imports: [AppRegistrablePreviewBoxComponent, KrButtonComponent, KrIconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './event-series-sidescroller.component.html',
+  styleUrl: './event-series-sidescroller.component.scss',
+})
+export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(KrUtility);
+  private readonly platform = inject(Platform);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() venuora_id: number | string | null | undefined;
+
+  /** The answer's ids in pairs, in the server's order. */
+  slideGroups: ListedId[][] = [];
+  /** Decided once: anything but a desktop browser gets the slider. */
+  readonly isMobile = !this.platform.is('desktop');
+  query: Record<string, unknown> = {};
+  /** Set once the slider element is defined, so it is only registered where it is shown. */
+  protected sliderReady = false;
+
+  /** Two overlapping loads must not mix their tiles: the last one wins. */
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    this.query = upcomingTilesQuery(this.util.object_types, this.venuora_id, SIDESCROLLER_LIMIT);
+    if (this.isMobile) void this.defineSlider();
+    void this.load();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['venuora_id'];
+    // The first value is the one the creation step reads.
+    if (!change || change.firstChange) return;
+    this.query['venuora_id'] = this.venuora_id;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.slideGroups = [];
+    this.changeDetector.markForCheck();
+    const ticket = this.latest.begin();
+    if (this.query['venuora_id'] == null) return;
+    let items: ListedId[];
+    try {
+      items = (await this.latest.follow(ticket, this.registrables.getAll({ ...this.query }))).items;
+    } catch (error) {
+      // The widget has no error text: it stays empty.
+      console.error('Could not load the upcoming events and series', error);
+      return;
+    }
+    this.slideGroups = groupsOf(items);
+    this.changeDetector.markForCheck();
+  }
+
+  /** The desktop row shows only the first pair. */
+  protected get firstGroup(): ListedId[] {
+    return this.slideGroups.length ? this.slideGroups[0] : [];
+  }
+
+  gotoSeeAll(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('upcoming-events');
+  }
+
+  /** The slider's code is fetched only on devices that show it. */
+  private async defineSlider(): Promise<void> {
+    const { register } = await import('swiper/element/bundle');
+    register();
+    this.sliderReady = true;
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { DateTime } from 'luxon';
+import { ListedId } from '../../core/data/model-service';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { IamService } from '../../core/identity/iam.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+
+const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** The next three items on the current venuora's schedule and the way to the full schedule. */
+@Component({
+  selector: 'live-schedule-widget',
+  imports: [
+    KrContainerComponent,
+    KrContainerContentComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrButtonComponent,
+    KrRegistrablePreviewLoaderComponent,
+    AppRegistrablePreviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-container>
+      <kr-container-content full slider>
+        @if (loading) {
+          <kr-list>
+            @for (row of placeholderRows; track row) {
+              <kr-registrable-preview-loader></kr-registrable-preview-loader>
+            }
+          </kr-list>
+        } @else if (items.length === 0) {
+          <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
+        } @else {
+          <kr-list>
+            @for (id of items; track id) {
+              <app-registrable-preview [idd]="$any(id)" display_date></app-registrable-preview>
+            }
+          </kr-list>
+        }
+      </kr-container-content>
+      <div class="see-full">
+        <kr-button class="see-full-schedule" (click)="gotoSchedule()">See Full Schedule</kr-button>
+      </div>
+    </kr-container>
+  `,
+  styles: `
+    .see-full {
+      display: flex;
+      justify-content: center;
+      padding: 0 15px 15px;
+    }
+  `,
+})
+export class LiveScheduleWidgetComponent implements OnInit {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Ids of the last answer, in its order. */
+  items: ListedId[] = [];
+  /** Cleared by the first answer; nothing sets it again, so a reload keeps the old rows until it lands. */
+  loading = true;
+
+  protected readonly placeholderRows = [0, 1, 2];
+  /** After two quick venuora changes, only the later answer is shown. */
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const ticket = this.latest.begin();
+    const query = await this.buildQuery();
+    try {
+      const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
+      this.items = answer.items;
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      console.error('Could not load the next scheduled items', error);
+    }
+  }
+
+  gotoSchedule(): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward('live-schedule');
+  }
+
+  private async buildQuery(): Promise<Record<string, unknown>> {
+    const types = this.util.object_types;
+    const query: Record<string, unknown> = {
+      event_datetime__GTE: DateTime.utc().toFormat(QUERY_FORMAT),
+      event_datetime__ORDER: 'ASC',
+      object_type__IN: [types['class_session'], types['series_session'], types['event']],
+      is_cancelled: '0',
+      limit: '3',
+      display_on_app: 1,
+      venuora_id: await this.storage.get('venuora_id'),
+    };
+    if (this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
+      query['is_virtual__IN'] = [0];
+    }
+    return query;
+  }
+}

@@ -1,0 +1,25 @@
+import { ApiCallService } from '../../core/data/api-call.service';
+import { ListRequestError } from '../../core/data/assets.service';
+import { ListedId } from '../../core/data/model-service';
+import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
+import { MyBookingsFetch } from './my-bookings-list';
+
+/** An entry kept as the answer gives it; the row reads only the registrable. */
+export interface BookedEntry {
+  registrable_id: number;
+}
+
+/** A page of entries straight from the REST client, kept as the answer's records. */
+export function restEntries(apiCall: ApiCallService, endpoint: string): MyBookingsFetch<BookedEntry> {
+  return async (data) => {
+    const response = await apiCall.get(endpoint, { ...data });
+    const items: unknown = response?.data?.items;
+    if (!Array.isArray(items)) throw new ListRequestError('The answer of ' + endpoint + ' held no list.', response);
+    return items as BookedEntry[];
+  };
+}
+
+/** A page of registrations through their model service, which caches each record: only the ids are kept. */
+export function registrationIds(registrations: RegistrableRegistrationsService): MyBookingsFetch<ListedId> {
+  return async (data) => (await registrations.getAll({ ...data })).items;
+}

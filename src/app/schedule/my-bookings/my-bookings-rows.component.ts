@@ -1,0 +1,64 @@
+import { Component, Input } from '@angular/core';
+import { ListedId } from '../../core/data/model-service';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { AppRegistrableRegistrationComponent } from '../registrable-rows/app-registrable-registration.component';
+import { BookedEntry } from './my-bookings-fetch';
+import { MyBookingsList } from './my-bookings-list';
+
+/** The body of a list of the member's bookings: placeholders while the first page loads, the rows, the empty text. */
+@Component({
+  selector: 'my-bookings-rows',
+  imports: [
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrRegistrablePreviewLoaderComponent,
+    AppRegistrablePreviewComponent,
+    AppRegistrableRegistrationComponent,
+  ],
+  template: `
+    @if (list.loading) {
+      @if (placeholders) {
+        <kr-list>
+          <kr-registrable-preview-loader></kr-registrable-preview-loader>
+          <kr-registrable-preview-loader></kr-registrable-preview-loader>
+        </kr-list>
+      }
+    } @else {
+      <kr-list>
+        @for (entry of list.entries; track $index) {
+          @if (registrations) {
+            <app-registrable-registration class="booking" [idd]="registrationId(entry)"></app-registrable-registration>
+          } @else {
+            <app-registrable-preview
+              class="booking"
+              [idd]="registrableId(entry)"
+              display_date
+            ></app-registrable-preview>
+          }
+        }
+      </kr-list>
+      @if (list.entries.length === 0) {
+        <kr-empty-state>{{ emptyText }}</kr-empty-state>
+      }
+    }
+  `,
+})
+export class MyBookingsRowsComponent {
+  @Input({ required: true }) list!: MyBookingsList<BookedEntry | ListedId>;
+  @Input({ required: true }) emptyText!: string;
+  /** Two placeholder rows while the first page loads. */
+  @Input() placeholders = false;
+  /** Entries are registration ids, shown with the registration's status text. */
+  @Input() registrations = false;
+
+  protected registrableId(entry: BookedEntry | ListedId): number | undefined {
+    return typeof entry === 'object' && 'registrable_id' in entry ? Number(entry.registrable_id) : undefined;
+  }
+
+  protected registrationId(entry: BookedEntry | ListedId): string | undefined {
+    return typeof entry === 'object' ? undefined : entry;
+  }
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { RegistrablesService } from '../../core/data/schedule/registrables.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
+
+/** A registrable tile that opens the registrable's page when tapped. */
+@Component({
+  selector: 'app-registrable-preview-box',
+  imports: [KrRegistrablePreviewBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<kr-registrable-preview-box [idd]="idd" (onSelected)="open()"></kr-registrable-preview-box>`,
+})
+export class AppRegistrablePreviewBoxComponent implements OnChanges {
+  private readonly registrables = inject(RegistrablesService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(KrUtility);
+
+  @Input() idd: number | string | undefined;
+
+  ngOnChanges(): void {
+    if (this.idd != null) void this.registrables.getDefer(this.idd);
+  }
+
+  /** A one-on-one session opens its own page; every other kind the registrable's page. */
+  async open(): Promise<void> {
+    if (this.idd == null) return;
+    const registrable = await this.registrables.getDefer(this.idd);
+    if (!registrable) return;
+    if (registrable.object_type === this.util.object_types['one_on_one_session']) {
+      await this.navCtrl.navigateForward('ooo-session/' + registrable.object_id);
+      return;
+    }
+    await this.navCtrl.navigateForward('registrables/' + registrable.id);
+  }
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { KrButtonComponent } from '../kit/button/kr-button.component';
+
+/** The waiver signing modal against the stand-in. Development and end-to-end builds only. */
+@Component({
+  selector: 'booking-showcase-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Booking</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-button class="block" (click)="signWaivers()">Sign the class waivers</kr-button>
+      <p class="ion-padding-horizontal">
+        Waiver result: <output data-test="waiver-result">{{ waiverResult }}</output>
+      </p>
+    </ion-content>
+  `,
+})
+export class BookingShowcasePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected waiverResult = '';
+
+  /** Ava (101) at Harbor Fitness Midtown, for a class that needs two waivers she has not signed. */
+  protected async signWaivers(): Promise<void> {
+    this.waiverResult = '';
+    const { KrIonSignWaiverModal } = await import('../booking/waivers/kr-ion-sign-waiver.modal');
+    const modal = await this.modalCtrl.create({
+      component: KrIonSignWaiverModal,
+      componentProps: { user_id: 101, venuora_id: 11, waiver_ids: [23001, 23002], registrable_id: 23001 },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ refresh?: boolean }>();
+    this.waiverResult = data?.refresh ? 'refresh' : 'nothing';
+    this.changeDetector.markForCheck();
+  }
+}

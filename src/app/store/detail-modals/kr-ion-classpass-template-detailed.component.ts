@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { GroupClassesService } from '../../core/data/schedule/group-classes.service';
+import { ClasspassTemplate, ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { isSet } from '../previews/object-preview-texts';
+import { KrTemplateDetailFrameComponent } from './template-detail-frame.component';
+import { TemplateDetailModal, expiryRow, usesRow } from './template-detail-modal';
+
+/**
+ * A class pack the venuora sells: its expiry, uses and the classes it may be used on. Read anew on every
+ * opening, as the membership template is, so a pack just taken off sale says so.
+ */
+@Component({
+  selector: 'kr-ion-classpass-template-detailed',
+  imports: [
+    KrTemplateDetailFrameComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrItemComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-template-detail-frame
+      [loading]="loading"
+      [active]="active"
+      [title]="template?.title"
+      sub_title="Class Pack"
+      icon_name="classpass"
+      [action_text]="action_text"
+    >
+      <kr-container>
+        <kr-container-header>Details</kr-container-header>
+        <kr-list>
+          <kr-item class="detail-row">{{ expiry }}</kr-item>
+          <kr-item class="detail-row">{{ uses }}</kr-item>
+        </kr-list>
+      </kr-container>
+      <kr-container>
+        <kr-container-header>Classes this can be used on</kr-container-header>
+        <kr-list>
+          @if (restricted) {
+            @for (title of classTitles; track $index) {
+              <kr-item class="detail-row class-row">{{ title }}</kr-item>
+            }
+          } @else {
+            <kr-item class="detail-row">Can be used on any class.</kr-item>
+          }
+        </kr-list>
+      </kr-container>
+    </kr-template-detail-frame>
+  `,
+})
+export class KrIonClasspassTemplateDetailedComponent extends TemplateDetailModal<ClasspassTemplate> {
+  protected readonly service = inject(ClasspassTemplatesService);
+  protected readonly refresh = true;
+  private readonly groupClasses = inject(GroupClassesService);
+
+  protected expiry = '';
+  protected uses = '';
+  protected restricted = false;
+  protected classTitles: string[] = [];
+
+  protected override loaded(template: ClasspassTemplate): void {
+    this.expiry = expiryRow(template.expires_in_x_days);
+    this.uses = usesRow(template.original_quantity, template.quantity);
+    this.restricted = isSet(template.has_class_restrictions);
+    this.classTitles = this.restricted
+      ? this.fillLabels(template.offered_class_ids_display ?? [], this.groupClasses, (groupClass) =>
+          String(groupClass['title'] ?? ''),
+        )
+      : [];
+  }
+}

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
+import { ClasspassesService } from '../../core/data/store/classpasses.service';
+import { OooPassesService } from '../../core/data/store/ooo-passes.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+
+/** The packs an owned membership grants that have not expired, class packs first, each in start order. */
+@Component({
+  selector: 'kr-ion-membership-benefits',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrIonObjectPreviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal button-text="Cancel"></kr-ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-container class="benefit-classpasses">
+        <kr-container-header>Class Packs</kr-container-header>
+        <kr-list>
+          @for (id of classpass_ids; track id) {
+            <kr-ion-object-preview
+              [object_type]="classpassType"
+              [object_id]="id"
+              [viewOnly]="true"
+              [forUserId]="for_user_id"
+            ></kr-ion-object-preview>
+          }
+        </kr-list>
+        @if (!loading && !classpass_ids.length) {
+          <kr-empty-state>There are no active class pack benefits</kr-empty-state>
+        }
+      </kr-container>
+      <kr-container class="benefit-ooopasses">
+        <kr-container-header>One-on-one Packs</kr-container-header>
+        <kr-list>
+          @for (id of ooopass_ids; track id) {
+            <kr-ion-object-preview
+              [object_type]="ooopassType"
+              [object_id]="id"
+              [viewOnly]="true"
+              [forUserId]="for_user_id"
+            ></kr-ion-object-preview>
+          }
+        </kr-list>
+        @if (!loading && !ooopass_ids.length) {
+          <kr-empty-state>There are no active one-on-one pack benefits</kr-empty-state>
+        }
+      </kr-container>
+    </ion-content>
+  `,
+})
+export class KrIonMembershipBenefitsComponent implements OnInit {
+  private readonly classpasses = inject(ClasspassesService);
+  private readonly ooopasses = inject(OooPassesService);
+  private readonly utility = inject(KrUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() idd: number | string | null | undefined;
+  @Input() for_user_id: number | string | null | undefined;
+
+  classpass_ids: string[] = [];
+  ooopass_ids: string[] = [];
+  loading = true;
+
+  protected get classpassType(): number {
+    return Number(this.utility.object_types['classpass']);
+  }
+
+  protected get ooopassType(): number {
+    return Number(this.utility.object_types['ooopass']);
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.reloadData();
+  }
+
+  /** Both lists at once; each shows as it arrives, the empty notices only once both are in. */
+  async reloadData(): Promise<void> {
+    this.loading = true;
+    const query: AssetRecord = { membership_id: this.idd, is_expired: false, start_datetime__ORDER: 'ASC' };
+    const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[]) => void) =>
+      request.then((answer) => {
+        keep(answer.items.map((id) => String(id)));
+        this.changeDetector.markForCheck();
+      });
+    await Promise.all([
+      fill(this.classpasses.getAll(query), (ids) => (this.classpass_ids = ids)),
+      fill(this.ooopasses.getAll(query), (ids) => (this.ooopass_ids = ids)),
+    ]);
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+}

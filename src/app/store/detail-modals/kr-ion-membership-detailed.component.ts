@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { CompanyUsersService } from '../../core/data/people/company-users.service';
+import { AutopayService } from '../../core/data/people/autopay.service';
+import { Membership, MembershipsService } from '../../core/data/store/memberships.service';
+import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { AssetRecord } from '../../core/data/model-service';
+import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { CardSelectResult } from '../../payments/card-select/kr-ion-card-select.component';
+import { KrIonPaymentMethodPreviewComponent } from '../../payments/payment-method-preview/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../../payments/payment-method-preview/payment-description';
+import { isSet } from '../previews/object-preview-texts';
+import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
+import { shouldShowShared } from './owned-pass-texts';
+
+/** A membership the member owns: its dates and status, who shared it, and for a recurring one its autopay. */
+@Component({
+  selector: 'kr-ion-membership-detailed',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrIonAppStoreHeaderComponent,
+    KrUserProfilePictureComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrEmptyStateComponent,
+    KrItemComponent,
+    KrListComponent,
+    KrSpinnerComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrIonPaymentMethodPreviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kr-ion-membership-detailed.component.html',
+  styleUrl: './kr-ion-membership-detailed.component.scss',
+})
+export class KrIonMembershipDetailedComponent implements OnInit {
+  private readonly memberships = inject(MembershipsService);
+  private readonly templates = inject(MembershipTemplatesService);
+  private readonly companyUsers = inject(CompanyUsersService);
+  private readonly autopays = inject(AutopayService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly util = inject(AppUtility);
+  private readonly utility = inject(KrUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly publicApp = inject(KrMobileConfigService).app === 'public';
+
+  @Input() idd: number | string | null | undefined;
+  @Input() action_text: string | null | undefined;
+  @Input() for_user_id: number | string | null | undefined;
+  @Input() open_membership_benefits: ((membershipId: number | string) => void) | null | undefined;
+
+  loading = true;
+  membership: Membership | null = null;
+  from_user: AssetRecord | null = null;
+  /** The venuora's wish that members keep their autopay; unknown until its record arrives. */
+  removeAutopayAllowed = false;
+  protected autopayMethod: PaymentLike | null = null;
+
+  protected readonly isSet = isSet;
+  protected readonly utcCalendarDate = utcCalendarDate;
+
+  ngOnInit(): Promise<void> {
+    return this.reloadData();
+  }
+
+  /** The membership, its owner and its template, one after the other. */
+  async reloadData(): Promise<void> {
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    const membership = await this.memberships.getDefer(this.idd ?? '', true).catch(() => null);
+    this.membership = membership;
+    this.autopayMethod = membership ? this.autopayMethodOf(membership) : null;
+    if (membership) {
+      if (this.hasForUser()) {
+        this.from_user = await this.companyUsers.getDefer(membership.user_id).catch(() => null);
+      }
+      await this.templates.getDefer(membership.template_id, true).catch(() => null);
+      if (Number(membership.payment_mode) === 2) void this.loadVenuora(membership.venuora_id);
+    }
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  shouldShowShared(): boolean {
+    const membership = this.membership;
+    if (!membership) return false;
+    const fromUser = membership['from_user'] as AssetRecord | null | undefined;
+    // The loaded owner record says the same when the membership comes without it.
+    const owner = this.publicApp ? (fromUser ?? this.from_user)?.['app_user_id'] : membership.user_id;
+    return shouldShowShared(this.for_user_id, !!this.from_user, owner);
+  }
+
+  protected get status(): string {
+    return membershipStatus(this.membership?.is_completed, this.membership?.is_delinquent);
+  }
+
+  /** The autopay's payment method as the preview takes it; made once per load, as the preview reads it anew on change. */
+  private autopayMethodOf(membership: Membership): PaymentLike | null {
+    const type = autopayPaymentType(
+      membership.autopay_payment_method_type,
+      this.utility.user_payment_method_types,
+      this.utility.payment_types,
+    );
+    return type === null ? null : { type, id: membership.autopay_payment_method_id };
+  }
+
+  /** Closes first, so the bills open on the screen underneath. */
+  async gotoBills(): Promise<void> {
+    await this.modalCtrl.dismiss();
+    const path = this.publicApp ? 'bills' : `user/${String(this.membership?.user_id ?? '')}/bills`;
+    await this.navCtrl.navigateForward(path);
+  }
+
+  gotoMembershipItems(): void {
+    if (this.open_membership_benefits && this.idd !== null && this.idd !== undefined) {
+      this.open_membership_benefits(this.idd);
+    }
+  }
+
+  async enableAutopay(): Promise<void> {
+    const paymentMethodId = await this.pickCard();
+    if (paymentMethodId !== undefined) await this.createAutopay(paymentMethodId);
+  }
+
+  async createAutopay(paymentMethodId: number | string): Promise<void> {
+    const membership = this.membership;
+    if (!membership) return;
+    const overlay = await this.util.showLoader('Setting up autopay...');
+    try {
+      const response = await this.write(() =>
+        this.autopays.post({
+          user_id: membership.user_id,
+          object_type: this.utility.object_types['membership'],
+          object_id: this.idd,
+          payment_method_id: paymentMethodId,
+          venuora_id: membership.venuora_id,
+        }),
+      );
+      if (!this.util.hasErrors(response)) void this.util.showToast('Autopay setup successfully');
+      await this.reloadData();
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  async changeAutopay(): Promise<void> {
+    const paymentMethodId = await this.pickCard();
+    if (paymentMethodId === undefined) return;
+    await this.updateAutopay({ payment_method_id: paymentMethodId }, 'Autopay updated successfully');
+  }
+
+  cancelAutopay(): Promise<void> {
+    return this.updateAutopay({ is_deleted: 1 }, 'Autopay cancelled successfully');
+  }
+
+  async updateAutopay(changes: AssetRecord, successMessage: string): Promise<void> {
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    const response = await this.write(() => this.autopays.put({ id: this.membership?.autopay_id, ...changes }));
+    await this.reloadData();
+    if (!this.util.hasErrors(response)) void this.util.showToast(successMessage);
+  }
+
+  private hasForUser(): boolean {
+    return this.for_user_id !== null && this.for_user_id !== undefined && this.for_user_id !== '';
+  }
+
+  /** The card the owner picks for the autopay, or nothing when the picker closes without one. */
+  private async pickCard(): Promise<number | string | undefined> {
+    const membership = this.membership;
+    if (!membership) return undefined;
+    const { KrIonCardSelectComponent } = await import('../../payments/card-select/kr-ion-card-select.component');
+    const modal = await this.modalCtrl.create({
+      component: KrIonCardSelectComponent,
+      componentProps: { company_user_id: membership.user_id, venuora_id: membership.venuora_id },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CardSelectResult>();
+    const id = data?.payment_method_id;
+    return id === null || id === undefined || id === '' ? undefined : id;
+  }
+
+  /** A write that could not be sent counts as refused. */
+  private async write(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    try {
+      return await send();
+    } catch (error) {
+      console.error('An autopay change could not be sent', error);
+      return { success: false, data: null, errors: [{ msg: 'The change could not be sent.' }] } as ApiResponse;
+    }
+  }
+
+  private async loadVenuora(venuoraId: number | string): Promise<void> {
+    this.removeAutopayAllowed = false;
+    const venuora = await this.venuoras.getDefer(venuoraId).catch(() => null);
+    const preferences = venuora?.preferences;
+    this.removeAutopayAllowed = !!preferences && !isSet(preferences.app_disable_remove_autopay);
+    this.changeDetector.markForCheck();
+  }
+}

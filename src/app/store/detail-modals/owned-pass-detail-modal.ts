@@ -1,0 +1,124 @@
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { AssetRecord, ModelService } from '../../core/data/model-service';
+import { CompanyUsersService } from '../../core/data/people/company-users.service';
+import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
+import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { shouldShowShared } from './owned-pass-texts';
+
+const HISTORY_PAGE = 9;
+
+/** A pass the member owns (or was shared), with the registrations it paid for, nine at a time. */
+@Directive()
+export abstract class OwnedPassDetailModal implements OnInit {
+  protected readonly utility = inject(KrUtility);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly publicApp = inject(KrMobileConfigService).app === 'public';
+  private readonly modalCtrl = inject(ModalController);
+  private readonly companyUsers = inject(CompanyUsersService);
+  private readonly registrations = inject(RegistrableRegistrationsService);
+
+  @Input() idd: number | string | null | undefined;
+  @Input() action_text: string | null | undefined;
+  @Input() for_user_id: number | string | null | undefined;
+
+  loading = true;
+  /** The pass could not be read. */
+  missing = false;
+  pass: AssetRecord | null = null;
+  from_user: AssetRecord | null = null;
+  usage_history: string[] = [];
+  doneInfinite = false;
+  data: Record<string, unknown> = {};
+
+  protected abstract readonly passes: ModelService;
+  /** The `object_types` entry of the pass kind. */
+  protected abstract readonly kindName: 'classpass' | 'ooopass';
+  protected abstract readonly historyExtra: Record<string, unknown>;
+  protected abstract readonly historyAtOnce: boolean;
+  protected abstract readonly historyTitle: string;
+  abstract readonly sub_title: string;
+  abstract readonly kr_object_icon: string;
+  /** The owner's id for the shared-from picture. */
+  user_id: number | string | null = null;
+  /** Uses and expiry; the class pack alone shows them. */
+  protected details: { uses: string; expiry: string } | null = null;
+  protected pictureFromCompanyUser = true;
+
+  /** Who owns the pass, compared with `for_user_id`. */
+  protected abstract owner(pass: AssetRecord): unknown;
+
+  async ngOnInit(): Promise<void> {
+    this.data = {
+      limit: HISTORY_PAGE,
+      page: 0,
+      order_by: { 'registrable.event_datetime': 'DESC' },
+      consumable_object_id_used: this.idd,
+      consumable_object_type_used: this.utility.object_types[this.kindName],
+      attach_registrable: 1,
+      ...this.historyExtra,
+    };
+    if (this.historyAtOnce) void this.loadMore().catch(() => undefined);
+    let pass: AssetRecord | null = null;
+    try {
+      pass = await this.passes.getDefer(this.idd ?? '', true);
+    } catch {
+      pass = null;
+    }
+    this.pass = pass;
+    this.missing = !pass;
+    this.loading = false;
+    if (pass) this.loaded(pass);
+    this.changeDetector.markForCheck();
+    if (!pass) return;
+    if (this.for_user_id !== null && this.for_user_id !== undefined && this.for_user_id !== '') {
+      void this.loadOwner(pass);
+    }
+    if (!this.historyAtOnce) void this.loadMore().catch(() => undefined);
+  }
+
+  /** Sets what the kind shows of its record. */
+  protected abstract loaded(pass: AssetRecord): void;
+
+  protected get showShared(): boolean {
+    return !!this.pass && shouldShowShared(this.for_user_id, !!this.from_user, this.owner(this.pass) as string);
+  }
+
+  /** The next page of the history; true once it is complete. */
+  async loadMore(): Promise<boolean> {
+    this.data['page'] = Number(this.data['page']) + 1;
+    const answer = await this.registrations.getAll({ ...this.data });
+    this.usage_history.push(...answer.items.map((id) => String(id)));
+    if (answer.items.length < HISTORY_PAGE) this.doneInfinite = true;
+    this.changeDetector.markForCheck();
+    return this.doneInfinite;
+  }
+
+  async onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      const complete = await this.loadMore();
+      if (complete) event.target.disabled = true;
+    } catch (error) {
+      // The rows loaded so far stay; the next scroll asks again.
+      this.data['page'] = Number(this.data['page']) - 1;
+      console.error('A page of the usage history could not be read', error);
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  protected registrableOf(id: string): number | undefined {
+    return this.registrations.get(id).registrable_id;
+  }
+
+  action(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ action: true });
+  }
+
+  private async loadOwner(pass: AssetRecord): Promise<void> {
+    const owner = await this.companyUsers.getDefer(pass['company_user_id']).catch(() => null);
+    this.from_user = owner;
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ClasspassesService } from '../../core/data/store/classpasses.service';
+import { IamService } from '../../core/identity/iam.service';
+import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { OwnedItemListComponent } from '../owned/owned-item-list.component';
+import { singleIdSource } from '../owned/single-id-source';
+
+/** Every active class pack of the member, fifteen at a time. */
+@Component({
+  selector: 'my-classpasses',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, OwnedItemListComponent],
+  host: { 'data-page': 'my-classpasses' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button></kr-ion-back-button></ion-buttons>
+        <ion-title>My Class Packs</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <owned-item-list
+        [list]="myClasspassesList"
+        [objectType]="objectType"
+        [forUserId]="user_id"
+        emptyText="There are no classpasses to display."
+      ></owned-item-list>
+    </ion-content>
+  `,
+})
+export class MyClasspassesPage {
+  private readonly items = inject(ClasspassesService);
+  protected readonly user_id = inject(IamService).user_id;
+  protected readonly objectType = Number(inject(KrUtility).object_types['classpass']);
+
+  readonly myClasspassesList = new BasicInfiniteList<string>(
+    singleIdSource(this.items.active),
+    { user_id: this.user_id },
+    { pagination: true, page: 1, limit: 15 },
+  );
+}

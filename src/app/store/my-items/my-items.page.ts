@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ListData, ListedId } from '../../core/data/model-service';
+import { ClasspassesService } from '../../core/data/store/classpasses.service';
+import { MembershipsService } from '../../core/data/store/memberships.service';
+import { OooPassesService } from '../../core/data/store/ooo-passes.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { StopDotComponent } from '../../kit/layout/stop-dot.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../schedule/registrable-preview/kr-registrable-preview-loader.component';
+import { openMembershipBenefits } from '../detail-modals/open-membership-benefits';
+import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+
+/** One section of the page: an owned kind, its first 99 ids and where "See all" leads. */
+interface ItemsSection {
+  title: string;
+  typeName: 'membership' | 'classpass' | 'ooopass';
+  emptyText: string;
+  path: string;
+  ids: string[];
+  loading: boolean;
+}
+
+const SECTION_LIMIT = 99;
+
+/** What the member holds and can still use: memberships, class packs and one-on-one packs. */
+@Component({
+  selector: 'my-items',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    StopDotComponent,
+    KrRegistrablePreviewLoaderComponent,
+    KrIonObjectPreviewComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-page': 'my-items' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button></kr-ion-back-button></ion-buttons>
+        <ion-title>My Items</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (section of sections; track section.typeName) {
+        <kr-container [attr.data-section]="section.typeName">
+          <kr-container-header>{{ section.title }}</kr-container-header>
+          <kr-list>
+            @if (section.loading) {
+              <kr-registrable-preview-loader></kr-registrable-preview-loader>
+              <kr-registrable-preview-loader></kr-registrable-preview-loader>
+            } @else {
+              @for (id of section.ids; track id) {
+                <kr-ion-object-preview
+                  [object_type]="typeOf(section)"
+                  [object_id]="id"
+                  [forUserId]="user_id"
+                  [openMembershipBenefits]="section.typeName === 'membership' ? gotoMembershipBenefits : null"
+                ></kr-ion-object-preview>
+              }
+            }
+          </kr-list>
+          @if (!section.loading) {
+            @if (section.ids.length) {
+              <kr-button class="block see-all" (click)="seeAll(section)">See all</kr-button>
+            } @else {
+              <kr-empty-state>{{ section.emptyText }}</kr-empty-state>
+            }
+          }
+        </kr-container>
+      }
+      <stop-dot></stop-dot>
+    </ion-content>
+  `,
+})
+export class MyItemsPage implements OnInit {
+  private readonly memberships = inject(MembershipsService);
+  private readonly classpasses = inject(ClasspassesService);
+  private readonly ooopasses = inject(OooPassesService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly utility = inject(KrUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly user_id = inject(IamService).user_id;
+
+  readonly sections: ItemsSection[] = [
+    section('My Memberships', 'membership', 'There are no memberships to display.', 'memberships'),
+    section('My Class Packs', 'classpass', 'There are no classpasses to display.', 'classpasses'),
+    section('My One-on-one Packs', 'ooopass', 'There are no one-on-one packs to display.', 'ooo-passes'),
+  ];
+
+  /** Handed to each membership row, and through it to the membership's detail. */
+  readonly gotoMembershipBenefits = (membershipId: number | string): void => {
+    void openMembershipBenefits(this.modalCtrl, membershipId);
+  };
+
+  ngOnInit(): void {
+    const [memberships, classpasses, ooopasses] = this.sections;
+    // Signed out there is nobody's items to ask for: the sections show their empty texts.
+    if (this.user_id === null) {
+      this.sections.forEach((entry) => (entry.loading = false));
+      return;
+    }
+    const paging = { limit: SECTION_LIMIT, page: 1 };
+    // A fresh options object per call: a sub-endpoint writes its context into the one it is given.
+    const plain = () => ({ disableExtraData: true });
+    this.fill(classpasses, this.classpasses.active.getAll(paging, plain()));
+    this.fill(
+      memberships,
+      this.memberships.getAll(
+        { ...paging, active: 1, creation_datetime__ORDER: 'DESC', user_id: this.user_id },
+        plain(),
+      ),
+    );
+    this.fill(ooopasses, this.ooopasses.active.getAll(paging, plain()));
+  }
+
+  protected typeOf(entry: ItemsSection): number {
+    return Number(this.utility.object_types[entry.typeName]);
+  }
+
+  /** "See all" opens the full paged list of the section's kind. */
+  protected seeAll(entry: ItemsSection): Promise<boolean | undefined> {
+    return this.navCtrl.navigateForward(entry.path);
+  }
+
+  private fill(entry: ItemsSection, request: Promise<ListData<ListedId>>): void {
+    request
+      .then((answer) => (entry.ids = answer.items.map((id) => String(id))))
+      .catch((error: unknown) => console.error(`${entry.title} could not be read`, error))
+      .finally(() => {
+        entry.loading = false;
+        this.changeDetector.markForCheck();
+      });
+  }
+}
+
+function section(title: string, typeName: ItemsSection['typeName'], emptyText: string, path: string): ItemsSection {
+  return { title, typeName, emptyText, path, ids: [], loading: true };
+}

@@ -1,0 +1,385 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ListedId } from '../../core/data/model-service';
+import { ClasspassTemplate, ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
+import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
+import { OooPassTemplate, OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
+import { Purchasable } from '../../core/data/store/purchasables.service';
+import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { IamService } from '../../core/identity/iam.service';
+import { LatestRequest } from '../../core/lists/latest-request';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { formatCents } from '../../core/utility/money-format';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { shareAddress } from '../../onboarding/create-account/share-address';
+import { CartItem } from '../../payments/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
+import { CartGroupLine } from '../../payments/cart/cart-group';
+import { SelectUserModal } from '../../social/select-user/select-user.modal';
+import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
+import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { StoreKind, storeKindOf } from './store-kinds';
+import { storeDeepLinkQuery, storeListQuery } from './store-queries';
+import { DETAIL_MODALS } from '../previews/detail-modal-dispatch';
+
+type StoreTemplate = MembershipTemplate | ClasspassTemplate | OooPassTemplate;
+
+/** What the purchase-membership modal hands back when the member goes on. */
+interface MembershipChoice {
+  object_id: number;
+  items: CartGroupLine[];
+  payment_mode: MembershipPaymentMode;
+}
+
+export const UNAVAILABLE_TEXT =
+  'This item is currently unavailable to you. This is typically due to promotional restrictions like first time client specials. If you think this in error please contact your studio.';
+export const ALREADY_HAS_TEXT = 'You already have this membership.';
+/** Shown for a route kind that is none of the three, or a venuora that does not come back. */
+const NOTHING_TEXT = 'There is nothing to display.';
+
+/** The templates of one kind that a venuora sells, bought for oneself or, where allowed, for another member. */
+@Component({
+  selector: 'app-object-select',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrIconComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrIonObjectPreviewComponent,
+    UserPreviewComponent,
+  ],
+  host: { 'data-page': 'object-select' },
+  templateUrl: './object-select.page.html',
+  styleUrl: './object-select.page.scss',
+})
+export class ObjectSelectPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly venuoras = inject(VenuorasService);
+  private readonly membershipTemplates = inject(MembershipTemplatesService);
+  private readonly classpassTemplates = inject(ClasspassTemplatesService);
+  private readonly oooPassTemplates = inject(OooPassTemplatesService);
+  private readonly access = inject(CompanyUserAccessManager);
+
+  object_type = 0;
+  venuora_id = 0;
+  company_id: number | null = null;
+  /** Who the list is priced and bought for: the member, another member, or nobody while signed out. */
+  user_id: number | string | null = null;
+  object_id: number | null = null;
+  items: ListedId[] = [];
+  loading = true;
+  title = '';
+  kind: StoreKind | null = null;
+
+  private readonly subscriptions = new Subscription();
+  private watchingQuery = false;
+  /** Reloads overlap (a route change, a login, a purchasing-for change): the later request's answer wins. */
+  private readonly latest = new LatestRequest();
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.onRoute(params)));
+    this.subscriptions.add(this.iam.loggedIn.subscribe(() => void this.onLoginEvent()));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The signed-in member's id, or null. */
+  protected get memberId(): number | string | null {
+    return this.iam.isLoggedIn() ? this.iam.user_id : null;
+  }
+
+  protected get emptyText(): string {
+    return this.kind?.emptyText ?? NOTHING_TEXT;
+  }
+
+  protected get isMembership(): boolean {
+    return this.kind?.name === 'membership_template';
+  }
+
+  protected get buyingForSomeoneElse(): boolean {
+    return this.user_id != null && String(this.user_id) !== String(this.memberId);
+  }
+
+  protected get showGiftBlock(): boolean {
+    return (
+      this.memberId != null &&
+      this.kind != null &&
+      !this.isMembership &&
+      !this.loading &&
+      !!this.getVenuora().preferences?.app_enable_purchase_for_others
+    );
+  }
+
+  async setup(): Promise<void> {
+    const venuora = await this.venuoras.getDefer(this.venuora_id);
+    this.company_id = venuora?.company_id ?? null;
+    this.user_id = this.memberId;
+    await this.refresh();
+    if (!this.watchingQuery) {
+      this.watchingQuery = true;
+      this.subscriptions.add(this.route.queryParamMap.subscribe((params) => void this.onQuery(params)));
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.loading = true;
+    const kind = this.kind;
+    if (!kind || this.company_id == null) {
+      // Nothing to ask for: the empty state without a request.
+      this.latest.begin();
+      this.items = [];
+      this.loading = false;
+      return;
+    }
+    this.title = kind.title;
+    const hideVirtual = this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
+    const query = storeListQuery(
+      kind,
+      { venuora_id: this.venuora_id, company_id: this.company_id },
+      { memberId: this.memberId, user_id: this.user_id },
+      hideVirtual,
+    );
+    try {
+      const answer = await this.latest.run(() => this.serviceOf(kind).getAll(query, { readFromCache: false }));
+      this.items = answer.items;
+    } catch (error) {
+      this.util.hasErrors(listFailureResponse(error));
+    }
+    this.loading = false;
+  }
+
+  /** The purchase road for one template: sign-in, consent, the cart entry, the cart, then the success screen. */
+  async itemSelected(template: StoreTemplate): Promise<void> {
+    if (this.memberId == null) {
+      await this.gotoLogin();
+      return;
+    }
+    const forSomeoneElse = this.buyingForSomeoneElse;
+    const loader = await this.util.showLoader('Please wait...');
+    let allowed: boolean;
+    if (!forSomeoneElse) {
+      allowed = await this.access.canCompanyHaveAccess(this.venuora_id, loader);
+    } else {
+      allowed = (await this.access.getCompanyUserId(this.user_id as number | string, this.venuora_id)) !== false;
+      await loader.dismiss();
+    }
+    if (!allowed) return;
+
+    const entry = await this.cartEntryFor(template, forSomeoneElse);
+    if (!entry) return;
+    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const cart = await this.modalCtrl.create({
+      component: PurchaseCartModal,
+      componentProps: { items: [entry], venuora_id: this.venuora_id },
+    });
+    await cart.present();
+    const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
+    if (data?.data_changed !== true) return;
+    const success = await this.modalCtrl.create({
+      component: KrPurchaseSuccessComponent,
+      componentProps: { object_type: this.object_type },
+    });
+    await success.present();
+  }
+
+  /** The template a deep link names, in its detail; unavailable and already-held templates are explained instead. */
+  async gotoDetail(): Promise<void> {
+    const kind = this.kind;
+    if (!kind || this.object_id == null) return;
+    const object_id = this.object_id;
+    const shareCode = (await this.storage.get('share_code')) ?? null;
+    const query = storeDeepLinkQuery(
+      object_id,
+      { venuora_id: this.venuora_id, company_id: this.company_id },
+      shareCode,
+      this.memberId,
+    );
+    const record = await this.serviceOf(kind).getByUniqueData(query);
+    if (!record) {
+      await this.util.showAlert(UNAVAILABLE_TEXT);
+      return;
+    }
+    if (kind.name === 'membership_template' && (record as MembershipTemplate).has_this_membership) {
+      await this.util.showAlert(ALREADY_HAS_TEXT);
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: await DETAIL_MODALS[kind.name].load(),
+      componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ action?: boolean }>();
+    if (data?.action !== true) return;
+    if (this.memberId == null) {
+      await this.gotoLogin();
+      await this.setup();
+      return;
+    }
+    await this.itemSelected(kind.name === 'membership_template' ? this.membershipTemplates.get(object_id) : record);
+  }
+
+  async changePurchasingFor(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SelectUserModal,
+      componentProps: { extra_data: { is_friend: 0 }, search_placeholder: 'Search friends' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ idd?: number | string }>();
+    if (data?.idd == null) return;
+    this.user_id = data.idd;
+    await this.refresh();
+  }
+
+  async clearPurchasingForSomeoneElse(): Promise<void> {
+    this.user_id = this.memberId;
+    await this.refresh();
+  }
+
+  /** Opens the login modal; completes once it has closed. */
+  async gotoLogin(): Promise<void> {
+    const { LoginModal } = await import('../../onboarding/login/login.modal');
+    const modal = await this.modalCtrl.create({ component: LoginModal });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  getMembershipActionText(): string {
+    return 'BUY';
+  }
+
+  getMembershipTemplate(id: ListedId): MembershipTemplate {
+    return this.membershipTemplates.get(id);
+  }
+
+  getClasspassTemplate(id: ListedId): ClasspassTemplate {
+    return this.classpassTemplates.get(id);
+  }
+
+  getOOOPassTemplate(id: ListedId): OooPassTemplate {
+    return this.oooPassTemplates.get(id);
+  }
+
+  getVenuora(): Partial<Venuora> {
+    return this.venuoras.get(this.venuora_id);
+  }
+
+  /** The cached template of a row, for its `action` event. */
+  protected templateOf(id: ListedId): StoreTemplate {
+    switch (this.kind?.name) {
+      case 'membership_template':
+        return this.getMembershipTemplate(id);
+      case 'classpass_template':
+        return this.getClasspassTemplate(id);
+      default:
+        return this.getOOOPassTemplate(id);
+    }
+  }
+
+  protected purchasableOf(id: ListedId): Purchasable | undefined {
+    return (this.templateOf(id) as ClasspassTemplate | OooPassTemplate).purchasable;
+  }
+
+  /** A class-pack row for oneself names nobody; membership and one-on-one-pack rows name the buyer. */
+  protected rowForUserId(): number | string | null {
+    if (this.kind?.name === 'classpass_template' && !this.buyingForSomeoneElse) return null;
+    return this.user_id;
+  }
+
+  private async onRoute(params: ParamMap): Promise<void> {
+    this.object_type = Number(params.get('object_type'));
+    this.venuora_id = Number(params.get('venuora_id'));
+    this.kind = storeKindOf(this.util.object_types, this.object_type);
+    await this.setup();
+  }
+
+  /** A sign-in with a pending share code resolves the share again; any other login event reloads for the member. */
+  private async onLoginEvent(): Promise<void> {
+    const shareCode = await this.storage.get('share_code');
+    if (shareCode) {
+      await this.navCtrl.navigateRoot(shareAddress(this.iam.getCurrentVenuora()?.id, shareCode));
+      return;
+    }
+    this.user_id = this.memberId;
+    await this.refresh();
+  }
+
+  /** `object_id` leaves the address before the detail opens, so going back or reloading does not open it again. */
+  private async onQuery(params: ParamMap): Promise<void> {
+    const object_id = params.get('object_id');
+    if (object_id == null) return;
+    this.object_id = Number(object_id);
+    await this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { object_id: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+    await this.gotoDetail();
+  }
+
+  private async cartEntryFor(
+    template: StoreTemplate,
+    forSomeoneElse: boolean,
+  ): Promise<CartItem | MembershipCartGroup | null> {
+    if (this.kind?.name === 'membership_template') {
+      const { KrIonPurchaseMembershipModal } = await import('../detail-modals/kr-ion-purchase-membership.modal');
+      const modal = await this.modalCtrl.create({
+        component: KrIonPurchaseMembershipModal,
+        componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();
+      const group = data?.group;
+      if (!group) return null;
+      return new MembershipCartGroup(group.object_id, group.items, group.payment_mode);
+    }
+    const purchasable = (template as ClasspassTemplate | OooPassTemplate).purchasable;
+    if (!purchasable) return null;
+    const item = CartItem.createFromPurchasable(purchasable);
+    if (forSomeoneElse) item.for_user_id = this.user_id;
+    return item;
+  }
+
+  private detailActionText(kind: StoreKind, record: StoreTemplate): string {
+    if (kind.name === 'membership_template') return 'GET';
+    const purchasable = (record as ClasspassTemplate | OooPassTemplate).purchasable;
+    return formatCents(purchasable ? this.util.getPurchasablePrice(purchasable) : 0);
+  }
+
+  private serviceOf(kind: StoreKind): MembershipTemplatesService | ClasspassTemplatesService | OooPassTemplatesService {
+    switch (kind.name) {
+      case 'membership_template':
+        return this.membershipTemplates;
+      case 'classpass_template':
+        return this.classpassTemplates;
+      case 'ooopass_template':
+        return this.oooPassTemplates;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrIonFeeDetailedComponent } from './kr-ion-fee-detailed.component';
+
+/** The modal around a fee's body: "Cancel" closes with nothing, the body's button with `action` true. */
+@Component({
+  selector: 'kr-ion-fee-detail-frame',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent, KrIonFeeDetailedComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal button-text="Cancel"></kr-ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-ion-fee-detailed
+        [title]="title"
+        description=""
+        [icon_name]="icon_name"
+        [idd]="idd"
+        [action_text]="action_text"
+        (action)="confirm()"
+      ></kr-ion-fee-detailed>
+    </ion-content>
+  `,
+  // The header and content belong to the modal's page, as if the wrapper held them itself.
+  styles: ':host { display: contents; }',
+})
+export class KrIonFeeDetailFrameComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() title = '';
+  @Input() icon_name = '';
+  @Input() idd: number | string | null | undefined;
+  @Input() action_text: string | null | undefined;
+
+  protected confirm(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ action: true });
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+
+/** Confirms a committed purchase and offers the next step; it is left only through its buttons. */
+@Component({
+  selector: 'kr-purchase-success',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    KrContainerComponent,
+    KrContainerContentComponent,
+    KrButtonComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Purchase Success</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-container>
+        <kr-container-content>
+          <kr-button class="block live-schedule" (click)="gotoLiveSchedule()">Sign up for a class</kr-button>
+          <kr-button class="block ooo-services" (click)="gotoScheduleOOO()">Schedule a one-on-one</kr-button>
+          <div class="apart">
+            <kr-button class="block done" (click)="gotoDashboard()">Done</kr-button>
+          </div>
+        </kr-container-content>
+      </kr-container>
+    </ion-content>
+  `,
+  styles: `
+    kr-button {
+      display: block;
+      margin: 10px 0;
+    }
+    .apart {
+      margin-top: 30px;
+    }
+  `,
+})
+export class KrPurchaseSuccessComponent {
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly util = inject(AppUtility);
+
+  /** The kind just bought; the screen is the same for every kind. */
+  @Input() object_type: number | string | null | undefined;
+
+  gotoLiveSchedule(): Promise<void> {
+    return this.leaveFor('live-schedule');
+  }
+
+  gotoScheduleOOO(): Promise<void> {
+    return this.leaveFor('ooo-services');
+  }
+
+  gotoDashboard(): Promise<void> {
+    return this.leaveFor('');
+  }
+
+  /** The store list is popped first, so going back from the page reached returns to what opened the store. */
+  private async leaveFor(path: string): Promise<void> {
+    await this.navCtrl.goBack();
+    await this.navCtrl.navigateForward(path);
+    await this.util.dismissAllModals();
+  }
+}
