@@ -20,10 +20,6 @@ describe('IdentityService.toLocalTime', () => {
     expect(identity.toLocalTime(value)).toBe(local);
   });
 
-  it('reads and writes the given formats', () => {
-    expect(identity.toLocalTime('2021-03-01', 'YYYY-MM-DD', 'ddd, MMM D [at] h:mm A')).toBe('Sun, Feb 28 at 7:00 PM');
-  });
-
   it('guesses the device zone once', () => {
     expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe(
       Intl.DateTimeFormat().resolvedOptions().timeZone,

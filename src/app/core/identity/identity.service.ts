@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { toLuxonFormat } from '../utility/date-format';
-
-/** Server date-times are UTC text in this form; local copies keep it. */
-export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+import { serverTimeInZone } from './server-time';
 
 /**
  * Base of the identity service: the conversion of server times to the device's zone,
@@ -18,25 +14,11 @@ export class IdentityService {
   protected readonly storage = inject(DeviceStorageService);
 
   /** The device's time zone, guessed once. */
-  timezone: string = DateTime.local().zoneName ?? 'UTC';
+  timezone: string = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
 
-  /**
-   * Reads `value` as UTC in `inputFormat` and writes it in the device's zone in `outputFormat`
-   * (both in the YYYY-MM-DD token style); null for a missing or unreadable value.
-   */
-  toLocalTime(
-    value: string | null | undefined,
-    inputFormat = SERVER_DATETIME_FORMAT,
-    outputFormat = SERVER_DATETIME_FORMAT,
-  ): string | null {
-    if (value === null || value === undefined || value === '') {
-      return null;
-    }
-    const utc = DateTime.fromFormat(String(value), toLuxonFormat(inputFormat), { zone: 'utc' });
-    if (!utc.isValid) {
-      return null;
-    }
-    return utc.setZone(this.timezone).toFormat(toLuxonFormat(outputFormat));
+  /** Reads a server date-time (UTC) and writes it in the device's zone, same form; null for a missing or unreadable value. */
+  toLocalTime(value: string | null | undefined): string | null {
+    return serverTimeInZone(value, this.timezone);
   }
 
   /** Credential login: the user name and password travel in the token header in place of a token. */

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, DOCUMENT, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,6 +21,7 @@ import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
+import { OverlayControllers } from '../utility/overlay-controllers';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 import { showNotFoundForUnknownFirstAddress } from './unknown-first-address';
@@ -62,7 +62,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly commentsService = inject(CommentsService);
   private readonly util = inject(AppUtility);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly storage = inject(DeviceStorageService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
@@ -183,7 +183,7 @@ export class AppRootComponent implements AfterViewInit {
         });
       }
     }
-    const sheet = await this.actionSheetCtrl.create({ buttons });
+    const sheet = await (await this.overlays.actionSheets()).create({ buttons });
     await sheet.present();
   }
 

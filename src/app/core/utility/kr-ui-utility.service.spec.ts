@@ -66,12 +66,14 @@ describe('KrUiUtility', () => {
       ['no errors', [], ''],
     ])('shows an "Oops" alert: %s', async (_case, errors, message) => {
       expect(setup().hasErrors({ success: false, data: null, errors })).toBe(true);
-      await Promise.resolve();
-      expect(alerts.create).toHaveBeenCalledWith({
-        header: 'Oops',
-        message,
-        buttons: [{ text: 'Okay', role: 'cancel' }],
-      });
+      // The alert controller is fetched on first use, so the alert follows a little later.
+      await vi.waitFor(() =>
+        expect(alerts.create).toHaveBeenCalledWith({
+          header: 'Oops',
+          message,
+          buttons: [{ text: 'Okay', role: 'cancel' }],
+        }),
+      );
     });
   });
 

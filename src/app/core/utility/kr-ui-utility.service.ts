@@ -1,21 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiResponse } from '../data/api-envelope';
 import { errorReportMessage } from './error-report';
 import { KrUtility } from './kr-utility.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The core utility with the UI toolkit: alerts, toasts, loaders, and failed answers reported in an alert. */
 @Injectable({ providedIn: 'root' })
 export class KrUiUtility extends KrUtility {
   protected readonly modalCtrl = inject(ModalController);
-  protected readonly toastCtrl = inject(ToastController);
-  protected readonly loadingCtrl = inject(LoadingController);
-  protected readonly alertCtrl = inject(AlertController);
+  protected readonly overlays = inject(OverlayControllers);
   protected readonly platform = inject(Platform);
 
   /** False on success; otherwise shows the errors in an "Oops" alert (without waiting for it) and answers true. */
@@ -26,7 +22,9 @@ export class KrUiUtility extends KrUtility {
   }
 
   async showErrorsAlert(message: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Oops',
       message,
       buttons: [{ text: 'Okay', role: 'cancel' }],
@@ -36,14 +34,16 @@ export class KrUiUtility extends KrUtility {
   }
 
   async showToast(message: string): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message, position: 'top', duration: 3000, color: 'dark' });
+    const toast = await (
+      await this.overlays.toasts()
+    ).create({ message, position: 'top', duration: 3000, color: 'dark' });
     await toast.present();
     return toast;
   }
 
   /** A loading overlay that stays until the caller dismisses it. */
   async showLoader(message: string): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loadingCtrl.create({ message });
+    const loader = await (await this.overlays.loaders()).create({ message });
     await loader.present();
     return loader;
   }
@@ -56,7 +56,7 @@ export class KrUiUtility extends KrUtility {
   ): Promise<HTMLIonAlertElement> {
     const options: AlertOptions = { ...extraOptions, message, buttons };
     if (title) options.header = title;
-    const alert = await this.alertCtrl.create(options);
+    const alert = await (await this.overlays.alerts()).create(options);
     await alert.present();
     return alert;
   }

@@ -270,59 +270,6 @@ describe('KrUtility', () => {
     ])('setCharAt(%s, %i, %s) is %s', (text, index, char, expected) => {
       expect(utility.setCharAt(text, index, char)).toBe(expected);
     });
-
-    it('lists the chosen weekdays between two dates, both ends included', () => {
-      // 2024-03-03 is a Sunday.
-      expect(utility.getWeekdaysBetween('2024-03-03', '2024-03-10', [0, 3])).toEqual([
-        '2024-03-03',
-        '2024-03-06',
-        '2024-03-10',
-      ]);
-      expect(utility.getWeekdaysBetween('03/04/2024', '03/05/2024', [1, 2], 'MMM D', 'MM/DD/YYYY')).toEqual([
-        'Mar 4',
-        'Mar 5',
-      ]);
-    });
-
-    it.each([
-      ['2024-03-03 09:15:00', 'A'],
-      ['2024-03-03 00:00:00', 'A'],
-      ['2024-03-03 12:00:00', 'P'],
-      ['2024-03-03 23:59:59', 'P'],
-    ])('getShortAMPM(%s) is %s', (dateTime, expected) => {
-      expect(utility.getShortAMPM(dateTime)).toBe(expected);
-    });
-
-    describe('fromNow', () => {
-      const now = new Date('2024-06-15T12:00:00Z');
-
-      beforeEach(() => {
-        vi.useFakeTimers();
-        vi.setSystemTime(now);
-      });
-      afterEach(() => vi.useRealTimers());
-
-      function ago(seconds: number): string {
-        return new Date(now.getTime() - seconds * 1000).toISOString().replace('T', ' ').slice(0, 19);
-      }
-
-      it.each([
-        [-30, 'just now'],
-        [10, 'just now'],
-        [15, 'just now'],
-        [20, 'few secs ago'],
-        [90, '1m'],
-        [3 * 3600 + 5, '3h'],
-        [86400, '1d'],
-        [5 * 86400, '5d'],
-        [2629800, '1mo'],
-        [3 * 2629800, '3mo'],
-        [31557600, '1y'],
-        [2 * 31557600 + 10, '2y'],
-      ])('%i seconds ago is %s', (seconds, expected) => {
-        expect(utility.fromNow(ago(seconds), 'utc')).toBe(expected);
-      });
-    });
   });
 
   describe('enum tables', () => {

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
-import { DateTime } from 'luxon';
 import { AppInjector } from '../app-injector';
 import { ApiResponse } from '../data/api-envelope';
 import { bodyToQueryParams, addSurroundingSlashes } from '../data/request-path';
-import { toLuxonFormat } from './date-format';
 import { EnumTable, EnumTables } from './enum-tables';
 import { ErrorDialog, KR_ERROR_DIALOG } from './error-dialog';
 import { utilityErrorBody } from './error-report';
@@ -319,35 +317,6 @@ export class KrUtility {
     return DAYS_OF_WEEK_SHORT[index];
   }
 
-  /** "A" or "P" for the time read as UTC. */
-  getShortAMPM(dateTime: string, format = 'YYYY-MM-DD HH:mm:ss'): string {
-    return DateTime.fromFormat(dateTime, toLuxonFormat(format), { zone: 'utc', locale: 'en-US' })
-      .toFormat('a')
-      .charAt(0);
-  }
-
-  /** Every date from start to end, both included, whose weekday (0 Sunday to 6 Saturday) is listed. */
-  getWeekdaysBetween(
-    start: string,
-    end: string,
-    weekdays: (number | string)[],
-    outputFormat = 'YYYY-MM-DD',
-    inputFormat = 'YYYY-MM-DD',
-  ): string[] {
-    const readFormat = toLuxonFormat(inputFormat);
-    const writeFormat = toLuxonFormat(outputFormat);
-    const wanted = new Set(weekdays.map(Number));
-    const last = DateTime.fromFormat(end, readFormat).startOf('day');
-    let day = DateTime.fromFormat(start, readFormat).startOf('day');
-    const dates: string[] = [];
-    if (!day.isValid || !last.isValid) return dates;
-    while (day <= last) {
-      if (wanted.has(day.weekday % 7)) dates.push(day.toFormat(writeFormat));
-      day = day.plus({ days: 1 });
-    }
-    return dates;
-  }
-
   /** Seven characters from Sunday to Saturday, "1" at each listed index. */
   dayStringFromArray(days: (number | string)[] | null | undefined): string {
     let result = '0000000';
@@ -369,25 +338,6 @@ export class KrUtility {
   setCharAt(text: string, index: number, char: string): string {
     if (index > text.length - 1) return text;
     return text.substring(0, index) + char + text.substring(index + 1);
-  }
-
-  /** The age of a server date-time in the short form: "3d", "1h", "just now". */
-  fromNow(dateTime: string, timeZone: string): string {
-    let time = DateTime.fromFormat(dateTime, 'yyyy-MM-dd HH:mm:ss', { zone: timeZone });
-    if (!time.isValid) time = DateTime.fromISO(dateTime, { zone: timeZone });
-    const seconds = Math.floor(DateTime.now().setZone(timeZone).diff(time, 'seconds').seconds);
-    const steps: [number, string][] = [
-      [31557600, 'y'],
-      [2629800, 'mo'],
-      [86400, 'd'],
-      [3600, 'h'],
-      [60, 'm'],
-    ];
-    for (const [length, unit] of steps) {
-      const count = Math.floor(seconds / length);
-      if (count >= 1) return `${count}${unit}`;
-    }
-    return seconds <= 15 ? 'just now' : 'few secs ago';
   }
 
   /** The dialog of the last error report. */

@@ -19,6 +19,7 @@ import {
 } from '@angular/forms';
 import { debounceTime, distinctUntilChanged, Subject, Subscription } from 'rxjs';
 import { InputBoolean } from '../input-boolean';
+import { KrViewOnlyField } from './kr-view-only-field';
 
 export const REQUIRED_TEXT = 'This field is required';
 
@@ -185,10 +186,11 @@ function errorText(key: string, value: any): string {
   }
 }
 
-/** Registers a kit field as the value accessor of its element and under `KrInputBase`. */
+/** Registers a kit field as the value accessor of its element and under `KrInputBase` and `KrViewOnlyField`. */
 export function provideKrInput(type: () => Type<unknown>): Provider[] {
   return [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(type), multi: true },
     { provide: KrInputBase, useExisting: forwardRef(type) },
+    { provide: KrViewOnlyField, useExisting: forwardRef(type) },
   ];
 }

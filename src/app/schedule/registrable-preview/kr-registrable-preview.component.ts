@@ -3,6 +3,7 @@ import { Registrable, RegistrablesService } from '../../core/data/schedule/regis
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { shortMeridiem } from '../../core/utility/date-maths';
 import { KrFriendsAttendingPreviewComponent } from '../../social/friends-attending-preview/kr-friends-attending-preview.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -113,7 +114,7 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
       registrable,
       this.display_date,
       registrable.object_type === this.util.object_types['series_package'],
-      (dateTime) => this.util.getShortAMPM(dateTime),
+      (dateTime) => shortMeridiem(dateTime),
     );
   }
 

@@ -7,6 +7,7 @@ import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { fromNow } from '../../core/utility/date-maths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrDropdownComponent } from '../../kit/forms/select/kr-dropdown.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -216,7 +217,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
 
   private refreshAge(): void {
     const created = this.commentsService.items[String(this.idd)]?.creation_datetime;
-    if (created) this.from_now = this.util.fromNow(created, 'utc');
+    if (created) this.from_now = fromNow(created, 'utc');
   }
 
   /** Own replies come back as an echo with this device's identifier: page 1 then shows them. */

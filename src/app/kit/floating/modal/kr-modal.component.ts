@@ -13,7 +13,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { KrInputBase } from '../../forms/kr-input-base';
+import { KrViewOnlyField } from '../../forms/kr-view-only-field';
 import { KrFullViewBarLoaderComponent } from './kr-full-view-bar-loader.component';
 
 export type KrModalSize = 'sm' | 'md' | 'lg' | string;
@@ -43,7 +43,7 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   @Output() readonly onClose = new EventEmitter<boolean>();
 
   /** The kit inputs inside the frame, which follow the frame's view-only mode. */
-  @ContentChildren(KrInputBase, { descendants: true }) customInputs?: QueryList<KrInputBase>;
+  @ContentChildren(KrViewOnlyField, { descendants: true }) customInputs?: QueryList<KrViewOnlyField>;
 
   /** Whether the frame sets the view-only state of the kit inputs inside it. */
   autoViewOnlyInputs = true;

@@ -1,0 +1,51 @@
+import { DateTime } from 'luxon';
+import { serverTimeInZone } from './server-time';
+
+// The conversion must match what the date library gives elsewhere in the client, to the second.
+function byDateLibrary(value: string, zone: string): string | null {
+  const format = 'yyyy-LL-dd HH:mm:ss';
+  const utc = DateTime.fromFormat(value, format, { zone: 'utc' });
+  return utc.isValid ? utc.setZone(zone).toFormat(format) : null;
+}
+
+const ZONES = ['America/New_York', 'Asia/Kolkata', 'Australia/Lord_Howe', 'Pacific/Chatham', 'America/St_Johns', 'UTC'];
+
+describe('serverTimeInZone', () => {
+  it.each([
+    ['2026-02-28 19:00:00', 'America/New_York', '2026-02-28 14:00:00'],
+    ['2026-03-08 07:00:00', 'America/New_York', '2026-03-08 03:00:00'],
+    ['2026-03-08 06:59:59', 'America/New_York', '2026-03-08 01:59:59'],
+    ['2026-12-31 20:00:00', 'Asia/Kolkata', '2027-01-01 01:30:00'],
+    ['2026-02-28 24:00:00', 'UTC', '2026-03-01 00:00:00'],
+  ])('%s in %s is %s', (value, zone, local) => {
+    expect(serverTimeInZone(value, zone)).toBe(local);
+  });
+
+  it.each([null, undefined, '', 'not a date', '2026-2-28 19:00:00', '2026-02-28T19:00:00', '2026-02-28 19:00:00.5'])(
+    '%j is unreadable',
+    (value) => {
+      expect(serverTimeInZone(value, 'UTC')).toBeNull();
+    },
+  );
+
+  it.each([
+    '2024-02-29 00:00:00',
+    '2023-02-29 00:00:00',
+    '1900-02-29 12:00:00',
+    '2000-02-29 12:00:00',
+    '2026-04-31 10:00:00',
+    '2026-13-01 00:00:00',
+    '2026-00-10 10:00:00',
+    '2026-02-28 24:00:01',
+    '2026-02-28 23:60:00',
+    '2026-02-28 23:59:60',
+    '2026-11-01 05:59:59',
+    '2026-11-01 06:00:00',
+    '1883-11-18 16:59:59',
+    '0099-01-01 00:00:00',
+    '0000-01-01 00:00:00',
+    '9999-12-31 23:59:59',
+  ])('%s gives what the date library gives, in every zone', (value) => {
+    for (const zone of ZONES) expect(serverTimeInZone(value, zone)).toBe(byDateLibrary(value, zone));
+  });
+});

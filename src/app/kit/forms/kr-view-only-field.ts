@@ -1,0 +1,7 @@
+/**
+ * A kit field as the modal frame sees it: something it can switch to view-only. The frame queries this token
+ * rather than `KrInputBase`, so it does not bring the forms package into the start-up bundle with the dialog.
+ */
+export abstract class KrViewOnlyField {
+  abstract view_only: boolean;
+}
