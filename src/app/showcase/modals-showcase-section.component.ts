@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { KrUtility } from '../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { DomService } from '../kit/floating/dom.service';
+import { openKrDialog } from '../kit/floating/dialog/open-kr-dialog';
 import { KrDatepickerComponent } from '../kit/forms/kr-datepicker.component';
 import { KrContainerContentComponent } from '../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
@@ -43,7 +44,7 @@ export class ModalsShowcaseSectionComponent {
   }
 
   protected openDialog(): void {
-    this.domService.createKrDialog({
+    openKrDialog(this.domService, {
       title: 'Class full',
       body: 'The class is <b>full</b>. Join the wait-list?',
       alt_body: 'Plain <i>text</i> line',

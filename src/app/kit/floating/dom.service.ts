@@ -3,13 +3,11 @@ import {
   ComponentRef,
   EmbeddedViewRef,
   Injectable,
-  InjectionToken,
   Type,
   createComponent,
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import type { KrDialogData, KrDialogRef } from './dialog/kr-dialog-data';
 
 /** What the floating layer needs of a component it opens; `KrFloatingElement` is the kit's base of them. */
 export interface FloatingComponent {
@@ -26,12 +24,6 @@ interface Closable {
 }
 
 /**
- * The class `createKrDialog` opens. The dialog's buttons use this layer (for their tooltips), so the layer learns
- * the dialog's class from the injector (`provideKrDialog`) instead of importing it.
- */
-export const KR_DIALOG_COMPONENT = new InjectionToken<Type<KrDialogRef & FloatingComponent>>('KR_DIALOG_COMPONENT');
-
-/**
  * The floating layer: creates components above every page, appended as the last child of the body and updated
  * with the application, and hands their `data_out` to the opener when they are destroyed.
  */
@@ -39,7 +31,6 @@ export const KR_DIALOG_COMPONENT = new InjectionToken<Type<KrDialogRef & Floatin
 export class DomService {
   private readonly appRef = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
-  private readonly dialogComponent = inject(KR_DIALOG_COMPONENT, { optional: true });
 
   /** The open floating components, in opening order. */
   appended: ComponentRef<FloatingComponent>[] = [];
@@ -64,16 +55,6 @@ export class DomService {
     return new Promise((resolve) => {
       this.create(component, data, resolve);
     });
-  }
-
-  /** Opens a `kr-dialog`; the caller closes it through the returned dialog's `close`. */
-  createKrDialog(data: KrDialogData<KrDialogRef> = {}, onClose: (dataOut: any) => void = () => undefined): KrDialogRef {
-    return this.create(this.dialogType(), data, onClose).instance;
-  }
-
-  /** Opens a `kr-dialog`; settles with an empty record once it has closed. */
-  createKrDialogAsync(data: KrDialogData<KrDialogRef> = {}): Promise<any> {
-    return this.createAsync(this.dialogType(), data);
   }
 
   /** Creates `component` with the root injector, attaches it to the application and appends it to the body. */
@@ -113,13 +94,6 @@ export class DomService {
       }
     }
     this.appended = [];
-  }
-
-  private dialogType(): Type<KrDialogRef & FloatingComponent> {
-    if (!this.dialogComponent) {
-      throw new Error('Programming error: kr-dialog was opened without provideKrDialog()');
-    }
-    return this.dialogComponent;
   }
 
   private hostElementOf(ref: ComponentRef<unknown>): HTMLElement {

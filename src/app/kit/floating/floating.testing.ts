@@ -2,7 +2,8 @@ import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppInjector } from '../../core/app-injector';
 import { provideKrDialog } from './dialog/provide-kr-dialog';
-import { DomService, KR_DIALOG_COMPONENT } from './dom.service';
+import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
+import { DomService } from './dom.service';
 
 /**
  * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
@@ -13,7 +14,7 @@ export function setUpFloatingLayer(): { domService: DomService; render: () => vo
     TestBed.configureTestingModule({ providers: [provideKrDialog()] });
   } catch (error) {
     // Already instantiated: fine when an earlier call of this test provided the dialog.
-    if (!TestBed.inject(KR_DIALOG_COMPONENT, null)) throw error;
+    if (!TestBed.inject(KR_ERROR_DIALOG, null)) throw error;
   }
   AppInjector.reset();
   AppInjector.set(TestBed.inject(Injector));

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../core/data/api-envelope';
 import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
+import { openKrDialog } from './dialog/open-kr-dialog';
 import { DomService } from './dom.service';
 import { KrFloatingElement } from './kr-floating-element';
 import type { KrModalComponent } from './modal/kr-modal.component';
@@ -103,26 +104,29 @@ export abstract class KrModalBase extends KrFloatingElement {
   }
 
   showConfirmationDia(): void {
-    this.confirmExitDia = this.domService?.createKrDialog(
-      {
-        size: 'sm',
-        title: 'Discard Changes?',
-        body: 'Exit and discard any changes made?',
-        alt_body: '',
-        options: [
-          { label: 'Cancel', button_classes: '', theme: '', func: (dialog) => dialog.close() },
-          {
-            label: 'Yes, Exit',
-            button_classes: 'danger bg-transparent',
-            theme: '',
-            func: (dialog) => {
-              dialog.close();
-              this.close(true);
+    this.confirmExitDia =
+      this.domService &&
+      openKrDialog(
+        this.domService,
+        {
+          size: 'sm',
+          title: 'Discard Changes?',
+          body: 'Exit and discard any changes made?',
+          alt_body: '',
+          options: [
+            { label: 'Cancel', button_classes: '', theme: '', func: (dialog) => dialog.close() },
+            {
+              label: 'Yes, Exit',
+              button_classes: 'danger bg-transparent',
+              theme: '',
+              func: (dialog) => {
+                dialog.close();
+                this.close(true);
+              },
             },
-          },
-        ],
-      },
-      () => (this.confirmExitDia = undefined),
-    );
+          ],
+        },
+        () => (this.confirmExitDia = undefined),
+      );
   }
 }

@@ -1,14 +1,15 @@
 import { DomService } from '../dom.service';
 import { inPage, mouse, setUpFloatingLayer, tap, tearDownFloatingLayer } from '../floating.testing';
 import { KrDialogComponent } from './kr-dialog.component';
-import { KrDialogData, KrDialogRef } from './kr-dialog-data';
+import { KrDialogData } from './kr-dialog-data';
+import { openKrDialog } from './open-kr-dialog';
 
 describe('KrDialogComponent', () => {
   let domService: DomService;
   let render: () => void;
 
-  function open(data: KrDialogData<KrDialogRef>): { dialog: KrDialogComponent; element: HTMLElement } {
-    const dialog = domService.createKrDialog(data) as KrDialogComponent;
+  function open(data: KrDialogData<KrDialogComponent>): { dialog: KrDialogComponent; element: HTMLElement } {
+    const dialog = openKrDialog(domService, data);
     render();
     return { dialog, element: inPage('kr-dialog').at(-1)! };
   }
@@ -54,7 +55,7 @@ describe('KrDialogComponent', () => {
     expect(buttons(open({ title: 'Bare' }).element)).toEqual([]);
   });
 
-  describe('createKrDialogAsync', () => {
+  describe('opened through createAsync', () => {
     it.each([
       ['its header close button', (element: HTMLElement) => tap(element.querySelector('kr-modal-header kr-button')!)],
       [
@@ -66,9 +67,9 @@ describe('KrDialogComponent', () => {
       ],
       ['an option that closes it', (element: HTMLElement) => tap(buttons(element)[0])],
     ])('settles with an empty record once closed by %s', async (_, closeBy) => {
-      const settled = domService.createKrDialogAsync({
+      const settled = domService.createAsync(KrDialogComponent, {
         title: 'Wait',
-        options: [{ label: 'Done', func: (dialog) => dialog.close() }],
+        options: [{ label: 'Done', func: (dialog: KrDialogComponent) => dialog.close() }],
       });
       render();
       let result: unknown = 'open';

@@ -56,11 +56,12 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
     if (response?.success) {
       return false;
     }
-    this.error_dialog = this.domService?.createKrDialog({
+    const data: KrDialogData<KrDialogComponent> = {
       title: 'Oops',
       body: dialogErrorBody(response?.errors),
       options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
-    });
+    };
+    this.error_dialog = this.domService?.create(KrDialogComponent, data).instance;
     return true;
   }
 

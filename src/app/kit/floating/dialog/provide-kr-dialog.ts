@@ -1,17 +1,21 @@
 import { Provider, inject } from '@angular/core';
 import { ErrorDialogOpener, KR_ERROR_DIALOG } from '../../../core/utility/error-dialog';
-import { DomService, KR_DIALOG_COMPONENT } from '../dom.service';
-import { KrDialogComponent } from './kr-dialog.component';
+import { DomService } from '../dom.service';
 
-/** The kit dialog for `createKrDialog` and for the core utility's error report. */
+/**
+ * The kit dialog as the core utility's error report. The dialog is fetched when the first report opens: the
+ * first page shows none.
+ */
 export function provideKrDialog(): Provider[] {
   return [
-    { provide: KR_DIALOG_COMPONENT, useValue: KrDialogComponent },
     {
       provide: KR_ERROR_DIALOG,
       useFactory: (): ErrorDialogOpener => {
         const domService = inject(DomService);
-        return async (content) => domService.createKrDialog(content);
+        return async (content) => {
+          const { openKrDialog } = await import('./open-kr-dialog');
+          return openKrDialog(domService, content);
+        };
       },
     },
   ];

@@ -1,6 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { KrDialogComponent } from '../../floating/dialog/kr-dialog.component';
 import { DomService } from '../../floating/dom.service';
 import { ImageCropperModalComponent } from './image-cropper-modal.component';
 import { KrImageSelectComponent } from './kr-image-select.component';
@@ -41,10 +42,10 @@ function crop(name: string, width = 1080, height = 1080): { croppedImage: Croppe
 describe('KrImageSelectComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
-  let domService: { create: ReturnType<typeof vi.fn>; createKrDialog: ReturnType<typeof vi.fn> };
+  let domService: { create: ReturnType<typeof vi.fn> };
 
   async function setUp(images: SelectedImage[], changes: Partial<Host> = {}): Promise<KrImageSelectComponent> {
-    domService = { create: vi.fn(), createKrDialog: vi.fn() };
+    domService = { create: vi.fn(() => ({ instance: {} })) };
     TestBed.configureTestingModule({ providers: [{ provide: DomService, useValue: domService }] });
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
@@ -119,12 +120,14 @@ describe('KrImageSelectComponent', () => {
   it('refuses a picture that breaks a size rule with an "Oops" dialog and changes nothing', async () => {
     const select = await setUp([saved(1, 0)], { maxWidth: 500 });
     select.cropperClosed(crop('wide', 1080, 200));
-    expect(domService.createKrDialog).toHaveBeenCalledWith(
+    expect(domService.create).toHaveBeenCalledWith(
+      KrDialogComponent,
       expect.objectContaining({
         title: 'Oops',
         body: 'Width must be no bigger than 500px<br>',
         options: [expect.objectContaining({ label: 'Okay', theme: '' })],
       }),
+      expect.any(Function),
     );
     expect(host.control.value).toEqual([saved(1, 0)]);
     expect(host.reports).toEqual([]);

@@ -18,6 +18,7 @@ import { Subscription } from 'rxjs';
 import { KrUtility } from '../../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
+import { openKrDialog } from '../../floating/dialog/open-kr-dialog';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
 import { ClickStopPropagationDirective } from '../../layout/click-stop-propagation.directive';
@@ -153,7 +154,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     }
     const messages = sizeRuleMessages(this, picture.width, picture.height);
     if (messages.length) {
-      this.domService.createKrDialog({
+      openKrDialog(this.domService, {
         title: 'Oops',
         body: messages.map((message) => `${message}<br>`).join(''),
         options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
