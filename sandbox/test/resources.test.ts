@@ -51,6 +51,8 @@ describe('list filters', () => {
     ['__GTE on date-times', { event_datetime__GTE: '2030-05-03 09:00:00' }, [3, 4, 5]],
     ['__LTE on a date-time without seconds', { event_datetime__LTE: '2030-05-02 09:00' }, [1]],
     ['__GTE and __LTE together', { id__GTE: '2', id__LTE: '4' }, [2, 3, 4]],
+    ['__LT is strictly earlier', { event_datetime__LT: '2030-05-03 09:00:00' }, [1, 2]],
+    ['__NEQ leaves one value out', { id__NEQ: '3' }, [1, 2, 4, 5]],
     ['__ORDER DESC', { event_datetime__ORDER: 'DESC' }, [5, 4, 3, 2, 1]],
     ['two __ORDER keys in their order', { venuora_id__ORDER: 'DESC', id__ORDER: 'DESC' }, [4, 2, 5, 3, 1]],
     ['search_term, any case', { search_term: 'yoga' }, [1, 3, 5]],

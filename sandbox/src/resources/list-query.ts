@@ -10,8 +10,8 @@ export interface ListOptions {
 
 export type ListOutcome = { items: Row[]; total_items: number } | { error: ApiError };
 
-type Operator = 'EQ' | 'IN' | 'NIN' | 'GTE' | 'LTE' | 'ORDER';
-const OPERATORS = new Set<string>(['EQ', 'IN', 'NIN', 'GTE', 'LTE', 'ORDER']);
+type Operator = 'EQ' | 'NEQ' | 'IN' | 'NIN' | 'GTE' | 'LTE' | 'LT' | 'ORDER';
+const OPERATORS = new Set<string>(['EQ', 'NEQ', 'IN', 'NIN', 'GTE', 'LTE', 'LT', 'ORDER']);
 const RESERVED = new Set(['limit', 'page', 'search_term', 'app_id', 'order_by']);
 
 type Scalar = string | number | null;
@@ -117,6 +117,9 @@ export function applyListQuery(
       case 'EQ':
         filters.push((row) => equal(row[field], value));
         break;
+      case 'NEQ':
+        filters.push((row) => !equal(row[field], value));
+        break;
       case 'IN': {
         const list = parseList(key, value);
         if (isError(list)) return { error: list };
@@ -134,6 +137,9 @@ export function applyListQuery(
         break;
       case 'LTE':
         filters.push((row) => row[field] != null && compare(row[field], value) <= 0);
+        break;
+      case 'LT':
+        filters.push((row) => row[field] != null && compare(row[field], value) < 0);
         break;
       case 'ORDER':
         order.push({ field, direction: String(value).toUpperCase() === 'DESC' ? -1 : 1 });

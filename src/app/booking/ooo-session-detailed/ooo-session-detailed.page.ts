@@ -9,6 +9,7 @@ import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { LiveStreamBannerComponent } from '../../schedule/live-stream-banner/live-stream-banner.component';
 import { RegistrableRegistrationButtonComponent } from '../registrable-registration-button/registrable-registration-button.component';
+import { RegistrationButtonsEntryRefresh } from '../registrable-registration-button/registration-buttons-entry-refresh';
 import { sessionDate, sessionTimes } from './session-times';
 
 const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';
@@ -42,7 +43,6 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
   idd = '';
   loading = true;
   notFound = false;
-  regBtnInitiated = false;
   /** The date and time lines, written once per answer from the venuora's wall-clock fields. */
   date_text = '';
   time_text = '';
@@ -50,6 +50,7 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
 
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
+  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns);
 
   get registerBtns(): RegistrableRegistrationButtonComponent[] {
     return this.registerBtnQuery?.toArray() ?? [];
@@ -60,11 +61,7 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ngAfterViewInit(): void {
-    this.subscriptions.add(
-      this.registerBtnQuery?.changes.subscribe(() => {
-        if (!this.regBtnInitiated && this.registerBtns.length) this.refreshButtons();
-      }),
-    );
+    this.subscriptions.add(this.buttonsRefresh.watch(this.registerBtnQuery?.changes));
   }
 
   ngOnDestroy(): void {
@@ -73,8 +70,7 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
 
   /** Every entry, also coming back from a later page, refreshes the button once. */
   ionViewWillEnter(): void {
-    this.regBtnInitiated = false;
-    if (this.registerBtns.length) this.refreshButtons();
+    this.buttonsRefresh.enter();
   }
 
   async load(idd: string): Promise<void> {
@@ -91,10 +87,5 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
 
   getSession(): OooSession {
     return this.sessions.get(this.idd);
-  }
-
-  private refreshButtons(): void {
-    this.regBtnInitiated = true;
-    for (const button of this.registerBtns) void button.refresh();
   }
 }

@@ -349,17 +349,29 @@ describe('asset store', () => {
   describe('sub-endpoints', () => {
     it('fetch from the sub-path and store in the parent map', async () => {
       const users = TestBed.inject(UsersService);
-      const options = {};
-      const found = users.search.getAll({ search_term: 'ann' }, options);
+      const found = users.search.getAll({ search_term: 'ann' });
 
       expect(api.single()).toMatchObject({ endpoint: 'users/app/search', data: { search_term: 'ann' } });
-      expect(options).toEqual({ api_endpoint_context: 'search' });
       await api.answerNext(list([{ id: 21, first_name: 'Ann' }]));
 
       expect((await found).items).toEqual(['21']);
       expect(users.get(21)).toMatchObject({ first_name: 'Ann' });
       expect(users.search.get(21)).toBe(users.get(21));
       expect(api.requests).toHaveLength(0);
+    });
+
+    it("leave the caller's options as they were, so reusing them reaches the parent path", () => {
+      const users = TestBed.inject(UsersService);
+      const options = { readFromCache: true };
+
+      void users.search.getAll({}, options);
+      void users.getAll({}, options);
+
+      expect(options).toEqual({ readFromCache: true });
+      expect(api.requests.map((request) => [request.endpoint, request.options])).toEqual([
+        ['users/app/search', { readFromCache: true, api_endpoint_context: 'search' }],
+        ['users/app', { readFromCache: true }],
+      ]);
     });
 
     it('get of a missing record fetches from the parent path', () => {

@@ -41,9 +41,8 @@ export class SubEndpoint<T extends AssetRecord = AssetRecord> {
     return this.parent.delete(data, this.withContext(options));
   }
 
-  /** Writes the context into the caller's own map, as callers may read it back. */
+  /** A copy: a caller that reuses its map for another call must not be sent to this sub-path. */
   private withContext(options: ModelOptions): ModelOptions {
-    options.api_endpoint_context = this.api_endpoint;
-    return options;
+    return { ...options, api_endpoint_context: this.api_endpoint };
   }
 }

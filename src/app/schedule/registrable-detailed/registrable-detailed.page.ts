@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
+import { RegistrationButtonsEntryRefresh } from '../../booking/registrable-registration-button/registration-buttons-entry-refresh';
 import { RegistrableRegistrationComponent } from '../../booking/registrable-registration/registrable-registration.modal';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AssetRecord } from '../../core/data/model-service';
@@ -127,11 +128,11 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   series_attending_a_session = false;
   series_has_live_stream_sessions = false;
   downloading_series_registrables = true;
-  regBtnInitiated = false;
 
   /** One load per registrable shown: a later `idd` makes the answers of the earlier one stale. */
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
+  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns);
 
   /** The registration buttons on the screen, in screen order. */
   get registerBtns(): RegistrableRegistrationButtonComponent[] {
@@ -148,11 +149,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   ngAfterViewInit(): void {
-    this.subscriptions.add(
-      this.registerBtnQuery?.changes.subscribe(() => {
-        if (!this.regBtnInitiated && this.registerBtns.length) this.refreshButtonsOnEntry();
-      }),
-    );
+    this.subscriptions.add(this.buttonsRefresh.watch(this.registerBtnQuery?.changes));
   }
 
   ngOnDestroy(): void {
@@ -161,14 +158,13 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   /** Each entry, the first and every return from a page above, refreshes the registration buttons. */
   ionViewWillEnter(): void {
-    this.regBtnInitiated = false;
-    if (this.registerBtns.length) this.refreshButtonsOnEntry();
+    this.buttonsRefresh.enter();
   }
 
   async load(idd: string): Promise<void> {
     this.idd = idd;
     void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['registrable_detailed'], idd);
-    this.regBtnInitiated = false;
+    this.buttonsRefresh.rearm();
     this.resetDerivedState();
     const ticket = this.latest.begin();
     // The forced fetch runs; the plain read waits for it, so what follows works on the fresh record.
@@ -300,7 +296,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   /** A registration button reports a registration, withdrawal or wait-list change. */
   async updateObject(): Promise<void> {
     await this.registrables.getDefer(this.idd as string, true);
-    this.refreshButtons();
+    this.buttonsRefresh.refreshAll();
   }
 
   protected isSignedIn(): boolean {
@@ -341,16 +337,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
     const idd = this.idd as string;
     void this.registrables.getDefer(idd, true);
     void this.myAttendance.getDefer({ my_user_id: this.iam.user_id as UserId, registrable_id: idd }, true);
-    this.refreshButtons();
-  }
-
-  private refreshButtonsOnEntry(): void {
-    this.regBtnInitiated = true;
-    this.refreshButtons();
-  }
-
-  private refreshButtons(): void {
-    for (const button of this.registerBtns) void button.refresh();
+    this.buttonsRefresh.refreshAll();
   }
 
   private resetDerivedState(): void {

@@ -36,7 +36,7 @@ import { KrSocialComponent } from '../social-bar/kr-social.component';
           @if (banner(announcement); as image) {
             <kr-img class="banner" [image]="image"></kr-img>
           }
-          @if (announcement.video_urls?.[0]; as video) {
+          @if (announcement.video_urls[0]; as video) {
             <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
           }
           <kr-container>

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { AnnouncementsDetailedComponent } from './announcements-detailed.component';
+import { AnnouncementsFeedPage } from './announcements-feed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('announcements-feed'))],
+  imports: [
+    RouterModule.forChild([{ path: '', component: AnnouncementsFeedPage }]),
+    AnnouncementsFeedPage,
+    AnnouncementsDetailedComponent,
+  ],
 })
 export class AnnouncementsFeedPageModule {}

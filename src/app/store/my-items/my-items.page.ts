@@ -119,17 +119,13 @@ export class MyItemsPage implements OnInit {
       return;
     }
     const paging = { limit: SECTION_LIMIT, page: 1 };
-    // A fresh options object per call: a sub-endpoint writes its context into the one it is given.
-    const plain = () => ({ disableExtraData: true });
-    this.fill(classpasses, this.classpasses.active.getAll(paging, plain()));
+    const plain = { disableExtraData: true };
+    this.fill(classpasses, this.classpasses.active.getAll(paging, plain));
     this.fill(
       memberships,
-      this.memberships.getAll(
-        { ...paging, active: 1, creation_datetime__ORDER: 'DESC', user_id: this.user_id },
-        plain(),
-      ),
+      this.memberships.getAll({ ...paging, active: 1, creation_datetime__ORDER: 'DESC', user_id: this.user_id }, plain),
     );
-    this.fill(ooopasses, this.ooopasses.active.getAll(paging, plain()));
+    this.fill(ooopasses, this.ooopasses.active.getAll(paging, plain));
   }
 
   protected typeOf(entry: ItemsSection): number {
