@@ -172,6 +172,12 @@ const SCREENS: Screen[] = [
     member: AVA,
   },
   {
+    name: 'announcement feed',
+    path: '/t/dashboard/announcements/38003',
+    ready: 'announcements-feed announcements-detailed',
+    member: AVA,
+  },
+  {
     name: 'comments',
     path: '/t/dashboard/comments/17/36102/11/36112',
     ready: 'comments-page kr-comment',
