@@ -10,6 +10,8 @@ const FERN = 33001;
 const IRIS = 35001;
 const RAE = 104;
 const FINN = 25001;
+// Nora has bills in every status and sales at Harbor Fitness Downtown.
+const NORA = 34001;
 
 interface Screen {
   name: string;
@@ -169,6 +171,40 @@ const SCREENS: Screen[] = [
     name: 'announcements',
     path: '/t/dashboard/announcements',
     ready: 'announcements-view-all announcements-preview',
+    member: AVA,
+  },
+  {
+    name: 'bills',
+    path: '/t/dashboard/bills',
+    ready: 'bills-thisuser-view-all bill-preview',
+    member: NORA,
+    venuora: '11',
+  },
+  {
+    name: 'past-due bill',
+    path: '/t/dashboard/bills/34003',
+    ready: 'bills-detailed .bill-item',
+    member: NORA,
+    venuora: '11',
+  },
+  {
+    name: 'purchases',
+    path: '/t/dashboard/sales',
+    ready: 'sales-view-all sale-preview',
+    member: NORA,
+    venuora: '11',
+  },
+  {
+    name: 'purchase',
+    path: '/t/dashboard/sales/34200',
+    ready: 'sale-detailed ion-content',
+    member: NORA,
+    venuora: '11',
+  },
+  {
+    name: 'announcement feed',
+    path: '/t/dashboard/announcements/38003',
+    ready: 'announcements-feed announcements-detailed',
     member: AVA,
   },
   {

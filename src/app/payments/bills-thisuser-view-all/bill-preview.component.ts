@@ -50,7 +50,7 @@ function billRow(bill: Bill): BillRow {
   `,
   styles: `
     .success {
-      color: var(--ion-color-success);
+      color: var(--kr-colors-correct);
     }
     .medium {
       color: var(--ion-color-medium);

@@ -86,7 +86,7 @@ import { KrSocialComponent } from '../social-bar/kr-social.component';
     .age {
       font-size: 12px;
       font-weight: normal;
-      color: #8a8a8a;
+      color: #767676;
     }
   `,
 })
