@@ -17,7 +17,6 @@ const KIT = '^src/app/kit/';
 const FEATURE = `^src/app/${FEATURES}/`;
 const SHOWCASE = '^src/app/showcase/';
 const NAV_CTRL = '^src/app/core/shell/kr-nav-ctrl\\.service\\.ts$';
-const PLACEHOLDERS = '^src/app/core/shell/placeholder/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -53,13 +52,11 @@ module.exports = {
       to: { path: SHELL, pathNot: NAV_CTRL },
     },
     {
-      name: 'feature-reaches-shell-only-for-navigation-and-placeholders',
-      comment:
-        'A feature folder imports of core/shell/ only the navigation controller and, while they last, the ' +
-        'placeholder pieces.',
+      name: 'feature-reaches-shell-only-for-navigation',
+      comment: 'A feature folder imports of core/shell/ only the navigation controller.',
       severity: 'error',
       from: { path: FEATURE },
-      to: { path: SHELL, pathNot: [NAV_CTRL, PLACEHOLDERS] },
+      to: { path: SHELL, pathNot: [NAV_CTRL] },
     },
     {
       name: 'shell-loads-pages-and-modals-lazily',

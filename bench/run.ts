@@ -13,6 +13,8 @@ import { COMPRESSED_APP_URL } from './measures/floor-comparison';
 const root = resolve(__dirname, '..');
 const resultsDir = join(root, 'bench', 'results');
 const runs = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 7));
+/** `BENCH_ONLY=bundle,live_schedule` runs only the named measures. */
+const only = process.env['BENCH_ONLY']?.split(',').map((name) => name.trim());
 
 /** Builds into bench/results so the bench never replaces what `www/` holds. */
 function build(configuration: string, project = 'app', folder = configuration): string {
@@ -41,7 +43,7 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = {};
   try {
     const context: BenchContext = { productionDir, e2eDir, floorDir, appUrl: app.url, browser, runs };
-    for (const measure of MEASURES) {
+    for (const measure of MEASURES.filter(({ name }) => !only || only.includes(name))) {
       const result: MeasureResult = await measure.run(context);
       console.log(`\n${result.title}\n`);
       for (const table of result.tables) console.log(`${renderTable(table)}\n`);

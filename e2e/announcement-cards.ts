@@ -3,7 +3,8 @@ import { seedDeviceStorage } from './device-storage';
 import { expect, SandboxControl, test } from './fixtures';
 
 // Harbor Fitness Downtown (venuora 11): 36001 has a banner, a video, 7 comments (36102 with 3 replies) and 45
-// likes; 36002 has no media, no comments and no likes; announcement 2 is closed to comments.
+// likes; 36002 has no media, no comments and no likes; announcement 2 is closed to comments. At the demo studio
+// (venuora 4, where Ava has not given her consent) Abel, a friend of Iris, likes and comments on "Downtown studio news".
 export const AVA = 101;
 // Noor: a second member of Harbor Fitness with a verified address, so nothing stops her at start.
 export const NOOR = 36501;
@@ -19,9 +20,15 @@ export const PHONE = {
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
 };
 
-/** Opens a path of the app as the member (null: signed out), with Harbor Fitness as the stored venuora. */
-export async function openAs(page: Page, sandbox: SandboxControl, member: number | null, path: string): Promise<void> {
-  const storage: Record<string, string> = { venuora_id: '11' };
+/** Opens a path of the app as the member (null: signed out), with Harbor Fitness (or `venuora_id`) stored. */
+export async function openAs(
+  page: Page,
+  sandbox: SandboxControl,
+  member: number | null,
+  path: string,
+  venuora_id = '11',
+): Promise<void> {
+  const storage: Record<string, string> = { venuora_id };
   if (member !== null) {
     const { token, expiration_datetime } = await sandbox.tokenFor(member);
     Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
@@ -58,3 +65,12 @@ export const comments = (scope: Locator) => scope.locator('kr-comment-list > kr-
 export const commentTexts = (scope: Locator) => comments(scope).locator('> .comment > .main > .body kr-comment-text');
 export const likeCount = (scope: Locator) => scope.locator('.likes-row .total');
 export const loginModal = (page: Page) => page.locator('ion-modal login-modal');
+
+/** The desktop options button shows while the pointer is over the comment. */
+export async function openOptions(comment: Locator): Promise<void> {
+  const body = comment.locator('> .comment > .main > .body');
+  // Scrolled first: a scroll during the click would end the hover and hide the button again.
+  await body.scrollIntoViewIfNeeded();
+  await body.hover();
+  await body.locator('.options').click();
+}

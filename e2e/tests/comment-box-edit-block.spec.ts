@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AVA, PHONE, busyCard, card, commentTexts, comments, openList } from '../announcement-cards';
+import { AVA, PHONE, busyCard, card, commentTexts, comments, openList, openOptions } from '../announcement-cards';
 import { expect, test } from '../fixtures';
 
 const COMMENT_TYPE = 17;
@@ -7,15 +7,6 @@ const box = (page: Page) => page.locator('kr-ion-comment-box');
 const boxField = (page: Page) => box(page).locator('textarea');
 const commentBy = (scope: Locator, text: string) => comments(scope).filter({ hasText: text });
 const actionSheet = (page: Page) => page.locator('ion-action-sheet');
-
-/** The desktop options button shows while the pointer is over the comment. */
-async function openOptions(comment: Locator): Promise<void> {
-  const body = comment.locator('> .comment > .main > .body');
-  // Scrolled first: a scroll during the click would end the hover and hide the button again.
-  await body.scrollIntoViewIfNeeded();
-  await body.hover();
-  await body.locator('.options').click();
-}
 
 /** A touch on the screen above the open box's bar. */
 async function touchAboveTheBox(page: Page): Promise<void> {

@@ -11,7 +11,9 @@ import {
   comments,
   likeCount,
   loginModal,
+  openAs,
   openList,
+  openOptions,
   otherDevice,
   quietCard,
 } from '../announcement-cards';
@@ -128,6 +130,36 @@ test.describe('announcement cards on a desktop', () => {
     await likers.filter({ hasText: 'Alex Stone 1' }).click();
     await expect(page.locator('ion-modal likes-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/t\/dashboard\/users\/36401$/);
+  });
+
+  test("a comment's Report asks for the studio's consent first, then posts the report of that comment", async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openAs(page, sandbox, AVA, LIST, '4');
+    const abels = comments(card(page, 'Downtown studio news')).filter({ hasText: 'Who is riding on Saturday?' });
+    await openOptions(abels);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
+    const consent = page.locator('ion-modal company-user-access-modal');
+    await expect(consent).toContainText('Korvella');
+    await expect(page.locator('kr-ion-report-modal')).toHaveCount(0);
+    await consent.getByRole('button', { name: 'Give Access' }).click();
+
+    const report = page.locator('ion-modal kr-ion-report-modal');
+    await expect(report.locator('ion-radio-group')).toHaveCount(0);
+    await report.locator('ion-textarea textarea').fill('Spam');
+    await report.locator('kr-button.submit').click();
+    await expect(page.locator('ion-toast')).toContainText('Reported successfully');
+    const [sent] = await sandbox.requests({ method: 'POST', path: 'reports' });
+    expect(sent.body).toMatchObject({
+      reported_identity_type: 1,
+      reported_identity_id: 35100,
+      report_object_type: 1,
+      report_object_id: 45001,
+      note: 'Spam',
+    });
+    expect(problems).toEqual([]);
   });
 
   test('a refused post shows "Oops" and keeps the text', async ({ page, sandbox }) => {

@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
 import { SANDBOX_URL } from '../servers';
 
 const AVA = 101;
+const BEN = 102;
 const CLEO = 103;
+// The demo studio's classes (sandbox/src/demo/demo-requirements.ts): Ava has nothing to settle at the open one;
+// Ben's unverified address stops him at the waiver one. His address matches a studio account (39003).
+const OPEN_CLASS = 22022;
+const WAIVER_CLASS = 22020;
+const BEN_EMAIL_ID = 2;
 
 async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
   const { token, expiration_datetime } = await sandbox.tokenFor(userId);
@@ -15,21 +22,16 @@ const alert = (page: Page) => page.locator('ion-alert');
 /** The page of that selector that is in view (pages further down the tab's stack stay in the document). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
-/** A navigation inside the app without reloading it, so the signed-in state stays. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-/** Opens the e-mail sheet as a signed-in member, the way the dashboard's notice does. */
+/** Ben (unverified) passes the start's e-mail blocker and opens the sheet from the dashboard's verify notice. */
 async function openEditEmails(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signIn(page, sandbox, AVA);
-  await page.goto('/t/dashboard');
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-  await openInApp(page, '/kit-showcase/profile');
-  await page.locator('kr-button.open-edit-emails').click();
+  await signIn(page, sandbox, BEN);
+  await page.goto('/');
+  await page.getByRole('button', { name: "I'll do it later" }).click();
+  const notice = page.locator('[data-page="dashboard"] verify-email-notice');
+  await expect(notice.locator('.notice')).toHaveClass(/shown/);
+  // Only the sheet's own loads count: the start and the dashboard read the member's addresses too.
+  await sandbox.call('DELETE', 'requests/');
+  await notice.getByRole('button', { name: 'Manage emails' }).click();
 }
 
 /** The member follows the link of the verification e-mail on another device. */
@@ -69,11 +71,11 @@ test.describe('e-mail addresses', () => {
 
     await sandbox.call('DELETE', 'requests/');
     await sheet.getByText('+ Add Email').click();
-    await alert(page).locator('input').fill('ava.work@example.com');
+    await alert(page).locator('input').fill('ben.work@example.com');
     await alert(page).getByRole('button', { name: 'Save' }).click();
     await expect(alert(page)).toContainText('We have sent you a verification e-mail.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    const added = sheet.locator('kr-item.email', { hasText: 'ava.work@example.com' });
+    const added = sheet.locator('kr-item.email', { hasText: 'ben.work@example.com' });
     await expect(added).toContainText('NOT VERIFIED');
     // The new row came from a fetch of that one address, not from a reload of the list.
     const lists = await sandbox.requests({ method: 'GET', path: 'users/email' });
@@ -91,7 +93,7 @@ test.describe('e-mail addresses', () => {
     await expect(detail.locator('kr-button.make-default button')).toBeDisabled();
     await detail.getByText('Delete').click();
     await expect(detail).toHaveCount(0);
-    await expect(sheet.locator('kr-item.email', { hasText: 'ava.work@example.com' })).toHaveCount(0);
+    await expect(sheet.locator('kr-item.email', { hasText: 'ben.work@example.com' })).toHaveCount(0);
     const puts = await sandbox.requests({ method: 'PUT', path: 'users/email' });
     expect(puts.map((request) => [request.body.is_default, request.body.is_deleted])).toEqual([
       [1, undefined],
@@ -104,10 +106,10 @@ test.describe('e-mail addresses', () => {
     await openEditEmails(page, sandbox);
     const sheet = page.locator('edit-emails-modal');
     await sheet.getByText('+ Add Email').click();
-    await alert(page).locator('input').fill('ava.other@example.com');
+    await alert(page).locator('input').fill('ben.other@example.com');
     await alert(page).getByRole('button', { name: 'Save' }).click();
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await sheet.locator('kr-item.email', { hasText: 'ava.other@example.com' }).click();
+    await sheet.locator('kr-item.email', { hasText: 'ben.other@example.com' }).click();
     const detail = page.locator('edit-email-modal');
     await sandbox.script('users/email/resend_verification', [{ errors: [{ msg: 'Try again later.', obj: 'id' }] }]);
     await detail.getByText('Resend Verification E-mail').click();
@@ -121,13 +123,13 @@ test.describe('e-mail addresses', () => {
     await openEditEmails(page, sandbox);
     const sheet = page.locator('edit-emails-modal');
     await sheet.getByText('+ Add Email').click();
-    await alert(page).locator('input').fill('ava.gym@example.com');
+    await alert(page).locator('input').fill('ben.gym@example.com');
     await alert(page).getByRole('button', { name: 'Save' }).click();
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    const added = sheet.locator('kr-item.email', { hasText: 'ava.gym@example.com' });
+    const added = sheet.locator('kr-item.email', { hasText: 'ben.gym@example.com' });
     await expect(added).toContainText('NOT VERIFIED');
 
-    const [{ id }] = (await (await fetch(`${SANDBOX_URL}/users/email/?email_address=ava.gym@example.com`)).json())
+    const [{ id }] = (await (await fetch(`${SANDBOX_URL}/users/email/?email_address=ben.gym@example.com`)).json())
       .response.data.items;
     await verifyOutsideTheApp(id);
     await resume(page);
@@ -145,7 +147,21 @@ test.describe('e-mail addresses', () => {
 test.describe('phone numbers', () => {
   test('adds a number by its texted code and removes it', async ({ page, sandbox, problems }) => {
     await signIn(page, sandbox, AVA);
-    await page.goto('/t/dashboard/edit-phones');
+    await sandbox.call('POST', 'requirements/', {
+      registrable_id: OPEN_CLASS,
+      user_id: AVA,
+      requirements: ['verify_phone_number'],
+    });
+    await page.goto(`/t/dashboard/registrables/${OPEN_CLASS}`);
+    await page.locator('registrable-detailed registrable-registration-button kr-button').first().click();
+    const step = page.locator('ion-modal registrable-registration .requirement');
+    await expect(step).toHaveAttribute('data-requirement', 'verify_phone_number');
+    await expect(step.locator('.message')).toHaveText(
+      'Korvella requires you to have a verified phone number on your account in order to register.',
+    );
+    await step.getByRole('button', { name: 'Manage Phone Numbers' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard\/edit-phones$/);
     const list = shown(page, 'edit-phones').locator('manage-phones');
     await expect(list.locator('kr-item.phone')).toHaveCount(2);
     await list.getByText('+ Add Phone Number').click();
@@ -216,8 +232,10 @@ test.describe('linked studio accounts', () => {
   test('links one candidate, declines the other and goes back by itself', async ({ page, sandbox, problems }) => {
     await signIn(page, sandbox, CLEO);
     await page.goto('/t/dashboard');
-    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-    await openInApp(page, '/t/dashboard/link-accounts');
+    const notice = page.locator('[data-page="dashboard"] link-accounts-notice');
+    await expect(notice.locator('.notice')).toHaveClass(/shown/);
+    await notice.getByRole('button', { name: 'Link my profile' }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/link-accounts$/);
     const candidates = page.locator('link-accounts-page .candidate');
     await expect(candidates).toHaveCount(2);
     await expect(page.locator('link-accounts-page .select-all')).toHaveText('Select all that apply.');
@@ -243,6 +261,34 @@ test.describe('linked studio accounts', () => {
     expect(link.body.company_user_id).toBe(39001);
     const [decline] = await sandbox.requests({ method: 'POST', path: 'users/account_links/decline' });
     expect([decline.body.user_id, decline.body.company_user_id]).toEqual([CLEO, 39002]);
+    expect(problems).toEqual([]);
+  });
+
+  test("the drawer's e-mail step: verified while the sheet is open, the drawer goes on to the link step and link-accounts", async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signIn(page, sandbox, BEN);
+    await page.goto('/');
+    await page.getByRole('button', { name: "I'll do it later" }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+    await openInApp(page, `/t/dashboard/registrables/${WAIVER_CLASS}`);
+    await page.locator('registrable-detailed registrable-registration-button kr-button').first().click();
+    const step = page.locator('ion-modal registrable-registration .requirement');
+    await expect(step).toHaveAttribute('data-requirement', 'verify_email');
+    await step.getByRole('button', { name: 'Manage Emails' }).click();
+
+    const sheet = page.locator('ion-modal edit-emails-modal');
+    await expect(sheet.locator('kr-item.email')).toContainText('NOT VERIFIED');
+    await verifyOutsideTheApp(BEN_EMAIL_ID);
+    await sheet.locator('kr-ion-back-button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(step).toHaveAttribute('data-requirement', 'link_accounts');
+    await step.getByRole('button', { name: 'Manage Linked Accounts' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard\/link-accounts$/);
+    await expect(page.locator('link-accounts-page .candidate')).toHaveCount(1);
     expect(problems).toEqual([]);
   });
 });

@@ -3,10 +3,10 @@ import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 // The invitations seed (sandbox/README.md): Iris has 40 friends and is booked on Friends Ride (7 friends
-// attend) and Core Basics (one friend attends).
+// attend); the demo studio's free class (sandbox/src/demo/demo-registration.ts) is open to her.
 const IRIS = 35001;
 const FRIENDS_RIDE = 35201;
-const CORE_BASICS = 35202;
+const FREE_CLASS = 22005;
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -16,14 +16,18 @@ async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Pr
 }
 
 test.describe('invitations', () => {
-  test('invites a friend from the drawer, shares the link and sees the same status on the invite page', async ({
+  test('registers in the drawer, then invites a friend from the invite drawer, shares the link and sees the same status on the invite page', async ({
     page,
     sandbox,
     problems,
   }) => {
     await signInAs(page, sandbox, IRIS);
-    await page.goto(`/t/dashboard/registrables/${CORE_BASICS}`);
-    await shown(page).locator('kr-button.invite').first().click();
+    await page.goto(`/t/dashboard/registrables/${FREE_CLASS}`);
+    await shown(page).locator('registrable-registration-button kr-button').first().click();
+    const registration = page.locator('ion-modal registrable-registration');
+    await registration.locator('kr-button.register').click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await expect(registration).toHaveCount(0);
 
     const drawer = page.locator('ion-modal.drawer invite-friends-modal');
     await expect(drawer.locator('invite-friends user-preview')).toHaveCount(5);
@@ -33,17 +37,17 @@ test.describe('invitations', () => {
     await firstButton.click();
     await expect(firstButton).toHaveText('Invite Sent');
     const [sent] = await sandbox.requests({ method: 'POST', path: 'registrables/invites' });
-    expect(Number(sent.body['registrable_id'])).toBe(CORE_BASICS);
+    expect(Number(sent.body['registrable_id'])).toBe(FREE_CLASS);
     const invited = Number(sent.body['friend_user_id']);
 
     await drawer.locator('kr-ion-share-button kr-button').click();
     const alert = page.locator('ion-alert.alert_with_copy');
-    await expect(alert.locator('input')).toHaveValue(new RegExp(`/\\?c=${CORE_BASICS}$`));
+    await expect(alert.locator('input')).toHaveValue(new RegExp(`/\\?c=${FREE_CLASS}$`));
     await alert.getByRole('button', { name: 'Close' }).click();
 
     await drawer.getByText('See All').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`/t/dashboard/registrables/${CORE_BASICS}/invite$`));
+    await expect(page).toHaveURL(new RegExp(`/t/dashboard/registrables/${FREE_CLASS}/invite$`));
     const invitePage = page.locator('[data-page="friends-invite"]');
     await expect(invitePage.locator('user-preview')).toHaveCount(15);
     await expect(invitePage.locator('stop-dot')).toHaveCount(1);

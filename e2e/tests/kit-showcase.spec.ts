@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { BRAND_COLOURED, WCAG_AA, describe } from '../axe';
 import { expect, test } from '../fixtures';
 
 /** The part of a kit element that carries its test name. */
@@ -114,12 +115,3 @@ test.describe('kit showcase', () => {
     expect(describe(contrast.violations)).toEqual([]);
   });
 });
-
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const BRAND_COLOURED = 'kr-button.confirm, kr-button.text-confirm, swipeable-date-picker .selected';
-
-function describe(violations: { id: string; nodes: { target: unknown[] }[] }[]): string[] {
-  return violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-  );
-}

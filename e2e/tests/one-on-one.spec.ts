@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
 
 // The stand-in's one-on-ones (sandbox/src/demo/demo-one-on-ones.ts) are at venuora 11, in New York; the browser
 // is half a world away, so its calendar day is often not the venuora's.
@@ -16,9 +17,9 @@ async function signIn(page: Page, sandbox: SandboxControl, venuora_id = '11'): P
   await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id });
 }
 
-/** `selector` inside the one page of that kind. */
+/** `selector` inside the one page of that kind that is in view (pages further down the stack stay in the document). */
 function on(page: Page, screen: string, selector: string) {
-  return page.locator(`[data-page="${screen}"] ${selector}`);
+  return page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${screen}"] ${selector}`);
 }
 
 function dateLine(day: DateTime): string {
@@ -39,8 +40,11 @@ async function chooseTomorrow(page: Page): Promise<DateTime> {
   return tomorrow;
 }
 
+/** Enters the road as a member does, from the dashboard's one-on-one widget. */
 async function openMayaAvailabilities(page: Page): Promise<void> {
-  await page.goto(ROAD);
+  await page.goto('/t/dashboard');
+  await on(page, 'dashboard', 'ooo-widget kr-button.see-all-services').click();
+  await expect(page).toHaveURL(new RegExp(`${ROAD}$`));
   await on(page, 'ooo-services', 'ooo-service-preview')
     .filter({ hasText: 'Personal Training' })
     .first()
@@ -86,6 +90,42 @@ test.describe('one-on-one booking', () => {
     const lookups = await sandbox.requests({ method: 'GET', path: 'one_on_ones/sessions' });
     expect(lookups).toHaveLength(1);
     expect(lookups[0].query).toMatchObject({ employee_id: '7001', service_id: '27001', duration_id: '27001' });
+    expect(problems).toEqual([]);
+  });
+
+  test('books the appointment in the drawer, offers no invite, and reopens it from Upcoming Registrations', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signIn(page, sandbox);
+    await openMayaAvailabilities(page);
+    const day = await chooseTomorrow(page);
+    await on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot').filter({ hasText: '11:00 am' }).click();
+    const button = on(page, 'ooo-session-detailed', 'registrable-registration-button kr-button').first();
+    await expect(button).toHaveAttribute('data-status', 'ready_to_register');
+    const booked = page.url().match(/\/ooo-session\/(\d+)$/)?.[1];
+    expect(booked).toBeDefined();
+
+    await button.click();
+    const drawer = page.locator('ion-modal registrable-registration');
+    await expect(drawer.locator('ion-title')).toHaveText('Register');
+    await drawer.locator('kr-button.register').click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await expect(drawer).toHaveCount(0);
+    await expect(button).toHaveAttribute('data-status', 'already_attending');
+    await expect(page.locator('ion-modal invite-friends-modal')).toHaveCount(0);
+
+    await openInApp(page, '/t/dashboard/schedule');
+    const row = on(page, 'my-schedule', 'app-registrable-preview.booking').filter({ hasText: 'Personal Training' });
+    await expect(row).toHaveCount(1);
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`/t/dashboard/ooo-session/${booked}$`));
+    await expect(on(page, 'ooo-session-detailed', '.appointment .date')).toHaveText(dateLine(day));
+    await expect(on(page, 'ooo-session-detailed', '.appointment .times')).toHaveText('11:00 am - 11:45 am');
+    await expect(button).toHaveAttribute('data-status', 'already_attending');
+    // Long after the booking, still no invite drawer came up.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 

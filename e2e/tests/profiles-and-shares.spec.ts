@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { LIST, card, comments } from '../announcement-cards';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 // Iris (sandbox/README.md) is friends with Abel (35100), who has a picture and a biography; venuora 4 lets
-// members buy account balance for others. Shares of the 40000 seed point at venuora 11's store.
+// members buy account balance for others, and Abel likes and comments on its "Downtown studio news". Shares of the 40000 seed point at venuora 11's store.
 const IRIS = 35001;
 const ABEL = 35100;
 
@@ -16,15 +17,18 @@ async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Pr
 }
 
 test.describe('member profiles', () => {
-  test("opens a friend's profile from the friends list, reports the biography and blocks the member", async ({
+  test("opens a friend's profile from the likers, reports the biography, blocks the member and hides his comments", async ({
     page,
     sandbox,
     problems,
   }) => {
     await signInAs(page, sandbox, IRIS);
-    await page.goto('/t/people/friends');
-    await page.locator('[data-page="friends-view-all"] user-preview').first().click();
-    await expect(page).toHaveURL(new RegExp(`/t/people/users/${ABEL}$`));
+    await page.goto(LIST);
+    const news = card(page, 'Downtown studio news');
+    await expect(comments(news)).toHaveText([/Who is riding on Saturday\?/]);
+    await news.locator('.likes-row .kr-likes').click();
+    await page.locator('ion-modal likes-modal kr-button.liker').filter({ hasText: 'Abel Brook' }).click();
+    await expect(page).toHaveURL(new RegExp(`/t/dashboard/users/${ABEL}$`));
     await expect(profile(page).locator('.name')).toHaveText('Abel Brook');
     await expect(profile(page).locator('.send-balance')).toContainText('Send $');
     await expect(profile(page).locator('.bio')).toContainText('Cyclist and climber.');
@@ -57,7 +61,9 @@ test.describe('member profiles', () => {
     expect(Number(block.body['user_id'])).toBe(ABEL);
     await expect(profile(page).locator('blocked-content')).toHaveText('This content is no longer available.');
     await success.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/\/t\/people\/friends$/);
+    await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+    await expect(news).not.toContainText('Who is riding on Saturday?');
+    await expect(news).not.toContainText('Abel Brook');
     expect(problems).toEqual([]);
   });
 });

@@ -109,13 +109,13 @@ describe('records of the signed-in member and social writes', () => {
     );
   });
 
-  test('resending a gift card changes only the address', async () => {
-    const answer = await call('PUT', '/gift_cards/gifted/', {
-      id: 2,
-      from_user_id: 101,
-      recipient_email: 'ben.new@example.com',
-      venuora_id: 11,
-    });
+  test('resending a gift card keeps its giver and venuora', async () => {
+    const answer = await call(
+      'PUT',
+      '/gift_cards/gifted/',
+      { id: 2, from_user_id: 101, recipient_email: 'ben.new@example.com', venuora_id: 11 },
+      101,
+    );
     assert.equal(answer.success, true);
     const [card] = await items('/gift_cards/', { id: 2 });
     assert.deepEqual([card.recipient_email, card.from_user_id, card.venuora_id], ['ben.new@example.com', 501, 11]);

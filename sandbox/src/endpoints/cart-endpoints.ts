@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { ApiContext, Endpoint } from '../api-context';
 import { apiError, fail, ok, type ApiResult } from '../envelope';
 import { equal, isSet } from '../resources/list-query';
@@ -157,6 +158,12 @@ function deliverMembership(store: Store, enums: Enums, entry: Entry, owner: Row,
   return [{ object_type: enums.object_types['membership'], object_id: row.id }];
 }
 
+/** Now on the venuora's wall clock, as its `vn_` fields are written. */
+function venuoraNowText(store: Store, venuora: Row): string {
+  const zone = typeof venuora['time_zone'] === 'string' ? venuora['time_zone'] : 'utc';
+  return DateTime.fromMillis(store.now(), { zone }).toFormat('yyyy-MM-dd HH:mm:ss');
+}
+
 function paymentMethodOf(store: Store, payment: Fields): Fields | null {
   const method = store.find('payment_methods', Number(payment['id']));
   return method ? { card_img: method['card_img'], last_four: method['last_four'] } : null;
@@ -218,10 +225,12 @@ function commit(context: ApiContext): ApiResult {
   // Everything is checked: from here on the purchase happens.
   if (balance) balance['balance'] = Number(balance['balance']) - balancePaid;
   const venuoraId = venuora.id;
+  const created = new Map<Line, Fields[]>();
   const answeredItems = entries.map((entry) => {
     if (!entry.group) {
       const [line] = entry.lines;
       const consumables = deliver(store, enums, line, ownerOf(store, line, payer, companyId), venuoraId, companyId);
+      created.set(line, consumables);
       return {
         is_group: false,
         id: line.record.id,
@@ -253,7 +262,9 @@ function commit(context: ApiContext): ApiResult {
     promo_code: promotionOf(store, cart['promo_code'])?.['code'] ?? null,
     total_price: lines.reduce((sum, line) => sum + line.total, 0),
     total_price_with_tax: totalWithTax,
+    total: totalWithTax,
     creation_datetime: nowText(store),
+    vn_creation_datetime: venuoraNowText(store, venuora),
   });
   for (const line of lines) {
     store.insert('sale_items', {
@@ -263,11 +274,18 @@ function commit(context: ApiContext): ApiResult {
       object_id: line.record['object_id'],
       description: line.record['description'],
       price: line.record['price'],
+      discounts: line.record['discounts'] ?? [],
+      paid_taxes: line.totalWithTax - line.total,
+      returned: 0,
+      consumable_rels: (created.get(line) ?? []).map((made) => ({
+        consumable_object_type: made['object_type'],
+        consumable_object_id: made['object_id'],
+      })),
       total_price: line.total,
       total_price_with_tax: line.totalWithTax,
     });
   }
-  store.insert('transaction_streams', {
+  const stream = store.insert('transaction_streams', {
     sale_id: sale.id,
     user_id: payerUser.id,
     transactions: payments.map((payment) => ({
@@ -278,6 +296,7 @@ function commit(context: ApiContext): ApiResult {
         : null,
     })),
   });
+  sale['transaction_stream_id'] = stream.id;
 
   const answer: Fields = { items: answeredItems, status: 'success', sale_id: sale.id };
   if (registrable) {

@@ -1,7 +1,7 @@
 import type { Endpoint } from '../api-context';
 import { apiError, fail, ok } from '../envelope';
 import { equal } from '../resources/list-query';
-import { companyUserFor, enumCode, nowText } from '../resources/members';
+import { companyUserFor, enumCode, nowText, sameMember } from '../resources/members';
 
 /** GET with `registrable_id`: the purchasable of the registrable's drop-in price (`drop_in_prices`), or none. */
 const dropInPrice: Endpoint = {
@@ -60,4 +60,37 @@ const buyGiftCard: Endpoint = {
   },
 };
 
-export const GIFT_CARD_ENDPOINTS: readonly Endpoint[] = [dropInPrice, buyGiftCard];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * PUT of a sent gift card with `id`, `from_user_id`, `recipient_email` and `venuora_id`: only the giver, signed in,
+ * may resend a card nobody has redeemed; the card gets a new code (the old one stops working) and the address.
+ * Each resend is kept in `gift_card_resends`.
+ */
+const resendGiftCard: Endpoint = {
+  method: 'PUT',
+  path: '/gift_cards/gifted/',
+  handle: ({ params, user_id, state: { store } }) => {
+    if (user_id === null) return fail(apiError('You must be signed in.', '', 401));
+    const card = store.find('gift_cards', Number(params['id']));
+    if (!card || !sameMember(store, card['from_user_id'], user_id)) {
+      return fail(apiError('Gift card not found.', 'id', 404));
+    }
+    if (Number(card['has_been_used']) === 1) {
+      return fail(apiError('This gift card has already been redeemed.', 'id', 400));
+    }
+    const email = String(params['recipient_email'] ?? '').trim();
+    if (!EMAIL.test(email)) return fail(apiError('Please enter a valid email address.', 'recipient_email', 400));
+    const resends = store.table('gift_card_resends');
+    card['card_number'] = String(3400000000 + card.id * 100 + resends.length + 1);
+    card['recipient_email'] = email;
+    store.insert('gift_card_resends', {
+      gift_card_id: card.id,
+      recipient_email: email,
+      creation_datetime: nowText(store),
+    });
+    return ok({ item_id: card.id });
+  },
+};
+
+export const GIFT_CARD_ENDPOINTS: readonly Endpoint[] = [dropInPrice, buyGiftCard, resendGiftCard];

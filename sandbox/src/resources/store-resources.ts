@@ -239,4 +239,12 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
   { endpoint: 'bills/items', table: 'bill_items', readOnly: true },
   { endpoint: 'bills/autopay_attempts', table: 'autopay_attempts', readOnly: true },
   { endpoint: 'transactions/stream', table: 'transaction_streams', readOnly: true, filters: owned },
+  {
+    endpoint: 'sale',
+    table: 'sales',
+    readOnly: true,
+    embeds: [hasMany('line_items', 'sale_items', 'sale_id')],
+    filters: owned,
+    derived: { 'sale.creation_datetime': (row) => row['creation_datetime'] },
+  },
 ];

@@ -18,11 +18,13 @@ import { KrRowComponent } from './layout/kr-row.component';
 import { KrSpinnerComponent } from './layout/kr-spinner.component';
 import { StopDotComponent } from './layout/stop-dot.component';
 import { UserPreviewLoaderComponent } from './layout/user-preview-loader.component';
+import { KrPressDirective } from './keyboard/kr-press.directive';
 import { KrTappableDirective } from './tappable/kr-tappable.directive';
 import { KrTooltipDirective } from './tooltip/kr-tooltip.directive';
 
 const KIT_ELEMENTS = [
   KrTappableDirective,
+  KrPressDirective,
   ClickStopPropagationDirective,
   KrItemComponent,
   KrListComponent,

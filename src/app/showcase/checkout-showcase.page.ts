@@ -18,6 +18,8 @@ const MEMBERSHIP_FEE = 2;
 const MEMBERSHIP_MONTHLY = 3;
 /** A friend of Ava's to buy for. */
 const FRIEND = 102;
+/** The member who receives account balance sent from here. */
+const BALANCE_RECIPIENT = 101;
 /** A venuora of a company that Ava has not allowed to see her data. */
 const UNCONSENTED_VENUORA = 4;
 
@@ -39,6 +41,7 @@ const UNCONSENTED_VENUORA = 4;
       <kr-button class="block" (click)="buy([FREE_CLASS])">Claim a free class</kr-button>
       <kr-button class="block" (click)="buy([CLASS_PACK], FRIEND)">Buy a class pack for Ben</kr-button>
       <kr-button class="block" (click)="buy([DROP_IN], null, UNCONSENTED_VENUORA)">Buy at a new studio</kr-button>
+      <kr-button class="block" (click)="sendAccountBalance()">Send account balance to Ava</kr-button>
       <p>
         Result: <output data-test="cart-result">{{ result }}</output>
       </p>
@@ -70,6 +73,17 @@ export class CheckoutShowcasePage {
     const lines = await Promise.all([MEMBERSHIP_FEE, MEMBERSHIP_MONTHLY].map((id) => this.purchasable(id)));
     const recurring = 2;
     await this.openCart([new MembershipCartGroup(MEMBERSHIP_TEMPLATE, lines, recurring)], {});
+  }
+
+  /** Opens the modal as a member's profile does: nothing is read back from it. */
+  protected async sendAccountBalance(): Promise<void> {
+    await this.ready;
+    const { SendAccountBalanceModal } = await import('../payments/send-account-balance/send-account-balance.modal');
+    const modal = await this.modalCtrl.create({
+      component: SendAccountBalanceModal,
+      componentProps: { user_id: BALANCE_RECIPIENT },
+    });
+    await modal.present();
   }
 
   private async restoreSession(): Promise<void> {

@@ -1,5 +1,5 @@
 import { contrastRatio, hslToRgb } from './contrast';
-import { HEXtoHSL, TEXT_CONTRAST, setupTheme, textLightness } from './theme';
+import { HEXtoHSL, TEXT_CONTRAST, setupTheme, textBackgrounds, textLightness } from './theme';
 
 describe('theme', () => {
   it.each([
@@ -19,30 +19,32 @@ describe('theme', () => {
   });
 
   describe('the text step', () => {
-    const WHITE = [255, 255, 255] as const;
-    const TOOLBAR_GREY = [247, 247, 247] as const;
-
     it.each([
-      ['the default blue', '337eff', 52],
+      ['the default blue', '337eff', 45],
       ['a light yellow', 'fff3a0', 25],
       ['a dark navy, readable as it is', '1b2a4a', 20],
-      ['a mid green', '3aa655', 34],
-    ])('of %s reads at AA on white and on the toolbar grey, in the same hue', (_case, color, lightness) => {
-      const theme = HEXtoHSL(color)!;
-      expect(textLightness(theme)).toBe(lightness);
-      const text = hslToRgb(theme.h, theme.s, lightness);
-      expect(contrastRatio(text, WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-      expect(contrastRatio(text, TOOLBAR_GREY)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-      // One step lighter would no longer read, unless the colour itself already did.
-      if (lightness < theme.l) {
-        expect(contrastRatio(hslToRgb(theme.h, theme.s, lightness + 1), TOOLBAR_GREY)).toBeLessThan(TEXT_CONTRAST);
-      }
-    });
+      ['a mid green', '3aa655', 32],
+    ])(
+      'of %s reads at AA on white, the toolbar grey and its lighter tint, in the same hue',
+      (_case, color, lightness) => {
+        const theme = HEXtoHSL(color)!;
+        expect(textLightness(theme)).toBe(lightness);
+        const contrasts = (l: number) =>
+          textBackgrounds(theme).map((background) => contrastRatio(hslToRgb(theme.h, theme.s, l), background));
+        expect(textBackgrounds(theme)).toContainEqual([255, 255, 255]);
+        expect(textBackgrounds(theme)).toContainEqual([247, 247, 247]);
+        expect(Math.min(...contrasts(lightness))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        // One step lighter would no longer read, unless the colour itself already did.
+        if (lightness < theme.l) {
+          expect(Math.min(...contrasts(lightness + 1))).toBeLessThan(TEXT_CONTRAST);
+        }
+      },
+    );
 
     it('is written next to the colour itself', () => {
       setupTheme(document, '337eff');
       expect(getComputedStyle(document.body).getPropertyValue('--kr-colors-primary-text').trim()).toBe(
-        'hsla(218, 100%, 52%, 1)',
+        'hsla(218, 100%, 45%, 1)',
       );
       document.body.querySelectorAll('style').forEach((style) => style.remove());
     });

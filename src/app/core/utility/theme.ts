@@ -14,8 +14,8 @@ export const DEFAULT_PRIMARY_COLOR = '337eff';
 /** Normal text must reach this contrast on the backgrounds it is read on (WCAG AA). */
 export const TEXT_CONTRAST = 4.5;
 
-/** Where the brand colour is read as text: the page (white) and the toolkit's iOS toolbar grey. */
-const TEXT_BACKGROUNDS: readonly Rgb[] = [
+/** Where the brand colour is read as text besides its own lighter tint: the page (white) and the toolkit's iOS toolbar grey. */
+const PAGE_BACKGROUNDS: readonly Rgb[] = [
   [255, 255, 255],
   [247, 247, 247],
 ];
@@ -58,14 +58,20 @@ export function HEXtoHSL(color: string | null | undefined): HslTheme | null {
   };
 }
 
+/** The backgrounds the brand colour is read on as text; the lighter tint is the background of selected buttons. */
+export function textBackgrounds(theme: HslTheme): readonly Rgb[] {
+  return [...PAGE_BACKGROUNDS, hslToRgb(theme.h, theme.s, theme.lighter_l)];
+}
+
 /**
  * The lightness of the brand colour's text step: the colour's own lightness when it already reads at AA on
  * every text background, else the lightest darker step of the same hue and saturation that does.
  */
 export function textLightness(theme: HslTheme): number {
   let lightness = theme.l;
+  const backgrounds = textBackgrounds(theme);
   const readable = (l: number) =>
-    TEXT_BACKGROUNDS.every((background) => contrastRatio(hslToRgb(theme.h, theme.s, l), background) >= TEXT_CONTRAST);
+    backgrounds.every((background) => contrastRatio(hslToRgb(theme.h, theme.s, l), background) >= TEXT_CONTRAST);
   while (lightness > 0 && !readable(lightness)) lightness--;
   return lightness;
 }

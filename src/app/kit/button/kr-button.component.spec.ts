@@ -10,6 +10,7 @@ import { KrButtonComponent } from './kr-button.component';
       [disabled]="disabled"
       [disabledSoft]="disabledSoft"
       [selected]="selected"
+      [toggle]="toggle"
       (click)="taps.push(button.disableClicks)"
       #button
     >
@@ -24,6 +25,7 @@ class ButtonHost {
   disabled: unknown = false;
   disabledSoft: unknown = false;
   selected = false;
+  toggle = false;
   /** For each tap that reached the page: whether the button had already taken clicks away. */
   taps: boolean[] = [];
 }
@@ -138,6 +140,15 @@ describe('KrButtonComponent', () => {
     expect(inner().classList).toContain('loading');
     expect(inner().querySelector('kr-spinner')).not.toBeNull();
     expect(inner().querySelector('.slot-left')?.textContent).toBe('L');
+  });
+
+  it('announces its selected state as pressed only when it is a toggle', () => {
+    set({ selected: true });
+    expect(inner().hasAttribute('aria-pressed')).toBe(false);
+    set({ toggle: true });
+    expect(inner().getAttribute('aria-pressed')).toBe('true');
+    set({ selected: false });
+    expect(inner().getAttribute('aria-pressed')).toBe('false');
   });
 
   it('takes clicks while selected', () => {

@@ -51,6 +51,8 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   /** Soft disabled: normal look, takes no clicks. */
   @Input({ transform: InputBoolean }) disabledSoft = false;
   @Input() selected = false;
+  /** Switches something on and off: the selected state is announced as pressed. */
+  @Input({ transform: InputBoolean }) toggle = false;
   /** Milliseconds during which the button takes no further clicks after a click. */
   @Input() debounce = KR_BUTTON_DEBOUNCE_MS;
   /** Id of the inner button element. */

@@ -15,7 +15,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
     .kr-input-error {
       font-size: 11px;
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--kr-colors-danger);
       margin-top: 2px;
     }
   `,

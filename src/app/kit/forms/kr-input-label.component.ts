@@ -39,7 +39,7 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
       pointer-events: none;
     }
     .kr-input-required {
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--kr-colors-danger);
     }
     kr-help-button {
       margin-left: 4px;

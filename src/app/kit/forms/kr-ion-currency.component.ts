@@ -35,15 +35,15 @@ import { dollarsToCents, toTwoDecimals } from './money';
       display: block;
     }
     .kr-ion-currency-sign {
-      color: #888;
+      color: #767676;
       margin-right: 4px;
     }
     ion-input::part(label) {
-      color: var(--kr-colors-primary);
+      color: var(--kr-colors-primary-text);
     }
     .kr-ion-currency-error {
       font-size: 11px;
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--kr-colors-danger);
     }
   `,
 })

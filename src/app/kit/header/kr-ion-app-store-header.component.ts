@@ -37,7 +37,7 @@ import { KrObjectIconComponent } from './kr-object-icon.component';
       font-weight: 500;
     }
     .sub-title {
-      color: var(--kr-colors-gray-text, #8c8c8c);
+      color: #767676;
       line-height: 23px;
       height: 26px;
     }

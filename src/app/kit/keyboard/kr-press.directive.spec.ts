@@ -1,18 +1,23 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KrPressDirective } from './kr-press.directive';
+import { KrPressDirective, KrPressRole } from './kr-press.directive';
 
 @Component({
   imports: [KrPressDirective],
-  template: `<div kr-press (click)="pressed = pressed + 1"><input /></div>`,
+  template: `<div kr-press [krPressRole]="role" [krPressEnabled]="enabled" (click)="pressed = pressed + 1">
+    <input />
+  </div>`,
 })
 class TileHost {
   pressed = 0;
+  role: KrPressRole = 'button';
+  enabled = true;
 }
 
 describe('KrPressDirective', () => {
-  function tile() {
+  function tile(options: Partial<Pick<TileHost, 'role' | 'enabled'>> = {}) {
     const fixture = TestBed.createComponent(TileHost);
+    Object.assign(fixture.componentInstance, options);
     fixture.detectChanges();
     const element = fixture.nativeElement.querySelector('[kr-press]') as HTMLElement;
     const press = (type: 'keydown' | 'keyup', key: string, target: Element = element) => {
@@ -46,6 +51,26 @@ describe('KrPressDirective', () => {
     press('keydown', 'Enter', element.querySelector('input')!);
     press('keyup', ' ', element.querySelector('input')!);
     press('keydown', 'a');
+    expect(host.pressed).toBe(0);
+  });
+
+  it('as a link opens with Enter only, leaving Space to the page', () => {
+    const { host, element, press } = tile({ role: 'link' });
+    expect(element.getAttribute('role')).toBe('link');
+    const space = press('keydown', ' ');
+    press('keyup', ' ');
+    expect(space.defaultPrevented).toBe(false);
+    expect(host.pressed).toBe(0);
+    press('keydown', 'Enter');
+    expect(host.pressed).toBe(1);
+  });
+
+  it('switched off, is neither focusable nor announced and ignores keys', () => {
+    const { host, element, press } = tile({ enabled: false });
+    expect(element.hasAttribute('role')).toBe(false);
+    expect(element.hasAttribute('tabindex')).toBe(false);
+    press('keydown', 'Enter');
+    press('keyup', ' ');
     expect(host.pressed).toBe(0);
   });
 });

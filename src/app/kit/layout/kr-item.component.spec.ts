@@ -76,12 +76,24 @@ describe('KrItemComponent', () => {
     expect(fixture.componentInstance.buttonClicks).toBe(1);
     expect(fixture.componentInstance.itemClicks).toBe(itemClicks);
   });
+
+  it('is a focusable link that Enter opens, leaving Enter on its own button to that button', () => {
+    const row = query('kr-item');
+    expect(row.getAttribute('role')).toBe('link');
+    expect(row.tabIndex).toBe(0);
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.itemClicks).toBe(1);
+    query('.item-right button').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.itemClicks).toBe(1);
+  });
 });
 
 describe('KrItemComponent without button', () => {
-  it('is not tappable', () => {
+  it('is not tappable, not focusable and not announced', () => {
     const fixture = TestBed.createComponent(KrItemComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.kr-item-wrapper').classList.contains('kr-tappable')).toBe(false);
+    expect(fixture.nativeElement.hasAttribute('tabindex')).toBe(false);
+    expect(fixture.nativeElement.hasAttribute('role')).toBe(false);
   });
 });

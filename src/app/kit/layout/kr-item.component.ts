@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
+import { KrPressDirective, KrPressRole } from '../keyboard/kr-press.directive';
 import { KrTappableDirective } from '../tappable/kr-tappable.directive';
 import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 
@@ -7,11 +8,14 @@ import { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 @Component({
   selector: 'kr-item',
   imports: [KrTappableDirective, ClickStopPropagationDirective],
+  hostDirectives: [KrPressDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-item.component.html',
   styleUrl: './kr-item.component.scss',
 })
 export class KrItemComponent {
+  private readonly press = inject(KrPressDirective, { self: true });
+
   /** "sm", "md" or "lg"; used as a class name. */
   @Input() size = 'md';
   /** "default" or "floating"; used as a class name. */
@@ -20,7 +24,24 @@ export class KrItemComponent {
   @Input() shape = 'box';
   /** Lets clicks inside the right region reach the item's own listeners. */
   @Input() iRP = false;
-  /** Makes the row tappable: pressed look and pointer cursor. */
-  @Input({ transform: InputBoolean }) button = false;
+  /** Makes the row tappable: pressed look and pointer cursor; it is focusable and Enter opens it. */
+  @Input({ transform: InputBoolean }) set button(button: boolean) {
+    this.press.krPressEnabled = button;
+  }
+  get button(): boolean {
+    return this.press.krPressEnabled;
+  }
+  /**
+   * A tappable row is announced as a link, as most rows open a page and many hold buttons of their own (which a
+   * button may not); "button" for a row that picks an option, which Space then presses too.
+   */
+  @Input() set pressRole(role: KrPressRole) {
+    this.press.krPressRole = role;
+  }
   @Input() disableBorders = false;
+
+  constructor() {
+    this.press.krPressEnabled = false;
+    this.press.krPressRole = 'link';
+  }
 }

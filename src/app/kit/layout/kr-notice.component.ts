@@ -12,7 +12,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       padding: 10px 15px;
       border-radius: 10px;
       background: var(--kr-colors-light-gray, #f4f4f4);
-      color: var(--kr-colors-gray-text, #8c8c8c);
+      color: #767676;
       text-align: center;
     }
   `,

@@ -36,7 +36,7 @@ import { krLinkAddress } from './kr-link-address';
     }
     .kr-interactive-text ::ng-deep .krLink {
       display: inline;
-      color: var(--kr-colors-primary, #337eff);
+      color: var(--kr-colors-primary-text);
       cursor: pointer;
     }
   `,

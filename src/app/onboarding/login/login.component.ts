@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Injector, Output, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -31,6 +31,10 @@ export class LoginComponent {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
   private readonly support = inject(SupportContactService);
+  private readonly injector = inject(Injector);
+
+  @ViewChild('usernameField') private usernameField?: KrTextComponent;
+  @ViewChild('passwordField') private passwordField?: KrTextComponent;
 
   /** Emitted right after this form started a navigation to another page. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onNavigatePage) by this name
@@ -52,6 +56,13 @@ export class LoginComponent {
     return this.form.getValue('password') ?? '';
   }
 
+  /** Enter in the step's field: the step's button, unless it is disabled or already at work. */
+  submitStep(): void {
+    if (this.loading) return;
+    if (this.step === 1 && this.username) void this.checkEmail();
+    if (this.step === 2 && this.password) void this.login();
+  }
+
   async checkEmail(): Promise<void> {
     this.loading = true;
     let valid = false;
@@ -66,7 +77,7 @@ export class LoginComponent {
       this.loading = false;
     }
     if (valid) {
-      this.step = 2;
+      this.showStep(2);
       return;
     }
     void this.util.showAlert(
@@ -121,7 +132,15 @@ export class LoginComponent {
   undo(): void {
     this.form.setValue('username', '');
     this.form.setValue('password', '');
-    this.step = 1;
+    this.showStep(1);
+  }
+
+  /** The new step's field takes the focus once it is drawn, so typing goes on where the step left off. */
+  private showStep(step: LoginStep): void {
+    this.step = step;
+    afterNextRender(() => (step === 1 ? this.usernameField : this.passwordField)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   private navigate(path: string): void {

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
 import { SearchbarInputEventDetail } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord, ListedId } from '../../core/data/model-service';
@@ -19,6 +19,9 @@ export abstract class VenuoraChoice {
   protected readonly apiCall = inject(ApiCallService);
   protected readonly storage = inject(DeviceStorageService);
   protected readonly vnChangeService = inject(VenuoraChangeService);
+  private readonly injector = inject(Injector);
+  // Optional: the choice's logic also runs without a view.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   venuoras: ListedId[] = [];
   base_data: AssetRecord;
@@ -29,6 +32,8 @@ export abstract class VenuoraChoice {
 
   /** Only the answer to the newest search may fill the list, so it always matches the typed text. */
   private searchRun = 0;
+  /** The search of the newest input event. */
+  private lastSearch: Promise<void> = Promise.resolve();
 
   constructor(attach_company: 1 | true) {
     this.base_data = { is_active: 1, attach_company, limit: VENUORA_LIST_LIMIT, page: 1, RANDOM_ORDER: true };
@@ -53,7 +58,19 @@ export abstract class VenuoraChoice {
 
   /** Each input event of the search bar searches at once. */
   protected searchInput(event: CustomEvent<SearchbarInputEventDetail>): void {
-    void this.search(event.detail.value);
+    this.lastSearch = this.search(event.detail.value);
+  }
+
+  /** Enter in the search bar ends the step: once the typed text's results are in, the first tile has the focus. */
+  protected async searchEntered(): Promise<void> {
+    let pending: Promise<void>;
+    do {
+      pending = this.lastSearch;
+      await pending;
+    } while (pending !== this.lastSearch);
+    afterNextRender(() => this.host?.nativeElement.querySelector<HTMLElement>('venuora-preview')?.focus(), {
+      injector: this.injector,
+    });
   }
 
   async search(text: string | null | undefined): Promise<void> {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { BillsDetailedPage } from './bills-detailed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('bills-detailed'))],
+  imports: [RouterModule.forChild([{ path: '', component: BillsDetailedPage }]), BillsDetailedPage],
 })
 export class BillsDetailedPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { BillsThisuserViewAllPage } from './bills-thisuser-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('bills-thisuser-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: BillsThisuserViewAllPage }]), BillsThisuserViewAllPage],
 })
 export class BillsThisuserViewAllPageModule {}

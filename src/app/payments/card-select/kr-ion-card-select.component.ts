@@ -44,14 +44,7 @@ export interface CardSelectResult {
       <kr-container>
         <kr-list>
           @for (card of cards; track card.id) {
-            <kr-item
-              button
-              class="saved-card"
-              role="button"
-              tabindex="0"
-              (click)="selectedCard(card.id)"
-              (keydown.enter)="selectedCard(card.id)"
-            >
+            <kr-item button pressRole="button" class="saved-card" (click)="selectedCard(card.id)">
               <kr-avatar>
                 @if (card.card_img) {
                   <img class="card-image" [src]="card.card_img" alt="" />

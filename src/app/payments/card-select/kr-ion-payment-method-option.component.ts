@@ -17,7 +17,7 @@ export const OPTION_COLORS: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrItemComponent, KrAvatarComponent, KrIconComponent],
   template: `
-    <kr-item button role="button" tabindex="0" (click)="onSelected.emit()" (keydown.enter)="onSelected.emit()">
+    <kr-item button pressRole="button" (click)="onSelected.emit()">
       <kr-avatar><kr-icon class="option-icon" [name]="icon_name" [style.color]="iconColor" /></kr-avatar>
       {{ text }}
     </kr-item>

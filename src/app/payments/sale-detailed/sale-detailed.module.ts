@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SaleDetailedPage } from './sale-detailed.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('sale-detailed'))],
+  imports: [RouterModule.forChild([{ path: '', component: SaleDetailedPage }]), SaleDetailedPage],
 })
 export class SaleDetailedPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../core/shell/placeholder/placeholder-routes';
+import { SalesViewAllPage } from './sales-view-all.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('sales-view-all'))],
+  imports: [RouterModule.forChild([{ path: '', component: SalesViewAllPage }]), SalesViewAllPage],
 })
 export class SalesViewAllPageModule {}

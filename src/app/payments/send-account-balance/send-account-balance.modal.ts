@@ -1,14 +1,142 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PlaceholderModalComponent } from '../../core/shell/placeholder/placeholder-modal.component';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { register } from 'swiper/element/bundle';
+import { UsersService } from '../../core/data/people/users.service';
+import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
+import { Purchasable } from '../../core/data/store/purchasables.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { formatCents } from '../../core/utility/money-format';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.component';
+import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { CartItem } from '../cart/cart-item';
+import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
 
-/** Sends account balance to a friend; the form comes with the payment screens. */
+register();
+
+type SlidesElement = HTMLElement & {
+  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
+  initialize?: () => void;
+};
+
+/** The amount offered when the modal opens, in cents. */
+export const DEFAULT_BALANCE_AMOUNT = 2500;
+
+/** Sends account balance at the current venuora to another member, paid through the cart. */
 @Component({
   selector: 'send-account-balance-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderModalComponent],
-  template: `<app-placeholder-modal name="send-account-balance-modal"></app-placeholder-modal>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    FormsModule,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrIonCurrencyComponent,
+    KrVenuoraPreviewComponent,
+    UserPreviewComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './send-account-balance.modal.html',
+  styleUrl: './send-account-balance.modal.scss',
 })
-export class SendAccountBalanceModal {
-  @Input() user_id: number | string | undefined;
+export class SendAccountBalanceModal implements AfterViewInit {
+  private readonly users = inject(UsersService);
+  private readonly balanceSent = inject(AccountBalanceSentService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly access = inject(CompanyUserAccessManager);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input({ required: true }) user_id!: number | string;
   @Input() for_registrable_id: number | string | undefined;
+
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+
+  amount = DEFAULT_BALANCE_AMOUNT;
+
+  get slides(): SlidesElement | undefined {
+    return this.slidesRef?.nativeElement;
+  }
+
+  protected get amountText(): string {
+    return formatCents(this.amount);
+  }
+
+  protected get venuoraId(): string | null {
+    return this.iam.getCurrentVenuoraId();
+  }
+
+  protected get recipientName(): string {
+    const recipient = this.users.get(this.user_id);
+    return `${recipient?.first_name ?? ''} ${recipient?.last_name ?? ''}`;
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false, zoom: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) lockSwipes(slides.swiper, true);
+  }
+
+  async continue(): Promise<void> {
+    const consentLoader = await this.util.showLoader('Please wait...');
+    const venuora_id = this.iam.getCurrentVenuora()?.id ?? this.iam.getCurrentVenuoraId();
+    const from_user_id = this.iam.getCurrentUser()?.id ?? this.iam.user_id;
+    if (!(await this.access.canCompanyHaveAccess(venuora_id, consentLoader))) return;
+
+    const loader = await this.util.showLoader('Please wait...');
+    let response: ApiResponse | undefined;
+    try {
+      // Makes sure the recipient has a company user there; a failure has shown its own alert.
+      await this.access.getCompanyUserId(this.user_id, venuora_id);
+      response = await this.balanceSent.post({
+        value: this.amount,
+        from_user_id,
+        to_user_id: this.user_id,
+        venuora_id,
+      });
+    } finally {
+      await loader.dismiss();
+    }
+    if (this.util.hasErrors(response)) return;
+
+    const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
+    if (this.for_registrable_id !== undefined && this.for_registrable_id !== null) {
+      item.for_registrable_id = this.for_registrable_id;
+    }
+    const { PurchaseCartModal } = await import('../purchase-cart/purchase-cart.modal');
+    const cart = await this.modalCtrl.create({
+      component: PurchaseCartModal,
+      componentProps: { items: [item], for_user_id: this.user_id },
+    });
+    await cart.present();
+    const { data } = await cart.onDidDismiss<PurchaseCartResult>();
+    if (data?.data_changed) this.nextSlide();
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  private nextSlide(): void {
+    const swiper = this.slides?.swiper;
+    if (!swiper) return;
+    lockSwipes(swiper, false);
+    swiper.slideNext();
+    lockSwipes(swiper, true);
+    swiper.update?.();
+  }
 }

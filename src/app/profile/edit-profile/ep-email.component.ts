@@ -8,7 +8,7 @@ import { EpSection } from './ep-section';
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
-    <div class="ep-section" kr-tappable (click)="edit()">
+    <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Email Address(es) <kr-icon name="edit" /></div>
       @for (address of addresses(); track $index) {
         <div class="ep-value email">{{ address }}</div>

@@ -9,7 +9,7 @@ import { EpSection } from './ep-section';
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
-    <div class="ep-section" kr-tappable (click)="edit()">
+    <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Phone Number(s) <kr-icon name="edit" /></div>
       @for (number of numbers(); track $index) {
         <div class="ep-value phone">{{ number }}</div>

@@ -8,7 +8,7 @@ import { EpSection } from './ep-section';
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
-    <div class="ep-section" kr-tappable (click)="edit()">
+    <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Username <kr-icon name="edit" /></div>
       <div class="ep-value username">{{ getUser().username }}</div>
     </div>

@@ -69,7 +69,7 @@ export interface CompanyAccount {
       padding-top: 30px;
     }
     .info-link {
-      color: var(--kr-colors-primary, #337eff);
+      color: var(--kr-colors-primary-text);
       cursor: pointer;
     }
     .access {

@@ -6,20 +6,15 @@ import { SeriesService } from '../../core/data/schedule/series.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { isInLiveWindow } from './live-window';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 
 /** "Live now" strip of a registrable (or of any session of a series package) while its stream is on. */
 @Component({
   selector: 'live-stream-banner',
-  imports: [KrIconComponent],
+  imports: [KrIconComponent, KrPressDirective],
   template: `
     @if (isLiveStreamingNow()) {
-      <div
-        class="live-banner"
-        role="button"
-        tabindex="0"
-        (click)="gotoLiveStreamInfo()"
-        (keydown.enter)="gotoLiveStreamInfo()"
-      >
+      <div class="live-banner" kr-press (click)="gotoLiveStreamInfo()">
         <kr-icon name="signal-stream"></kr-icon><span> Live now - Click here to join </span>
       </div>
     }

@@ -132,6 +132,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   /** One load per registrable shown: a later `idd` makes the answers of the earlier one stale. */
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
+  /** Wall-clock texts by format and value (see `wallClock`). */
+  private readonly wallClockTexts = new Map<string, string>();
   private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns);
 
   /** The registration buttons on the screen, in screen order. */
@@ -316,8 +318,18 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
     return !!venuora.preferences?.app_enable_purchase_for_others;
   }
 
+  /**
+   * The template asks for the same few texts on every redraw, and each costs several date readings; the text
+   * depends only on the value and the format, so each is worked out once.
+   */
   protected wallClock(value: string | null | undefined, format: string): string {
-    return formatWallClock(value, format);
+    const key = `${format}\n${value ?? ''}`;
+    let text = this.wallClockTexts.get(key);
+    if (text === undefined) {
+      text = formatWallClock(value, format);
+      this.wallClockTexts.set(key, text);
+    }
+    return text;
   }
 
   private async leaveWaitlist(): Promise<void> {

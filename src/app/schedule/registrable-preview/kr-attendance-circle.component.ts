@@ -1,4 +1,14 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -15,12 +25,14 @@ const LARGE_FONT_WIDTH = 76;
 @Component({
   selector: 'kr-attendance-circle',
   imports: [KrPercentageCircleComponent, KrEmployeeProfilePictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-attendance-circle.component.html',
   styleUrl: './kr-attendance-circle.component.scss',
 })
 export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly util = inject(KrUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() registrable_id: number | string | undefined;
   @Input() mode: AttendanceCircleMode = 'time';
@@ -37,6 +49,15 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   large_font = false;
 
   private initialised = false;
+
+  constructor() {
+    // A refetch (a new attendance figure) stores a new record; this OnPush view reads it only when told.
+    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.registrable_id != null && String(record['id']) === String(this.registrable_id)) {
+        this.changeDetector.markForCheck();
+      }
+    });
+  }
 
   ngOnInit(): void {
     this.large_font = Number(this.width) >= LARGE_FONT_WIDTH;
@@ -78,5 +99,6 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
     if (registrable) {
       this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static);
     }
+    this.changeDetector.markForCheck();
   }
 }

@@ -48,7 +48,7 @@ async function render(fields: Record<string, unknown>, inputs: Record<string, un
   const element: HTMLElement = fixture.nativeElement;
   const selections: RegistrableSelection[] = [];
   fixture.componentInstance.onSelected.subscribe((selection) => selections.push(selection));
-  return { fixture, element, selections };
+  return { fixture, element, selections, registrables };
 }
 
 const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.trim();
@@ -130,5 +130,21 @@ describe('kr-registrable-preview', () => {
     TestBed.resetTestingModule();
     const { element } = await render({}, { app_user_id: 101 });
     expect(element.querySelector('kr-friends-attending-preview')).not.toBeNull();
+  });
+
+  it('redraws when its record is stored again, and not between answers', async () => {
+    const { fixture, element, registrables } = await render({});
+    const stored = registrables.records['7'] as Record<string, unknown>;
+    // Changed in place without a new answer: the row keeps what it showed.
+    stored['title'] = 'Changed in place';
+    fixture.detectChanges();
+    expect(text(element, '.title')).toBe('Vinyasa Flow');
+
+    const refetched = { ...stored, title: 'Yin Yoga', vn_event_datetime: '2025-03-04 07:15:00' };
+    registrables.records['7'] = refetched as never;
+    registrables.onCached.next(refetched as never);
+    fixture.detectChanges();
+    expect(text(element, '.title')).toBe('Yin Yoga');
+    expect(text(element, '.date-line')).toBe('7:15A');
   });
 });

@@ -1,4 +1,16 @@
-import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
@@ -11,7 +23,13 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrAttendanceCircleComponent } from './kr-attendance-circle.component';
 import { KrRegistrablePreviewLoaderComponent } from './kr-registrable-preview-loader.component';
-import { DateLine, avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+import {
+  DateLine,
+  avatarWidthFor,
+  registrableDateLine,
+  registrableTypeColor,
+  registrableTypeTextColor,
+} from './registrable-lines';
 
 /** What a tap on a row reports. */
 export interface RegistrableSelection {
@@ -22,6 +40,19 @@ export interface RegistrableSelection {
 }
 
 const DEFAULT_MIN_PERCENTAGE = 25;
+
+/** What a row shows of its registrable. */
+interface RegistrableRow {
+  past: boolean;
+  dateLine: DateLine;
+  title: string;
+  classSession: boolean;
+  instructorName: string;
+  type: string;
+  typeColor: string;
+  /** The kind's colour darkened where needed to read at AA on white. */
+  typeTextColor: string;
+}
 
 /** One registrable as a list row: attendance gauge, time, title, instructor or kind, attending friends. */
 @Component({
@@ -34,6 +65,7 @@ const DEFAULT_MIN_PERCENTAGE = 25;
     KrRegistrablePreviewLoaderComponent,
     KrFriendsAttendingPreviewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-registrable-preview.component.html',
   styleUrl: './kr-registrable-preview.component.scss',
 })
@@ -42,6 +74,7 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   private readonly venuoras = inject(VenuorasService);
   private readonly util = inject(KrUtility);
   private readonly krCoreConfig = inject(KrCoreConfigService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | undefined;
   @Input({ transform: InputBoolean }) display_date = false;
@@ -61,8 +94,20 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   avatar_width = 70;
   min_percentage = DEFAULT_MIN_PERCENTAGE;
   attendance_max_percentage = 100;
+  /**
+   * What the row shows, worked out once per stored record: long lists redraw often, and the date line
+   * alone costs several date readings.
+   */
+  row: RegistrableRow | undefined;
 
   private initialised = false;
+
+  constructor() {
+    // A refetch stores a new record; this OnPush row reads it only when told.
+    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (!this.loading && this.idd != null && String(record['id']) === String(this.idd)) this.showRecord();
+    });
+  }
 
   ngOnInit(): void {
     this.avatar_width = avatarWidthFor(this.size);
@@ -73,6 +118,8 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (this.initialised && changes['idd']) {
       void this.refreshVenuoraSettings();
+    } else if (!this.loading && (changes['display_date'] || changes['grayOutPastRegistrables'])) {
+      this.showRecord();
     }
   }
 
@@ -90,36 +137,32 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
       this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
     }
     this.loading = false;
+    this.showRecord();
   }
 
   protected getRegistrable(): Registrable {
     return this.registrables.get(this.idd as number | string);
   }
 
-  protected hasMember(): boolean {
-    return this.app_user_id !== null && this.app_user_id !== undefined;
-  }
-
-  protected isClassSession(): boolean {
-    return this.getRegistrable().object_type === this.util.object_types['class_session'];
-  }
-
-  protected isPastRow(): boolean {
-    return !!this.getRegistrable().past && this.grayOutPastRegistrables;
-  }
-
-  protected dateLine(): DateLine {
+  private showRecord(): void {
     const registrable = this.getRegistrable();
-    return registrableDateLine(
-      registrable,
-      this.display_date,
-      registrable.object_type === this.util.object_types['series_package'],
-      (dateTime) => shortMeridiem(dateTime),
-    );
-  }
-
-  protected typeColor(): string {
-    return registrableTypeColor(this.getRegistrable().type);
+    const classSession = registrable.object_type === this.util.object_types['class_session'];
+    this.row = {
+      past: !!registrable.past && this.grayOutPastRegistrables,
+      dateLine: registrableDateLine(
+        registrable,
+        this.display_date,
+        registrable.object_type === this.util.object_types['series_package'],
+        (dateTime) => shortMeridiem(dateTime),
+      ),
+      title: registrable.title,
+      classSession,
+      instructorName: registrable.instructor_name,
+      type: registrable.type,
+      typeColor: registrableTypeColor(registrable.type),
+      typeTextColor: registrableTypeTextColor(registrable.type),
+    };
+    this.changeDetector.markForCheck();
   }
 
   protected select(): void {

@@ -1,5 +1,11 @@
 import { Settings } from 'luxon';
-import { avatarWidthFor, registrableDateLine, registrableTypeColor } from './registrable-lines';
+import { contrastRatio } from '../../core/utility/contrast';
+import {
+  avatarWidthFor,
+  registrableDateLine,
+  registrableTypeColor,
+  registrableTypeTextColor,
+} from './registrable-lines';
 
 const shortAmPm = (dateTime: string) => (Number(dateTime.slice(11, 13)) < 12 ? 'A' : 'P');
 
@@ -48,14 +54,21 @@ describe('registrable date line', () => {
 });
 
 describe('kind colour', () => {
+  const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+
   it.each([
-    ['Series', '#fe5722'],
-    ['One-on-One', '#fec007'],
-    ['Event', '#4caf50'],
-    ['Workshop', 'black'],
-    [undefined, 'black'],
-  ])('%s is %s', (type, color) => {
-    expect(registrableTypeColor(type)).toBe(color);
+    ['Series', '#fe5722', '#d53401'],
+    ['One-on-One', '#fec007', '#8e6b01'],
+    ['Event', '#4caf50', '#38803b'],
+    ['Workshop', 'black', 'black'],
+    [undefined, 'black', 'black'],
+  ])('%s has the dot %s and the text %s', (type, dot, text) => {
+    expect(registrableTypeColor(type)).toBe(dot);
+    expect(registrableTypeTextColor(type)).toBe(text);
+    if (text.startsWith('#')) {
+      expect(contrastRatio(rgb(text), [255, 255, 255])).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(rgb(text), [247, 247, 247])).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

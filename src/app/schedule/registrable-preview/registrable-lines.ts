@@ -42,9 +42,21 @@ const TYPE_COLORS: Readonly<Record<string, string>> = {
   Event: '#4caf50',
 };
 
-/** Colour of the dot and kind text of a row that is not a class session. */
+/** The same hues darkened to the nearest shade that reads at AA on white and on the toolbar grey. */
+const TYPE_TEXT_COLORS: Readonly<Record<string, string>> = {
+  Series: '#d53401',
+  'One-on-One': '#8e6b01',
+  Event: '#38803b',
+};
+
+/** Colour of the dot of a row that is not a class session. */
 export function registrableTypeColor(type: string | null | undefined): string {
   return TYPE_COLORS[type ?? ''] ?? 'black';
+}
+
+/** Colour of the kind text beside that dot. */
+export function registrableTypeTextColor(type: string | null | undefined): string {
+  return TYPE_TEXT_COLORS[type ?? ''] ?? 'black';
 }
 
 /** 62 px for "md" rows, 76 for "lg", 70 for any other size. */

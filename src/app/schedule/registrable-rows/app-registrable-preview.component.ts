@@ -1,4 +1,15 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
@@ -24,6 +35,7 @@ export type RegistrableRowMode = 'invite' | 'share';
     KrIonShareButtonComponent,
     RegistrableRegistrationButtonComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-registrable-preview.component.html',
   styleUrl: './app-registrable-preview.component.scss',
 })
@@ -33,6 +45,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   private readonly iam = inject(IamService);
   private readonly modalCtrl = inject(ModalController);
   private readonly navigation = inject(RegistrableNavigationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | undefined;
   @Input({ transform: InputBoolean }) display_date = false;
@@ -46,6 +59,14 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   mode: RegistrableRowMode | undefined;
 
   private loginWatch: Subscription | undefined;
+
+  constructor() {
+    // A refetch (the registrable now past, a new share address) stores a new record; this OnPush row reads it
+    // only when told.
+    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.idd != null && String(record['id']) === String(this.idd)) this.changeDetector.markForCheck();
+    });
+  }
 
   ngOnInit(): void {
     if (this.show_right_buttons === undefined) {
@@ -75,10 +96,12 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
         const key = { registrable_id: this.idd, my_user_id: this.iam.user_id as UserId };
         void this.myAttendance.getDefer(key, force).then((record) => {
           this.mode = record && (record.im_attending || record.im_waitlisted) ? 'invite' : 'share';
+          this.changeDetector.markForCheck();
         });
       }
     } else {
       this.mode = 'share';
+      this.changeDetector.markForCheck();
     }
     await this.registrables.getDefer(this.idd, force);
   }

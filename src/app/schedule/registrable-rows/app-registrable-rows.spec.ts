@@ -1,4 +1,4 @@
-import { SimpleChange } from '@angular/core';
+import { ChangeDetectorRef, SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -36,6 +36,8 @@ function setUp(signedIn: boolean, attendance: Record<string, unknown> = {}) {
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: AppUtility, useValue: { object_types: TYPES } },
       { provide: ModalController, useValue: {} },
+      // The row is built outside a view here; it only asks to be redrawn.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
   return { iam, loggedIn, myAttendance, registrables, series, navCtrl };

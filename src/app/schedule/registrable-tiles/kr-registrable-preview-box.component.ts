@@ -14,6 +14,7 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ImgService } from '../../kit/images/img.service';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { EVENT_PANEL_COLOR, SERIES_PANEL_COLOR, TILE_IMAGE_WIDTH, tileDateLine } from './tile-lines';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 
 /** What a tile shows, worked out once per registrable record. */
 interface TileView {
@@ -27,11 +28,11 @@ interface TileView {
 /** One event or series package as a picture tile: banner (or a coloured panel naming the kind), date, title, kind. */
 @Component({
   selector: 'kr-registrable-preview-box',
-  imports: [KrTappableDirective],
+  imports: [KrTappableDirective, KrPressDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (view; as tile) {
-      <div class="tile" kr-tappable (click)="select()">
+      <div class="tile" kr-tappable kr-press (click)="select()">
         <div class="picture" [style.background]="tile.bannerUrl ? null : tile.panelColor">
           @if (tile.bannerUrl) {
             <img class="banner" [src]="tile.bannerUrl" alt="" />

@@ -69,7 +69,7 @@ import { announcementAge } from './announcement-age';
     .age {
       margin: 0 14px 6px;
       font-size: 12px;
-      color: #8a8a8a;
+      color: #767676;
     }
     .preview {
       --font-size: 15px;

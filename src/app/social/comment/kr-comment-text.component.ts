@@ -18,7 +18,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
       overflow-wrap: anywhere;
     }
     .text ::ng-deep a {
-      color: var(--kr-colors-primary, #337eff);
+      color: var(--kr-colors-primary-text);
       cursor: pointer;
     }
   `,

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
@@ -10,6 +10,7 @@ const SHOWN_FRIENDS = 4;
 @Component({
   selector: 'kr-friends-attending-preview',
   imports: [KrUserProfilePictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (friend_id of friend_ids; track friend_id; let index = $index) {
       <kr-user-profile-picture
@@ -35,6 +36,7 @@ const SHOWN_FRIENDS = 4;
 })
 export class KrFriendsAttendingPreviewComponent implements OnChanges {
   private readonly attendingFriends = inject(AttendingFriendsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() registrable_id: number | string | undefined;
   @Input() app_user_id: number | string | null | undefined;
@@ -52,6 +54,9 @@ export class KrFriendsAttendingPreviewComponent implements OnChanges {
     const key = { registrable_id: this.registrable_id, my_user_id: this.app_user_id };
     void this.latest
       .run(() => this.attendingFriends.getDefer(key))
-      .then((record) => (this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS)));
+      .then((record) => {
+        this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS);
+        this.changeDetector.markForCheck();
+      });
   }
 }

@@ -5,6 +5,7 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { ObjectRoom } from '../object-room/object-room';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
 import { SocialService } from '../social.service';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 
 /**
  * The heart badge with the like count of an object, as the current viewer's figures say. It follows the
@@ -12,10 +13,10 @@ import { SocialService } from '../social.service';
  */
 @Component({
   selector: 'kr-likes',
-  imports: [KrIconComponent],
+  imports: [KrIconComponent, KrPressDirective],
   template: `
     @if (stats.total > 0) {
-      <span class="kr-likes" [class.small]="display === 'small'" role="button" tabindex="0" (click)="showLikes()">
+      <span class="kr-likes" [class.small]="display === 'small'" kr-press (click)="showLikes()">
         <span class="badge"><kr-icon name="heart" display="solid"></kr-icon></span>
         <span class="total">{{ stats.total }}</span>
         @if (display !== 'small') {

@@ -35,7 +35,7 @@ import { getNotificationIcon } from './notification-icon';
     .type-icon {
       --size: 30px;
       font-size: 30px;
-      color: #8a8a8a;
+      color: #767676;
     }
     .venuora {
       font-size: 13px;
@@ -43,7 +43,7 @@ import { getNotificationIcon } from './notification-icon';
     }
     .age {
       font-size: 12px;
-      color: #8a8a8a;
+      color: #767676;
     }
   `,
 })

@@ -3,6 +3,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 
 /**
  * A square tile for one member, picture above name, with the caller's content below. Shown at once
@@ -10,10 +11,10 @@ import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
  */
 @Component({
   selector: 'user-preview-box',
-  imports: [KrUserProfilePictureComponent, KrTappableDirective],
+  imports: [KrUserProfilePictureComponent, KrTappableDirective, KrPressDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="tile" kr-tappable role="button" tabindex="0" (click)="openProfile()" (keyup.enter)="openProfile()">
+    <div class="tile" kr-tappable kr-press (click)="openProfile()">
       <kr-user-profile-picture class="picture" [user_id]="idd" [targetSize]="160"></kr-user-profile-picture>
       <div class="name">{{ name }}</div>
     </div>

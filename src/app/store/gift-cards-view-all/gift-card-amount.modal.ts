@@ -37,24 +37,9 @@ export interface GiftCardAmountResult {
     </ion-header>
     <ion-content>
       <kr-list>
-        <kr-item
-          button
-          class="custom-amount"
-          role="button"
-          tabindex="0"
-          (click)="customValue()"
-          (keydown.enter)="customValue()"
-          >Custom Amount</kr-item
-        >
+        <kr-item button pressRole="button" class="custom-amount" (click)="customValue()">Custom Amount</kr-item>
         @for (preset of presets; track preset) {
-          <kr-item
-            button
-            class="preset"
-            role="button"
-            tabindex="0"
-            (click)="select(preset)"
-            (keydown.enter)="select(preset)"
-          >
+          <kr-item button pressRole="button" class="preset" (click)="select(preset)">
             \${{ preset }}.00
             <kr-icon item-right name="chevron-right" />
           </kr-item>

@@ -28,7 +28,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
     .original-price {
       text-decoration: line-through;
       font-size: 12px;
-      color: var(--kr-colors-gray-text, #8c8c8c);
+      color: #767676;
     }
     .with-discounts {
       margin-bottom: 6px;

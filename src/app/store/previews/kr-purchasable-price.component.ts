@@ -22,7 +22,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
     .struck {
       text-decoration: line-through;
       font-size: 0.85em;
-      color: var(--kr-colors-gray-text, #8c8c8c);
+      color: #767676;
     }
   `,
 })

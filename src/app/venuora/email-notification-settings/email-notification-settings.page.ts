@@ -49,6 +49,7 @@ export interface EmailSettingsEntry {
                     <p class="description">{{ setting.description }}</p>
                     <ion-toggle
                       item-right
+                      [attr.aria-label]="setting.name"
                       [checked]="entry.settings.includes(setting.id)"
                       (ionChange)="toggleOption(entry, setting.id, $event.detail.checked)"
                     />
@@ -74,7 +75,7 @@ export interface EmailSettingsEntry {
       font-weight: 500;
     }
     .must-verify {
-      color: var(--kr-colors-dark-gray, #8a8a8a);
+      color: #767676;
       padding: 0 15px;
     }
     ion-toggle {

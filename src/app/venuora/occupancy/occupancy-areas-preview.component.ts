@@ -67,11 +67,11 @@ const DEFAULT_RING_COLOR = '337eff';
       font-weight: 600;
     }
     .available {
-      color: var(--ion-color-success, #2dd36f);
+      color: var(--kr-colors-correct);
     }
     .in-use,
     .closed {
-      color: var(--kr-colors-dark-gray, #8a8a8a);
+      color: #767676;
     }
     .closed {
       font-size: 12px;

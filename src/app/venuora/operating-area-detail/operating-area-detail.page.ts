@@ -72,7 +72,7 @@ import { intervalText, localDayNumber } from './opening-hours';
     }
     .interval {
       font-style: italic;
-      color: var(--kr-colors-dark-gray, #8a8a8a);
+      color: #767676;
     }
     .day.today {
       display: block;

@@ -39,6 +39,7 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
                   <ion-toggle
                     item-right
                     class="korvella"
+                    [attr.aria-label]="setting.name + ': Allow notifications on Korvella'"
                     [checked]="push_options[setting.id].korvella"
                     (ionChange)="togglePushNotification(setting.id, $event.detail.checked, 'korvella')"
                   />
@@ -50,6 +51,7 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
                   <ion-toggle
                     item-right
                     class="push"
+                    [attr.aria-label]="setting.name + ': Push notifications'"
                     [checked]="push_options[setting.id].push"
                     (ionChange)="togglePushNotification(setting.id, $event.detail.checked, 'push')"
                   />
@@ -70,7 +72,7 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
     .example {
       font-size: 12px;
       font-style: italic;
-      color: var(--kr-colors-dark-gray, #8a8a8a);
+      color: #767676;
       white-space: pre-wrap;
     }
     .indented {

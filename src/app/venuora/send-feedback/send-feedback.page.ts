@@ -93,7 +93,7 @@ export function filled(control: AbstractControl): ValidationErrors | null {
       overflow: hidden;
     }
     .error {
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--kr-colors-danger);
       margin: 0 0 10px;
     }
   `,

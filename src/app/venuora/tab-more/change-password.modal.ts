@@ -63,7 +63,7 @@ import { passwordRefusalText } from './change-password-messages';
       font-size: 16px;
     }
     .error {
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--kr-colors-danger);
       min-height: 1em;
     }
   `,

@@ -7,7 +7,8 @@ export interface AutopayAttempt extends AssetRecord {
   vn_creation_datetime: string;
   payment_method_type: number;
   payment_method_last_four: string;
-  status: 0 | 1;
+  /** 0 failed, 1 successful. */
+  status: number;
 }
 
 /** Attempts to pay a bill automatically. */

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
+import { PurchasableDiscount } from '../../utility/purchasable-price';
 import { AssetRecord, ModelService } from '../model-service';
+
+export interface BillItemDiscount extends PurchasableDiscount {
+  id: number;
+  title: string;
+}
 
 export interface BillItem extends AssetRecord {
   id: number;
@@ -7,8 +13,9 @@ export interface BillItem extends AssetRecord {
   object_id: number;
   price: number;
   description: string;
-  tax: number;
-  discounts: number;
+  tax: { id?: number; percentage: number } | null;
+  discounts: BillItemDiscount[] | null;
+  /** Cents still owed on the line, as the platform works it out. */
   amount_due: number;
 }
 

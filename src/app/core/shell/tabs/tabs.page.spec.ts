@@ -76,7 +76,7 @@ function badgeOf(button: HTMLElement): string | null {
 }
 
 describe('TabsPage', () => {
-  it('shows the five tabs in order, each with its icon', async () => {
+  it('shows the five tabs in order, each with its icon and its address', async () => {
     const { fixture } = await openShell(false);
     const buttons = tabButtons(fixture);
     expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual([
@@ -87,6 +87,13 @@ describe('TabsPage', () => {
       'more',
     ]);
     expect(buttons.map((b) => b.querySelector('kr-icon') !== null)).toEqual([true, true, true, true, true]);
+    expect(buttons.map((b) => (b as HTMLIonTabButtonElement).href)).toEqual([
+      '/t/dashboard',
+      '/t/people',
+      '/t/my-profile',
+      '/t/notifications',
+      '/t/more',
+    ]);
   });
 
   it('shows the unread badges only while they are above 0', async () => {

@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -59,6 +60,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly companyAccessManager = inject(CompanyUserAccessManager);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly location = inject(Location);
 
   @ViewChild(IonTabs) tabs!: IonTabs;
 
@@ -100,6 +102,14 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   setupPushNotifications(): Promise<void> {
     return this.push.setupPushNotifications();
+  }
+
+  /**
+   * A tab button renders a link, which the browser reaches with Tab only when it has an address. A tap still
+   * selects the tab through the tab bar (which ignores the address's path), keeping each tab's own stack.
+   */
+  protected tabAddress(tab: TabName): string {
+    return this.location.prepareExternalUrl(`/t/${tab}`);
   }
 
   tabChanged(event: { tab: string }): void {

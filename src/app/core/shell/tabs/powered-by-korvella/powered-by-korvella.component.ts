@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       width: 150px;
       text-align: center;
-      color: #8a8a8a;
+      color: #767676;
       font-size: 12px;
     }
 

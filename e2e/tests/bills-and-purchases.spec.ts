@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { seedDeviceStorage } from '../device-storage';
+import { expect, SandboxControl, test } from '../fixtures';
+
+// Nora (34001) has bills in every status and 16 sales at Harbor Fitness Downtown; Otto (34002) has not let the
+// company see his data yet. Seed ids 34000–34999.
+const NORA = 34001;
+const OTTO = 34002;
+
+const bills = (page: Page) => page.locator('bills-thisuser-view-all');
+const billPage = (page: Page) => page.locator('bills-detailed');
+const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const toast = (page: Page) => page.locator('ion-toast');
+
+async function signedIn(page: Page, sandbox: SandboxControl, member: number, path: string): Promise<void> {
+  const { token } = await sandbox.tokenFor(member);
+  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
+  await page.goto(path);
+}
+
+async function payWithSavedCard(page: Page, card: string): Promise<void> {
+  await cart(page).locator('payment-methods kr-ion-payment-method-preview.available').filter({ hasText: card }).click();
+  await cart(page).locator('.review-slide').getByRole('button', { name: 'Pay' }).click();
+  await expect(cart(page)).toHaveCount(0);
+}
+
+test.describe('bills', () => {
+  test('My Bills lists the open bills and pages the paid ones to the 16th', async ({ page, sandbox, problems }) => {
+    await signedIn(page, sandbox, NORA, '/t/dashboard/bills');
+    const unpaid = bills(page).locator('.unpaid-bills bill-preview');
+    const paid = bills(page).locator('.paid-bills bill-preview');
+    await expect(unpaid).toHaveCount(3);
+    await expect(unpaid.filter({ hasText: 'Personal Training Plan' })).toContainText('Past due, pay immediately');
+    await expect(unpaid.filter({ hasText: 'HIIT 45 Drop-in' })).toContainText(/Unpaid, due by \d{1,2}\/\d\d\/\d{4}/);
+    await expect(paid).toHaveCount(15);
+    await bills(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
+    await expect(paid).toHaveCount(16);
+    await expect(paid.last()).toContainText('Monthly dues #1');
+    const pages = await sandbox.requests({ method: 'GET', path: '/bills/paid/' });
+    expect(pages.map((request) => request.query.page)).toEqual(['1', '2']);
+    expect(problems).toEqual([]);
+  });
+
+  test('a past-due bill shows its lines, totals and attempts, and is paid with a saved card', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signedIn(page, sandbox, NORA, '/t/dashboard/bills');
+    const row = bills(page).locator('.unpaid-bills bill-preview').filter({ hasText: 'Personal Training Plan' });
+    await row.click();
+    await expect(billPage(page)).toContainText('Past Due - Please Pay Immediately');
+    const lines = billPage(page).locator('.bill-item');
+    await expect(lines).toHaveText([/Personal training - 4 sessions\s*\$127\.50/, /Late fee\s*\$10\.00/]);
+    const totals = billPage(page).locator('.totals .line');
+    await expect(totals).toHaveText([/Total Before Tax\s*\$130\.00/, /Tax\s*\$7\.50/, /Total\s*\$137\.50/]);
+
+    await billPage(page).getByRole('button', { name: 'View 2 autopay attempt(s)' }).click();
+    const attempts = page.locator('ion-modal bill-autopay-attempts .attempt');
+    await expect(attempts).toHaveText([/Card ending in 4242\s*Failed/, /Bank account ending in 6789\s*Failed/]);
+    await page.locator('ion-modal bill-autopay-attempts kr-ion-back-button').click();
+    await expect(attempts).toHaveCount(0);
+
+    await billPage(page).getByRole('button', { name: 'Pay Bill' }).click();
+    await expect(cart(page)).toContainText('Personal Training Plan');
+    await expect(cart(page)).toContainText('Order Total:$137.50');
+    await payWithSavedCard(page, 'Visa 4242');
+    await expect(billPage(page).locator('.bill-status')).toHaveText('Paid');
+    await expect(billPage(page).getByRole('button', { name: 'Pay Bill' })).toHaveCount(0);
+    const [commit] = await sandbox.requests({ method: 'POST', path: '/cart/commit/' });
+    expect(commit.body.cart.payments).toEqual([{ id: 34001, type: 2, amount: 13750 }]);
+    expect(String(commit.body.cart.venuora_id)).toBe('11');
+
+    await billPage(page).locator('kr-ion-back-button').click();
+    await expect(row.locator('.status')).toHaveText('Paid');
+    await expect(row.locator('.amount')).toHaveClass(/success/);
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('purchase history', () => {
+  test('a sale shows its discounts, payments and sent gift cards, and resends one', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signedIn(page, sandbox, NORA, '/t/dashboard/sales');
+    const rows = page.locator('sales-view-all sale-preview');
+    await expect(rows).toHaveCount(15);
+    await expect(rows.first()).toContainText('10 Class Pack');
+    await rows.first().click();
+
+    const sale = page.locator('sale-detailed');
+    await expect(sale).toContainText('Harbor Fitness');
+    const discounts = sale.locator('.discount');
+    await expect(discounts).toHaveText([
+      /Loyalty\s*-\$5\.00/,
+      /Spring Sale\u00a0\(10% off\)\s*-\$4\.50/,
+      /Member Deal\u00a0\(10% off\)\s*-\$3\.00/,
+    ]);
+    await expect(sale.locator('.line-item').last()).toContainText('( REFUNDED )');
+    await expect(sale.locator('.payment')).toHaveText([
+      /4242\s*\$50\.00/,
+      /Cash\s*\$10\.00/,
+      /4444\s*\$8\.00/,
+      /0005\s*\$7\.00/,
+      /Other\s*\$5\.00/,
+      /Gift Card\s*\$10\.00/,
+      /Account Balance\s*\$20\.00/,
+      /Bank account ending in 6789\s*\$12\.95/,
+    ]);
+    const cards = sale.locator('.sent-gift-cards .gift-card');
+    await expect(cards).toHaveText([
+      /Sent to pat@example\.com.*Not yet redeemed/s,
+      /Sent to sam@example\.com.*Redeemed/s,
+    ]);
+    await expect(cards.last().getByRole('button', { name: 'Resend / Change Email' })).toHaveCount(0);
+
+    await cards.first().getByRole('button', { name: 'Resend / Change Email' }).click();
+    const modal = page.locator('ion-modal resend-giftcard-modal');
+    const email = modal.locator('input[type="email"]');
+    await expect(email).toHaveValue('pat@example.com');
+    await expect(email).toHaveAttribute('placeholder', 'name@example.com');
+    await email.fill('pat@example');
+    await modal.getByRole('button', { name: 'Generate New Gift Card' }).click();
+    await expect(alert(page)).toContainText('Please enter a valid email address.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(email).toHaveValue('pat@example');
+    await email.fill('pat@new.example.com');
+    await modal.getByRole('button', { name: 'Generate New Gift Card' }).click();
+    await expect(toast(page)).toContainText('Giftcard was sent!');
+    await expect(modal).toHaveCount(0);
+    const puts = await sandbox.requests({ method: 'PUT', path: '/gift_cards/gifted/' });
+    expect(puts.map((request) => request.body.recipient_email)).toEqual(['pat@example', 'pat@new.example.com']);
+    expect(puts[1].body).toMatchObject({ from_user_id: NORA, venuora_id: 11 });
+    expect(String(puts[1].body.id)).toBe('34001');
+    expect(problems.filter((problem) => !problem.includes('400'))).toEqual([]);
+  });
+});
+
+test.describe('sending account balance', () => {
+  test('$25.00 goes to a member after consent, through the cart for the recipient', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signedIn(page, sandbox, OTTO, '/kit-showcase/checkout');
+    await page.getByRole('button', { name: 'Send account balance to Ava' }).click();
+    const modal = page.locator('ion-modal send-account-balance-modal');
+    await expect(modal.locator('.sending')).toHaveText('Sending $25.00 in account balance to');
+    await expect(modal.locator('user-preview')).toContainText('Ava Morgan');
+    await expect(modal.locator('kr-venuora-preview')).toContainText('Harbor Fitness Downtown');
+    await modal.getByRole('button', { name: 'Continue' }).click();
+
+    const consent = page.locator('ion-modal company-user-access-modal');
+    await consent.getByRole('button', { name: 'Give Access' }).click();
+    await expect(cart(page)).toContainText('Ava');
+    const [sent] = await sandbox.requests({ method: 'POST', path: '/account_balance_sent/' });
+    expect(sent.body).toMatchObject({ value: 2500, from_user_id: OTTO, to_user_id: 101 });
+    expect(String(sent.body.venuora_id)).toBe('11');
+    await payWithSavedCard(page, 'Mastercard 4444');
+    await expect(modal.locator('.success')).toHaveText('Successfully sent $25.00 in account balance to Ava Morgan');
+    await modal.getByRole('button', { name: 'Finish' }).click();
+    await expect(modal).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+} from '@angular/core';
+import { CompaniesService } from '../../core/data/venuoras/companies.service';
+import { Image } from '../../core/data/venuoras/image.model';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { KrButtonComponent } from '../button/kr-button.component';
+import { KrImgComponent } from '../images/kr-img.component';
+import { InputBoolean } from '../input-boolean';
+import { KrItemComponent } from './kr-item.component';
+
+interface VenuoraLines {
+  companyName: string;
+  venuoraName: string;
+  icon: Image | null;
+}
+
+/** One row for a venuora: its company's icon, the company's name and the venuora's. */
+@Component({
+  selector: 'kr-venuora-preview',
+  imports: [KrItemComponent, KrImgComponent, KrButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <kr-item>
+      @if (lines.icon) {
+        <div item-left class="icon"><kr-img [image]="lines.icon" /></div>
+      }
+      <h2>{{ lines.companyName }}</h2>
+      <p>{{ lines.venuoraName }}</p>
+      @if (show_button && button_text) {
+        <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text }}</kr-button>
+      }
+    </kr-item>
+  `,
+  styles: `
+    .icon {
+      width: 40px;
+    }
+  `,
+})
+export class KrVenuoraPreviewComponent implements OnChanges {
+  private readonly venuoras = inject(VenuorasService);
+  private readonly companies = inject(CompaniesService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input({ required: true }) venuora_id: number | string | null | undefined;
+  @Input({ transform: InputBoolean }) show_button = false;
+  @Input() button_text = '';
+  // The name is what the kit's callers bind to.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onButtonClicked = new EventEmitter<void>();
+
+  protected lines: VenuoraLines = { companyName: '', venuoraName: '', icon: null };
+
+  ngOnChanges(): void {
+    const id = this.venuora_id;
+    if (id == null) return;
+    void this.load(id);
+  }
+
+  private async load(id: number | string): Promise<void> {
+    const venuora = await this.venuoras.getDefer(id);
+    const company = venuora?.company_id != null ? await this.companies.getDefer(venuora.company_id) : null;
+    // A later id wins over a slower answer for an earlier one.
+    if (id !== this.venuora_id) return;
+    this.lines = {
+      companyName: venuora?.company_name ?? '',
+      venuoraName: venuora?.name ?? '',
+      icon: (company?.images?.icon?.[0] as Image | undefined) ?? null,
+    };
+    this.changeDetector.markForCheck();
+  }
+}

@@ -1,0 +1,120 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { failedResponse } from '../../core/data/api-envelope';
+import { Bill, BillsService } from '../../core/data/billing/bills.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
+import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
+import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
+import { BillCartGroup } from '../cart/bill-cart-group';
+import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
+
+/** Shown when the bill cannot be read. */
+export const BILL_READ_FAILURE = 'This bill could not be loaded. Please try again.';
+
+/** Whether the autopay block shows: only while autopay will try the bill again. */
+export function showsAutopayBlock(bill: Pick<Bill, 'will_attempt_autopay_again'>): boolean {
+  return !!bill.will_attempt_autopay_again;
+}
+
+/** One bill with its lines, totals and autopay state; an open bill is paid here through the cart. */
+@Component({
+  selector: 'bills-detailed',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSkeletonText,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrCentsPipe,
+    KrIonObjectPreviewComponent,
+    AppRegistrableRegistrationComponent,
+  ],
+  templateUrl: './bills-detailed.page.html',
+  styleUrl: './bills-detailed.page.scss',
+})
+export class BillsDetailedPage implements OnInit {
+  private readonly bills = inject(BillsService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  idd: number | null = null;
+  loading = false;
+  protected readonly formatDate = formatBillDate;
+  protected readonly formatDateTime = formatBillDateTime;
+  protected readonly statusOf = billDetailStatus;
+  protected readonly canPay = canPayBill;
+  protected readonly showsAutopay = showsAutopayBlock;
+
+  protected get objectTypes(): Record<string, number> {
+    return this.util.object_types;
+  }
+
+  protected get memberId(): number | string | null {
+    return this.iam.user_id;
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.idd = Number(params.get('idd'));
+      void this.refresh();
+    });
+  }
+
+  async refresh(): Promise<void> {
+    if (this.idd === null) return;
+    this.loading = true;
+    const bill = await this.bills.getDefer(this.idd, true, { disableExtraData: true });
+    this.loading = false;
+    if (!bill) this.util.hasErrors(failedResponse(BILL_READ_FAILURE));
+  }
+
+  /** The cached bill, null until one is stored; reading it never starts a fetch, `refresh` does. */
+  getBill(): Bill | null {
+    if (this.idd === null) return null;
+    const bill = this.bills.storedEntry(this.bills.getCacheIdentifier(this.idd));
+    return bill && bill.title !== undefined ? bill : null;
+  }
+
+  async gotoViewAutopayAttempts(): Promise<void> {
+    const { BillAutopayAttemptsComponent } = await import('./bill-autopay-attempts.component');
+    const modal = await this.modalCtrl.create({
+      component: BillAutopayAttemptsComponent,
+      componentProps: { bill_id: this.idd },
+    });
+    await modal.present();
+  }
+
+  async openPayBillModal(): Promise<void> {
+    const bill = this.getBill();
+    if (!bill || this.idd === null) return;
+    const { PurchaseCartModal } = await import('../purchase-cart/purchase-cart.modal');
+    const modal = await this.modalCtrl.create({
+      component: PurchaseCartModal,
+      componentProps: { items: [new BillCartGroup(this.idd, bill.bill_items ?? [])], venuora_id: bill.venuora_id },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PurchaseCartResult>();
+    if (data?.data_changed) await this.refresh();
+  }
+}

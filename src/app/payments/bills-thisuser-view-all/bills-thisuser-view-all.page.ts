@@ -1,0 +1,120 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { BillsService } from '../../core/data/billing/bills.service';
+import { IamService } from '../../core/identity/iam.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { PagedIds } from '../paged-ids';
+import { BillPreviewComponent } from './bill-preview.component';
+
+/** Paid bills per page. */
+export const PAID_BILLS_PAGE_SIZE = 15;
+
+/** Bill lists go without the extra data. */
+const BILL_LIST_OPTIONS = { disableExtraData: true };
+
+/** "My Bills": the open bills at once, then the paid ones fifteen at a time. */
+@Component({
+  selector: 'bills-thisuser-view-all',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrEmptyStateComponent,
+    BillPreviewComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+        <ion-title>My Bills</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-container class="unpaid-bills">
+        <kr-container-header>Unpaid Bills</kr-container-header>
+        <kr-container-content>
+          @for (id of my_unpaid_bills; track id) {
+            <bill-preview [bill_id]="id" />
+          } @empty {
+            <kr-empty-state>There are no unpaid bills to display.</kr-empty-state>
+          }
+        </kr-container-content>
+      </kr-container>
+      <kr-container class="paid-bills">
+        <kr-container-header>Paid Bills</kr-container-header>
+        <kr-container-content>
+          @for (id of paidBills.ids; track id) {
+            <bill-preview [bill_id]="id" />
+          } @empty {
+            <kr-empty-state>There are no paid bills to display.</kr-empty-state>
+          }
+        </kr-container-content>
+      </kr-container>
+      <ion-infinite-scroll (ionInfinite)="onInfiniteScroll($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class BillsThisuserViewAllPage implements OnInit {
+  private readonly bills = inject(BillsService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+
+  my_unpaid_bills: string[] = [];
+  readonly my_unpaid_bills_data = { user_id: this.iam.user_id };
+  readonly paidBills = new PagedIds({ user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 0 }, (query) =>
+    this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS }),
+  );
+
+  constructor() {
+    this.bills.active
+      .getAll(this.my_unpaid_bills_data, { ...BILL_LIST_OPTIONS })
+      .then((answer) => (this.my_unpaid_bills = answer.items.map(String)))
+      .catch((error: unknown) => this.reportFailure(error));
+  }
+
+  get my_paid_bills(): string[] {
+    return this.paidBills.ids;
+  }
+
+  ngOnInit(): void {
+    // The first page never ends the scroll, however short.
+    this.loadMorePaidBills().catch((error: unknown) => this.reportFailure(error));
+  }
+
+  loadMorePaidBills(): Promise<boolean> {
+    return this.paidBills.loadMore();
+  }
+
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.paidBills.onInfiniteScroll(event, (error) => this.reportFailure(error));
+  }
+
+  private reportFailure(error: unknown): void {
+    this.util.hasErrors(listFailureResponse(error));
+  }
+}

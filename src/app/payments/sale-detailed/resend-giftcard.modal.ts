@@ -1,0 +1,133 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { ApiResponse } from '../../core/data/api-envelope';
+import { GiftCard, GiftCardsService } from '../../core/data/store/gift-cards.service';
+import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
+
+/** Has the platform replace a sent gift card's code and mail the new one to the address given. */
+@Component({
+  selector: 'resend-giftcard-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    ReactiveFormsModule,
+    KrIonBackButtonComponent,
+    KrButtonComponent,
+    KrCentsPipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
+        <ion-title>Resend Gift Card</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (!loading && card) {
+        @if (card.has_been_used) {
+          <p class="redeemed">This giftcard has already been redeemed.</p>
+        } @else {
+          <p>
+            <strong>Please Note:</strong> by submitting this form, the original gift card code will no longer be valid.
+            This will generate a new code and send it to the email specified.
+          </p>
+          <div class="amount">
+            <span>Amount</span><span>{{ card.original_value | krCents }}</span>
+          </div>
+          <form [formGroup]="recipient_form" (ngSubmit)="resend()">
+            <ion-item [class.invalid]="emailControl.invalid && emailControl.dirty">
+              <ion-label position="stacked">Recipient Email Address</ion-label>
+              <ion-input
+                type="email"
+                inputmode="email"
+                placeholder="name@example.com"
+                formControlName="recipient_email"
+                aria-label="Recipient Email Address"
+              ></ion-input>
+            </ion-item>
+          </form>
+          <kr-button class="confirm block" [disabled]="recipient_form.invalid" (click)="resend()"
+            >Generate New Gift Card</kr-button
+          >
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .amount {
+      display: flex;
+      justify-content: space-between;
+      padding: 8px 0;
+    }
+    ion-item.invalid {
+      --border-color: var(--ion-color-danger);
+      --highlight-color-focused: var(--ion-color-danger);
+    }
+  `,
+})
+export class ResendGiftcardModal implements OnInit {
+  private readonly giftCards = inject(GiftCardsService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input({ required: true }) giftcard_id!: number | string;
+  @Input() venuora_id: number | string | null | undefined;
+
+  loading = true;
+  card: GiftCard | null = null;
+  readonly recipient_form = new FormGroup({
+    recipient_email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  });
+
+  get emailControl(): FormControl<string> {
+    return this.recipient_form.controls.recipient_email;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.loading = true;
+    this.card = await this.giftCards.getDefer(this.giftcard_id, true);
+    if (this.card) this.emailControl.setValue(this.card.recipient_email ?? '');
+    this.loading = false;
+  }
+
+  async resend(): Promise<void> {
+    if (this.recipient_form.invalid) return;
+    const loader = await this.util.showLoader('Resending Giftcard...');
+    let response: ApiResponse | undefined;
+    try {
+      response = await this.giftCards.gifted.put({
+        id: this.giftcard_id,
+        from_user_id: this.iam.user_id,
+        recipient_email: this.emailControl.value,
+        venuora_id: this.venuora_id,
+      });
+    } finally {
+      await loader.dismiss();
+    }
+    if (this.util.hasErrors(response)) return;
+    await this.modalCtrl.dismiss();
+    await this.util.showToast('Giftcard was sent!');
+  }
+}

@@ -1,0 +1,102 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { SalesService } from '../../core/data/billing/sales.service';
+import { IamService } from '../../core/identity/iam.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { PagedIds } from '../paged-ids';
+import { SalePreviewComponent } from './sale-preview.component';
+
+/** Sales per page. */
+export const SALES_PAGE_SIZE = 15;
+
+/** The member's past purchases, newest first, fifteen at a time. */
+@Component({
+  selector: 'sales-view-all',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    KrIonBackButtonComponent,
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrEmptyStateComponent,
+    SalePreviewComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <kr-container>
+        <kr-container-header>Purchase History</kr-container-header>
+        <kr-container-content>
+          @for (id of sales.ids; track id) {
+            <sale-preview [idd]="id" />
+          }
+          @if (sales.ids.length === 0) {
+            <kr-empty-state>There are no purchases to display.</kr-empty-state>
+          }
+        </kr-container-content>
+      </kr-container>
+      <ion-infinite-scroll (ionInfinite)="onInfiniteScroll($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class SalesViewAllPage implements OnInit {
+  private readonly salesService = inject(SalesService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
+
+  protected readonly sales = new PagedIds(
+    {
+      order_by: { 'sale.creation_datetime': 'DESC' },
+      limit: SALES_PAGE_SIZE,
+      page: 0,
+      user_id: this.iam.user_id,
+    },
+    (query) => this.salesService.getAll(query, { disableExtraData: true }),
+  );
+
+  get my_sales(): string[] {
+    return this.sales.ids;
+  }
+
+  ngOnInit(): void {
+    // The first page never ends the scroll, however short.
+    this.loadMore().catch((error: unknown) => this.reportFailure(error));
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.sales.loadMore();
+  }
+
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.sales.onInfiniteScroll(event, (error) => this.reportFailure(error));
+  }
+
+  private reportFailure(error: unknown): void {
+    this.util.hasErrors(listFailureResponse(error));
+  }
+}

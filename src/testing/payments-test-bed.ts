@@ -1,0 +1,84 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { IamService } from '../app/core/identity/iam.service';
+import { KrNavCtrl } from '../app/core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../app/core/utility/app-utility.service';
+import { KrUtility } from '../app/core/utility/kr-utility.service';
+import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
+import { holdTestInjector } from './root-injector-holder';
+
+export const MEMBER = 34001;
+
+/** The enum entries the payment screens compare with. */
+export const OBJECT_TYPES = { membership: 7, gift_card: 13, bill: 15, registrable_registration: 18 };
+
+/** A modal the test closes with `result`. */
+export interface FakeModal {
+  result: unknown;
+  readonly created: { component: unknown; componentProps?: Record<string, unknown> }[];
+}
+
+export interface PaymentsTestBed {
+  api: FakeApiCall;
+  modals: FakeModal;
+  util: {
+    hasErrors: ReturnType<typeof vi.fn>;
+    showLoader: ReturnType<typeof vi.fn>;
+    showToast: ReturnType<typeof vi.fn>;
+  };
+  loader: { dismiss: ReturnType<typeof vi.fn> };
+  navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
+  modalCtrl: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+}
+
+/** The payment screens' world: a REST client the test answers, real model services, scripted modals. */
+export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
+  const api = new FakeApiCall();
+  const modals: FakeModal = { result: undefined, created: [] };
+  const loader = { dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => {}),
+    onDidDismiss: vi.fn(async () => ({ data: modals.result })),
+    onWillDismiss: vi.fn(async () => ({ data: modals.result })),
+  };
+  const modalCtrl = {
+    create: vi.fn(async (options: FakeModal['created'][number]) => {
+      modals.created.push(options);
+      return overlay;
+    }),
+    dismiss: vi.fn(async () => true),
+  };
+  const navCtrl = { navigateForward: vi.fn(async () => true) };
+  const iam = {
+    user_id: MEMBER,
+    isLoggedIn: () => true,
+    getCurrentUser: () => ({ id: MEMBER }),
+    getCurrentVenuoraId: () => '11',
+    getCurrentVenuora: () => ({ id: 11, company_id: 7 }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      fakeApiCallProvider(api),
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: KrNavCtrl, useValue: navCtrl },
+      { provide: IamService, useValue: iam },
+      ...providers,
+    ],
+  });
+  holdTestInjector();
+  const utility = TestBed.inject(KrUtility);
+  utility.object_types = OBJECT_TYPES;
+  utility.payment_types = { saved_card: 2 };
+  utility.user_payment_method_types = { card: 1, bank_account: 2 };
+  const util = TestBed.inject(AppUtility);
+  const stubs = {
+    hasErrors: vi.spyOn(util, 'hasErrors').mockImplementation((response) => !response?.success),
+    showLoader: vi.spyOn(util, 'showLoader').mockResolvedValue(loader as never),
+    showToast: vi.spyOn(util, 'showToast').mockResolvedValue({} as never),
+  };
+  return { api, modals, util: stubs as never, loader, navCtrl, modalCtrl };
+}
