@@ -17,7 +17,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrDatepickerComponent } from '../../kit/forms/kr-datepicker.component';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import {
   RegistrationFormValues,
@@ -33,11 +33,6 @@ register();
 
 /** A touch screen that cannot hover gets the toolkit's wheel picker for the birthday. */
 const TOUCH_ONLY_QUERY = '(pointer: coarse) and (hover: none)';
-
-type SlidesElement = HTMLElement & {
-  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; activeIndex: number; update?(): unknown };
-  initialize?: () => void;
-};
 
 export const GENDER_OPTIONS = [
   { value: 'm', label: 'Male' },
@@ -76,7 +71,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   private readonly native = inject(NativePlatform);
   private readonly browser = inject(SystemBrowserService);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
 
   readonly genderOptions = GENDER_OPTIONS;
   current_slide = 0;
@@ -96,7 +91,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
     return TERMS_PAGE_ADDRESS;
   }
 
-  get slides(): SlidesElement | undefined {
+  get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
   }
 
@@ -107,15 +102,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) {
-      lockSwipes(slides.swiper, true);
-    }
+    setUpStepSlides(this.slides);
   }
 
   /** Follows every completed slide change. */
@@ -143,13 +130,8 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   nextSlide(): void {
-    const swiper = this.slides?.swiper;
-    if (swiper) {
-      swiper.update?.();
-      lockSwipes(swiper, false);
-      swiper.slideNext();
-      lockSwipes(swiper, true);
-      swiper.update?.();
+    if (this.slides?.swiper) {
+      nextStep(this.slides);
     } else {
       this.current_slide = Math.min(this.current_slide + 1, SLIDE_NAMES.finish);
     }

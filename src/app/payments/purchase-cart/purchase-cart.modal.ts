@@ -15,7 +15,7 @@ import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -32,11 +32,6 @@ import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
 import { lastRecurringMembership } from './recurring-membership';
 
 register();
-
-type SlidesElement = HTMLElement & {
-  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
-  initialize?: () => void;
-};
 
 /** One row of the review: a single item, or a group with its lines. */
 interface ReviewEntry {
@@ -83,7 +78,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   @Input() for_user_id: RecordId | null | undefined;
   @Input() venuora_id: RecordId | null | undefined;
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
   @ViewChild(PaymentMethodsComponent) selector?: PaymentMethodsComponent;
 
   cart = new Cart();
@@ -94,7 +89,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   protected entries: ReviewEntry[] = [];
   protected readonly formatCents = formatCents;
 
-  get slides(): SlidesElement | undefined {
+  get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
   }
 
@@ -121,22 +116,12 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false, zoom: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
+    setUpStepSlides(this.slides);
   }
 
   /** The selector reports that nothing remains due: on to the review. */
   paymentMethodSelected(): void {
-    const swiper = this.slides?.swiper;
-    if (!swiper) return;
-    lockSwipes(swiper, false);
-    swiper.slideNext();
-    lockSwipes(swiper, true);
+    nextStep(this.slides);
   }
 
   /** Stepping back from the review: the member chooses the payments again. */

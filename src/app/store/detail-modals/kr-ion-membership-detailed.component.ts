@@ -15,9 +15,6 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
-import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
-import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
-import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -28,6 +25,7 @@ import { PaymentLike } from '../../payments/payment-method-preview/payment-descr
 import { isSet } from '../previews/object-preview-texts';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
 import { shouldShowShared } from './owned-pass-texts';
+import { SharedFromComponent } from './shared-from.component';
 
 /** A membership the member owns: its dates and status, who shared it, and for a recurring one its autopay. */
 @Component({
@@ -39,9 +37,6 @@ import { shouldShowShared } from './owned-pass-texts';
     IonContent,
     KrIonBackButtonComponent,
     KrIonAppStoreHeaderComponent,
-    KrUserProfilePictureComponent,
-    KrContainerComponent,
-    KrContainerHeaderComponent,
     KrEmptyStateComponent,
     KrItemComponent,
     KrListComponent,
@@ -49,6 +44,7 @@ import { shouldShowShared } from './owned-pass-texts';
     KrButtonComponent,
     KrIconComponent,
     KrIonPaymentMethodPreviewComponent,
+    SharedFromComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-ion-membership-detailed.component.html',

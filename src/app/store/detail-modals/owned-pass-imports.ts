@@ -8,7 +8,6 @@ import {
 } from '@ionic/angular';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
@@ -16,6 +15,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
+import { SharedFromComponent } from './shared-from.component';
 
 /** What the owned-pass template (one for both kinds) is made of. */
 export const OWNED_PASS_IMPORTS = [
@@ -27,7 +27,6 @@ export const OWNED_PASS_IMPORTS = [
   IonInfiniteScrollContent,
   KrIonBackButtonComponent,
   KrIonAppStoreHeaderComponent,
-  KrUserProfilePictureComponent,
   KrContainerComponent,
   KrContainerHeaderComponent,
   KrEmptyStateComponent,
@@ -35,4 +34,5 @@ export const OWNED_PASS_IMPORTS = [
   KrListComponent,
   KrSpinnerComponent,
   KrRegistrablePreviewComponent,
+  SharedFromComponent,
 ];

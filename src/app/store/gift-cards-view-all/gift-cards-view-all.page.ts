@@ -23,7 +23,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { dollarsToCents } from '../../kit/forms/money';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { CartItem } from '../../payments/cart/cart-item';
@@ -34,11 +34,6 @@ import { GiftCardComponent } from './gift-card.component';
 import { getGiftCode } from './gift-code';
 
 register();
-
-type SlidesElement = HTMLElement & {
-  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
-  initialize?: () => void;
-};
 
 /** Which block closes the card slide, chosen afresh at every render. */
 export type MemberState = 'ready' | 'needs-verified-email' | 'signed-out';
@@ -78,7 +73,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
 
   venuora_id: number | null = null;
   company_id: number | null = null;
@@ -97,7 +92,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
 
   private readonly paramsSubscription: Subscription = this.route.params.subscribe((params) => void this.start(params));
 
-  get slides(): SlidesElement | undefined {
+  get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
   }
 
@@ -107,13 +102,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, autoHeight: true, allowTouchMove: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
+    setUpStepSlides(this.slides);
   }
 
   ngOnDestroy(): void {
@@ -238,10 +227,6 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   private nextSlide(): void {
-    const swiper = this.slides?.swiper;
-    if (!swiper) return;
-    lockSwipes(swiper, false);
-    swiper.slideNext();
-    lockSwipes(swiper, true);
+    nextStep(this.slides);
   }
 }

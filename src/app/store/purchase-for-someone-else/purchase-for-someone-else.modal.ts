@@ -32,7 +32,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
@@ -45,11 +45,6 @@ import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-o
 import { isAccountBalanceKind } from './account-balance-kinds';
 
 register();
-
-type SlidesElement = HTMLElement & {
-  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
-  initialize?: () => void;
-};
 
 type UserId = number | string;
 
@@ -93,7 +88,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
 
   @Input() registrable_id: number | string | undefined;
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
   @ViewChild(IonInfiniteScroll) private scroller?: IonInfiniteScroll;
 
   usersList!: BasicInfiniteList<string>;
@@ -101,7 +96,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   sent_account_balance = false;
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
-  get slides(): SlidesElement | undefined {
+  get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
   }
 
@@ -131,13 +126,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
+    setUpStepSlides(this.slides, { autoHeight: false });
   }
 
   /** A new search starts the paging again, also after a short page had ended it. */
@@ -251,12 +240,6 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   private nextSlide(): void {
-    const swiper = this.slides?.swiper;
-    if (!swiper) return;
-    swiper.update?.();
-    lockSwipes(swiper, false);
-    swiper.slideNext();
-    lockSwipes(swiper, true);
-    swiper.update?.();
+    nextStep(this.slides);
   }
 }

@@ -1,0 +1,51 @@
+import { StepSlidesElement, moveToStep, nextStep, setUpStepSlides } from './step-slides';
+
+/** A slides element whose swiper records each call with the lock state at that moment. */
+function fakeSlides() {
+  const calls: string[] = [];
+  const swiper = {
+    allowSlidePrev: true,
+    allowSlideNext: true,
+    allowTouchMove: true,
+    slidePrev: () => calls.push('prev'),
+    slideNext: () => calls.push(`next${swiper.allowSlideNext ? '' : ' (locked)'}`),
+    slideTo: (index: number) => calls.push(`to ${index}${swiper.allowSlideNext ? '' : ' (locked)'}`),
+    activeIndex: 0,
+    update: () => calls.push('update'),
+  };
+  const element = document.createElement('div') as unknown as StepSlidesElement & Record<string, unknown>;
+  Object.assign(element, { swiper, initialize: () => calls.push('initialize') });
+  // As the toolkit's element draws through shadow parts, which jsdom lacks.
+  Object.defineProperty(element, 'part', { value: {} });
+  return { element, swiper, calls };
+}
+
+describe('step slides', () => {
+  it.each([
+    ['by default', undefined, true],
+    ['when the screen turns it off', { autoHeight: false }, false],
+  ])('set-up sizes to the slide %s, one slide at a time and swiping locked', (_case, options, autoHeight) => {
+    const { element, swiper, calls } = fakeSlides();
+    setUpStepSlides(element, options);
+    expect(element).toMatchObject({ slidesPerView: 1, autoHeight, allowTouchMove: false, zoom: false });
+    expect(calls).toEqual(['initialize']);
+    expect([swiper.allowSlidePrev, swiper.allowSlideNext, swiper.allowTouchMove]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['moveToStep', (slides: StepSlidesElement) => moveToStep(slides, 2), 'to 2'],
+    ['nextStep', (slides: StepSlidesElement) => nextStep(slides), 'next'],
+  ])('%s moves while unlocked and locks again', (_case, move, moved) => {
+    const { element, swiper, calls } = fakeSlides();
+    setUpStepSlides(element);
+    calls.length = 0;
+    move(element);
+    expect(calls).toEqual(['update', moved, 'update']);
+    expect(swiper.allowSlideNext).toBe(false);
+  });
+
+  it('does nothing before the toolkit has made the swiper', () => {
+    expect(() => nextStep(document.createElement('div') as StepSlidesElement)).not.toThrow();
+    expect(() => nextStep(undefined)).not.toThrow();
+  });
+});
