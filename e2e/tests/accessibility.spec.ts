@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from '../axe';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
@@ -21,6 +21,12 @@ interface Screen {
   /** Signed in as this member; signed out when missing. */
   member?: number;
   venuora?: string;
+}
+
+/** A modal opened from a screen: what to press there, and what shows once the modal has its data. */
+interface ModalScreen extends Screen {
+  press: (page: Page) => Locator;
+  modalReady: string;
 }
 
 // Every built screen; a screen an issue adds joins this table.
@@ -216,6 +222,67 @@ const SCREENS: Screen[] = [
   },
 ];
 
+// The modals a member meets on the way to buying or registering, opened as their callers open them.
+const MODALS: ModalScreen[] = [
+  {
+    name: 'registration drawer',
+    path: '/t/dashboard/registrables/22022',
+    ready: 'registrable-detailed registrable-registration-button kr-button',
+    member: AVA,
+    press: (page) => page.locator('registrable-detailed registrable-registration-button kr-button').first(),
+    modalReady: 'ion-modal registrable-registration kr-button.register',
+  },
+  {
+    name: 'membership detail',
+    path: '/t/dashboard/venuora/11/store/8',
+    ready: '[data-page="object-select"] kr-ion-object-preview',
+    member: AVA,
+    venuora: '11',
+    press: (page) => page.locator('kr-ion-object-preview', { hasText: 'Ten Class Monthly' }).locator('.object-title'),
+    modalReady: 'ion-modal kr-ion-membership-template-detailed .template-description',
+  },
+  {
+    name: 'payment options',
+    path: '/kit-showcase/store',
+    ready: 'kr-button',
+    venuora: '11',
+    press: (page) => page.getByRole('button', { name: 'Open the payment options' }),
+    modalReady: 'ion-modal kr-ion-object-payment-options-modal kr-ion-object-preview',
+  },
+  {
+    name: 'membership purchase',
+    path: '/kit-showcase/store',
+    ready: 'kr-button',
+    venuora: '11',
+    press: (page) => page.getByRole('button', { name: 'Buy the membership without a waiver' }),
+    modalReady: 'ion-modal kr-ion-purchase-membership-modal kr-button',
+  },
+  {
+    name: 'waiver signing',
+    path: '/kit-showcase/booking',
+    ready: 'kr-button',
+    venuora: '11',
+    press: (page) => page.getByRole('button', { name: 'Sign the class waivers' }),
+    modalReady: 'ion-modal kr-ion-sign-waiver-modal .waiver-row',
+  },
+  {
+    name: 'purchase cart',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    press: (page) => page.getByRole('button', { name: 'Buy a class pack', exact: true }),
+    modalReady: 'ion-modal purchase-cart-modal kr-button',
+  },
+  {
+    name: 'sending account balance',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    press: (page) => page.getByRole('button', { name: 'Send account balance to Ava' }),
+    modalReady: 'ion-modal send-account-balance-modal input',
+  },
+];
+
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 900 },
@@ -244,6 +311,20 @@ test.describe('accessibility (WCAG 2.1 A and AA)', () => {
       test(`${screen.name} at ${size.name} size has no serious violation`, async ({ page, sandbox }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
         await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  }
+
+  for (const size of SIZES) {
+    for (const screen of MODALS) {
+      test(`the ${screen.name} at ${size.name} size has no serious violation`, async ({ page, sandbox }) => {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
+        await screen.press(page).click();
+        await expect(page.locator(screen.modalReady).first()).toBeVisible();
+        // The modal's entrance has settled once nothing moves: contrast is read from what is drawn.
+        await page.waitForTimeout(400);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
