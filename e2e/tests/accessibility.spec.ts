@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from '../axe';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
+import { SANDBOX_URL } from '../servers';
 
 const AVA = 101;
 // Fern has friends, requests and suggestions; Iris has notifications; Rae has bookings at Summit, wait-list
@@ -25,8 +26,27 @@ interface Screen {
 
 /** A modal opened from a screen: what to press there, and what shows once the modal has its data. */
 interface ModalScreen extends Screen {
-  press: (page: Page) => Locator;
+  /** What to press there, in turn, to reach the modal or page. */
+  press: (page: Page) => Locator | Promise<Locator>;
   modalReady: string;
+}
+
+const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
+const cartSource = (page: Page, text: string) =>
+  cart(page).locator('payment-methods kr-ion-payment-method-preview.available').filter({ hasText: text });
+
+/** Opens the checkout showcase's cart by its button, then picks the saved Visa and presses Pay. */
+async function payWithVisa(page: Page, button: string): Promise<Locator> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await cartSource(page, 'Visa 4242').click();
+  return cart(page).locator('.review-slide').getByRole('button', { name: 'Pay' });
+}
+
+/** The registrable page of the Harbor Fitness series package, whose id the stand-in makes at each reset. */
+async function openFoundationsSeries(page: Page): Promise<void> {
+  const query = `venuora_id=11&object_type=5&title=${encodeURIComponent('Foundations Series')}`;
+  const found = await fetch(`${SANDBOX_URL}/registrables/?${query}`).then((response) => response.json());
+  await page.goto(`/t/dashboard/registrables/${found.response.data.items[0].id}`);
 }
 
 // Every built screen; a screen an issue adds joins this table.
@@ -222,7 +242,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-// The modals a member meets on the way to buying or registering, opened as their callers open them.
+// The modals a member meets on the way to buying or registering, and the pages reached only through others,
+// opened as their callers open them.
 const MODALS: ModalScreen[] = [
   {
     name: 'registration drawer',
@@ -281,6 +302,72 @@ const MODALS: ModalScreen[] = [
     press: (page) => page.getByRole('button', { name: 'Send account balance to Ava' }),
     modalReady: 'ion-modal send-account-balance-modal input',
   },
+  {
+    name: 'card entry',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    venuora: '11',
+    press: async (page) => {
+      await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
+      return cart(page).getByRole('button', { name: 'Add New Card' });
+    },
+    modalReady: 'ion-modal kr-ion-card-entry input[data-field="number"]',
+  },
+  {
+    name: 'gift card redeem',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    venuora: '11',
+    press: async (page) => {
+      await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
+      return cart(page).getByRole('button', { name: 'Redeem Gift Card' });
+    },
+    modalReady: 'ion-modal add-gift-card-modal input',
+  },
+  {
+    name: 'company consent',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    venuora: '11',
+    press: (page) => payWithVisa(page, 'Buy at a new studio'),
+    modalReady: 'ion-modal company-user-access-modal kr-button',
+  },
+  {
+    name: 'autopay offer',
+    path: '/kit-showcase/checkout',
+    ready: 'kr-button',
+    member: AVA,
+    venuora: '11',
+    press: (page) => payWithVisa(page, 'Buy a monthly membership'),
+    modalReady: 'ion-modal autopay-modal kr-ion-payment-method-preview',
+  },
+  {
+    name: 'series sessions page',
+    path: '/t/dashboard',
+    ready: '[data-page="dashboard"] .venuora-name',
+    member: AVA,
+    venuora: '11',
+    press: async (page) => {
+      await openFoundationsSeries(page);
+      return page.locator('[data-page="registrable-detailed"] kr-button.more-sessions');
+    },
+    modalReady: '[data-page="series-sessions"] app-registrable-preview',
+  },
+  {
+    name: 'past series sessions page',
+    path: '/t/dashboard',
+    ready: '[data-page="dashboard"] .venuora-name',
+    member: AVA,
+    venuora: '11',
+    press: async (page) => {
+      await openFoundationsSeries(page);
+      return page.locator('[data-page="registrable-detailed"] kr-button.past-sessions');
+    },
+    modalReady: '[data-page="past-series-sessions"] app-registrable-preview',
+  },
 ];
 
 const SIZES = [
@@ -321,7 +408,7 @@ test.describe('accessibility (WCAG 2.1 A and AA)', () => {
       test(`the ${screen.name} at ${size.name} size has no serious violation`, async ({ page, sandbox }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
         await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
-        await screen.press(page).click();
+        await (await screen.press(page)).click();
         await expect(page.locator(screen.modalReady).first()).toBeVisible();
         // The modal's entrance has settled once nothing moves: contrast is read from what is drawn.
         await page.waitForTimeout(400);
