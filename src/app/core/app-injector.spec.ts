@@ -4,6 +4,8 @@ import { AppInjector } from './app-injector';
 class Probe {}
 
 describe('AppInjector', () => {
+  // Other specs in the same worker may leave their own (since destroyed) injector set.
+  beforeEach(() => AppInjector.reset());
   afterEach(() => AppInjector.reset());
 
   it('keeps the first injector when set twice and reports the programming error', () => {
