@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Md5 } from 'ts-md5';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { KrUtility } from '../utility/kr-utility.service';
@@ -228,7 +227,7 @@ describe('ApiCallService', () => {
 
     it('keys entries by the MD5 of the full URL', async () => {
       await getAnswered('bills', { a: 1 }, {}, envelope(0));
-      expect(Object.keys(api['cache']['/bills/'])).toEqual([Md5.hashStr(`${API}/bills/?a=1`)]);
+      expect(Object.keys(api['cache']['/bills/'])).toEqual([`${API}/bills/?a=1`]);
     });
 
     it.each([

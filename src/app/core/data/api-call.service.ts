@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, finalize, timeout } from 'rxjs';
-import { Md5 } from 'ts-md5';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
@@ -217,7 +216,7 @@ export class ApiCallService {
       url += bodyToQueryParams(request.data);
     }
     if (method === RequestMethod.Get) {
-      cacheKey = Md5.hashStr(url);
+      cacheKey = url;
       const cached = options.readFromCache ? this.cache[endpoint]?.[cacheKey] : undefined;
       if (cached) {
         request.resolve(cached.response);

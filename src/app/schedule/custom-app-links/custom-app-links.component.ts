@@ -35,7 +35,7 @@ interface LinkRow {
     @if (rows.length) {
       <kr-container>
         <kr-container-header>Other Links</kr-container-header>
-        <kr-container-content full class="ion-text-left">
+        <kr-container-content full class="rows">
           <kr-list>
             @for (row of rows; track row.id) {
               <kr-item button class="link-row" (click)="launchURL(row.url)">
@@ -52,6 +52,9 @@ interface LinkRow {
     }
   `,
   styles: `
+    .rows {
+      text-align: left;
+    }
     .link-icon {
       width: 60px;
       height: 60px;

@@ -26,7 +26,7 @@ import { StoreRow, storeRows } from './store-rows';
   template: `
     <kr-container>
       <kr-container-header>Store</kr-container-header>
-      <kr-container-content full class="ion-text-left">
+      <kr-container-content full class="rows">
         <kr-list>
           @for (row of rows; track row.label) {
             <kr-item button class="store-row" (click)="open(row)">
@@ -40,6 +40,9 @@ import { StoreRow, storeRows } from './store-rows';
     </kr-container>
   `,
   styles: `
+    .rows {
+      text-align: left;
+    }
     h2 {
       font-size: 16px;
       margin: 0;
