@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { ShareSheetService } from '../../core/native/share-sheet.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
 
@@ -29,7 +29,7 @@ import { KrIconComponent } from '../icon/kr-icon.component';
 export class KrIonShareButtonComponent {
   private readonly native = inject(NativePlatform);
   private readonly shareSheet = inject(ShareSheetService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   @Input() url = '';
   @Input() label = '';
@@ -41,7 +41,9 @@ export class KrIonShareButtonComponent {
       await this.shareSheet.shareUrl(this.url);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    // The alert's code comes with the first share on the website, not with the screens showing the button.
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: 'Share Link',
       message: 'Copy the link below to share',
       cssClass: 'alert_with_copy',

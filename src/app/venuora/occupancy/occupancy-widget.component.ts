@@ -1,5 +1,4 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -7,6 +6,7 @@ import { ListedId } from '../../core/data/model-service';
 import { OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { KrLoadingPlaceholderComponent } from '../../schedule/dashboard/kr-loading-placeholder.component';
 import { OccupancyAreasPreviewComponent } from './occupancy-areas-preview.component';
@@ -32,7 +32,7 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
   private readonly areasService = inject(OccupancyAreasService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
 
   @ViewChild('sizing', { static: true }) private sizing!: ElementRef<HTMLElement>;
 
@@ -113,7 +113,8 @@ export class OccupancyWidgetComponent implements AfterViewInit {
         buttons.push({ text: filter.name, handler: () => this.choose(index) });
       }
     });
-    const sheet = await this.actionSheetCtrl.create({ header: 'Locations', buttons });
+    const sheets = await this.overlays.actionSheets();
+    const sheet = await sheets.create({ header: 'Locations', buttons });
     await sheet.present();
   }
 
