@@ -57,17 +57,24 @@ describe('EstimatedSizeScrollStrategy', () => {
     expect(frames).toHaveLength(0);
   });
 
-  it('scrolled, keeps every item in view and the lead drawn, and adds no more than its step beyond them', () => {
+  it('scrolled, keeps the items in view and the lead drawn, the buffer ahead, and no more than the lead behind', () => {
     const { strategy, viewport, state, frame } = setUp();
     strategy.attach(viewport);
     for (let count = 0; count < 10; count++) frame();
     state.scrollOffset = 2000;
     strategy.onContentScrolled();
-    // The view and the lead (items 18 to 28) are drawn whatever the step; the buffer around them follows.
+    // The view and the lead (items 18 to 28) are drawn whatever the step; the buffer ahead follows.
     expect(state.range).toEqual({ start: 18, end: 29 });
     expect(state.offset).toBe(1800);
     for (let count = 0; count < 10; count++) frame();
-    expect(state.range).toEqual({ start: 12, end: 35 });
+    expect(state.range).toEqual({ start: 18, end: 35 });
+
+    // Scrolling back, the buffer is kept above the view instead.
+    state.scrollOffset = 1500;
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 13, end: 24 });
+    for (let count = 0; count < 10; count++) frame();
+    expect(state.range).toEqual({ start: 7, end: 24 });
   });
 
   it('counts items added by a scroll and by the filling frame against the same step', () => {
@@ -79,7 +86,7 @@ describe('EstimatedSizeScrollStrategy', () => {
     // A scroll in the same frame as that fill brings only what must show.
     state.scrollOffset = 500;
     strategy.onContentScrolled();
-    expect(state.range).toEqual({ start: 0, end: 12 });
+    expect(state.range).toEqual({ start: 5, end: 12 });
   });
 
   it('replaces estimates by measured heights and moves the total', () => {

@@ -13,9 +13,12 @@ export const VIRTUAL_INDEX_ATTRIBUTE = 'data-virtual-index';
 export type FrameScheduler = (callback: () => void) => void;
 
 export interface EstimatedSizeOptions {
-  /** How far beyond the viewport, on each side, items are kept drawn. */
+  /** How far ahead of the viewport, in the direction of scrolling, items are kept drawn. */
   bufferPx?: number;
-  /** The part of that buffer drawn at once with the items in view, so a fast scroll finds them there. */
+  /**
+   * How far on both sides items are drawn at once with those in view, so a fast scroll finds them there; behind
+   * the viewport no more is kept, so the items left behind are soon reused for those ahead.
+   */
   leadPx?: number;
   /** Items added per frame beyond those in view and in the lead; the rest of the buffer follows in later frames. */
   itemsPerFrame?: number;
@@ -25,7 +28,7 @@ export interface EstimatedSizeOptions {
 const DEFAULT_OPTIONS: Required<EstimatedSizeOptions> = {
   bufferPx: 800,
   leadPx: 250,
-  itemsPerFrame: 3,
+  itemsPerFrame: 2,
   nextFrame: (callback) => requestAnimationFrame(() => callback()),
 };
 
@@ -47,6 +50,8 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
   private addedThisFrame = 0;
   private frameScheduled = false;
   private bufferFilled = true;
+  private lastScrollOffset = 0;
+  private scrollingBack = false;
 
   constructor(
     private estimate: ItemSizeEstimator,
@@ -129,11 +134,16 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     const scrollOffset = viewport.measureScrollOffset();
     const viewportSize = viewport.getViewportSize();
-    const wanted = this.rangeAround(scrollOffset, viewportSize, this.options.bufferPx);
+    if (scrollOffset !== this.lastScrollOffset) this.scrollingBack = scrollOffset < this.lastScrollOffset;
+    this.lastScrollOffset = scrollOffset;
+    const { bufferPx, leadPx } = this.options;
+    const wanted = this.scrollingBack
+      ? this.rangeAround(scrollOffset, viewportSize, bufferPx, leadPx)
+      : this.rangeAround(scrollOffset, viewportSize, leadPx, bufferPx);
     const current = viewport.getRenderedRange();
     const next = growRange(
       current,
-      this.rangeAround(scrollOffset, viewportSize, this.options.leadPx),
+      this.rangeAround(scrollOffset, viewportSize, leadPx, leadPx),
       wanted,
       this.options.itemsPerFrame - this.addedThisFrame,
     );
@@ -147,13 +157,13 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
     if (this.addedThisFrame > 0 || !this.bufferFilled) this.scheduleFrame();
   }
 
-  /** The items from `margin` px before the viewport to `margin` px after it. */
-  private rangeAround(scrollOffset: number, viewportSize: number, margin: number): ListRange {
+  /** The items from `before` px before the viewport to `after` px after it. */
+  private rangeAround(scrollOffset: number, viewportSize: number, before: number, after: number): ListRange {
     const length = this.sizes.length;
     if (!length) return { start: 0, end: 0 };
     return {
-      start: this.indexAt(Math.max(0, scrollOffset - margin)),
-      end: Math.min(length, this.indexAt(scrollOffset + viewportSize + margin) + 1),
+      start: this.indexAt(Math.max(0, scrollOffset - before)),
+      end: Math.min(length, this.indexAt(scrollOffset + viewportSize + after) + 1),
     };
   }
 
