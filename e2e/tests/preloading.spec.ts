@@ -34,6 +34,7 @@ test.describe('page modules in the background', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a cold start fetches none before the first page has its data, and every one after', async ({ page }) => {
+    test.setTimeout(60_000);
     await seedDeviceStorage(page, { venuora_id: '4' });
     await page.goto('/');
     await expect(shownPage(page, 'dashboard')).toBeVisible();
@@ -46,17 +47,19 @@ test.describe('page modules in the background', () => {
     for (const call of askedBefore) expect(call.end, call.url).toBeLessThanOrEqual(start);
     expect(resources.filter((entry) => isScript(entry.url) && entry.start >= start).length).toBeGreaterThan(0);
 
-    // Preloading has ended once the number of scripts stays put.
+    // Preloading has ended once the number of scripts stays put for three seconds (each module waits for an
+    // idle moment, which a busy machine can hold back for up to a second).
     let scripts = -1;
+    let steadyPolls = 0;
     await expect
       .poll(
         async () => {
           const now = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
-          const settled = now === scripts;
+          steadyPolls = now === scripts ? steadyPolls + 1 : 0;
           scripts = now;
-          return settled;
+          return steadyPolls >= 3;
         },
-        { intervals: [1_000] },
+        { intervals: [1_000], timeout: 20_000 },
       )
       .toBe(true);
 

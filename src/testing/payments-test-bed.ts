@@ -1,7 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IamService } from '../app/core/identity/iam.service';
 import { KrNavCtrl } from '../app/core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../app/core/utility/app-utility.service';

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiResponse } from '../app/core/data/api-envelope';
 import { AssetRecord } from '../app/core/data/model-service';
 import { Comment } from '../app/core/data/social/comments.service';

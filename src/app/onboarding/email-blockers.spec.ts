@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle } from '../../testing/fake-api-call';
 import { ApiResponse } from '../core/data/api-envelope';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../testing/fake-api-call';
 import { IamService } from '../core/identity/iam.service';

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { deferred, fakeModelService } from '../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../testing/fake-scroll-event';
 import { ListRequestError } from '../core/data/assets.service';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { register } from 'swiper/element/bundle';
 import { CompaniesService } from '../core/data/venuoras/companies.service';
 import { RegistrablesService } from '../core/data/schedule/registrables.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { KitShowcasePage } from './kit-showcase.page';
 import { KIT_SHOWCASE_ROUTES } from './kit-showcase.routes';

@@ -1,5 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';

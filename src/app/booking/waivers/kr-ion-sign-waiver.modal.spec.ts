@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';

@@ -10,7 +10,12 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { register } from 'swiper/element/bundle';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';

@@ -8,7 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonProgressBar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { Observable } from 'rxjs';
 import { SUPPORT_EMAIL_ADDRESS } from '../settings';
 import { LiveUpdateDownloadedPackage, LiveUpdateProgress } from './live-update.types';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ApiCallService } from '../data/api-call.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { KrUiUtility } from '../utility/kr-ui-utility.service';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from '../data/api-envelope';

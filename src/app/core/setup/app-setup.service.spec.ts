@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse } from '../data/api-envelope';
 import { CompaniesService } from '../data/venuoras/companies.service';

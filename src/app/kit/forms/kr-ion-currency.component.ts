@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, forwardRef, ViewChild } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { KrInputBase } from './kr-input-base';
 import { dollarsToCents, toTwoDecimals } from './money';
 

@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from '../images/kr-img.component';

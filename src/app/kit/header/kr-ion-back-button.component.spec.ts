@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrBackButtonStyle, KrIonBackButtonComponent } from './kr-ion-back-button.component';
 import { KrSlides, KrSlidesInstance, SLIDES_NEXT_START, SLIDES_REACH_BEGINNING } from './kr-slides';

@@ -10,8 +10,8 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
-import { ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { InputBoolean } from '../input-boolean';

@@ -27,7 +27,13 @@ describe('step slides', () => {
   ])('set-up sizes to the slide %s, one slide at a time and swiping locked', (_case, options, autoHeight) => {
     const { element, swiper, calls } = fakeSlides();
     setUpStepSlides(element, options);
-    expect(element).toMatchObject({ slidesPerView: 1, autoHeight, allowTouchMove: false, zoom: false });
+    expect(element).toMatchObject({
+      slidesPerView: 1,
+      autoHeight,
+      allowTouchMove: false,
+      zoom: false,
+      a11y: { scrollOnFocus: false },
+    });
     expect(calls).toEqual(['initialize']);
     expect([swiper.allowSlidePrev, swiper.allowSlideNext, swiper.allowTouchMove]).toEqual([false, false, false]);
   });

@@ -14,12 +14,19 @@ export type StepSlidesElement = HTMLElement &
 
 /**
  * One slide at a time, swiping locked: only the screen's own controls move it. `autoHeight` sizes the control
- * to the slide shown (on unless the screen says otherwise).
+ * to the slide shown (on unless the screen says otherwise). Focus landing in another slide (an overlay handing
+ * focus back after the member has already stepped on) must not move the slides either.
  */
 export function setUpStepSlides(slides: StepSlidesElement | undefined, { autoHeight = true } = {}): void {
   // The element draws through shadow parts; without them (jsdom) it stays uninitialised.
   if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-    Object.assign(slides, { slidesPerView: 1, autoHeight, allowTouchMove: false, zoom: false });
+    Object.assign(slides, {
+      slidesPerView: 1,
+      autoHeight,
+      allowTouchMove: false,
+      zoom: false,
+      a11y: { scrollOnFocus: false },
+    });
     slides.initialize();
   }
   if (slides?.swiper) lockSwipes(slides.swiper, true);

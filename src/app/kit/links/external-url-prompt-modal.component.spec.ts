@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { externalAddress } from './external-address';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../button/kr-button.component';

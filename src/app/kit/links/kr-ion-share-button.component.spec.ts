@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { ShareSheetService } from '../../core/native/share-sheet.service';
 import { KrIonShareButtonComponent } from './kr-ion-share-button.component';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { ShareSheetService } from '../../core/native/share-sheet.service';
 import { KrButtonComponent } from '../button/kr-button.component';

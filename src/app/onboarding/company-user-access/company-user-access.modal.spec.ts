@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeApiCall, fakeApiCallProvider, list } from '../../../testing/fake-api-call';
 import { CompanyUserAccessModal } from './company-user-access.modal';
 

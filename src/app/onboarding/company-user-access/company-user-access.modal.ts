@@ -1,5 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';

@@ -1,5 +1,9 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IamService } from '../../core/identity/iam.service';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { SupportContactService } from '../support-contact.service';

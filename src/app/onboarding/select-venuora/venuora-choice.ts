@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
-import { SearchbarInputEventDetail } from '@ionic/angular';
+import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord, ListedId } from '../../core/data/model-service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';

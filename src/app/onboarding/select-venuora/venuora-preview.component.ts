@@ -1,5 +1,5 @@
 import { Component, EventEmitter, HostListener, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';

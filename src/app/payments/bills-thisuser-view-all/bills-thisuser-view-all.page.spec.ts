@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { list, refused, settle } from '../../../testing/fake-api-call';
 import { MEMBER, PaymentsTestBed, setUpPayments } from '../../../testing/payments-test-bed';
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { AppUtility } from '../../core/utility/app-utility.service';

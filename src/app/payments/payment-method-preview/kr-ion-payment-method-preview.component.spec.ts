@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { CartPayment } from '../cart/cart-payment';

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, ModalController } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ok, refused } from '../../../testing/fake-api-call';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';

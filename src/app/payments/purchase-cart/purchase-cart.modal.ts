@@ -8,7 +8,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { register } from 'swiper/element/bundle';
 import { IamService } from '../../core/identity/iam.service';
 import { formatCents } from '../../core/utility/money-format';

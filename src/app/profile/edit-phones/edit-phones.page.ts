@@ -1,5 +1,10 @@
 import { Component, ViewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ManagePhonesComponent } from '../manage-phones/manage-phones.component';
 

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { EditField, EditFieldsData } from '../edit-fields/edit-fields-data';

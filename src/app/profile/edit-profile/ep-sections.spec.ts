@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { UserEmailsService } from '../../core/data/people/user-emails.service';

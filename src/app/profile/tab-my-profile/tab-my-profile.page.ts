@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActionSheetController, IonContent, ViewWillEnter } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';

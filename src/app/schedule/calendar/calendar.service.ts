@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';

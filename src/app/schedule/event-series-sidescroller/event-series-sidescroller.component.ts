@@ -9,7 +9,7 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ListedId } from '../../core/data/model-service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';

@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateTime } from 'luxon';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';

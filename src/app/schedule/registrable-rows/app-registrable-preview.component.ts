@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
 import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';

@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { ListedId } from '../../core/data/model-service';

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { UsersService } from '../../core/data/people/users.service';
 import { AppUtility } from '../../core/utility/app-utility.service';

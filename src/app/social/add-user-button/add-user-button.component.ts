@@ -9,7 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { FriendStatus, FriendStatusService } from '../../core/data/people/friend-status.service';

@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';

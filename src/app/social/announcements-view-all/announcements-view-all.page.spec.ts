@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { list, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
 import { AnnouncementsViewAllPage } from './announcements-view-all.page';

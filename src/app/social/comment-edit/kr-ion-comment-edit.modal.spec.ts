@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';

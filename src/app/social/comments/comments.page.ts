@@ -9,7 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';

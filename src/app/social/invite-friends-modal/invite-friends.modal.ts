@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';

@@ -1,14 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Like, LikesService } from '../../core/data/social/likes.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { Image } from '../../core/data/venuoras/image.model';

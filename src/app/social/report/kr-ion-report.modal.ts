@@ -1,18 +1,16 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  RadioGroupChangeEventDetail,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { AssetRecord } from '../../core/data/model-service';
 import { UsersService } from '../../core/data/people/users.service';
 import { ReportsService } from '../../core/data/social/reports.service';

@@ -1,13 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonHeader,
-  IonSearchbar,
-  IonToolbar,
-  SearchbarInputEventDetail,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord } from '../../core/data/model-service';
 import { AutopayService } from '../../core/data/people/autopay.service';

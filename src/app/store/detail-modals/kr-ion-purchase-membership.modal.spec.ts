@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';

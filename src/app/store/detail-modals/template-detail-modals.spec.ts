@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModelService, fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord } from '../../core/data/model-service';
 import { GroupClassesService } from '../../core/data/schedule/group-classes.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { GiftCardAmountModal } from './gift-card-amount.modal';
 import { GiftCardComponent } from './gift-card.component';

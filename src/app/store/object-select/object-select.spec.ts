@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';

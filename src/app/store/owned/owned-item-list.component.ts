@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';

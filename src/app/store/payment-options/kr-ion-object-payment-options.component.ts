@@ -8,7 +8,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';

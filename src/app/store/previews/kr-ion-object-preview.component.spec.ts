@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';

@@ -8,19 +8,16 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  InfiniteScrollCustomEvent,
-  ModalController,
-  SearchbarInputEventDetail,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import { UsersService } from '../../core/data/people/users.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';

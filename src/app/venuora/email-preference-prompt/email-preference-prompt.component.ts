@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';

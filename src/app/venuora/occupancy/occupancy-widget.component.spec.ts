@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeApiCall, fakeApiCallProvider, list, refused, settle } from '../../../testing/fake-api-call';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { ListData, ListedId } from '../../core/data/model-service';

@@ -1,5 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ListedId } from '../../core/data/model-service';

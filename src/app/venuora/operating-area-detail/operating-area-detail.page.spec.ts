@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { OperatingArea, OperatingAreasService } from '../../core/data/venuoras/operating-areas.service';

@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiData } from '../../core/data/api-envelope';
 import { KrKitModule } from '../../kit/kr-kit.module';

@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, ModalController, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { AssetRecord } from '../../core/data/model-service';

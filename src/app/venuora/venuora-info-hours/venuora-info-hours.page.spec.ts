@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { settle } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { OperatingArea, OperatingAreasService } from '../../core/data/venuoras/operating-areas.service';

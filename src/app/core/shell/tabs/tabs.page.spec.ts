@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
 import { AppNotificationsService } from '../../../social/notifications/app-notifications.service';

@@ -9,7 +9,10 @@ import {
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBadge, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
 import { KrIconComponent } from '../../../kit/icon/kr-icon.component';
 import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
