@@ -242,6 +242,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** What the checkout showcase's entries share: each opens its modal from a button there. */
+const CHECKOUT_SHOWCASE: Omit<Screen, 'name'> = { path: '/kit-showcase/checkout', ready: 'kr-button', member: AVA };
+
 // The modals a member meets on the way to buying or registering, and the pages reached only through others,
 // opened as their callers open them.
 const MODALS: ModalScreen[] = [
@@ -287,26 +290,20 @@ const MODALS: ModalScreen[] = [
     modalReady: 'ion-modal kr-ion-sign-waiver-modal .waiver-row',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'purchase cart',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     press: (page) => page.getByRole('button', { name: 'Buy a class pack', exact: true }),
     modalReady: 'ion-modal purchase-cart-modal kr-button',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'sending account balance',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     press: (page) => page.getByRole('button', { name: 'Send account balance to Ava' }),
     modalReady: 'ion-modal send-account-balance-modal input',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'card entry',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     venuora: '11',
     press: async (page) => {
       await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
@@ -315,10 +312,8 @@ const MODALS: ModalScreen[] = [
     modalReady: 'ion-modal kr-ion-card-entry input[data-field="number"]',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'gift card redeem',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     venuora: '11',
     press: async (page) => {
       await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
@@ -327,22 +322,41 @@ const MODALS: ModalScreen[] = [
     modalReady: 'ion-modal add-gift-card-modal input',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'company consent',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     venuora: '11',
     press: (page) => payWithVisa(page, 'Buy at a new studio'),
     modalReady: 'ion-modal company-user-access-modal kr-button',
   },
   {
+    ...CHECKOUT_SHOWCASE,
     name: 'autopay offer',
-    path: '/kit-showcase/checkout',
-    ready: 'kr-button',
-    member: AVA,
     venuora: '11',
     press: (page) => payWithVisa(page, 'Buy a monthly membership'),
     modalReady: 'ion-modal autopay-modal kr-ion-payment-method-preview',
+  },
+  {
+    name: 'member report',
+    path: '/t/dashboard/users/102',
+    ready: 'user-profile .picture-button',
+    member: AVA,
+    press: async (page) => {
+      await page.locator('user-profile kr-button.more').click();
+      return page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Report' });
+    },
+    modalReady: 'ion-modal kr-ion-report-modal ion-radio-group',
+  },
+  {
+    name: 'gift card resend',
+    path: '/t/dashboard/sales/34200',
+    ready: 'sale-detailed .sent-gift-cards .gift-card',
+    member: NORA,
+    venuora: '11',
+    press: (page) =>
+      page
+        .locator('sale-detailed .sent-gift-cards .gift-card', { hasText: 'Not yet redeemed' })
+        .getByRole('button', { name: 'Resend / Change Email' }),
+    modalReady: 'ion-modal resend-giftcard-modal input[type="email"]',
   },
   {
     name: 'series sessions page',

@@ -34,13 +34,13 @@ describe('PagedIds', () => {
     [3, 3, 'a short first page leaves the scroll on; page 2 ends it'],
   ])('%s records, %s shown: %s', async (total, shown) => {
     const { asked, fetchPage } = source(total);
-    const list = new PagedIds({ limit: 15, page: 0, user_id: 7 }, fetchPage);
-    await list.loadMore();
-    const event = scrollEvent();
-    expect(event.target.disabled).toBe(false);
-    await list.onInfiniteScroll(event, () => {
+    const list = new PagedIds({ limit: 15, page: 0, user_id: 7 }, fetchPage, () => {
       throw new Error('not expected');
     });
+    await list.loadFirst();
+    const event = scrollEvent();
+    expect(event.target.disabled).toBe(false);
+    await list.onInfiniteScroll(event);
     expect(asked.map((query) => query.page)).toEqual([1, 2]);
     expect(asked[0]).toEqual({ limit: 15, page: 1, user_id: 7 });
     expect(list.ids).toEqual(ids(1, shown));
@@ -49,24 +49,36 @@ describe('PagedIds', () => {
 
   it('a full page the scroll asked for leaves the scroll on', async () => {
     const { fetchPage } = source(40);
-    const list = new PagedIds({ limit: 15, page: 0 }, fetchPage);
-    await list.loadMore();
+    const list = new PagedIds({ limit: 15, page: 0 }, fetchPage, () => {});
+    await list.loadFirst();
     const event = scrollEvent();
-    await list.onInfiniteScroll(event, () => {});
+    await list.onInfiniteScroll(event);
     expect([list.ids.length, event.target.disabled, event.completed]).toEqual([30, false, 1]);
   });
 
   it('a failed page ends the loading state, is reported once and asked for again at the next scroll', async () => {
     const { asked, fetchPage } = source(20, [2]);
-    const list = new PagedIds({ limit: 15, page: 0 }, fetchPage);
-    await list.loadMore();
     const reported: unknown[] = [];
+    const list = new PagedIds({ limit: 15, page: 0 }, fetchPage, (error) => reported.push(error));
+    await list.loadFirst();
     const failed = scrollEvent();
-    await list.onInfiniteScroll(failed, (error) => reported.push(error));
+    await list.onInfiniteScroll(failed);
     expect([reported.length, failed.completed, failed.target.disabled, list.ids.length]).toEqual([1, 1, false, 15]);
     const again = scrollEvent();
-    await list.onInfiniteScroll(again, (error) => reported.push(error));
+    await list.onInfiniteScroll(again);
     expect(asked.map((query) => query.page)).toEqual([1, 2, 2]);
     expect([reported.length, list.ids.length, again.target.disabled]).toEqual([1, 20, true]);
+  });
+
+  it('a failed first load is reported once and the first scroll asks for page 1 again', async () => {
+    const { asked, fetchPage } = source(3, [1]);
+    const reported: unknown[] = [];
+    const list = new PagedIds({ limit: 15, page: 0 }, fetchPage, (error) => reported.push(error));
+    await list.loadFirst();
+    expect([reported.length, list.ids]).toEqual([1, []]);
+    const event = scrollEvent();
+    await list.onInfiniteScroll(event);
+    expect(asked.map((query) => query.page)).toEqual([1, 1]);
+    expect([reported.length, list.ids.length, event.target.disabled]).toEqual([1, 3, true]);
   });
 });

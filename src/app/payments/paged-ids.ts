@@ -22,7 +22,17 @@ export class PagedIds {
   constructor(
     readonly query: PageQuery,
     private readonly fetchPage: (query: PageQuery) => Promise<ListData<ListedId>>,
+    private readonly reportFailure: (error: unknown) => void,
   ) {}
+
+  /** The page's first load: it never ends the scroll, however short, and a failure is reported. */
+  async loadFirst(): Promise<void> {
+    try {
+      await this.loadMore();
+    } catch (error) {
+      this.reportFailure(error);
+    }
+  }
 
   /** Appends the next page; true when it came back short, which is the end of the list. */
   async loadMore(): Promise<boolean> {
@@ -40,11 +50,11 @@ export class PagedIds {
   }
 
   /** The scroll's handler: switches the scroll off at the end and always ends its loading state. */
-  async onInfiniteScroll(event: ScrollEvent, onFailure: (error: unknown) => void): Promise<void> {
+  async onInfiniteScroll(event: ScrollEvent): Promise<void> {
     try {
       if (await this.loadMore()) event.target.disabled = true;
     } catch (error) {
-      onFailure(error);
+      this.reportFailure(error);
     } finally {
       void event.target.complete();
     }

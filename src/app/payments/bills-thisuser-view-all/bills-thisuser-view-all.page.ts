@@ -84,8 +84,10 @@ export class BillsThisuserViewAllPage implements OnInit {
 
   my_unpaid_bills: string[] = [];
   readonly my_unpaid_bills_data = { user_id: this.iam.user_id };
-  readonly paidBills = new PagedIds({ user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 0 }, (query) =>
-    this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS }),
+  readonly paidBills = new PagedIds(
+    { user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 0 },
+    (query) => this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS }),
+    (error) => this.reportFailure(error),
   );
 
   constructor() {
@@ -100,8 +102,7 @@ export class BillsThisuserViewAllPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // The first page never ends the scroll, however short.
-    this.loadMorePaidBills().catch((error: unknown) => this.reportFailure(error));
+    void this.paidBills.loadFirst();
   }
 
   loadMorePaidBills(): Promise<boolean> {
@@ -109,7 +110,7 @@ export class BillsThisuserViewAllPage implements OnInit {
   }
 
   onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.paidBills.onInfiniteScroll(event, (error) => this.reportFailure(error));
+    return this.paidBills.onInfiniteScroll(event);
   }
 
   private reportFailure(error: unknown): void {

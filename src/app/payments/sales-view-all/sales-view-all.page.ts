@@ -75,6 +75,7 @@ export class SalesViewAllPage implements OnInit {
       user_id: this.iam.user_id,
     },
     (query) => this.salesService.getAll(query, { disableExtraData: true }),
+    (error) => this.util.hasErrors(listFailureResponse(error)),
   );
 
   get my_sales(): string[] {
@@ -82,8 +83,7 @@ export class SalesViewAllPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // The first page never ends the scroll, however short.
-    this.loadMore().catch((error: unknown) => this.reportFailure(error));
+    void this.sales.loadFirst();
   }
 
   loadMore(): Promise<boolean> {
@@ -91,10 +91,6 @@ export class SalesViewAllPage implements OnInit {
   }
 
   onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.sales.onInfiniteScroll(event, (error) => this.reportFailure(error));
-  }
-
-  private reportFailure(error: unknown): void {
-    this.util.hasErrors(listFailureResponse(error));
+    return this.sales.onInfiniteScroll(event);
   }
 }

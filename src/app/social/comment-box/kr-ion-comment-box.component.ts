@@ -67,6 +67,8 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
     }
   `,
   styles: `
+    @use '../comment-field';
+
     :host {
       position: fixed;
       inset: 0;
@@ -95,26 +97,6 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
       display: flex;
       align-items: flex-end;
       gap: 8px;
-    }
-    .picture {
-      flex: none;
-      width: 32px;
-      height: 32px;
-    }
-    .field {
-      flex: 1;
-      margin-bottom: 0;
-    }
-    .field ::ng-deep textarea {
-      min-height: 36px;
-      max-height: 100px;
-      overflow-y: auto !important;
-      border-radius: 18px;
-      padding: 7px 12px;
-    }
-    .post {
-      flex: none;
-      align-self: center;
     }
   `,
 })

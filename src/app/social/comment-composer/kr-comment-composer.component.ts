@@ -57,6 +57,8 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
     }
   `,
   styles: `
+    @use '../comment-field';
+
     :host {
       display: block;
     }
@@ -66,26 +68,8 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
       gap: 8px;
       padding: 6px 0;
     }
-    .picture {
-      flex: none;
-      width: 32px;
-      height: 32px;
-    }
-    .field {
-      flex: 1;
-      margin-bottom: 0;
-    }
     .field ::ng-deep textarea {
-      min-height: 36px;
-      max-height: 100px;
-      overflow-y: auto;
-      border-radius: 18px;
-      padding: 7px 12px;
       font-size: 15px;
-    }
-    .post {
-      flex: none;
-      align-self: center;
     }
     .add {
       text-align: center;
