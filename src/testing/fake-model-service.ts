@@ -22,6 +22,7 @@ export function fakeModelService<T extends AssetRecord>(
     onCached: new Subject<T>(),
     get: vi.fn((id: unknown) => records[keyOf(id, identifiers)] ?? ({ downloading: true } as unknown as T)),
     getDefer: vi.fn(async (id: unknown, _force?: boolean) => records[keyOf(id, identifiers)] ?? null),
+    inCache: vi.fn((id: unknown) => keyOf(id, identifiers) in records),
     getAll: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
     getAllFullItems: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
     getByUniqueData: vi.fn(async (_params?: AssetRecord): Promise<any> => null),

@@ -26,6 +26,7 @@ export function fixtureSource<T>(records: Record<string, T>) {
     onCached: EMPTY,
     get: (id: string | number) => records[String(id)],
     getDefer: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
+    inCache: (id: string | number) => String(id) in records,
   };
 }
 

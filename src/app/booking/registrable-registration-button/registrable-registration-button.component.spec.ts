@@ -102,6 +102,19 @@ describe('RegistrableRegistrationButtonComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('kr-button')?.getAttribute('data-status')).toBe(status);
   });
 
+  it.each([
+    ['a stored status is drawn in the first pass', 7, [false, 'ready_to_register'], 0],
+    ['a status not stored shows the loading look until fetched', 60, [true, ''], 1],
+  ])('%s', async (_case, id, firstPass, fetches) => {
+    const { fixture, button, render, myAttendance } = setUp();
+    fixture.componentRef.setInput('registrable_id', id);
+    fixture.detectChanges();
+    expect([button.loading, button.status]).toEqual(firstPass);
+    await render();
+    expect([button.loading, button.status]).toEqual([false, 'ready_to_register']);
+    expect(myAttendance.getDefer).toHaveBeenCalledTimes(fetches);
+  });
+
   it('a past registrable shows no button', async () => {
     const { fixture, render } = setUp();
     fixture.componentRef.setInput('registrable_id', 8);

@@ -81,9 +81,14 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   async refresh(force = false): Promise<void> {
     if (this.bulkLoading || this.registrable_id === undefined) return;
     const run = ++this.refreshes;
+    const registrable_id = this.registrable_id;
+    const stored = force ? null : this.storedStatus(registrable_id);
+    if (stored) {
+      this.show(stored);
+      return;
+    }
     this.loading = true;
     this.changeDetector.markForCheck();
-    const registrable_id = this.registrable_id;
     const registrable = this.registrables.getDefer(registrable_id, force);
     let status: RegistrationButtonStatus;
     if (this.iam.isLoggedIn()) {
@@ -98,6 +103,21 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
     }
     // A later refresh has the newer answer.
     if (run !== this.refreshes) return;
+    this.show(status);
+  }
+
+  /**
+   * The status from stored records alone, or null when one must be fetched: list rows are drawn in one pass,
+   * without the loading look in between, and a recycled row keeps its button.
+   */
+  private storedStatus(registrable_id: number | string): RegistrationButtonStatus | null {
+    if (!this.registrables.inCache(registrable_id)) return null;
+    if (!this.iam.isLoggedIn()) return buttonStatus(false, null);
+    const key = { registrable_id, my_user_id: this.iam.user_id as number };
+    return this.myAttendance.inCache(key) ? buttonStatus(true, this.myAttendance.get(key)) : null;
+  }
+
+  private show(status: RegistrationButtonStatus): void {
     this.status = status;
     this.look = buttonLook(status, this.showLabel);
     this.loading = false;

@@ -4,12 +4,18 @@ import { KrPercentageCircleComponent } from './kr-percentage-circle.component';
 
 @Component({
   imports: [KrPercentageCircleComponent],
-  template: `<kr-percentage-circle [percentage]="percentage" [width]="90" [border_width]="3" main_color="#4caf4f"
+  template: `<kr-percentage-circle
+    [percentage]="percentage"
+    [width]="90"
+    [border_width]="3"
+    main_color="#4caf4f"
+    [subject]="subject"
     ><span class="inside">A</span></kr-percentage-circle
   >`,
 })
 class Host {
   percentage = 0;
+  subject = 7;
 }
 
 describe('KrPercentageCircleComponent', () => {
@@ -26,5 +32,26 @@ describe('KrPercentageCircleComponent', () => {
     expect(element.querySelector('.arc')?.getAttribute('stroke-dasharray') ?? null).toBe(dashes);
     expect(element.querySelector('kr-percentage-circle')!.getAttribute('style')).toContain('width: 90px');
     expect(element.querySelector('.kr-percentage-content .inside')).not.toBeNull();
+  });
+
+  it('glides the arc to a new figure of the same subject, and sets that of a new subject at once', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.percentage = 40;
+    fixture.detectChanges();
+    const arc = () => (fixture.nativeElement as HTMLElement).querySelector('.arc')!;
+
+    fixture.componentInstance.percentage = 60;
+    fixture.detectChanges();
+    expect(arc().classList.contains('instant')).toBe(false);
+
+    fixture.componentInstance.subject = 8;
+    fixture.componentInstance.percentage = 20;
+    fixture.detectChanges();
+    expect(arc().classList.contains('instant')).toBe(true);
+    expect(arc().getAttribute('stroke-dasharray')).toBe('20, 100');
+
+    fixture.componentInstance.percentage = 30;
+    fixture.detectChanges();
+    expect(arc().classList.contains('instant')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
 
 /** A ring chart drawn around its content; the ring's path is 100 units long, so percentages map directly. */
 @Component({
@@ -14,6 +14,7 @@ import { Component, Input } from '@angular/core';
       @if (percentage > 0) {
         <path
           class="arc"
+          [class.instant]="newSubject"
           [attr.stroke]="main_color"
           [attr.stroke-width]="border_width"
           [attr.stroke-dasharray]="percentage + ', 100'"
@@ -46,6 +47,9 @@ import { Component, Input } from '@angular/core';
       stroke-linecap: round;
       transition: stroke-dasharray 0.3s ease;
     }
+    .arc.instant {
+      transition: none;
+    }
     .kr-percentage-content {
       position: absolute;
       inset: 7px;
@@ -62,7 +66,7 @@ import { Component, Input } from '@angular/core';
     }
   `,
 })
-export class KrPercentageCircleComponent {
+export class KrPercentageCircleComponent implements OnChanges {
   /** A circle of radius 15.9155 (circumference 100) around (18, 18), from the top, clockwise. */
   protected readonly path = 'M18 2.0845 a 15.9155 15.9155 0 0 1 0 31.831 a 15.9155 15.9155 0 0 1 0 -31.831';
 
@@ -71,4 +75,15 @@ export class KrPercentageCircleComponent {
   @Input() border_width = 2;
   @Input() loading = false;
   @Input() main_color: string | null | undefined;
+  /**
+   * What the ring measures. The arc glides to a new figure of the same subject; a new subject (a list row reused
+   * for another record) gets its figure at once, with no glide from the figure of the one before.
+   */
+  @Input() subject: unknown;
+
+  protected newSubject = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    this.newSubject = !!changes['subject'];
+  }
 }

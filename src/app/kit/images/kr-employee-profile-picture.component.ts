@@ -32,6 +32,11 @@ export class KrEmployeeProfilePictureComponent implements OnChanges {
     if (this.employee_id == null) {
       return;
     }
+    // A stored record (side-loaded with a list's answer) is drawn in this pass.
+    if (this.employees.inCache(this.employee_id)) {
+      this.loading = false;
+      return;
+    }
     this.employees.getDefer(this.employee_id).then(() => {
       this.loading = false;
       this.changeDetector.markForCheck();

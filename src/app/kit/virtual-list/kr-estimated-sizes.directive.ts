@@ -1,4 +1,4 @@
-import { Directive, Input, OnChanges, forwardRef } from '@angular/core';
+import { Directive, Input, NgZone, OnChanges, forwardRef, inject } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size-scroll-strategy';
 
@@ -14,9 +14,15 @@ import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size
   ],
 })
 export class KrEstimatedSizesDirective implements OnChanges {
+  private readonly zone = inject(NgZone);
+
   @Input({ required: true }) krEstimatedSizes!: ItemSizeEstimator;
 
-  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes(index));
+  // The viewport runs change detection itself when the drawn range moves; a frame callback in the zone would
+  // add a pass over the whole app every frame.
+  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes(index), {
+    nextFrame: (callback) => this.zone.runOutsideAngular(() => requestAnimationFrame(() => callback())),
+  });
 
   ngOnChanges(): void {
     this.strategy.setEstimator((index) => this.krEstimatedSizes(index));

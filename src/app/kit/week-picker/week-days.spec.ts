@@ -59,7 +59,15 @@ describe('week days', () => {
       const first = createDayObj(DateTime.local(2027, 1, 1, 18), today, enabled);
       const second = createDayObj(DateTime.local(2027, 1, 2), today, enabled);
 
-      expect(first).toMatchObject({ firstOfMonth: true, isDisabled: false, isToday: false, dayName: 'F' });
+      expect(first).toMatchObject({
+        firstOfMonth: true,
+        isDisabled: false,
+        isToday: false,
+        dayName: 'F',
+        isoDate: '2027-01-01',
+        monthName: 'Jan',
+        dayNumber: '1',
+      });
       expect(first.dateTime.hour).toBe(0);
       expect(second).toMatchObject({ firstOfMonth: false, isDisabled: true });
       expect(createDayObj(DateTime.local(2027, 1, 2), today, null).isDisabled).toBe(false);

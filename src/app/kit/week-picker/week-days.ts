@@ -11,6 +11,12 @@ export interface WeekDay {
   isDisabled: boolean;
   dayName: string;
   firstOfMonth: boolean;
+  /** "YYYY-MM-DD"; this and the texts below are worked out once, not on every redraw of the strip. */
+  isoDate: string;
+  /** "Jan". */
+  monthName: string;
+  /** "1" to "31". */
+  dayNumber: string;
 }
 
 /** What the strip tells its screen about the chosen day. */
@@ -31,14 +37,18 @@ export function createDayObj(day: DateTime, today: DateTime, enabled: ReadonlySe
   const midnight = day.startOf('day');
   const todayMidnight = today.startOf('day');
   const isToday = midnight.toMillis() === todayMidnight.toMillis();
+  const isoDate = midnight.toISODate() ?? '';
   return {
     dateTime: midnight,
     isSelected: isToday,
     isToday,
     isPast: midnight < todayMidnight,
-    isDisabled: enabled !== null && !enabled.has(midnight.toISODate() ?? ''),
+    isDisabled: enabled !== null && !enabled.has(isoDate),
     dayName: DAY_LETTERS[weekdayIndex(midnight)],
     firstOfMonth: midnight.day === 1,
+    isoDate,
+    monthName: midnight.toFormat('MMM', { locale: 'en-US' }),
+    dayNumber: midnight.toFormat('d'),
   };
 }
 

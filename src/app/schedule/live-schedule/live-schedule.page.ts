@@ -24,8 +24,8 @@ import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-r
 import { KrEstimatedSizesDirective } from '../../kit/virtual-list/kr-estimated-sizes.directive';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 
-/** Estimated heights of the virtual list, in px. */
-export const ROW_HEIGHT = 106;
+/** Estimated heights of the virtual list, in px: a row's 106 px and its 1 px separator, so most measure as estimated. */
+export const ROW_HEIGHT = 107;
 export const HEADING_HEIGHT = 63;
 
 const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';

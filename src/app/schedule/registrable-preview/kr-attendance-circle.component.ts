@@ -93,8 +93,16 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
 
   private async loadRegistrable(): Promise<void> {
     if (this.registrable_id == null) return;
+    // A stored record is drawn in this pass: list rows then show their ring at once, without the loading look.
+    if (this.registrables.inCache(this.registrable_id)) {
+      this.showRegistrable(this.registrables.get(this.registrable_id));
+      return;
+    }
     this.loading = true;
-    const registrable = await this.registrables.getDefer(this.registrable_id);
+    this.showRegistrable(await this.registrables.getDefer(this.registrable_id));
+  }
+
+  private showRegistrable(registrable: Registrable | null): void {
     this.loading = false;
     if (registrable) {
       this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static);

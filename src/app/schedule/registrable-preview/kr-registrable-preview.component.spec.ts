@@ -70,6 +70,33 @@ describe('kr-registrable-preview', () => {
     expect(fixture.nativeElement.querySelector('kr-registrable-preview-loader')).not.toBeNull();
   });
 
+  it('draws a stored record in its first pass, and keeps its elements when given another one', () => {
+    const registrables = fakeModelService({
+      '7': registrable() as never,
+      '8': registrable({ id: 8, title: 'Yin Yoga', vn_event_datetime: '2025-03-04 07:15:00' }) as never,
+    });
+    KrUtility.resetEnums();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RegistrablesService, useValue: registrables },
+        { provide: VenuorasService, useValue: fakeModelService({ '4': { id: 4 } as never }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(KrRegistrablePreviewComponent);
+    fixture.componentRef.setInput('idd', 7);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const item = element.querySelector('kr-item');
+    expect(text(element, '.title')).toBe('Vinyasa Flow');
+
+    // A list reusing the row for another registrable.
+    fixture.componentRef.setInput('idd', 8);
+    fixture.detectChanges();
+    expect(element.querySelector('kr-item')).toBe(item);
+    expect([text(element, '.title'), text(element, '.date-line')]).toEqual(['Yin Yoga', '7:15A']);
+    expect(registrables.getDefer).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a class session', {}, 'Maya Lopez', false],
     ['an event', { object_type: TYPES.event, type: 'Event' }, 'Event', true],

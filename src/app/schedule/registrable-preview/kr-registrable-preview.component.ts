@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { shortMeridiem } from '../../core/utility/date-maths';
@@ -112,12 +112,12 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   ngOnInit(): void {
     this.avatar_width = avatarWidthFor(this.size);
     this.initialised = true;
-    void this.refreshVenuoraSettings();
+    this.showIdd();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (this.initialised && changes['idd']) {
-      void this.refreshVenuoraSettings();
+      this.showIdd();
     } else if (!this.loading && (changes['display_date'] || changes['grayOutPastRegistrables'])) {
       this.showRecord();
     }
@@ -132,12 +132,38 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
     if (this.krCoreConfig.app === 'public') {
       const venuora = await this.venuoras.getDefer(registrable.venuora_id);
       if (!venuora) return;
-      const hidden = !!venuora.preferences?.app_hide_attendance;
-      this.attendance_max_percentage = hidden ? 0 : 100;
-      this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
+      this.applyVenuora(venuora);
     }
     this.loading = false;
     this.showRecord();
+  }
+
+  /**
+   * Draws the row in the same pass when its records are stored, as they are for every row of a list answer;
+   * a list row recycled for another registrable then keeps its elements instead of passing through the loader.
+   */
+  private showIdd(): void {
+    if (this.idd == null) return;
+    if (!this.registrables.inCache(this.idd)) {
+      void this.refreshVenuoraSettings();
+      return;
+    }
+    const registrable = this.getRegistrable();
+    if (this.krCoreConfig.app === 'public') {
+      if (registrable.venuora_id == null || !this.venuoras.inCache(registrable.venuora_id)) {
+        void this.refreshVenuoraSettings();
+        return;
+      }
+      this.applyVenuora(this.venuoras.get(registrable.venuora_id));
+    }
+    this.loading = false;
+    this.showRecord();
+  }
+
+  private applyVenuora(venuora: Venuora): void {
+    const hidden = !!venuora.preferences?.app_hide_attendance;
+    this.attendance_max_percentage = hidden ? 0 : 100;
+    this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
   }
 
   protected getRegistrable(): Registrable {

@@ -1,8 +1,11 @@
 import { Settings } from 'luxon';
 import { contrastRatio } from '../../core/utility/contrast';
+import { formatWallClock } from '../../core/utility/date-format';
+import { shortMeridiem } from '../../core/utility/date-maths';
 import {
   avatarWidthFor,
   registrableDateLine,
+  shortWallClockTime,
   registrableTypeColor,
   registrableTypeTextColor,
 } from './registrable-lines';
@@ -14,6 +17,33 @@ function registrable(fields: Record<string, unknown> = {}) {
 }
 
 describe('registrable date line', () => {
+  it.each([
+    '2025-03-04 00:00:00',
+    '2025-03-04 00:59:59',
+    '2025-03-04 09:05:00',
+    '2025-03-04 11:59:00',
+    '2025-03-04 12:00:00',
+    '2025-03-04 13:07:30',
+    '2025-03-04 23:59:59',
+    '2024-02-29 18:30:00',
+    '0001-01-01 06:15:00',
+  ])('reads the time of %s as the date library does', (value) => {
+    expect(shortWallClockTime(value)).toBe(`${formatWallClock(value, 'h:mm')}${shortMeridiem(value).toUpperCase()}`);
+  });
+
+  it.each([
+    '2025-02-29 18:30:00',
+    '2025-04-31 18:30:00',
+    '2025-13-01 18:30:00',
+    '2025-03-04 24:00:00',
+    '2025-03-04 18:60:00',
+    '2025-03-04 18:30',
+    '2025-03-04T18:30:00',
+    '',
+  ])('leaves %j to the date library', (value) => {
+    expect(shortWallClockTime(value)).toBeNull();
+  });
+
   it.each([
     ['a time only', registrable(), false, false, { live: false, text: '6:30P' }],
     ['weekday, time and date', registrable(), true, false, { live: false, text: 'Tue · 6:30P · Mar 4' }],

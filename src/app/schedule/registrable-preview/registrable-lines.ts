@@ -31,9 +31,28 @@ export function registrableDateLine(
       text: `${formatWallClock(start, 'ddd, MMM D')} - ${formatWallClock(registrable.vn_end_datetime, 'ddd, MMM D')}`,
     };
   }
-  const time = start ? `${formatWallClock(start, 'h:mm')}${shortAmPm(start).toUpperCase()}` : '';
+  const time = start
+    ? (shortWallClockTime(start) ?? `${formatWallClock(start, 'h:mm')}${shortAmPm(start).toUpperCase()}`)
+    : '';
   const text = displayDate ? `${formatWallClock(start, 'ddd')} · ${time} · ${formatWallClock(start, 'MMM D')}` : time;
   return { live: !!registrable.is_virtual, text };
+}
+
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * "6:30P" for "2025-03-04 18:30:00", read without the date library, whose parsing costs more than the rest of a
+ * list row; null for anything but a valid date-time of that form.
+ */
+export function shortWallClockTime(value: string): string | null {
+  const match = WALL_CLOCK.exec(value);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  const validDate = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  if (!validDate || hour > 23 || minute > 59 || second > 59) return null;
+  return `${hour % 12 || 12}:${match[5]}${hour < 12 ? 'A' : 'P'}`;
 }
 
 const TYPE_COLORS: Readonly<Record<string, string>> = {

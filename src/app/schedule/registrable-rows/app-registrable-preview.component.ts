@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
-import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
+import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -94,16 +94,20 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
     if (this.iam.isLoggedIn()) {
       if (!this.attendanceStatusBulkLoading) {
         const key = { registrable_id: this.idd, my_user_id: this.iam.user_id as UserId };
-        void this.myAttendance.getDefer(key, force).then((record) => {
-          this.mode = record && (record.im_attending || record.im_waitlisted) ? 'invite' : 'share';
-          this.changeDetector.markForCheck();
-        });
+        // A stored answer sets the actions in this pass, so a list row is drawn once.
+        if (!force && this.myAttendance.inCache(key)) this.showMode(this.myAttendance.get(key));
+        else void this.myAttendance.getDefer(key, force).then((record) => this.showMode(record));
       }
     } else {
       this.mode = 'share';
       this.changeDetector.markForCheck();
     }
     await this.registrables.getDefer(this.idd, force);
+  }
+
+  private showMode(attendance: MyAttendance | null): void {
+    this.mode = attendance && (attendance.im_attending || attendance.im_waitlisted) ? 'invite' : 'share';
+    this.changeDetector.markForCheck();
   }
 
   protected getRegistrable(): Registrable {

@@ -82,19 +82,18 @@ describe('app-registrable-preview', () => {
     component.ngOnDestroy();
   });
 
-  it('leaves the attendance to the bulk load while its flag is set, then reads the cache', async () => {
+  it('leaves the attendance to the bulk load while its flag is set, then reads what it stored at once', async () => {
     const { myAttendance } = setUp(true, { '7_101': { registrable_id: 7, my_user_id: 101, im_attending: 1 } });
     const component = row({ attendanceStatusBulkLoading: true });
     await settle();
-    expect(myAttendance.getDefer).not.toHaveBeenCalled();
     expect(component.mode).toBeUndefined();
     component.ngOnChanges({ attendingFriendsBulkLoading: new SimpleChange(true, false, false) });
-    expect(myAttendance.getDefer).not.toHaveBeenCalled();
+    expect(component.mode).toBeUndefined();
     component.attendanceStatusBulkLoading = false;
     component.ngOnChanges({ attendanceStatusBulkLoading: new SimpleChange(true, false, false) });
-    await settle();
-    expect(myAttendance.getDefer).toHaveBeenCalledWith({ registrable_id: 7, my_user_id: 101 }, false);
+    // Set in the same pass, so the row is drawn once with its actions.
     expect(component.mode).toBe('invite');
+    expect(myAttendance.getDefer).not.toHaveBeenCalled();
   });
 
   it('shows the action buttons by default unless view only', () => {

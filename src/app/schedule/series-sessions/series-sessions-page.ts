@@ -13,7 +13,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 /** Sessions per page. */
 export const SERIES_SESSIONS_PAGE_SIZE = 10;
 /** Estimated row height of the virtual list, in px; the list has no headings. */
-export const SESSION_ROW_HEIGHT = 106;
+export const SESSION_ROW_HEIGHT = 107;
 
 const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 

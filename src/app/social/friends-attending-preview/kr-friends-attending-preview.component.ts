@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
+import { AttendingFriends, AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 
@@ -50,13 +50,19 @@ export class KrFriendsAttendingPreviewComponent implements OnChanges {
 
   ngOnChanges(): void {
     if (this.bulkLoading || this.registrable_id == null || this.app_user_id == null) return;
-    this.friend_ids = [];
     const key = { registrable_id: this.registrable_id, my_user_id: this.app_user_id };
-    void this.latest
-      .run(() => this.attendingFriends.getDefer(key))
-      .then((record) => {
-        this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS);
-        this.changeDetector.markForCheck();
-      });
+    if (this.attendingFriends.inCache(key)) {
+      // Stored by the list's bulk request: drawn in this pass, and any answer still on its way is stale.
+      this.latest.begin();
+      this.show(this.attendingFriends.get(key));
+      return;
+    }
+    this.friend_ids = [];
+    void this.latest.run(() => this.attendingFriends.getDefer(key)).then((record) => this.show(record));
+  }
+
+  private show(record: AttendingFriends | null): void {
+    this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS);
+    this.changeDetector.markForCheck();
   }
 }
