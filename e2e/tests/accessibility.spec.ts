@@ -35,6 +35,12 @@ const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
 const cartSource = (page: Page, text: string) =>
   cart(page).locator('payment-methods kr-ion-payment-method-preview.available').filter({ hasText: text });
 
+/** Opens the checkout showcase's class-pack cart; answers the cart's button of that name. */
+async function classPackCartButton(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
+  return cart(page).getByRole('button', { name });
+}
+
 /** Opens the checkout showcase's cart by its button, then picks the saved Visa and presses Pay. */
 async function payWithVisa(page: Page, button: string): Promise<Locator> {
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -305,20 +311,14 @@ const MODALS: ModalScreen[] = [
     ...CHECKOUT_SHOWCASE,
     name: 'card entry',
     venuora: '11',
-    press: async (page) => {
-      await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
-      return cart(page).getByRole('button', { name: 'Add New Card' });
-    },
+    press: (page) => classPackCartButton(page, 'Add New Card'),
     modalReady: 'ion-modal kr-ion-card-entry input[data-field="number"]',
   },
   {
     ...CHECKOUT_SHOWCASE,
     name: 'gift card redeem',
     venuora: '11',
-    press: async (page) => {
-      await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
-      return cart(page).getByRole('button', { name: 'Redeem Gift Card' });
-    },
+    press: (page) => classPackCartButton(page, 'Redeem Gift Card'),
     modalReady: 'ion-modal add-gift-card-modal input',
   },
   {

@@ -225,7 +225,7 @@ describe('ApiCallService', () => {
       expect(replaced).toEqual({ response: envelope(0, { n: 3 }).response, sent: 0 });
     });
 
-    it('keys entries by the MD5 of the full URL', async () => {
+    it('keys entries by the full URL', async () => {
       await getAnswered('bills', { a: 1 }, {}, envelope(0));
       expect(Object.keys(api['cache']['/bills/'])).toEqual([`${API}/bills/?a=1`]);
     });
