@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
@@ -59,7 +58,6 @@ export class AppRootComponent implements AfterViewInit {
   private readonly socialService = inject(SocialService);
   private readonly iam = inject(IamService);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
-  private readonly modalCtrl = inject(ModalController);
   private readonly commentsService = inject(CommentsService);
   private readonly util = inject(AppUtility);
   private readonly overlays = inject(OverlayControllers);
@@ -224,7 +222,7 @@ export class AppRootComponent implements AfterViewInit {
     componentProps: Record<string, unknown> = {},
     options: Partial<ModalOptions> = {},
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({ ...options, component: await load(), componentProps });
+    const modal = await (await this.overlays.modals()).create({ ...options, component: await load(), componentProps });
     await modal.present();
     return modal;
   }

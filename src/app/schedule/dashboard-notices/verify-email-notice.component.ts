@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IamService } from '../../core/identity/iam.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 
 /** A member who signs in without a verified address is reminded this long after the notice appears. */

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AssetRecord } from '../../core/data/model-service';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -14,6 +13,7 @@ import { VenuoraChangeService } from '../../core/identity/venuora-change.service
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
