@@ -101,6 +101,10 @@ test.describe('by keyboard only', () => {
     const title = await page.evaluate(() => document.activeElement?.querySelector('.title')?.textContent?.trim());
     expect(title).toBeTruthy();
     await page.keyboard.press('Enter');
-    await expect(page.locator('registrable-detailed h1.title')).toHaveText(title!);
+    await expect(page).toHaveURL(/\/registrables\/\d+$/);
+    // A series session opens at its series package, whose name begins the session's.
+    const detailTitle = page.locator('registrable-detailed h1.title');
+    await expect(detailTitle).not.toBeEmpty();
+    expect(title!.startsWith((await detailTitle.innerText()).trim())).toBe(true);
   });
 });
