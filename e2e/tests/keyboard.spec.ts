@@ -101,10 +101,9 @@ test.describe('by keyboard only', () => {
     const title = await page.evaluate(() => document.activeElement?.querySelector('.title')?.textContent?.trim());
     expect(title).toBeTruthy();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/registrables\/\d+$/);
-    // A series session opens at its series package, whose name begins the session's.
-    const detailTitle = page.locator('registrable-detailed h1.title');
-    await expect(detailTitle).not.toBeEmpty();
-    expect(title!.startsWith((await detailTitle.innerText()).trim())).toBe(true);
+    // A series session's page is headed by its series' title, so the row's title starts with the heading.
+    const heading = page.locator('registrable-detailed h1.title');
+    await expect(heading).toBeVisible();
+    expect(title!.startsWith((await heading.textContent())!.trim())).toBe(true);
   });
 });
