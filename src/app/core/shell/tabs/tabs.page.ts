@@ -25,9 +25,13 @@ import { IamService } from '../../identity/iam.service';
 import { NativePlatform } from '../../native/native-platform.service';
 import { PushRegistrationService } from '../../push/push-registration.service';
 import { SoundService } from '../../sound/sound.service';
+import { mediaQueryMatches } from '../../utility/media-query';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { TabName } from './tab-routes';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
+
+/** Where the website's sidebar takes the place of the tab bar; the styles' breakpoint. */
+const WIDE_SCREEN = '(min-width: 992px)';
 
 interface TabButton {
   tab: TabName;
@@ -69,6 +73,12 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   /** The sidebar is sized from its class constant. */
   protected readonly sidebarWidth = WebsiteSidebarComponent.width;
+
+  /**
+   * The sidebar is drawn only where it shows (the website on a wide screen, the same rule as the styles'), so
+   * phones do not pay for building it at start-up.
+   */
+  protected readonly wideScreen = mediaQueryMatches(WIDE_SCREEN);
 
   readonly promptCompanyAccess: PromptCompanyAccess = (venuora_id) =>
     this.companyAccessManager.canCompanyHaveAccess(venuora_id);
