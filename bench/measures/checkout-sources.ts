@@ -1,22 +1,12 @@
-import { SANDBOX_URL } from '../../e2e/servers';
 import type { Measure } from '../bench-context';
+import { CPU_SLOWDOWN, inBenchPage, signedInStorage, slowCpu } from '../bench-page';
 import { median } from '../format';
 
 /** Ava at venuora 11: an account balance and three saved cards, so four sources to list. */
 const MEMBER_ID = 101;
+const VENUORA_ID = 11;
+const PHONE = { width: 420, height: 860 };
 const SOURCES = 4;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
-
-async function memberToken(): Promise<{ token: string; expiration_datetime: string }> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/tokens/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: MEMBER_ID }),
-  });
-  if (!response.ok) throw new Error(`Issuing the bench token failed: ${response.status}`);
-  return (await response.json()) as { token: string; expiration_datetime: string };
-}
 
 // Runs in the page as text: taps the item's buy button, then waits for the frame that lists every source.
 const TAP_TO_SOURCES_SCRIPT = `
@@ -44,29 +34,15 @@ export const checkoutSources: Measure = {
   async run({ browser, appUrl, runs }) {
     const results: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const { token, expiration_datetime } = await memberToken();
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        await context.addInitScript(
-          (entries) => {
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          },
-          { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' },
-        );
-        const page = await context.newPage();
+      const storage = await signedInStorage(MEMBER_ID, VENUORA_ID);
+      const tapToSources = await inBenchPage(browser, { viewport: PHONE, storage }, async (page) => {
         await page.goto(`${appUrl}/kit-showcase/checkout`);
         await page.getByRole('button', { name: 'Buy a class pack', exact: true }).waitFor();
         await page.waitForLoadState('networkidle');
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        results.push(Math.round((await page.evaluate(TAP_TO_SOURCES_SCRIPT)) as number));
-      } finally {
-        await context.close();
-      }
+        await slowCpu(page);
+        return (await page.evaluate(TAP_TO_SOURCES_SCRIPT)) as number;
+      });
+      results.push(Math.round(tapToSources));
     }
     return {
       title: `Purchase cart, tap to ${SOURCES} payment sources listed, headless Chromium with the CPU slowed ${CPU_SLOWDOWN}x`,

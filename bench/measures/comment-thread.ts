@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../../e2e/device-storage';
-import { SANDBOX_URL } from '../../e2e/servers';
 import type { Measure } from '../bench-context';
+import { CPU_SLOWDOWN, inBenchPage, sandboxControl, slowCpu } from '../bench-page';
 import { median } from '../format';
 
 /** Harbor Fitness's quiet announcement, which the seed leaves without comments. */
@@ -10,22 +10,11 @@ const COMMENTS = 300;
 const DRAWN = 100;
 /** "Show earlier" taps timed once the card holds `DRAWN` comments. */
 const TIMED_TAPS = 10;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 const CARD = 'announcements-preview:has-text("Towel service is back")';
 
 interface Run {
   show_earlier_ms: number;
   longest_task_ms: number;
-}
-
-async function seedThread(): Promise<void> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/comments/bulk/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...ANNOUNCEMENT, count: COMMENTS }),
-  });
-  if (!response.ok) throw new Error(`Seeding the bench thread failed: ${response.status}`);
 }
 
 // Scripts run in the page as text: the bench's transpiler helpers do not exist there.
@@ -81,22 +70,14 @@ async function measureOnce(page: Page, appUrl: string): Promise<Run> {
 export const commentThread: Measure = {
   name: 'comment_thread',
   async run({ browser, appUrl, runs }) {
-    await seedThread();
+    await sandboxControl('comments/bulk', { ...ANNOUNCEMENT, count: COMMENTS });
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        results.push(await measureOnce(page, appUrl));
-      } finally {
-        await context.close();
-      }
+      const run = await inBenchPage(browser, { viewport: { width: 1280, height: 900 } }, async (page) => {
+        await slowCpu(page);
+        return measureOnce(page, appUrl);
+      });
+      results.push(run);
     }
     const summary = {
       show_earlier_ms: median(results.map((run) => run.show_earlier_ms)),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { SANDBOX_URL } from '../../e2e/servers';
+import { CPU_SLOWDOWN, inBenchPage, sandboxControl, slowCpu } from '../bench-page';
 import type { Measure } from '../bench-context';
 import { median } from '../format';
 
@@ -8,8 +8,6 @@ import { median } from '../format';
 const VENUORA_ID = 21;
 const VENUORA_ZONE = 'America/Denver';
 const ROWS = 300;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 interface Run {
   day_to_rows_ms: number;
@@ -17,15 +15,6 @@ interface Run {
   longest_frame_ms: number;
   median_frame_ms: number;
   frames: number;
-}
-
-async function seedDay(dayOffset: number): Promise<void> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/schedule/bulk-day/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ venuora_id: VENUORA_ID, count: ROWS, day_offset: dayOffset }),
-  });
-  if (!response.ok) throw new Error(`Seeding the bench day failed: ${response.status}`);
 }
 
 // Scripts run in the page as text: the bench's transpiler helpers do not exist there.
@@ -88,22 +77,15 @@ export const liveSchedule: Measure = {
     const today = DateTime.now().setZone(VENUORA_ZONE).startOf('day');
     const dayOffset = today.weekday === 6 ? -1 : 1;
     const date = today.plus({ days: dayOffset }).toISODate()!;
-    await seedDay(dayOffset);
+    await sandboxControl('schedule/bulk-day', { venuora_id: VENUORA_ID, count: ROWS, day_offset: dayOffset });
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ timezoneId: VENUORA_ZONE, viewport: { width: 420, height: 860 } });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        results.push(await measureOnce(page, appUrl, date));
-      } finally {
-        await context.close();
-      }
+      const options = { timezoneId: VENUORA_ZONE, viewport: { width: 420, height: 860 } };
+      const run = await inBenchPage(browser, options, async (page) => {
+        await slowCpu(page);
+        return measureOnce(page, appUrl, date);
+      });
+      results.push(run);
     }
     const summary = {
       day_to_rows_ms: median(results.map((run) => run.day_to_rows_ms)),

@@ -1,29 +1,17 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX_URL } from '../../e2e/servers';
 import type { Measure } from '../bench-context';
+import { CPU_SLOWDOWN, inBenchPage, sandboxControl, signedInStorage, slowCpu } from '../bench-page';
 import { median } from '../format';
 
 /** The stand-in's bench member for notifications; the bench gives it 300 of them before the runs. */
 const MEMBER_ID = 40001;
 const NOTIFICATIONS = 300;
 const FIRST_PAGE = 15;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 interface Run {
   first_rows_ms: number;
   longest_task_ms: number;
   rows_at_end: number;
-}
-
-async function control<T>(route: string, body: unknown): Promise<T> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/${route}/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Stand-in control ${route} failed: ${response.status}`);
-  return (await response.json()) as T;
 }
 
 // Runs in the page as text: the bench's transpiler helpers do not exist there.
@@ -78,31 +66,15 @@ async function measureOnce(page: Page, appUrl: string): Promise<Run> {
 export const notificationsTab: Measure = {
   name: 'notifications_tab',
   async run({ browser, appUrl, runs }) {
-    await control('notifications/bulk', { user_id: MEMBER_ID, count: NOTIFICATIONS });
+    await sandboxControl('notifications/bulk', { user_id: MEMBER_ID, count: NOTIFICATIONS });
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) {
-      const { token, expiration_datetime } = await control<{ token: string; expiration_datetime: string }>('tokens', {
-        user_id: MEMBER_ID,
+      const storage = await signedInStorage(MEMBER_ID, 4);
+      const run = await inBenchPage(browser, { viewport: { width: 420, height: 860 }, storage }, async (page) => {
+        await slowCpu(page);
+        return measureOnce(page, appUrl);
       });
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        await context.addInitScript(
-          (entries) => {
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          },
-          { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' },
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        results.push(await measureOnce(page, appUrl));
-      } finally {
-        await context.close();
-      }
+      results.push(run);
     }
     return {
       title: `Notifications tab, ${NOTIFICATIONS} notifications, headless Chromium with the CPU slowed ${CPU_SLOWDOWN}x`,

@@ -1,27 +1,16 @@
 import { SANDBOX_URL } from '../../e2e/servers';
 import type { Measure } from '../bench-context';
+import { CPU_SLOWDOWN, inBenchPage, signedInStorage, slowCpu } from '../bench-page';
 import { median } from '../format';
 
 /** The bench member of the stand-in's people seed: 20 friends of a friend, so a full grid of suggestions. */
 const MEMBER_ID = 33003;
 const SUGGESTIONS = 20;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 interface Run {
   grid_ms: number;
   requests: number;
   requests_per_member: number;
-}
-
-async function memberToken(): Promise<{ token: string; expiration_datetime: string }> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/tokens/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: MEMBER_ID }),
-  });
-  if (!response.ok) throw new Error(`Issuing the bench token failed: ${response.status}`);
-  return (await response.json()) as { token: string; expiration_datetime: string };
 }
 
 // Runs in the page as text: the bench's transpiler helpers do not exist there.
@@ -43,22 +32,9 @@ export const peopleTab: Measure = {
   async run({ browser, appUrl, runs }) {
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) {
-      const { token, expiration_datetime } = await memberToken();
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        await context.addInitScript(
-          (entries) => {
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          },
-          { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' },
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const storage = await signedInStorage(MEMBER_ID, 4);
+      const run = await inBenchPage(browser, { viewport: { width: 420, height: 860 }, storage }, async (page) => {
+        await slowCpu(page);
         const urls: string[] = [];
         let counting = true;
         page.on('request', (request) => {
@@ -67,14 +43,13 @@ export const peopleTab: Measure = {
         await page.goto(`${appUrl}/t/people`);
         const shownAt = (await page.evaluate(GRID_SCRIPT)) as number;
         counting = false;
-        results.push({
+        return {
           grid_ms: Math.round(shownAt),
           requests: urls.length,
           requests_per_member: urls.filter((url) => PER_MEMBER.test(url) && !url.includes(`id=${MEMBER_ID}`)).length,
-        });
-      } finally {
-        await context.close();
-      }
+        };
+      });
+      results.push(run);
     }
     return {
       title: `People tab, ${SUGGESTIONS} suggestions, headless Chromium with the CPU slowed ${CPU_SLOWDOWN}x`,

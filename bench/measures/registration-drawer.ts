@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_URL } from '../../e2e/servers';
 import type { Measure } from '../bench-context';
+import { CPU_SLOWDOWN, inBenchPage, signedInStorage, slowCpu } from '../bench-page';
 import { median } from '../format';
 
 /** The demo studio's paid class: opening its drawer reads the registrable, the status and the payment options. */
 const REGISTRABLE_ID = 22002;
 const VENUORA_ID = 4;
 const MEMBER_ID = 101;
-const CPU_SLOWDOWN = 4;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 const BUTTON = 'registrable-detailed registrable-registration-button kr-button[data-status="ready_to_register"]';
 const STATUS_SCREEN = 'ion-modal registrable-registration .registration[data-screen="payment"]';
 
@@ -16,16 +15,6 @@ interface Run {
   tap_to_status_ms: number;
   requests: number;
   api_requests: string[];
-}
-
-async function memberToken(): Promise<{ token: string; expiration_datetime: string }> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/tokens/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: MEMBER_ID }),
-  });
-  if (!response.ok) throw new Error(`A member token could not be made: ${response.status}`);
-  return (await response.json()) as { token: string; expiration_datetime: string };
 }
 
 // Runs in the page as text: the bench's transpiler helpers do not exist there. Resolves on the first frame that
@@ -62,29 +51,16 @@ export const registrationDrawer: Measure = {
   async run({ browser, appUrl, runs }) {
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
+      const options = {
         timezoneId: 'America/Chicago',
         viewport: { width: 420, height: 860 },
+        storage: await signedInStorage(MEMBER_ID, VENUORA_ID),
+      };
+      const run = await inBenchPage(browser, options, async (page) => {
+        await slowCpu(page);
+        return measureOnce(page, appUrl);
       });
-      try {
-        await context.route(
-          (target) => !LOOPBACK.test(target.href),
-          (route) => route.abort('blockedbyclient'),
-        );
-        const { token, expiration_datetime } = await memberToken();
-        await context.addInitScript(
-          (seed) => {
-            for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-          },
-          { api_token: token, api_expiration: expiration_datetime, venuora_id: String(VENUORA_ID) },
-        );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        results.push(await measureOnce(page, appUrl));
-      } finally {
-        await context.close();
-      }
+      results.push(run);
     }
     const summary = {
       tap_to_status_ms: median(results.map((run) => run.tap_to_status_ms)),

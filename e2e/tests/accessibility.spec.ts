@@ -55,6 +55,22 @@ async function openFoundationsSeries(page: Page): Promise<void> {
   await page.goto(`/t/dashboard/registrables/${found.response.data.items[0].id}`);
 }
 
+/** A sessions list of the series, opened by its button on the series package's page. */
+function seriesSessionsScreen(name: string, button: string, listPage: string): ModalScreen {
+  return {
+    name,
+    path: '/t/dashboard',
+    ready: '[data-page="dashboard"] .venuora-name',
+    member: AVA,
+    venuora: '11',
+    press: async (page) => {
+      await openFoundationsSeries(page);
+      return page.locator(`[data-page="registrable-detailed"] kr-button.${button}`);
+    },
+    modalReady: `[data-page="${listPage}"] app-registrable-preview`,
+  };
+}
+
 // Every built screen; a screen an issue adds joins this table.
 const SCREENS: Screen[] = [
   { name: 'venuora choice', path: '/select-venuora', ready: 'select-venuora-page venuora-preview', venuora: '' },
@@ -358,30 +374,8 @@ const MODALS: ModalScreen[] = [
         .getByRole('button', { name: 'Resend / Change Email' }),
     modalReady: 'ion-modal resend-giftcard-modal input[type="email"]',
   },
-  {
-    name: 'series sessions page',
-    path: '/t/dashboard',
-    ready: '[data-page="dashboard"] .venuora-name',
-    member: AVA,
-    venuora: '11',
-    press: async (page) => {
-      await openFoundationsSeries(page);
-      return page.locator('[data-page="registrable-detailed"] kr-button.more-sessions');
-    },
-    modalReady: '[data-page="series-sessions"] app-registrable-preview',
-  },
-  {
-    name: 'past series sessions page',
-    path: '/t/dashboard',
-    ready: '[data-page="dashboard"] .venuora-name',
-    member: AVA,
-    venuora: '11',
-    press: async (page) => {
-      await openFoundationsSeries(page);
-      return page.locator('[data-page="registrable-detailed"] kr-button.past-sessions');
-    },
-    modalReady: '[data-page="past-series-sessions"] app-registrable-preview',
-  },
+  seriesSessionsScreen('series sessions page', 'more-sessions', 'series-sessions'),
+  seriesSessionsScreen('past series sessions page', 'past-sessions', 'past-series-sessions'),
 ];
 
 const SIZES = [

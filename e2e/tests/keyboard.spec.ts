@@ -101,6 +101,9 @@ test.describe('by keyboard only', () => {
     const title = await page.evaluate(() => document.activeElement?.querySelector('.title')?.textContent?.trim());
     expect(title).toBeTruthy();
     await page.keyboard.press('Enter');
-    await expect(page.locator('registrable-detailed h1.title')).toHaveText(title!);
+    // A series session's page is headed by its series' title, so the row's title starts with the heading.
+    const heading = page.locator('registrable-detailed h1.title');
+    await expect(heading).toBeVisible();
+    expect(title!.startsWith((await heading.textContent())!.trim())).toBe(true);
   });
 });

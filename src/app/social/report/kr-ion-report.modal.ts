@@ -3,7 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -35,7 +34,6 @@ export const REPORT_PLACEHOLDER =
     IonRadioGroup,
     IonRadio,
     IonItem,
-    IonLabel,
     IonTextarea,
     KrIonBackButtonComponent,
     KrButtonComponent,
