@@ -39,6 +39,23 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/utility/modal-controller.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/modal-controller',
+              message: "Use core/utility/modal-controller: the start-up providers leave Ionic's one out.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

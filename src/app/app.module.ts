@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { AppInjector } from './core/app-injector';
 import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core/kr-config';
@@ -12,6 +11,7 @@ import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { AppRootComponent } from './core/shell/app-root.component';
+import { provideIonic } from './core/shell/provide-ionic';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
 import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
@@ -30,7 +30,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     // Screens change plain fields in callbacks and timers; zone.js tells the framework when to redraw.
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonic({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: KrCoreConfigToken, useValue: KR_PUBLIC_CONFIG },
     { provide: KrMobileConfigToken, useValue: KR_PUBLIC_CONFIG },

@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IamService } from '../app/core/identity/iam.service';
 import { KrNavCtrl } from '../app/core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../app/core/utility/app-utility.service';
 import { KrUtility } from '../app/core/utility/kr-utility.service';
+import { ModalController } from '../app/core/utility/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
 import { holdTestInjector } from './root-injector-holder';
 

@@ -1,4 +1,3 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../testing/fake-api-call';
 import { IamService } from '../core/identity/iam.service';
@@ -7,6 +6,7 @@ import { NativePlatform } from '../core/native/native-platform.service';
 import { SystemBrowserService } from '../core/native/system-browser.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../core/utility/app-utility.service';
+import { ModalController } from '../core/utility/modal-controller';
 import { DontHaveAccountPage } from './dont-have-account/dont-have-account.page';
 import { LoginComponent } from './login/login.component';
 

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { deferred, fakeModelService } from '../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../testing/fake-scroll-event';
@@ -14,6 +13,7 @@ import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
 import { AppUtility } from '../core/utility/app-utility.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
+import { ModalController } from '../core/utility/modal-controller';
 import { AnnouncementsWidgetComponent } from './announcements-widget/announcements-widget.component';
 import { CustomAppLinksComponent } from './custom-app-links/custom-app-links.component';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller/event-series-sidescroller.component';

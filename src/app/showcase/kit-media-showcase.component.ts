@@ -1,11 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { register } from 'swiper/element/bundle';
 import { CompaniesService } from '../core/data/venuoras/companies.service';
 import { RegistrablesService } from '../core/data/schedule/registrables.service';
 import { VenuorasService } from '../core/data/venuoras/venuoras.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
+import { ModalController } from '../core/utility/modal-controller';
 import { KrIonAddToCalendarComponent } from '../schedule/calendar/kr-ion-add-to-calendar.component';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../kit/forms/image-select/kr-image-select.component';

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../core/data/api-call.service';
+import { ModalController } from '../core/utility/modal-controller';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 
 /** Ava's company user at Harbor Fitness, whose cards the picker lists, and one of its venuoras. */

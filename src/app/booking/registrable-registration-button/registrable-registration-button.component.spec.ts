@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
@@ -8,6 +7,7 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -10,13 +10,13 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -48,7 +48,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly waitlists = inject(WaitlistsService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() registrable_id: number | string | undefined;
@@ -130,14 +130,16 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   async gotoLogin(): Promise<void> {
     const { LoginModal } = await import('../../onboarding/login/login.modal');
-    const modal = await this.modalCtrl.create({ component: LoginModal });
+    const modal = await (await this.overlays.modals()).create({ component: LoginModal });
     await modal.present();
   }
 
   async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
     const { RegistrableRegistrationComponent } =
       await import('../registrable-registration/registrable-registration.modal');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: RegistrableRegistrationComponent,
       componentProps: { registrable_id },
       cssClass: 'drawer',

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
@@ -17,6 +16,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../store/payment-options/payment-options.service';
 import {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -7,6 +6,7 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { VenuoraEmailVerificationComponent } from './venuora-email-verification.component';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });

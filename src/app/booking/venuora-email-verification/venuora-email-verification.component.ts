@@ -8,11 +8,11 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';

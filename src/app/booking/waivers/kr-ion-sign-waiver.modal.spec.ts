@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonSignWaiverModal, WAIVER_SLIDES } from './kr-ion-sign-waiver.modal';
 import { SIGNATURE_SURFACE_FACTORY } from './signature-surface';
 

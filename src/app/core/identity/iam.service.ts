@@ -117,7 +117,7 @@ export class IamService extends IdentityService {
     this.logoutHooks.run();
     // A second member on this device must not see the first one's cached answers or records.
     this.apiCall.clearCache();
-    forgetMemberRecords(this.injector);
+    await forgetMemberRecords(this.injector);
     this.user_id = null;
     this.loggedIn.next(false);
     await this.storage.remove('api_expiration');

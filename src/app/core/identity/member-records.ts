@@ -1,48 +1,11 @@
-import { Injector, ProviderToken } from '@angular/core';
-import { BillItemsService } from '../data/billing/bill-items.service';
-import { BillsService } from '../data/billing/bills.service';
-import { PaymentMethodsService } from '../data/billing/payment-methods.service';
-import { TransactionStreamService } from '../data/billing/transaction-stream.service';
-import { ModelService } from '../data/model-service';
-import { AutopayService } from '../data/people/autopay.service';
-import { FriendRequestsService } from '../data/people/friend-requests.service';
-import { FriendStatusService } from '../data/people/friend-status.service';
-import { UserEmailsService } from '../data/people/user-emails.service';
-import { UserPhonesService } from '../data/people/user-phones.service';
-import { MyAttendanceService } from '../data/schedule/my-attendance.service';
-import { RegistrableRegistrationsService } from '../data/schedule/registrable-registrations.service';
-import { WaitlistRegistrationsService } from '../data/schedule/waitlist-registrations.service';
-import { AttendingFriendsService } from '../data/social/attending-friends.service';
-import { NotificationsService } from '../data/social/notifications.service';
-import { ClasspassesService } from '../data/store/classpasses.service';
-import { GiftCardsService } from '../data/store/gift-cards.service';
-import { MembershipsService } from '../data/store/memberships.service';
-import { OooPassesService } from '../data/store/ooo-passes.service';
+import { Injector } from '@angular/core';
 
-/** Record stores whose records only the signed-in member may see. */
-export const MEMBER_RECORD_STORES: readonly ProviderToken<ModelService>[] = [
-  FriendStatusService,
-  FriendRequestsService,
-  MyAttendanceService,
-  AttendingFriendsService,
-  NotificationsService,
-  RegistrableRegistrationsService,
-  WaitlistRegistrationsService,
-  MembershipsService,
-  ClasspassesService,
-  OooPassesService,
-  GiftCardsService,
-  BillsService,
-  BillItemsService,
-  PaymentMethodsService,
-  AutopayService,
-  TransactionStreamService,
-  UserEmailsService,
-  UserPhonesService,
-];
-
-/** Empties the member's record stores, so the next member on this device starts clean. */
-export function forgetMemberRecords(injector: Injector): void {
+/**
+ * Empties the member's record stores, so the next member on this device starts clean. The list of stores
+ * is fetched here, at sign-out: a start without a member needs none of them.
+ */
+export async function forgetMemberRecords(injector: Injector): Promise<void> {
+  const { MEMBER_RECORD_STORES } = await import('./member-record-stores');
   for (const token of MEMBER_RECORD_STORES) {
     injector.get(token).forgetRecords();
   }

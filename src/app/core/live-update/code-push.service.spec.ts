@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
+import { ModalController } from '../utility/modal-controller';
 import { CodePushService } from './code-push.service';
 import { KrIonUpdateAppModal } from './kr-ion-update-app-modal.component';
 import { LiveUpdatePlugin } from './live-update-plugin';

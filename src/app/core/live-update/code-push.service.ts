@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
+import { OverlayControllers } from '../utility/overlay-controllers';
 import { LiveUpdatePlugin } from './live-update-plugin';
 import {
   LiveUpdateDownloadedPackage,
@@ -20,7 +20,7 @@ export const MINIMUM_BACKGROUND_SECONDS = 120;
 /** Replaces the client's own bundle through the phone shell's live-update service. */
 @Injectable({ providedIn: 'root' })
 export class CodePushService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly plugin = inject(LiveUpdatePlugin);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativePlatform);
@@ -88,7 +88,9 @@ export class CodePushService {
   private async showUpdateModal(): Promise<void> {
     // Fetched when an update is offered: most starts never show it.
     const { KrIonUpdateAppModal } = await import('./kr-ion-update-app-modal.component');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: KrIonUpdateAppModal,
       componentProps: {
         onProgress: this.onProgress,

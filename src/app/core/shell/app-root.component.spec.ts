@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { Environment } from '../../../environments/environment.model';
@@ -25,6 +24,7 @@ import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
+import { ModalController } from '../utility/modal-controller';
 import { AppRootComponent } from './app-root.component';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 

@@ -1,16 +1,15 @@
-import { AfterViewInit, Component, DOCUMENT, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import type { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
-import { Comment, CommentsService } from '../data/social/comments.service';
+import type { Comment, CommentsService } from '../data/social/comments.service';
 import { IamService } from '../identity/iam.service';
 import { CodePushService } from '../live-update/code-push.service';
 import { DeepLinksService } from '../native/deep-links.service';
@@ -58,14 +57,12 @@ export class AppRootComponent implements AfterViewInit {
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly socialService = inject(SocialService);
   private readonly iam = inject(IamService);
-  private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly commentsService = inject(CommentsService);
   private readonly util = inject(AppUtility);
   private readonly overlays = inject(OverlayControllers);
   private readonly storage = inject(DeviceStorageService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
@@ -153,7 +150,7 @@ export class AppRootComponent implements AfterViewInit {
       );
     config.interactGuard = async (venuora_id) => {
       if (this.iam.isLoggedIn()) {
-        return this.companyUserAccessManager.canCompanyHaveAccess(venuora_id);
+        return (await this.companyUserAccess()).canCompanyHaveAccess(venuora_id);
       }
       void this.openModal(loadLoginModal);
       return false;
@@ -162,7 +159,7 @@ export class AppRootComponent implements AfterViewInit {
 
   /** Edit, Delete, Cancel for the member's own comment; Block User, Report, Cancel for a member's; Report, Cancel for staff. */
   private async showCommentOptions(comment_id: RecordId): Promise<void> {
-    const comment = this.commentsService.get(comment_id);
+    const comment = (await this.comments()).get(comment_id);
     const config = this.socialService.config;
     const own =
       String(comment.identity_type) === String(config.identity_type) &&
@@ -200,9 +197,10 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   private async deleteComment(comment: Comment): Promise<void> {
-    const response = await this.commentsService.put({ id: comment.id, is_deleted: true });
+    const comments = await this.comments();
+    const response = await comments.put({ id: comment.id, is_deleted: true });
     if (!this.util.hasErrors(response)) {
-      await this.commentsService.getDefer(comment.id, true);
+      await comments.getDefer(comment.id, true);
     }
   }
 
@@ -224,9 +222,21 @@ export class AppRootComponent implements AfterViewInit {
     componentProps: Record<string, unknown> = {},
     options: Partial<ModalOptions> = {},
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({ ...options, component: await load(), componentProps });
+    const modal = await (await this.overlays.modals()).create({ ...options, component: await load(), componentProps });
     await modal.present();
     return modal;
+  }
+
+  // The comment store and the consent gate serve taps on comments and social buttons, not the first page.
+  private async comments(): Promise<CommentsService> {
+    const { CommentsService } = await import('../data/social/comments.service');
+    return this.injector.get(CommentsService);
+  }
+
+  private async companyUserAccess(): Promise<CompanyUserAccessManager> {
+    const { CompanyUserAccessManager } =
+      await import('../../onboarding/company-user-access/company-user-access-manager.service');
+    return this.injector.get(CompanyUserAccessManager);
   }
 
   private userIdentityType(): IdentityType {

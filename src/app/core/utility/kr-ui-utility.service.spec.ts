@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { KrUiUtility } from './kr-ui-utility.service';
+import { ModalController } from './modal-controller';
 
 /** A toolkit controller whose `create` records the options and hands out a presentable element. */
 function fakeController() {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ApiResponse } from '../data/api-envelope';
 import { errorReportMessage } from './error-report';
@@ -10,7 +9,6 @@ import { OverlayControllers } from './overlay-controllers';
 /** The core utility with the UI toolkit: alerts, toasts, loaders, and failed answers reported in an alert. */
 @Injectable({ providedIn: 'root' })
 export class KrUiUtility extends KrUtility {
-  protected readonly modalCtrl = inject(ModalController);
   protected readonly overlays = inject(OverlayControllers);
   protected readonly platform = inject(Platform);
 
@@ -66,7 +64,8 @@ export class KrUiUtility extends KrUtility {
    * which would otherwise be asked again without end.
    */
   async dismissAllModals(): Promise<boolean> {
-    for (let top = await this.modalCtrl.getTop(); top; top = await this.modalCtrl.getTop()) {
+    const modals = await this.overlays.modals();
+    for (let top = await modals.getTop(); top; top = await modals.getTop()) {
       if (!(await top.dismiss())) return false;
     }
     return true;

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrBackButtonStyle, KrIonBackButtonComponent } from './kr-ion-back-button.component';
 import { KrSlides, KrSlidesInstance, SLIDES_NEXT_START, SLIDES_REACH_BEGINNING } from './kr-slides';
 

@@ -11,8 +11,8 @@ import {
   inject,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { InputBoolean } from '../input-boolean';
 import { KrSlides, SLIDES_NEXT_START, SLIDES_REACH_BEGINNING, lockSwipes } from './kr-slides';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { externalAddress } from './external-address';
 import { ExternalUrlPromptModalComponent } from './external-url-prompt-modal.component';
 

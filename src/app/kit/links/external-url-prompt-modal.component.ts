@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { externalAddress } from './external-address';
 

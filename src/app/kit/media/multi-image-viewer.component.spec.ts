@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { MultiImageViewerComponent } from './multi-image-viewer.component';
 
 describe('MultiImageViewerComponent', () => {

@@ -3,8 +3,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { register } from 'swiper/element/bundle';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonBackButtonComponent } from '../header/kr-ion-back-button.component';
 
 register();

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -8,6 +7,7 @@ import { PhotoService } from '../../core/photo/photo.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { AppRegistrationModal } from './app-registration.modal';
 
 describe('AppRegistrationModal', () => {

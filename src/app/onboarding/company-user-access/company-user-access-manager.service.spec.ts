@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { CompanyUserAccessModal } from './company-user-access.modal';
 

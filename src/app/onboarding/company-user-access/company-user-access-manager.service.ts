@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 
 /** An overlay of the caller (a loading overlay) that the gate closes before it answers or asks. */
 export interface DismissibleOverlay {
@@ -19,7 +19,7 @@ export class CompanyUserAccessManager {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
   async canCompanyHaveAccess(
@@ -40,7 +40,9 @@ export class CompanyUserAccessManager {
       await loaderToDismiss?.dismiss();
       return true;
     }
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       // Fetched on first use: the consent modal is not needed at start.
       component: (await import('./company-user-access.modal')).CompanyUserAccessModal,
       componentProps: { user_id, venuora_id },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeApiCall, fakeApiCallProvider, list } from '../../../testing/fake-api-call';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessModal } from './company-user-access.modal';
 
 describe('CompanyUserAccessModal', () => {

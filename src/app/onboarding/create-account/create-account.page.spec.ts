@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CreateAccountPage } from './create-account.page';
 
 describe('CreateAccountPage', () => {

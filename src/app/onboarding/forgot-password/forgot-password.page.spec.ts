@@ -1,10 +1,10 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {

@@ -3,9 +3,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { LoginComponent } from './login.component';
 

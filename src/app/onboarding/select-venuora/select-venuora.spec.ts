@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeApiCall, fakeApiCallProvider, list, settle } from '../../../testing/fake-api-call';
 import { AssetRecord } from '../../core/data/model-service';
@@ -8,6 +7,7 @@ import { VenuoraChangeService } from '../../core/identity/venuora-change.service
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { SelectVenuoraComponent } from './select-venuora.component';
 import {
   COMPANY_RELOAD_MARK,

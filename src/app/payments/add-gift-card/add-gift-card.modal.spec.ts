@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { AddGiftCardModal } from './add-gift-card.modal';
 
 describe('AddGiftCardModal', () => {

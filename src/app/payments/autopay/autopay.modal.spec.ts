@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ok, refused } from '../../../testing/fake-api-call';
 import { AutopayService } from '../../core/data/people/autopay.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { AutopayModal } from './autopay.modal';
 
 describe('AutopayModal', () => {

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonCardEntryComponent, NO_MERCHANT_MESSAGE } from './kr-ion-card-entry.component';
 import { PAY_FIELDS, PayFieldsGlobal } from './pay-fields';
 

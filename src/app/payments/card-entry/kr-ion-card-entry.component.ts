@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { failedResponse } from '../../core/data/api-envelope';
@@ -14,6 +13,7 @@ import { PaymentMethodsService } from '../../core/data/billing/payment-methods.s
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonCardSelectComponent } from './kr-ion-card-select.component';
 
 describe('KrIonCardSelectComponent', () => {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';

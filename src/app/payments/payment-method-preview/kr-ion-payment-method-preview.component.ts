@@ -9,8 +9,8 @@ import {
   inject,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';

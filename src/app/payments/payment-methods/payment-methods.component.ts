@@ -1,12 +1,12 @@
 import { Component, EventEmitter, Input, OnInit, Output, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';

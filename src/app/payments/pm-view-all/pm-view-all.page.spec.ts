@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ok, refused } from '../../../testing/fake-api-call';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { PaymentMethodDetailedModal } from './payment-method-detailed.modal';
 import { PMViewAllPage } from './pm-view-all.page';
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { AppInjector } from '../../core/app-injector';
@@ -7,6 +6,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { CartItem } from '../cart/cart-item';
 import { CartPayment } from '../cart/cart-payment';

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { register } from 'swiper/element/bundle';
 import { UsersService } from '../../core/data/people/users.service';
@@ -13,6 +12,7 @@ import { AccountBalanceSentService } from '../../core/data/store/account-balance
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { EditField, EditFieldsData } from './edit-fields-data';
 import { EditFieldsModal } from './edit-fields.modal';
 

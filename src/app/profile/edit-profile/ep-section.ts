@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { EditField, EditFieldsData } from '../edit-fields/edit-fields-data';
 
 /** What every section of the edit-profile page shares: the member's record, read from the cache on each draw. */

@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UserPhonesService } from '../../core/data/people/user-phones.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { EditFieldsData } from '../edit-fields/edit-fields-data';
 import { EditFieldsModal } from '../edit-fields/edit-fields.modal';
 import { EpBioComponent } from './ep-bio.component';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { EMAIL_ADDED_MESSAGE, ManageEmailsComponent } from './manage-emails.component';
 
 function email(id: number, fields: AssetRecord = {}): AssetRecord {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -79,7 +79,7 @@ interface LinkRow {
 })
 export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() venuora_id: number | string | null | undefined;
@@ -117,7 +117,9 @@ export class CustomAppLinksComponent implements OnChanges {
 
   async launchURL(url: string): Promise<void> {
     const { ExternalUrlPromptModalComponent } = await import('../../kit/links/external-url-prompt-modal.component');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: ExternalUrlPromptModalComponent,
       componentProps: { url },
       cssClass: 'drawer',

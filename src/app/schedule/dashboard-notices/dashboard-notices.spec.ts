@@ -1,11 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { deferred } from '../../../testing/fake-model-service';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { LinkAccountsNoticeComponent } from './link-accounts-notice.component';
 import { VERIFY_NOTICE_DELAY_MS, VerifyEmailNoticeComponent } from './verify-email-notice.component';
 

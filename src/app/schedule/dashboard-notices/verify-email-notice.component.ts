@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IamService } from '../../core/identity/iam.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 
 /** A member who signs in without a verified address is reminded this long after the notice appears. */
@@ -26,7 +26,7 @@ export const VERIFY_NOTICE_DELAY_MS = 2500;
 })
 export class VerifyEmailNoticeComponent implements OnInit {
   private readonly iam = inject(IamService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -47,7 +47,9 @@ export class VerifyEmailNoticeComponent implements OnInit {
 
   async gotoManageEmails(): Promise<void> {
     const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: EditEmailsModal,
       breakpoints: [0, 1],
       initialBreakpoint: 1,

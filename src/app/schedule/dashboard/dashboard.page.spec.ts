@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { DashboardPage } from './dashboard.page';
 import { dashboardWidgets } from './dashboard-widgets';
 

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AssetRecord } from '../../core/data/model-service';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -14,6 +13,7 @@ import { VenuoraChangeService } from '../../core/identity/venuora-change.service
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -63,7 +63,7 @@ export class DashboardPage implements OnInit {
   private readonly appSetup = inject(AppSetupService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(LinkAccountsNoticeComponent, { static: true }) linkAccountsNotice?: LinkAccountsNoticeComponent;
@@ -114,7 +114,9 @@ export class DashboardPage implements OnInit {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
     const { SelectVenuoraComponent } = await import('../../onboarding/select-venuora/select-venuora.component');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: SelectVenuoraComponent,
       componentProps: { data },
       breakpoints: [0, 1],

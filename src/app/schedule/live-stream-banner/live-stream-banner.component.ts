@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RegistrableLiveStreamInfoModal } from '../../booking/live-stream-info/registrable-live-stream-info.modal';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { isInLiveWindow } from './live-window';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';

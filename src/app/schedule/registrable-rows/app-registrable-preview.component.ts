@@ -10,12 +10,12 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
 import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -43,7 +43,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   private readonly registrables = inject(RegistrablesService);
   private readonly myAttendance = inject(MyAttendanceService);
   private readonly iam = inject(IamService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly navigation = inject(RegistrableNavigationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -121,7 +121,9 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   protected async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
     const { InviteFriendsModal } = await import('../../social/invite-friends-modal/invite-friends.modal');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: InviteFriendsModal,
       componentProps: { registrable_id: this.getRegistrable().id },
       cssClass: 'drawer',

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
@@ -9,6 +8,7 @@ import { SeriesService } from '../../core/data/schedule/series.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { AppRegistrablePreviewComponent } from './app-registrable-preview.component';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 

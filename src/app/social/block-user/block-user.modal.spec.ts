@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
+import { ModalController } from '../../core/utility/modal-controller';
 import { BlockedUsersService } from '../blocked-users.service';
 import { BlockUserModal } from './block-user.modal';
 

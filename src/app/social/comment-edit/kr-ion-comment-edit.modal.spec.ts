@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
@@ -11,6 +10,7 @@ import {
   openRequests,
   setUpSocial,
 } from '../../../testing/social-test-bed';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonCommentEditModal } from './kr-ion-comment-edit.modal';
 
 describe('kr-ion-comment-edit-modal', () => {

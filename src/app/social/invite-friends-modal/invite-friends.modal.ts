@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { BlockedUsersService } from '../blocked-users.service';
 import { BlockedUserEntry, ManageBlockedUsersPage } from './manage-blocked-users.page';
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord } from '../../core/data/model-service';
 import { AutopayService } from '../../core/data/people/autopay.service';
@@ -11,6 +10,7 @@ import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { KrIonMembershipDetailedComponent } from './kr-ion-membership-detailed.component';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';

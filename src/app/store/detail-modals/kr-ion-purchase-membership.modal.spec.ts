@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
@@ -12,6 +11,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { SIGNATURE_SURFACE_FACTORY } from '../../booking/waivers/signature-surface';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonPurchaseMembershipModal, MEMBERSHIP_SLIDES } from './kr-ion-purchase-membership.modal';
 import {
   PAYMENT_MODES,

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/utility/modal-controller';
 
 /** Opens the benefits of an owned membership over whatever shows, the membership's detail included. */
 export async function openMembershipBenefits(modalCtrl: ModalController, membershipId: number | string): Promise<void> {

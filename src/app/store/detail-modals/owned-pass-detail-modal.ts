@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { shouldShowShared } from './owned-pass-texts';
 
 const HISTORY_PAGE = 9;

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord } from '../../core/data/model-service';
@@ -10,6 +9,7 @@ import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonClasspassDetailedComponent } from './kr-ion-classpass-detailed.component';
 import { KrIonOoopassDetailedComponent } from './kr-ion-ooopass-detailed.component';
 import { passExpiryText, passUsesText, shouldShowShared } from './owned-pass-texts';

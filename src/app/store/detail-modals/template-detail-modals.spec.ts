@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModelService, fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord } from '../../core/data/model-service';
 import { GroupClassesService } from '../../core/data/schedule/group-classes.service';
@@ -8,6 +7,7 @@ import { OooDurationsService } from '../../core/data/schedule/ooo-durations.serv
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonClasspassTemplateDetailedComponent } from './kr-ion-classpass-template-detailed.component';
 import { KrIonMembershipTemplateDetailedComponent } from './kr-ion-membership-template-detailed.component';
 import { KrIonOoopassTemplateDetailedComponent } from './kr-ion-ooopass-template-detailed.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { GiftCardAmountModal } from './gift-card-amount.modal';
 import { GiftCardComponent } from './gift-card.component';
 import { MoneyPromptModal } from './money-prompt.modal';

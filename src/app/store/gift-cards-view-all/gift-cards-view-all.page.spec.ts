@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
@@ -14,6 +13,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { invitationMessage } from './gift-card-page-rules';
 import { GiftCardsViewAllPage } from './gift-cards-view-all.page';

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCurrencyComponent } from '../../kit/forms/kr-currency.component';
 import { dollarsToCents } from '../../kit/forms/money';

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
@@ -13,6 +12,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
@@ -9,6 +8,7 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonMembershipBenefitsComponent } from '../detail-modals/kr-ion-membership-benefits.component';
 import { MembershipsThisuserViewAllPage } from '../memberships-thisuser-view-all/memberships-thisuser-view-all.page';
 import { MyClasspassesPage } from '../my-classpasses/my-classpasses.page';

@@ -8,10 +8,10 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';

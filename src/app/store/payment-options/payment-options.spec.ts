@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
@@ -14,6 +13,7 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';

@@ -1,9 +1,9 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonObjectPreviewComponent } from './kr-ion-object-preview.component';
 import { PreviewPurchasable } from './kr-object-preview.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputBoolean } from '../../kit/input-boolean';

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ok, refused } from '../../../testing/fake-api-call';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { AppInjector } from '../../core/app-injector';
@@ -11,6 +10,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { CartItem } from '../../payments/cart/cart-item';
 import { isAccountBalanceKind } from './account-balance-kinds';

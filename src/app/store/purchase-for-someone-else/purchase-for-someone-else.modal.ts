@@ -16,7 +16,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import { UsersService } from '../../core/data/people/users.service';
@@ -27,6 +26,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';

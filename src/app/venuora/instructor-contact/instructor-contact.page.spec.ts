@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
@@ -10,6 +9,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { InstructorContactPage } from './instructor-contact.page';
 
 function instructor(phones: string[], emails: string[]): Employee {

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
@@ -9,6 +8,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { InstructorProfilePage } from './instructor-profile.page';
 
 function instructor(fields: Partial<Employee> = {}): Employee {

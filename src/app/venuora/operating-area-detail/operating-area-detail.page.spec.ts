@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { OperatingArea, OperatingAreasService } from '../../core/data/venuoras/operating-areas.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { OperatingAreaDetailPage } from './operating-area-detail.page';
 import { localDayNumber } from './opening-hours';
 

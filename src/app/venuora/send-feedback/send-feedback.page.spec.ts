@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { SendFeedbackPage } from './send-feedback.page';
 
 describe('SendFeedbackPage', () => {

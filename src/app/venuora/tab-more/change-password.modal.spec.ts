@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
 import { ApiResponse, failedResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { ChangePasswordModal } from './change-password.modal';
 
 const refusal = (code: number, msg = 'Refused'): ApiResponse => ({

@@ -1,6 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { settle } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
@@ -14,6 +13,7 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { TabMorePage } from './tab-more.page';
 
 describe('TabMorePage', () => {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
@@ -14,6 +13,7 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { LoginComponent } from '../../onboarding/login/login.component';

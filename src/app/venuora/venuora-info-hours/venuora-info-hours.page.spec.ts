@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { settle } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
@@ -10,6 +9,7 @@ import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.serv
 import { EmailComposerService } from '../../core/native/email-composer.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalController } from '../../core/utility/modal-controller';
 import { VenuoraInfoHoursPage } from './venuora-info-hours.page';
 
 const VENUORA = {

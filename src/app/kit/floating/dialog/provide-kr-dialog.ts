@@ -1,6 +1,5 @@
-import { Provider, inject } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 import { ErrorDialogOpener, KR_ERROR_DIALOG } from '../../../core/utility/error-dialog';
-import { DomService } from '../dom.service';
 
 /**
  * The kit dialog as the core utility's error report. The dialog is fetched when the first report opens: the
@@ -11,10 +10,13 @@ export function provideKrDialog(): Provider[] {
     {
       provide: KR_ERROR_DIALOG,
       useFactory: (): ErrorDialogOpener => {
-        const domService = inject(DomService);
+        const injector = inject(Injector);
         return async (content) => {
-          const { openKrDialog } = await import('./open-kr-dialog');
-          return openKrDialog(domService, content);
+          const [{ openKrDialog }, { DomService }] = await Promise.all([
+            import('./open-kr-dialog'),
+            import('../dom.service'),
+          ]);
+          return openKrDialog(injector.get(DomService), content);
         };
       },
     },
