@@ -75,7 +75,9 @@ async function openShell(loggedIn: boolean, { native = false } = {}): Promise<Sh
   });
   const fixture = TestBed.createComponent(TabsPage);
   fixture.detectChanges();
+  // The tab stacks come a task after the shell.
   await fixture.whenStable();
+  fixture.detectChanges();
   return { fixture, counts, push, iam, navCtrl, sound, access };
 }
 
@@ -150,9 +152,24 @@ describe('TabsPage', () => {
 
   it('hands the tab outlet and each shown tab to the navigation controller', async () => {
     const { fixture, navCtrl } = await openShell(false);
-    expect(navCtrl.setOutlet).toHaveBeenCalledWith(fixture.componentInstance.tabs.outlet);
+    expect(navCtrl.setOutlet).toHaveBeenCalledExactlyOnceWith(fixture.componentInstance.tabs!.outlet);
     fixture.componentInstance.tabChanged({ tab: 'people' });
     expect(navCtrl.setTab).toHaveBeenCalledWith('people');
+  });
+
+  it('draws the tab stacks and the sidebar a task after the shell, then hands over their outlet', async () => {
+    fakeScreen(true);
+    const { fixture, navCtrl } = await openShell(false);
+    const drawn = TestBed.createComponent(TabsPage);
+    drawn.detectChanges();
+    expect(drawn.nativeElement.querySelector('ion-tabs')).toBeNull();
+    expect(drawn.nativeElement.querySelector('website-sidebar')).toBeNull();
+    await drawn.whenStable();
+    drawn.detectChanges();
+    expect(drawn.nativeElement.querySelector('ion-tabs')).not.toBeNull();
+    expect(drawn.nativeElement.querySelector('website-sidebar')).not.toBeNull();
+    expect(navCtrl.setOutlet).toHaveBeenLastCalledWith(drawn.componentInstance.tabs!.outlet);
+    fixture.destroy();
   });
 
   it('asks for the tab sound on a tab tap', async () => {
