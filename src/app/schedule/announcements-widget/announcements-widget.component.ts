@@ -4,6 +4,7 @@ import { AnnouncementsService } from '../../core/data/social/announcements.servi
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -32,8 +33,10 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
         </kr-container-content>
       }
       <kr-container-content>
-        @for (id of announcements; track id) {
-          <announcements-preview [idd]="$any(id)"></announcements-preview>
+        @for (id of announcements; track id; let card = $index) {
+          @if (card < cards.stage()) {
+            <announcements-preview [idd]="$any(id)"></announcements-preview>
+          }
         }
         <div class="see-all">
           <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
@@ -60,6 +63,9 @@ export class AnnouncementsWidgetComponent implements OnInit {
   /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
   announcements_loading = true;
 
+  /** The first answer's cards are drawn a task apart each, so it does not come in one long task. */
+  protected readonly cards = new StagedRender();
+
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();
 
@@ -84,6 +90,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
       );
       this.announcements = answer.items;
       this.announcements_loading = false;
+      this.cards.advanceTo(this.announcements.length, 1);
     } catch (error) {
       console.error('Could not load the announcements', error);
     }

@@ -14,6 +14,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
@@ -26,6 +27,9 @@ import { LiveScheduleWidgetComponent } from '../live-schedule-widget/live-schedu
 import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
+
+/** The stage that draws the last widget, the announcements. */
+const LAST_WIDGET_STAGE = 6;
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -65,12 +69,19 @@ export class DashboardPage implements OnInit {
   @ViewChild(LinkAccountsNoticeComponent, { static: true }) linkAccountsNotice?: LinkAccountsNoticeComponent;
   @ViewChild(VerifyEmailNoticeComponent, { static: true }) verifyEmailNotice?: VerifyEmailNoticeComponent;
   @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
-  @ViewChild(LiveScheduleWidgetComponent, { static: true }) liveScheduleWidget?: LiveScheduleWidgetComponent;
+  @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
   @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
-  @ViewChild(CustomAppLinksComponent, { static: true }) customLinksWidget?: CustomAppLinksComponent;
-  @ViewChild(AnnouncementsWidgetComponent, { static: true }) announcementsWidget?: AnnouncementsWidgetComponent;
+  @ViewChild(CustomAppLinksComponent) customLinksWidget?: CustomAppLinksComponent;
+  @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
+
+  /**
+   * The header, notices and series come in the first drawing; each widget below them a task later, so the
+   * first page is not drawn in one long task. A widget drawn later loads what it shows then.
+   */
+  protected readonly staged = new StagedRender();
 
   ngOnInit(): void {
+    this.staged.advanceTo(LAST_WIDGET_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
   }
 

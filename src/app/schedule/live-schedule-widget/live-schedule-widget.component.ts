@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -7,6 +6,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -14,8 +14,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
-
-const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+import { utcNow } from '../../core/utility/utc-now';
 
 /** The next three items on the current venuora's schedule and the way to the full schedule. */
 @Component({
@@ -43,8 +42,13 @@ const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
           <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
         } @else {
           <kr-list>
-            @for (id of items; track id) {
-              <app-registrable-preview [idd]="$any(id)" display_date></app-registrable-preview>
+            <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
+            @for (id of items; track id; let row = $index) {
+              @if (row < rows.stage()) {
+                <app-registrable-preview [idd]="$any(id)" display_date></app-registrable-preview>
+              } @else {
+                <kr-registrable-preview-loader></kr-registrable-preview-loader>
+              }
             }
           </kr-list>
         }
@@ -76,6 +80,8 @@ export class LiveScheduleWidgetComponent implements OnInit {
   loading = true;
 
   protected readonly placeholderRows = [0, 1, 2];
+  /** The first answer's rows are drawn a task apart each, so it does not come in one long task. */
+  protected readonly rows = new StagedRender();
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();
 
@@ -90,6 +96,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
       this.items = answer.items;
       this.loading = false;
+      this.rows.advanceTo(this.items.length, 1);
       this.changeDetector.markForCheck();
     } catch (error) {
       console.error('Could not load the next scheduled items', error);
@@ -103,7 +110,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
   private async buildQuery(): Promise<Record<string, unknown>> {
     const types = this.util.object_types;
     const query: Record<string, unknown> = {
-      event_datetime__GTE: DateTime.utc().toFormat(QUERY_FORMAT),
+      event_datetime__GTE: utcNow(),
       event_datetime__ORDER: 'ASC',
       object_type__IN: [types['class_session'], types['series_session'], types['event']],
       is_cancelled: '0',

@@ -1,7 +1,5 @@
-import { DateTime } from 'luxon';
 import { EnumTable } from '../../core/utility/enum-tables';
-
-const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+import { utcNow } from '../../core/utility/utc-now';
 
 /** The query of upcoming events and series packages of a venuora, from now on, soonest first. */
 export function upcomingTilesQuery(
@@ -10,7 +8,7 @@ export function upcomingTilesQuery(
   limit: number,
 ): Record<string, unknown> {
   return {
-    event_datetime__GTE: DateTime.utc().toFormat(QUERY_FORMAT),
+    event_datetime__GTE: utcNow(),
     event_datetime__ORDER: 'ASC',
     object_type__IN: [objectTypes['series_package'], objectTypes['event']],
     display_on_app: 1,

@@ -1,7 +1,6 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { ListedId } from '../../core/data/model-service';
 import { SeriesSession, SeriesSessionsService } from '../../core/data/schedule/series-sessions.service';
@@ -9,13 +8,12 @@ import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { InfiniteScrollEvent } from '../../core/lists/paged-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { utcNow } from '../../core/utility/utc-now';
 
 /** Sessions per page. */
 export const SERIES_SESSIONS_PAGE_SIZE = 10;
 /** Estimated row height of the virtual list, in px; the list has no headings. */
 export const SESSION_ROW_HEIGHT = 107;
-
-const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** Which side of now a page lists. */
 export type SeriesSessionsBound = 'event_datetime__GTE' | 'event_datetime__LTE';
@@ -64,7 +62,7 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
   }
 
   private buildList(series_id: string | null): void {
-    const data = { series_id, [this.bound]: DateTime.utc().toFormat(QUERY_FORMAT) };
+    const data = { series_id, [this.bound]: utcNow() };
     this.sessionsList = new BasicInfiniteList<ListedId>(this.seriesSessions, data, {
       pagination: true,
       limit: SERIES_SESSIONS_PAGE_SIZE,

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
@@ -9,10 +8,9 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNotificationPreviewComponent } from './kr-notification-preview.component';
 import { appendOlder, putOnTop } from './notification-ids';
+import { utcNow } from '../../core/utility/utc-now';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
-
-const utcNow = (): string => DateTime.utc().toFormat('yyyy-MM-dd HH:mm:ss');
 
 type Query = Record<string, string | number | null>;
 

@@ -10,7 +10,6 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { DateTime } from 'luxon';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
@@ -40,6 +39,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrPurchasablePriceButtonComponent } from './kr-purchasable-price-button.component';
 import { objectTypeName } from './object-type-name';
 import { GENERIC_ROWS, billSubTitle, isSet, ownedPackSubTitle, templateSubTitle } from './object-preview-texts';
+import { utcNow } from '../../core/utility/utc-now';
 
 /** A purchasable or cart item as a row shows it. */
 export interface PreviewPurchasable extends PriceInput {
@@ -84,7 +84,7 @@ export function discountLines(purchasable: PreviewPurchasable, utility: KrUtilit
 }
 
 function nowUtc(): string {
-  return DateTime.utc().toFormat('yyyy-MM-dd HH:mm:ss');
+  return utcNow();
 }
 
 /**

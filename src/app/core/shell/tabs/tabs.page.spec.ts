@@ -39,7 +39,18 @@ interface Shell {
   access: { canCompanyHaveAccess: ReturnType<typeof vi.fn> };
 }
 
-async function openShell(loggedIn: boolean): Promise<Shell> {
+/** The screen's width as the shell's media query sees it; `resize` answers the query anew. */
+function fakeScreen(wide: boolean) {
+  let onChange: ((event: MediaQueryListEvent) => void) | undefined;
+  vi.stubGlobal('matchMedia', () => ({
+    matches: wide,
+    addEventListener: (_: 'change', listener: (event: MediaQueryListEvent) => void) => (onChange = listener),
+    removeEventListener: () => (onChange = undefined),
+  }));
+  return { resize: (toWide: boolean) => onChange?.({ matches: toWide } as MediaQueryListEvent) };
+}
+
+async function openShell(loggedIn: boolean, { native = false } = {}): Promise<Shell> {
   const counts = fakeCounts();
   const push = { setupPushNotifications: vi.fn(async () => undefined) };
   const iam = { isLoggedIn: () => loggedIn, loggedIn: new Subject<boolean>() };
@@ -48,7 +59,8 @@ async function openShell(loggedIn: boolean): Promise<Shell> {
   const access = { canCompanyHaveAccess: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      // A tab tap navigates to the tab's path.
+      provideRouter([{ path: ':tab', children: [] }]),
       provideIonicAngular({ mode: 'ios' }),
       { provide: AppNotificationsService, useValue: counts.service },
       { provide: PushRegistrationService, useValue: push },
@@ -56,14 +68,16 @@ async function openShell(loggedIn: boolean): Promise<Shell> {
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: SoundService, useValue: sound },
       { provide: CompanyUserAccessManager, useValue: access },
-      { provide: NativePlatform, useValue: { isNative: () => false } },
+      { provide: NativePlatform, useValue: { isNative: () => native } },
       { provide: AppSetupService, useValue: { get: () => null, widget_mode: false } },
       { provide: CustomAppsService, useValue: { get: () => null, getDefer: async () => null } },
     ],
   });
   const fixture = TestBed.createComponent(TabsPage);
   fixture.detectChanges();
+  // The tab stacks come a task after the shell.
   await fixture.whenStable();
+  fixture.detectChanges();
   return { fixture, counts, push, iam, navCtrl, sound, access };
 }
 
@@ -76,6 +90,9 @@ function badgeOf(button: HTMLElement): string | null {
 }
 
 describe('TabsPage', () => {
+  beforeEach(() => fakeScreen(false));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows the five tabs in order, each with its icon and its address', async () => {
     const { fixture } = await openShell(false);
     const buttons = tabButtons(fixture);
@@ -135,9 +152,24 @@ describe('TabsPage', () => {
 
   it('hands the tab outlet and each shown tab to the navigation controller', async () => {
     const { fixture, navCtrl } = await openShell(false);
-    expect(navCtrl.setOutlet).toHaveBeenCalledWith(fixture.componentInstance.tabs.outlet);
+    expect(navCtrl.setOutlet).toHaveBeenCalledExactlyOnceWith(fixture.componentInstance.tabs!.outlet);
     fixture.componentInstance.tabChanged({ tab: 'people' });
     expect(navCtrl.setTab).toHaveBeenCalledWith('people');
+  });
+
+  it('draws the tab stacks and the sidebar a task after the shell, then hands over their outlet', async () => {
+    fakeScreen(true);
+    const { fixture, navCtrl } = await openShell(false);
+    const drawn = TestBed.createComponent(TabsPage);
+    drawn.detectChanges();
+    expect(drawn.nativeElement.querySelector('ion-tabs')).toBeNull();
+    expect(drawn.nativeElement.querySelector('website-sidebar')).toBeNull();
+    await drawn.whenStable();
+    drawn.detectChanges();
+    expect(drawn.nativeElement.querySelector('ion-tabs')).not.toBeNull();
+    expect(drawn.nativeElement.querySelector('website-sidebar')).not.toBeNull();
+    expect(navCtrl.setOutlet).toHaveBeenLastCalledWith(drawn.componentInstance.tabs!.outlet);
+    fixture.destroy();
   });
 
   it('asks for the tab sound on a tab tap', async () => {
@@ -152,7 +184,29 @@ describe('TabsPage', () => {
     expect(access.canCompanyHaveAccess).toHaveBeenCalledWith(3);
   });
 
+  it.each([
+    { screen: 'a wide screen', wide: true, native: false, drawn: true },
+    { screen: 'a narrow screen', wide: false, native: false, drawn: false },
+    { screen: 'the phone shell, however wide', wide: true, native: true, drawn: false },
+  ])('draws the website sidebar only where it shows: $screen', async ({ wide, native, drawn }) => {
+    fakeScreen(wide);
+    const { fixture } = await openShell(false, { native });
+    expect(fixture.nativeElement.querySelector('website-sidebar') !== null).toBe(drawn);
+  });
+
+  it('draws and drops the sidebar as the website window is resized across the breakpoint', async () => {
+    const screen = fakeScreen(false);
+    const { fixture } = await openShell(false);
+    screen.resize(true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('website-sidebar')).not.toBeNull();
+    screen.resize(false);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('website-sidebar')).toBeNull();
+  });
+
   it('sizes the sidebar from its class constant', async () => {
+    fakeScreen(true);
     const { fixture } = await openShell(false);
     const sidebar: HTMLElement = fixture.nativeElement.querySelector('website-sidebar');
     expect(sidebar.style.width).toBe(`${WebsiteSidebarComponent.width}px`);

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -25,9 +17,14 @@ import { IamService } from '../../identity/iam.service';
 import { NativePlatform } from '../../native/native-platform.service';
 import { PushRegistrationService } from '../../push/push-registration.service';
 import { SoundService } from '../../sound/sound.service';
+import { mediaQueryMatches } from '../../utility/media-query';
+import { StagedRender } from '../../utility/staged-render';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { TabName } from './tab-routes';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
+
+/** Where the website's sidebar takes the place of the tab bar; the styles' breakpoint. */
+const WIDE_SCREEN = '(min-width: 992px)';
 
 interface TabButton {
   tab: TabName;
@@ -54,7 +51,7 @@ interface TabButton {
   styleUrl: './tabs.page.scss',
   host: { '[class.website]': '!native.isNative()' },
 })
-export class TabsPage implements OnInit, AfterViewInit {
+export class TabsPage implements OnInit {
   protected readonly appNotificationsService = inject(AppNotificationsService);
   protected readonly native = inject(NativePlatform);
   private readonly push = inject(PushRegistrationService);
@@ -65,10 +62,28 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly location = inject(Location);
 
-  @ViewChild(IonTabs) tabs!: IonTabs;
+  /** The tab container once drawn; its outlet is the one the navigation controller drives. */
+  tabs?: IonTabs;
+  @ViewChild(IonTabs) protected set drawnTabs(tabs: IonTabs | undefined) {
+    if (!tabs || tabs === this.tabs) return;
+    this.tabs = tabs;
+    this.navCtrl.setOutlet(tabs.outlet);
+  }
+
+  /**
+   * The tab stacks, and with them the first page, are drawn a task after the shell: the first drawing is
+   * split in two shorter tasks, and the shell alone shows nothing, so the screen looks as it did.
+   */
+  protected readonly staged = new StagedRender();
 
   /** The sidebar is sized from its class constant. */
   protected readonly sidebarWidth = WebsiteSidebarComponent.width;
+
+  /**
+   * The sidebar is drawn only where it shows (the website on a wide screen, the same rule as the styles'), so
+   * phones do not pay for building it at start-up.
+   */
+  protected readonly wideScreen = mediaQueryMatches(WIDE_SCREEN);
 
   readonly promptCompanyAccess: PromptCompanyAccess = (venuora_id) =>
     this.companyAccessManager.canCompanyHaveAccess(venuora_id);
@@ -92,15 +107,12 @@ export class TabsPage implements OnInit, AfterViewInit {
   ];
 
   ngOnInit(): void {
+    this.staged.advanceTo(1);
     if (this.iam.isLoggedIn()) void this.setupPushNotifications();
     // Every sign-in registers the device for the member now signed in.
     this.iam.loggedIn
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.setupPushNotifications());
-  }
-
-  ngAfterViewInit(): void {
-    this.navCtrl.setOutlet(this.tabs.outlet);
   }
 
   setupPushNotifications(): Promise<void> {
