@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime, Settings } from 'luxon';
 import { deferred } from '../../../testing/fake-model-service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
+import { DrawnRows } from '../../core/lists/drawn-rows';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonNotificationsListComponent } from './kr-ion-notifications-list.component';
 
@@ -121,6 +122,8 @@ describe('KrIonNotificationsListComponent', () => {
     await answer(page(70, 4, '2026-12-28'));
     expect(await next).toBe(false);
     expect(list.notification_ids).toHaveLength(34);
+    // Each page is answered once its rows are drawn.
+    expect((list as unknown as { rows: DrawnRows<string> }).rows.drawn).toEqual(list.notification_ids);
   });
 
   it('a failed first load ends "Loading...", is reported once, and the next loadUp runs it again', async () => {

@@ -1,6 +1,7 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { NotificationsService } from '../../core/data/social/notifications.service';
+import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -22,7 +23,7 @@ type Query = Record<string, string | number | null>;
   template: `
     <kr-container>
       <kr-list>
-        @for (id of notification_ids; track id) {
+        @for (id of rows.drawn; track id) {
           <kr-notification-preview
             [idd]="id"
             [current_venuora_id]="current_venuora_id"
@@ -38,7 +39,7 @@ type Query = Record<string, string | number | null>;
     </kr-container>
   `,
 })
-export class KrIonNotificationsListComponent implements OnInit {
+export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationsService);
   private readonly util = inject(AppUtility);
 
@@ -56,12 +57,18 @@ export class KrIonNotificationsListComponent implements OnInit {
   loading = false;
   protected firstLoadDone = false;
 
+  /** A page appended below the rows shown is built a few rows per task. */
+  protected readonly rows = new DrawnRows<string>();
   private firstLoad: Promise<void> | null = null;
   private failureReported = false;
 
   ngOnInit(): void {
     this.utc_newest_check_datetime = utcNow();
     void this.startFirstLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.rows.stop();
   }
 
   /** Newer notifications on top. Until a first load has completed, this runs that load (again). */
@@ -123,6 +130,7 @@ export class KrIonNotificationsListComponent implements OnInit {
     };
     const answer = await this.notifications.getAll({ ...this.up_data });
     this.notification_ids = putOnTop(this.notification_ids, answer.items.map(String));
+    this.rows.showAll(this.notification_ids);
     this.utc_newest_check_datetime = utcNow();
   }
 
@@ -132,6 +140,8 @@ export class KrIonNotificationsListComponent implements OnInit {
     // The page counter moves only with an answer, so a failed page is asked for again.
     this.down_data['page'] = page;
     this.notification_ids = appendOlder(this.notification_ids, answer.items.map(String));
+    // Answered once its rows are drawn: the infinite scroll asks for the next page only below them.
+    await this.rows.append(this.notification_ids);
     return answer.items.length >= NOTIFICATIONS_PAGE_SIZE;
   }
 

@@ -1,27 +1,44 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppNotification, NotificationsService } from '../../core/data/social/notifications.service';
-import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
-import { notificationAge } from './notification-age';
+import { NotificationAge, notificationAge, readServerTime } from './notification-age';
 import { getNotificationIcon } from './notification-icon';
+
+const venuoraName = (venuora: Venuora): string =>
+  venuora.name ? [venuora.company_name, venuora.name].filter(Boolean).join(' - ') : '';
 
 /** One notification: its icon, the server's text and how long ago it changed; tinted while unread. */
 @Component({
   selector: 'kr-notification-preview',
   imports: [KrItemComponent, KrIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let notice = notification;
     <kr-item class="notification" [class.unread]="!notice.is_read" [button]="button" (click)="onClick.emit(idd)">
       <div item-left><kr-icon class="type-icon" [name]="icon"></kr-icon></div>
-      @if (venuoraLine; as line) {
-        <div class="venuora">{{ line }}</div>
+      @if (venuoraLine) {
+        <div class="venuora">{{ venuoraLine }}</div>
       }
       <!-- Angular's sanitiser strips scripts and unsafe attributes from the server's markup. -->
       <div class="body" [innerHTML]="notice.body" (click)="openLink($event)"></div>
-      <div class="age">{{ age }}</div>
+      <div class="age">{{ age.text }}</div>
     </kr-item>
   `,
   styles: `
@@ -47,10 +64,11 @@ import { getNotificationIcon } from './notification-icon';
     }
   `,
 })
-export class KrNotificationPreviewComponent implements OnInit {
+export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoCheck {
   private readonly notifications = inject(NotificationsService);
   private readonly venuoras = inject(VenuorasService);
   private readonly browser = inject(SystemBrowserService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) idd!: string;
   @Input() current_venuora_id: number | string | null = null;
@@ -58,8 +76,45 @@ export class KrNotificationPreviewComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list binds (onClick) by this name
   @Output() readonly onClick = new EventEmitter<string>();
 
+  /**
+   * The stored record, read again whenever the store replaces it. Its read mark is read from the template:
+   * a tap marks it read in place, and the tap redraws this row.
+   */
+  protected notification!: AppNotification;
+  protected icon = '';
+  protected venuoraLine = '';
+  protected age: NotificationAge = { text: '', until: Number.POSITIVE_INFINITY };
+  /** When the record last changed, in epoch ms. */
+  private changedAt: number | null = null;
+  private initialised = false;
+
+  constructor() {
+    // A refetch here or elsewhere stores a new record; this OnPush row reads it only when told.
+    this.notifications.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.initialised && String(record['id']) === String(this.idd)) this.showRecord();
+    });
+  }
+
   ngOnInit(): void {
-    void this.notifications.getDefer(this.idd, false);
+    this.initialised = true;
+    this.showIdd();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.initialised) return;
+    if (changes['idd']) this.showIdd();
+    else if (changes['current_venuora_id']) this.showRecord();
+  }
+
+  /**
+   * The age is the one text that changes with time alone. It is worked out again only once the words it
+   * holds can have changed, on the redraw that follows, as it would be if read on every pass.
+   */
+  ngDoCheck(): void {
+    if (!this.notification || Date.now() < this.age.until) return;
+    const age = notificationAge(this.changedAt);
+    if (age.text !== this.age.text) this.changeDetector.markForCheck();
+    this.age = age;
   }
 
   /**
@@ -74,26 +129,42 @@ export class KrNotificationPreviewComponent implements OnInit {
     void this.browser.open(anchor.getAttribute('href') ?? '');
   }
 
-  /** Read at every redraw: a read mark or a refetch elsewhere shows here at once. */
-  protected get notification(): AppNotification {
-    return this.notifications.get(this.idd);
+  /** Rows of a list answer find their record stored and draw in one pass; any other waits for its fetch. */
+  private showIdd(): void {
+    if (!this.notifications.inCache(this.idd)) {
+      const idd = this.idd;
+      void this.notifications.getDefer(idd, false).then(() => {
+        if (this.idd === idd) this.showRecord();
+      });
+    }
+    this.showRecord();
   }
 
-  protected get icon(): string {
-    return getNotificationIcon(this.notification.type);
-  }
-
-  protected get age(): string {
-    return notificationAge(this.notification.last_updated_datetime);
+  private showRecord(): void {
+    const notification = this.notifications.get(this.idd);
+    this.notification = notification;
+    this.icon = getNotificationIcon(notification.type);
+    this.changedAt = readServerTime(notification.last_updated_datetime);
+    this.age = notificationAge(this.changedAt);
+    this.venuoraLine = this.venuoraLineOf(notification);
+    this.changeDetector.markForCheck();
   }
 
   /** The venuora the notification comes from, when the list names another one as current. */
-  protected get venuoraLine(): string {
-    const venuora_id = this.notification.venuora_id;
+  private venuoraLineOf(notification: AppNotification): string {
+    const venuora_id = notification.venuora_id;
     if (!venuora_id || this.current_venuora_id == null || String(venuora_id) === String(this.current_venuora_id)) {
       return '';
     }
     const venuora = this.venuoras.get(venuora_id);
-    return venuora.name ? [venuora.company_name, venuora.name].filter(Boolean).join(' - ') : '';
+    if (venuora['downloading']) {
+      const idd = this.idd;
+      void this.venuoras.getDefer(venuora_id).then((fetched) => {
+        if (this.idd !== idd || !fetched) return;
+        this.venuoraLine = venuoraName(fetched);
+        this.changeDetector.markForCheck();
+      });
+    }
+    return venuoraName(venuora);
   }
 }

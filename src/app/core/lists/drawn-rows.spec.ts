@@ -1,0 +1,79 @@
+import { DrawnRows } from './drawn-rows';
+
+function setUp(perTask = 5) {
+  const tasks: (() => void)[] = [];
+  const rows = new DrawnRows<number>({ perTask, nextTask: (callback) => tasks.push(callback) });
+  const runTask = () => tasks.shift()!();
+  return { rows, tasks, runTask };
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
+
+describe('DrawnRows', () => {
+  it('draws the first rows at once', async () => {
+    const { rows, tasks } = setUp();
+    await rows.append(range(1, 15));
+    expect(rows.drawn).toEqual(range(1, 15));
+    expect(tasks).toHaveLength(0);
+  });
+
+  it.each([
+    [5, 15, [5, 10, 15]],
+    [5, 12, [5, 10, 12]],
+    [5, 3, [3]],
+    [4, 15, [4, 8, 12, 15]],
+  ])(
+    '%i a task: %i appended rows come as %j, in order, and the wait ends with the last',
+    async (perTask, added, drawnPerTask) => {
+      const { rows, tasks, runTask } = setUp(perTask);
+      rows.showAll(range(1, 15));
+      let done = false;
+      const drawing = rows.append(range(1, 15 + added)).then(() => (done = true));
+      const seen = [rows.drawn.length - 15];
+      while (tasks.length) {
+        await Promise.resolve();
+        expect(done).toBe(false);
+        runTask();
+        seen.push(rows.drawn.length - 15);
+      }
+      await drawing;
+      expect(seen).toEqual(drawnPerTask);
+      expect(rows.drawn).toEqual(range(1, 15 + added));
+    },
+  );
+
+  it('draws everything at once when newer rows are shown meanwhile, and ends the wait', async () => {
+    const { rows, runTask, tasks } = setUp();
+    rows.showAll(range(1, 15));
+    const drawing = rows.append(range(1, 30));
+    rows.showAll([0, ...range(1, 30)]);
+    await drawing;
+    expect(rows.drawn).toEqual([0, ...range(1, 30)]);
+    runTask();
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('keeps one task going when a page comes while the last one is drawn', async () => {
+    const { rows, tasks, runTask } = setUp();
+    rows.showAll(range(1, 15));
+    const first = rows.append(range(1, 30));
+    const second = rows.append(range(1, 45));
+    expect(rows.drawn).toHaveLength(25);
+    expect(tasks).toHaveLength(1);
+    while (tasks.length) runTask();
+    await Promise.all([first, second]);
+    expect(rows.drawn).toEqual(range(1, 45));
+  });
+
+  it('once stopped, draws what is left, ends the wait and asks for no task', async () => {
+    const { rows, tasks, runTask } = setUp();
+    rows.showAll(range(1, 15));
+    const drawing = rows.append(range(1, 30));
+    rows.stop();
+    await drawing;
+    expect(rows.drawn).toEqual(range(1, 30));
+    runTask();
+    await rows.append(range(1, 45));
+    expect([rows.drawn.length, tasks.length]).toEqual([45, 0]);
+  });
+});
