@@ -15,6 +15,7 @@ interface LighthouseFigures {
   fcp_ms: number;
   lcp_ms: number;
   tbt_ms: number;
+  cls: number;
   requests: number;
 }
 
@@ -33,6 +34,7 @@ async function lighthouseRun(lighthouse: Lighthouse, url: string, port: number):
     fcp_ms: value('first-contentful-paint'),
     lcp_ms: value('largest-contentful-paint'),
     tbt_ms: value('total-blocking-time'),
+    cls: Math.round((lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN) * 1000) / 1000,
     requests: requests && 'items' in requests ? requests.items.length : Number.NaN,
   };
 }
@@ -44,6 +46,7 @@ function medians(runs: readonly LighthouseFigures[]): LighthouseFigures {
     fcp_ms: of('fcp_ms'),
     lcp_ms: of('lcp_ms'),
     tbt_ms: of('tbt_ms'),
+    cls: of('cls'),
     requests: of('requests'),
   };
 }
@@ -96,13 +99,24 @@ export const floorComparison: Measure = {
       figures.fcp_ms,
       figures.lcp_ms,
       figures.tbt_ms,
+      figures.cls,
       figures.requests,
     ];
     return {
       title: `Client and floor app: initial bytes, and Lighthouse mobile on the first page (medians of ${LIGHTHOUSE_RUNS})`,
       tables: [
         {
-          columns: ['app', 'initial raw', 'initial gzip', 'score', 'FCP (ms)', 'LCP (ms)', 'TBT (ms)', 'requests'],
+          columns: [
+            'app',
+            'initial raw',
+            'initial gzip',
+            'score',
+            'FCP (ms)',
+            'LCP (ms)',
+            'TBT (ms)',
+            'CLS',
+            'requests',
+          ],
           rows: [
             row('client', lighthouseMedians.client, bytes.client),
             row('floor', lighthouseMedians.floor, bytes.floor),

@@ -9,6 +9,7 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ListedId } from '../../core/data/model-service';
@@ -27,7 +28,7 @@ export const SIDESCROLLER_LIMIT = 25;
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
 @Component({
   selector: 'event-series-sidescroller',
-  imports: [AppRegistrablePreviewBoxComponent, KrButtonComponent, KrIconComponent],
+  imports: [NgTemplateOutlet, AppRegistrablePreviewBoxComponent, KrButtonComponent, KrIconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-series-sidescroller.component.html',
@@ -49,6 +50,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   query: Record<string, unknown> = {};
   /** Set once the slider element is defined, so it is only registered where it is shown. */
   protected sliderReady = false;
+  /** True while the current load's answer is awaited: the widget keeps a row of tiles' height meanwhile. */
+  protected pending = false;
 
   /** Two overlapping loads must not mix their tiles: the last one wins. */
   private readonly latest = new LatestRequest();
@@ -71,15 +74,16 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     this.slideGroups = [];
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
-    if (this.query['venuora_id'] == null) return;
-    let items: ListedId[];
+    this.pending = this.query['venuora_id'] != null;
+    if (!this.pending) return;
+    let items: ListedId[] = [];
     try {
       items = (await this.latest.follow(ticket, this.registrables.getAll({ ...this.query }))).items;
     } catch (error) {
       // The widget has no error text: it stays empty.
       console.error('Could not load the upcoming events and series', error);
-      return;
     }
+    this.pending = false;
     this.slideGroups = groupsOf(items);
     this.changeDetector.markForCheck();
   }
