@@ -45,7 +45,10 @@ test.describe('page modules in the background', () => {
     const askedBefore = resources.filter((entry) => isApiCall(entry.url) && entry.start < start);
     expect(askedBefore.length).toBeGreaterThan(0);
     for (const call of askedBefore) expect(call.end, call.url).toBeLessThanOrEqual(start);
-    expect(resources.filter((entry) => isScript(entry.url) && entry.start >= start).length).toBeGreaterThan(0);
+    // The first module is asked for in the idle moment after the mark, so it may not have started yet.
+    await expect
+      .poll(async () => (await timeline(page)).resources.filter((e) => isScript(e.url) && e.start >= start).length)
+      .toBeGreaterThan(0);
 
     // Preloading has ended once the number of scripts stays put for three seconds (each module waits for an
     // idle moment, which a busy machine can hold back for up to a second).
