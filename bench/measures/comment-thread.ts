@@ -15,16 +15,28 @@ const CARD = 'announcements-preview:has-text("Towel service is back")';
 interface Run {
   show_earlier_ms: number;
   longest_task_ms: number;
+  /** The same taps with the button scrolled into view first, so the new comments are drawn where seen. */
+  in_view_show_earlier_ms: number;
+  in_view_longest_task_ms: number;
 }
 
 // Scripts run in the page as text: the bench's transpiler helpers do not exist there.
-const SHOW_EARLIER_SCRIPT = `
+const showEarlierScript = (inView: boolean) => `
   new Promise((resolve) => {
     const card = [...document.querySelectorAll('announcements-preview')].find((element) =>
       element.textContent.includes('Towel service is back'));
     const drawn = () => card.querySelectorAll('kr-comment-list > kr-comment').length;
     const before = drawn();
     const button = [...card.querySelectorAll('kr-comment-list > .more kr-button')].find((element) => element.textContent.trim() === 'Show earlier');
+    if (${inView}) button.scrollIntoView({ block: 'start' });
+    // Three frames first, so that drawing the scrolled view is not timed: rows skipped while out of view are
+    // drawn in the frame after the one that finds them in view.
+    const frames = (count, then) => (count === 0 ? then() : requestAnimationFrame(() => frames(count - 1, then)));
+    frames(3, () => timeTap(card, drawn, before, button, resolve));
+  })`;
+
+const TIME_TAP_SCRIPT = `
+  window.timeTap = (card, drawn, before, button, resolve) => {
     const tasks = [];
     const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
     observer.observe({ type: 'longtask', buffered: false });
@@ -41,7 +53,7 @@ const SHOW_EARLIER_SCRIPT = `
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`;
+  }`;
 
 interface Tap {
   elapsed: number;
@@ -49,21 +61,32 @@ interface Tap {
   drawn: number;
 }
 
-async function showEarlier(page: Page): Promise<Tap> {
-  return (await page.evaluate(SHOW_EARLIER_SCRIPT)) as Tap;
+async function showEarlier(page: Page, inView = false): Promise<Tap> {
+  return (await page.evaluate(showEarlierScript(inView))) as Tap;
 }
+
+const summariseTaps = (taps: Tap[]) => ({
+  show_earlier_ms: Math.round(median(taps.map((tap) => tap.elapsed))),
+  longest_task_ms: Math.round(Math.max(0, ...taps.flatMap((tap) => tap.tasks))),
+});
 
 async function measureOnce(page: Page, appUrl: string): Promise<Run> {
   await seedDeviceStorage(page, { venuora_id: '11' });
   await page.goto(`${appUrl}/t/dashboard/announcements`);
+  await page.evaluate(TIME_TAP_SCRIPT);
   await page.locator(`${CARD} kr-comment-list > kr-comment`).nth(1).waitFor();
   let drawn = 2;
   while (drawn < DRAWN) drawn = (await showEarlier(page)).drawn;
   const taps: Tap[] = [];
   for (let tap = 0; tap < TIMED_TAPS; tap++) taps.push(await showEarlier(page));
+  const inView: Tap[] = [];
+  for (let tap = 0; tap < TIMED_TAPS; tap++) inView.push(await showEarlier(page, true));
+  const below = summariseTaps(taps);
+  const seen = summariseTaps(inView);
   return {
-    show_earlier_ms: Math.round(median(taps.map((tap) => tap.elapsed))),
-    longest_task_ms: Math.round(Math.max(0, ...taps.flatMap((tap) => tap.tasks))),
+    ...below,
+    in_view_show_earlier_ms: seen.show_earlier_ms,
+    in_view_longest_task_ms: seen.longest_task_ms,
   };
 }
 
@@ -82,15 +105,35 @@ export const commentThread: Measure = {
     const summary = {
       show_earlier_ms: median(results.map((run) => run.show_earlier_ms)),
       longest_task_ms: median(results.map((run) => run.longest_task_ms)),
+      in_view_show_earlier_ms: median(results.map((run) => run.in_view_show_earlier_ms)),
+      in_view_longest_task_ms: median(results.map((run) => run.in_view_longest_task_ms)),
     };
     return {
       title: `Announcement card on a desktop, ${COMMENTS} comments with ${DRAWN} drawn, headless Chromium with the CPU slowed ${CPU_SLOWDOWN}x`,
       tables: [
         {
-          columns: ['run', '"Show earlier" to comments drawn, median of taps (ms)', 'longest task (ms)'],
+          columns: [
+            'run',
+            '"Show earlier" to comments drawn, median of taps (ms)',
+            'longest task (ms)',
+            'button in view: to drawn (ms)',
+            'button in view: longest task (ms)',
+          ],
           rows: [
-            ...results.map((run, index) => [String(index + 1), run.show_earlier_ms, run.longest_task_ms]),
-            ['median', summary.show_earlier_ms, summary.longest_task_ms],
+            ...results.map((run, index) => [
+              String(index + 1),
+              run.show_earlier_ms,
+              run.longest_task_ms,
+              run.in_view_show_earlier_ms,
+              run.in_view_longest_task_ms,
+            ]),
+            [
+              'median',
+              summary.show_earlier_ms,
+              summary.longest_task_ms,
+              summary.in_view_show_earlier_ms,
+              summary.in_view_longest_task_ms,
+            ],
           ],
         },
       ],

@@ -197,6 +197,19 @@ describe('ApiCallService', () => {
       await expect(pending).resolves.toEqual({ success: true, data: { items: [1] }, errors: [] });
     });
 
+    it('counts as busy from sending until the last answer, and tells the waiters then', async () => {
+      const idle = vi.fn();
+      expect(api.busy).toBe(false);
+      void api.get('things');
+      void api.get('others');
+      await settle();
+      void api.whenIdle().then(idle);
+      await answer(one('GET', '/things/'), envelope(0, {}));
+      expect([api.busy, idle.mock.calls.length]).toEqual([true, 0]);
+      await answer(one('GET', '/others/'), envelope(0, {}));
+      expect([api.busy, idle.mock.calls.length]).toEqual([false, 1]);
+    });
+
     it.each(['users/app', '/users/app', '/users/app/'])('normalises %s to /users/app/', async (endpoint) => {
       void api.get(endpoint, { id: 1 });
       await settle();

@@ -76,6 +76,11 @@ export class ApiCallService {
   private inFlight = 0;
   private idleWaiters: (() => void)[] = [];
 
+  /** Whether a request of this client is waiting for its answer. */
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
   /** Settles once no request of this client is waiting for its answer (at once when none is). */
   whenIdle(): Promise<void> {
     return this.inFlight === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));

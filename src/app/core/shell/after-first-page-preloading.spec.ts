@@ -1,7 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
+import { StagedRender } from '../utility/staged-render';
 import { AfterFirstPagePreloading, PRELOAD_CONCURRENCY, PRELOAD_WAIT_LIMIT_MS } from './after-first-page-preloading';
+
+/** The REST client as the strategy sees it: requests the test sends and answers. */
+class FakeRequests {
+  private open = 0;
+  private waiting: (() => void)[] = [];
+
+  get busy(): boolean {
+    return this.open > 0;
+  }
+
+  whenIdle(): Promise<void> {
+    return this.open === 0 ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Sends one request; answers the function that answers it. */
+  send(): () => void {
+    this.open++;
+    return () => {
+      if (--this.open > 0) return;
+      this.waiting.splice(0).forEach((resolve) => resolve());
+    };
+  }
+}
 
 describe('AfterFirstPagePreloading', () => {
   const MODULES = 8;
@@ -14,20 +38,29 @@ describe('AfterFirstPagePreloading', () => {
     for (let hop = 0; hop < 4; hop++) await vi.advanceTimersByTimeAsync(50);
   }
 
+  let requests: FakeRequests;
   /** The first page's requests to the platform: answered when `answered` is called. */
   let answered: () => void;
+  /** Whether a view of the page still has stages to draw. */
+  let drawing: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const requests = new Promise<void>((resolve) => (answered = resolve));
+    requests = new FakeRequests();
+    answered = requests.send();
+    drawing = false;
+    vi.spyOn(StagedRender, 'anyDrawing').mockImplementation(() => drawing);
     TestBed.configureTestingModule({
-      providers: [{ provide: ApiCallService, useValue: { whenIdle: () => requests } }],
+      providers: [{ provide: ApiCallService, useValue: requests }],
     });
     strategy = TestBed.inject(AfterFirstPagePreloading);
     fetching = [];
     loaded = 0;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   /** Asks the strategy for every module as the router does after a navigation; each fetch waits for `arrive`. */
   function preloadAll(): void {
@@ -72,7 +105,31 @@ describe('AfterFirstPagePreloading', () => {
     expect(loaded).toBe(MODULES);
   });
 
-  it('starts anyway once a first-page request has hung past the wait limit', async () => {
+  it('waits again while a view is drawn in stages and its later widget’s request has not answered', async () => {
+    drawing = true;
+    preloadAll();
+    answered();
+    await tick(1_000);
+    expect(fetching).toHaveLength(0);
+
+    // The dashboard's next stage draws a widget, which asks for its data.
+    const widgetAnswered = requests.send();
+    drawing = false;
+    await tick(1_000);
+    expect(fetching).toHaveLength(0);
+
+    widgetAnswered();
+    await tick();
+    expect(fetching).toHaveLength(PRELOAD_CONCURRENCY);
+    await arriveAll();
+    expect(loaded).toBe(MODULES);
+  });
+
+  it.each([
+    ['a first-page request has hung', () => undefined],
+    ['a view never ends its stages', () => ((drawing = true), answered())],
+  ])('starts anyway once %s past the wait limit', async (_case, firstPage) => {
+    firstPage();
     preloadAll();
     await tick(PRELOAD_WAIT_LIMIT_MS - 1_000);
     expect(fetching).toHaveLength(0);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, finalize, switchMap } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
+import { StagedRender } from '../utility/staged-render';
 
 /** Page modules fetched at the same time while preloading. */
 export const PRELOAD_CONCURRENCY = 3;
@@ -14,8 +15,8 @@ export const PRELOAD_START_MARK = 'kr:preload-start';
 
 /**
  * Preloads every lazily loaded page module in the background without competing with the first page:
- * nothing is fetched before the first page's own requests to the platform have answered and the browser
- * is idle; then a few modules at a time, each started in an idle moment.
+ * nothing is fetched before the first page's own requests to the platform have answered, its views drawn in
+ * stages are complete and the browser is idle; then a few modules at a time, each started in an idle moment.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
@@ -39,8 +40,14 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
   private async afterFirstPage(): Promise<void> {
     // The idle moment first lets the page that was just shown send its own requests.
     await whenIdle();
-    await Promise.race([this.apiCall.whenIdle(), delay(PRELOAD_WAIT_LIMIT_MS)]);
-    await whenIdle();
+    let waitedEnough = false;
+    const limit = delay(PRELOAD_WAIT_LIMIT_MS).then(() => void (waitedEnough = true));
+    // A view drawn in stages sends the requests of a later part only when it draws it, which can be after
+    // the first part's requests have answered.
+    do {
+      await Promise.race([this.apiCall.whenIdle(), limit]);
+      await whenIdle();
+    } while (!waitedEnough && (this.apiCall.busy || StagedRender.anyDrawing()));
     globalThis.performance?.mark?.(PRELOAD_START_MARK);
   }
 

@@ -51,4 +51,23 @@ describe('StagedRender', () => {
     expect(render.stage()).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('counts as drawing while a later stage is due, until the last is drawn or its view goes', () => {
+    const first = staged();
+    const second = staged();
+    expect(StagedRender.anyDrawing()).toBe(false);
+    first.staged.advanceTo(2);
+    second.staged.advanceTo(1, 1);
+    const drawing = [StagedRender.anyDrawing()];
+    vi.advanceTimersToNextTimer();
+    drawing.push(StagedRender.anyDrawing());
+    vi.advanceTimersToNextTimer();
+    drawing.push(StagedRender.anyDrawing());
+    expect(drawing).toEqual([true, true, false]);
+
+    second.staged.advanceTo(3);
+    expect(StagedRender.anyDrawing()).toBe(true);
+    second.scope.destroy();
+    expect(StagedRender.anyDrawing()).toBe(false);
+  });
 });

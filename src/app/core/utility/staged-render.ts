@@ -7,13 +7,24 @@ import { DestroyRef, inject, signal } from '@angular/core';
  * zone draws each one. Create in an injection context; the steps stop when the view goes.
  */
 export class StagedRender {
+  /** Views with a later stage still to draw, each of which may send requests when it draws it. */
+  private static readonly drawing = new Set<StagedRender>();
+
   private readonly current = signal(0);
   /** The last stage drawn so far. */
   readonly stage = this.current.asReadonly();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      StagedRender.drawing.delete(this);
+    });
+  }
+
+  /** Whether any view still has a stage to draw. */
+  static anyDrawing(): boolean {
+    return StagedRender.drawing.size > 0;
   }
 
   /** Reaches `now` at once (never past `last`), then one stage per task up to `last`; no stage is taken back. */
@@ -21,7 +32,11 @@ export class StagedRender {
     clearTimeout(this.timer);
     if (this.current() < Math.min(now, last)) this.current.set(Math.min(now, last));
     const step = () => {
-      if (this.current() >= last) return;
+      if (this.current() >= last) {
+        StagedRender.drawing.delete(this);
+        return;
+      }
+      StagedRender.drawing.add(this);
       this.timer = setTimeout(() => {
         this.current.update((stage) => stage + 1);
         step();

@@ -1,4 +1,14 @@
-import { AfterViewChecked, Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -81,6 +91,7 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   private readonly socialService = inject(SocialService);
   private readonly commentsService = inject(CommentsService);
   private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) object_type!: RecordId;
   @Input({ required: true }) object_id!: RecordId;
@@ -98,6 +109,11 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   postLoading = false;
   protected readonly maxLength = COMMENT_MAX_LENGTH;
   private autoFocused = false;
+
+  constructor() {
+    // Comment rows draw only when told: signing in or out must still change the face shown here.
+    this.socialService.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => this.changeDetector.markForCheck());
+  }
 
   /** Chosen on every redraw, so signing in or the device check turns the composer into its other face. */
   get face(): ComposerFace {
@@ -142,6 +158,7 @@ export class KrCommentComposerComponent implements AfterViewChecked {
       this.onICommented.emit(response.data?.item_id);
     } finally {
       this.postLoading = false;
+      this.changeDetector.markForCheck();
     }
   }
 

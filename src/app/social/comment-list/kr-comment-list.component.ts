@@ -1,4 +1,15 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
@@ -18,6 +29,8 @@ export type CommentListDirection = 'up' | 'down';
 @Component({
   selector: 'kr-comment-list',
   imports: [KrButtonComponent, KrCommentComponent, KrCommentComposerComponent],
+  // Drawn when a page or an echo arrives or on a tap, not on every redraw of the host.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (direction === 'up' && hasMore()) {
       <div class="more">
@@ -57,6 +70,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   private readonly commentsService = inject(CommentsService);
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) object_type!: RecordId;
   @Input({ required: true }) object_id!: RecordId;
@@ -93,7 +107,10 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       },
       { pagination: true, page: 1, limit: this.limit, reverse_order: up, run_on_construct: false },
     );
-    void this.commentsList.refresh().catch((error: unknown) => console.warn('Comments could not be loaded', error));
+    void this.commentsList
+      .refresh()
+      .catch((error: unknown) => console.warn('Comments could not be loaded', error))
+      .finally(() => this.changeDetector.markForCheck());
     this.room = new ObjectRoom(this.objectEvents, this.object_type, this.object_id).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.commentPosted(event),
@@ -133,6 +150,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       console.warn('A page of comments could not be loaded', error);
     } finally {
       this.infiniteScrollLoading = false;
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -152,6 +170,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       console.warn('Comments could not be loaded', error);
     } finally {
       this.pageOneRefreshLoading = false;
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -161,6 +180,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    */
   private async commentPosted(event: CommentsNewEvent): Promise<void> {
     const identifier = await this.storage.get('identifier');
+    this.changeDetector.markForCheck();
     if (identifier === null || event?.identifier !== identifier) {
       this.new_comments = true;
       return;

@@ -1,4 +1,12 @@
-import { Component, HostListener, Input, OnChanges, SecurityContext, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Input,
+  OnChanges,
+  SecurityContext,
+  inject,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 
@@ -8,6 +16,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
  */
 @Component({
   selector: 'kr-comment-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="text" [innerHTML]="safeText"></div>`,
   styles: `
     :host {

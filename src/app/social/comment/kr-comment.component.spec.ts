@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
-import { list, settle } from '../../../testing/fake-api-call';
+import { list, ok, settle } from '../../../testing/fake-api-call';
 import {
   COMMENT_TYPE,
   SocialTestBed,
@@ -12,6 +12,7 @@ import {
   openRequests,
   setUpSocial,
 } from '../../../testing/social-test-bed';
+import { BlockedUsersService } from '../blocked-users.service';
 import { KrCommentComponent } from './kr-comment.component';
 
 const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;
@@ -49,13 +50,13 @@ describe('kr-comment', () => {
     });
 
     it('disappears once its author is blocked, without a reload', async () => {
-      const blocked = new Set<string>();
-      bed.social.config.isBlocked = (_type, id) => blocked.has(String(id));
+      const blocked = TestBed.inject(BlockedUsersService);
+      bed.social.config.isBlocked = (_type, id) => blocked.isBlocked(id);
       const fixture = commentElement();
       await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9)]));
       fixture.detectChanges();
       expect(fixture.nativeElement.textContent).toContain('Comment 9');
-      blocked.add('102');
+      blocked.addBlocked(102);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.comment')).toBeNull();
     });
@@ -163,6 +164,112 @@ describe('kr-comment', () => {
     expect(fixture.componentInstance.likeLoading).toBe(false);
   });
 
+  describe('drawn only on change, and redrawn by every change to what it shows', () => {
+    const stats = (fields: Record<string, unknown> = {}) => ({
+      object_id: 9,
+      object_type: COMMENT_TYPE,
+      identity_type: USER_TYPE,
+      identity_id: 101,
+      total: 2,
+      liked_by_me: 0,
+      ...fields,
+    });
+    const text = (element: HTMLElement) => element.textContent!.replace(/\s+/g, ' ');
+    const likes = (element: HTMLElement) => [
+      element.querySelector('.like.liked') !== null,
+      element.querySelector('.likes')!.textContent!.trim(),
+    ];
+
+    /** Comment 9 stored by a list answer, with the viewer's figures, drawn once. */
+    function drawnComment() {
+      TestBed.inject(CommentsService).cacheItem(commentRecord(9));
+      TestBed.inject(LikeStatsService).cacheItem(stats());
+      const fixture = commentElement();
+      return { fixture, element: fixture.nativeElement as HTMLElement };
+    }
+
+    it('draws a stored comment in the first pass, asking for nothing', () => {
+      const { element } = drawnComment();
+      expect(text(element)).toContain('Comment 9');
+      expect(likes(element)).toEqual([false, '2']);
+      expect(bed.api.requests).toEqual([]);
+    });
+
+    it.each([
+      [
+        'an edit stores the new text',
+        () =>
+          void TestBed.inject(CommentsService).cacheItem(
+            commentRecord(9, { comment: 'Fixed', comment_preview: 'Fixed', is_edited: 1 }),
+          ),
+        (element: HTMLElement) => expect(text(element)).toMatch(/Fixed.*Edited/),
+      ],
+      [
+        'a delete stores it deleted',
+        () => void TestBed.inject(CommentsService).cacheItem(commentRecord(9, { is_deleted: 1 })),
+        (element: HTMLElement) => expect(element.querySelector('.comment')).toBeNull(),
+      ],
+      [
+        'a likes-update from the room brings new figures',
+        async () => {
+          bed.socket.fire(`object-event:${COMMENT_TYPE}:9:likes-update`, { object_type: COMMENT_TYPE, object_id: 9 });
+          await answerRequest(bed.api, 'GET', 'likes/stats', ok({ items: [stats({ total: 5, liked_by_me: 1 })] }));
+        },
+        (element: HTMLElement) => expect(likes(element)).toEqual([true, '5']),
+      ],
+      [
+        'another member signs in and has liked it',
+        async (fixture: { detectChanges(): void }) => {
+          bed.social.login(USER_TYPE, 103);
+          fixture.detectChanges();
+          const [request] = openRequests(bed.api, 'GET', 'likes/stats');
+          expect(request.data).toMatchObject({ identity_id: '103' });
+          await answerRequest(
+            bed.api,
+            'GET',
+            'likes/stats',
+            ok({ items: [stats({ identity_id: 103, liked_by_me: 1 })] }),
+          );
+        },
+        (element: HTMLElement) => expect(likes(element)).toEqual([true, '2']),
+      ],
+      [
+        'the member taps Like',
+        (fixture: { componentInstance: KrCommentComponent }) => fixture.componentInstance.toggleLike(),
+        (element: HTMLElement) => expect(likes(element)).toEqual([true, '3']),
+      ],
+      [
+        'the member taps Reply',
+        (fixture: { componentInstance: KrCommentComponent }) => fixture.componentInstance.reply(),
+        (element: HTMLElement) => expect(element.querySelector('kr-comment-composer')).not.toBeNull(),
+      ],
+      [
+        'another device replies',
+        async () => {
+          bed.socket.fire(REPLY_EVENT, { id: 23, identifier: 'another-device' });
+          await settle();
+        },
+        (element: HTMLElement) => expect(text(element)).toContain('Show newer replies'),
+      ],
+    ] as const)('%s', async (_name, change, expectDrawn) => {
+      const { fixture, element } = drawnComment();
+      await change(fixture);
+      fixture.detectChanges();
+      expectDrawn(element);
+    });
+
+    it('leaves a drawn comment alone when another comment or other figures are stored', () => {
+      const { fixture, element } = drawnComment();
+      const shown = element.querySelector('.comment');
+      TestBed.inject(CommentsService).cacheItem(commentRecord(10, { comment: 'Other' }));
+      TestBed.inject(LikeStatsService).cacheItem(stats({ object_id: 10, total: 8 }));
+      fixture.detectChanges();
+      expect(element.querySelector('.comment')).toBe(shown);
+      expect(likes(element)).toEqual([false, '2']);
+      expect(bed.api.requests).toEqual([]);
+    });
+  });
+
   describe('age', () => {
     afterEach(() => vi.useRealTimers());
 
@@ -172,7 +279,10 @@ describe('kr-comment', () => {
       TestBed.inject(CommentsService).cacheItem(commentRecord(9, { creation_datetime: '2026-12-31 12:00:00' }));
       const fixture = commentElement();
       await vi.advanceTimersByTimeAsync(0);
-      const age = () => fixture.componentInstance.from_now;
+      const age = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('.age')!.textContent!.replace(' · ', '').trim();
+      };
       expect(age()).toBe('just now');
       await vi.advanceTimersByTimeAsync(30_000);
       expect(age()).toBe('few secs ago');

@@ -1,4 +1,16 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AssetRecord } from '../../core/data/model-service';
 import { Comment, CommentsService } from '../../core/data/social/comments.service';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { LikesService } from '../../core/data/social/likes.service';
@@ -29,6 +41,9 @@ export const REPLIES_PAGE_SIZE = 2;
 /**
  * One comment: author, age, text, Like and Reply, its likes and options, and for a top-level comment its
  * replies two at a time, newest last. It follows its own room for new replies.
+ *
+ * A thread can hold hundreds of these, so each is drawn only when something it shows has changed: its
+ * stored record, its like figures, the signed-in viewer, its replies, its age or a tap on it.
  */
 @Component({
   selector: 'kr-comment',
@@ -41,6 +56,7 @@ export const REPLIES_PAGE_SIZE = 2;
     KrCommentComposerComponent,
     KrCommentTextComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-comment.component.html',
   styleUrl: './kr-comment.component.scss',
 })
@@ -52,6 +68,8 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
   private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   @Input({ required: true }) idd!: RecordId;
   @Input() showReplies = true;
@@ -69,13 +87,32 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   new_comments = false;
   replyCommentList!: InfiniteList;
 
+  /** The stored record, taken again whenever the store replaces it (an edit, a delete, a reload). */
+  protected comment!: Comment;
+  protected isReply = false;
+  protected picture: Image | undefined;
   protected readonly dropdownOffset = { vertical: -16, horizontal: 20 };
+  /** The viewer's like figures, fetched on first read; dropped when the store replaces them or the viewer changes. */
+  private likeStats?: LikeStats;
   private room?: ObjectRoom;
   private ageTimer?: ReturnType<typeof setInterval>;
 
+  constructor() {
+    // Edits and deletes store a new record, and a refetch of the like figures stores new ones; this row
+    // reads either only when told.
+    this.commentsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.initialized && String(record['id']) === String(this.idd)) this.showRecord();
+    });
+    this.likeStatsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.likeStats && this.isOwnStats(record)) this.forgetStats();
+    });
+    // Another viewer has other figures (liked by them or not).
+    this.socialService.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => this.forgetStats());
+  }
+
   ngOnInit(): void {
-    this.ageTimer = setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS);
-    void this.load();
+    // One timer per comment: it ticks outside the framework and redraws the row only when the words change.
+    this.ageTimer = this.zone.runOutsideAngular(() => setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS));
     this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.replyPosted(event),
@@ -85,6 +122,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       { object_type: this.commentType, object_id: this.idd, is_deleted: 0, creation_datetime__ORDER: 'DESC' },
       { pagination: true, page: 1, limit: REPLIES_PAGE_SIZE, reverse_order: true, run_on_construct: false },
     );
+    void this.load();
   }
 
   ngOnDestroy(): void {
@@ -92,25 +130,14 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     this.room?.leave();
   }
 
-  /** The shared record; read on each redraw so an edit, a delete or a reload shows at once. */
-  get comment(): Comment {
-    return this.commentsService.get(this.idd);
-  }
-
-  /** Loaded, not deleted, and its author not blocked (asked on every redraw). */
+  /** Loaded, not deleted, and its author not blocked; the blocked list is a signal, so blocking redraws the row. */
   get visible(): boolean {
-    if (!this.initialized) return false;
-    const comment = this.comment;
-    if (comment.is_deleted) return false;
-    return !this.socialService.config.isBlocked?.(comment.identity_type, comment.identity_id);
+    if (!this.initialized || this.comment.is_deleted) return false;
+    return !this.socialService.config.isBlocked?.(this.comment.identity_type, this.comment.identity_id);
   }
 
   get isMobile(): boolean {
     return this.socialService.config.isMobile;
-  }
-
-  get isReply(): boolean {
-    return String(this.comment.object_type) === String(this.commentType);
   }
 
   get replyIds(): readonly unknown[] {
@@ -121,12 +148,10 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     return this.replyCommentList.total_items > this.replyCommentList.items.length;
   }
 
+  /** Read only where the comment is drawn, so a hidden comment asks for no figures. */
   get stats(): LikeStats {
-    return this.likeStatsService.get(this.statsKey());
-  }
-
-  get picture(): Image | undefined {
-    return this.comment.images?.profile_picture?.[0] as Image | undefined;
+    this.likeStats ??= this.likeStatsService.get(this.statsKey());
+    return this.likeStats;
   }
 
   protected get commentType(): number {
@@ -150,6 +175,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       });
     } finally {
       this.likeLoading = false;
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -160,6 +186,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       this.socialService.openMobileCommentBox(this.commentType, this.idd, comment.venuora_id, false);
     } else {
       this.showReplyBox = true;
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -189,6 +216,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       console.warn('Earlier replies could not be loaded', error);
     } finally {
       this.loadingEarlier = false;
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -202,22 +230,50 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       console.warn('Newer replies could not be loaded', error);
     } finally {
       this.loadingNewer = false;
+      this.changeDetector.markForCheck();
     }
   }
 
+  /** A comment of a list answer is stored already and is drawn in the first pass; any other waits for its fetch. */
   private async load(): Promise<void> {
-    const comment = await this.commentsService.getDefer(this.idd);
+    const comment = this.commentsService.inCache(this.idd)
+      ? this.commentsService.get(this.idd)
+      : await this.commentsService.getDefer(this.idd);
     if (!comment) return;
     this.initialized = true;
-    this.refreshAge();
+    this.showRecord();
     if (Number(comment.reply_count) > 0) {
       await this.reloadFirstPage().catch((error: unknown) => console.warn('Replies could not be loaded', error));
+      this.changeDetector.markForCheck();
     }
+  }
+
+  private showRecord(): void {
+    const comment = this.commentsService.get(this.idd);
+    this.comment = comment;
+    this.isReply = String(comment.object_type) === String(this.commentType);
+    this.picture = comment.images?.profile_picture?.[0] as Image | undefined;
+    this.from_now = this.ageOf(comment);
+    this.changeDetector.markForCheck();
+  }
+
+  private forgetStats(): void {
+    this.likeStats = undefined;
+    this.changeDetector.markForCheck();
   }
 
   private refreshAge(): void {
-    const created = this.commentsService.items[String(this.idd)]?.creation_datetime;
-    if (created) this.from_now = fromNow(created, 'utc');
+    if (!this.initialized) return;
+    const age = this.ageOf(this.comment);
+    if (age === this.from_now) return;
+    this.zone.run(() => {
+      this.from_now = age;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private ageOf(comment: Comment): string {
+    return comment.creation_datetime ? fromNow(comment.creation_datetime, 'utc') : this.from_now;
   }
 
   /** Own replies come back as an echo with this device's identifier: page 1 then shows them. */
@@ -228,6 +284,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     } else {
       this.new_comments = true;
     }
+    this.changeDetector.markForCheck();
   }
 
   private reloadFirstPage(): Promise<void> {
@@ -239,6 +296,11 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     if (!this.isMobile || !this.widgetMode) return false;
     this.socialService.config.gotoCommentRepliesPage?.(this.commentType, this.idd, this.comment.venuora_id, this.idd);
     return true;
+  }
+
+  private isOwnStats(record: AssetRecord): boolean {
+    const own = this.likeStatsService.getCacheIdentifier(this.statsKey());
+    return this.likeStatsService.getCacheIdentifier(record) === own;
   }
 
   private statsKey() {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, HostListener, Input, OnDestroy } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 
 /** A run-time entry of a `kr-dropdown`; `label` is plain text. */
@@ -50,6 +50,8 @@ export const DROPDOWN_CLOSE_MS = 10;
   `,
 })
 export class KrDropdownComponent implements AfterViewInit, OnDestroy {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The element the menu hangs under: a kit button or a plain element. */
   @Input() button?: KrButtonComponent | HTMLElement | null;
   @Input() position_offset: { vertical: number; horizontal: number } = { vertical: 0, horizontal: 0 };
@@ -69,6 +71,7 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
           this.visible = !this.visible;
         }
         this.top = button.offsetHeight;
+        this.changeDetector.markForCheck();
       };
       button.addEventListener('click', onClick);
       this.removeButtonListener = () => button.removeEventListener('click', onClick);
@@ -102,6 +105,8 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
     setTimeout(() => {
       this.visible = false;
       this.ready = true;
+      // Hosts drawn only on change (comment rows) would otherwise keep the menu open.
+      this.changeDetector.markForCheck();
     }, DROPDOWN_CLOSE_MS);
   }
 
