@@ -1,9 +1,15 @@
 import { computed } from '@angular/core';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
 import { DrawnRows } from './drawn-rows';
+
+/** Every list a test made; stopped after each test, as a list is when it goes, so none still counts as drawing. */
+const made: DrawnRows<number>[] = [];
+afterEach(() => made.splice(0).forEach((rows) => rows.stop()));
 
 function setUp(perTask = 5) {
   const tasks: (() => void)[] = [];
   const rows = new DrawnRows<number>({ perTask, nextTask: (callback) => tasks.push(callback) });
+  made.push(rows);
   const runTask = () => tasks.shift()!();
   return { rows, tasks, runTask };
 }
@@ -120,5 +126,24 @@ describe('DrawnRows', () => {
     runTask();
     await rows.append(range(1, 45));
     expect([rows.drawn.length, tasks.length]).toEqual([45, 0]);
+  });
+
+  it('counts as drawing while rows are left to draw, until the last is drawn or it stops', () => {
+    const { rows, runTask } = setUp(2);
+    const drawing = () => DrawingInProgress.any();
+    expect(drawing()).toBe(false);
+    rows.showAll([1]);
+    void rows.draw(range(1, 7));
+    const seen = [drawing()];
+    runTask();
+    seen.push(drawing());
+    runTask();
+    seen.push(drawing());
+    expect(seen).toEqual([true, true, false]);
+
+    void rows.draw(range(1, 15));
+    expect(drawing()).toBe(true);
+    rows.stop();
+    expect(drawing()).toBe(false);
   });
 });

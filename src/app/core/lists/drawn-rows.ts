@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
 
 export interface DrawnRowsOptions {
   /** Rows built per task. */
@@ -87,7 +88,11 @@ export class DrawnRows<T> {
 
   private update(): void {
     this.shown.set(this.pending ? this.items.slice(0, this.items.length - this.pending) : this.items);
-    if (this.pending) return;
+    if (this.pending) {
+      DrawingInProgress.begin(this);
+      return;
+    }
+    DrawingInProgress.end(this);
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
-import { StagedRender } from '../utility/staged-render';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
 import { AfterFirstPagePreloading, PRELOAD_CONCURRENCY, PRELOAD_WAIT_LIMIT_MS } from './after-first-page-preloading';
 
 /** The REST client as the strategy sees it: requests the test sends and answers. */
@@ -49,7 +49,7 @@ describe('AfterFirstPagePreloading', () => {
     requests = new FakeRequests();
     answered = requests.send();
     drawing = false;
-    vi.spyOn(StagedRender, 'anyDrawing').mockImplementation(() => drawing);
+    vi.spyOn(DrawingInProgress, 'any').mockImplementation(() => drawing);
     TestBed.configureTestingModule({
       providers: [{ provide: ApiCallService, useValue: requests }],
     });

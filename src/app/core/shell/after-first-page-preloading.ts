@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, finalize, switchMap } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
-import { StagedRender } from '../utility/staged-render';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
 
 /** Page modules fetched at the same time while preloading. */
 export const PRELOAD_CONCURRENCY = 3;
@@ -15,8 +15,8 @@ export const PRELOAD_START_MARK = 'kr:preload-start';
 
 /**
  * Preloads every lazily loaded page module in the background without competing with the first page:
- * nothing is fetched before the first page's own requests to the platform have answered, its views drawn in
- * stages are complete and the browser is idle; then a few modules at a time, each started in an idle moment.
+ * nothing is fetched before the first page's own requests to the platform have answered, its views and lists
+ * drawn a part per task are complete and the browser is idle; then a few modules at a time, each started in an idle moment.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
@@ -47,7 +47,7 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
     do {
       await Promise.race([this.apiCall.whenIdle(), limit]);
       await whenIdle();
-    } while (!waitedEnough && (this.apiCall.busy || StagedRender.anyDrawing()));
+    } while (!waitedEnough && (this.apiCall.busy || DrawingInProgress.any()));
     globalThis.performance?.mark?.(PRELOAD_START_MARK);
   }
 

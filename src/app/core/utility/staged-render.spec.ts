@@ -1,5 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DrawingInProgress } from './drawing-in-progress';
 import { StagedRender } from './staged-render';
 
 describe('StagedRender', () => {
@@ -55,19 +56,19 @@ describe('StagedRender', () => {
   it('counts as drawing while a later stage is due, until the last is drawn or its view goes', () => {
     const first = staged();
     const second = staged();
-    expect(StagedRender.anyDrawing()).toBe(false);
+    expect(DrawingInProgress.any()).toBe(false);
     first.staged.advanceTo(2);
     second.staged.advanceTo(1, 1);
-    const drawing = [StagedRender.anyDrawing()];
+    const drawing = [DrawingInProgress.any()];
     vi.advanceTimersToNextTimer();
-    drawing.push(StagedRender.anyDrawing());
+    drawing.push(DrawingInProgress.any());
     vi.advanceTimersToNextTimer();
-    drawing.push(StagedRender.anyDrawing());
+    drawing.push(DrawingInProgress.any());
     expect(drawing).toEqual([true, true, false]);
 
     second.staged.advanceTo(3);
-    expect(StagedRender.anyDrawing()).toBe(true);
+    expect(DrawingInProgress.any()).toBe(true);
     second.scope.destroy();
-    expect(StagedRender.anyDrawing()).toBe(false);
+    expect(DrawingInProgress.any()).toBe(false);
   });
 });

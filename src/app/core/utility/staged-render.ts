@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { DrawingInProgress } from './drawing-in-progress';
 
 /**
  * How far a view is drawn, in stages a browser task apart: a large view draws its first part at once and
@@ -7,9 +8,6 @@ import { DestroyRef, inject, signal } from '@angular/core';
  * zone draws each one. Create in an injection context; the steps stop when the view goes.
  */
 export class StagedRender {
-  /** Views with a later stage still to draw, each of which may send requests when it draws it. */
-  private static readonly drawing = new Set<StagedRender>();
-
   private readonly current = signal(0);
   /** The last stage drawn so far. */
   readonly stage = this.current.asReadonly();
@@ -18,13 +16,8 @@ export class StagedRender {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
-      StagedRender.drawing.delete(this);
+      DrawingInProgress.end(this);
     });
-  }
-
-  /** Whether any view still has a stage to draw. */
-  static anyDrawing(): boolean {
-    return StagedRender.drawing.size > 0;
   }
 
   /** Reaches `now` at once (never past `last`), then one stage per task up to `last`; no stage is taken back. */
@@ -33,10 +26,10 @@ export class StagedRender {
     if (this.current() < Math.min(now, last)) this.current.set(Math.min(now, last));
     const step = () => {
       if (this.current() >= last) {
-        StagedRender.drawing.delete(this);
+        DrawingInProgress.end(this);
         return;
       }
-      StagedRender.drawing.add(this);
+      DrawingInProgress.begin(this);
       this.timer = setTimeout(() => {
         this.current.update((stage) => stage + 1);
         step();
