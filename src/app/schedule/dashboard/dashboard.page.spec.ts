@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -76,6 +77,24 @@ describe('dashboard', () => {
     page.oooWidget = undefined;
     venuoraChanged.next(12);
     expect(calls).toEqual(['links', 'schedule', 'announcements']);
+  });
+
+  it('holds the shell hidden until the top below its header is drawn', async () => {
+    const { page } = setUp();
+    const firstDrawing = TestBed.inject(FirstDrawing);
+    expect(firstDrawing.complete()).toBe(false);
+    page.ngOnInit();
+    await new Promise<void>((resolve) => setTimeout(resolve));
+    TestBed.tick();
+    expect(firstDrawing.complete()).toBe(true);
+  });
+
+  it('lets the shell show when it goes before its top is drawn', () => {
+    setUp();
+    const firstDrawing = TestBed.inject(FirstDrawing);
+    expect(firstDrawing.complete()).toBe(false);
+    TestBed.resetTestingModule();
+    expect(firstDrawing.complete()).toBe(true);
   });
 
   it('re-checks the verify notice, then the link notice, on every entry', () => {

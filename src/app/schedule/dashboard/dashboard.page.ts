@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, effect, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,7 @@ import { AssetRecord } from '../../core/data/model-service';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -28,8 +29,10 @@ import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
 
+/** The stage that draws the top below the header: buttons, notices and series. */
+const TOP_STAGE = 1;
 /** The stage that draws the last widget, the announcements. */
-const LAST_WIDGET_STAGE = 6;
+const LAST_WIDGET_STAGE = 7;
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -66,8 +69,8 @@ export class DashboardPage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(LinkAccountsNoticeComponent, { static: true }) linkAccountsNotice?: LinkAccountsNoticeComponent;
-  @ViewChild(VerifyEmailNoticeComponent, { static: true }) verifyEmailNotice?: VerifyEmailNoticeComponent;
+  @ViewChild(LinkAccountsNoticeComponent) linkAccountsNotice?: LinkAccountsNoticeComponent;
+  @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
   @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
   @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
   @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
@@ -75,10 +78,20 @@ export class DashboardPage implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
 
   /**
-   * The header, notices and series come in the first drawing; each widget below them a task later, so the
-   * first page is not drawn in one long task. A widget drawn later loads what it shows then.
+   * The header comes in the first drawing, the buttons, notices and series a task later, and each widget
+   * below them a task after that, so the first page is not drawn in one long task. A widget drawn later
+   * loads what it shows then. Drawn with the shell at start-up, the page keeps the shell hidden until its
+   * top is in.
    */
   protected readonly staged = new StagedRender();
+
+  constructor() {
+    const release = inject(FirstDrawing).hold();
+    this.destroyRef.onDestroy(release);
+    effect(() => {
+      if (this.staged.stage() >= TOP_STAGE) release();
+    });
+  }
 
   ngOnInit(): void {
     this.staged.advanceTo(LAST_WIDGET_STAGE);
