@@ -4,6 +4,7 @@ import { FirstDrawing } from './first-drawing';
 describe('FirstDrawing', () => {
   it('is complete only once every hold is released, each release counting once', () => {
     const drawing = TestBed.inject(FirstDrawing);
+    drawing.open();
     expect(drawing.complete()).toBe(true);
     const first = drawing.hold();
     const second = drawing.hold();
@@ -14,13 +15,16 @@ describe('FirstDrawing', () => {
     expect(drawing.complete()).toBe(true);
   });
 
-  it('ignores holds once closed, and still takes the releases of those made before', () => {
+  it('takes holds only while a shell draws, and still takes the releases of those made then', () => {
     const drawing = TestBed.inject(FirstDrawing);
-    const before = drawing.hold();
+    drawing.hold();
+    expect(drawing.complete()).toBe(true);
+    drawing.open();
+    const during = drawing.hold();
     drawing.close();
     drawing.hold();
     expect(drawing.complete()).toBe(false);
-    before();
+    during();
     expect(drawing.complete()).toBe(true);
   });
 });

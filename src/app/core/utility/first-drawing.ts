@@ -1,24 +1,34 @@
 import { Injectable, computed, signal } from '@angular/core';
 
 /**
- * The start-up drawing of the tab shell and its first page, which the shell keeps hidden until it is
- * complete: a first page that draws its top over several tasks holds it back until that top is in, so no
- * frame shows the shell with a half-drawn page.
+ * The first drawing of a tab shell and its first page, which the shell keeps hidden until it is complete:
+ * a page created with the shell that draws its top over several tasks holds it back until that top is in,
+ * so no frame shows the shell with a half-drawn page.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstDrawing {
   private readonly holds = signal(0);
-  private open = true;
+  private drawing = false;
 
   /** No page holds the drawing back (any more). */
   readonly complete = computed(() => this.holds() === 0);
 
+  /** A shell starts drawing: the pages created until `close()` may hold it back. */
+  open(): void {
+    this.drawing = true;
+  }
+
+  /** The shell's first pages have been created: later pages never hide it. */
+  close(): void {
+    this.drawing = false;
+  }
+
   /**
    * Holds the drawing back until the returned release is called (once is enough; later calls do nothing).
-   * Only the pages drawn with the shell at start-up can hold it: afterwards this does nothing.
+   * Outside a shell's first drawing this does nothing.
    */
   hold(): () => void {
-    if (!this.open) return () => undefined;
+    if (!this.drawing) return () => undefined;
     this.holds.update((holds) => holds + 1);
     let held = true;
     return () => {
@@ -26,10 +36,5 @@ export class FirstDrawing {
       held = false;
       this.holds.update((holds) => holds - 1);
     };
-  }
-
-  /** The shell's first page has been created: later pages never hide the shell. */
-  close(): void {
-    this.open = false;
   }
 }

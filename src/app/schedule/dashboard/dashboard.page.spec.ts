@@ -38,7 +38,8 @@ describe('dashboard', () => {
     });
   });
 
-  function setUp(appType: 'public' | 'private' = 'public') {
+  /** `drawnWithShell`: created while a tab shell draws its first pages. */
+  function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
     const venuoraChanged = new Subject<number | string>();
     const modal = { present: vi.fn(async () => undefined) };
     const modalCtrl = { create: vi.fn(async () => modal) };
@@ -55,6 +56,7 @@ describe('dashboard', () => {
         { provide: ModalController, useValue: modalCtrl },
       ],
     });
+    if (drawnWithShell) TestBed.inject(FirstDrawing).open();
     const page = TestBed.runInInjectionContext(() => new DashboardPage());
     return { page, venuoraChanged, modalCtrl };
   }
@@ -80,7 +82,7 @@ describe('dashboard', () => {
   });
 
   it('holds the shell hidden until the top below its header is drawn', async () => {
-    const { page } = setUp();
+    const { page } = setUp('public', { drawnWithShell: true });
     const firstDrawing = TestBed.inject(FirstDrawing);
     expect(firstDrawing.complete()).toBe(false);
     page.ngOnInit();
@@ -90,7 +92,7 @@ describe('dashboard', () => {
   });
 
   it('lets the shell show when it goes before its top is drawn', () => {
-    setUp();
+    setUp('public', { drawnWithShell: true });
     const firstDrawing = TestBed.inject(FirstDrawing);
     expect(firstDrawing.complete()).toBe(false);
     TestBed.resetTestingModule();

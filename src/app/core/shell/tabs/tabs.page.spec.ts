@@ -214,6 +214,22 @@ describe('TabsPage', () => {
     expect((element.querySelector('ion-tab-bar') as HTMLIonTabBarElement).selectedTab).toBe('dashboard');
   });
 
+  it('holds back a shell drawn again (after a root navigation) for the page drawn with it', async () => {
+    await openShell(false);
+    const again = TestBed.createComponent(TabsPage);
+    const hidden = () => {
+      again.detectChanges();
+      return (again.nativeElement as HTMLElement).querySelector('.tabs-row')!.classList.contains('drawing');
+    };
+    hidden();
+    await nextTask();
+    const releasePage = TestBed.inject(FirstDrawing).hold();
+    await nextTask();
+    expect(hidden()).toBe(true);
+    releasePage();
+    expect(hidden()).toBe(false);
+  });
+
   it('asks for the tab sound on a tab tap', async () => {
     const { fixture, sound } = await openShell(false);
     tabButtons(fixture)[2].click();

@@ -128,10 +128,12 @@ export class TabsPage implements OnInit {
   ];
 
   constructor() {
+    this.firstDrawing.open();
     // The first page was created with the tab stacks, a stage before the bar: it has made its hold by now.
     effect(() => {
       if (this.staged.stage() >= this.tabBarStage) this.firstDrawing.close();
     });
+    this.destroyRef.onDestroy(() => this.firstDrawing.close());
   }
 
   ngOnInit(): void {
