@@ -6,8 +6,8 @@ describe('FirstDrawing', () => {
     const drawing = TestBed.inject(FirstDrawing);
     drawing.open();
     expect(drawing.complete()).toBe(true);
-    const first = drawing.hold();
-    const second = drawing.hold();
+    const first = drawing.hold()!;
+    const second = drawing.hold()!;
     first();
     first();
     expect(drawing.complete()).toBe(false);
@@ -17,12 +17,11 @@ describe('FirstDrawing', () => {
 
   it('takes holds only while a shell draws, and still takes the releases of those made then', () => {
     const drawing = TestBed.inject(FirstDrawing);
-    drawing.hold();
-    expect(drawing.complete()).toBe(true);
+    expect(drawing.hold()).toBeNull();
     drawing.open();
-    const during = drawing.hold();
+    const during = drawing.hold()!;
     drawing.close();
-    drawing.hold();
+    expect(drawing.hold()).toBeNull();
     expect(drawing.complete()).toBe(false);
     during();
     expect(drawing.complete()).toBe(true);

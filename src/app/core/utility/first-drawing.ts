@@ -25,10 +25,10 @@ export class FirstDrawing {
 
   /**
    * Holds the drawing back until the returned release is called (once is enough; later calls do nothing).
-   * Outside a shell's first drawing this does nothing.
+   * Outside a shell's first drawing there is nothing to hold: null, and the page should draw its top at once.
    */
-  hold(): () => void {
-    if (!this.drawing) return () => undefined;
+  hold(): (() => void) | null {
+    if (!this.drawing) return null;
     this.holds.update((holds) => holds + 1);
     let held = true;
     return () => {

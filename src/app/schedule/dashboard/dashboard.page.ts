@@ -10,7 +10,6 @@ import { AssetRecord } from '../../core/data/model-service';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
-import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -29,10 +28,11 @@ import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
 
-/** The stage that draws the top below the header: buttons, notices and series. */
-const TOP_STAGE = 1;
+/** The stages of the page's top: the header, then the buttons, notices and series below it. */
+const HEADER_STAGE = 1;
+const TOP_STAGE = 2;
 /** The stage that draws the last widget, the announcements. */
-const LAST_WIDGET_STAGE = 7;
+const LAST_WIDGET_STAGE = 8;
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -78,15 +78,21 @@ export class DashboardPage implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
 
   /**
-   * The header comes in the first drawing, the buttons, notices and series a task later, and each widget
-   * below them a task after that, so the first page is not drawn in one long task. A widget drawn later
-   * loads what it shows then. Drawn with the shell at start-up, the page keeps the shell hidden until its
-   * top is in.
+   * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header a task after
+   * itself, the buttons, notices and series a task later, and each widget below them a task after that, so
+   * no task of the first drawing is long. Drawn into a shell already shown, header and top come at once. A
+   * widget drawn later loads what it shows then.
    */
   protected readonly staged = new StagedRender();
+  protected readonly HEADER_STAGE = HEADER_STAGE;
+  protected readonly TOP_STAGE = TOP_STAGE;
+
+  /** Drawn with the shell, which stays hidden until this page's top is in. */
+  private readonly releaseShell = this.navCtrl.firstDrawing.hold();
 
   constructor() {
-    const release = inject(FirstDrawing).hold();
+    const release = this.releaseShell;
+    if (!release) return;
     this.destroyRef.onDestroy(release);
     effect(() => {
       if (this.staged.stage() >= TOP_STAGE) release();
@@ -94,7 +100,8 @@ export class DashboardPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.staged.advanceTo(LAST_WIDGET_STAGE);
+    // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
+    this.staged.advanceTo(LAST_WIDGET_STAGE, this.releaseShell ? 0 : TOP_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
   }
 

@@ -35,7 +35,7 @@ interface Shell {
   counts: ReturnType<typeof fakeCounts>;
   push: { setupPushNotifications: ReturnType<typeof vi.fn> };
   iam: { isLoggedIn: () => boolean; loggedIn: Subject<boolean> };
-  navCtrl: { setTab: ReturnType<typeof vi.fn>; setOutlet: ReturnType<typeof vi.fn> };
+  navCtrl: { setTab: ReturnType<typeof vi.fn>; setOutlet: ReturnType<typeof vi.fn>; firstDrawing: FirstDrawing };
   sound: { play: ReturnType<typeof vi.fn> };
   access: { canCompanyHaveAccess: ReturnType<typeof vi.fn> };
 }
@@ -58,7 +58,7 @@ async function openShell(loggedIn: boolean, { native = false, settle = true } = 
   const counts = fakeCounts();
   const push = { setupPushNotifications: vi.fn(async () => undefined) };
   const iam = { isLoggedIn: () => loggedIn, loggedIn: new Subject<boolean>() };
-  const navCtrl = { setTab: vi.fn(), setOutlet: vi.fn() };
+  const navCtrl = { setTab: vi.fn(), setOutlet: vi.fn(), firstDrawing: new FirstDrawing() };
   const sound = { play: vi.fn() };
   const access = { canCompanyHaveAccess: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -179,9 +179,9 @@ describe('TabsPage', () => {
   });
 
   it('stays hidden until the tab bar is in and the first page has drawn its top, with the tab shown selected', async () => {
-    const { fixture } = await openShell(false, { settle: false });
+    const { fixture, navCtrl } = await openShell(false, { settle: false });
     const element: HTMLElement = fixture.nativeElement;
-    const firstDrawing = TestBed.inject(FirstDrawing);
+    const { firstDrawing } = navCtrl;
     const seen: { stacks: boolean; bar: boolean; hidden: boolean }[] = [];
     const look = () => {
       fixture.detectChanges();
@@ -194,7 +194,7 @@ describe('TabsPage', () => {
     look();
     await nextTask();
     // The first page, created with the stacks, draws its top over a few tasks.
-    const releaseFirstPage = firstDrawing.hold();
+    const releaseFirstPage = firstDrawing.hold()!;
     fixture.componentInstance.tabChanged({ tab: 'dashboard' });
     look();
     await nextTask();
@@ -202,7 +202,7 @@ describe('TabsPage', () => {
     releaseFirstPage();
     look();
     // A page drawn later cannot hide the shell.
-    firstDrawing.hold();
+    expect(firstDrawing.hold()).toBeNull();
     look();
     expect(seen).toEqual([
       { stacks: false, bar: false, hidden: true },
@@ -215,7 +215,7 @@ describe('TabsPage', () => {
   });
 
   it('holds back a shell drawn again (after a root navigation) for the page drawn with it', async () => {
-    await openShell(false);
+    const { navCtrl } = await openShell(false);
     const again = TestBed.createComponent(TabsPage);
     const hidden = () => {
       again.detectChanges();
@@ -223,7 +223,7 @@ describe('TabsPage', () => {
     };
     hidden();
     await nextTask();
-    const releasePage = TestBed.inject(FirstDrawing).hold();
+    const releasePage = navCtrl.firstDrawing.hold()!;
     await nextTask();
     expect(hidden()).toBe(true);
     releasePage();

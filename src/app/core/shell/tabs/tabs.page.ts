@@ -29,7 +29,6 @@ import { PushRegistrationService } from '../../push/push-registration.service';
 import { SoundService } from '../../sound/sound.service';
 import { mediaQueryMatches } from '../../utility/media-query';
 import { StagedRender } from '../../utility/staged-render';
-import { FirstDrawing } from '../../utility/first-drawing';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { TabName } from './tab-routes';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
@@ -72,7 +71,6 @@ export class TabsPage implements OnInit {
   private readonly companyAccessManager = inject(CompanyUserAccessManager);
   private readonly destroyRef = inject(DestroyRef);
   private readonly location = inject(Location);
-  protected readonly firstDrawing = inject(FirstDrawing);
 
   /** The tab container once drawn; its outlet is the one the navigation controller drives. */
   tabs?: IonTabs;
@@ -89,7 +87,9 @@ export class TabsPage implements OnInit {
    */
   protected readonly staged = new StagedRender();
   protected readonly tabBarStage = 2;
-  protected readonly drawing = computed(() => this.staged.stage() < this.tabBarStage || !this.firstDrawing.complete());
+  protected readonly drawing = computed(
+    () => this.staged.stage() < this.tabBarStage || !this.navCtrl.firstDrawing.complete(),
+  );
 
   /**
    * The tab shown, for a tab bar drawn after the first page's stack has already announced it (the tab
@@ -128,12 +128,12 @@ export class TabsPage implements OnInit {
   ];
 
   constructor() {
-    this.firstDrawing.open();
+    this.navCtrl.firstDrawing.open();
     // The first page was created with the tab stacks, a stage before the bar: it has made its hold by now.
     effect(() => {
-      if (this.staged.stage() >= this.tabBarStage) this.firstDrawing.close();
+      if (this.staged.stage() >= this.tabBarStage) this.navCtrl.firstDrawing.close();
     });
-    this.destroyRef.onDestroy(() => this.firstDrawing.close());
+    this.destroyRef.onDestroy(() => this.navCtrl.firstDrawing.close());
   }
 
   ngOnInit(): void {
