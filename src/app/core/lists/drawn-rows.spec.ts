@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { DrawnRows } from './drawn-rows';
 
 function setUp(perTask = 5) {
@@ -63,6 +64,50 @@ describe('DrawnRows', () => {
     while (tasks.length) runTask();
     await Promise.all([first, second]);
     expect(rows.drawn).toEqual(range(1, 45));
+  });
+
+  describe('from the first row', () => {
+    it.each([
+      [1, 3, [1, 2, 3]],
+      [1, 1, [1]],
+      [2, 5, [2, 4, 5]],
+      [1, 0, [0]],
+    ])('%i a task: %i rows come as %j, and the wait ends with the last', async (perTask, count, drawnPerTask) => {
+      const { rows, tasks, runTask } = setUp(perTask);
+      let done = false;
+      const drawing = rows.draw(range(1, count)).then(() => (done = true));
+      const seen = [rows.drawn.length];
+      while (tasks.length) {
+        await Promise.resolve();
+        expect(done).toBe(false);
+        runTask();
+        seen.push(rows.drawn.length);
+      }
+      await drawing;
+      expect(seen).toEqual(drawnPerTask);
+      expect(rows.drawn).toEqual(range(1, count));
+    });
+
+    it('draws a new answer at once as far as rows were drawn, and the rest a task apart', async () => {
+      const { rows, tasks, runTask } = setUp(1);
+      rows.showAll([1, 2]);
+      void rows.draw([7, 8, 9]);
+      expect(rows.drawn).toEqual([7, 8, 9]);
+      expect(tasks).toHaveLength(0);
+      void rows.draw([4, 5, 6, 7, 8]);
+      expect(rows.drawn).toEqual([4, 5, 6, 7]);
+      runTask();
+      expect([rows.drawn, tasks.length]).toEqual([[4, 5, 6, 7, 8], 0]);
+    });
+
+    it('shows each slice in an OnPush view that repeats the drawn rows', () => {
+      const { rows, runTask } = setUp(1);
+      const shown = computed(() => rows.drawn.join());
+      void rows.draw([1, 2, 3]);
+      expect(shown()).toBe('1');
+      runTask();
+      expect(shown()).toBe('1,2');
+    });
   });
 
   it('once stopped, draws what is left, ends the wait and asks for no task', async () => {

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 export interface DrawnRowsOptions {
   /** Rows built per task. */
   readonly perTask: number;
@@ -11,14 +13,12 @@ export const DRAWN_ROWS_DEFAULTS: DrawnRowsOptions = {
 };
 
 /**
- * The rows of a growing list that are drawn. Rows appended below rows already drawn are built a few per task,
- * so that building one page of rows never holds the page for long and scrolling goes on meanwhile; anything
- * else is drawn at once.
+ * The rows of a list that are drawn. Rows past those drawn are built a slice per task, so that building them
+ * never holds the page for long and input, paint and scrolling go on in between. `drawn` is read from a
+ * signal, so an OnPush template that repeats it draws each slice.
  */
 export class DrawnRows<T> {
-  /** What the list's template repeats: always a leading part of the items last given. */
-  drawn: readonly T[] = [];
-
+  private readonly shown = signal<readonly T[]>([]);
   private items: readonly T[] = [];
   /** Items at the end of `items` not drawn yet. */
   private pending = 0;
@@ -28,6 +28,11 @@ export class DrawnRows<T> {
 
   constructor(private readonly options: DrawnRowsOptions = DRAWN_ROWS_DEFAULTS) {}
 
+  /** What the list's template repeats: always a leading part of the items last given. */
+  get drawn(): readonly T[] {
+    return this.shown();
+  }
+
   /** Draws `items` at once. */
   showAll(items: readonly T[]): void {
     this.items = items;
@@ -36,19 +41,31 @@ export class DrawnRows<T> {
   }
 
   /**
-   * `items` keeps the drawn rows first and adds rows after them: the first slice is drawn now, the others each
-   * in a later task. Resolves once every row is drawn (or everything was drawn at once meanwhile).
+   * Draws as many of `items` as rows are drawn now, plus one slice, at once; the others a slice per task.
+   * Resolves once every row is drawn (or everything was drawn at once meanwhile).
    */
-  append(items: readonly T[]): Promise<void> {
-    if (this.drawn.length === 0 || this.stopped) {
+  draw(items: readonly T[]): Promise<void> {
+    if (this.stopped) {
       this.showAll(items);
       return Promise.resolve();
     }
     this.items = items;
-    this.pending = Math.max(0, items.length - this.drawn.length);
+    this.pending = Math.max(0, items.length - this.shown().length);
     const drawn = new Promise<void>((resolve) => this.waiting.push(resolve));
     this.drawSlice();
     return drawn;
+  }
+
+  /**
+   * `items` keeps the drawn rows first and adds rows after them, drawn as `draw` does; a list with no row
+   * drawn yet is drawn at once.
+   */
+  append(items: readonly T[]): Promise<void> {
+    if (this.shown().length === 0) {
+      this.showAll(items);
+      return Promise.resolve();
+    }
+    return this.draw(items);
   }
 
   /** Draws what is left at once and asks for no more tasks, as when the list goes away. */
@@ -69,7 +86,7 @@ export class DrawnRows<T> {
   }
 
   private update(): void {
-    this.drawn = this.pending ? this.items.slice(0, this.items.length - this.pending) : this.items;
+    this.shown.set(this.pending ? this.items.slice(0, this.items.length - this.pending) : this.items);
     if (this.pending) return;
     const waiting = this.waiting;
     this.waiting = [];

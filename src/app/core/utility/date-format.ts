@@ -44,6 +44,22 @@ function quote(text: string): string {
   return text ? `'${text.replace(/'/g, "''")}'` : '';
 }
 
+const PLATFORM_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const PLATFORM_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The platform's own form read field by field: the date library's format reader builds its pattern on every
+ * call, which cost more than the rest of a tile's texts. Anything it cannot take as is (null) is left to
+ * that reader, so the result is always the one the reader would give.
+ */
+function readPlatformWallClock(text: string): DateTime | null {
+  const fields = PLATFORM_TEXT.exec(text);
+  if (!fields) return null;
+  const [year, month, day, hour, minute, second] = fields.slice(1).map(Number);
+  const time = DateTime.utc(year, month, day, hour, minute, second, { locale: 'en-US' });
+  return time.isValid ? time : null;
+}
+
 const WALL_CLOCK_SPECIALS = /(\[[^\]]*]|Do|A|a)/;
 
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
@@ -62,10 +78,13 @@ export function ordinal(day: number): string {
 export function formatWallClock(
   value: string | null | undefined,
   format: string,
-  inputFormat = 'YYYY-MM-DD HH:mm:ss',
+  inputFormat = PLATFORM_FORMAT,
 ): string {
   if (!value) return '';
-  const time = DateTime.fromFormat(String(value), toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
+  const text = String(value);
+  const time =
+    (inputFormat === PLATFORM_FORMAT ? readPlatformWallClock(text) : null) ??
+    DateTime.fromFormat(text, toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
   if (!time.isValid) return '';
   return format
     .split(WALL_CLOCK_SPECIALS)

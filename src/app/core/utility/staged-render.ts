@@ -2,8 +2,8 @@ import { DestroyRef, inject, signal } from '@angular/core';
 
 /**
  * How far a view is drawn, in stages a browser task apart: a large view draws its first part at once and
- * each later part (`@if (staged.stage() >= 2)`, or the rows of a list up to the stage) in a task of its
- * own, so no single task is long and input or paint can come in between. The steps are timers, so the
+ * each later part (`@if (staged.stage() >= 2)`) in a task of its own, so no single task is long and input
+ * or paint can come in between. The rows of a list are drawn by `DrawnRows`. The steps are timers, so the
  * zone draws each one. Create in an injection context; the steps stop when the view goes.
  */
 export class StagedRender {

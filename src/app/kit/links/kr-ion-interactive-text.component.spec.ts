@@ -86,6 +86,12 @@ describe('KrIonInteractiveTextComponent', () => {
     expect(element.querySelector('script')).toBeNull();
   });
 
+  it('disarms a script address in markup that also holds a link', () => {
+    const element = render('<a href="javascript:alert(1)">www.example.com</a>');
+    expect(element.querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:/);
+    expect(links(element)).toEqual(['www.example.com']);
+  });
+
   it('links nothing with links turned off, and still shows simple markup', () => {
     expect(links(render('<b>www.example.com</b>', false))).toEqual([]);
     expect(fixture.nativeElement.querySelector('b').textContent).toBe('www.example.com');

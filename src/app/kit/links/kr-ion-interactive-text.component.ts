@@ -1,5 +1,4 @@
-import { Component, ElementRef, HostListener, Input, OnChanges, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Component, ElementRef, HostListener, Input, OnChanges, inject } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { krLinkAddress } from './kr-link-address';
@@ -7,7 +6,7 @@ import { krLinkAddress } from './kr-link-address';
 /** A text whose web addresses are tappable links that open outside the app. */
 @Component({
   selector: 'kr-ion-interactive-text',
-  template: `<div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="trustedText"></div>`,
+  template: `<div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="linkedText"></div>`,
   styles: `
     :host {
       --color: rgb(77, 77, 77);
@@ -42,7 +41,6 @@ import { krLinkAddress } from './kr-link-address';
   `,
 })
 export class KrIonInteractiveTextComponent implements OnChanges {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly utility = inject(KrUtility);
   private readonly browser = inject(SystemBrowserService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -51,8 +49,11 @@ export class KrIonInteractiveTextComponent implements OnChanges {
   @Input() enableLinks = true;
   @Input() allowSelection = false;
 
-  /** The text as shown: linked, then through the framework's HTML sanitiser. */
-  trustedText = '';
+  /**
+   * The text with its links marked. It is outside input: the `[innerHTML]` binding passes it through the
+   * framework's HTML sanitiser, once; sanitising it here as well cost a second parse on every card.
+   */
+  linkedText = '';
 
   ngOnChanges(): void {
     this.refresh();
@@ -62,7 +63,7 @@ export class KrIonInteractiveTextComponent implements OnChanges {
     if (this.enableLinks) {
       this.text = this.addUrls(this.text);
     }
-    this.trustedText = this.sanitizer.sanitize(SecurityContext.HTML, this.text ?? '') ?? '';
+    this.linkedText = this.text ?? '';
   }
 
   /**

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
+import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -33,10 +33,8 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
         </kr-container-content>
       }
       <kr-container-content>
-        @for (id of announcements; track id; let card = $index) {
-          @if (card < cards.stage()) {
-            <announcements-preview [idd]="$any(id)"></announcements-preview>
-          }
+        @for (id of cards.drawn; track id) {
+          <announcements-preview [idd]="$any(id)"></announcements-preview>
         }
         <div class="see-all">
           <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
@@ -64,10 +62,14 @@ export class AnnouncementsWidgetComponent implements OnInit {
   announcements_loading = true;
 
   /** The first answer's cards are drawn a task apart each, so it does not come in one long task. */
-  protected readonly cards = new StagedRender();
+  protected readonly cards = new DrawnRows<ListedId>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
 
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.cards.stop());
+  }
 
   ngOnInit(): void {
     void this.refresh();
@@ -90,7 +92,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
       );
       this.announcements = answer.items;
       this.announcements_loading = false;
-      this.cards.advanceTo(this.announcements.length, 1);
+      void this.cards.draw(this.announcements);
     } catch (error) {
       console.error('Could not load the announcements', error);
     }

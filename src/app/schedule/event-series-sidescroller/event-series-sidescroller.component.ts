@@ -97,11 +97,16 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     return this.navCtrl.navigateForward('upcoming-events');
   }
 
-  /** The slider's code is fetched only on devices that show it. */
+  /**
+   * The slider's code is fetched only on devices that show it. Reading that code is a long task of its own on
+   * a slow phone, so the slider and its tiles are built in the next one.
+   */
   private async defineSlider(): Promise<void> {
     const { register } = await import('swiper/element/bundle');
     register();
-    this.sliderReady = true;
-    this.changeDetector.markForCheck();
+    setTimeout(() => {
+      this.sliderReady = true;
+      this.changeDetector.markForCheck();
+    });
   }
 }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
+import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -44,7 +44,7 @@ import { utcNow } from '../../core/utility/utc-now';
           <kr-list>
             <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
             @for (id of items; track id; let row = $index) {
-              @if (row < rows.stage()) {
+              @if (row < rows.drawn.length) {
                 <app-registrable-preview [idd]="$any(id)" display_date></app-registrable-preview>
               } @else {
                 <kr-registrable-preview-loader></kr-registrable-preview-loader>
@@ -81,9 +81,13 @@ export class LiveScheduleWidgetComponent implements OnInit {
 
   protected readonly placeholderRows = [0, 1, 2];
   /** The first answer's rows are drawn a task apart each, so it does not come in one long task. */
-  protected readonly rows = new StagedRender();
+  protected readonly rows = new DrawnRows<ListedId>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.rows.stop());
+  }
 
   ngOnInit(): void {
     void this.refresh();
@@ -96,7 +100,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
       this.items = answer.items;
       this.loading = false;
-      this.rows.advanceTo(this.items.length, 1);
+      void this.rows.draw(this.items);
       this.changeDetector.markForCheck();
     } catch (error) {
       console.error('Could not load the next scheduled items', error);
