@@ -25,6 +25,22 @@ describe('IdentityService.toLocalTime', () => {
       Intl.DateTimeFormat().resolvedOptions().timeZone,
     );
   });
+
+  it('looks the zone up in a task after its creation, once', () => {
+    vi.useFakeTimers();
+    const lookUp = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const created = TestBed.runInInjectionContext(() => new IdentityService());
+      expect(lookUp).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(lookUp).toHaveBeenCalledOnce();
+      void created.timezone;
+      expect(lookUp).toHaveBeenCalledOnce();
+    } finally {
+      lookUp.mockRestore();
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('IdentityService._login', () => {

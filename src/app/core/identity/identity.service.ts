@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -13,8 +13,22 @@ export class IdentityService {
   protected readonly apiCall = inject(ApiCallService);
   protected readonly storage = inject(DeviceStorageService);
 
-  /** The device's time zone, guessed once. */
-  timezone: string = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+  private zone: string | undefined;
+
+  constructor() {
+    // A page's first Intl call sets up the platform's locale data (~15 ms, far more on a slow phone): done
+    // in a task of its own while start-up waits on the network, not in the start-up task that creates this.
+    inject(NgZone).runOutsideAngular(() => setTimeout(() => this.timezone));
+  }
+
+  /** The device's time zone, guessed once, on first use. */
+  get timezone(): string {
+    return (this.zone ??= Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC');
+  }
+
+  set timezone(zone: string) {
+    this.zone = zone;
+  }
 
   /** Reads a server date-time (UTC) and writes it in the device's zone, same form; null for a missing or unreadable value. */
   toLocalTime(value: string | null | undefined): string | null {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, filter, firstValueFrom } from 'rxjs';
+import { FirstDrawing } from '../utility/first-drawing';
 
 /** The part of the toolkit's page outlet that the controller uses. */
 export interface KrNavOutlet {
@@ -30,6 +31,12 @@ export type KrNavParams = Record<string, unknown>;
 export class KrNavCtrl {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+
+  /**
+   * The tab shell's first drawing, which the page drawn with it may hold back. Pages reach it here, so it
+   * comes in the start-up files instead of one more file fetched before the first paint.
+   */
+  readonly firstDrawing = inject(FirstDrawing);
 
   /** The tab in front, as the tabs shell reports it. */
   tab = '';

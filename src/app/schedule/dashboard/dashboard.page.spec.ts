@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -37,10 +38,12 @@ describe('dashboard', () => {
     });
   });
 
-  function setUp(appType: 'public' | 'private' = 'public') {
+  /** `drawnWithShell`: created while a tab shell draws its first pages. */
+  function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
     const venuoraChanged = new Subject<number | string>();
     const modal = { present: vi.fn(async () => undefined) };
     const modalCtrl = { create: vi.fn(async () => modal) };
+    const firstDrawing = new FirstDrawing();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -50,12 +53,13 @@ describe('dashboard', () => {
         { provide: VenuoraChangeService, useValue: { venuoraChanged } },
         { provide: AppSetupService, useValue: { get: (key: string) => ({ app_type: appType, company_id: 7 })[key] } },
         { provide: DeviceStorageService, useValue: { get: async () => '4' } },
-        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
+        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
         { provide: ModalController, useValue: modalCtrl },
       ],
     });
+    if (drawnWithShell) firstDrawing.open();
     const page = TestBed.runInInjectionContext(() => new DashboardPage());
-    return { page, venuoraChanged, modalCtrl };
+    return { page, venuoraChanged, modalCtrl, firstDrawing };
   }
 
   it('reloads its widgets in order on every venuora change; absent widgets are skipped', () => {
@@ -76,6 +80,45 @@ describe('dashboard', () => {
     page.oooWidget = undefined;
     venuoraChanged.next(12);
     expect(calls).toEqual(['links', 'schedule', 'announcements']);
+  });
+
+  it('holds the shell hidden until the top below its header is drawn', async () => {
+    const { page, firstDrawing } = setUp('public', { drawnWithShell: true });
+    expect(firstDrawing.complete()).toBe(false);
+    page.ngOnInit();
+    const afterTask = async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve));
+      TestBed.tick();
+      return firstDrawing.complete();
+    };
+    // The header comes first, the top a task later.
+    expect([await afterTask(), await afterTask()]).toEqual([false, true]);
+  });
+
+  /** The stages after creation and after each of the next tasks: 1 draws the header, 2 the top below it. */
+  it.each([
+    {
+      case: 'drawn with the shell: the header a task later, the top a task after it',
+      drawnWithShell: true,
+      stages: [0, 1, 2],
+    },
+    { case: 'drawn into a shell already shown: header and top at once', drawnWithShell: false, stages: [2, 3, 4] },
+  ])('draws $case', async ({ drawnWithShell, stages }) => {
+    const { page } = setUp('public', { drawnWithShell });
+    page.ngOnInit();
+    const seen = [page['staged'].stage()];
+    for (let task = 0; task < 2; task++) {
+      await new Promise<void>((resolve) => setTimeout(resolve));
+      seen.push(page['staged'].stage());
+    }
+    expect(seen).toEqual(stages);
+  });
+
+  it('lets the shell show when it goes before its top is drawn', () => {
+    const { firstDrawing } = setUp('public', { drawnWithShell: true });
+    expect(firstDrawing.complete()).toBe(false);
+    TestBed.resetTestingModule();
+    expect(firstDrawing.complete()).toBe(true);
   });
 
   it('re-checks the verify notice, then the link notice, on every entry', () => {

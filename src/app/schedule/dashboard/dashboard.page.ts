@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, effect, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,8 +28,11 @@ import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
 
+/** The stages of the page's top: the header, then the buttons, notices and series below it. */
+const HEADER_STAGE = 1;
+const TOP_STAGE = 2;
 /** The stage that draws the last widget, the announcements. */
-const LAST_WIDGET_STAGE = 6;
+const LAST_WIDGET_STAGE = 8;
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -66,8 +69,8 @@ export class DashboardPage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(LinkAccountsNoticeComponent, { static: true }) linkAccountsNotice?: LinkAccountsNoticeComponent;
-  @ViewChild(VerifyEmailNoticeComponent, { static: true }) verifyEmailNotice?: VerifyEmailNoticeComponent;
+  @ViewChild(LinkAccountsNoticeComponent) linkAccountsNotice?: LinkAccountsNoticeComponent;
+  @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
   @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
   @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
   @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
@@ -75,13 +78,30 @@ export class DashboardPage implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
 
   /**
-   * The header, notices and series come in the first drawing; each widget below them a task later, so the
-   * first page is not drawn in one long task. A widget drawn later loads what it shows then.
+   * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header a task after
+   * itself, the buttons, notices and series a task later, and each widget below them a task after that, so
+   * no task of the first drawing is long. Drawn into a shell already shown, header and top come at once. A
+   * widget drawn later loads what it shows then.
    */
   protected readonly staged = new StagedRender();
+  protected readonly HEADER_STAGE = HEADER_STAGE;
+  protected readonly TOP_STAGE = TOP_STAGE;
+
+  /** Drawn with the shell, which stays hidden until this page's top is in. */
+  private readonly releaseShell = this.navCtrl.firstDrawing.hold();
+
+  constructor() {
+    const release = this.releaseShell;
+    if (!release) return;
+    this.destroyRef.onDestroy(release);
+    effect(() => {
+      if (this.staged.stage() >= TOP_STAGE) release();
+    });
+  }
 
   ngOnInit(): void {
-    this.staged.advanceTo(LAST_WIDGET_STAGE);
+    // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
+    this.staged.advanceTo(LAST_WIDGET_STAGE, this.releaseShell ? 0 : TOP_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
   }
 

@@ -11,6 +11,7 @@ import { NativePlatform } from '../../native/native-platform.service';
 import { PushRegistrationService } from '../../push/push-registration.service';
 import { AppSetupService } from '../../setup/app-setup.service';
 import { SoundService } from '../../sound/sound.service';
+import { FirstDrawing } from '../../utility/first-drawing';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { TabsPage } from './tabs.page';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
@@ -34,7 +35,7 @@ interface Shell {
   counts: ReturnType<typeof fakeCounts>;
   push: { setupPushNotifications: ReturnType<typeof vi.fn> };
   iam: { isLoggedIn: () => boolean; loggedIn: Subject<boolean> };
-  navCtrl: { setTab: ReturnType<typeof vi.fn>; setOutlet: ReturnType<typeof vi.fn> };
+  navCtrl: { setTab: ReturnType<typeof vi.fn>; setOutlet: ReturnType<typeof vi.fn>; firstDrawing: FirstDrawing };
   sound: { play: ReturnType<typeof vi.fn> };
   access: { canCompanyHaveAccess: ReturnType<typeof vi.fn> };
 }
@@ -50,11 +51,14 @@ function fakeScreen(wide: boolean) {
   return { resize: (toWide: boolean) => onChange?.({ matches: toWide } as MediaQueryListEvent) };
 }
 
-async function openShell(loggedIn: boolean, { native = false } = {}): Promise<Shell> {
+/** Lets the timers already set run (one task). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+async function openShell(loggedIn: boolean, { native = false, settle = true } = {}): Promise<Shell> {
   const counts = fakeCounts();
   const push = { setupPushNotifications: vi.fn(async () => undefined) };
   const iam = { isLoggedIn: () => loggedIn, loggedIn: new Subject<boolean>() };
-  const navCtrl = { setTab: vi.fn(), setOutlet: vi.fn() };
+  const navCtrl = { setTab: vi.fn(), setOutlet: vi.fn(), firstDrawing: new FirstDrawing() };
   const sound = { play: vi.fn() };
   const access = { canCompanyHaveAccess: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -74,10 +78,12 @@ async function openShell(loggedIn: boolean, { native = false } = {}): Promise<Sh
     ],
   });
   const fixture = TestBed.createComponent(TabsPage);
-  fixture.detectChanges();
-  // The tab stacks come a task after the shell.
-  await fixture.whenStable();
-  fixture.detectChanges();
+  if (settle) {
+    fixture.detectChanges();
+    // The tab stacks come a task after the shell.
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
   return { fixture, counts, push, iam, navCtrl, sound, access };
 }
 
@@ -170,6 +176,58 @@ describe('TabsPage', () => {
     expect(drawn.nativeElement.querySelector('website-sidebar')).not.toBeNull();
     expect(navCtrl.setOutlet).toHaveBeenLastCalledWith(drawn.componentInstance.tabs!.outlet);
     fixture.destroy();
+  });
+
+  it('stays hidden until the tab bar is in and the first page has drawn its top, with the tab shown selected', async () => {
+    const { fixture, navCtrl } = await openShell(false, { settle: false });
+    const element: HTMLElement = fixture.nativeElement;
+    const { firstDrawing } = navCtrl;
+    const seen: { stacks: boolean; bar: boolean; hidden: boolean }[] = [];
+    const look = () => {
+      fixture.detectChanges();
+      seen.push({
+        stacks: element.querySelector('ion-tabs') !== null,
+        bar: element.querySelector('ion-tab-bar') !== null,
+        hidden: element.querySelector('.tabs-row')!.classList.contains('drawing'),
+      });
+    };
+    look();
+    await nextTask();
+    // The first page, created with the stacks, draws its top over a few tasks.
+    const releaseFirstPage = firstDrawing.hold()!;
+    fixture.componentInstance.tabChanged({ tab: 'dashboard' });
+    look();
+    await nextTask();
+    look();
+    releaseFirstPage();
+    look();
+    // A page drawn later cannot hide the shell.
+    expect(firstDrawing.hold()).toBeNull();
+    look();
+    expect(seen).toEqual([
+      { stacks: false, bar: false, hidden: true },
+      { stacks: true, bar: false, hidden: true },
+      { stacks: true, bar: true, hidden: true },
+      { stacks: true, bar: true, hidden: false },
+      { stacks: true, bar: true, hidden: false },
+    ]);
+    expect((element.querySelector('ion-tab-bar') as HTMLIonTabBarElement).selectedTab).toBe('dashboard');
+  });
+
+  it('holds back a shell drawn again (after a root navigation) for the page drawn with it', async () => {
+    const { navCtrl } = await openShell(false);
+    const again = TestBed.createComponent(TabsPage);
+    const hidden = () => {
+      again.detectChanges();
+      return (again.nativeElement as HTMLElement).querySelector('.tabs-row')!.classList.contains('drawing');
+    };
+    hidden();
+    await nextTask();
+    const releasePage = navCtrl.firstDrawing.hold()!;
+    await nextTask();
+    expect(hidden()).toBe(true);
+    releasePage();
+    expect(hidden()).toBe(false);
   });
 
   it('asks for the tab sound on a tab tap', async () => {

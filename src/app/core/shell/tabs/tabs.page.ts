@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -71,10 +81,21 @@ export class TabsPage implements OnInit {
   }
 
   /**
-   * The tab stacks, and with them the first page, are drawn a task after the shell: the first drawing is
-   * split in two shorter tasks, and the shell alone shows nothing, so the screen looks as it did.
+   * The tab stacks, and with them the first page, are drawn a task after the shell, and the tab bar a task
+   * after them: the first drawing is split in shorter tasks. Nothing shows before the tab bar is in and the
+   * first page has drawn its top (see `FirstDrawing`), so the screen looks as it did.
    */
   protected readonly staged = new StagedRender();
+  protected readonly tabBarStage = 2;
+  protected readonly drawing = computed(
+    () => this.staged.stage() < this.tabBarStage || !this.navCtrl.firstDrawing.complete(),
+  );
+
+  /**
+   * The tab shown, for a tab bar drawn after the first page's stack has already announced it (the tab
+   * container tells only the bar it finds then).
+   */
+  protected readonly selectedTab = signal<string | undefined>(undefined);
 
   /** The sidebar is sized from its class constant. */
   protected readonly sidebarWidth = WebsiteSidebarComponent.width;
@@ -106,8 +127,17 @@ export class TabsPage implements OnInit {
     { tab: 'more', icon: 'ellipsis-h', label: 'More' },
   ];
 
+  constructor() {
+    this.navCtrl.firstDrawing.open();
+    // The first page was created with the tab stacks, a stage before the bar: it has made its hold by now.
+    effect(() => {
+      if (this.staged.stage() >= this.tabBarStage) this.navCtrl.firstDrawing.close();
+    });
+    this.destroyRef.onDestroy(() => this.navCtrl.firstDrawing.close());
+  }
+
   ngOnInit(): void {
-    this.staged.advanceTo(1);
+    this.staged.advanceTo(this.tabBarStage);
     if (this.iam.isLoggedIn()) void this.setupPushNotifications();
     // Every sign-in registers the device for the member now signed in.
     this.iam.loggedIn
@@ -128,6 +158,7 @@ export class TabsPage implements OnInit {
   }
 
   tabChanged(event: { tab: string }): void {
+    this.selectedTab.set(event.tab);
     this.navCtrl.setTab(event.tab);
   }
 
