@@ -28,6 +28,17 @@ function commentElement(idd = 9) {
 const replyPages = (bed: SocialTestBed) =>
   openRequests(bed.api, 'GET', 'comments').filter((request) => request.data['object_type'] === COMMENT_TYPE);
 
+/** The like figures of comment 9 as the platform sends them. */
+const likeStats = (fields: Record<string, unknown> = {}) => ({
+  object_id: 9,
+  object_type: COMMENT_TYPE,
+  identity_type: USER_TYPE,
+  identity_id: 101,
+  total: 2,
+  liked_by_me: 0,
+  ...fields,
+});
+
 describe('kr-comment', () => {
   let bed: SocialTestBed;
 
@@ -142,14 +153,7 @@ describe('kr-comment', () => {
   it('takes a second Like tap during the guard as nothing: one flip, one toggle', async () => {
     const fixture = commentElement();
     await answerRequest(bed.api, 'GET', 'comments', list([commentRecord(9)]));
-    const stats = TestBed.inject(LikeStatsService).cacheItem({
-      object_id: 9,
-      object_type: COMMENT_TYPE,
-      identity_type: USER_TYPE,
-      identity_id: 101,
-      total: 2,
-      liked_by_me: 0,
-    });
+    const stats = TestBed.inject(LikeStatsService).cacheItem(likeStats());
     let allow!: (answer: boolean) => void;
     bed.social.config.interactGuard = () => new Promise((resolve) => (allow = resolve));
     const first = fixture.componentInstance.toggleLike();
@@ -165,15 +169,6 @@ describe('kr-comment', () => {
   });
 
   describe('drawn only on change, and redrawn by every change to what it shows', () => {
-    const stats = (fields: Record<string, unknown> = {}) => ({
-      object_id: 9,
-      object_type: COMMENT_TYPE,
-      identity_type: USER_TYPE,
-      identity_id: 101,
-      total: 2,
-      liked_by_me: 0,
-      ...fields,
-    });
     const text = (element: HTMLElement) => element.textContent!.replace(/\s+/g, ' ');
     const likes = (element: HTMLElement) => [
       element.querySelector('.like.liked') !== null,
@@ -183,7 +178,7 @@ describe('kr-comment', () => {
     /** Comment 9 stored by a list answer, with the viewer's figures, drawn once. */
     function drawnComment() {
       TestBed.inject(CommentsService).cacheItem(commentRecord(9));
-      TestBed.inject(LikeStatsService).cacheItem(stats());
+      TestBed.inject(LikeStatsService).cacheItem(likeStats());
       const fixture = commentElement();
       return { fixture, element: fixture.nativeElement as HTMLElement };
     }
@@ -213,7 +208,7 @@ describe('kr-comment', () => {
         'a likes-update from the room brings new figures',
         async () => {
           bed.socket.fire(`object-event:${COMMENT_TYPE}:9:likes-update`, { object_type: COMMENT_TYPE, object_id: 9 });
-          await answerRequest(bed.api, 'GET', 'likes/stats', ok({ items: [stats({ total: 5, liked_by_me: 1 })] }));
+          await answerRequest(bed.api, 'GET', 'likes/stats', ok({ items: [likeStats({ total: 5, liked_by_me: 1 })] }));
         },
         (element: HTMLElement) => expect(likes(element)).toEqual([true, '5']),
       ],
@@ -228,7 +223,7 @@ describe('kr-comment', () => {
             bed.api,
             'GET',
             'likes/stats',
-            ok({ items: [stats({ identity_id: 103, liked_by_me: 1 })] }),
+            ok({ items: [likeStats({ identity_id: 103, liked_by_me: 1 })] }),
           );
         },
         (element: HTMLElement) => expect(likes(element)).toEqual([true, '2']),
@@ -262,7 +257,7 @@ describe('kr-comment', () => {
       const { fixture, element } = drawnComment();
       const shown = element.querySelector('.comment');
       TestBed.inject(CommentsService).cacheItem(commentRecord(10, { comment: 'Other' }));
-      TestBed.inject(LikeStatsService).cacheItem(stats({ object_id: 10, total: 8 }));
+      TestBed.inject(LikeStatsService).cacheItem(likeStats({ object_id: 10, total: 8 }));
       fixture.detectChanges();
       expect(element.querySelector('.comment')).toBe(shown);
       expect(likes(element)).toEqual([false, '2']);
