@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { groupChunks } from './group-chunks.mjs';
 
@@ -41,8 +41,17 @@ const BUILD = {
     'import{k}from"./chunk-KKKKKKKK.js";globalThis.log.push("other");const o = { value: k };export{o as OtherModule};',
 };
 
-function writeBuild() {
+const made = [];
+after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function scratchDir() {
   const dir = mkdtempSync(join(tmpdir(), 'group-chunks-'));
+  made.push(dir);
+  return dir;
+}
+
+function writeBuild() {
+  const dir = scratchDir();
   for (const [file, text] of Object.entries(BUILD)) writeFileSync(join(dir, file), text);
   writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
   return dir;
@@ -81,7 +90,7 @@ const DEPENDS_ON = {
 
 test('regrouped scripts give the same values, each file evaluated once and after what it imports', async () => {
   const original = writeBuild();
-  const grouped = mkdtempSync(join(tmpdir(), 'group-chunks-'));
+  const grouped = scratchDir();
   cpSync(original, grouped, { recursive: true });
 
   const { before, after } = await groupChunks(grouped, ['TabsModule', 'HomeModule']);
