@@ -21,11 +21,11 @@ function build(configuration: string, project = 'app', folder = configuration): 
   const out = join(resultsDir, 'build', folder);
   console.log(`Building ${project} (${configuration}) into ${relative(root, out)} ...`);
   const { status } = spawnSync(
-    join(root, 'node_modules', '.bin', 'ng'),
-    ['build', project, '--configuration', configuration, '--output-path', out],
+    process.execPath,
+    [join(root, 'scripts', 'build.mjs'), project, '--configuration', configuration, '--output-path', out],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
   );
-  if (status !== 0) throw new Error(`ng build ${project} --configuration ${configuration} failed`);
+  if (status !== 0) throw new Error(`build of ${project} (${configuration}) failed`);
   const browserDir = join(out, 'browser');
   return existsSync(browserDir) ? browserDir : out;
 }

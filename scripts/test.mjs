@@ -9,6 +9,9 @@ const node = process.execPath;
 const sandboxTests = readdirSync(join(root, 'sandbox', 'test'))
   .filter((file) => file.endsWith('.test.ts'))
   .map((file) => join('sandbox', 'test', file));
+const scriptTests = readdirSync(join(root, 'scripts'))
+  .filter((file) => file.endsWith('.test.mjs'))
+  .map((file) => join('scripts', file));
 
 const steps = [
   ['lint: eslint', bin('eslint'), ['.']],
@@ -21,8 +24,9 @@ const steps = [
   ...['sandbox', 'e2e', 'bench'].map((dir) => [`types: ${dir}`, bin('tsc'), ['-p', `${dir}/tsconfig.json`]]),
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['stand-in tests', node, ['--import', 'tsx', '--test', ...sandboxTests]],
-  ['production build', bin('ng'), ['build']],
-  ['end-to-end build', bin('ng'), ['build', '--configuration', 'e2e']],
+  ['build script tests', node, ['--test', ...scriptTests]],
+  ['production build', node, ['scripts/build.mjs', 'app']],
+  ['end-to-end build', node, ['scripts/build.mjs', 'app', '--configuration', 'e2e']],
   ['end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts']],
 ];
 

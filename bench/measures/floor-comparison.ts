@@ -1,4 +1,4 @@
-import { initialBytes } from './bundle-size';
+import { firstPageBytes, initialBytes, type InitialBytes } from './bundle-size';
 import type { Measure } from '../bench-context';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { kilobytes, median } from '../format';
@@ -83,6 +83,7 @@ export const floorComparison: Measure = {
     }
 
     const bytes = { client: initialBytes(productionDir).total, floor: initialBytes(floorDir).total };
+    const firstPage = { client: firstPageBytes(productionDir).total, floor: firstPageBytes(floorDir).total };
     const lighthouseMedians = { client: medians(runs.client), floor: medians(runs.floor) };
     const ratios = {
       initial_raw: ratio(bytes.client.raw, bytes.floor.raw),
@@ -91,10 +92,16 @@ export const floorComparison: Measure = {
       lcp: ratio(lighthouseMedians.client.lcp_ms, lighthouseMedians.floor.lcp_ms),
       requests: ratio(lighthouseMedians.client.requests, lighthouseMedians.floor.requests),
     };
-    const row = (name: string, figures: LighthouseFigures, initial: { raw: number; gzip: number }) => [
+    const row = (
+      name: string,
+      figures: LighthouseFigures,
+      initial: InitialBytes['total'],
+      hinted: InitialBytes['total'],
+    ) => [
       name,
       kilobytes(initial.raw),
       kilobytes(initial.gzip),
+      kilobytes(hinted.gzip),
       figures.score,
       figures.fcp_ms,
       figures.lcp_ms,
@@ -110,6 +117,7 @@ export const floorComparison: Measure = {
             'app',
             'initial raw',
             'initial gzip',
+            'first page gzip (hinted)',
             'score',
             'FCP (ms)',
             'LCP (ms)',
@@ -118,8 +126,8 @@ export const floorComparison: Measure = {
             'requests',
           ],
           rows: [
-            row('client', lighthouseMedians.client, bytes.client),
-            row('floor', lighthouseMedians.floor, bytes.floor),
+            row('client', lighthouseMedians.client, bytes.client, firstPage.client),
+            row('floor', lighthouseMedians.floor, bytes.floor, firstPage.floor),
           ],
         },
         {
@@ -137,7 +145,13 @@ export const floorComparison: Measure = {
           ],
         },
       ],
-      figures: { initial_bytes: bytes, lighthouse: lighthouseMedians, lighthouse_runs: runs, ratios },
+      figures: {
+        initial_bytes: bytes,
+        first_page_bytes: firstPage,
+        lighthouse: lighthouseMedians,
+        lighthouse_runs: runs,
+        ratios,
+      },
     };
   },
 };

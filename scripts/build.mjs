@@ -1,0 +1,46 @@
+// `ng build` followed by the regrouping of its scripts (group-chunks.mjs), so every build that is served or
+// measured loads the same files.
+//
+//   node scripts/build.mjs <project> [ng build options ...]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { groupChunks } from './group-chunks.mjs';
+
+const root = join(import.meta.dirname, '..');
+
+/** The classes each project's first page loads through its routes, outermost first. */
+const FIRST_PAGE_MODULES = {
+  app: ['TabsPageModule', 'DashboardPageModule'],
+  'bench-floor': ['TabsPage', 'TabPage'],
+};
+
+/** Where the build writes its browser files: `--output-path` if given, else the project's own setting. */
+function browserDir(project, args) {
+  const flag = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (flag >= 0) {
+    const base = resolve(root, args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1]);
+    return existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
+  }
+  const { outputPath } = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects[project].architect.build
+    .options;
+  return typeof outputPath === 'string'
+    ? join(root, outputPath, 'browser')
+    : join(root, outputPath.base, outputPath.browser ?? 'browser');
+}
+
+const [project, ...args] = process.argv.slice(2);
+if (!project || !(project in FIRST_PAGE_MODULES)) {
+  console.error(`usage: node scripts/build.mjs <${Object.keys(FIRST_PAGE_MODULES).join('|')}> [ng build options]`);
+  process.exit(2);
+}
+const { status } = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', project, ...args], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { NG_CLI_ANALYTICS: 'false', ...process.env },
+});
+if (status !== 0) process.exit(status ?? 1);
+const dir = browserDir(project, args);
+const { before, after, orphans } = await groupChunks(dir, FIRST_PAGE_MODULES[project]);
+console.log(`Scripts regrouped: ${before} files → ${after} (${dir})`);
+if (orphans.length > 0) console.log(`Removed, loaded by nothing: ${orphans.join(', ')}`);
