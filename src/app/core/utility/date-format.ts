@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { DateFields, writeEnglishDate } from './english-date-writer';
 
 // Date formats in this client are written with the tokens the platform uses ("YYYY-MM-DD HH:mm:ss");
 // the date library reads its own tokens, so formats are translated once here.
@@ -45,19 +46,55 @@ function quote(text: string): string {
 }
 
 const PLATFORM_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
 const PLATFORM_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
- * The platform's own form read field by field: the date library's format reader builds its pattern on every
- * call, which cost more than the rest of a tile's texts. Anything it cannot take as is (null) is left to
- * that reader, so the result is always the one the reader would give.
+ * The moment (ms) of a text in the platform's own form, read as UTC the way the date library reads it (hour
+ * 24 on the hour is the next midnight), but without its format reader, which builds a pattern on every call.
+ * Null when the text is not in that form or names no real time. The start-up files read server times
+ * with a copy of their own: sharing this one would split them into one more request.
  */
-function readPlatformWallClock(text: string): DateTime | null {
+export function readPlatformInstant(text: string): number | null {
   const fields = PLATFORM_TEXT.exec(text);
   if (!fields) return null;
   const [year, month, day, hour, minute, second] = fields.slice(1).map(Number);
-  const time = DateTime.utc(year, month, day, hour, minute, second, { locale: 'en-US' });
-  return time.isValid ? time : null;
+  const monthDays = month >= 1 && month <= 12 ? lastDayOf(year, month) : 0;
+  const validHour = hour < 24 || (hour === 24 && minute === 0 && second === 0);
+  if (day < 1 || day > monthDays || !validHour || minute > 59 || second > 59) return null;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  return date.getTime();
+}
+
+function lastDayOf(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/** The platform's own form as plain fields; null leaves the text to the date library's reader. */
+function readPlatformWallClock(text: string): DateFields | null {
+  const instant = readPlatformInstant(text);
+  return instant === null ? null : fieldsOf(new Date(instant));
+}
+
+function fieldsOf(date: Date): DateFields {
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    weekday: date.getUTCDay(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+  };
+}
+
+function fieldsOfTime(time: DateTime): DateFields {
+  const { year, month, day, hour, minute, second } = time;
+  return { year, month, day, weekday: time.weekday % 7, hour, minute, second };
 }
 
 const WALL_CLOCK_SPECIALS = /(\[[^\]]*]|Do|A|a)/;
@@ -82,18 +119,30 @@ export function formatWallClock(
 ): string {
   if (!value) return '';
   const text = String(value);
-  const time =
-    (inputFormat === PLATFORM_FORMAT ? readPlatformWallClock(text) : null) ??
-    DateTime.fromFormat(text, toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
-  if (!time.isValid) return '';
+  const fields = inputFormat === PLATFORM_FORMAT ? readPlatformWallClock(text) : null;
+  let time = fields
+    ? undefined
+    : DateTime.fromFormat(text, toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
+  if (time && !time.isValid) return '';
+  const shown = fields ?? fieldsOfTime(time!);
+  // Only a token the English writer lacks needs the library's own time.
+  const library = () =>
+    (time ??= DateTime.utc(shown.year, shown.month, shown.day, shown.hour, shown.minute, shown.second, {
+      locale: 'en-US',
+    }));
   return format
     .split(WALL_CLOCK_SPECIALS)
     .map((part) => {
       if (part === '') return '';
-      if (part === 'Do') return ordinal(time.day);
-      if (part === 'a') return time.toFormat('a').toLowerCase();
-      if (part === 'A') return time.toFormat('a').toUpperCase();
-      return time.toFormat(toLuxonFormat(part));
+      if (part === 'Do') return ordinal(shown.day);
+      if (part === 'a') return meridiem(shown.hour).toLowerCase();
+      if (part === 'A') return meridiem(shown.hour);
+      const luxonFormat = toLuxonFormat(part);
+      return writeEnglishDate(shown, luxonFormat) ?? library().toFormat(luxonFormat);
     })
     .join('');
+}
+
+function meridiem(hour: number): string {
+  return hour < 12 ? 'AM' : 'PM';
 }

@@ -45,5 +45,24 @@ describe('date maths', () => {
     ])('%i seconds ago is %s', (seconds, expected) => {
       expect(fromNow(ago(seconds), 'utc')).toBe(expected);
     });
+
+    it.each([
+      '2024-06-15 11:59:59',
+      '2024-06-15 11:59:44',
+      '2024-06-14 12:00:00',
+      '2024-06-14 24:00:00',
+      '2024-02-29 08:00:00',
+      '2023-02-29 08:00:00',
+      '2024-06-31 08:00:00',
+      '0099-05-06 07:08:09',
+      '2024-06-15 13:00:00',
+      '2024-06-15T10:00:00',
+      '2024-06-15T10:00:00Z',
+      '2024-06-15 10:00',
+      'not a date',
+    ])('gives %s the age the date library reads', (dateTime) => {
+      // The same zone by another name goes the date library's way.
+      expect(fromNow(dateTime, 'utc')).toBe(fromNow(dateTime, 'Etc/UTC'));
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { toLuxonFormat } from './date-format';
+import { readPlatformInstant, toLuxonFormat } from './date-format';
 
 // Date sums that need the date library. They live apart from the core utility, which the start-up path
 // loads, so the library comes with the pages that use them.
@@ -33,9 +33,7 @@ export function weekdaysBetween(
 
 /** The age of a server date-time in the short form: "3d", "1h", "just now". */
 export function fromNow(dateTime: string, timeZone: string): string {
-  let time = DateTime.fromFormat(dateTime, 'yyyy-MM-dd HH:mm:ss', { zone: timeZone });
-  if (!time.isValid) time = DateTime.fromISO(dateTime, { zone: timeZone });
-  const seconds = Math.floor(DateTime.now().setZone(timeZone).diff(time, 'seconds').seconds);
+  const seconds = Math.floor(secondsSince(dateTime, timeZone));
   const steps: [number, string][] = [
     [31557600, 'y'],
     [2629800, 'mo'],
@@ -48,4 +46,13 @@ export function fromNow(dateTime: string, timeZone: string): string {
     if (count >= 1) return `${count}${unit}`;
   }
   return seconds <= 15 ? 'just now' : 'few secs ago';
+}
+
+/** A UTC server time in the platform's form skips the date library's reader, a large part of a comment's first drawing. */
+function secondsSince(dateTime: string, timeZone: string): number {
+  const instant = timeZone.toLowerCase() === 'utc' ? readPlatformInstant(dateTime) : null;
+  if (instant !== null) return (Date.now() - instant) / 1000;
+  let time = DateTime.fromFormat(dateTime, 'yyyy-MM-dd HH:mm:ss', { zone: timeZone });
+  if (!time.isValid) time = DateTime.fromISO(dateTime, { zone: timeZone });
+  return DateTime.now().setZone(timeZone).diff(time, 'seconds').seconds;
 }

@@ -97,6 +97,18 @@ describe('KrIonInteractiveTextComponent', () => {
     expect(fixture.nativeElement.querySelector('b').textContent).toBe('www.example.com');
   });
 
+  it.each([
+    ['a plain text', 'Doors open at 7 > 6, "all" welcome\nit\'s free ✨'],
+    ['a character reference', 'Fish &amp; chips &lt;b&gt;'],
+    ['carriage returns', 'one\r\ntwo\rthree'],
+    ['a tag', 'a <i>word</i>'],
+  ])('draws %s as the sanitised text would be drawn', (_, text) => {
+    const element = render(text, false);
+    const parsed = document.createElement('div');
+    parsed.innerHTML = text;
+    expect(element.innerHTML).toBe(parsed.innerHTML);
+  });
+
   it('shows nothing for no text', () => {
     expect(render(null).innerHTML).toBe('');
   });

@@ -2,11 +2,18 @@ import { Component, ElementRef, HostListener, Input, OnChanges, inject } from '@
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { krLinkAddress } from './kr-link-address';
+import { isPlainText } from './plain-text';
 
 /** A text whose web addresses are tappable links that open outside the app. */
 @Component({
   selector: 'kr-ion-interactive-text',
-  template: `<div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="linkedText"></div>`,
+  template: `
+    @if (markup) {
+      <div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="linkedText"></div>
+    } @else {
+      <div class="kr-interactive-text" [class.selectable]="allowSelection" [textContent]="linkedText"></div>
+    }
+  `,
   styles: `
     :host {
       --color: rgb(77, 77, 77);
@@ -54,6 +61,8 @@ export class KrIonInteractiveTextComponent implements OnChanges {
    * framework's HTML sanitiser, once; sanitising it here as well cost a second parse on every card.
    */
   linkedText = '';
+  /** Set as HTML only when it is more than plain text. */
+  protected markup = false;
 
   ngOnChanges(): void {
     this.refresh();
@@ -64,6 +73,7 @@ export class KrIonInteractiveTextComponent implements OnChanges {
       this.text = this.addUrls(this.text);
     }
     this.linkedText = this.text ?? '';
+    this.markup = !isPlainText(this.linkedText);
   }
 
   /**

@@ -3,12 +3,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Input,
   OnChanges,
   OnInit,
   SimpleChanges,
+  ViewChild,
   inject,
 } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
 import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
@@ -52,9 +55,26 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   protected sliderReady = false;
   /** True while the current load's answer is awaited: the widget keeps a row of tiles' height meanwhile. */
   protected pending = false;
+  /** Set once the slider has laid its tiles out; until then the row's height is kept as while loading. */
+  protected sliderShown = false;
 
   /** Two overlapping loads must not mix their tiles: the last one wins. */
   private readonly latest = new LatestRequest();
+
+  /**
+   * The slider's tiles are built with the slider left unset, which draws nothing; setting it up is a long task
+   * of its own on a slow phone, so it comes in the next one, and the kept row gives way to it there.
+   */
+  @ViewChild('slider')
+  protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
+    if (!slider || this.sliderShown) return;
+    setTimeout(() => {
+      if (!slider.nativeElement.isConnected) return;
+      slider.nativeElement.initialize();
+      this.sliderShown = true;
+      this.changeDetector.markForCheck();
+    });
+  }
 
   ngOnInit(): void {
     this.query = upcomingTilesQuery(this.util.object_types, this.venuora_id, SIDESCROLLER_LIMIT);
@@ -72,6 +92,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   async load(): Promise<void> {
     this.slideGroups = [];
+    this.sliderShown = false;
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
     this.pending = this.query['venuora_id'] != null;

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  HostListener,
-  Input,
-  OnChanges,
-  SecurityContext,
-  inject,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 
 /**
@@ -17,7 +8,8 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 @Component({
   selector: 'kr-comment-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="text" [innerHTML]="safeText"></div>`,
+  // The binding's own sanitiser runs once; sanitising the text here as well cost a second parse per comment.
+  template: `<div class="text" [innerHTML]="text ?? ''"></div>`,
   styles: `
     :host {
       display: block;
@@ -32,17 +24,10 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
     }
   `,
 })
-export class KrCommentTextComponent implements OnChanges {
-  private readonly sanitizer = inject(DomSanitizer);
+export class KrCommentTextComponent {
   private readonly browser = inject(SystemBrowserService);
 
   @Input() text: string | null | undefined;
-
-  protected safeText = '';
-
-  ngOnChanges(): void {
-    this.safeText = this.sanitizer.sanitize(SecurityContext.HTML, this.text ?? '') ?? '';
-  }
 
   @HostListener('click', ['$event'])
   openLink(event: Event): void {
