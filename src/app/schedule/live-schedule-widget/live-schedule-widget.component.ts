@@ -45,7 +45,7 @@ import { utcNow } from '../../core/utility/utc-now';
             <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
             @for (id of items; track id; let row = $index) {
               @if (row < rows.drawn.length) {
-                <app-registrable-preview [idd]="$any(id)" display_date></app-registrable-preview>
+                <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
               } @else {
                 <kr-registrable-preview-loader></kr-registrable-preview-loader>
               }

@@ -4,6 +4,7 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrRegistrablePreviewComponent, RegistrableSelection } from './kr-registrable-preview.component';
+import { ROW_PARTS } from './row-parts';
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 
@@ -157,6 +158,18 @@ describe('kr-registrable-preview', () => {
     TestBed.resetTestingModule();
     const { element } = await render({}, { app_user_id: 101 });
     expect(element.querySelector('kr-friends-attending-preview')).not.toBeNull();
+  });
+
+  it.each([
+    ['the texts', ROW_PARTS.texts, false, false],
+    ['the pictures', ROW_PARTS.pictures, true, false],
+    ['every part', ROW_PARTS.all, true, true],
+  ])('built up to %s, leaves the later parts out', async (_parts, parts, pictures, friends) => {
+    const { element } = await render({ is_virtual: 1 }, { app_user_id: 101, parts });
+    expect(text(element, '.title')).toBe('Vinyasa Flow');
+    expect(element.querySelector('kr-avatar kr-attendance-circle') !== null).toBe(pictures);
+    expect(element.querySelector('.live-mark') !== null).toBe(pictures);
+    expect(element.querySelector('kr-friends-attending-preview') !== null).toBe(friends);
   });
 
   it('redraws when its record is stored again, and not between answers', async () => {

@@ -23,6 +23,7 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrAttendanceCircleComponent } from './kr-attendance-circle.component';
 import { KrRegistrablePreviewLoaderComponent } from './kr-registrable-preview-loader.component';
+import { ROW_PARTS } from './row-parts';
 import {
   DateLine,
   avatarWidthFor,
@@ -86,6 +87,8 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   @Input() size = 'md';
   @Input() theme = 'default';
   @Input() shape = 'box';
+  /** The parts drawn so far, for a row built in parts; the rest of the row is left out until then. */
+  @Input() parts: number = ROW_PARTS.all;
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's output is named so throughout the app.
   @Output() readonly onSelected = new EventEmitter<RegistrableSelection>();
@@ -164,6 +167,14 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
     const hidden = !!venuora.preferences?.app_hide_attendance;
     this.attendance_max_percentage = hidden ? 0 : 100;
     this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
+  }
+
+  protected get picturesDrawn(): boolean {
+    return this.parts >= ROW_PARTS.pictures;
+  }
+
+  protected get allDrawn(): boolean {
+    return this.parts >= ROW_PARTS.all;
   }
 
   protected getRegistrable(): Registrable {

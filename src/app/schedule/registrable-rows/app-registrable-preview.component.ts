@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   SimpleChanges,
+  computed,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,11 +17,14 @@ import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-a
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
+import { ROW_PARTS } from '../registrable-preview/row-parts';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 
 export type RegistrableRowMode = 'invite' | 'share';
@@ -30,6 +34,7 @@ export type RegistrableRowMode = 'invite' | 'share';
   selector: 'app-registrable-preview',
   imports: [
     KrRegistrablePreviewComponent,
+    KrRegistrablePreviewLoaderComponent,
     KrButtonComponent,
     KrIconComponent,
     KrIonShareButtonComponent,
@@ -38,6 +43,7 @@ export type RegistrableRowMode = 'invite' | 'share';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-registrable-preview.component.html',
   styleUrl: './app-registrable-preview.component.scss',
+  host: { '[class.drawing]': 'drawing()' },
 })
 export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDestroy {
   private readonly registrables = inject(RegistrablesService);
@@ -54,9 +60,20 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   @Input() show_right_buttons: boolean | undefined;
   @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = false;
   @Input({ transform: InputBoolean }) attendanceStatusBulkLoading = false;
+  /**
+   * Builds the row in parts a task apart, for a list whose first row would otherwise be one long task. The
+   * row stays invisible and out of the flow, its placeholder in its place, until the last part is in, so no
+   * frame shows a part of it.
+   */
+  @Input({ transform: InputBoolean }) inParts = false;
 
   app_user_id: UserId | undefined;
   mode: RegistrableRowMode | undefined;
+
+  protected readonly parts = new StagedRender();
+  /** Whether the row still has parts to build. */
+  readonly drawing = computed(() => this.parts.stage() < ROW_PARTS.all);
+  protected readonly textsDrawn = computed(() => this.parts.stage() >= ROW_PARTS.texts);
 
   private loginWatch: Subscription | undefined;
 
@@ -69,6 +86,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   ngOnInit(): void {
+    this.parts.advanceTo(ROW_PARTS.all, this.inParts ? ROW_PARTS.none : ROW_PARTS.all);
     if (this.show_right_buttons === undefined) {
       this.show_right_buttons = !this.view_only;
     }

@@ -96,6 +96,18 @@ describe('app-registrable-preview', () => {
     expect(myAttendance.getDefer).not.toHaveBeenCalled();
   });
 
+  it('built in parts, is drawing until its last part is in three tasks later; otherwise whole at once', async () => {
+    setUp(false);
+    expect(row().drawing()).toBe(false);
+    const inParts = row({ inParts: true });
+    for (const task of [1, 2]) {
+      await settle();
+      expect(inParts.drawing(), `after task ${task}`).toBe(true);
+    }
+    await settle();
+    expect(inParts.drawing()).toBe(false);
+  });
+
   it('shows the action buttons by default unless view only', () => {
     setUp(true);
     expect(row().show_right_buttons).toBe(true);
