@@ -18,8 +18,11 @@ export function serverTimeInZone(value: string | null | undefined, timeZone: str
   return `${padYear(year)}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
-/** The instant of a server date-time in ms, or null. Hour 24 is allowed on the hour: the next day's midnight. */
-function readServerTime(value: string | null | undefined): number | null {
+/**
+ * The instant of a server date-time in ms, or null, read as the date library reads it: hour 24 is allowed on
+ * the hour (the next day's midnight).
+ */
+export function readServerTime(value: string | null | undefined): number | null {
   const match = SERVER_DATETIME.exec(String(value ?? ''));
   if (!match) return null;
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { readServerTime } from '../identity/server-time';
 import { DateFields, writeEnglishDate } from './english-date-writer';
 
 // Date formats in this client are written with the tokens the platform uses ("YYYY-MM-DD HH:mm:ss");
@@ -47,36 +48,9 @@ function quote(text: string): string {
 
 const PLATFORM_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-const PLATFORM_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/**
- * The moment (ms) of a text in the platform's own form, read as UTC the way the date library reads it (hour
- * 24 on the hour is the next midnight), but without its format reader, which builds a pattern on every call.
- * Null when the text is not in that form or names no real time. The start-up files read server times
- * with a copy of their own: sharing this one would split them into one more request.
- */
-export function readPlatformInstant(text: string): number | null {
-  const fields = PLATFORM_TEXT.exec(text);
-  if (!fields) return null;
-  const [year, month, day, hour, minute, second] = fields.slice(1).map(Number);
-  const monthDays = month >= 1 && month <= 12 ? lastDayOf(year, month) : 0;
-  const validHour = hour < 24 || (hour === 24 && minute === 0 && second === 0);
-  if (day < 1 || day > monthDays || !validHour || minute > 59 || second > 59) return null;
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, 0);
-  return date.getTime();
-}
-
-function lastDayOf(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
-
 /** The platform's own form as plain fields; null leaves the text to the date library's reader. */
 function readPlatformWallClock(text: string): DateFields | null {
-  const instant = readPlatformInstant(text);
+  const instant = readServerTime(text);
   return instant === null ? null : fieldsOf(new Date(instant));
 }
 
@@ -119,12 +93,13 @@ export function formatWallClock(
 ): string {
   if (!value) return '';
   const text = String(value);
-  const fields = inputFormat === PLATFORM_FORMAT ? readPlatformWallClock(text) : null;
-  let time = fields
-    ? undefined
-    : DateTime.fromFormat(text, toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
-  if (time && !time.isValid) return '';
-  const shown = fields ?? fieldsOfTime(time!);
+  let time: DateTime | undefined;
+  let shown = inputFormat === PLATFORM_FORMAT ? readPlatformWallClock(text) : null;
+  if (!shown) {
+    time = DateTime.fromFormat(text, toLuxonFormat(inputFormat), { zone: 'utc', locale: 'en-US' });
+    if (!time.isValid) return '';
+    shown = fieldsOfTime(time);
+  }
   // Only a token the English writer lacks needs the library's own time.
   const library = () =>
     (time ??= DateTime.utc(shown.year, shown.month, shown.day, shown.hour, shown.minute, shown.second, {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { readPlatformInstant, toLuxonFormat } from './date-format';
+import { readServerTime } from '../identity/server-time';
+import { toLuxonFormat } from './date-format';
 
 // Date sums that need the date library. They live apart from the core utility, which the start-up path
 // loads, so the library comes with the pages that use them.
@@ -50,7 +51,7 @@ export function fromNow(dateTime: string, timeZone: string): string {
 
 /** A UTC server time in the platform's form skips the date library's reader, a large part of a comment's first drawing. */
 function secondsSince(dateTime: string, timeZone: string): number {
-  const instant = timeZone.toLowerCase() === 'utc' ? readPlatformInstant(dateTime) : null;
+  const instant = timeZone.toLowerCase() === 'utc' ? readServerTime(dateTime) : null;
   if (instant !== null) return (Date.now() - instant) / 1000;
   let time = DateTime.fromFormat(dateTime, 'yyyy-MM-dd HH:mm:ss', { zone: timeZone });
   if (!time.isValid) time = DateTime.fromISO(dateTime, { zone: timeZone });
