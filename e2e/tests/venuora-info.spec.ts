@@ -99,6 +99,34 @@ test.describe('occupancy widget', () => {
     const queries = (await sandbox.requests({ method: 'GET', path: 'occupancy_tracker/area' })).map((r) => r.query);
     expect(queries.map((query) => query['filter_id'] ?? null)).toEqual([null, '43002', null]);
   });
+
+  test('draws a dot per slide, labels each slide with its place and follows a swipe', async ({ page }) => {
+    await seedDeviceStorage(page, { venuora_id: '21' });
+    await page.goto('/kit-showcase/venuora');
+    const widget = page.locator('occupancy-widget');
+    const dots = widget.locator('swiper-container .swiper-pagination-bullet');
+    await expect(dots).toHaveCount(3);
+    const labels = () =>
+      widget.locator('swiper-slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label')));
+    await expect.poll(labels).toEqual(['1 / 3', '2 / 3', '3 / 3']);
+    // Drawn by the dots' own sheet: round, 8 px, the current one fully opaque.
+    const look = (index: number) =>
+      dots.nth(index).evaluate((dot) => {
+        const style = getComputedStyle(dot);
+        return [style.width, style.height, style.borderRadius, style.opacity, style.display].join(' ');
+      });
+    expect(await look(0)).toBe('8px 8px 50% 1 inline-block');
+    expect(await look(1)).toBe('8px 8px 50% 0.2 inline-block');
+
+    const box = (await widget.locator('swiper-container').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(dots.nth(0)).not.toHaveClass(/swiper-pagination-bullet-active/);
+  });
 });
 
 test.describe('instructor pages', () => {

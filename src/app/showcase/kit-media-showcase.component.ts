@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { register } from 'swiper/element/bundle';
 import { CompaniesService } from '../core/data/venuoras/companies.service';
 import { RegistrablesService } from '../core/data/schedule/registrables.service';
 import { VenuorasService } from '../core/data/venuoras/venuoras.service';
@@ -23,9 +22,8 @@ import { KrIonInteractiveTextComponent } from '../kit/links/kr-ion-interactive-t
 import { KrIonShareButtonComponent } from '../kit/links/kr-ion-share-button.component';
 import { KrVideoEmbedComponent } from '../kit/media/kr-video-embed.component';
 import { MultiImageViewerComponent } from '../kit/media/multi-image-viewer.component';
+import { loadSlider } from '../kit/slides/load-slider';
 import { SHOWCASE_BANNER, SHOWCASE_PORTRAIT } from './showcase-fixtures';
-
-register();
 
 const SHOWCASE_VIDEO_TYPES = { youtube: 1, vimeo: 2, loom: 3 };
 
@@ -101,6 +99,7 @@ export class KitMediaShowcaseComponent implements OnInit {
   protected companyId = 901;
 
   ngOnInit(): void {
+    void loadSlider();
     if (this.utility.video_url_types['youtube'] == null) {
       this.utility.video_url_types = { ...SHOWCASE_VIDEO_TYPES };
     }

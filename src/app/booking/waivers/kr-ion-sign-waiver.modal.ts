@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { register } from 'swiper/element/bundle';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -28,8 +27,6 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrWaiverDisplayComponent } from './kr-waiver-display.component';
 import { KrWaiverSignaturePanelComponent } from './kr-waiver-signature-panel.component';
 import { submitSignature } from './submit-signature';
-
-register();
 
 export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
 
@@ -150,7 +147,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides);
+    void setUpStepSlides(this.slides);
   }
 
   @HostListener('window:resize')

@@ -1,6 +1,6 @@
 import { StepSlidesElement, moveToStep, nextStep, setUpStepSlides } from './step-slides';
 
-/** A slides element whose swiper records each call with the lock state at that moment. */
+/** A slides element in the page whose swiper records each call with the lock state at that moment. */
 function fakeSlides() {
   const calls: string[] = [];
   const swiper = {
@@ -17,16 +17,19 @@ function fakeSlides() {
   Object.assign(element, { swiper, initialize: () => calls.push('initialize') });
   // As the toolkit's element draws through shadow parts, which jsdom lacks.
   Object.defineProperty(element, 'part', { value: {} });
+  document.body.append(element);
   return { element, swiper, calls };
 }
 
 describe('step slides', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
   it.each([
     ['by default', undefined, true],
     ['when the screen turns it off', { autoHeight: false }, false],
-  ])('set-up sizes to the slide %s, one slide at a time and swiping locked', (_case, options, autoHeight) => {
+  ])('set-up sizes to the slide %s, one slide at a time and swiping locked', async (_case, options, autoHeight) => {
     const { element, swiper, calls } = fakeSlides();
-    setUpStepSlides(element, options);
+    await setUpStepSlides(element, options);
     expect(element).toMatchObject({
       slidesPerView: 1,
       autoHeight,
@@ -41,13 +44,32 @@ describe('step slides', () => {
   it.each([
     ['moveToStep', (slides: StepSlidesElement) => moveToStep(slides, 2), 'to 2'],
     ['nextStep', (slides: StepSlidesElement) => nextStep(slides), 'next'],
-  ])('%s moves while unlocked and locks again', (_case, move, moved) => {
+  ])('%s moves while unlocked and locks again', async (_case, move, moved) => {
     const { element, swiper, calls } = fakeSlides();
-    setUpStepSlides(element);
+    await setUpStepSlides(element);
     calls.length = 0;
     move(element);
     expect(calls).toEqual(['update', moved, 'update']);
     expect(swiper.allowSlideNext).toBe(false);
+  });
+
+  it('takes the steps asked for while the slider code loads once the set-up is done, in order', async () => {
+    const { element, calls } = fakeSlides();
+    const setUp = setUpStepSlides(element);
+    moveToStep(element, 2);
+    nextStep(element);
+    expect(calls).toEqual([]);
+    await setUp;
+    await Promise.resolve();
+    expect(calls).toEqual(['initialize', 'update', 'to 2', 'update', 'update', 'next', 'update']);
+  });
+
+  it('sets nothing up on a screen closed while the slider code loaded', async () => {
+    const { element, calls } = fakeSlides();
+    const setUp = setUpStepSlides(element);
+    element.remove();
+    await setUp;
+    expect(calls).toEqual([]);
   });
 
   it('does nothing before the toolkit has made the swiper', () => {

@@ -3,11 +3,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { register } from 'swiper/element/bundle';
 import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonBackButtonComponent } from '../header/kr-ion-back-button.component';
-
-register();
+import { loadSlider } from '../slides/load-slider';
 
 /** Pictures full screen, one slide each. */
 @Component({
@@ -57,6 +55,11 @@ export class MultiImageViewerComponent {
 
   /** Picture addresses. */
   @Input() images: string[] = [];
+
+  constructor() {
+    // The slider sets itself up once its element is defined.
+    void loadSlider();
+  }
 
   closeModal(): void {
     void this.modalCtrl.dismiss();

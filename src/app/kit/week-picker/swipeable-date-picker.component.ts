@@ -11,12 +11,11 @@ import {
   output,
 } from '@angular/core';
 import { DateTime } from 'luxon';
-import { register, SwiperContainer } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
+import { loadSlider } from '../slides/load-slider';
 import { buildWeeks, createDayObj, dayBounds, DayBounds, WeekDay } from './week-days';
-
-register();
 
 /** A strip of weeks, Sunday to Saturday, swiped week by week; tapping a day tells the screen its bounds. */
 @Component({
@@ -57,13 +56,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides?.nativeElement;
-    // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
-    // stays uninitialised and the weeks show one under the other.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, zoom: false });
-      slides.initialize();
-    }
+    void this.setUpSlides();
   }
 
   generateDates(): void {
@@ -112,6 +105,17 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   protected nextWeek(): void {
     this.slides?.nativeElement.swiper?.slideNext();
+  }
+
+  private async setUpSlides(): Promise<void> {
+    await loadSlider();
+    const slides = this.slides?.nativeElement;
+    // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
+    // stays uninitialised and the weeks show one under the other.
+    if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, zoom: false });
+      slides.initialize();
+    }
   }
 
   private enabledSet(): ReadonlySet<string> | null {

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateTime } from 'luxon';
-import { register } from 'swiper/element/bundle';
 import { environment } from '../../../environments/environment';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { UsersService } from '../../core/data/people/users.service';
@@ -33,8 +32,6 @@ import {
   registrationFormFields,
   registrationRefusalMessages,
 } from './app-registration-rules';
-
-register();
 
 /** A touch screen that cannot hover gets the toolkit's wheel picker for the birthday. */
 const TOUCH_ONLY_QUERY = '(pointer: coarse) and (hover: none)';
@@ -107,7 +104,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides);
+    void setUpStepSlides(this.slides);
   }
 
   /** Follows every completed slide change. */

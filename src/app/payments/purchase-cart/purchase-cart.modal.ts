@@ -12,7 +12,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { register } from 'swiper/element/bundle';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
@@ -34,8 +33,6 @@ import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
 import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
 import { lastRecurringMembership } from './recurring-membership';
-
-register();
 
 /** One row of the review: a single item, or a group with its lines. */
 interface ReviewEntry {
@@ -120,7 +117,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides);
+    void setUpStepSlides(this.slides);
   }
 
   /** The selector reports that nothing remains due: on to the review. */

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiResponse } from '../../core/data/api-envelope';
-import { register } from 'swiper/element/bundle';
 import { UsersService } from '../../core/data/people/users.service';
 import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
@@ -19,12 +18,11 @@ import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.componen
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
 import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.component';
+import { loadSlider } from '../../kit/slides/load-slider';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { CartItem } from '../cart/cart-item';
 import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
-
-register();
 
 type SlidesElement = HTMLElement & {
   swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
@@ -87,13 +85,7 @@ export class SendAccountBalanceModal implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false, zoom: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
+    void this.setUpSlides();
   }
 
   async continue(): Promise<void> {
@@ -134,6 +126,17 @@ export class SendAccountBalanceModal implements AfterViewInit {
 
   cancel(): Promise<boolean> {
     return this.modalCtrl.dismiss();
+  }
+
+  private async setUpSlides(): Promise<void> {
+    await loadSlider();
+    const slides = this.slides;
+    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
+    if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {
+      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false, zoom: false });
+      slides.initialize();
+    }
+    if (slides?.swiper) lockSwipes(slides.swiper, true);
   }
 
   private nextSlide(): void {

@@ -21,6 +21,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
 import { upcomingTilesQuery } from '../registrable-tiles/tile-query';
 import { groupsOf } from '../registrable-tiles/tile-lines';
@@ -123,8 +124,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
    * a slow phone, so the slider and its tiles are built in the next one.
    */
   private async defineSlider(): Promise<void> {
-    const { register } = await import('swiper/element/bundle');
-    register();
+    if (!(await loadSlider())) return;
     setTimeout(() => {
       this.sliderReady = true;
       this.changeDetector.markForCheck();

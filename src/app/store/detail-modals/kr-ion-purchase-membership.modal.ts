@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { register } from 'swiper/element/bundle';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
@@ -45,8 +44,6 @@ import {
   offersRecurring,
   recurringPeriod,
 } from './membership-purchase-texts';
-
-register();
 
 export const MEMBERSHIP_SLIDES = { MAIN: 0, READ_WAIVER: 1, SIGN_WAIVER: 2 } as const;
 
@@ -139,7 +136,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides);
+    void setUpStepSlides(this.slides);
   }
 
   @HostListener('window:resize')

@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { register } from 'swiper/element/bundle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { GiftCardsService } from '../../core/data/store/gift-cards.service';
@@ -37,8 +36,6 @@ import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.mo
 import { DEFAULT_GIFT_CARD_CENTS, invitationMessage } from './gift-card-page-rules';
 import { GiftCardComponent } from './gift-card.component';
 import { getGiftCode } from './gift-code';
-
-register();
 
 /** Which block closes the card slide, chosen afresh at every render. */
 export type MemberState = 'ready' | 'needs-verified-email' | 'signed-out';
@@ -107,7 +104,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides);
+    void setUpStepSlides(this.slides);
   }
 
   ngOnDestroy(): void {

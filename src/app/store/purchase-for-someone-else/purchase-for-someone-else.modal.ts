@@ -17,7 +17,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
 import { UsersService } from '../../core/data/people/users.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
@@ -40,8 +39,6 @@ import { UserPreviewComponent } from '../../social/user-preview/user-preview.com
 import { userSearchSource } from '../../social/user-search-source';
 import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
 import { isAccountBalanceKind } from './account-balance-kinds';
-
-register();
 
 type UserId = number | string;
 
@@ -123,7 +120,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setUpStepSlides(this.slides, { autoHeight: false });
+    void setUpStepSlides(this.slides, { autoHeight: false });
   }
 
   /** A new search starts the paging again, also after a short page had ended it. */

@@ -6,6 +6,7 @@ import { deferred, fakeModelService } from '../../../testing/fake-model-service'
 import { ListData, ListedId } from '../../core/data/model-service';
 import { OccupancyArea, OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { loadSlider } from '../../kit/slides/load-slider';
 import { OccupancyWidgetComponent } from './occupancy-widget.component';
 
 const SEVEN = ['1', '2', '3', '4', '5', '6', '7'];
@@ -31,6 +32,9 @@ describe('OccupancyWidgetComponent', () => {
   function widthIs(width: number): void {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
   }
+
+  // The slides replace the loading slide once the slider code is in; here it is in from the start.
+  beforeAll(() => loadSlider());
 
   beforeEach(() => {
     vi.clearAllMocks();

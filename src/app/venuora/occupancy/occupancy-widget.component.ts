@@ -1,6 +1,5 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ListedId } from '../../core/data/model-service';
 import { OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
@@ -8,11 +7,10 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { loadSlider } from '../../kit/slides/load-slider';
 import { KrLoadingPlaceholderComponent } from '../../schedule/dashboard/kr-loading-placeholder.component';
 import { OccupancyAreasPreviewComponent } from './occupancy-areas-preview.component';
 import { areasPerSlide, occupancySlides } from './occupancy-slides';
-
-register();
 
 /** A location filter of the occupancy areas. */
 export interface OccupancyFilter {
@@ -47,8 +45,11 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   /** The venuora the filter list belongs to: a filter id means nothing at another venuora. */
   private filters_venuora_id: string | null = null;
   private readonly latest = new LatestRequest();
+  /** Fetched alongside the first answer; the slides replace the placeholders only once it is in. */
+  private sliderLoaded: Promise<boolean> | null = null;
 
   ngAfterViewInit(): void {
+    this.sliderLoaded = loadSlider();
     void this.occupancy_filters_submit();
   }
 
@@ -94,6 +95,7 @@ export class OccupancyWidgetComponent implements AfterViewInit {
       console.error('The occupancy areas could not be loaded: ', error);
       return;
     }
+    await this.sliderLoaded;
     if (!this.latest.isCurrent(ticket)) {
       return;
     }
