@@ -15,6 +15,15 @@ const FIRST_PAGE_MODULES = {
   'bench-floor': ['TabsPage', 'TabPage'],
 };
 
+/**
+ * Names exported by lazy modules each project's first page imports at once: hinted to download with the first
+ * page's file. The slider code: on a phone the first page's largest picture is a tile in a slider.
+ */
+const FIRST_PAGE_IMPORTS = {
+  app: ['defineSliderElements'],
+  'bench-floor': [],
+};
+
 /** Where the build writes its browser files: `--output-path` if given, else the project's own setting. */
 function browserDir(project, args) {
   const flag = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
@@ -41,6 +50,6 @@ const { status } = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build',
 });
 if (status !== 0) process.exit(status ?? 1);
 const dir = browserDir(project, args);
-const { before, after, orphans } = await groupChunks(dir, FIRST_PAGE_MODULES[project]);
+const { before, after, orphans } = await groupChunks(dir, FIRST_PAGE_MODULES[project], FIRST_PAGE_IMPORTS[project]);
 console.log(`Scripts regrouped: ${before} files → ${after} (${dir})`);
 if (orphans.length > 0) console.log(`Removed, loaded by nothing: ${orphans.join(', ')}`);

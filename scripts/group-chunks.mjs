@@ -3,7 +3,8 @@
 // each costs a round trip. This merges the files the host page imports at start into one, the files the
 // first page's modules import into another, and points the host page (and its preload hints) at them.
 // Every other lazy module keeps its files; whatever one of them shares with the first page it now takes
-// from the first page's file, which the start has loaded already.
+// from the first page's file, which the start has loaded already. A lazy module the first page imports at once
+// keeps its file but is hinted as well, so it downloads alongside the first page's file, not after it.
 //
 //   node scripts/group-chunks.mjs <dir> [FirstPageModule ...]
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,10 +41,11 @@ function fileExporting(name, code) {
  * Regroups the scripts in `dir` (a browser build with `index.html`) in place.
  * @param {string} dir
  * @param {string[]} firstPageModules the classes the first page's routes load, outermost first
+ * @param {string[]} firstPageImports names exported by lazy modules that the first page imports at once
  * @returns {Promise<{ before: number, after: number, orphans: string[] }>} the number of scripts before and
  *   after, and the unloaded files removed because they imported merged ones
  */
-export async function groupChunks(dir, firstPageModules = []) {
+export async function groupChunks(dir, firstPageModules = [], firstPageImports = []) {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const entries = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]);
@@ -59,6 +61,7 @@ export async function groupChunks(dir, firstPageModules = []) {
   );
   for (const file of start) firstPage.delete(file);
   for (const file of entries) start.delete(file);
+  const firstPageLazy = firstPageImports.map((name) => fileExporting(name, code));
 
   const loaded = new Set();
   const bundle = await rolldown({
@@ -116,6 +119,7 @@ export async function groupChunks(dir, firstPageModules = []) {
   };
   for (const file of entries) for (const imported of entryChunk.get(file).imports) hint(imported);
   if (firstPageChunk) hint(firstPageChunk);
+  for (const file of firstPageLazy) hint(chunks.find((chunk) => chunk.moduleIds.includes(file)).fileName);
   const newEntries = new Set(entries.map((file) => entryChunk.get(file).fileName));
   const hints = [...hinted]
     .filter((file) => !newEntries.has(file))

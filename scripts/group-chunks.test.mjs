@@ -135,6 +135,19 @@ test('the host page loads one start-up file and hints the first page, whose file
   );
 });
 
+test('a lazy module the first page imports at once keeps its file and is hinted with the first page', async () => {
+  const dir = writeBuild();
+  await groupChunks(dir, ['TabsModule', 'HomeModule'], ['OtherModule']);
+
+  const [start, firstPage, other, ...rest] = preloadHints(dir);
+  assert.match(start, /^start-/);
+  assert.match(firstPage, /^first-page-/);
+  assert.match(readFileSync(join(dir, other), 'utf8'), /`other`|"other"/);
+  assert.deepEqual(rest, []);
+  const expected = await run(writeBuild());
+  assert.deepEqual((await run(dir)).values, expected.values);
+});
+
 test('a first page class that no file exports is an error, not a silent regrouping', async () => {
   const dir = writeBuild();
   await assert.rejects(groupChunks(dir, ['MissingModule']), /0 files export MissingModule/);

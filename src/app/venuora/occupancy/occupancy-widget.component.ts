@@ -45,11 +45,10 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   /** The venuora the filter list belongs to: a filter id means nothing at another venuora. */
   private filters_venuora_id: string | null = null;
   private readonly latest = new LatestRequest();
-  /** Fetched alongside the first answer; the slides replace the placeholders only once it is in. */
-  private sliderLoaded: Promise<boolean> | null = null;
+  /** Fetched alongside the first answer; the slides replace the loading slide only once it is in. */
+  private readonly sliderLoaded = loadSlider();
 
   ngAfterViewInit(): void {
-    this.sliderLoaded = loadSlider();
     void this.occupancy_filters_submit();
   }
 
