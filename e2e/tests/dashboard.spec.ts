@@ -133,6 +133,11 @@ test.describe('dashboard', () => {
         path,
       ).toContain('11');
     }
+    // The tiles of the new venuora are asked for once.
+    const tiles = (await sandbox.requests({ method: 'GET', path: '/registrables/' })).filter(
+      (request) => request.query['limit'] === '25',
+    );
+    expect(tiles.map((request) => request.query['venuora_id'])).toEqual(['11']);
     const venuoraQuery = await sandbox.requests({ method: 'GET', path: '/venuoras/' });
     expect(venuoraQuery[0].query['is_visible']).toBe('1');
     expect(problems).toEqual([]);
@@ -143,10 +148,11 @@ test.describe('dashboard', () => {
     const scroller = dashboard(page).locator('event-series-sidescroller');
     await expect(scroller.locator('swiper-container')).toHaveCount(0);
     await expect(scroller.locator('app-registrable-preview-box')).toHaveCount(2);
-    const [tiles] = await sandbox
+    const [tiles, ...more] = await sandbox
       .requests({ method: 'GET', path: '/registrables/' })
       .then((all) => all.filter((request) => request.query['limit'] === '25'));
     expect(tiles.query['object_type__IN']).toBe('[5,2]');
+    expect(more).toHaveLength(0);
 
     await scroller.locator('kr-button.see-all').click();
     const events = shownPage(page, 'upcoming-events');

@@ -7,6 +7,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardPage } from './dashboard.page';
 import { dashboardWidgets } from './dashboard-widgets';
 
@@ -44,6 +45,7 @@ describe('dashboard', () => {
     const modal = { present: vi.fn(async () => undefined) };
     const modalCtrl = { create: vi.fn(async () => modal) };
     const firstDrawing = new FirstDrawing();
+    const upcomingTiles = { load: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -55,11 +57,12 @@ describe('dashboard', () => {
         { provide: DeviceStorageService, useValue: { get: async () => '4' } },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: UpcomingTilesSource, useValue: upcomingTiles },
       ],
     });
     if (drawnWithShell) firstDrawing.open();
     const page = TestBed.runInInjectionContext(() => new DashboardPage());
-    return { page, venuoraChanged, modalCtrl, firstDrawing };
+    return { page, venuoraChanged, modalCtrl, firstDrawing, upcomingTiles };
   }
 
   it('reloads its widgets in order on every venuora change; absent widgets are skipped', () => {
@@ -112,6 +115,15 @@ describe('dashboard', () => {
       seen.push(page['staged'].stage());
     }
     expect(seen).toEqual(stages);
+  });
+
+  it('asks for the series tiles of its venuora as it is created, leaving venuora changes to the side-scroller', () => {
+    const { page, venuoraChanged, upcomingTiles } = setUp('public', { drawnWithShell: true });
+    page.ngOnInit();
+    expect(page['staged'].stage()).toBe(0);
+    expect(upcomingTiles.load).toHaveBeenCalledWith(4);
+    venuoraChanged.next(11);
+    expect(upcomingTiles.load).toHaveBeenCalledTimes(1);
   });
 
   it('lets the shell show when it goes before its top is drawn', () => {

@@ -23,6 +23,7 @@ import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.co
 import { LinkAccountsNoticeComponent } from '../dashboard-notices/link-accounts-notice.component';
 import { VerifyEmailNoticeComponent } from '../dashboard-notices/verify-email-notice.component';
 import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/event-series-sidescroller.component';
+import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { LiveScheduleWidgetComponent } from '../live-schedule-widget/live-schedule-widget.component';
 import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
@@ -56,6 +57,7 @@ const LAST_WIDGET_STAGE = 8;
     CustomAppLinksComponent,
     AnnouncementsWidgetComponent,
   ],
+  providers: [UpcomingTilesSource],
   host: { 'data-page': 'dashboard' },
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -68,6 +70,7 @@ export class DashboardPage implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly upcomingTiles = inject(UpcomingTilesSource);
 
   @ViewChild(LinkAccountsNoticeComponent) linkAccountsNotice?: LinkAccountsNoticeComponent;
   @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
@@ -100,6 +103,8 @@ export class DashboardPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // The series tiles are drawn with the top, a few tasks from now: their answer is asked for already.
+    this.upcomingTiles.load(this.venuora.id);
     // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
     this.staged.advanceTo(LAST_WIDGET_STAGE, this.releaseShell ? 0 : TOP_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());

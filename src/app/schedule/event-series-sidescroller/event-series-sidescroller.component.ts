@@ -22,11 +22,8 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
-import { upcomingTilesQuery } from '../registrable-tiles/tile-query';
 import { groupsOf } from '../registrable-tiles/tile-lines';
-
-/** Only the first page of this many is ever asked for. */
-export const SIDESCROLLER_LIMIT = 25;
+import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
 
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
 @Component({
@@ -43,6 +40,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly util = inject(KrUtility);
   private readonly platform = inject(Platform);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The holding page's early request for the first tiles, where it sent one. */
+  private readonly source = inject(UpcomingTilesSource, { optional: true });
 
   @Input() venuora_id: number | string | null | undefined;
 
@@ -77,7 +76,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.query = upcomingTilesQuery(this.util.object_types, this.venuora_id, SIDESCROLLER_LIMIT);
+    this.query = sidescrollerQuery(this.util.object_types, this.venuora_id);
     if (this.isMobile) void this.defineSlider();
     void this.load();
   }
@@ -97,9 +96,11 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     const ticket = this.latest.begin();
     this.pending = this.query['venuora_id'] != null;
     if (!this.pending) return;
+    // The first load shows the page's early answer when it is for this venuora; every other one asks anew.
+    const answer = this.source?.take(this.venuora_id) ?? this.registrables.getAll({ ...this.query });
     let items: ListedId[] = [];
     try {
-      items = (await this.latest.follow(ticket, this.registrables.getAll({ ...this.query }))).items;
+      items = (await this.latest.follow(ticket, answer)).items;
     } catch (error) {
       // The widget has no error text: it stays empty.
       console.error('Could not load the upcoming events and series', error);
