@@ -56,6 +56,29 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each toolkit element from its own file ('@ionic/angular/ion-button'): the barrel holds them all.",
+            },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use core/shell/tabs/kr-ion-tabs.component: the toolkit's one reaches every element, which then loads with the shell.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

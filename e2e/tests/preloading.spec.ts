@@ -81,3 +81,43 @@ test.describe('page modules in the background', () => {
     expect(after).toBe(scripts);
   });
 });
+
+/** Toolkit elements only later pages draw (pull to refresh, endless lists), and only modals (choices, progress). */
+const PAGE_ELEMENTS = ['ion-refresher', 'ion-infinite-scroll'];
+const MODAL_ELEMENTS = ['ion-radio', 'ion-progress-bar'];
+const TILES_QUERY = /\/registrables\/\?.*limit=25/;
+
+const definedOf = (page: Page, names: string[]) =>
+  page.evaluate((all) => all.filter((name) => customElements.get(name) !== undefined), names);
+
+test.describe('the first page', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('defines no toolkit element only later pages or modals draw; preloading brings the pages’ ones', async ({
+    page,
+    problems,
+  }) => {
+    // While one of the first page's requests is unanswered, preloading (which loads every page) waits.
+    let held = false;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(TILES_QUERY, async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    await seedDeviceStorage(page, { venuora_id: '4' });
+    await page.goto('/');
+    await expect(shownPage(page, 'dashboard')).toBeVisible();
+    await expect.poll(() => held).toBe(true);
+
+    expect(await definedOf(page, [...PAGE_ELEMENTS, ...MODAL_ELEMENTS])).toEqual([]);
+    expect((await timeline(page)).preloadStart).toBeNull();
+
+    release();
+    await expect.poll(() => definedOf(page, PAGE_ELEMENTS), { timeout: 20_000 }).toEqual(PAGE_ELEMENTS);
+    // Modals load when first opened.
+    expect(await definedOf(page, MODAL_ELEMENTS)).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -14,7 +14,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
 import { KrIconComponent } from '../../../kit/icon/kr-icon.component';
 import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
@@ -30,6 +29,7 @@ import { SoundService } from '../../sound/sound.service';
 import { mediaQueryMatches } from '../../utility/media-query';
 import { StagedRender } from '../../utility/staged-render';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
+import { KrIonTabsComponent } from './kr-ion-tabs.component';
 import { TabName } from './tab-routes';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
 
@@ -49,7 +49,7 @@ interface TabButton {
   // The tab stacks' pages live inside this view: it must be checked whenever they change (no OnPush).
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [
-    IonTabs,
+    KrIonTabsComponent,
     IonTabBar,
     IonTabButton,
     IonBadge,
@@ -73,8 +73,8 @@ export class TabsPage implements OnInit {
   private readonly location = inject(Location);
 
   /** The tab container once drawn; its outlet is the one the navigation controller drives. */
-  tabs?: IonTabs;
-  @ViewChild(IonTabs) protected set drawnTabs(tabs: IonTabs | undefined) {
+  tabs?: KrIonTabsComponent;
+  @ViewChild(KrIonTabsComponent) protected set drawnTabs(tabs: KrIonTabsComponent | undefined) {
     if (!tabs || tabs === this.tabs) return;
     this.tabs = tabs;
     this.navCtrl.setOutlet(tabs.outlet);

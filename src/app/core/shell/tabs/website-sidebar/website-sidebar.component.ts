@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import type { IonTabs } from '@ionic/angular/ion-tabs';
+import type { IonTabs } from '@ionic/angular/common';
 import { KrButtonComponent } from '../../../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../../../kit/icon/kr-icon.component';
 import { Image } from '../../../data/venuoras/image.model';
