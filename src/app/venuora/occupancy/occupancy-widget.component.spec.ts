@@ -1,12 +1,20 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeApiCall, fakeApiCallProvider, list, refused, settle } from '../../../testing/fake-api-call';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { ListData, ListedId } from '../../core/data/model-service';
 import { OccupancyArea, OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { loadSlider } from '../../kit/slides/load-slider';
+import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { OccupancyWidgetComponent } from './occupancy-widget.component';
 
 const SEVEN = ['1', '2', '3', '4', '5', '6', '7'];
@@ -187,5 +195,40 @@ describe('OccupancyWidgetComponent', () => {
     await first;
     fixture.detectChanges();
     expect(slides()).toEqual([['9']]);
+  });
+});
+
+// The widget's template lets unknown elements through (the slider's), so a kit element left out of its imports
+// would draw as a bare tag without a word from the compiler.
+describe('OccupancyWidgetComponent with its own imports', () => {
+  it('draws its frame, filter header and empty state with the kit elements', async () => {
+    const api = new FakeApiCall();
+    const areas = fakeModelService<OccupancyArea>();
+    areas.getAll.mockImplementation(async () => ({ items: [], total_items: 0 }));
+    TestBed.configureTestingModule({
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: OccupancyAreasService, useValue: areas },
+        { provide: DeviceStorageService, useValue: { get: async () => '21' } },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(OccupancyWidgetComponent);
+    fixture.detectChanges();
+    await settle();
+    await api.answerNext(list(FILTERS));
+    await settle();
+    fixture.detectChanges();
+
+    const missing = [
+      KrContainerComponent,
+      KrContainerHeaderComponent,
+      KrContainerContentComponent,
+      KrIconComponent,
+      KrEmptyStateComponent,
+      KrTappableDirective,
+      KrPressDirective,
+    ].filter((element) => fixture.debugElement.query(By.directive(element)) === null);
+    expect(missing).toEqual([]);
   });
 });

@@ -6,8 +6,14 @@ import { OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.
 import { LatestRequest } from '../../core/lists/latest-request';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
-import { KrKitModule } from '../../kit/kr-kit.module';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
+import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
+import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { loadSlider } from '../../kit/slides/load-slider';
+import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { KrLoadingPlaceholderComponent } from '../../schedule/dashboard/kr-loading-placeholder.component';
 import { OccupancyAreasPreviewComponent } from './occupancy-areas-preview.component';
 import { areasPerSlide, occupancySlides } from './occupancy-slides';
@@ -21,7 +27,18 @@ export interface OccupancyFilter {
 /** How full the current venuora's areas are, as rings in slides, narrowed to one location on request. */
 @Component({
   selector: 'occupancy-widget',
-  imports: [KrKitModule, KrLoadingPlaceholderComponent, OccupancyAreasPreviewComponent],
+  // The kit's elements one by one: the kit's module would bring every one of them into the first page.
+  imports: [
+    KrContainerComponent,
+    KrContainerHeaderComponent,
+    KrContainerContentComponent,
+    KrIconComponent,
+    KrEmptyStateComponent,
+    KrTappableDirective,
+    KrPressDirective,
+    KrLoadingPlaceholderComponent,
+    OccupancyAreasPreviewComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './occupancy-widget.component.html',
   styleUrl: './occupancy-widget.component.scss',
