@@ -77,6 +77,7 @@ test.describe('announcement cards on a desktop', () => {
       'Can I join halfway?',
     ]);
     await expect(busy.locator('kr-comment-list > kr-comment-composer textarea')).toHaveValue('');
+    const postedAt = Math.floor(Date.now() / 1000);
 
     await busy.getByRole('button', { name: 'Show earlier' }).click();
     await expect(comments(busy)).toHaveCount(5);
@@ -91,6 +92,8 @@ test.describe('announcement cards on a desktop', () => {
     const noor = await otherDevice(browser, sandbox);
     const noorCard = busyCard(noor.page);
     await noorCard.locator('kr-comment-list > kr-comment-composer textarea').fill('Noor here.');
+    // Comment times are whole seconds, and two comments of one second have no order of their own.
+    await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(postedAt);
     await noorCard.locator('kr-comment-list > kr-comment-composer').getByRole('button', { name: 'Post' }).click();
     await expect(commentTexts(noorCard).last()).toHaveText('Noor here.');
     await noor.context.close();
