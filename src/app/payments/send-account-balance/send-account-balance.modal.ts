@@ -16,18 +16,12 @@ import { formatCents } from '../../core/utility/money-format';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { KrSlides, lockSwipes } from '../../kit/header/kr-slides';
+import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.component';
-import { loadSlider } from '../../kit/slides/load-slider';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { CartItem } from '../cart/cart-item';
 import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
-
-type SlidesElement = HTMLElement & {
-  swiper?: NonNullable<KrSlides['swiper']> & { slideNext(): unknown; update?(): unknown };
-  initialize?: () => void;
-};
 
 /** The amount offered when the modal opens, in cents. */
 export const DEFAULT_BALANCE_AMOUNT = 2500;
@@ -63,11 +57,11 @@ export class SendAccountBalanceModal implements AfterViewInit {
   @Input({ required: true }) user_id!: number | string;
   @Input() for_registrable_id: number | string | undefined;
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<SlidesElement>;
+  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
 
   amount = DEFAULT_BALANCE_AMOUNT;
 
-  get slides(): SlidesElement | undefined {
+  get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
   }
 
@@ -85,7 +79,7 @@ export class SendAccountBalanceModal implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    void this.setUpSlides();
+    void setUpStepSlides(this.slides, { autoHeight: false });
   }
 
   async continue(): Promise<void> {
@@ -121,30 +115,10 @@ export class SendAccountBalanceModal implements AfterViewInit {
     });
     await cart.present();
     const { data } = await cart.onDidDismiss<PurchaseCartResult>();
-    if (data?.data_changed) this.nextSlide();
+    if (data?.data_changed) nextStep(this.slides);
   }
 
   cancel(): Promise<boolean> {
     return this.modalCtrl.dismiss();
-  }
-
-  private async setUpSlides(): Promise<void> {
-    await loadSlider();
-    const slides = this.slides;
-    // The slides element draws through shadow parts; without them (jsdom) it stays uninitialised.
-    if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, allowTouchMove: false, zoom: false });
-      slides.initialize();
-    }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
-  }
-
-  private nextSlide(): void {
-    const swiper = this.slides?.swiper;
-    if (!swiper) return;
-    lockSwipes(swiper, false);
-    swiper.slideNext();
-    lockSwipes(swiper, true);
-    swiper.update?.();
   }
 }
