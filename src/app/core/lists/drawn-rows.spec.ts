@@ -116,6 +116,46 @@ describe('DrawnRows', () => {
     });
   });
 
+  describe('after this task', () => {
+    it.each([
+      [1, [], 3, [[], [3], [3, 4], [3, 4, 5]]],
+      [2, [], 3, [[], [3, 4], [3, 4, 5]]],
+      [
+        1,
+        [1, 2],
+        7,
+        [
+          [7, 8],
+          [7, 8, 9],
+        ],
+      ],
+    ])(
+      '%i a task, %j drawn: three rows from %i replace the drawn ones now, the rest come a slice a task: %j',
+      async (perTask, drawnBefore, first, drawnPerTask) => {
+        const { rows, tasks, runTask } = setUp(perTask);
+        rows.showAll(drawnBefore);
+        let done = false;
+        const drawing = rows.drawAfterThisTask(range(first, 3)).then(() => (done = true));
+        const seen = [rows.drawn];
+        while (tasks.length) {
+          await Promise.resolve();
+          expect(done).toBe(false);
+          runTask();
+          seen.push(rows.drawn);
+        }
+        await drawing;
+        expect(seen).toEqual(drawnPerTask);
+      },
+    );
+
+    it('draws an answer no longer than the rows drawn at once, with no task', async () => {
+      const { rows, tasks } = setUp(1);
+      rows.showAll([1, 2, 3]);
+      await rows.drawAfterThisTask([4, 5]);
+      expect([rows.drawn, tasks.length]).toEqual([[4, 5], 0]);
+    });
+  });
+
   it('once stopped, draws what is left, ends the wait and asks for no task', async () => {
     const { rows, tasks, runTask } = setUp();
     rows.showAll(range(1, 15));

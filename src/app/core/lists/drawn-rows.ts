@@ -46,15 +46,15 @@ export class DrawnRows<T> {
    * Resolves once every row is drawn (or everything was drawn at once meanwhile).
    */
   draw(items: readonly T[]): Promise<void> {
-    if (this.stopped) {
-      this.showAll(items);
-      return Promise.resolve();
-    }
-    this.items = items;
-    this.pending = Math.max(0, items.length - this.shown().length);
-    const drawn = new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.drawSlice();
-    return drawn;
+    return this.drawFrom(items, true);
+  }
+
+  /**
+   * As `draw`, but the first new slice waits for a task as well: the task that brings the items (an answer,
+   * with its parsing and storing) draws no new row.
+   */
+  drawAfterThisTask(items: readonly T[]): Promise<void> {
+    return this.drawFrom(items, false);
   }
 
   /**
@@ -75,9 +75,30 @@ export class DrawnRows<T> {
     this.showAll(this.items);
   }
 
+  private drawFrom(items: readonly T[], sliceNow: boolean): Promise<void> {
+    if (this.stopped) {
+      this.showAll(items);
+      return Promise.resolve();
+    }
+    this.items = items;
+    this.pending = Math.max(0, items.length - this.shown().length);
+    const drawn = new Promise<void>((resolve) => this.waiting.push(resolve));
+    if (sliceNow) {
+      this.drawSlice();
+    } else {
+      this.update();
+      this.askForTask();
+    }
+    return drawn;
+  }
+
   private drawSlice(): void {
     this.pending = Math.max(0, this.pending - this.options.perTask);
     this.update();
+    this.askForTask();
+  }
+
+  private askForTask(): void {
     if (this.pending === 0 || this.taskAsked || this.stopped) return;
     this.taskAsked = true;
     this.options.nextTask(() => {

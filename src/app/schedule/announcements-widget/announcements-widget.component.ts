@@ -34,7 +34,7 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
       }
       <kr-container-content>
         @for (id of cards.drawn; track id) {
-          <announcements-preview [idd]="$any(id)"></announcements-preview>
+          <announcements-preview [idd]="$any(id)" inParts></announcements-preview>
         }
         <div class="see-all">
           <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
@@ -61,7 +61,10 @@ export class AnnouncementsWidgetComponent implements OnInit {
   /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
   announcements_loading = true;
 
-  /** The first answer's cards are drawn a task apart each, so it does not come in one long task. */
+  /**
+   * The cards of an answer are drawn a task apart each, the first in the task after the answer's own, so
+   * neither the answer nor a card comes in one long task.
+   */
   protected readonly cards = new DrawnRows<ListedId>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
 
   /** After two quick venuora changes, only the later answer is shown. */
@@ -92,7 +95,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
       );
       this.announcements = answer.items;
       this.announcements_loading = false;
-      void this.cards.draw(this.announcements);
+      void this.cards.drawAfterThisTask(this.announcements);
     } catch (error) {
       console.error('Could not load the announcements', error);
     }

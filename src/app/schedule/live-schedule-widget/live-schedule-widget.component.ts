@@ -80,7 +80,10 @@ export class LiveScheduleWidgetComponent implements OnInit {
   loading = true;
 
   protected readonly placeholderRows = [0, 1, 2];
-  /** The first answer's rows are drawn a task apart each, so it does not come in one long task. */
+  /**
+   * The rows of an answer are drawn a task apart each, the first in the task after the answer's own (which
+   * puts the placeholders in their list), so neither comes in one long task.
+   */
   protected readonly rows = new DrawnRows<ListedId>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();
@@ -100,7 +103,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
       this.items = answer.items;
       this.loading = false;
-      void this.rows.draw(this.items);
+      void this.rows.drawAfterThisTask(this.items);
       this.changeDetector.markForCheck();
     } catch (error) {
       console.error('Could not load the next scheduled items', error);

@@ -1,18 +1,28 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, computed, inject } from '@angular/core';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { StagedRender } from '../../core/utility/staged-render';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
+import { InputBoolean } from '../../kit/input-boolean';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component';
 import { KrSocialComponent } from '../social-bar/kr-social.component';
 import { announcementAge } from './announcement-age';
 
+/**
+ * The parts of a card built in parts, in order, a task apart: the post, then its likes and actions, then its
+ * comments. The first build of each part's components costs the most, so a list's first card built whole is
+ * one long task.
+ */
+const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
+
 /** One announcement as a card: banner, video, title, age and the start of the body, with likes and comments under it. */
 @Component({
   selector: 'announcements-preview',
   imports: [KrImgComponent, KrVideoEmbedComponent, KrIonInteractiveTextComponent, KrSocialComponent],
+  host: { '[class.drawing]': 'drawing()' },
   template: `
     @let announcement = record;
     @if (announcement && !announcement['downloading']) {
@@ -32,19 +42,25 @@ import { announcementAge } from './announcement-age';
             [enableLinks]="false"
           ></kr-ion-interactive-text>
         </div>
-        <kr-social
-          class="social"
-          [venuora_id]="announcement.venuora_id"
-          [object_type]="announcementType"
-          [object_id]="idd"
-          [allowComments]="!!announcement.allow_comments"
-        ></kr-social>
+        @if (parts.stage() >= CARD_PARTS.likes) {
+          <kr-social
+            class="social"
+            [venuora_id]="announcement.venuora_id"
+            [object_type]="announcementType"
+            [object_id]="idd"
+            [allowComments]="!!announcement.allow_comments"
+            [commentListDrawn]="!drawing()"
+          ></kr-social>
+        }
       </article>
     }
   `,
   styles: `
     :host {
       display: block;
+    }
+    :host(.drawing) {
+      display: none;
     }
     .card {
       background: white;
@@ -88,11 +104,22 @@ export class AnnouncementsPreviewComponent implements OnInit {
   private readonly util = inject(AppUtility);
 
   @Input({ required: true }) idd!: number | string;
+  /**
+   * Builds the card in parts a task apart, for a list whose first card would otherwise be one long task. The
+   * card stays out of view until the last part is in, so no frame shows a part of it.
+   */
+  @Input({ transform: InputBoolean }) inParts = false;
+
+  protected readonly parts = new StagedRender();
+  protected readonly CARD_PARTS = CARD_PARTS;
+  /** Whether the card still has parts to build. */
+  readonly drawing = computed(() => this.parts.stage() < CARD_PARTS.all);
 
   /** Worked out when the record arrives. */
   protected age = '';
 
   ngOnInit(): void {
+    this.parts.advanceTo(CARD_PARTS.all, this.inParts ? CARD_PARTS.post : CARD_PARTS.all);
     void this.announcementsService.getDefer(this.idd).then((announcement) => {
       this.age = announcementAge(announcement?.creation_datetime);
     });

@@ -51,6 +51,11 @@ function commentList(direction: 'up' | 'down', widgetMode = false) {
   return fixture;
 }
 
+const drawnComments = (fixture: ReturnType<typeof commentList>) => {
+  fixture.detectChanges();
+  return fixture.nativeElement.querySelectorAll('kr-comment').length;
+};
+
 const buttons = (element: HTMLElement) =>
   [...element.querySelectorAll('.more kr-button')].map((button) => button.textContent!.trim());
 
@@ -85,6 +90,20 @@ describe('kr-comment-list', () => {
     },
   );
 
+  it.each([
+    ['on the comments page, at once', false, [2, 2, 2]],
+    ['in a widget, one a task from the task after their answer', true, [0, 1, 2]],
+  ])('draws the first page %s', async (_where, widgetMode, drawnPerTask) => {
+    const fixture = commentList('up', widgetMode);
+    await answerPage(bed);
+    const seen = [drawnComments(fixture)];
+    for (const _task of [1, 2]) {
+      await settle();
+      seen.push(drawnComments(fixture));
+    }
+    expect(seen).toEqual(drawnPerTask);
+  });
+
   it('appends its own echo without a request, leaves it out of later pages and never draws an id twice', async () => {
     const fixture = commentList('up');
     const list = fixture.componentInstance;
@@ -95,6 +114,7 @@ describe('kr-comment-list', () => {
     bed.socket.fire(NEW_COMMENT, { id: 8, identifier: THIS_DEVICE });
     await settle();
     expect(list.commentsList.items).toEqual(['6', '7', '8']);
+    expect(drawnComments(fixture)).toBe(3);
     expect(commented).toEqual([8]);
     expect(bed.api.requests.filter((request) => 'limit' in request.data)).toEqual([]);
 
@@ -104,6 +124,7 @@ describe('kr-comment-list', () => {
     await earlier;
     expect([asked['page'], asked['id__NIN']]).toEqual([2, [8]]);
     expect(list.commentsList.items).toEqual(['4', '5', '6', '7', '8']);
+    expect(drawnComments(fixture)).toBe(5);
 
     // The echo arrives again (a second tab of the same device): still drawn once.
     bed.socket.fire(NEW_COMMENT, { id: 8, identifier: THIS_DEVICE });

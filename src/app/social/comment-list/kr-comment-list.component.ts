@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnDestroy,
@@ -11,6 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { CommentsService } from '../../core/data/social/comments.service';
+import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -39,8 +41,8 @@ export type CommentListDirection = 'up' | 'down';
         >
       </div>
     }
-    @for (id of commentsList.items; track id) {
-      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode"></kr-comment>
+    @for (id of rows.drawn; track id) {
+      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode" [inParts]="widgetMode"></kr-comment>
     }
     @if (direction === 'down' && (hasMore() || new_comments)) {
       <div class="more">
@@ -92,7 +94,17 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   infiniteScrollLoading = false;
   pageOneRefreshLoading = false;
 
+  /**
+   * The comments drawn: the list's items. Under a post in a widget, the first page's comments are drawn one a
+   * task, from the task after their answer on, so neither the answer nor the comments come in one long task.
+   */
+  protected readonly rows = new DrawnRows<unknown>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
+
   private room?: ObjectRoom;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.rows.stop());
+  }
 
   ngOnInit(): void {
     const up = this.direction === 'up';
@@ -109,6 +121,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     );
     void this.commentsList
       .refresh()
+      .then(() => this.showFirstPage())
       .catch((error: unknown) => console.warn('Comments could not be loaded', error))
       .finally(() => this.changeDetector.markForCheck());
     this.room = new ObjectRoom(this.objectEvents, this.object_type, this.object_id).on<CommentsNewEvent>(
@@ -149,6 +162,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     } catch (error) {
       console.warn('A page of comments could not be loaded', error);
     } finally {
+      this.showItems();
       this.infiniteScrollLoading = false;
       this.changeDetector.markForCheck();
     }
@@ -169,6 +183,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     } catch (error) {
       console.warn('Comments could not be loaded', error);
     } finally {
+      this.showItems();
       this.pageOneRefreshLoading = false;
       this.changeDetector.markForCheck();
     }
@@ -189,7 +204,18 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     if (!drawn) {
       this.manually_added_comment_ids.push(event.id);
       this.commentsList.items.push(String(event.id));
+      this.showItems();
     }
     this.onICommented.emit(event.id);
+  }
+
+  private showFirstPage(): void {
+    if (this.widgetMode) void this.rows.drawAfterThisTask([...this.commentsList.items]);
+    else this.showItems();
+  }
+
+  /** Draws the list's items at once (they may have changed in place). */
+  private showItems(): void {
+    this.rows.showAll([...this.commentsList.items]);
   }
 }

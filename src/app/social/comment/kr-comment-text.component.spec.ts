@@ -29,6 +29,14 @@ describe('kr-comment-text', () => {
   });
 
   it.each([
+    ['Line one\nline two', 'Line one\nline two'],
+    ['Fish &amp; chips', 'Fish & chips'],
+    ['I <3 it', 'I <3 it'],
+  ])('shows %j as the text %j, as the markup it is', (text, expected) => {
+    expect(shown(text).querySelector('.text')!.textContent).toBe(expected);
+  });
+
+  it.each([
     ['https://studio.example/a', ['https://studio.example/a']],
     ['http://studio.example/', ['http://studio.example/']],
     ['javascript:alert(1)', []],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
+import { isPlainText } from '../../kit/links/plain-text';
 
 /**
  * A comment's text: markup written by members, shown only after the framework's sanitiser. A tapped link
@@ -9,7 +10,14 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
   selector: 'kr-comment-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The binding's own sanitiser runs once; sanitising the text here as well cost a second parse per comment.
-  template: `<div class="text" [innerHTML]="text ?? ''"></div>`,
+  // A plain text is set as text: it would parse to the same characters, and the sanitiser's first use is slow.
+  template: `
+    @if (plain) {
+      <div class="text" [textContent]="text ?? ''"></div>
+    } @else {
+      <div class="text" [innerHTML]="text ?? ''"></div>
+    }
+  `,
   styles: `
     :host {
       display: block;
@@ -28,6 +36,10 @@ export class KrCommentTextComponent {
   private readonly browser = inject(SystemBrowserService);
 
   @Input() text: string | null | undefined;
+
+  protected get plain(): boolean {
+    return isPlainText(this.text ?? '');
+  }
 
   @HostListener('click', ['$event'])
   openLink(event: Event): void {

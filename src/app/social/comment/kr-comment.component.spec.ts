@@ -17,9 +17,10 @@ import { KrCommentComponent } from './kr-comment.component';
 
 const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;
 
-function commentElement(idd = 9) {
+function commentElement(idd = 9, inParts = false) {
   const fixture = TestBed.createComponent(KrCommentComponent);
   fixture.componentRef.setInput('idd', idd);
+  fixture.componentRef.setInput('inParts', inParts);
   fixture.detectChanges();
   return fixture;
 }
@@ -71,6 +72,24 @@ describe('kr-comment', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.comment')).toBeNull();
     });
+  });
+
+  it('built in parts, stays out of view with its text in until its actions come a task later; else whole', async () => {
+    TestBed.inject(CommentsService).cacheItem(commentRecord(9));
+    const shown = (fixture: ReturnType<typeof commentElement>) => {
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      return [
+        element.classList.contains('drawing'),
+        !!element.querySelector('.text'),
+        !!element.querySelector('.actions'),
+      ];
+    };
+    expect(shown(commentElement())).toEqual([false, true, true]);
+    const inParts = commentElement(9, true);
+    expect(shown(inParts)).toEqual([true, true, false]);
+    await settle();
+    expect(shown(inParts)).toEqual([false, true, true]);
   });
 
   describe('replies', () => {

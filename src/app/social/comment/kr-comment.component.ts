@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,11 +20,13 @@ import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { StagedRender } from '../../core/utility/staged-render';
 import { fromNow } from '../../core/utility/date-maths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrDropdownComponent } from '../../kit/forms/select/kr-dropdown.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
 import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
@@ -37,6 +40,12 @@ export const COMMENT_AGE_REFRESH_MS = 30_000;
 
 /** Replies loaded per page. */
 export const REPLIES_PAGE_SIZE = 2;
+
+/**
+ * The parts of a comment built in parts, a task apart: its picture, name, age and text, then its actions
+ * (Like, Reply, its likes and options). The first build of each part's components costs the most.
+ */
+const COMMENT_PARTS = { text: 1, all: 2 } as const;
 
 /**
  * One comment: author, age, text, Like and Reply, its likes and options, and for a top-level comment its
@@ -57,6 +66,7 @@ export const REPLIES_PAGE_SIZE = 2;
     KrCommentTextComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.drawing]': 'drawing()' },
   templateUrl: './kr-comment.component.html',
   styleUrl: './kr-comment.component.scss',
 })
@@ -74,8 +84,17 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   @Input({ required: true }) idd!: RecordId;
   @Input() showReplies = true;
   @Input() widgetMode = false;
+  /**
+   * Builds the comment in parts a task apart, for a list whose first comment would otherwise be one long
+   * task. The comment stays out of view until the last part is in, so no frame shows a part of it.
+   */
+  @Input({ transform: InputBoolean }) inParts = false;
 
   @ViewChild('dropdown') private dropdown?: KrDropdownComponent;
+
+  private readonly parts = new StagedRender();
+  /** Whether the comment still has parts to build. */
+  readonly drawing = computed(() => this.parts.stage() < COMMENT_PARTS.all);
 
   initialized = false;
   from_now = '';
@@ -111,6 +130,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.parts.advanceTo(COMMENT_PARTS.all, this.inParts ? COMMENT_PARTS.text : COMMENT_PARTS.all);
     // One timer per comment: it ticks outside the framework and redraws the row only when the words change.
     this.ageTimer = this.zone.runOutsideAngular(() => setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS));
     this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd).on<CommentsNewEvent>(

@@ -31,7 +31,7 @@ import { RecordId, SocialService } from '../social.service';
         </kr-button>
       }
     </div>
-    @if (allowComments) {
+    @if (allowComments && commentListDrawn) {
       <kr-comment-list
         class="comments"
         [object_type]="object_type"
@@ -89,6 +89,8 @@ export class KrSocialComponent implements OnInit, OnDestroy {
   @Input({ required: true }) object_id!: RecordId;
   @Input({ required: true }) venuora_id!: RecordId;
   @Input() allowComments: boolean | number = true;
+  /** Unset while a host built in parts has not reached the comments yet: they come a task after the likes. */
+  @Input() commentListDrawn = true;
 
   @ViewChild(KrCommentListComponent) private commentList?: KrCommentListComponent;
 
