@@ -94,23 +94,32 @@ describe('dashboard', () => {
       TestBed.tick();
       return firstDrawing.complete();
     };
-    // The header comes first, the top a task later.
-    expect([await afterTask(), await afterTask()]).toEqual([false, true]);
+    // The header's bar comes first, then its titles, the buttons, the notices and the series a task apart each.
+    const seen: boolean[] = [];
+    for (let task = 0; task < 5; task++) seen.push(await afterTask());
+    expect(seen).toEqual([false, false, false, false, true]);
   });
 
-  /** The stages after creation and after each of the next tasks: 1 draws the header, 2 the top below it. */
+  /**
+   * The stages after creation and after each of the next tasks: 1 draws the header's bar, 2 its titles, 3 the
+   * buttons, 4 the notices, 5 the series, each later one a widget.
+   */
   it.each([
     {
-      case: 'drawn with the shell: the header a task later, the top a task after it',
+      case: 'drawn with the shell: the header and the top below it a task apart each',
       drawnWithShell: true,
-      stages: [0, 1, 2],
+      stages: [0, 1, 2, 3, 4, 5],
     },
-    { case: 'drawn into a shell already shown: header and top at once', drawnWithShell: false, stages: [2, 3, 4] },
+    {
+      case: 'drawn into a shell already shown: header and top at once',
+      drawnWithShell: false,
+      stages: [5, 6, 7, 8, 9, 10],
+    },
   ])('draws $case', async ({ drawnWithShell, stages }) => {
     const { page } = setUp('public', { drawnWithShell });
     page.ngOnInit();
     const seen = [page['staged'].stage()];
-    for (let task = 0; task < 2; task++) {
+    for (let task = 0; task < 5; task++) {
       await new Promise<void>((resolve) => setTimeout(resolve));
       seen.push(page['staged'].stage());
     }

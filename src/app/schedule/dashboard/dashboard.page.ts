@@ -29,11 +29,17 @@ import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
 
-/** The stages of the page's top: the header, then the buttons, notices and series below it. */
+/**
+ * The stages of the page's top: the header's bar, its titles, the buttons below it, the notices, then the
+ * series. Each draws a few of the toolkit's elements, whose first drawing is what takes the time.
+ */
 const HEADER_STAGE = 1;
-const TOP_STAGE = 2;
+const TITLE_STAGE = 2;
+const BUTTONS_STAGE = 3;
+const NOTICES_STAGE = 4;
+const TOP_STAGE = 5;
 /** The stage that draws the last widget, the announcements. */
-const LAST_WIDGET_STAGE = 8;
+const LAST_WIDGET_STAGE = 11;
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -81,13 +87,16 @@ export class DashboardPage implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
 
   /**
-   * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header a task after
-   * itself, the buttons, notices and series a task later, and each widget below them a task after that, so
-   * no task of the first drawing is long. Drawn into a shell already shown, header and top come at once. A
-   * widget drawn later loads what it shows then.
+   * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header's bar a task
+   * after itself, then a task apart each its titles, the buttons, the notices, the series, and each widget
+   * below them, so no task of the first drawing is long. Drawn into a shell already shown, header and top
+   * come at once. A widget drawn later loads what it shows then.
    */
   protected readonly staged = new StagedRender();
   protected readonly HEADER_STAGE = HEADER_STAGE;
+  protected readonly TITLE_STAGE = TITLE_STAGE;
+  protected readonly BUTTONS_STAGE = BUTTONS_STAGE;
+  protected readonly NOTICES_STAGE = NOTICES_STAGE;
   protected readonly TOP_STAGE = TOP_STAGE;
 
   /** Drawn with the shell, which stays hidden until this page's top is in. */

@@ -22,9 +22,10 @@ describe('event-series-sidescroller on a phone', () => {
   });
   afterEach(() => delete sliderType.initialize);
 
-  it('builds the tiles with the slider unset and sets it up in the next task, keeping the row until then', async () => {
+  /** The widget on a phone, showing the slider once the answer with `items` is in. */
+  async function openOnPhone(items: ListedId[]) {
     const registrables = fakeModelService();
-    registrables.getAll.mockResolvedValue({ items: ['1', '2', '3'], total_items: 3 });
+    registrables.getAll.mockResolvedValue({ items, total_items: items.length });
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },
@@ -41,14 +42,20 @@ describe('event-series-sidescroller on a phone', () => {
     fixture.componentRef.setInput('venuora_id', 4);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => {
+    // A task at a time, so the first look at the slider is the task it is drawn in.
+    for (let task = 0; task < 5000 && !element.querySelector('swiper-container'); task++) {
+      await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();
-      expect(element.querySelector('swiper-container')).not.toBeNull();
-    });
+    }
+    return { fixture, element };
+  }
+
+  it('builds the tiles with the slider unset and sets it up in the next task, keeping the row until then', async () => {
+    const { fixture, element } = await openOnPhone(['1', '2']);
 
     const slider = element.querySelector('swiper-container')!;
     expect(slider.getAttribute('init')).toBe('false');
-    expect(slider.querySelectorAll('app-registrable-preview-box')).toHaveLength(3);
+    expect(slider.querySelectorAll('app-registrable-preview-box')).toHaveLength(2);
     expect(setUps).toEqual([]);
     expect(element.querySelector('.reserve')).not.toBeNull();
     expect(element.querySelector('.line')).toBeNull();
@@ -58,6 +65,24 @@ describe('event-series-sidescroller on a phone', () => {
     expect(setUps).toEqual([slider]);
     expect(element.querySelector('.reserve')).toBeNull();
     expect(element.querySelector('.line')).not.toBeNull();
+  });
+
+  it('builds the tiles a pair per task and sets the slider up in the task after the last', async () => {
+    const { fixture, element } = await openOnPhone(['1', '2', '3', '4', '5', '6']);
+    const slider = element.querySelector('swiper-container')!;
+    const seen: { tiles: number; setUp: boolean }[] = [];
+    for (let task = 0; task < 4; task++) {
+      fixture.detectChanges();
+      seen.push({ tiles: slider.querySelectorAll('app-registrable-preview-box').length, setUp: setUps.length > 0 });
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(seen).toEqual([
+      { tiles: 2, setUp: false },
+      { tiles: 4, setUp: false },
+      { tiles: 6, setUp: false },
+      { tiles: 6, setUp: true },
+    ]);
+    expect(element.querySelector('.reserve')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   OnChanges,
@@ -17,6 +18,7 @@ import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ListedId } from '../../core/data/model-service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -25,6 +27,9 @@ import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
+
+/** Pairs of tiles built per task while the slider is unset: the first pair's task also builds the slider. */
+const PAIRS_PER_TASK = 1;
 
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
 @Component({
@@ -62,18 +67,32 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly latest = new LatestRequest();
 
   /**
-   * The slider's tiles are built with the slider left unset, which draws nothing; setting it up is a long task
-   * of its own on a slow phone, so it comes in the next one, and the kept row gives way to it there.
+   * The slider's pairs built so far. The slider left unset draws nothing, so its tiles are built a pair per
+   * task: building them all at once is a long task on a slow phone.
+   */
+  protected readonly builtGroups = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: PAIRS_PER_TASK });
+  /** Settles once every pair of the current answer is built. */
+  private groupsBuilt: Promise<void> = Promise.resolve();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.builtGroups.stop());
+  }
+
+  /**
+   * Setting the slider up is a long task of its own on a slow phone, so it comes in the task after its last
+   * tiles are built, and the kept row gives way to it there.
    */
   @ViewChild('slider')
   protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
     if (!slider || this.sliderShown) return;
-    setTimeout(() => {
-      if (!slider.nativeElement.isConnected) return;
-      slider.nativeElement.initialize();
-      this.sliderShown = true;
-      this.changeDetector.markForCheck();
-    });
+    void this.groupsBuilt.then(() =>
+      setTimeout(() => {
+        if (!slider.nativeElement.isConnected) return;
+        slider.nativeElement.initialize();
+        this.sliderShown = true;
+        this.changeDetector.markForCheck();
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -92,6 +111,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   async load(): Promise<void> {
     this.slideGroups = [];
+    this.builtGroups.showAll([]);
     this.sliderShown = false;
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
@@ -108,7 +128,14 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     }
     this.pending = false;
     this.slideGroups = groupsOf(items);
+    this.buildTiles();
     this.changeDetector.markForCheck();
+  }
+
+  /** Starts building the slider's tiles once both the slider's code and the answer are in. */
+  private buildTiles(): void {
+    if (!this.sliderReady || !this.slideGroups.length) return;
+    this.groupsBuilt = this.builtGroups.draw(this.slideGroups);
   }
 
   /** The desktop row shows only the first pair. */
@@ -128,6 +155,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     if (!(await loadSlider())) return;
     setTimeout(() => {
       this.sliderReady = true;
+      this.buildTiles();
       this.changeDetector.markForCheck();
     });
   }

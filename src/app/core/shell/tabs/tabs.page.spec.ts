@@ -178,16 +178,17 @@ describe('TabsPage', () => {
     fixture.destroy();
   });
 
-  it('stays hidden until the tab bar is in and the first page has drawn its top, with the tab shown selected', async () => {
+  it('stays hidden until the tab bar is whole and the first page has drawn its top, with the tab shown selected', async () => {
     const { fixture, navCtrl } = await openShell(false, { settle: false });
     const element: HTMLElement = fixture.nativeElement;
     const { firstDrawing } = navCtrl;
-    const seen: { stacks: boolean; bar: boolean; hidden: boolean }[] = [];
+    const seen: { stacks: boolean; bar: boolean; buttons: number; hidden: boolean }[] = [];
     const look = () => {
       fixture.detectChanges();
       seen.push({
         stacks: element.querySelector('ion-tabs') !== null,
         bar: element.querySelector('ion-tab-bar') !== null,
+        buttons: tabButtons(fixture).length,
         hidden: element.querySelector('.tabs-row')!.classList.contains('drawing'),
       });
     };
@@ -197,21 +198,46 @@ describe('TabsPage', () => {
     const releaseFirstPage = firstDrawing.hold()!;
     fixture.componentInstance.tabChanged({ tab: 'dashboard' });
     look();
-    await nextTask();
-    look();
+    for (let task = 0; task < 4; task++) {
+      await nextTask();
+      look();
+    }
     releaseFirstPage();
     look();
     // A page drawn later cannot hide the shell.
     expect(firstDrawing.hold()).toBeNull();
     look();
     expect(seen).toEqual([
-      { stacks: false, bar: false, hidden: true },
-      { stacks: true, bar: false, hidden: true },
-      { stacks: true, bar: true, hidden: true },
-      { stacks: true, bar: true, hidden: false },
-      { stacks: true, bar: true, hidden: false },
+      { stacks: false, bar: false, buttons: 0, hidden: true },
+      { stacks: true, bar: false, buttons: 0, hidden: true },
+      { stacks: true, bar: true, buttons: 0, hidden: true },
+      { stacks: true, bar: true, buttons: 1, hidden: true },
+      { stacks: true, bar: true, buttons: 3, hidden: true },
+      { stacks: true, bar: true, buttons: 5, hidden: true },
+      { stacks: true, bar: true, buttons: 5, hidden: false },
+      { stacks: true, bar: true, buttons: 5, hidden: false },
     ]);
     expect((element.querySelector('ion-tab-bar') as HTMLIonTabBarElement).selectedTab).toBe('dashboard');
+    // Buttons drawn after the bar announced the tab are told which one is shown.
+    expect(tabButtons(fixture).map((button) => (button as HTMLIonTabButtonElement).selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('draws the comment box with the last tab buttons', async () => {
+    const { fixture } = await openShell(false, { settle: false });
+    const element: HTMLElement = fixture.nativeElement;
+    const seen: boolean[] = [];
+    for (let task = 0; task < 6; task++) {
+      fixture.detectChanges();
+      seen.push(element.querySelector('kr-ion-comment-box') !== null);
+      await nextTask();
+    }
+    expect(seen).toEqual([false, false, false, false, false, true]);
   });
 
   it('holds back a shell drawn again (after a root navigation) for the page drawn with it', async () => {
@@ -224,7 +250,8 @@ describe('TabsPage', () => {
     hidden();
     await nextTask();
     const releasePage = navCtrl.firstDrawing.hold()!;
-    await nextTask();
+    // The tab bar and its buttons are all in a few tasks later.
+    for (let task = 0; task < 4; task++) await nextTask();
     expect(hidden()).toBe(true);
     releasePage();
     expect(hidden()).toBe(false);

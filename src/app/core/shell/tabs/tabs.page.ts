@@ -36,6 +36,12 @@ import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.compo
 /** Where the website's sidebar takes the place of the tab bar; the styles' breakpoint. */
 const WIDE_SCREEN = '(min-width: 992px)';
 
+/**
+ * How many tab buttons are drawn by each task after the bar's: one first, as the first glyph drawn costs most,
+ * then two per task.
+ */
+const TAB_BUTTONS_BY_STAGE: readonly number[] = [0, 1, 3];
+
 interface TabButton {
   tab: TabName;
   icon: string;
@@ -81,14 +87,16 @@ export class TabsPage implements OnInit {
   }
 
   /**
-   * The tab stacks, and with them the first page, are drawn a task after the shell, and the tab bar a task
-   * after them: the first drawing is split in shorter tasks. Nothing shows before the tab bar is in and the
-   * first page has drawn its top (see `FirstDrawing`), so the screen looks as it did.
+   * The tab stacks, and with them the first page, are drawn a task after the shell, the tab bar a task after
+   * them, then its buttons a few per task, the last with the comment box:
+   * the first drawing is split in shorter tasks. Nothing shows before the tab bar is whole and the first page
+   * has drawn its top (see `FirstDrawing`), so the screen looks as it did.
    */
   protected readonly staged = new StagedRender();
   protected readonly tabBarStage = 2;
+  protected readonly allTabButtonsStage = this.tabBarStage + TAB_BUTTONS_BY_STAGE.length;
   protected readonly drawing = computed(
-    () => this.staged.stage() < this.tabBarStage || !this.navCtrl.firstDrawing.complete(),
+    () => this.staged.stage() < this.allTabButtonsStage || !this.navCtrl.firstDrawing.complete(),
   );
 
   /**
@@ -109,7 +117,7 @@ export class TabsPage implements OnInit {
   readonly promptCompanyAccess: PromptCompanyAccess = (venuora_id) =>
     this.companyAccessManager.canCompanyHaveAccess(venuora_id);
 
-  protected readonly tabButtons: readonly TabButton[] = [
+  private readonly tabButtons: readonly TabButton[] = [
     { tab: 'dashboard', icon: 'home-alt', label: 'Home' },
     {
       tab: 'people',
@@ -127,6 +135,12 @@ export class TabsPage implements OnInit {
     { tab: 'more', icon: 'ellipsis-h', label: 'More' },
   ];
 
+  /** The tab buttons drawn so far: none with the bar, then a few per stage. */
+  protected readonly drawnTabButtons = computed(() => {
+    const stage = this.staged.stage() - this.tabBarStage;
+    return stage < 0 ? [] : this.tabButtons.slice(0, TAB_BUTTONS_BY_STAGE[stage] ?? this.tabButtons.length);
+  });
+
   constructor() {
     this.navCtrl.firstDrawing.open();
     // The first page was created with the tab stacks, a stage before the bar: it has made its hold by now.
@@ -137,7 +151,7 @@ export class TabsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.staged.advanceTo(this.tabBarStage);
+    this.staged.advanceTo(this.allTabButtonsStage);
     if (this.iam.isLoggedIn()) void this.setupPushNotifications();
     // Every sign-in registers the device for the member now signed in.
     this.iam.loggedIn
