@@ -11,6 +11,7 @@ import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { AppRootComponent } from './core/shell/app-root.component';
+import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
 import { provideIonic } from './core/shell/provide-ionic';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
@@ -23,6 +24,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
       enableTracing: false,
       useHash: false,
       preloadingStrategy: AfterFirstPagePreloading,
+      initialNavigation: 'disabled',
     }),
     AppRootComponent,
   ],
@@ -36,6 +38,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     { provide: KrMobileConfigToken, useValue: KR_PUBLIC_CONFIG },
     provideAppInitializer(KrCoreInitializer),
     provideAppInitializer(KrMobileInitializer),
+    provideBootstrapTasks(),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     RootGuard,
     provideKrDialog(),

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DOCUMENT, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -21,6 +21,7 @@ import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { OverlayControllers } from '../utility/overlay-controllers';
+import { StagedRender } from '../utility/staged-render';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 import { showNotFoundForUnknownFirstAddress } from './unknown-first-address';
@@ -38,12 +39,14 @@ import {
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `
-    <ion-app>
-      <ion-router-outlet></ion-router-outlet>
-    </ion-app>
+    @if (staged.stage() >= 1) {
+      <ion-app>
+        <ion-router-outlet></ion-router-outlet>
+      </ion-app>
+    }
   `,
 })
-export class AppRootComponent implements AfterViewInit {
+export class AppRootComponent {
   private readonly krNavCtrl = inject(KrNavCtrl);
   private readonly codePushService = inject(CodePushService);
   private readonly platform = inject(Platform);
@@ -64,7 +67,18 @@ export class AppRootComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
-  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
+  /**
+   * The toolkit's app element and page outlet come a task after the root component: together they made one
+   * long start-up task on a slow phone. The outlet is empty until the first navigation, which comes after.
+   */
+  protected readonly staged = new StagedRender();
+
+  outlet?: IonRouterOutlet;
+  @ViewChild(IonRouterOutlet) protected set drawnOutlet(outlet: IonRouterOutlet | undefined) {
+    if (!outlet || outlet === this.outlet) return;
+    this.outlet = outlet;
+    this.krNavCtrl.setOutlet(outlet);
+  }
 
   /** Settles once the platform-ready steps have run. */
   readonly ready: Promise<void>;
@@ -83,12 +97,7 @@ export class AppRootComponent implements AfterViewInit {
     void this.storage.remove('share_code');
     void this.codePushService.setup(this.environment.disableCodepush, this.environment.hotcodeLabelVersion);
     this.ready = this.platform.ready().then(() => this.platformReady());
-  }
-
-  ngAfterViewInit(): void {
-    if (this.outlet) {
-      this.krNavCtrl.setOutlet(this.outlet);
-    }
+    this.staged.advanceTo(1);
   }
 
   private async platformReady(): Promise<void> {

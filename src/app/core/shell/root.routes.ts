@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { KIT_SHOWCASE_ROUTES } from '../../showcase/kit-showcase.routes';
+import { nextTask } from '../utility/next-task';
 import { RootGuard } from './root.guard';
 
 export const ROOT_ROUTES: Routes = [
@@ -36,7 +37,12 @@ export const ROOT_ROUTES: Routes = [
       },
       {
         path: '',
-        loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+        // Reading the first page's code is a long task of its own on a slow phone: the router goes on in the next.
+        loadChildren: () =>
+          import('./tabs/tabs.module').then(async (m) => {
+            await nextTask();
+            return m.TabsPageModule;
+          }),
       },
     ],
   },
