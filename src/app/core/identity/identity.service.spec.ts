@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeTemporal } from '../../../testing/fake-temporal';
 import { ApiCallService } from '../data/api-call.service';
 import { CREDENTIALS_NOT_SENDABLE_MESSAGE, IdentityService } from './identity.service';
 
@@ -24,6 +25,18 @@ describe('IdentityService.toLocalTime', () => {
     expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe(
       Intl.DateTimeFormat().resolvedOptions().timeZone,
     );
+  });
+
+  it('reads the device zone from Temporal where the platform has it, without Intl', () => {
+    vi.stubGlobal('Temporal', fakeTemporal('Asia/Kolkata', {}));
+    const intl = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      expect(TestBed.runInInjectionContext(() => new IdentityService()).timezone).toBe('Asia/Kolkata');
+      expect(intl).not.toHaveBeenCalled();
+    } finally {
+      intl.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('looks the zone up in a task after its creation, once', () => {

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { serverTimeInZone } from './server-time';
+import { deviceTimeZone, serverTimeInZone } from './server-time';
 
 /**
  * Base of the identity service: the conversion of server times to the device's zone,
@@ -16,14 +16,15 @@ export class IdentityService {
   private zone: string | undefined;
 
   constructor() {
-    // A page's first Intl call sets up the platform's locale data (~15 ms, far more on a slow phone): done
-    // in a task of its own while start-up waits on the network, not in the start-up task that creates this.
+    // Where the zone comes from Intl, its first call sets up the platform's locale data (~15 ms, far more on a
+    // slow phone): done in a task of its own while start-up waits on the network, not in the start-up task
+    // that creates this.
     inject(NgZone).runOutsideAngular(() => setTimeout(() => this.timezone));
   }
 
   /** The device's time zone, guessed once, on first use. */
   get timezone(): string {
-    return (this.zone ??= Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC');
+    return (this.zone ??= deviceTimeZone());
   }
 
   set timezone(zone: string) {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { fakeTemporal } from '../../../testing/fake-temporal';
 import { serverTimeInZone } from './server-time';
 
 // The conversion must match what the date library gives elsewhere in the client, to the second.
@@ -47,5 +48,41 @@ describe('serverTimeInZone', () => {
     '9999-12-31 23:59:59',
   ])('%s gives what the date library gives, in every zone', (value) => {
     for (const zone of ZONES) expect(serverTimeInZone(value, zone)).toBe(byDateLibrary(value, zone));
+  });
+});
+
+describe('serverTimeInZone where the platform has Temporal', () => {
+  // Zones only the stand-in knows: Intl would refuse them, so a right answer shows the Temporal path ran.
+  const OFFSETS = { UTC: 0, 'Etc/GMT+5': -300, 'Test/Five-Behind': -300, 'Test/Five-Thirty-Ahead': 330 };
+
+  beforeEach(() => {
+    vi.stubGlobal('Temporal', fakeTemporal('UTC', OFFSETS));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['2021-03-01 15:00:00', 'Test/Five-Behind', '2021-03-01 10:00:00'],
+    ['2026-12-31 20:00:00', 'Test/Five-Thirty-Ahead', '2027-01-01 01:30:00'],
+    ['2026-02-28 24:00:00', 'UTC', '2026-03-01 00:00:00'],
+    ['0099-01-01 00:00:00', 'UTC', '0099-01-01 00:00:00'],
+    ['0000-01-01 02:00:00', 'Test/Five-Behind', '-0001-12-31 21:00:00'],
+  ])('%s in %s is %s, without an Intl formatter', (value, zone, local) => {
+    const intl = vi.spyOn(Intl, 'DateTimeFormat');
+    expect(serverTimeInZone(value, zone)).toBe(local);
+    expect(intl).not.toHaveBeenCalled();
+  });
+
+  it('writes the year before 1 BC as the Intl path does', () => {
+    const viaTemporal = serverTimeInZone('0000-01-01 02:00:00', 'Etc/GMT+5');
+    vi.unstubAllGlobals();
+    expect(serverTimeInZone('0000-01-01 02:00:00', 'Etc/GMT+5')).toBe(viaTemporal);
+  });
+
+  it('still reads an unreadable value as null', () => {
+    expect(serverTimeInZone('not a date', 'UTC')).toBeNull();
   });
 });

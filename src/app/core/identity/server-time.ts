@@ -1,3 +1,5 @@
+import { ZonedWallClock, platformTemporal } from './platform-temporal';
+
 const SERVER_DATETIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -6,16 +8,38 @@ const writers = new Map<string, Intl.DateTimeFormat>();
 
 /**
  * Reads a server date-time (UTC, "YYYY-MM-DD HH:mm:ss") and writes the same instant as the wall clock of
- * `timeZone`, in the same form; null for a missing or unreadable value. The platform's own Intl zone data
- * does the conversion, so the start-up path needs no date library.
+ * `timeZone`, in the same form; null for a missing or unreadable value. The platform's own zone data does the
+ * conversion (Temporal where the platform has it, else Intl), so the start-up path needs no date library.
  */
 export function serverTimeInZone(value: string | null | undefined, timeZone: string): string | null {
   const instant = readServerTime(value);
   if (instant === null) return null;
+  const temporal = platformTemporal();
+  const clock = temporal
+    ? temporal.Instant.fromEpochMilliseconds(instant).toZonedDateTimeISO(timeZone)
+    : wallClockByIntl(instant, timeZone);
+  const [month, day, hour, minute, second] = [clock.month, clock.day, clock.hour, clock.minute, clock.second].map(
+    (field) => String(field).padStart(2, '0'),
+  );
+  return `${padYear(clock.year)}-${month}-${day} ${hour}:${minute}:${second}`;
+}
+
+/** The device's time zone, as the platform guesses it. */
+export function deviceTimeZone(): string {
+  return platformTemporal()?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+}
+
+function wallClockByIntl(instant: number, timeZone: string): ZonedWallClock {
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
   for (const part of writerFor(timeZone).formatToParts(instant)) parts[part.type] = part.value;
-  const year = parts.era === 'BC' ? 1 - Number(parts.year) : Number(parts.year);
-  return `${padYear(year)}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+  return {
+    year: parts.era === 'BC' ? 1 - Number(parts.year) : Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    second: Number(parts.second),
+  };
 }
 
 /**
