@@ -22,9 +22,12 @@ describe('event-series-sidescroller on a phone', () => {
   });
   afterEach(() => delete sliderType.initialize);
 
-  it('builds the tiles with the slider unset and sets it up in the next task, keeping the row until then', async () => {
+  /** A phone's side-scroller whose answer of `count` ids comes once the slider's code is in. */
+  async function setUp(count: number) {
     const registrables = fakeModelService();
-    registrables.getAll.mockResolvedValue({ items: ['1', '2', '3'], total_items: 3 });
+    const answer = deferred<ListData<ListedId>>();
+    const ids = Array.from({ length: count }, (_, index) => String(index + 1));
+    registrables.getAll.mockReturnValue(answer.promise);
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },
@@ -40,24 +43,55 @@ describe('event-series-sidescroller on a phone', () => {
     const fixture = TestBed.createComponent(EventSeriesSidescrollerComponent);
     fixture.componentRef.setInput('venuora_id', 4);
     fixture.detectChanges();
+    const component = fixture.componentInstance as unknown as { sliderReady: boolean };
+    await vi.waitFor(() => expect(component.sliderReady).toBe(true));
+    answer.resolve({ items: ids, total_items: ids.length });
+    await answer.promise;
+    await Promise.resolve();
+    fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(element.querySelector('swiper-container')).not.toBeNull();
-    });
+    return {
+      element,
+      slidesBuilt: () => element.querySelectorAll('swiper-slide').length,
+      rowKept: () => element.querySelector('.reserve') !== null,
+      nextTask: async () => {
+        await new Promise((resolve) => setTimeout(resolve));
+        fixture.detectChanges();
+      },
+    };
+  }
 
+  it('builds the tiles with the slider unset and sets it up in the next task, keeping the row until then', async () => {
+    const { element, rowKept, nextTask } = await setUp(3);
     const slider = element.querySelector('swiper-container')!;
     expect(slider.getAttribute('init')).toBe('false');
     expect(slider.querySelectorAll('app-registrable-preview-box')).toHaveLength(3);
     expect(setUps).toEqual([]);
-    expect(element.querySelector('.reserve')).not.toBeNull();
+    expect(rowKept()).toBe(true);
     expect(element.querySelector('.line')).toBeNull();
 
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
+    await nextTask();
     expect(setUps).toEqual([slider]);
-    expect(element.querySelector('.reserve')).toBeNull();
+    expect(rowKept()).toBe(false);
     expect(element.querySelector('.line')).not.toBeNull();
+  });
+
+  it('builds many slides a few per task and sets the slider up only after the last', async () => {
+    const { element, slidesBuilt, rowKept, nextTask } = await setUp(9);
+    // Five pairs, two a task: the slider stays unset and the row kept until all are built.
+    const built = [slidesBuilt()];
+    while (built[built.length - 1] < 5) {
+      expect(setUps).toEqual([]);
+      expect(rowKept()).toBe(true);
+      await nextTask();
+      built.push(slidesBuilt());
+    }
+    expect(built).toEqual([2, 4, 5]);
+    expect(element.querySelectorAll('app-registrable-preview-box')).toHaveLength(9);
+    expect(setUps).toEqual([]);
+    await nextTask();
+    expect(setUps).toEqual([element.querySelector('swiper-container')]);
+    expect(rowKept()).toBe(false);
   });
 });
 

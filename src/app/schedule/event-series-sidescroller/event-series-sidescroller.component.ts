@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   OnChanges,
@@ -17,6 +18,7 @@ import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ListedId } from '../../core/data/model-service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -25,6 +27,9 @@ import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
+
+/** Slides (pairs of tiles) built per task while the slider is still unset. */
+export const SLIDES_PER_TASK = 2;
 
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
 @Component({
@@ -62,18 +67,21 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly latest = new LatestRequest();
 
   /**
-   * The slider's tiles are built with the slider left unset, which draws nothing; setting it up is a long task
-   * of its own on a slow phone, so it comes in the next one, and the kept row gives way to it there.
+   * The slider's slides, built a few per task: a slider of many tiles built at once is a long task on a slow
+   * phone. The slider is left unset meanwhile, which draws nothing, so the kept row stays until it is set up.
    */
+  protected readonly slides = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: SLIDES_PER_TASK });
+  private sliderElement: SwiperContainer | undefined;
+  /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
+  private build = 0;
+
   @ViewChild('slider')
   protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
-    if (!slider || this.sliderShown) return;
-    setTimeout(() => {
-      if (!slider.nativeElement.isConnected) return;
-      slider.nativeElement.initialize();
-      this.sliderShown = true;
-      this.changeDetector.markForCheck();
-    });
+    this.sliderElement = slider?.nativeElement;
+  }
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.slides.stop());
   }
 
   ngOnInit(): void {
@@ -93,6 +101,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   async load(): Promise<void> {
     this.slideGroups = [];
     this.sliderShown = false;
+    this.build++;
+    this.slides.showAll([]);
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
     this.pending = this.query['venuora_id'] != null;
@@ -109,6 +119,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     this.pending = false;
     this.slideGroups = groupsOf(items);
     this.changeDetector.markForCheck();
+    this.buildSlides();
   }
 
   /** The desktop row shows only the first pair. */
@@ -129,6 +140,25 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     setTimeout(() => {
       this.sliderReady = true;
       this.changeDetector.markForCheck();
+      this.buildSlides();
     });
+  }
+
+  /**
+   * Once both the slider's code and the tiles are in: the slides a few per task, then, in a task of its own
+   * (setting the slider up is a long one on a slow phone), the slider, where the kept row gives way to it.
+   */
+  private buildSlides(): void {
+    if (!this.sliderReady || !this.slideGroups.length) return;
+    const build = ++this.build;
+    void this.slides.draw(this.slideGroups).then(() =>
+      setTimeout(() => {
+        const slider = this.sliderElement;
+        if (build !== this.build || !slider?.isConnected) return;
+        slider.initialize();
+        this.sliderShown = true;
+        this.changeDetector.markForCheck();
+      }),
+    );
   }
 }
