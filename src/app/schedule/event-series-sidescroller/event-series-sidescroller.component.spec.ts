@@ -51,6 +51,8 @@ describe('event-series-sidescroller on a phone', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     return {
+      fixture,
+      registrables,
       element,
       slidesBuilt: () => element.querySelectorAll('swiper-slide').length,
       rowKept: () => element.querySelector('.reserve') !== null,
@@ -76,22 +78,37 @@ describe('event-series-sidescroller on a phone', () => {
     expect(element.querySelector('.line')).not.toBeNull();
   });
 
-  it('builds many slides a few per task and sets the slider up only after the last', async () => {
+  it('sets the slider up with its first slides and builds the others after it, a few per task', async () => {
     const { element, slidesBuilt, rowKept, nextTask } = await setUp(9);
-    // Five pairs, two a task: the slider stays unset and the row kept until all are built.
-    const built = [slidesBuilt()];
-    while (built[built.length - 1] < 5) {
-      expect(setUps).toEqual([]);
-      expect(rowKept()).toBe(true);
+    const slider = element.querySelector('swiper-container')!;
+    // Five pairs, two a task: the first two, then the slider set up with them, then the others.
+    expect(slidesBuilt()).toBe(2);
+    expect(setUps).toEqual([]);
+    expect(rowKept()).toBe(true);
+    await nextTask();
+    expect(setUps).toEqual([slider]);
+    expect(slidesBuilt()).toBe(2);
+    expect(rowKept()).toBe(false);
+    const built: number[] = [];
+    while (slidesBuilt() < 5) {
       await nextTask();
       built.push(slidesBuilt());
     }
-    expect(built).toEqual([2, 4, 5]);
+    expect(built).toEqual([4, 5]);
     expect(element.querySelectorAll('app-registrable-preview-box')).toHaveLength(9);
-    expect(setUps).toEqual([]);
+    expect(setUps).toEqual([slider]);
+  });
+
+  it('drops the set-up and the other slides of an answer replaced by a venuora change', async () => {
+    const { fixture, registrables, element, nextTask } = await setUp(9);
+    registrables.getAll.mockReturnValue(new Promise(() => undefined));
+    fixture.componentRef.setInput('venuora_id', 11);
+    fixture.detectChanges();
     await nextTask();
-    expect(setUps).toEqual([element.querySelector('swiper-container')]);
-    expect(rowKept()).toBe(false);
+    await nextTask();
+    expect(setUps).toEqual([]);
+    expect(element.querySelector('swiper-container')).toBeNull();
+    expect(element.querySelector('.reserve')).not.toBeNull();
   });
 });
 

@@ -28,7 +28,7 @@ import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-regi
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
 
-/** Slides (pairs of tiles) built per task while the slider is still unset. */
+/** Slides (pairs of tiles) built per task. */
 export const SLIDES_PER_TASK = 2;
 
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
@@ -66,10 +66,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   /** Two overlapping loads must not mix their tiles: the last one wins. */
   private readonly latest = new LatestRequest();
 
-  /**
-   * The slider's slides, built a few per task: a slider of many tiles built at once is a long task on a slow
-   * phone. The slider is left unset meanwhile, which draws nothing, so the kept row stays until it is set up.
-   */
+  /** The slider's slides, built a few per task: a slider of many tiles built at once is a long task on a slow phone. */
   protected readonly slides = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: SLIDES_PER_TASK });
   private sliderElement: SwiperContainer | undefined;
   /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
@@ -145,20 +142,24 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   /**
-   * Once both the slider's code and the tiles are in: the slides a few per task, then, in a task of its own
-   * (setting the slider up is a long one on a slow phone), the slider, where the kept row gives way to it.
+   * Once both the slider's code and the tiles are in: the first slides at once; the slider set up with them
+   * in the next task (a long one on a slow phone, so the fewer slides the better), where the kept row gives
+   * way to it; and the other slides after that, a few per task, which the slider takes in as they come.
    */
   private buildSlides(): void {
     if (!this.sliderReady || !this.slideGroups.length) return;
     const build = ++this.build;
-    void this.slides.draw(this.slideGroups).then(() =>
+    const groups = this.slideGroups;
+    this.slides.showAll(groups.slice(0, SLIDES_PER_TASK));
+    setTimeout(() => {
+      const slider = this.sliderElement;
+      if (build !== this.build || !slider?.isConnected) return;
+      slider.initialize();
+      this.sliderShown = true;
+      this.changeDetector.markForCheck();
       setTimeout(() => {
-        const slider = this.sliderElement;
-        if (build !== this.build || !slider?.isConnected) return;
-        slider.initialize();
-        this.sliderShown = true;
-        this.changeDetector.markForCheck();
-      }),
-    );
+        if (build === this.build) void this.slides.draw(groups);
+      });
+    });
   }
 }
