@@ -22,10 +22,12 @@ describe('event-series-sidescroller on a phone', () => {
   });
   afterEach(() => delete sliderType.initialize);
 
-  /** The widget on a phone, showing the slider once the answer with `items` is in. */
-  async function openOnPhone(items: ListedId[]) {
+  /** A phone's side-scroller whose answer of `count` ids comes once the slider's code is in. */
+  async function setUp(count: number) {
     const registrables = fakeModelService();
-    registrables.getAll.mockResolvedValue({ items, total_items: items.length });
+    const answer = deferred<ListData<ListedId>>();
+    const ids = Array.from({ length: count }, (_, index) => String(index + 1));
+    registrables.getAll.mockReturnValue(answer.promise);
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },
@@ -41,48 +43,72 @@ describe('event-series-sidescroller on a phone', () => {
     const fixture = TestBed.createComponent(EventSeriesSidescrollerComponent);
     fixture.componentRef.setInput('venuora_id', 4);
     fixture.detectChanges();
+    const component = fixture.componentInstance as unknown as { sliderReady: boolean };
+    await vi.waitFor(() => expect(component.sliderReady).toBe(true));
+    answer.resolve({ items: ids, total_items: ids.length });
+    await answer.promise;
+    await Promise.resolve();
+    fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    // A task at a time, so the first look at the slider is the task it is drawn in.
-    for (let task = 0; task < 5000 && !element.querySelector('swiper-container'); task++) {
-      await new Promise((resolve) => setTimeout(resolve));
-      fixture.detectChanges();
-    }
-    return { fixture, element };
+    return {
+      fixture,
+      registrables,
+      element,
+      slidesBuilt: () => element.querySelectorAll('swiper-slide').length,
+      rowKept: () => element.querySelector('.reserve') !== null,
+      nextTask: async () => {
+        await new Promise((resolve) => setTimeout(resolve));
+        fixture.detectChanges();
+      },
+    };
   }
 
   it('builds the tiles with the slider unset and sets it up in the next task, keeping the row until then', async () => {
-    const { fixture, element } = await openOnPhone(['1', '2']);
-
+    const { element, rowKept, nextTask } = await setUp(3);
     const slider = element.querySelector('swiper-container')!;
     expect(slider.getAttribute('init')).toBe('false');
-    expect(slider.querySelectorAll('app-registrable-preview-box')).toHaveLength(2);
+    expect(slider.querySelectorAll('app-registrable-preview-box')).toHaveLength(3);
     expect(setUps).toEqual([]);
-    expect(element.querySelector('.reserve')).not.toBeNull();
+    expect(rowKept()).toBe(true);
     expect(element.querySelector('.line')).toBeNull();
 
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
+    await nextTask();
     expect(setUps).toEqual([slider]);
-    expect(element.querySelector('.reserve')).toBeNull();
+    expect(rowKept()).toBe(false);
     expect(element.querySelector('.line')).not.toBeNull();
   });
 
-  it('builds the tiles a pair per task and sets the slider up in the task after the last', async () => {
-    const { fixture, element } = await openOnPhone(['1', '2', '3', '4', '5', '6']);
+  it('sets the slider up with its first slides and builds the others after it, a few per task', async () => {
+    const { element, slidesBuilt, rowKept, nextTask } = await setUp(9);
     const slider = element.querySelector('swiper-container')!;
-    const seen: { tiles: number; setUp: boolean }[] = [];
-    for (let task = 0; task < 4; task++) {
-      fixture.detectChanges();
-      seen.push({ tiles: slider.querySelectorAll('app-registrable-preview-box').length, setUp: setUps.length > 0 });
-      await new Promise((resolve) => setTimeout(resolve));
+    // Five pairs, two a task: the first two, then the slider set up with them, then the others.
+    expect(slidesBuilt()).toBe(2);
+    expect(setUps).toEqual([]);
+    expect(rowKept()).toBe(true);
+    await nextTask();
+    expect(setUps).toEqual([slider]);
+    expect(slidesBuilt()).toBe(2);
+    expect(rowKept()).toBe(false);
+    const built: number[] = [];
+    while (slidesBuilt() < 5) {
+      await nextTask();
+      built.push(slidesBuilt());
     }
-    expect(seen).toEqual([
-      { tiles: 2, setUp: false },
-      { tiles: 4, setUp: false },
-      { tiles: 6, setUp: false },
-      { tiles: 6, setUp: true },
-    ]);
-    expect(element.querySelector('.reserve')).toBeNull();
+    expect(built).toEqual([4, 5]);
+    expect(element.querySelectorAll('app-registrable-preview-box')).toHaveLength(9);
+    expect(setUps).toEqual([slider]);
+  });
+
+  it('drops the set-up and the other slides of an answer replaced by a venuora change', async () => {
+    const { fixture, registrables, element, nextTask } = await setUp(9);
+    registrables.getAll.mockReturnValue(new Promise(() => undefined));
+    fixture.componentRef.setInput('venuora_id', 11);
+    fixture.detectChanges();
+    await nextTask();
+    await nextTask();
+    expect(setUps).toEqual([]);
+    expect(element.querySelector('swiper-container')).toBeNull();
+    expect(element.querySelector('.reserve')).not.toBeNull();
   });
 });
 

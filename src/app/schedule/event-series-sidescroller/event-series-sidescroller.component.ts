@@ -28,8 +28,8 @@ import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-regi
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
 
-/** Pairs of tiles built per task while the slider is unset: the first pair's task also builds the slider. */
-const PAIRS_PER_TASK = 1;
+/** Slides (pairs of tiles) built per task. */
+export const SLIDES_PER_TASK = 2;
 
 /** The venuora's next events and series packages as tiles: a slider of pairs on phones, one pair and an arrow on a desktop. */
 @Component({
@@ -66,33 +66,19 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   /** Two overlapping loads must not mix their tiles: the last one wins. */
   private readonly latest = new LatestRequest();
 
-  /**
-   * The slider's pairs built so far. The slider left unset draws nothing, so its tiles are built a pair per
-   * task: building them all at once is a long task on a slow phone.
-   */
-  protected readonly builtGroups = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: PAIRS_PER_TASK });
-  /** Settles once every pair of the current answer is built. */
-  private groupsBuilt: Promise<void> = Promise.resolve();
+  /** The slider's slides, built a few per task: a slider of many tiles built at once is a long task on a slow phone. */
+  protected readonly slides = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: SLIDES_PER_TASK });
+  private sliderElement: SwiperContainer | undefined;
+  /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
+  private build = 0;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.builtGroups.stop());
-  }
-
-  /**
-   * Setting the slider up is a long task of its own on a slow phone, so it comes in the task after its last
-   * tiles are built, and the kept row gives way to it there.
-   */
   @ViewChild('slider')
   protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
-    if (!slider || this.sliderShown) return;
-    void this.groupsBuilt.then(() =>
-      setTimeout(() => {
-        if (!slider.nativeElement.isConnected) return;
-        slider.nativeElement.initialize();
-        this.sliderShown = true;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.sliderElement = slider?.nativeElement;
+  }
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.slides.stop());
   }
 
   ngOnInit(): void {
@@ -111,8 +97,9 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   async load(): Promise<void> {
     this.slideGroups = [];
-    this.builtGroups.showAll([]);
     this.sliderShown = false;
+    this.build++;
+    this.slides.showAll([]);
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
     this.pending = this.query['venuora_id'] != null;
@@ -128,14 +115,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     }
     this.pending = false;
     this.slideGroups = groupsOf(items);
-    this.buildTiles();
     this.changeDetector.markForCheck();
-  }
-
-  /** Starts building the slider's tiles once both the slider's code and the answer are in. */
-  private buildTiles(): void {
-    if (!this.sliderReady || !this.slideGroups.length) return;
-    this.groupsBuilt = this.builtGroups.draw(this.slideGroups);
+    this.buildSlides();
   }
 
   /** The desktop row shows only the first pair. */
@@ -155,8 +136,30 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     if (!(await loadSlider())) return;
     setTimeout(() => {
       this.sliderReady = true;
-      this.buildTiles();
       this.changeDetector.markForCheck();
+      this.buildSlides();
+    });
+  }
+
+  /**
+   * Once both the slider's code and the tiles are in: the first slides at once; the slider set up with them
+   * in the next task (a long one on a slow phone, so the fewer slides the better), where the kept row gives
+   * way to it; and the other slides after that, a few per task, which the slider takes in as they come.
+   */
+  private buildSlides(): void {
+    if (!this.sliderReady || !this.slideGroups.length) return;
+    const build = ++this.build;
+    const groups = this.slideGroups;
+    this.slides.showAll(groups.slice(0, SLIDES_PER_TASK));
+    setTimeout(() => {
+      const slider = this.sliderElement;
+      if (build !== this.build || !slider?.isConnected) return;
+      slider.initialize();
+      this.sliderShown = true;
+      this.changeDetector.markForCheck();
+      setTimeout(() => {
+        if (build === this.build) void this.slides.draw(groups);
+      });
     });
   }
 }
