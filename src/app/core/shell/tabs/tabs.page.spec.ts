@@ -228,16 +228,10 @@ describe('TabsPage', () => {
     ]);
   });
 
-  it('draws the comment box with the last tab buttons', async () => {
+  it('draws the comment box with the shell, so a first page can open it before the tab bar is in', async () => {
     const { fixture } = await openShell(false, { settle: false });
-    const element: HTMLElement = fixture.nativeElement;
-    const seen: boolean[] = [];
-    for (let task = 0; task < 6; task++) {
-      fixture.detectChanges();
-      seen.push(element.querySelector('kr-ion-comment-box') !== null);
-      await nextTask();
-    }
-    expect(seen).toEqual([false, false, false, false, false, true]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('kr-ion-comment-box')).not.toBeNull();
   });
 
   it('holds back a shell drawn again (after a root navigation) for the page drawn with it', async () => {

@@ -88,8 +88,7 @@ export class TabsPage implements OnInit {
 
   /**
    * The tab stacks, and with them the first page, are drawn a task after the shell, the tab bar a task after
-   * them, then its buttons a few per task, the last with the comment box:
-   * the first drawing is split in shorter tasks. Nothing shows before the tab bar is whole and the first page
+   * them, then its buttons a few per task: the first drawing is split in shorter tasks. Nothing shows before the tab bar is whole and the first page
    * has drawn its top (see `FirstDrawing`), so the screen looks as it did.
    */
   protected readonly staged = new StagedRender();
