@@ -1,7 +1,7 @@
 import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, RouterPreloader } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { AppInjector } from './core/app-injector';
@@ -12,6 +12,7 @@ import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { AppRootComponent } from './core/shell/app-root.component';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
+import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { provideIonic } from './core/shell/provide-ionic';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
@@ -31,6 +32,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
   providers: [
     // Screens change plain fields in callbacks and timers; zone.js tells the framework when to redraw.
     provideZoneChangeDetection(),
+    { provide: RouterPreloader, useClass: NextTaskRouterPreloader },
     provideHttpClient(),
     provideIonic({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
