@@ -22,7 +22,7 @@ export function provideBootstrapTasks(): EnvironmentProviders {
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        return () => void setTimeout(() => router.initialNavigation());
+        return () => void nextTask().then(() => router.initialNavigation());
       },
     },
   ]);

@@ -14,6 +14,7 @@ import {
 import { CommentsService } from '../../core/data/social/comments.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { InfiniteList } from '../../core/lists/infinite-list';
+import { ListIdentifier } from '../../core/lists/paged-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -98,7 +99,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    * The comments drawn: the list's items. Under a post in a widget, the first page's comments are drawn one a
    * task, from the task after their answer on, so neither the answer nor the comments come in one long task.
    */
-  protected readonly rows = new DrawnRows<unknown>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
+  protected readonly rows = new DrawnRows<ListIdentifier>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
 
   private room?: ObjectRoom;
 
