@@ -26,4 +26,17 @@ describe('FirstDrawing', () => {
     during();
     expect(drawing.complete()).toBe(true);
   });
+
+  it('is shown once the shell says so and a frame has painted it; at once outside a shell drawing', async () => {
+    const drawing = TestBed.inject(FirstDrawing);
+    let shown = false;
+    await drawing.whenShown();
+    drawing.open();
+    void drawing.whenShown().then(() => (shown = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).toBe(false);
+
+    drawing.markShown();
+    await vi.waitFor(() => expect(shown).toBe(true));
+  });
 });

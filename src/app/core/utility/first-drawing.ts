@@ -1,4 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
+import { nextPaint } from './next-paint';
 
 /**
  * The first drawing of a tab shell and its first page, which the shell keeps hidden until it is complete:
@@ -9,6 +10,8 @@ import { Injectable, computed, signal } from '@angular/core';
 export class FirstDrawing {
   private readonly holds = signal(0);
   private drawing = false;
+  private shown: Promise<void> = Promise.resolve();
+  private show: (() => void) | undefined;
 
   /** No page holds the drawing back (any more). */
   readonly complete = computed(() => this.holds() === 0);
@@ -16,6 +19,22 @@ export class FirstDrawing {
   /** A shell starts drawing: the pages created until `close()` may hold it back. */
   open(): void {
     this.drawing = true;
+    this.shown = new Promise((resolve) => (this.show = resolve));
+  }
+
+  /** The shell shows its first drawing (or goes without showing it): what waits for that goes on. */
+  markShown(): void {
+    const show = this.show;
+    this.show = undefined;
+    if (show) void nextPaint().then(show);
+  }
+
+  /**
+   * Settles once the shell's first drawing has been painted; at once outside one. A page's heavier later work
+   * (a slider's set-up) waits for it, so the frame that first shows the shell is not held back behind it.
+   */
+  whenShown(): Promise<void> {
+    return this.shown;
   }
 
   /** The shell's first pages have been created: later pages never hide it. */

@@ -6,6 +6,7 @@ import { deferred, fakeModelService } from '../../../testing/fake-model-service'
 import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller.component';
 import { UpcomingTilesSource } from './upcoming-tiles-source';
@@ -22,8 +23,11 @@ describe('event-series-sidescroller on a phone', () => {
   });
   afterEach(() => delete sliderType.initialize);
 
-  /** A phone's side-scroller whose answer of `count` ids comes once the slider's code is in. */
-  async function setUp(count: number) {
+  /**
+   * A phone's side-scroller whose answer of `count` ids comes once the slider's code is in; `firstDrawing`: the
+   * shell's, when it is drawn with it.
+   */
+  async function setUp(count: number, firstDrawing = new FirstDrawing()) {
     const registrables = fakeModelService();
     const answer = deferred<ListData<ListedId>>();
     const ids = Array.from({ length: count }, (_, index) => String(index + 1));
@@ -32,7 +36,7 @@ describe('event-series-sidescroller on a phone', () => {
       providers: [
         { provide: RegistrablesService, useValue: registrables },
         { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
-        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
+        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
         { provide: Platform, useValue: { is: () => false } },
       ],
     });
@@ -99,6 +103,22 @@ describe('event-series-sidescroller on a phone', () => {
     expect(setUps).toEqual([slider]);
   });
 
+  it('drawn with the shell, builds nothing of the slider before the shell has been shown', async () => {
+    const firstDrawing = new FirstDrawing();
+    firstDrawing.open();
+    let sliderReady = false;
+    // The set-up below goes on only once the slider's code is in and the slider may be built.
+    const built = setUp(3, firstDrawing).then((sideScroller) => ((sliderReady = true), sideScroller));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sliderReady).toBe(false);
+
+    firstDrawing.markShown();
+    const { element, nextTask } = await built;
+    expect(element.querySelector('swiper-container app-registrable-preview-box')).not.toBeNull();
+    await nextTask();
+    expect(setUps).toHaveLength(1);
+  });
+
   it('drops the set-up and the other slides of an answer replaced by a venuora change', async () => {
     const { fixture, registrables, element, nextTask } = await setUp(9);
     registrables.getAll.mockReturnValue(new Promise(() => undefined));
@@ -126,7 +146,7 @@ describe('event-series-sidescroller: where its tiles come from', () => {
       providers: [
         { provide: RegistrablesService, useValue: registrables },
         { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
-        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
+        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing: new FirstDrawing() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
         ...(withSource ? [UpcomingTilesSource] : []),
       ],

@@ -130,10 +130,13 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   /**
    * The slider's code is fetched only on devices that show it. Reading that code is a long task of its own on
-   * a slow phone, so the slider and its tiles are built in the next one.
+   * a slow phone, so the slider and its tiles are built in a later one.
    */
   private async defineSlider(): Promise<void> {
     if (!(await loadSlider())) return;
+    // Drawn with the shell, the slider is set up only once the shell has been painted: setting it up is a
+    // long task, which would otherwise hold back the frame that first shows the page, with the row kept.
+    await this.navCtrl.firstDrawing.whenShown();
     setTimeout(() => {
       this.sliderReady = true;
       this.changeDetector.markForCheck();

@@ -146,7 +146,13 @@ export class TabsPage implements OnInit {
     effect(() => {
       if (this.staged.stage() >= this.tabBarStage) this.navCtrl.firstDrawing.close();
     });
-    this.destroyRef.onDestroy(() => this.navCtrl.firstDrawing.close());
+    effect(() => {
+      if (!this.drawing()) this.navCtrl.firstDrawing.markShown();
+    });
+    this.destroyRef.onDestroy(() => {
+      this.navCtrl.firstDrawing.close();
+      this.navCtrl.firstDrawing.markShown();
+    });
   }
 
   ngOnInit(): void {
