@@ -9,7 +9,8 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
   template: `
     <kr-container class="notice" [class.shown]="show" [attr.aria-hidden]="!show">
       <div class="strip">
-        <img [src]="image" [alt]="imageAlt" width="50" height="50" />
+        <!-- A folded notice fetches no picture: the page's own pictures come first. -->
+        <img [attr.src]="show ? image : null" [alt]="imageAlt" width="50" height="50" />
         <div class="text">
           <div class="title">{{ title }}</div>
           {{ sentence }}<br />

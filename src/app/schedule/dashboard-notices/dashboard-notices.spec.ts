@@ -6,6 +6,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 import { LinkAccountsNoticeComponent } from './link-accounts-notice.component';
 import { VERIFY_NOTICE_DELAY_MS, VerifyEmailNoticeComponent } from './verify-email-notice.component';
 
@@ -116,5 +117,19 @@ describe('dashboard notices', () => {
     await managing;
     expect(iam.refreshUser).toHaveBeenCalledTimes(1);
     expect(verify.show).toBe(false);
+  });
+});
+
+describe('dashboard-notice-panel', () => {
+  it('asks for its picture only once it is shown', () => {
+    const fixture = TestBed.createComponent(DashboardNoticePanelComponent);
+    fixture.componentRef.setInput('image', 'assets/img/green_link.png');
+    fixture.detectChanges();
+    const picture: HTMLImageElement = fixture.nativeElement.querySelector('img');
+    expect(picture.hasAttribute('src')).toBe(false);
+
+    fixture.componentRef.setInput('show', true);
+    fixture.detectChanges();
+    expect(picture.getAttribute('src')).toBe('assets/img/green_link.png');
   });
 });
