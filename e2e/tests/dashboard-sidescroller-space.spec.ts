@@ -14,10 +14,13 @@ const PHONE = {
 const TILES_QUERY = /\/registrables\/\?.*limit=25/;
 
 const dashboard = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) dashboard');
-const top = (page: Page, selector: string) =>
+const edges = (page: Page, selector: string) =>
   dashboard(page)
     .locator(selector)
-    .evaluate((element) => element.getBoundingClientRect().top);
+    .evaluate((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return { top, bottom };
+    });
 
 /** Holds the side-scroller's list request until `release` is called. */
 async function holdTilesAnswer(page: Page): Promise<{ release(answer: (route: Route) => Promise<void>): void }> {
@@ -36,7 +39,7 @@ async function open(page: Page): Promise<void> {
 test.use(PHONE);
 
 test.describe('events and series side-scroller while it loads', () => {
-  test('keeps a row of tiles’ height, so the widgets below stay where they are when the tiles come', async ({
+  test('keeps a row of tiles’ height while they load, and draws the widgets below once they are in', async ({
     page,
     problems,
   }) => {
@@ -44,13 +47,18 @@ test.describe('events and series side-scroller while it loads', () => {
     await open(page);
     const scroller = dashboard(page).locator('event-series-sidescroller');
     await expect(scroller.locator('.reserve')).toHaveCount(1);
-    await expect(dashboard(page).locator('live-schedule-widget kr-container')).toBeVisible();
-    const before = await top(page, 'live-schedule-widget');
+    const before = await edges(page, 'event-series-sidescroller');
+    expect(before.bottom - before.top).toBeGreaterThan(0);
+    // The widgets wait for the series: their code and requests would hold back its pictures.
+    await expect(dashboard(page).locator('dashboard-widgets')).toHaveCount(0);
 
     held.release((route) => route.continue());
     await expect(scroller.locator('swiper-container kr-registrable-preview-box .title').first()).not.toBeEmpty();
     await expect(scroller.locator('.reserve')).toHaveCount(0);
-    expect(await top(page, 'live-schedule-widget')).toBeCloseTo(before, 0);
+    const after = await edges(page, 'event-series-sidescroller');
+    expect(after.bottom).toBeCloseTo(before.bottom, 0);
+    await expect(dashboard(page).locator('live-schedule-widget kr-container')).toBeVisible();
+    expect((await edges(page, 'dashboard-widgets')).top).toBeGreaterThanOrEqual(after.bottom - 0.5);
     expect(problems).toEqual([]);
   });
 

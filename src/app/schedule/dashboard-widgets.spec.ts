@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { deferred, fakeModelService } from '../../testing/fake-model-service';
@@ -57,6 +57,8 @@ function setUp() {
         },
       },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      // Created outside a view: the host a component listens on is a detached element.
+      { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
       { provide: ModalController, useValue: { create: vi.fn() } },
     ],
   });

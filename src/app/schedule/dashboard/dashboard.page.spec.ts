@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
+import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
 import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
@@ -9,36 +10,8 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { ModalController } from '../../core/utility/modal-controller';
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardPage } from './dashboard.page';
-import { dashboardWidgets } from './dashboard-widgets';
-
-const PREFERENCES = { app_hide_ooo_widget: false, app_hide_store_widget: false };
 
 describe('dashboard', () => {
-  describe('which conditional widgets show', () => {
-    it.each([
-      [
-        'everything set, with preferences',
-        { has_occupancy_areas: 1, has_ooo_services: 1, accepts_payment: 1, preferences: PREFERENCES },
-        [true, true, true],
-      ],
-      ['no preferences', { has_occupancy_areas: 1, has_ooo_services: 1, accepts_payment: 1 }, [true, false, false]],
-      [
-        'the one-on-one widget hidden',
-        { has_ooo_services: 1, accepts_payment: 1, preferences: { ...PREFERENCES, app_hide_ooo_widget: true } },
-        [false, false, true],
-      ],
-      [
-        'the store widget hidden',
-        { has_ooo_services: 1, accepts_payment: 1, preferences: { ...PREFERENCES, app_hide_store_widget: 1 } },
-        [false, true, false],
-      ],
-      ['nothing offered', { has_ooo_services: 0, accepts_payment: 0, preferences: PREFERENCES }, [false, false, false]],
-      ['a record still loading', { id: 4, downloading: true }, [false, false, false]],
-    ])('%s', (_case, venuora, [occupancy, ooo, store]) => {
-      expect(dashboardWidgets(venuora)).toEqual({ occupancy, ooo, store });
-    });
-  });
-
   /** `drawnWithShell`: created while a tab shell draws its first pages. */
   function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
     const venuoraChanged = new Subject<number | string>();
@@ -65,24 +38,25 @@ describe('dashboard', () => {
     return { page, venuoraChanged, modalCtrl, firstDrawing, upcomingTiles };
   }
 
-  it('reloads its widgets in order on every venuora change; absent widgets are skipped', () => {
+  it('has its widgets reload on every venuora change once they are in', () => {
     const { page, venuoraChanged } = setUp();
-    const calls: string[] = [];
-    const widget = (name: string) => ({ refresh: () => void calls.push(name) });
     page.ngOnInit();
-    page.occupancyWidget = widget('occupancy') as never;
-    page.oooWidget = widget('ooo') as never;
-    page.customLinksWidget = widget('links') as never;
-    page.liveScheduleWidget = widget('schedule') as never;
-    page.announcementsWidget = widget('announcements') as never;
     venuoraChanged.next(11);
-    expect(calls).toEqual(['occupancy', 'ooo', 'links', 'schedule', 'announcements']);
-
-    calls.length = 0;
-    page.occupancyWidget = undefined;
-    page.oooWidget = undefined;
+    const widgets = { refresh: vi.fn() };
+    page['widgetsView'] = widgets;
     venuoraChanged.next(12);
-    expect(calls).toEqual(['links', 'schedule', 'announcements']);
+    venuoraChanged.next(13);
+    expect(widgets.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds work that waits for drawing back until its widgets are in, past the end of its own stages', async () => {
+    const { page } = setUp();
+    page.ngOnInit();
+    await new Promise<void>((resolve) => setTimeout(resolve));
+    expect(page['staged'].stage()).toBe(5);
+    expect(DrawingInProgress.any()).toBe(true);
+    page['widgetsView'] = { refresh: () => undefined };
+    expect(DrawingInProgress.any()).toBe(false);
   });
 
   it('holds the shell hidden until the top below its header is drawn', async () => {
@@ -102,7 +76,7 @@ describe('dashboard', () => {
 
   /**
    * The stages after creation and after each of the next tasks: 1 draws the header's bar, 2 its titles, 3 the
-   * buttons, 4 the notices, 5 the series, each later one a widget.
+   * buttons, 4 the notices, 5 the series; the widgets draw their own.
    */
   it.each([
     {
@@ -113,7 +87,7 @@ describe('dashboard', () => {
     {
       case: 'drawn into a shell already shown: header and top at once',
       drawnWithShell: false,
-      stages: [5, 6, 7, 8, 9, 10],
+      stages: [5, 5, 5, 5, 5, 5],
     },
   ])('draws $case', async ({ drawnWithShell, stages }) => {
     const { page } = setUp('public', { drawnWithShell });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, effect, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,21 +13,16 @@ import { VenuoraChangeService } from '../../core/identity/venuora-change.service
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
-import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
-import { AnnouncementsWidgetComponent } from '../announcements-widget/announcements-widget.component';
-import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.component';
 import { LinkAccountsNoticeComponent } from '../dashboard-notices/link-accounts-notice.component';
 import { VerifyEmailNoticeComponent } from '../dashboard-notices/verify-email-notice.component';
 import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/event-series-sidescroller.component';
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
-import { LiveScheduleWidgetComponent } from '../live-schedule-widget/live-schedule-widget.component';
-import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
-import { StoreWidgetComponent } from '../store-widget/store-widget.component';
-import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
+import { DashboardWidgetsComponent } from './dashboard-widgets.component';
 
 /**
  * The stages of the page's top: the header's bar, its titles, the buttons below it, the notices, then the
@@ -38,8 +33,17 @@ const TITLE_STAGE = 2;
 const BUTTONS_STAGE = 3;
 const NOTICES_STAGE = 4;
 const TOP_STAGE = 5;
-/** The stage that draws the last widget, the announcements. */
-const LAST_WIDGET_STAGE = 11;
+
+/** While no venuora is chosen: no names and no conditional widgets; one record for every pass, as it is an input. */
+const NO_VENUORA: Partial<Venuora> = Object.freeze({});
+
+/**
+ * The widgets as the page reaches them. The page names their class only in its imports, so that their code,
+ * split off by `@defer`, stays out of the page's own file.
+ */
+interface DashboardWidgets {
+  refresh(): void;
+}
 
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
@@ -56,12 +60,7 @@ const LAST_WIDGET_STAGE = 11;
     LinkAccountsNoticeComponent,
     VerifyEmailNoticeComponent,
     EventSeriesSidescrollerComponent,
-    OccupancyWidgetComponent,
-    LiveScheduleWidgetComponent,
-    OooWidgetComponent,
-    StoreWidgetComponent,
-    CustomAppLinksComponent,
-    AnnouncementsWidgetComponent,
+    DashboardWidgetsComponent,
   ],
   providers: [UpcomingTilesSource],
   host: { 'data-page': 'dashboard' },
@@ -80,17 +79,19 @@ export class DashboardPage implements OnInit {
 
   @ViewChild(LinkAccountsNoticeComponent) linkAccountsNotice?: LinkAccountsNoticeComponent;
   @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
-  @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
-  @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
-  @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
-  @ViewChild(CustomAppLinksComponent) customLinksWidget?: CustomAppLinksComponent;
-  @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
+  /** The widgets, once their code is in and they are drawn. */
+  widgets?: DashboardWidgets;
+  @ViewChild('widgets')
+  protected set widgetsView(widgets: DashboardWidgets | undefined) {
+    this.widgets = widgets;
+    // They draw themselves in stages from here, which hold later work back in their turn.
+    if (widgets) DrawingInProgress.end(this.widgetsAwaited);
+  }
 
   /**
    * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header's bar a task
-   * after itself, then a task apart each its titles, the buttons, the notices, the series, and each widget
-   * below them, so no task of the first drawing is long. Drawn into a shell already shown, header and top
-   * come at once. A widget drawn later loads what it shows then.
+   * after itself, then a task apart each its titles, the buttons, the notices and the series, so no task of
+   * the first drawing is long. Drawn into a shell already shown, header and top come at once.
    */
   protected readonly staged = new StagedRender();
   protected readonly HEADER_STAGE = HEADER_STAGE;
@@ -99,10 +100,20 @@ export class DashboardPage implements OnInit {
   protected readonly NOTICES_STAGE = NOTICES_STAGE;
   protected readonly TOP_STAGE = TOP_STAGE;
 
+  /**
+   * Set once the series reports its first tiles and their pictures are in. The widgets below it are loaded
+   * and drawn only then: on a slow network their code and requests would hold back those pictures.
+   */
+  protected readonly seriesShown = signal(false);
+  /** Until the widgets are in, work that waits for this page's drawing (background preloading) waits for them. */
+  private readonly widgetsAwaited = {};
+
   /** Drawn with the shell, which stays hidden until this page's top is in. */
   private readonly releaseShell = this.navCtrl.firstDrawing.hold();
 
   constructor() {
+    DrawingInProgress.begin(this.widgetsAwaited);
+    this.destroyRef.onDestroy(() => DrawingInProgress.end(this.widgetsAwaited));
     const release = this.releaseShell;
     if (!release) return;
     this.destroyRef.onDestroy(release);
@@ -115,7 +126,7 @@ export class DashboardPage implements OnInit {
     // The series tiles are drawn with the top, a few tasks from now: their answer is asked for already.
     this.upcomingTiles.load(this.venuora.id);
     // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
-    this.staged.advanceTo(LAST_WIDGET_STAGE, this.releaseShell ? 0 : TOP_STAGE);
+    this.staged.advanceTo(TOP_STAGE, this.releaseShell ? 0 : TOP_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
   }
 
@@ -124,19 +135,14 @@ export class DashboardPage implements OnInit {
     void this.linkAccountsNotice?.refresh();
   }
 
-  /** Nothing until a venuora is chosen: then no names and no conditional widgets. */
   protected get venuora(): Partial<Venuora> {
-    return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : {};
+    return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : NO_VENUORA;
   }
 
   /** Empty until the venuora's company is known; the company is not asked for before that. */
   protected get companyName(): string {
     if (this.venuora.company_id == null) return '';
     return this.iam.getCurrentCompany()?.name ?? '';
-  }
-
-  protected get widgets(): DashboardWidgetPresence {
-    return dashboardWidgets(this.venuora);
   }
 
   protected get loggedIn(): boolean {
@@ -168,12 +174,8 @@ export class DashboardPage implements OnInit {
     return this.navCtrl.navigateForward(`venuora/${venuora_id}/info-hours`);
   }
 
-  /** Widgets that read the stored venuora reload now; those bound to its id follow at the next render. */
+  /** Widgets not drawn yet load the new venuora's when they are. */
   refreshWidgets(): void {
-    void this.occupancyWidget?.refresh();
-    void this.oooWidget?.refresh();
-    void this.customLinksWidget?.refresh();
-    void this.liveScheduleWidget?.refresh();
-    void this.announcementsWidget?.refresh();
+    this.widgets?.refresh();
   }
 }

@@ -5,9 +5,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  EventEmitter,
   Input,
   OnChanges,
   OnInit,
+  Output,
   SimpleChanges,
   ViewChild,
   inject,
@@ -22,10 +24,13 @@ import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { ImgService } from '../../kit/images/img.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
+import { tileBannerUrl } from '../registrable-tiles/tile-banner';
 import { groupsOf } from '../registrable-tiles/tile-lines';
+import { FirstTilesShown } from './first-tiles-shown';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
 
 /** Slides (pairs of tiles) built per task. */
@@ -46,10 +51,18 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly util = inject(KrUtility);
   private readonly platform = inject(Platform);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly img = inject(ImgService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The holding page's early request for the first tiles, where it sent one. */
   private readonly source = inject(UpcomingTilesSource, { optional: true });
 
   @Input() venuora_id: number | string | null | undefined;
+  /**
+   * Once per load, when what it shows first is in: its tiles laid out and the banners of the first slide (the
+   * desktop's pair) loaded or failed, or at once when there is nothing to show. What the page draws below
+   * waits for it, so its requests do not compete with those pictures.
+   */
+  @Output() readonly shown = new EventEmitter<void>();
 
   /** The answer's ids in pairs, in the server's order. */
   slideGroups: ListedId[][] = [];
@@ -71,6 +84,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private sliderElement: SwiperContainer | undefined;
   /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
   private build = 0;
+  /** The current load's way to `shown`. */
+  private firstTiles: FirstTilesShown | null = null;
 
   @ViewChild('slider')
   protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
@@ -78,7 +93,16 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.slides.stop());
+    // A picture's load and error events do not bubble: they reach the host only in the capture phase.
+    const settleBanner = (event: Event) => this.settleBanner(event);
+    this.host.addEventListener('load', settleBanner, true);
+    this.host.addEventListener('error', settleBanner, true);
+    inject(DestroyRef).onDestroy(() => {
+      this.slides.stop();
+      this.firstTiles?.stop();
+      this.host.removeEventListener('load', settleBanner, true);
+      this.host.removeEventListener('error', settleBanner, true);
+    });
   }
 
   ngOnInit(): void {
@@ -102,8 +126,14 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     this.slides.showAll([]);
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
+    this.firstTiles?.stop();
+    const firstTiles = new FirstTilesShown(() => this.shown.emit());
+    this.firstTiles = firstTiles;
     this.pending = this.query['venuora_id'] != null;
-    if (!this.pending) return;
+    if (!this.pending) {
+      firstTiles.showNothing();
+      return;
+    }
     // The first load shows the page's early answer when it is for this venuora; every other one asks anew.
     const answer = this.source?.take(this.venuora_id) ?? this.registrables.getAll({ ...this.query });
     let items: ListedId[] = [];
@@ -116,6 +146,13 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     this.pending = false;
     this.slideGroups = groupsOf(items);
     this.changeDetector.markForCheck();
+    if (!items.length) {
+      firstTiles.showNothing();
+      return;
+    }
+    void this.countFirstBanners(firstTiles, this.slideGroups[0]);
+    // The desktop row is laid out with this answer; the slider once it is set up.
+    if (!this.isMobile) firstTiles.layOut();
     this.buildSlides();
   }
 
@@ -126,6 +163,22 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   gotoSeeAll(): Promise<boolean | undefined> {
     return this.navCtrl.navigateForward('upcoming-events');
+  }
+
+  /**
+   * The first tiles' records came with the answer; only those with a banner have a picture to wait for, and
+   * one that cannot be read draws no tile.
+   */
+  private async countFirstBanners(firstTiles: FirstTilesShown, ids: ListedId[]): Promise<void> {
+    const records = await Promise.all(ids.map((id) => this.registrables.getDefer(id).catch(() => null)));
+    firstTiles.expectBanners(records.filter((record) => record && tileBannerUrl(record, this.img)).length);
+  }
+
+  private settleBanner(event: Event): void {
+    const picture = event.target;
+    if (picture instanceof HTMLImageElement && picture.matches('.first-tiles img.banner')) {
+      this.firstTiles?.settle(picture);
+    }
   }
 
   /**
@@ -159,6 +212,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
       if (build !== this.build || !slider?.isConnected) return;
       slider.initialize();
       this.sliderShown = true;
+      this.firstTiles?.layOut();
       this.changeDetector.markForCheck();
       setTimeout(() => {
         if (build === this.build) void this.slides.draw(groups);

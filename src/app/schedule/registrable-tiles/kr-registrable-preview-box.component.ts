@@ -9,11 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { Image } from '../../core/data/venuoras/image.model';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ImgService } from '../../kit/images/img.service';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
-import { EVENT_PANEL_COLOR, SERIES_PANEL_COLOR, TILE_IMAGE_WIDTH, tileDateLine } from './tile-lines';
+import { tileBannerUrl } from './tile-banner';
+import { EVENT_PANEL_COLOR, SERIES_PANEL_COLOR, tileDateLine } from './tile-lines';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 
 /** What a tile shows, worked out once per registrable record. */
@@ -138,14 +138,13 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   private viewOf(registrable: Registrable): TileView {
     const types = this.util.object_types;
     const isSeriesPackage = registrable.object_type === types['series_package'];
-    const banner = registrable.images?.banner?.[0] as Image | undefined;
     const panelColor = isSeriesPackage
       ? SERIES_PANEL_COLOR
       : registrable.object_type === types['event']
         ? EVENT_PANEL_COLOR
         : null;
     return {
-      bannerUrl: banner ? this.img.getBestFitUrl(banner, TILE_IMAGE_WIDTH) : undefined,
+      bannerUrl: tileBannerUrl(registrable, this.img),
       panelColor,
       dateLine: tileDateLine(registrable, isSeriesPackage),
       title: registrable.title,
