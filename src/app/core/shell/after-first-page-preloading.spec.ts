@@ -1,7 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { FirstPageSettled } from '../data/first-page-settled';
-import { AfterFirstPagePreloading, PRELOAD_CONCURRENCY } from './after-first-page-preloading';
+import { ApiCallService } from '../data/api-call.service';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
+import { AfterFirstPagePreloading, PRELOAD_CONCURRENCY, PRELOAD_WAIT_LIMIT_MS } from './after-first-page-preloading';
+
+/** The REST client as the strategy sees it: requests the test sends and answers. */
+class FakeRequests {
+  private open = 0;
+  private waiting: (() => void)[] = [];
+
+  get busy(): boolean {
+    return this.open > 0;
+  }
+
+  whenIdle(): Promise<void> {
+    return this.open === 0 ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Sends one request; answers the function that answers it. */
+  send(): () => void {
+    this.open++;
+    return () => {
+      if (--this.open > 0) return;
+      this.waiting.splice(0).forEach((resolve) => resolve());
+    };
+  }
+}
 
 describe('AfterFirstPagePreloading', () => {
   const MODULES = 8;
@@ -14,14 +38,20 @@ describe('AfterFirstPagePreloading', () => {
     for (let hop = 0; hop < 4; hop++) await vi.advanceTimersByTimeAsync(50);
   }
 
-  /** The first page completes when `settle` is called. */
-  let settle: () => void;
+  let requests: FakeRequests;
+  /** The first page's requests to the platform: answered when `answered` is called. */
+  let answered: () => void;
+  /** Whether a view of the page still has stages to draw. */
+  let drawing: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const settled = new Promise<void>((resolve) => (settle = resolve));
+    requests = new FakeRequests();
+    answered = requests.send();
+    drawing = false;
+    vi.spyOn(DrawingInProgress, 'any').mockImplementation(() => drawing);
     TestBed.configureTestingModule({
-      providers: [{ provide: FirstPageSettled, useValue: { whenSettled: () => settled } }],
+      providers: [{ provide: ApiCallService, useValue: requests }],
     });
     strategy = TestBed.inject(AfterFirstPagePreloading);
     fetching = [];
@@ -56,12 +86,12 @@ describe('AfterFirstPagePreloading', () => {
     }
   }
 
-  it('waits for the first page to be complete, fetches a few at a time, and ends with every module', async () => {
+  it('waits for the first page’s requests, fetches a few at a time, and ends with every module', async () => {
     preloadAll();
-    await tick(5_000);
+    await tick(PRELOAD_WAIT_LIMIT_MS / 2);
     expect(fetching).toHaveLength(0);
 
-    settle();
+    answered();
     await tick();
     expect(fetching).toHaveLength(PRELOAD_CONCURRENCY);
     await tick(1_000);
@@ -71,6 +101,40 @@ describe('AfterFirstPagePreloading', () => {
     await tick();
     expect(fetching).toHaveLength(PRELOAD_CONCURRENCY + 1);
 
+    await arriveAll();
+    expect(loaded).toBe(MODULES);
+  });
+
+  it('waits again while a view is drawn in stages and its later widget’s request has not answered', async () => {
+    drawing = true;
+    preloadAll();
+    answered();
+    await tick(1_000);
+    expect(fetching).toHaveLength(0);
+
+    // The dashboard's next stage draws a widget, which asks for its data.
+    const widgetAnswered = requests.send();
+    drawing = false;
+    await tick(1_000);
+    expect(fetching).toHaveLength(0);
+
+    widgetAnswered();
+    await tick();
+    expect(fetching).toHaveLength(PRELOAD_CONCURRENCY);
+    await arriveAll();
+    expect(loaded).toBe(MODULES);
+  });
+
+  it.each([
+    ['a first-page request has hung', () => undefined],
+    ['a view never ends its stages', () => ((drawing = true), answered())],
+  ])('starts anyway once %s past the wait limit', async (_case, firstPage) => {
+    firstPage();
+    preloadAll();
+    await tick(PRELOAD_WAIT_LIMIT_MS - 1_000);
+    expect(fetching).toHaveLength(0);
+    await tick(1_000);
+    expect(fetching).toHaveLength(PRELOAD_CONCURRENCY);
     await arriveAll();
     expect(loaded).toBe(MODULES);
   });

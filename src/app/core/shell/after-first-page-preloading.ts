@@ -1,29 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, finalize, switchMap } from 'rxjs';
-import { FirstPageSettled } from '../data/first-page-settled';
-import { whenIdle } from '../utility/when-idle';
+import { ApiCallService } from '../data/api-call.service';
+import { DrawingInProgress } from '../utility/drawing-in-progress';
 
 /** Page modules fetched at the same time while preloading. */
 export const PRELOAD_CONCURRENCY = 3;
+
+/** A first page whose requests never settle (a hung request) holds preloading back at most this long. */
+export const PRELOAD_WAIT_LIMIT_MS = 10_000;
 
 /** Put on the page's performance timeline when background preloading starts. */
 export const PRELOAD_START_MARK = 'kr:preload-start';
 
 /**
  * Preloads every lazily loaded page module in the background without competing with the first page:
- * nothing is fetched before the first page is complete (see `FirstPageSettled`); then a few modules at a
- * time, each started in an idle moment.
+ * nothing is fetched before the first page's own requests to the platform have answered, its views and lists
+ * drawn a part per task are complete and the browser is idle; then a few modules at a time, each started in an idle moment.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
-  private readonly firstPage = inject(FirstPageSettled);
+  private readonly apiCall = inject(ApiCallService);
   private started?: Promise<void>;
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.started ??= this.firstPage.whenSettled().then(() => void globalThis.performance?.mark?.(PRELOAD_START_MARK));
+    // The router asks after every navigation; the first one is the first page.
+    this.started ??= this.afterFirstPage();
     return defer(async () => {
       await this.started;
       return this.takeTurn();
@@ -31,6 +35,20 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
       // A module's turn lasts until its own lazily loaded children are in too; page modules have none.
       switchMap((endTurn) => load().pipe(finalize(endTurn))),
     );
+  }
+
+  private async afterFirstPage(): Promise<void> {
+    // The idle moment first lets the page that was just shown send its own requests.
+    await whenIdle();
+    let waitedEnough = false;
+    const limit = delay(PRELOAD_WAIT_LIMIT_MS).then(() => void (waitedEnough = true));
+    // A view drawn in stages sends the requests of a later part only when it draws it, which can be after
+    // the first part's requests have answered.
+    do {
+      await Promise.race([this.apiCall.whenIdle(), limit]);
+      await whenIdle();
+    } while (!waitedEnough && (this.apiCall.busy || DrawingInProgress.any()));
+    globalThis.performance?.mark?.(PRELOAD_START_MARK);
   }
 
   /** Waits for a free turn and an idle moment; answers the function that ends the turn. */
@@ -48,4 +66,19 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
       this.waiting.shift()?.();
     };
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The browser's next idle moment (soon anyway); a plain task where idle callbacks are missing. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1_000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }

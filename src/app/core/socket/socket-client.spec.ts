@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FirstPageSettled } from '../data/first-page-settled';
 import { SOCKET_CONFIG, SOCKET_LIBRARY, SocketClient } from './socket-client';
 
 describe('SocketClient', () => {
-  it('asks for its library once the first page is complete, connects when it has arrived and applies earlier calls in order', async () => {
+  it('builds the connection once its library has arrived and applies earlier calls in order', async () => {
     const calls: string[] = [];
     const socket = {
       connected: true,
@@ -12,27 +11,21 @@ describe('SocketClient', () => {
       off: (event: string) => calls.push('off ' + event),
       io: { on: (event: string) => calls.push('manager on ' + event) },
     };
-    let settle!: () => void;
-    const settled = new Promise<void>((resolve) => (settle = resolve));
     let arrive!: () => void;
     const io = vi.fn(() => socket);
-    const library = vi.fn(() => new Promise((resolve) => (arrive = () => resolve({ io }))));
     TestBed.configureTestingModule({
       providers: [
         { provide: SOCKET_CONFIG, useValue: { url: 'http://socket.test', options: {} } },
-        { provide: SOCKET_LIBRARY, useValue: library },
-        { provide: FirstPageSettled, useValue: { whenSettled: () => settled } },
+        {
+          provide: SOCKET_LIBRARY,
+          useValue: () => new Promise((resolve) => (arrive = () => resolve({ io }))),
+        },
       ],
     });
     const client = TestBed.inject(SocketClient);
     client.on('connect', () => undefined);
     client.onOpen(() => undefined);
     client.emit('subscribe-to-room', { room: 'r' });
-    await Promise.resolve();
-    expect(library).not.toHaveBeenCalled();
-
-    settle();
-    await vi.waitFor(() => expect(library).toHaveBeenCalled());
     expect(client.connected).toBe(false);
     expect(calls).toEqual([]);
 

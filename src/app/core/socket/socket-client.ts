@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { Observable } from 'rxjs';
-import { FirstPageSettled } from '../data/first-page-settled';
 
 export interface SocketConfig {
   url: string;
@@ -17,10 +16,9 @@ export const SOCKET_LIBRARY = new InjectionToken<() => Promise<typeof import('so
 });
 
 /**
- * The one connection to the real-time server. Nothing on the first page needs it, and on a phone network its
- * library and its first polling requests would compete with the page's own code and data, so its library
- * (fetched on its own, outside the start-up bundle) is asked for once the first page is complete, and it
- * connects when that has arrived; calls made before that are kept and applied in order.
+ * The one connection to the real-time server. It is built the first time a service asks for it and
+ * starts connecting as soon as its library has arrived (fetched on its own, outside the start-up
+ * bundle); calls made before that are kept and applied in order.
  */
 @Injectable({ providedIn: 'root' })
 export class SocketClient {
@@ -29,10 +27,7 @@ export class SocketClient {
   private readonly waiting: ((socket: Socket) => void)[] = [];
 
   constructor() {
-    const library = inject(SOCKET_LIBRARY);
-    void inject(FirstPageSettled)
-      .whenSettled()
-      .then(library)
+    void inject(SOCKET_LIBRARY)()
       .then(({ io }) => {
         const socket = io(this.config.url, this.config.options);
         this.socket = socket;
