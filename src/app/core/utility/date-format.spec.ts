@@ -1,4 +1,5 @@
-import { formatWallClock, toLuxonFormat } from './date-format';
+import { formatWallClock } from './date-format';
+import { formatPlatformWallClock, toLuxonFormat } from './wall-clock-text';
 
 describe('toLuxonFormat', () => {
   it.each([
@@ -65,6 +66,20 @@ describe('formatWallClock', () => {
         ]);
       }
     }
+  });
+
+  it('writes the same without the date library where its English writer covers the format', () => {
+    env['TZ'] = 'Asia/Kolkata';
+    for (const value of [...values, null, '']) {
+      for (const format of formats) {
+        expect([value, format, formatPlatformWallClock(value, format)]).toEqual([
+          value,
+          format,
+          formatWallClock(value, format),
+        ]);
+      }
+    }
+    expect(formatPlatformWallClock('2027-01-01 10:00:00', 'MMM D ZZ')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { readServerTime } from '../identity/server-time';
-import { toLuxonFormat } from './date-format';
+import { toLuxonFormat } from './wall-clock-text';
 
 // Date sums that need the date library. They live apart from the core utility, which the start-up path
 // loads, so the library comes with the pages that use them.

@@ -1,4 +1,4 @@
-import { formatWallClock } from '../../core/utility/date-format';
+import { formatPlatformWallClock } from '../../core/utility/wall-clock-text';
 
 /** Tiles take the banner rendition that best fits this width, in px. */
 export const TILE_IMAGE_WIDTH = 265;
@@ -15,9 +15,10 @@ export function tileDateLine(
   fields: { vn_event_datetime?: string | null; vn_end_datetime?: string | null },
   isSeriesPackage: boolean,
 ): string {
-  const start = formatWallClock(fields.vn_event_datetime, 'ddd, MMM D');
+  // Written without the date library, which the first page then does without: these formats need none of it.
+  const start = formatPlatformWallClock(fields.vn_event_datetime, 'ddd, MMM D') ?? '';
   if (!isSeriesPackage) return start;
-  return `${start} - ${formatWallClock(fields.vn_end_datetime, 'MMM D')}`;
+  return `${start} - ${formatPlatformWallClock(fields.vn_end_datetime, 'MMM D') ?? ''}`;
 }
 
 /** Cuts ids into consecutive rows of `size` in their order; only the last row may be shorter. */
