@@ -14,6 +14,7 @@ import { KrContainerComponent } from './layout/kr-container.component';
 import { KrEmptyStateComponent } from './layout/kr-empty-state.component';
 import { KrItemComponent } from './layout/kr-item.component';
 import { KrListComponent } from './layout/kr-list.component';
+import { KrLoadFailedComponent } from './layout/kr-load-failed.component';
 import { KrRowComponent } from './layout/kr-row.component';
 import { KrSpinnerComponent } from './layout/kr-spinner.component';
 import { StopDotComponent } from './layout/stop-dot.component';
@@ -37,6 +38,7 @@ const KIT_ELEMENTS = [
   KrIconComponent,
   KrSpinnerComponent,
   KrEmptyStateComponent,
+  KrLoadFailedComponent,
   StopDotComponent,
   UserPreviewLoaderComponent,
   KrButtonComponent,
