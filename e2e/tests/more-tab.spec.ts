@@ -214,6 +214,30 @@ test.describe('more tab', () => {
     ]);
   });
 
+  test('an address removed in the e-mail sheet is gone from the e-mail settings and from the prompt', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox, '4');
+    await page.goto('/t/more/edit-profile');
+    await page.locator('edit-profile ep-email .ep-section').click();
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.locator('kr-item.email', { hasText: 'Gia.Climbs@Example.COM' }).click();
+    await page.locator('edit-email-modal').getByText('Delete').click();
+    await expect(page.locator('edit-email-modal')).toHaveCount(0);
+    await expect(sheet.locator('kr-item.email')).toHaveCount(2);
+
+    await page.goto('/t/more/email-notification-settings');
+    const settings = page.locator('email-notification-settings');
+    await expect(settings.locator('.address-header')).toHaveText(['gia@example.com', 'gia.old@example.com']);
+    await sandbox.call('DELETE', 'requests/');
+    await page.goto('/t/dashboard/registrables/1003');
+    const prompt = page.locator('email-preference-prompt');
+    await expect(prompt.locator('.entry .address')).toHaveText(['gia@example.com']);
+    const asked = await sandbox.requests({ method: 'GET', path: '/users/enabled_email_notifications/' });
+    expect(asked.map((request) => JSON.parse(request.query['email_address__IN']))).toEqual([['gia@example.com']]);
+  });
+
   test("the prompt on a live-streamed class's page: off and on, a toast each time, and kept", async ({
     page,
     sandbox,

@@ -12,7 +12,7 @@ const SETTINGS = [
 describe('EmailNotificationSettingsPage', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<EmailNotificationSettingsPage>;
-  let emails: { email_address: string; is_verified: boolean }[];
+  let emails: { email_address: string; is_verified: boolean; is_deleted?: number }[];
 
   async function open(enabled: Record<string, number[]>) {
     api = new FakeApiCall();
@@ -39,10 +39,11 @@ describe('EmailNotificationSettingsPage', () => {
         : [...block.querySelectorAll('ion-toggle')].map((toggle) => (toggle as HTMLIonToggleElement).checked),
     ]);
 
-  it('queries every address as stored, shows them in lower case, matches the keys in lower case', async () => {
+  it('queries every current address as stored, shows them in lower case, matches the keys in lower case', async () => {
     emails = [
       { email_address: 'Gia.Climbs@Example.COM', is_verified: true },
       { email_address: 'gia.old@example.com', is_verified: false },
+      { email_address: 'gia.gone@example.com', is_verified: true, is_deleted: 1 },
       { email_address: 'gia@example.com', is_verified: true },
     ];
     const second = await open({ 'gia.climbs@example.com': [2], 'gia.old@example.com': [1] });

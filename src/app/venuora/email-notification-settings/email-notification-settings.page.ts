@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { IamService } from '../../core/identity/iam.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
@@ -102,11 +103,11 @@ export class EmailNotificationSettingsPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    const emails = this.iam.getCurrentUser()?.emails ?? [];
+    const emails = currentEmails(this.iam.getCurrentUser()?.emails);
     const settings = await this.apiCall.get('/email_notification_settings/');
     if (!settings?.success || !Array.isArray(settings.data?.items)) return;
     this.settings = settings.data.items as EmailNotificationSetting[];
-    const addresses = storedAddresses(emails, false);
+    const addresses = storedAddresses(emails);
     this.form_objs = emails.map((email) => ({
       is_verified: !!email.is_verified,
       email_address: String(email.email_address ?? '').toLowerCase(),
