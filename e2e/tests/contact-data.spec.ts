@@ -119,6 +119,42 @@ test.describe('e-mail addresses', () => {
     await expect(detail.locator('kr-button.resend button')).toBeEnabled();
   });
 
+  test('a refused "Make Primary Email" or "Delete" shows the errors alert and leaves the address as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEditEmails(page, sandbox);
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('ben.spare@example.com');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    const added = sheet.locator('kr-item.email', { hasText: 'ben.spare@example.com' });
+    await added.click();
+    const detail = page.locator('edit-email-modal');
+    await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
+
+    await sandbox.script(
+      'users/email',
+      [{ errors: [{ msg: 'Verify this address first.', obj: 'is_default' }] }],
+      'PUT',
+    );
+    await detail.getByText('Make Primary Email').click();
+    await expect(alert(page)).toContainText('Oops');
+    await expect(alert(page)).toContainText('Verify this address first.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(detail.locator('kr-button.make-default button')).toBeEnabled();
+
+    await sandbox.script('users/email', [{ errors: [{ msg: 'Removal is closed today.', obj: 'is_deleted' }] }], 'PUT');
+    await detail.getByText('Delete').click();
+    await expect(alert(page)).toContainText('Removal is closed today.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(detail).toBeVisible();
+    await detail.locator('kr-ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+    await expect(added).toBeVisible();
+  });
+
   test('a return to the foreground reloads the list only while the sheet is open', async ({ page, sandbox }) => {
     await openEditEmails(page, sandbox);
     const sheet = page.locator('edit-emails-modal');
