@@ -246,6 +246,34 @@ test.describe('phone numbers', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a failed add goes back to number entry with the number kept; sent again, it is added', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones/add');
+    const adder = shown(page, 'add-phone').locator('update-phone-number');
+    const number = adder.locator('input.phone-number');
+    await number.pressSequentially('2125550147');
+    await adder.getByText('Send SMS verification').click();
+    const texted = async () =>
+      (await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/')).messages.at(-1)!.code;
+    await adder.locator('input.verification-code').fill(await texted());
+    await sandbox.script('users/phone', [{ errors: [{ msg: 'This number belongs to another account.' }] }], 'POST');
+    await adder.getByText('Verify').click();
+    await expect(alert(page)).toContainText('This number belongs to another account.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(number).toHaveValue('(212) 555-0147');
+    await expect(adder.getByText('is verified!')).toHaveCount(0);
+
+    await adder.getByText('Send SMS verification').click();
+    await adder.locator('input.verification-code').fill(await texted());
+    await adder.getByText('Verify').click();
+    await expect(page.locator('ion-toast')).toContainText('Phone Number added successfully');
+    const posts = await sandbox.requests({ method: 'POST', path: 'users/phone' });
+    expect(posts.map((post) => post.body.phone_number)).toEqual(['2125550147', '2125550147']);
+  });
+
   test('an unverified number is verified again by a resent text', async ({ page, sandbox }) => {
     await signIn(page, sandbox, AVA);
     await page.goto('/t/dashboard/edit-phones/39001');

@@ -64,6 +64,16 @@ export class UpdatePhoneNumberComponent {
     this.changeDetector.markForCheck();
   }
 
+  /**
+   * Back to number entry with the number kept, for a host that could not store the confirmed number: the member
+   * can send it again rather than face a "verified" that holds nothing.
+   */
+  returnToNumberEntry(): void {
+    this.step = 'number';
+    Object.assign(this.verification_input, { value: '', error: false, loading: false });
+    this.changeDetector.markForCheck();
+  }
+
   changed(field: MaskedField, text: string): void {
     field.value = text;
     field.error = false;
