@@ -274,21 +274,40 @@ test.describe('phone numbers', () => {
     expect(posts.map((post) => post.body.phone_number)).toEqual(['2125550147', '2125550147']);
   });
 
-  test('an unverified number is verified again by a resent text', async ({ page, sandbox }) => {
+  test("a verified number's page offers no number entry, and a refused removal stays with the alert", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones/1');
+    const detail = shown(page, 'manage-phone-detailed');
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+    await expect(detail.locator('input')).toHaveCount(0);
+    await expect(detail.getByText('Send SMS verification')).toHaveCount(0);
+
+    await sandbox.script('users/phone', [{ errors: [{ msg: 'Keep one phone number on the account.' }] }], 'PUT');
+    await detail.getByText('Remove').click();
+    await expect(alert(page)).toContainText('Keep one phone number on the account.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/edit-phones\/1$/);
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+  });
+
+  test("an unverified number's resend texts it again, and the page offers no code entry", async ({ page, sandbox }) => {
     await signIn(page, sandbox, AVA);
     await page.goto('/t/dashboard/edit-phones/39001');
     const detail = shown(page, 'manage-phone-detailed');
     await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
     await detail.getByText('Resend Verification Text').click();
     await expect(alert(page)).toContainText('Sent');
+    await expect(alert(page)).toContainText('We just texted a new verification code to this number.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(detail.locator('kr-button.resend button')).toBeDisabled();
     const [codeRequest] = await sandbox.requests({ method: 'POST', path: 'users/phone/verification' });
     expect(codeRequest.body.phone_number).toBe('(617) 555-0139');
-    const { messages } = await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/');
-    await detail.locator('input.verification-code').fill(messages[0].code);
-    await detail.getByText('Verify').click();
-    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+    const { messages } = await sandbox.call<{ messages: { phone_number: string }[] }>('GET', 'sms/');
+    expect(messages.map((message) => message.phone_number)).toEqual(['6175550139']);
+    await expect(detail.locator('input')).toHaveCount(0);
   });
 });
 

@@ -56,14 +56,6 @@ export class UpdatePhoneNumberComponent {
   readonly phone_input: MaskedField = { value: '', error: false, loading: false };
   readonly verification_input: MaskedField = { value: '', error: false, loading: false };
 
-  /** Goes straight to code entry for a number that a code was just texted to (as the mask shows it). */
-  expectCodeFor(formattedNumber: string): void {
-    this.phone_input.value = formattedNumber;
-    this.verification_input.value = '';
-    this.step = 'code';
-    this.changeDetector.markForCheck();
-  }
-
   /**
    * Back to number entry with the number kept, for a host that could not store the confirmed number: the member
    * can send it again rather than face a "verified" that holds nothing.
