@@ -34,6 +34,11 @@ test.describe('venuora information and hours', () => {
     await expect(info.locator('.identity')).toContainText('Summit Climbing');
     await expect(info.locator('.identity .city')).toHaveText('Denver, CO 80202');
     await expect(info.locator('.contact-action')).toHaveText([/Call/, /E-mail/, /Website/]);
+    // The company's icon is a small centred square above the name, not a picture as wide as the screen.
+    const icon = (await info.locator('.identity company-icon').boundingBox())!;
+    const identity = (await info.locator('.identity').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([80, 80]);
+    expect(icon.x + icon.width / 2).toBeCloseTo(identity.x + identity.width / 2, 0);
 
     await info.locator('.contact-action.call').click();
     await info.locator('.contact-action.email').click();
