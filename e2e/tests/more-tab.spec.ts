@@ -238,6 +238,23 @@ test.describe('more tab', () => {
     expect(asked.map((request) => JSON.parse(request.query['email_address__IN']))).toEqual([['gia@example.com']]);
   });
 
+  test('the settings pages offer to load again when their first read fails', async ({ page, sandbox }) => {
+    await signedIn(page, sandbox);
+    await sandbox.script('/disabled_notification_settings/', [{ http_status: 500 }], 'GET');
+    await sandbox.script('/email_notification_settings/', [{ errors: [{ msg: 'Try later.' }] }], 'GET');
+    await page.goto('/t/more/notification-settings');
+    const settings = page.locator('kr-ion-notification-settings');
+    await expect(settings.locator('kr-load-failed')).toContainText('Your notification settings could not be loaded.');
+    await settings.getByRole('button', { name: 'Try again' }).click();
+    await expect(settings.locator('.setting .name')).toHaveText(['Class reminders', 'Billing', 'Friend requests']);
+
+    await page.goto('/t/more/email-notification-settings');
+    const emailSettings = page.locator('email-notification-settings');
+    await expect(emailSettings.locator('kr-load-failed')).toContainText('Your e-mail settings could not be loaded.');
+    await emailSettings.getByRole('button', { name: 'Try again' }).click();
+    await expect(emailSettings.locator('.address-header')).toHaveCount(3);
+  });
+
   test("the prompt on a live-streamed class's page: off and on, a toast each time, and kept", async ({
     page,
     sandbox,

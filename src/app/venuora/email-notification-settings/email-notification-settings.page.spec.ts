@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { EmailNotificationSettingsPage } from './email-notification-settings.page';
@@ -72,7 +73,7 @@ describe('EmailNotificationSettingsPage', () => {
     expect(entry.settings).toEqual([1]);
   });
 
-  it('asks with an empty list for a member without addresses, and stays loading on a failed answer', async () => {
+  it('asks with an empty list for a member without addresses, and offers to load again after a failed answer', async () => {
     emails = [];
     const second = await open({});
     expect(second.data).toEqual({ email_address__IN: [] });
@@ -89,6 +90,17 @@ describe('EmailNotificationSettingsPage', () => {
     fixture = TestBed.createComponent(EmailNotificationSettingsPage);
     fixture.detectChanges();
     await api.answerNext(refused());
+    fixture.detectChanges();
     expect([api.requests, fixture.componentInstance.loading]).toEqual([[], true]);
+    const failed = fixture.debugElement.query(By.css('kr-load-failed'));
+    expect(failed.attributes['text']).toBe('Your e-mail settings could not be loaded.');
+    failed.triggerEventHandler('retry');
+    await api.answerNext(list(SETTINGS));
+    await api.answerNext(ok({ items: {} }));
+    fixture.detectChanges();
+    expect([fixture.componentInstance.loading, fixture.nativeElement.querySelector('kr-load-failed')]).toEqual([
+      false,
+      null,
+    ]);
   });
 });

@@ -39,7 +39,9 @@ export interface EmailSettingsEntry {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (failed) {
+        <kr-load-failed text="Your e-mail settings could not be loaded." (retry)="refresh()" />
+      } @else if (loading) {
         <div class="spinner"><kr-spinner /></div>
       } @else {
         @for (entry of form_objs; track $index) {
@@ -97,15 +99,22 @@ export class EmailNotificationSettingsPage implements OnInit {
   settings: EmailNotificationSetting[] = [];
   form_objs: EmailSettingsEntry[] = [];
   loading = true;
+  /** The last load did not come back: the page offers to ask again instead of waiting for ever. */
+  failed = false;
 
   ngOnInit(): void {
     void this.refresh();
   }
 
   async refresh(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
     const emails = currentEmails(this.iam.getCurrentUser()?.emails);
     const settings = await this.apiCall.get('/email_notification_settings/');
-    if (!settings?.success || !Array.isArray(settings.data?.items)) return;
+    if (!settings?.success || !Array.isArray(settings.data?.items)) {
+      this.failed = true;
+      return;
+    }
     this.settings = settings.data.items as EmailNotificationSetting[];
     const addresses = storedAddresses(emails);
     this.form_objs = emails.map((email) => ({
@@ -114,7 +123,10 @@ export class EmailNotificationSettingsPage implements OnInit {
       settings: [],
     }));
     const enabled = await this.apiCall.get('/users/enabled_email_notifications/', { email_address__IN: addresses });
-    if (!enabled?.success) return;
+    if (!enabled?.success) {
+      this.failed = true;
+      return;
+    }
     const items = (enabled.data?.items ?? {}) as EnabledEmailNotifications;
     for (const entry of this.form_objs) {
       entry.settings = [...enabledFor(items, entry.email_address)];
