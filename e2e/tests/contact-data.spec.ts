@@ -119,6 +119,42 @@ test.describe('e-mail addresses', () => {
     await expect(detail.locator('kr-button.resend button')).toBeEnabled();
   });
 
+  test('a refused "Make Primary Email" or "Delete" shows the errors alert and leaves the address as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEditEmails(page, sandbox);
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.getByText('+ Add Email').click();
+    await alert(page).locator('input').fill('ben.spare@example.com');
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    const added = sheet.locator('kr-item.email', { hasText: 'ben.spare@example.com' });
+    await added.click();
+    const detail = page.locator('edit-email-modal');
+    await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
+
+    await sandbox.script(
+      'users/email',
+      [{ errors: [{ msg: 'Verify this address first.', obj: 'is_default' }] }],
+      'PUT',
+    );
+    await detail.getByText('Make Primary Email').click();
+    await expect(alert(page)).toContainText('Oops');
+    await expect(alert(page)).toContainText('Verify this address first.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(detail.locator('kr-button.make-default button')).toBeEnabled();
+
+    await sandbox.script('users/email', [{ errors: [{ msg: 'Removal is closed today.', obj: 'is_deleted' }] }], 'PUT');
+    await detail.getByText('Delete').click();
+    await expect(alert(page)).toContainText('Removal is closed today.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(detail).toBeVisible();
+    await detail.locator('kr-ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+    await expect(added).toBeVisible();
+  });
+
   test('a return to the foreground reloads the list only while the sheet is open', async ({ page, sandbox }) => {
     await openEditEmails(page, sandbox);
     const sheet = page.locator('edit-emails-modal');
@@ -210,21 +246,68 @@ test.describe('phone numbers', () => {
     expect(problems).toEqual([]);
   });
 
-  test('an unverified number is verified again by a resent text', async ({ page, sandbox }) => {
+  test('a failed add goes back to number entry with the number kept; sent again, it is added', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones/add');
+    const adder = shown(page, 'add-phone').locator('update-phone-number');
+    const number = adder.locator('input.phone-number');
+    await number.pressSequentially('2125550147');
+    await adder.getByText('Send SMS verification').click();
+    const texted = async () =>
+      (await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/')).messages.at(-1)!.code;
+    await adder.locator('input.verification-code').fill(await texted());
+    await sandbox.script('users/phone', [{ errors: [{ msg: 'This number belongs to another account.' }] }], 'POST');
+    await adder.getByText('Verify').click();
+    await expect(alert(page)).toContainText('This number belongs to another account.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(number).toHaveValue('(212) 555-0147');
+    await expect(adder.getByText('is verified!')).toHaveCount(0);
+
+    await adder.getByText('Send SMS verification').click();
+    await adder.locator('input.verification-code').fill(await texted());
+    await adder.getByText('Verify').click();
+    await expect(page.locator('ion-toast')).toContainText('Phone Number added successfully');
+    const posts = await sandbox.requests({ method: 'POST', path: 'users/phone' });
+    expect(posts.map((post) => post.body.phone_number)).toEqual(['2125550147', '2125550147']);
+  });
+
+  test("a verified number's page offers no number entry, and a refused removal stays with the alert", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA);
+    await page.goto('/t/dashboard/edit-phones/1');
+    const detail = shown(page, 'manage-phone-detailed');
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+    await expect(detail.locator('input')).toHaveCount(0);
+    await expect(detail.getByText('Send SMS verification')).toHaveCount(0);
+
+    await sandbox.script('users/phone', [{ errors: [{ msg: 'Keep one phone number on the account.' }] }], 'PUT');
+    await detail.getByText('Remove').click();
+    await expect(alert(page)).toContainText('Keep one phone number on the account.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/edit-phones\/1$/);
+    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+  });
+
+  test("an unverified number's resend texts it again, and the page offers no code entry", async ({ page, sandbox }) => {
     await signIn(page, sandbox, AVA);
     await page.goto('/t/dashboard/edit-phones/39001');
     const detail = shown(page, 'manage-phone-detailed');
     await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
     await detail.getByText('Resend Verification Text').click();
     await expect(alert(page)).toContainText('Sent');
+    await expect(alert(page)).toContainText('We just texted a new verification code to this number.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(detail.locator('kr-button.resend button')).toBeDisabled();
     const [codeRequest] = await sandbox.requests({ method: 'POST', path: 'users/phone/verification' });
     expect(codeRequest.body.phone_number).toBe('(617) 555-0139');
-    const { messages } = await sandbox.call<{ messages: { code: string }[] }>('GET', 'sms/');
-    await detail.locator('input.verification-code').fill(messages[0].code);
-    await detail.getByText('Verify').click();
-    await expect(detail.locator('.verification')).toHaveText('VERIFIED');
+    const { messages } = await sandbox.call<{ messages: { phone_number: string }[] }>('GET', 'sms/');
+    expect(messages.map((message) => message.phone_number)).toEqual(['6175550139']);
+    await expect(detail.locator('input')).toHaveCount(0);
   });
 });
 

@@ -24,6 +24,26 @@ test.describe('kit showcase', () => {
     await expect(count).toHaveText('2');
   });
 
+  test('a kit element given the hidden attribute is hidden, whatever display its own styles give it', async ({
+    page,
+  }) => {
+    const { checked, shown } = await page.evaluate(() => {
+      const firstOfEachTag = new Map<string, Element>();
+      for (const element of document.querySelectorAll('*')) {
+        const tag = element.tagName.toLowerCase();
+        if (tag.startsWith('kr-') && !firstOfEachTag.has(tag)) firstOfEachTag.set(tag, element);
+      }
+      const elements = [...firstOfEachTag.values()];
+      elements.forEach((element) => element.setAttribute('hidden', ''));
+      const shown = elements
+        .filter((element) => getComputedStyle(element).display !== 'none')
+        .map((element) => element.tagName.toLowerCase());
+      return { checked: elements.length, shown };
+    });
+    expect(checked).toBeGreaterThan(10);
+    expect(shown).toEqual([]);
+  });
+
   test('a hover tooltip opens below its host and closes when the pointer moves on', async ({ page }) => {
     const host = part(page, 'tooltip-left').locator('button');
     await host.evaluate((element) => element.scrollIntoView({ block: 'center' }));

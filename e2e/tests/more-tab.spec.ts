@@ -214,6 +214,47 @@ test.describe('more tab', () => {
     ]);
   });
 
+  test('an address removed in the e-mail sheet is gone from the e-mail settings and from the prompt', async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox, '4');
+    await page.goto('/t/more/edit-profile');
+    await page.locator('edit-profile ep-email .ep-section').click();
+    const sheet = page.locator('edit-emails-modal');
+    await sheet.locator('kr-item.email', { hasText: 'Gia.Climbs@Example.COM' }).click();
+    await page.locator('edit-email-modal').getByText('Delete').click();
+    await expect(page.locator('edit-email-modal')).toHaveCount(0);
+    await expect(sheet.locator('kr-item.email')).toHaveCount(2);
+
+    await page.goto('/t/more/email-notification-settings');
+    const settings = page.locator('email-notification-settings');
+    await expect(settings.locator('.address-header')).toHaveText(['gia@example.com', 'gia.old@example.com']);
+    await sandbox.call('DELETE', 'requests/');
+    await page.goto('/t/dashboard/registrables/1003');
+    const prompt = page.locator('email-preference-prompt');
+    await expect(prompt.locator('.entry .address')).toHaveText(['gia@example.com']);
+    const asked = await sandbox.requests({ method: 'GET', path: '/users/enabled_email_notifications/' });
+    expect(asked.map((request) => JSON.parse(request.query['email_address__IN']))).toEqual([['gia@example.com']]);
+  });
+
+  test('the settings pages offer to load again when their first read fails', async ({ page, sandbox }) => {
+    await signedIn(page, sandbox);
+    await sandbox.script('/disabled_notification_settings/', [{ http_status: 500 }], 'GET');
+    await sandbox.script('/email_notification_settings/', [{ errors: [{ msg: 'Try later.' }] }], 'GET');
+    await page.goto('/t/more/notification-settings');
+    const settings = page.locator('kr-ion-notification-settings');
+    await expect(settings.locator('kr-load-failed')).toContainText('Your notification settings could not be loaded.');
+    await settings.getByRole('button', { name: 'Try again' }).click();
+    await expect(settings.locator('.setting .name')).toHaveText(['Class reminders', 'Billing', 'Friend requests']);
+
+    await page.goto('/t/more/email-notification-settings');
+    const emailSettings = page.locator('email-notification-settings');
+    await expect(emailSettings.locator('kr-load-failed')).toContainText('Your e-mail settings could not be loaded.');
+    await emailSettings.getByRole('button', { name: 'Try again' }).click();
+    await expect(emailSettings.locator('.address-header')).toHaveCount(3);
+  });
+
   test("the prompt on a live-streamed class's page: off and on, a toast each time, and kept", async ({
     page,
     sandbox,

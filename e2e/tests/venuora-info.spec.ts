@@ -34,6 +34,11 @@ test.describe('venuora information and hours', () => {
     await expect(info.locator('.identity')).toContainText('Summit Climbing');
     await expect(info.locator('.identity .city')).toHaveText('Denver, CO 80202');
     await expect(info.locator('.contact-action')).toHaveText([/Call/, /E-mail/, /Website/]);
+    // The company's icon is a small centred square above the name, not a picture as wide as the screen.
+    const icon = (await info.locator('.identity company-icon').boundingBox())!;
+    const identity = (await info.locator('.identity').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([80, 80]);
+    expect(icon.x + icon.width / 2).toBeCloseTo(identity.x + identity.width / 2, 0);
 
     await info.locator('.contact-action.call').click();
     await info.locator('.contact-action.email').click();
@@ -62,6 +67,17 @@ test.describe('venuora information and hours', () => {
     ]);
     const fetches = await sandbox.requests({ method: 'GET', path: 'operating_areas' });
     expect(fetches.map((request) => request.query['id'])).toEqual(['43002']);
+  });
+
+  test('a failed first read offers to load again', async ({ page, sandbox }) => {
+    await seedDeviceStorage(page, { venuora_id: '21' });
+    await sandbox.script('operating_areas', [{ http_status: 500 }], 'GET');
+    await page.goto('/t/dashboard/venuora/21/info-hours');
+    const info = page.locator('venuora-info-hours');
+    await expect(info.locator('kr-load-failed')).toContainText("The venuora's information could not be loaded.");
+    await expect(info.locator('kr-spinner')).toHaveCount(0);
+    await info.getByRole('button', { name: 'Try again' }).click();
+    await expect(info.locator('.area')).toHaveCount(6);
   });
 
   test('on the website "E-mail" opens nothing', async ({ page }) => {
@@ -98,6 +114,20 @@ test.describe('occupancy widget', () => {
 
     const queries = (await sandbox.requests({ method: 'GET', path: 'occupancy_tracker/area' })).map((r) => r.query);
     expect(queries.map((query) => query['filter_id'] ?? null)).toEqual([null, '43002', null]);
+  });
+
+  test("on the dashboard, a failed first read offers to load again and then shows the venuora's locations", async ({
+    page,
+    sandbox,
+  }) => {
+    await seedDeviceStorage(page, { venuora_id: '12' });
+    await sandbox.script('occupancy_tracker/filter', [{ http_status: 500 }], 'GET');
+    await page.goto('/t/dashboard');
+    const widget = page.locator('[data-page="dashboard"] occupancy-widget');
+    await expect(widget.locator('kr-load-failed')).toContainText('The occupancy areas could not be loaded.');
+    await widget.getByRole('button', { name: 'Try again' }).click();
+    await expect(widget.locator('kr-container-header')).toContainText('All locations');
+    await expect(widget.locator('kr-empty-state')).toHaveText('There are no occupancy areas to display.');
   });
 
   test('draws a dot per slide, labels each slide with its place and follows a swipe', async ({ page }) => {

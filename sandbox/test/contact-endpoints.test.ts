@@ -108,7 +108,7 @@ describe('e-mail addresses, phone numbers and account links', () => {
       assert.deepEqual(await texted(), []);
     });
 
-    test('verifying a number the member holds marks that row instead of adding one', async () => {
+    test('verifying a number the member holds adds a verified row and leaves the held one unverified', async () => {
       await call('POST', '/users/phone/verification/', { phone_number: '(415) 555-0102' }, BEN);
       const [message] = await texted();
       await items(
@@ -122,11 +122,14 @@ describe('e-mail addresses, phone numbers and account links', () => {
         { is_verified: 1, user_id: BEN, phone_number: '4155550102' },
         BEN,
       );
-      assert.deepEqual(added.data, { item_id: 2 });
+      assert.equal(added.success, true);
       const phones = await items('/users/phone/', { user_id: BEN, is_deleted: 0 }, BEN);
       assert.deepEqual(
-        phones.map((row) => [row.id, row.is_verified]),
-        [[2, 1]],
+        phones.map((row) => [row.id === 2, row.phone_number, row.is_verified]),
+        [
+          [true, '4155550102', 0],
+          [false, '4155550102', 1],
+        ],
       );
     });
   });

@@ -2,7 +2,6 @@ import { withoutExtraData, type ApiContext, type Endpoint } from '../api-context
 import { apiError, fail, listData, ok, type ApiResult } from '../envelope';
 import { equal, isSet } from '../resources/list-query';
 import { nowText } from '../resources/members';
-import type { Row } from '../store';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -92,8 +91,8 @@ const checkCode: Endpoint = {
 };
 
 /**
- * POST `/users/phone/`. A number counts as verified only once its member passed a code check for it; a number the
- * member already holds is marked verified instead of being added twice.
+ * POST `/users/phone/`: always a new row. A number counts as verified only once its member passed a code check for
+ * it; posting a number the member already holds adds a second row and leaves the held one as it was.
  */
 const addPhone: Endpoint = {
   method: 'POST',
@@ -111,16 +110,6 @@ const addPhone: Endpoint = {
       .some((row) => equal(row['user_id'], member) && row['phone_number'] === digits && isSet(row['passed']));
     if (verified && !passed) {
       return fail(apiError('This phone number has not been verified.', 'is_verified', 403));
-    }
-    const held = store
-      .table('user_phones')
-      .find(
-        (row: Row) =>
-          equal(row['user_id'], member) && !isSet(row['is_deleted']) && digitsOf(row['phone_number']) === digits,
-      );
-    if (held) {
-      if (verified) held['is_verified'] = 1;
-      return ok({ item_id: held.id });
     }
     const row = store.insert('user_phones', {
       user_id: member,

@@ -231,6 +231,14 @@ describe('IamService', () => {
         2,
       ],
       [[{ id: 3, is_verified: 1, is_default: 0 }], true, false],
+      [
+        [
+          { id: 4, is_verified: 1, is_default: 1, is_deleted: 1 },
+          { id: 5, is_verified: 0, is_default: 0 },
+        ],
+        false,
+        false,
+      ],
     ])('%j: verified %s, default %s', async (emails, verified, defaultId) => {
       const { iam } = setup({ token: 'abc', user: member({ emails }) });
       await iam.prepareUser();

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES } from '../data/api-call.service';
 import { ApiResponse, failedResponse } from '../data/api-envelope';
+import { defaultEmail, verifiedEmails } from '../data/people/current-emails';
 import { UserEmail } from '../data/people/user-emails.service';
 import { User, UsersService } from '../data/people/users.service';
 import { CompaniesService, Company } from '../data/venuoras/companies.service';
@@ -168,13 +169,12 @@ export class IamService extends IdentityService {
     if (!this.isLoggedIn()) {
       return false;
     }
-    return this.memberEmails().some((email) => !!email.is_verified);
+    return verifiedEmails(this.memberEmails()).length > 0;
   }
 
-  /** The e-mail flagged as default (the last one when several are), or false. */
+  /** The e-mail flagged as default (the last one when several are), or false; a removed one counts as none. */
   getDefaultEmail(): UserEmail | false {
-    const defaults = this.memberEmails().filter((email) => !!email.is_default);
-    return defaults.length ? defaults[defaults.length - 1] : false;
+    return defaultEmail(this.memberEmails());
   }
 
   subscribeToMySocketChannel(): void {

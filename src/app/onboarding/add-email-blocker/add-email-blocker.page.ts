@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -41,7 +42,7 @@ export class AddEmailBlockerPage implements OnInit {
   title = 'Add Email';
 
   ngOnInit(): void {
-    if (!this.iam.getCurrentUser()?.emails?.length) {
+    if (currentEmails(this.iam.getCurrentUser()?.emails).length === 0) {
       this.no_email_mode = true;
       this.title = 'Email is required';
     }

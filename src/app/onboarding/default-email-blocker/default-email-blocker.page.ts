@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -47,8 +48,9 @@ export class DefaultEmailBlockerPage implements OnInit {
     }
   }
 
+  /** The addresses still on the account: a removed one can no longer be made primary. */
   protected memberEmails(): UserEmail[] {
-    return this.iam.getCurrentUser()?.emails ?? [];
+    return currentEmails(this.iam.getCurrentUser()?.emails);
   }
 
   getEmail(id: number | string): UserEmail {

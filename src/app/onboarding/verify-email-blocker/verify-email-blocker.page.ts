@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiResponse } from '../../core/data/api-envelope';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -118,7 +119,7 @@ export class VerifyEmailBlockerPage implements OnInit, ViewWillEnter, ViewWillLe
   }
 
   changePrimary(): void {
-    const count = this.iam.getCurrentUser()?.emails?.length ?? 0;
+    const count = currentEmails(this.iam.getCurrentUser()?.emails).length;
     void this.navCtrl.navigateForward(count === 1 ? 'verify-email/add' : 'verify-email/default', {}, false);
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -46,9 +46,14 @@ export class AddPhonePage {
   private readonly verifiedPhone = inject(VerifiedPhoneService);
   private readonly navCtrl = inject(KrNavCtrl);
 
+  private readonly verification = viewChild.required(UpdatePhoneNumberComponent);
+
+  /** A number the server would not store goes back to entry, kept, after the errors alert. */
   async updatePhoneNumber(phone_number: string): Promise<void> {
     if (await this.verifiedPhone.save(phone_number)) {
       void this.navCtrl.goBack();
+    } else {
+      this.verification().returnToNumberEntry();
     }
   }
 

@@ -83,7 +83,11 @@ export class EditEmailModal implements OnInit {
 
   async makeDefault(): Promise<void> {
     const loader = await this.util.showLoader('Setting as primary email...');
-    await this.emailsService.put({ id: this.idd, is_default: 1 });
+    const response = await this.emailsService.put({ id: this.idd, is_default: 1 });
+    if (this.util.hasErrors(response)) {
+      await loader.dismiss();
+      return;
+    }
     await this.fetch();
     await loader.dismiss();
   }
@@ -102,9 +106,14 @@ export class EditEmailModal implements OnInit {
     await this.util.showAlert(VERIFICATION_SENT_MESSAGE, 'Sent', ['OK']);
   }
 
+  /** A refused removal keeps the modal open: closing would read as if the address were gone. */
   async deleteEmail(): Promise<void> {
     const loader = await this.util.showLoader('Removing email...');
-    await this.emailsService.put({ id: this.idd, is_deleted: 1 });
+    const response = await this.emailsService.put({ id: this.idd, is_deleted: 1 });
+    if (this.util.hasErrors(response)) {
+      await loader.dismiss();
+      return;
+    }
     await this.fetch();
     await loader.dismiss();
     await this.modalCtrl.dismiss();

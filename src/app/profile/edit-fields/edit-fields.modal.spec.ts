@@ -107,6 +107,17 @@ describe('EditFieldsModal', () => {
       expect(fixture.nativeElement.querySelector('ion-button.save').hasAttribute('disabled')).toBe(false);
     });
 
+    it('sends one PUT for a double tap on "Save"', async () => {
+      const fixture = await open(request([{ type: 'text', property: 'username', value: 'gia' }]));
+      const save: HTMLElement = fixture.nativeElement.querySelector('ion-button.save');
+      save.click();
+      save.click();
+      await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      await api.answerNext(ok({ item_id: 41001 }));
+      await fixture.whenStable();
+      expect([api.requests, util.showLoader.mock.calls.length, util.showToast.mock.calls.length]).toEqual([[], 1, 1]);
+    });
+
     it('copies the values but sends nothing for another method, and closes the overlay', async () => {
       const data = request([{ type: 'text', property: 'bio', value: 'x' }], 'POST');
       const fixture = await open(data);

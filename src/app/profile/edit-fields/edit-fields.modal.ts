@@ -9,19 +9,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { KrTapGuardDirective } from '../../kit/button/kr-tap-guard.directive';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { EditFieldsData, bodyOf } from './edit-fields-data';
 
 /** A small editor over a few fields of one record, written in one request on "Save". */
 @Component({
   selector: 'edit-fields',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FormsModule, KrIonBackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    FormsModule,
+    KrIonBackButtonComponent,
+    KrTapGuardDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
         <ion-title>{{ data.title }}</ion-title>
-        <ion-buttons slot="end"><ion-button class="save" (click)="save()">Save</ion-button></ion-buttons>
+        <ion-buttons slot="end"><ion-button class="save" krTapGuard (click)="save()">Save</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

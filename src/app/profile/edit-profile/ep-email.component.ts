@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { EpSection } from './ep-section';
 
@@ -23,13 +24,10 @@ export class EpEmailComponent extends EpSection {
     return this.emailsService.get(id);
   }
 
-  /** The member's addresses in their order, without those whose cached record is marked removed. */
+  /** The member's addresses in their order, each as cached (a removal there shows before the member is refetched). */
   protected addresses(): string[] {
-    const emails: UserEmail[] | undefined = this.getUser().emails;
-    return (emails ?? [])
-      .map((entry) => this.getEmail(entry.id))
-      .filter((email) => !email.is_deleted)
-      .map((email) => email.email_address);
+    const cached = currentEmails(this.getUser().emails).map((entry) => this.getEmail(entry.id));
+    return currentEmails(cached).map((email) => email.email_address);
   }
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,25 +11,14 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { UpdatePhoneNumberComponent } from '../update-phone-number/update-phone-number.component';
-import { VerifiedPhoneService } from '../update-phone-number/verified-phone.service';
 
-export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted you a new verification code. Enter it below.';
+export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted a new verification code to this number.';
 
 /** One phone number: its verification state, a new verification text, and removal. */
 @Component({
   host: { 'data-page': 'manage-phone-detailed' },
   selector: 'manage-phone-detailed',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    KrIonBackButtonComponent,
-    KrKitModule,
-    UpdatePhoneNumberComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, KrKitModule],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -51,7 +40,6 @@ export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted you a new verifica
           </kr-button>
         }
       }
-      <update-phone-number [hidden]="!codeSent" (completed)="verified($event)" />
       <kr-button class="block link danger remove" (click)="delete()">Remove</kr-button>
     </ion-content>
   `,
@@ -73,17 +61,13 @@ export class ManagePhoneDetailedPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly phonesService = inject(UserPhonesService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly verifiedPhone = inject(VerifiedPhoneService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @ViewChild(UpdatePhoneNumberComponent, { static: true }) verification!: UpdatePhoneNumberComponent;
-
   readonly idd = Number(this.route.snapshot.paramMap.get('idd'));
   loading = true;
   resent = false;
-  codeSent = false;
   protected phone: UserPhone | null = null;
 
   ngOnInit(): void {
@@ -94,8 +78,9 @@ export class ManagePhoneDetailedPage implements OnInit {
   }
 
   /**
-   * Texts the number a new code through the same request as a new number, then lets the member type it here; a match
-   * stores the number as verified the way the add page does.
+   * Texts the number a new code by the request that texts a new number. The platform has no request that marks a
+   * number the member already holds as verified, so the code cannot be taken here: posting the number again would
+   * add a second, verified row beside this one.
    */
   async resendVerification(): Promise<void> {
     this.resent = true;
@@ -107,20 +92,16 @@ export class ManagePhoneDetailedPage implements OnInit {
       return;
     }
     await this.util.showAlert(VERIFICATION_TEXT_SENT_MESSAGE, 'Sent', ['OK']);
-    this.verification.expectCodeFor(formatted);
-    this.codeSent = true;
-    this.changeDetector.markForCheck();
   }
 
-  async verified(phone_number: string): Promise<void> {
-    if (await this.verifiedPhone.save(phone_number)) {
-      await this.fetch();
-    }
-  }
-
+  /** A refused removal stays on the page: going back would read as if the number were gone. */
   async delete(): Promise<void> {
     const loader = await this.util.showLoader('Removing phone number...');
-    await this.phonesService.put({ id: this.idd, is_deleted: 1 });
+    const response = await this.phonesService.put({ id: this.idd, is_deleted: 1 });
+    if (this.util.hasErrors(response)) {
+      await loader.dismiss();
+      return;
+    }
     await this.fetch();
     await loader.dismiss();
     void this.navCtrl.goBack();

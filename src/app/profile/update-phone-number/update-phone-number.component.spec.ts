@@ -101,6 +101,28 @@ describe('UpdatePhoneNumberComponent', () => {
       expect(completed).toEqual(step === 'verified' ? ['2125550147'] : []);
     });
 
+    it('goes back to number entry with the number kept when its host could not store it, and can finish again', async () => {
+      component.changed(component.verification_input, '1234');
+      const checked = component.submitCode();
+      await api.answerNext(list([{}]));
+      await checked;
+      component.returnToNumberEntry();
+      expect([component.step, component.phone_input.value, component.verification_input.value]).toEqual([
+        'number',
+        '(212) 555-0147',
+        '',
+      ]);
+      const sent = component.submitNumber();
+      expect(api.single().data).toEqual({ phone_number: '(212) 555-0147' });
+      await api.answerNext(ok());
+      await sent;
+      component.changed(component.verification_input, '5678');
+      const again = component.submitCode();
+      await api.answerNext(list([{}]));
+      await again;
+      expect(completed).toEqual(['2125550147', '2125550147']);
+    });
+
     it('sends a fresh check after a wrong code and completes once', async () => {
       component.changed(component.verification_input, '1111');
       const first = component.submitCode();

@@ -56,11 +56,13 @@ export class UpdatePhoneNumberComponent {
   readonly phone_input: MaskedField = { value: '', error: false, loading: false };
   readonly verification_input: MaskedField = { value: '', error: false, loading: false };
 
-  /** Goes straight to code entry for a number that a code was just texted to (as the mask shows it). */
-  expectCodeFor(formattedNumber: string): void {
-    this.phone_input.value = formattedNumber;
-    this.verification_input.value = '';
-    this.step = 'code';
+  /**
+   * Back to number entry with the number kept, for a host that could not store the confirmed number: the member
+   * can send it again rather than face a "verified" that holds nothing.
+   */
+  returnToNumberEntry(): void {
+    this.step = 'number';
+    Object.assign(this.verification_input, { value: '', error: false, loading: false });
     this.changeDetector.markForCheck();
   }
 

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { EmailNotificationSettingsPage } from './email-notification-settings.page';
@@ -12,7 +13,7 @@ const SETTINGS = [
 describe('EmailNotificationSettingsPage', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<EmailNotificationSettingsPage>;
-  let emails: { email_address: string; is_verified: boolean }[];
+  let emails: { email_address: string; is_verified: boolean; is_deleted?: number }[];
 
   async function open(enabled: Record<string, number[]>) {
     api = new FakeApiCall();
@@ -39,10 +40,11 @@ describe('EmailNotificationSettingsPage', () => {
         : [...block.querySelectorAll('ion-toggle')].map((toggle) => (toggle as HTMLIonToggleElement).checked),
     ]);
 
-  it('queries every address as stored, shows them in lower case, matches the keys in lower case', async () => {
+  it('queries every current address as stored, shows them in lower case, matches the keys in lower case', async () => {
     emails = [
       { email_address: 'Gia.Climbs@Example.COM', is_verified: true },
       { email_address: 'gia.old@example.com', is_verified: false },
+      { email_address: 'gia.gone@example.com', is_verified: true, is_deleted: 1 },
       { email_address: 'gia@example.com', is_verified: true },
     ];
     const second = await open({ 'gia.climbs@example.com': [2], 'gia.old@example.com': [1] });
@@ -71,7 +73,7 @@ describe('EmailNotificationSettingsPage', () => {
     expect(entry.settings).toEqual([1]);
   });
 
-  it('asks with an empty list for a member without addresses, and stays loading on a failed answer', async () => {
+  it('asks with an empty list for a member without addresses, and offers to load again after a failed answer', async () => {
     emails = [];
     const second = await open({});
     expect(second.data).toEqual({ email_address__IN: [] });
@@ -88,6 +90,17 @@ describe('EmailNotificationSettingsPage', () => {
     fixture = TestBed.createComponent(EmailNotificationSettingsPage);
     fixture.detectChanges();
     await api.answerNext(refused());
+    fixture.detectChanges();
     expect([api.requests, fixture.componentInstance.loading]).toEqual([[], true]);
+    const failed = fixture.debugElement.query(By.css('kr-load-failed'));
+    expect(failed.attributes['text']).toBe('Your e-mail settings could not be loaded.');
+    failed.triggerEventHandler('retry');
+    await api.answerNext(list(SETTINGS));
+    await api.answerNext(ok({ items: {} }));
+    fixture.detectChanges();
+    expect([fixture.componentInstance.loading, fixture.nativeElement.querySelector('kr-load-failed')]).toEqual([
+      false,
+      null,
+    ]);
   });
 });

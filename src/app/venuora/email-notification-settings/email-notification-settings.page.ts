@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { currentEmails } from '../../core/data/people/current-emails';
 import { IamService } from '../../core/identity/iam.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
@@ -38,7 +39,9 @@ export interface EmailSettingsEntry {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (failed) {
+        <kr-load-failed text="Your e-mail settings could not be loaded." (retry)="refresh()" />
+      } @else if (loading) {
         <div class="spinner"><kr-spinner /></div>
       } @else {
         @for (entry of form_objs; track $index) {
@@ -96,24 +99,34 @@ export class EmailNotificationSettingsPage implements OnInit {
   settings: EmailNotificationSetting[] = [];
   form_objs: EmailSettingsEntry[] = [];
   loading = true;
+  /** The last load did not come back: the page offers to ask again instead of waiting for ever. */
+  failed = false;
 
   ngOnInit(): void {
     void this.refresh();
   }
 
   async refresh(): Promise<void> {
-    const emails = this.iam.getCurrentUser()?.emails ?? [];
+    this.loading = true;
+    this.failed = false;
+    const emails = currentEmails(this.iam.getCurrentUser()?.emails);
     const settings = await this.apiCall.get('/email_notification_settings/');
-    if (!settings?.success || !Array.isArray(settings.data?.items)) return;
+    if (!settings?.success || !Array.isArray(settings.data?.items)) {
+      this.failed = true;
+      return;
+    }
     this.settings = settings.data.items as EmailNotificationSetting[];
-    const addresses = storedAddresses(emails, false);
+    const addresses = storedAddresses(emails);
     this.form_objs = emails.map((email) => ({
       is_verified: !!email.is_verified,
       email_address: String(email.email_address ?? '').toLowerCase(),
       settings: [],
     }));
     const enabled = await this.apiCall.get('/users/enabled_email_notifications/', { email_address__IN: addresses });
-    if (!enabled?.success) return;
+    if (!enabled?.success) {
+      this.failed = true;
+      return;
+    }
     const items = (enabled.data?.items ?? {}) as EnabledEmailNotifications;
     for (const entry of this.form_objs) {
       entry.settings = [...enabledFor(items, entry.email_address)];

@@ -4,13 +4,8 @@ import { UserEmail } from '../../core/data/people/user-emails.service';
 export type EnabledEmailNotifications = Record<string, number[]>;
 
 /** The addresses to ask about, spelt as stored: the server keys its answer in lower case. */
-export function storedAddresses(
-  emails: readonly Partial<UserEmail>[] | null | undefined,
-  verifiedOnly: boolean,
-): string[] {
-  return (emails ?? [])
-    .filter((email) => !verifiedOnly || !!email.is_verified)
-    .map((email) => String(email.email_address ?? ''));
+export function storedAddresses(emails: readonly Partial<UserEmail>[]): string[] {
+  return emails.map((email) => String(email.email_address ?? ''));
 }
 
 /** The ids enabled for an address, matched in lower case; none when the answer has no key for it. */

@@ -10,7 +10,7 @@ import { EmailPreferencePromptComponent } from './email-preference-prompt.compon
 describe('EmailPreferencePromptComponent', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<EmailPreferencePromptComponent>;
-  let emails: { email_address: string; is_verified: boolean }[];
+  let emails: { email_address: string; is_verified: boolean; is_deleted?: boolean }[];
   const userRefreshed = new Subject<boolean>();
   const util = {
     hasErrors: vi.fn((response: ApiResponse) => !response.success),
@@ -22,6 +22,7 @@ describe('EmailPreferencePromptComponent', () => {
     emails = [
       { email_address: 'Gia.Climbs@Example.COM', is_verified: true },
       { email_address: 'gia.old@example.com', is_verified: false },
+      { email_address: 'gia.gone@example.com', is_verified: true, is_deleted: true },
       { email_address: 'gia@example.com', is_verified: true },
     ];
     api = new FakeApiCall();
@@ -49,7 +50,7 @@ describe('EmailPreferencePromptComponent', () => {
     ]);
   };
 
-  it('asks about the verified addresses only, as stored, and shows them in lower case', async () => {
+  it('asks about the current verified addresses only, as stored, and shows them in lower case', async () => {
     expect(api.single().data).toEqual({
       setting_id: 1,
       email_address__IN: ['Gia.Climbs@Example.COM', 'gia@example.com'],

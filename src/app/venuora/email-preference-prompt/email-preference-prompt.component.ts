@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { verifiedEmails } from '../../core/data/people/current-emails';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -79,7 +80,7 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
   /** Of overlapping loads only the newest answer counts, so an older one never switches back on what it found off. */
   async refresh(): Promise<void> {
     this.loading = true;
-    const addresses = storedAddresses(this.iam.getCurrentUser()?.emails, true);
+    const addresses = storedAddresses(verifiedEmails(this.iam.getCurrentUser()?.emails));
     this.form_objs = addresses.map((address) => ({ email_address: address.toLowerCase(), enabled: false }));
     const response = await this.latest.run(() =>
       this.apiCall.get('/users/enabled_email_notifications/', {

@@ -109,7 +109,9 @@ describe('OccupancyWidgetComponent', () => {
     );
   });
 
-  it('keeps its loading slide under "What\'s available" when the filters cannot be had', async () => {
+  const failedState = () => fixture.nativeElement.querySelector('kr-load-failed');
+
+  it('offers to load again under "What\'s available" when the filters cannot be had', async () => {
     widthIs(360);
     fixture = TestBed.createComponent(OccupancyWidgetComponent);
     fixture.detectChanges();
@@ -117,8 +119,30 @@ describe('OccupancyWidgetComponent', () => {
     await api.answerNext(refused());
     fixture.detectChanges();
     expect(areas.getAll).not.toHaveBeenCalled();
-    expect(fixture.nativeElement.querySelector('.slide.loading')).not.toBeNull();
+    expect([!!failedState(), !!fixture.nativeElement.querySelector('.slide.loading')]).toEqual([true, false]);
     expect(header()).toBe("What's available");
+    fixture.debugElement.query(By.css('kr-load-failed')).triggerEventHandler('retry');
+    await settle();
+    expect(api.single().endpoint).toBe('occupancy_tracker/filter/');
+    await api.answerNext(list(FILTERS as never[]));
+    fixture.detectChanges();
+    expect([failedState(), slides().length, header()]).toEqual([null, 3, 'All locations']);
+  });
+
+  it('offers to load the areas again when they fail, keeping the chosen filter', async () => {
+    await start(360, FILTERS);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    areas.getAll.mockRejectedValueOnce(new Error('offline'));
+    fixture.componentInstance.selected_filter_id = 1;
+    await fixture.componentInstance.refresh();
+    fixture.detectChanges();
+    expect([!!failedState(), slides()]).toEqual([true, []]);
+    fixture.debugElement.query(By.css('kr-load-failed')).triggerEventHandler('retry');
+    await settle();
+    fixture.detectChanges();
+    expect(api.requests).toEqual([]);
+    expect(lastAreaQuery()).toMatchObject({ filter_id: 42 });
+    expect([failedState(), slides().length]).toEqual([null, 3]);
   });
 
   it('fills the loading slide with as many rings as fit while a refresh runs, and none once it is placed', async () => {

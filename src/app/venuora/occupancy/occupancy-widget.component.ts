@@ -12,6 +12,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { loadSlider } from '../../kit/slides/load-slider';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { KrLoadingPlaceholderComponent } from '../../schedule/dashboard/kr-loading-placeholder.component';
@@ -34,6 +35,7 @@ export interface OccupancyFilter {
     KrContainerContentComponent,
     KrIconComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrTappableDirective,
     KrPressDirective,
     KrLoadingPlaceholderComponent,
@@ -58,6 +60,8 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   occupancy_areas_per_slide = 0;
   occupancy_loading = true;
   occupancy_loader_array: number[] = [];
+  /** The filters or the areas did not come back: the member may ask again instead of watching the loading slide. */
+  occupancy_failed = false;
 
   /** The venuora the filter list belongs to: a filter id means nothing at another venuora. */
   private filters_venuora_id: string | null = null;
@@ -70,10 +74,12 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   }
 
   async occupancy_filters_submit(): Promise<boolean> {
+    this.occupancy_failed = false;
     const venuora_id = await this.storage.get('venuora_id');
     const response = await this.apiCall.get('occupancy_tracker/filter/', { venuora_id });
     const items: unknown = response?.data?.items;
     if (!Array.isArray(items)) {
+      this.occupancy_failed = true;
       return false;
     }
     this.occupancy_filters = items as OccupancyFilter[];
@@ -87,6 +93,7 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   async refresh(): Promise<void> {
     const ticket = this.latest.begin();
     this.occupancy_loading = true;
+    this.occupancy_failed = false;
     this.occupancy_areas = [];
     this.occupancy_loader_array = new Array(Math.max(1, areasPerSlide(this.width()))).fill(0);
     const venuora_id = await this.storage.get('venuora_id');
@@ -107,8 +114,8 @@ export class OccupancyWidgetComponent implements AfterViewInit {
       });
       ids = answer.items;
     } catch (error) {
-      // Nothing is shown: the loading slide stays until a later refresh succeeds.
       console.error('The occupancy areas could not be loaded: ', error);
+      if (this.latest.isCurrent(ticket)) this.occupancy_failed = true;
       return;
     }
     await this.sliderLoaded;
@@ -119,6 +126,11 @@ export class OccupancyWidgetComponent implements AfterViewInit {
     this.occupancy_areas = occupancySlides(ids, this.occupancy_areas_per_slide);
     this.occupancy_loader_array = [];
     this.occupancy_loading = false;
+  }
+
+  /** Asks again for what failed: the filters when none were had yet, else the areas. */
+  retry(): Promise<unknown> {
+    return this.filters_venuora_id === null ? this.occupancy_filters_submit() : this.refresh();
   }
 
   async selectOccupancyFilter(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, refused } from '../../../testing/fake-api-call';
 import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
 import { NotificationSetting } from './notification-options';
@@ -116,11 +117,26 @@ describe('KrIonNotificationSettingsComponent', () => {
     expect(api.single().data).toEqual({ identity_type: 1, venuora_id: 12 });
   });
 
-  it('stays loading when a list answer fails', async () => {
+  it.each([
+    ['the settings', 0],
+    ['the stored choices', 1],
+  ])('offers to load again when %s fail, and shows the switches once they come', async (_name, failing) => {
     fixture.detectChanges();
+    if (failing === 1) await api.answerNext(list(SETTINGS as never[]));
     await api.answerNext(refused());
     fixture.detectChanges();
     expect(api.requests).toEqual([]);
+    expect(fixture.nativeElement.querySelector('ion-toggle')).toBeNull();
+    expect(fixture.nativeElement.querySelector('kr-load-failed').textContent).toContain(
+      'Your notification settings could not be loaded.',
+    );
+    fixture.debugElement.query(By.css('kr-load-failed')).triggerEventHandler('retry');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('kr-load-failed')).toBeNull();
     expect(fixture.nativeElement.querySelector('.spinner')).not.toBeNull();
+    await api.answerNext(list(SETTINGS as never[]));
+    await api.answerNext(list([]));
+    fixture.detectChanges();
+    expect(shown().map(([name]) => name)).toEqual(['Class reminders', 'Billing']);
   });
 });

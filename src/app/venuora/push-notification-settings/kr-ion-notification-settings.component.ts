@@ -19,7 +19,9 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
   selector: 'kr-ion-notification-settings',
   imports: [KrKitModule, IonToggle],
   template: `
-    @if (loading) {
+    @if (failed) {
+      <kr-load-failed text="Your notification settings could not be loaded." (retry)="init()" />
+    } @else if (loading) {
       <div class="spinner"><kr-spinner /></div>
     } @else {
       @for (setting of settings; track setting.id) {
@@ -90,6 +92,8 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   settings: NotificationSetting[] = [];
   push_options: NotificationOptions = {};
   loading = true;
+  /** A load did not come back: no switch is shown, and the member may ask again. */
+  failed = false;
   private started = false;
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -102,12 +106,16 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
 
   async init(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     const settings = await this.apiCall.get(
       '/notification_settings/',
       this.withVenuora({ identity_type: this.identity_type }),
       WITHOUT_EXTRA_DATA,
     );
-    if (!settings?.success || !Array.isArray(settings.data?.items)) return;
+    if (!settings?.success || !Array.isArray(settings.data?.items)) {
+      this.failed = true;
+      return;
+    }
     this.settings = settings.data.items as NotificationSetting[];
     notificationOptions(this.settings, [], this.push_options);
     const disabled = await this.apiCall.get(
@@ -115,7 +123,10 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
       this.withVenuora({ identity_type: this.identity_type, identity_id: this.identity_id }),
       WITHOUT_EXTRA_DATA,
     );
-    if (!disabled?.success || !Array.isArray(disabled.data?.items)) return;
+    if (!disabled?.success || !Array.isArray(disabled.data?.items)) {
+      this.failed = true;
+      return;
+    }
     notificationOptions([], disabled.data.items as DisabledNotificationSetting[], this.push_options);
     this.loading = false;
   }

@@ -7,9 +7,7 @@ export const PASSWORD_REFUSALS: Readonly<Record<number, string>> = {
   12030: 'Current password is incorrect',
 };
 
-/** What a refused change reads: the code's own text, else the server's first message, else nothing. */
-export function passwordRefusalText(response: ApiResponse | null | undefined): string {
-  const first = response?.errors?.[0];
-  if (!first) return '';
-  return PASSWORD_REFUSALS[Number(first.code)] ?? first.msg ?? '';
+/** The line a refused change reads, for the codes that have one; any other refusal goes to the errors alert. */
+export function passwordRefusalText(response: ApiResponse | null | undefined): string | null {
+  return PASSWORD_REFUSALS[Number(response?.errors?.[0]?.code)] ?? null;
 }

@@ -16,7 +16,11 @@ describe('ChangePasswordModal', () => {
   let api: FakeApiCall;
   let modal: ChangePasswordModal;
   const loader = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const util = { showLoader: vi.fn(async () => loader), showToast: vi.fn(async () => undefined) };
+  const util = {
+    showLoader: vi.fn(async () => loader),
+    showToast: vi.fn(async () => undefined),
+    hasErrors: vi.fn(() => true),
+  };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -51,26 +55,33 @@ describe('ChangePasswordModal', () => {
     expect(loader.dismiss).toHaveBeenCalledTimes(overlay ? 1 : 0);
   });
 
-  it.each<[string, ApiResponse, string]>([
-    ['12001', refusal(12001), 'New password is too common'],
-    ['12012', refusal(12012), 'New password must be atleast 8 characters long'],
-    ['12030', refusal(12030), 'Current password is incorrect'],
-    ['another code', refusal(12999, 'Your account is locked.'), 'Your account is locked.'],
-    ['no answer', failedResponse('No connection to the server.'), 'No connection to the server.'],
-  ])('a refusal with %s reads "%s" and the modal stays', async (_name, answer, text) => {
-    fill('old', 'seven77', 'seven77');
-    const saving = modal.save();
-    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
-    expect([api.requests[0].endpoint, api.requests[0].data]).toEqual([
-      '/users/',
-      { current_password: 'old', password: 'seven77', id: 41001 },
-    ]);
-    await api.answerNext(answer);
-    await saving;
-    expect(modal.error_message).toBe(text);
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
-  });
+  it.each<[string, ApiResponse, string, boolean]>([
+    ['12001', refusal(12001), 'New password is too common', false],
+    ['12012', refusal(12012), 'New password must be atleast 8 characters long', false],
+    ['12030', refusal(12030), 'Current password is incorrect', false],
+    ['another code', refusal(12999, 'Your account is locked.'), '', true],
+    ['another code and no message', refusal(12999, ''), '', true],
+    ['no error entry', { success: false, data: null, errors: [] }, '', true],
+    ['no answer', failedResponse('No connection to the server.'), '', true],
+  ])(
+    'a refusal with %s sets its line or shows the errors alert, and the modal stays',
+    async (_name, answer, text, alerted) => {
+      fill('old', 'seven77', 'seven77');
+      modal.error_message = 'New passwords do not match';
+      const saving = modal.save();
+      await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      expect([api.requests[0].endpoint, api.requests[0].data]).toEqual([
+        '/users/',
+        { current_password: 'old', password: 'seven77', id: 41001 },
+      ]);
+      await api.answerNext(answer);
+      await saving;
+      expect(modal.error_message).toBe(text);
+      expect(util.hasErrors.mock.calls).toEqual(alerted ? [[answer]] : []);
+      expect(loader.dismiss).toHaveBeenCalledTimes(1);
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('replaces an earlier text, and on success confirms and closes', async () => {
     fill('old', 'a', 'b');

@@ -106,8 +106,13 @@ export class ChangePasswordModal {
       await this.closeModal();
       return;
     }
-    this.error_message = passwordRefusalText(response);
+    const refusal = passwordRefusalText(response);
+    // An earlier line would seem to explain a refusal it does not describe.
+    this.error_message = refusal ?? '';
     await loader.dismiss();
+    if (refusal === null) {
+      this.util.hasErrors(response);
+    }
   }
 
   closeModal(): Promise<boolean> {

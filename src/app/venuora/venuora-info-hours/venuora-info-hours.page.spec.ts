@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { settle } from '../../../testing/fake-api-call';
@@ -108,15 +109,22 @@ describe('VenuoraInfoHoursPage', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the spinner when the list fails, and shows no area section for an empty list', async () => {
+  it('offers to load again when the list fails, and shows no area section for an empty list', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failed = await open({}, () => Promise.reject(new Error('offline')));
-    expect(failed.nativeElement.querySelector('.spinner')).not.toBeNull();
-    expect(failed.nativeElement.querySelector('.identity')).toBeNull();
+    const fixture = await open({}, () => Promise.reject(new Error('offline')));
+    const root: HTMLElement = fixture.nativeElement;
+    expect([root.querySelector('.spinner'), root.querySelector('.identity')]).toEqual([null, null]);
+    expect(root.querySelector('kr-load-failed')?.getAttribute('text')).toBe(
+      "The venuora's information could not be loaded.",
+    );
     consoleError.mockRestore();
-    TestBed.resetTestingModule();
-    const empty = await open({}, async () => ({ items: [] }));
-    expect(empty.nativeElement.querySelector('.identity')).not.toBeNull();
-    expect(empty.nativeElement.querySelector('.areas')).toBeNull();
+    areas.getAll.mockImplementation((async () => ({ items: [] })) as never);
+    fixture.debugElement.query(By.css('kr-load-failed')).triggerEventHandler('retry');
+    await settle();
+    fixture.detectChanges();
+    expect(areas.getAll).toHaveBeenCalledTimes(2);
+    expect(root.querySelector('kr-load-failed')).toBeNull();
+    expect(root.querySelector('.identity')).not.toBeNull();
+    expect(root.querySelector('.areas')).toBeNull();
   });
 });

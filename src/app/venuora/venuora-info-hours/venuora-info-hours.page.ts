@@ -46,15 +46,22 @@ export class VenuoraInfoHoursPage implements OnInit {
   readonly venuora_id = this.route.snapshot.paramMap.get('venuora_id') ?? '';
   operating_areas: ListedId[] = [];
   loading = true;
+  /** The list did not come back: the page offers to ask again instead of spinning for ever. */
+  failed = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadAreas();
+  }
+
+  async loadAreas(): Promise<void> {
+    this.failed = false;
     try {
       const answer = await this.areasService.getAll({ venuora_id: this.venuora_id });
       this.operating_areas = answer.items;
       this.loading = false;
     } catch (error) {
-      // The page shows no message of its own: the spinner stays.
       console.error('The operating areas could not be loaded: ', error);
+      this.failed = true;
     }
   }
 
