@@ -10,6 +10,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { AnnouncementsPreviewComponent } from '../../social/announcements-preview/announcements-preview.component';
 
 /** The venuora's two newest active announcements and the way to all of them. */
@@ -20,6 +21,7 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
     KrContainerHeaderComponent,
     KrContainerContentComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrButtonComponent,
     AnnouncementsPreviewComponent,
   ],
@@ -27,7 +29,11 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
   template: `
     <kr-container>
       <kr-container-header>Announcements</kr-container-header>
-      @if (announcements.length === 0 && !announcements_loading) {
+      @if (announcements.length === 0 && failed) {
+        <kr-container-content>
+          <kr-load-failed (retry)="refresh()"></kr-load-failed>
+        </kr-container-content>
+      } @else if (announcements.length === 0 && !announcements_loading) {
         <kr-container-content>
           <kr-empty-state>There are no announcements to display.</kr-empty-state>
         </kr-container-content>
@@ -60,6 +66,8 @@ export class AnnouncementsWidgetComponent implements OnInit {
   announcements: ListedId[] = [];
   /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
   announcements_loading = true;
+  /** The last load failed: with no cards to show, the widget offers to ask again. */
+  failed = false;
 
   /**
    * The cards of an answer are drawn a task apart each, the first in the task after the answer's own, so
@@ -80,6 +88,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
 
   async refresh(): Promise<void> {
     this.announcements_loading = true;
+    this.failed = false;
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
     const venuora_id = await this.storage.get('venuora_id');
@@ -97,6 +106,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
       this.announcements_loading = false;
       void this.cards.drawAfterThisTask(this.announcements);
     } catch (error) {
+      this.failed = true;
       console.error('Could not load the announcements', error);
     }
     this.changeDetector.markForCheck();

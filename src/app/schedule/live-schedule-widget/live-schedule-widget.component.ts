@@ -11,6 +11,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
@@ -24,6 +25,7 @@ import { utcNow } from '../../core/utility/utc-now';
     KrContainerContentComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrButtonComponent,
     KrRegistrablePreviewLoaderComponent,
     AppRegistrablePreviewComponent,
@@ -32,7 +34,9 @@ import { utcNow } from '../../core/utility/utc-now';
   template: `
     <kr-container>
       <kr-container-content full slider>
-        @if (loading) {
+        @if (failed) {
+          <kr-load-failed (retry)="refresh()"></kr-load-failed>
+        } @else if (loading) {
           <kr-list>
             @for (row of placeholderRows; track row) {
               <kr-registrable-preview-loader></kr-registrable-preview-loader>
@@ -78,6 +82,8 @@ export class LiveScheduleWidgetComponent implements OnInit {
   items: ListedId[] = [];
   /** Cleared by the first answer; nothing sets it again, so a reload keeps the old rows until it lands. */
   loading = true;
+  /** The first request failed: in place of its placeholders the widget offers to ask again. */
+  failed = false;
 
   protected readonly placeholderRows = [0, 1, 2];
   /**
@@ -98,16 +104,20 @@ export class LiveScheduleWidgetComponent implements OnInit {
 
   async refresh(): Promise<void> {
     const ticket = this.latest.begin();
+    this.failed = false;
+    this.changeDetector.markForCheck();
     const query = await this.buildQuery();
     try {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
       this.items = answer.items;
       this.loading = false;
       void this.rows.drawAfterThisTask(this.items);
-      this.changeDetector.markForCheck();
     } catch (error) {
+      // A later reload that fails keeps the rows shown.
+      this.failed = this.loading;
       console.error('Could not load the next scheduled items', error);
     }
+    this.changeDetector.markForCheck();
   }
 
   gotoSchedule(): Promise<boolean | undefined> {
