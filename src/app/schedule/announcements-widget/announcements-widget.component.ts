@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
@@ -27,26 +35,28 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container>
-      <kr-container-header>Announcements</kr-container-header>
-      @if (announcements.length === 0 && failed) {
-        <kr-container-content>
-          <kr-load-failed (retry)="refresh()"></kr-load-failed>
-        </kr-container-content>
-      } @else if (announcements.length === 0 && !announcements_loading) {
-        <kr-container-content>
-          <kr-empty-state>There are no announcements to display.</kr-empty-state>
-        </kr-container-content>
-      }
-      <kr-container-content>
-        @for (id of cards.drawn; track id) {
-          <announcements-preview [idd]="$any(id)" inParts></announcements-preview>
+    @if (drawn()) {
+      <kr-container>
+        <kr-container-header>Announcements</kr-container-header>
+        @if (announcements.length === 0 && failed) {
+          <kr-container-content>
+            <kr-load-failed (retry)="refresh()"></kr-load-failed>
+          </kr-container-content>
+        } @else if (announcements.length === 0 && !announcements_loading) {
+          <kr-container-content>
+            <kr-empty-state>There are no announcements to display.</kr-empty-state>
+          </kr-container-content>
         }
-        <div class="see-all">
-          <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
-        </div>
-      </kr-container-content>
-    </kr-container>
+        <kr-container-content>
+          @for (id of cards.drawn; track id) {
+            <announcements-preview [idd]="$any(id)" inParts></announcements-preview>
+          }
+          <div class="see-all">
+            <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
+          </div>
+        </kr-container-content>
+      </kr-container>
+    }
   `,
   styles: `
     .see-all {
@@ -61,6 +71,9 @@ export class AnnouncementsWidgetComponent implements OnInit {
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
 
   /** Ids of the announcements last loaded, newest first. */
   announcements: ListedId[] = [];

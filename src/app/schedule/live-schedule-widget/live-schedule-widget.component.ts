@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -32,35 +40,37 @@ import { utcNow } from '../../core/utility/utc-now';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container>
-      <kr-container-content full slider>
-        @if (failed) {
-          <kr-load-failed (retry)="refresh()"></kr-load-failed>
-        } @else if (loading) {
-          <kr-list>
-            @for (row of placeholderRows; track row) {
-              <kr-registrable-preview-loader></kr-registrable-preview-loader>
-            }
-          </kr-list>
-        } @else if (items.length === 0) {
-          <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
-        } @else {
-          <kr-list>
-            <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
-            @for (id of items; track id; let row = $index) {
-              @if (row < rows.drawn.length) {
-                <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
-              } @else {
+    @if (drawn()) {
+      <kr-container>
+        <kr-container-content full slider>
+          @if (failed) {
+            <kr-load-failed (retry)="refresh()"></kr-load-failed>
+          } @else if (loading) {
+            <kr-list>
+              @for (row of placeholderRows; track row) {
                 <kr-registrable-preview-loader></kr-registrable-preview-loader>
               }
-            }
-          </kr-list>
-        }
-      </kr-container-content>
-      <div class="see-full">
-        <kr-button class="see-full-schedule" (click)="gotoSchedule()">See Full Schedule</kr-button>
-      </div>
-    </kr-container>
+            </kr-list>
+          } @else if (items.length === 0) {
+            <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
+          } @else {
+            <kr-list>
+              <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
+              @for (id of items; track id; let row = $index) {
+                @if (row < rows.drawn.length) {
+                  <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
+                } @else {
+                  <kr-registrable-preview-loader></kr-registrable-preview-loader>
+                }
+              }
+            </kr-list>
+          }
+        </kr-container-content>
+        <div class="see-full">
+          <kr-button class="see-full-schedule" (click)="gotoSchedule()">See Full Schedule</kr-button>
+        </div>
+      </kr-container>
+    }
   `,
   styles: `
     .see-full {
@@ -77,6 +87,9 @@ export class LiveScheduleWidgetComponent implements OnInit {
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
 
   /** Ids of the last answer, in its order. */
   items: ListedId[] = [];

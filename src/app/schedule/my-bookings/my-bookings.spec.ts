@@ -133,29 +133,32 @@ describe("lists of the member's bookings", () => {
     };
 
     it.each([
-      [MySchedulePage, 'rest'],
-      [MyWaitlistsPage, 'rest'],
-      [MyPastRegistrationsPage, 'model service'],
-    ] as const)('%o asks for a failed page again at the next scroll, which brings its rows', async (type, via) => {
-      const { apiCall, registrations, util, create } = setUp();
-      const wire = via === 'rest' ? viaRest(apiCall) : viaModelService(registrations);
-      const page = create<MySchedulePage | MyWaitlistsPage | MyPastRegistrationsPage>(type);
-      page.ngOnInit();
-      await wire.answer(15, 0);
-      const failing = fakeScrollEvent();
-      const failed = page.onInfiniteScroll(failing);
-      await wire.fail();
-      await failed;
-      expect(util.hasErrors).toHaveBeenCalledTimes(1);
-      expect([failing.target.disabled, page.list.entries.length, page.list.failed]).toEqual([false, 15, false]);
-      const event = fakeScrollEvent();
-      const again = page.onInfiniteScroll(event);
-      await wire.answer(15, 15);
-      await again;
-      expect(page.list.entries).toHaveLength(30);
-      expect(wire.asked()).toEqual([1, 2, 2]);
-      expect(page.data['page']).toBe(2);
-    });
+      ['upcoming registrations', MySchedulePage, 'rest'],
+      ['wait-lists', MyWaitlistsPage, 'rest'],
+      ['past registrations', MyPastRegistrationsPage, 'model service'],
+    ] as const)(
+      '%s: a failed page is asked for again at the next scroll, which brings its rows',
+      async (_name, type, via) => {
+        const { apiCall, registrations, util, create } = setUp();
+        const wire = via === 'rest' ? viaRest(apiCall) : viaModelService(registrations);
+        const page = create<MySchedulePage | MyWaitlistsPage | MyPastRegistrationsPage>(type);
+        page.ngOnInit();
+        await wire.answer(15, 0);
+        const failing = fakeScrollEvent();
+        const failed = page.onInfiniteScroll(failing);
+        await wire.fail();
+        await failed;
+        expect(util.hasErrors).toHaveBeenCalledTimes(1);
+        expect([failing.target.disabled, page.list.entries.length, page.list.failed]).toEqual([false, 15, false]);
+        const event = fakeScrollEvent();
+        const again = page.onInfiniteScroll(event);
+        await wire.answer(15, 15);
+        await again;
+        expect(page.list.entries).toHaveLength(30);
+        expect(wire.asked()).toEqual([1, 2, 2]);
+        expect(page.data['page']).toBe(2);
+      },
+    );
 
     it('an answer without a list is reported through the alert and ends loading', async () => {
       const { apiCall, util, create } = setUp();
