@@ -39,7 +39,7 @@ async function open(page: Page): Promise<void> {
 test.use(PHONE);
 
 test.describe('events and series side-scroller while it loads', () => {
-  test('keeps a row of tiles’ height while they load, and draws the widgets below once they are in', async ({
+  test('keeps a row of tiles’ height while they load; the widgets below draw their own answers meanwhile', async ({
     page,
     problems,
   }) => {
@@ -49,15 +49,15 @@ test.describe('events and series side-scroller while it loads', () => {
     await expect(scroller.locator('.reserve')).toHaveCount(1);
     const before = await edges(page, 'event-series-sidescroller');
     expect(before.bottom - before.top).toBeGreaterThan(0);
-    // The widgets wait for the series: their code and requests would hold back its pictures.
-    await expect(dashboard(page).locator('dashboard-widgets')).toHaveCount(0);
+    // Nothing below waits for the series: the schedule's rows come with their own answer, below the kept row.
+    await expect(dashboard(page).locator('live-schedule-widget app-registrable-preview').first()).toBeVisible();
+    expect((await edges(page, 'dashboard-widgets')).top).toBeGreaterThanOrEqual(before.bottom - 0.5);
 
     held.release((route) => route.continue());
     await expect(scroller.locator('swiper-container kr-registrable-preview-box .title').first()).not.toBeEmpty();
     await expect(scroller.locator('.reserve')).toHaveCount(0);
     const after = await edges(page, 'event-series-sidescroller');
     expect(after.bottom).toBeCloseTo(before.bottom, 0);
-    await expect(dashboard(page).locator('live-schedule-widget kr-container')).toBeVisible();
     expect((await edges(page, 'dashboard-widgets')).top).toBeGreaterThanOrEqual(after.bottom - 0.5);
     expect(problems).toEqual([]);
   });

@@ -73,11 +73,17 @@ test.describe('dashboard', () => {
     expect(problems).toEqual([]);
   });
 
-  test('an unverified member sees the verify notice; "Manage emails" refetches the member', async ({
+  test('an unverified member sees the verify notice on arrival; "Manage emails" refetches the member', async ({
     page,
     sandbox,
     problems,
   }) => {
+    // The notice's own reminder (a one-shot 2.5 s timer) is held back: only the arrival's re-check can open it.
+    await page.addInitScript(() => {
+      const setTimer = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        delay === 2500 ? 0 : setTimer(handler, delay, ...rest)) as typeof window.setTimeout;
+    });
     const { token, expiration_datetime } = await sandbox.tokenFor(BEN);
     await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
     await page.goto('/');

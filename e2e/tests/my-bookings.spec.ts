@@ -47,6 +47,41 @@ test.describe("the member's bookings", () => {
     expect(problems).toEqual([]);
   });
 
+  test('a page that failed is asked for again at the next scroll; a failed first page offers "Try again"', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    const refused = [{ errors: [{ msg: 'The schedule is resting', obj: '' }] }];
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await sandbox.script('/registrables/registration/', refused, 'GET');
+    await openAs(page, sandbox, '/t/dashboard/schedule');
+    const list = shownPage(page, 'my-schedule');
+    await expect(alert).toContainText('The schedule is resting');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(list.locator('kr-load-failed')).toContainText('This could not be loaded.');
+    await expect(list.locator('kr-empty-state')).toHaveCount(0);
+    await list.locator('kr-load-failed').getByRole('button', { name: 'Try again' }).click();
+    const rows = list.locator('app-registrable-preview.booking');
+    await expect(rows).toHaveCount(15);
+    await expect(list.locator('kr-load-failed')).toHaveCount(0);
+
+    await sandbox.script('/registrables/registration/', refused, 'GET');
+    await scrollToEnd(page, 'my-schedule');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(rows).toHaveCount(15);
+    // Scrolled to the end again, as a member does after the alert: the list has not grown, so from above.
+    await shownPage(page, 'my-schedule')
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await scrollToEnd(page, 'my-schedule');
+    await expect(rows).toHaveCount(30);
+    await expect(rows.nth(15)).toBeVisible();
+    const asked = await sandbox.requests({ method: 'GET', path: '/registrables/registration/' });
+    expect(asked.map((request) => request.query['page'])).toEqual(['1', '1', '2', '2']);
+    expect(problems).toEqual([]);
+  });
+
   test('Past Registrations show the status texts, cancelled ones included', async ({ page, sandbox, problems }) => {
     await openAs(page, sandbox, '/t/dashboard/past-registrations');
     const list = shownPage(page, 'my-past-registrations');

@@ -135,13 +135,19 @@ describe('OOOServiceInstructorAvailabilitiesPage', () => {
       ]);
     });
 
-    it('ends loading with the empty text when the answer failed', async () => {
+    it('ends loading on "Try again" rather than the empty text when the answer failed; it asks for the day again', async () => {
       const { api } = setUp();
       const { page, fixture, text } = await render();
       api.get.mockResolvedValueOnce({ success: false, data: null, errors: [{ msg: 'Down' }] });
       await page.onDateChanged(day('2025-03-06'));
       fixture.detectChanges();
       expect(page.loading).toBe(false);
+      expect(text('kr-empty-state')).toEqual([]);
+      api.get.mockResolvedValueOnce({ success: true, data: { items: [] }, errors: [] });
+      (fixture.nativeElement.querySelector('kr-load-failed button') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+      fixture.detectChanges();
+      expect(api.get.mock.lastCall?.[1]).toMatchObject({ date: '2025-03-06' });
       expect(text('kr-empty-state')).toEqual(['There are no available timeslots to display.']);
     });
   });

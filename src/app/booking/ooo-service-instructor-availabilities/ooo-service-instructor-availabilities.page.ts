@@ -17,6 +17,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
@@ -38,6 +39,7 @@ export const SLOT_UNAVAILABLE_MESSAGE = 'This time could not be booked. Please c
     KrListComponent,
     KrItemComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
   ],
   host: { 'data-page': 'ooo-service-instructor-availabilities' },
   templateUrl: './ooo-service-instructor-availabilities.page.html',
@@ -59,6 +61,10 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   selected_date = '';
   avail_slots: OooTimeslot[] = [];
   loading = true;
+  /** The chosen day's times could not be read: the screen says so rather than that there are none. */
+  failed = false;
+  /** The day chosen last, asked for again by "Try again". */
+  private day: DayBounds | null = null;
 
   /** Only the answer for the day chosen last reaches the list. */
   private readonly latest = new LatestRequest();
@@ -86,6 +92,8 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
 
   async onDateChanged(day: DayBounds): Promise<void> {
     this.loading = true;
+    this.failed = false;
+    this.day = day;
     this.selected_date = day.date;
     if (!this.employee_id || !this.service_id || !this.duration || !this.duration_id) {
       this.loading = false;
@@ -106,10 +114,14 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
         hide_past: true,
       }),
     );
-    // A failed answer offers no time, so the screen ends on its empty text.
     const items = response.success ? response.data?.items : null;
     this.avail_slots = Array.isArray(items) ? items : [];
+    this.failed = !Array.isArray(items);
     this.loading = false;
+  }
+
+  protected retry(): void {
+    if (this.day) void this.onDateChanged(this.day);
   }
 
   async makeAppointment(slot: OooTimeslot): Promise<void> {

@@ -110,7 +110,7 @@ describe('OOOServiceInstructorsPage', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('ooo-services/27001/durations/27001/instructors/7002');
   });
 
-  it('ends loading on the empty text when the instructors answer failed or the duration is unknown', async () => {
+  it('ends loading on "Try again", not the empty text, when the instructors answer failed', async () => {
     const { fixture, step, text, durationAnswer, serviceAnswer, instructorsAnswer } = setUp();
     fixture.detectChanges();
     instructorsAnswer.resolve({ success: false, data: null, errors: [{ msg: 'Down' }] });
@@ -119,6 +119,7 @@ describe('OOOServiceInstructorsPage', () => {
     await step();
     expect(fixture.componentInstance.loading).toBe(false);
     expect(text('ion-title')).toEqual(['']);
-    expect(text('kr-empty-state')).toHaveLength(1);
+    expect(text('kr-empty-state')).toHaveLength(0);
+    expect(text('kr-load-failed')).toHaveLength(1);
   });
 });

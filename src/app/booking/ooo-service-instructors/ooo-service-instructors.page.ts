@@ -17,6 +17,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { InstructorPreviewComponent } from './instructor-preview.component';
 
@@ -38,6 +39,7 @@ interface InstructorItem {
     KrContainerHeaderComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     InstructorPreviewComponent,
   ],
   host: { 'data-page': 'ooo-service-instructors' },
@@ -57,6 +59,8 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
   duration: number | null = null;
   employee_ids: number[] = [];
   loading = true;
+  /** The instructors could not be read: the page says so rather than that nobody is available. */
+  failed = false;
 
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
@@ -78,13 +82,15 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
     this.service_id = service_id;
     this.duration_id = duration_id;
     this.loading = true;
+    this.failed = false;
     const ticket = this.latest.begin();
     const duration = this.latest
       .follow(ticket, this.oooDurations.getDefer(duration_id))
       .then((record) => (this.duration = record?.duration ?? null));
-    const instructors = this.latest
-      .follow(ticket, this.getInstructors(service_id, duration_id))
-      .then((ids) => (this.employee_ids = ids));
+    const instructors = this.latest.follow(ticket, this.getInstructors(service_id, duration_id)).then((ids) => {
+      this.employee_ids = ids ?? [];
+      this.failed = !ids;
+    });
     const service = this.latest.follow(ticket, this.oooServices.getDefer(service_id, true));
     await Promise.all([duration, instructors, service]);
     this.loading = false;
@@ -100,8 +106,12 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
     );
   }
 
-  /** A failed answer lists nobody, so the screen ends on its empty text. */
-  private async getInstructors(service_id: number, duration_id: number): Promise<number[]> {
+  protected retry(): void {
+    void this.load(this.service_id, this.duration_id);
+  }
+
+  /** Null when the answer held no list. */
+  private async getInstructors(service_id: number, duration_id: number): Promise<number[] | null> {
     const venuora_id = await this.storage.get('venuora_id');
     const venuora = venuora_id ? await this.venuoras.getDefer(venuora_id) : null;
     const response = await this.apiCall.get<{ items?: InstructorItem[] }>('/one_on_ones/availability/instructors/', {
@@ -111,6 +121,6 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
       venuora_id,
     });
     const items = response.success ? response.data?.items : null;
-    return Array.isArray(items) ? items.map((item) => Number(item.id)) : [];
+    return Array.isArray(items) ? items.map((item) => Number(item.id)) : null;
   }
 }

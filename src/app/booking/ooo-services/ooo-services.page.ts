@@ -10,6 +10,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { OOOServicePreviewComponent } from './ooo-service-preview.component';
 
@@ -25,6 +26,7 @@ import { OOOServicePreviewComponent } from './ooo-service-preview.component';
     KrIonBackButtonComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     OOOServicePreviewComponent,
   ],
   host: { 'data-page': 'ooo-services' },
@@ -37,19 +39,28 @@ export class OOOServicesPage implements OnInit {
 
   service_ids: string[] = [];
   loading = true;
+  /** The services could not be read: the page says so rather than that none are offered. */
+  failed = false;
 
   ngOnInit(): void {
     void this.getAllServices();
   }
 
   async getAllServices(): Promise<void> {
+    this.failed = false;
     const venuora_id = await this.storage.get('venuora_id');
     try {
       const answer = await this.oooServices.getAll({ is_deleted: 0, venuora_id });
       this.service_ids = (answer.items ?? []).map(String);
     } catch (error) {
+      this.failed = true;
       this.util.hasErrors(listFailureResponse(error));
     }
     this.loading = false;
+  }
+
+  protected retry(): void {
+    this.loading = true;
+    void this.getAllServices();
   }
 }

@@ -178,6 +178,30 @@ describe('InfiniteList', () => {
     expect(list.loading).toBe(false);
   });
 
+  it('is failed while its newest first-page load failed, until "Try again" brings the page', async () => {
+    const { source, pending } = fakeSource();
+    const failures: unknown[] = [];
+    const list = new InfiniteList(source, {}, { run_on_construct: false, onFailure: (error) => failures.push(error) });
+    const stale = list.refresh();
+    const newest = list.refresh();
+    pending[1].answer(page(['1']));
+    await newest;
+    // An older request that fails after a newer one was shown does not speak for the list.
+    pending[0].answer(Promise.reject(new Error('stale')) as never);
+    await expect(stale).rejects.toThrow('stale');
+    expect(list.failed).toBe(false);
+
+    const failing: PagedSource = { getAll: () => Promise.reject(new Error('offline')) };
+    const failed = new BasicInfiniteList(failing, {}, { onFailure: (error) => failures.push(error) });
+    await settle();
+    expect([failed.failed, failed.loading, failures.length]).toEqual([true, false, 1]);
+    (failing as { getAll: PagedSource['getAll'] }).getAll = async () => page(['a']);
+    failed.retry();
+    expect(failed.failed).toBe(false);
+    await settle();
+    expect([failed.failed, failed.items]).toEqual([false, ['a']]);
+  });
+
   it('asks for the same page again after a page failed', async () => {
     const asked: unknown[] = [];
     let fail = true;

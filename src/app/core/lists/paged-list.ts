@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { fetchNextPage } from './next-page';
 
 /** What a list shows: the identifiers `getAll` of a model service answers with. */
 export type ListIdentifier = string | Record<string, string>;
@@ -41,7 +42,11 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
   readonly changes = new Subject<PagedListChange<T>>();
   items: T[] = [];
   loading?: boolean;
+  /** The last first-page load failed: the screen says the list could not load instead of showing its empty text. */
+  failed = false;
   lastRequest?: number;
+  /** When the first-page request whose answer is shown was made. */
+  private shownFor = 0;
   singularTerm = 'item';
   pluralTerm = 'items';
 
@@ -84,20 +89,28 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
   async refresh(): Promise<void> {
     const requestedAt = this.stamp();
     this.loading = true;
+    this.failed = false;
     try {
       const answer = await this.service.getAll(this.data, { ...this.firstPageOptions });
       if (this.lastRequest! > requestedAt) {
         if ('page' in this.data) this.data['page'] = this.DEFAULT_PAGE;
         const items = await this.freshRequest();
         if (!items) return;
-        this.show(items, answer);
+        this.show(items, answer, requestedAt);
         return;
       }
-      this.show(answer.items, answer);
+      this.show(answer.items, answer, requestedAt);
     } catch (error) {
+      // A request that a newer one has already answered for does not mark the list failed.
+      if (this.shownFor < requestedAt) this.failed = true;
       this.loading = false;
       throw error;
     }
+  }
+
+  /** "Try again" after a failed first page. */
+  retry(): void {
+    this.startRefresh();
   }
 
   setSearchTerm(text?: string | null): void {
@@ -118,33 +131,22 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
 
   /** Fetches the next page and appends it; completes the toolkit's control when one is given. */
   async onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void> {
-    const previousPage = this.data['page'];
-    const page = (Number(previousPage) || this.DEFAULT_PAGE) + 1;
-    this.data['page'] = page;
     try {
-      let answer: PagedAnswer<T>;
-      try {
-        answer = await this.service.getAll(this.data);
-      } catch (error) {
-        // The counter moves only with an answer, so asking again asks for the same page.
-        if (this.data['page'] === page) this.data['page'] = previousPage;
-        throw error;
-      }
+      const answer = await fetchNextPage(this.data, (query) => this.service.getAll(query), this.DEFAULT_PAGE);
       if (this.isShort(answer.items)) this.endOfList(event);
       for (const item of answer.items) {
         if (this.reversed) this.items.unshift(item);
         else this.items.push(item);
       }
-    } catch (error) {
-      // The page that brought nothing is asked for again at the next scroll.
-      this.data['page'] = previousPage;
-      throw error;
+      this.failed = false;
     } finally {
       void event?.target.complete();
     }
   }
 
-  private show(items: T[], answer: PagedAnswer<T>): void {
+  private show(items: T[], answer: PagedAnswer<T>, requestedAt: number): void {
+    this.shownFor = requestedAt;
+    this.failed = false;
     this.items = this.reversed ? [...items].reverse() : items;
     this.takeFirstPageAnswer(answer);
     this.changes.next({ items: this.items });

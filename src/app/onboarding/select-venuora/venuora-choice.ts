@@ -27,6 +27,8 @@ export abstract class VenuoraChoice {
   base_data: AssetRecord;
   search_venuoras: ListedId[] = [];
   search_loading = false;
+  /** The newest search failed. */
+  search_failed = false;
   search_base_data: AssetRecord;
   currently_searching = false;
 
@@ -82,6 +84,7 @@ export abstract class VenuoraChoice {
     }
     this.currently_searching = term !== '';
     this.search_loading = true;
+    this.search_failed = false;
     this.search_base_data['search_term'] = term;
     this.search_base_data['page'] = 1;
     const run = ++this.searchRun;
@@ -91,8 +94,16 @@ export abstract class VenuoraChoice {
       this.search_venuoras = answer.items;
       this.search_loading = false;
     } catch {
-      // As for the first list: the former results stay.
+      // As for the first list: the former results stay; with none, the tiles offer to search again.
+      if (run !== this.searchRun) return;
+      this.search_failed = true;
+      this.search_loading = false;
     }
+  }
+
+  /** "Try again" after a failed search: the same text once more. */
+  retrySearch(): Promise<void> {
+    return this.search(String(this.search_base_data['search_term'] ?? ''));
   }
 
   /** Stores and announces the venuora; a signed-in member's account remembers it too. */

@@ -10,13 +10,14 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { PagedEntries } from '../../core/lists/paged-entries';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
-import { PagedIds } from '../paged-ids';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { BillPreviewComponent } from './bill-preview.component';
 
 /** Paid bills per page. */
@@ -41,6 +42,7 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
     KrContainerHeaderComponent,
     KrContainerContentComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     BillPreviewComponent,
   ],
   template: `
@@ -57,17 +59,25 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
           @for (id of my_unpaid_bills; track id) {
             <bill-preview [bill_id]="id" />
           } @empty {
-            <kr-empty-state>There are no unpaid bills to display.</kr-empty-state>
+            @if (unpaidFailed) {
+              <kr-load-failed (retry)="loadUnpaidBills()" />
+            } @else {
+              <kr-empty-state>There are no unpaid bills to display.</kr-empty-state>
+            }
           }
         </kr-container-content>
       </kr-container>
       <kr-container class="paid-bills">
         <kr-container-header>Paid Bills</kr-container-header>
         <kr-container-content>
-          @for (id of paidBills.ids; track id) {
+          @for (id of paidBills.entries; track id) {
             <bill-preview [bill_id]="id" />
           } @empty {
-            <kr-empty-state>There are no paid bills to display.</kr-empty-state>
+            @if (paidBills.failed) {
+              <kr-load-failed (retry)="paidBills.retry()" />
+            } @else {
+              <kr-empty-state>There are no paid bills to display.</kr-empty-state>
+            }
           }
         </kr-container-content>
       </kr-container>
@@ -83,26 +93,37 @@ export class BillsThisuserViewAllPage implements OnInit {
   private readonly util = inject(AppUtility);
 
   my_unpaid_bills: string[] = [];
+  /** The open bills could not be read: the page says so instead of "no unpaid bills". */
+  unpaidFailed = false;
   readonly my_unpaid_bills_data = { user_id: this.iam.user_id };
-  readonly paidBills = new PagedIds(
+  readonly paidBills = new PagedEntries(
     { user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 0 },
-    (query) => this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS }),
+    async (query) => (await this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS })).items.map(String),
     (error) => this.reportFailure(error),
   );
 
   constructor() {
-    this.bills.active
-      .getAll(this.my_unpaid_bills_data, { ...BILL_LIST_OPTIONS })
-      .then((answer) => (this.my_unpaid_bills = answer.items.map(String)))
-      .catch((error: unknown) => this.reportFailure(error));
+    void this.loadUnpaidBills();
   }
 
-  get my_paid_bills(): string[] {
-    return this.paidBills.ids;
+  get my_paid_bills(): readonly string[] {
+    return this.paidBills.entries;
   }
 
   ngOnInit(): void {
-    void this.paidBills.loadFirst();
+    void this.paidBills.start();
+  }
+
+  async loadUnpaidBills(): Promise<void> {
+    this.unpaidFailed = false;
+    try {
+      this.my_unpaid_bills = (
+        await this.bills.active.getAll(this.my_unpaid_bills_data, { ...BILL_LIST_OPTIONS })
+      ).items.map(String);
+    } catch (error) {
+      this.unpaidFailed = true;
+      this.reportFailure(error);
+    }
   }
 
   loadMorePaidBills(): Promise<boolean> {

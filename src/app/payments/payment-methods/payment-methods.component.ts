@@ -13,6 +13,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { Cart } from '../cart/cart';
 import { CartPayment } from '../cart/cart-payment';
@@ -45,6 +46,7 @@ interface AccountBalanceAnswer {
     KrIconComponent,
     KrSpinnerComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
   ],
   templateUrl: './payment-methods.component.html',
   styleUrl: './payment-methods.component.scss',
@@ -76,6 +78,8 @@ export class PaymentMethodsComponent implements OnInit {
   payment_methods: PaymentLike[] = [];
   accountBalancePm: CartPayment | null = null;
   loading_payment_methods = false;
+  /** The saved cards could not be read: the list says so rather than that there are none. */
+  cardsFailed = false;
   promo_code = '';
   promoCodeApplied = false;
 
@@ -102,6 +106,7 @@ export class PaymentMethodsComponent implements OnInit {
   async refreshPaymentMethods(): Promise<void> {
     const cart = this.paidCart;
     this.loading_payment_methods = true;
+    this.cardsFailed = false;
     this.payment_methods = [];
     this.emptyPayments(cart);
     const savedCard = this.util.payment_types['saved_card'];
@@ -111,7 +116,10 @@ export class PaymentMethodsComponent implements OnInit {
       .then((answer) => {
         for (const id of answer.items) this.payment_methods.push({ type: savedCard, id: String(id) });
       })
-      .catch((error: unknown) => void failures.push(listFailureResponse(error)));
+      .catch((error: unknown) => {
+        this.cardsFailed = true;
+        failures.push(listFailureResponse(error));
+      });
     const balance = this.apiCall
       .get<AccountBalanceAnswer>('/users/account_balance/', { user_id: this.iam.user_id, venuora_id: this.venuora_id })
       .then((response) => {

@@ -10,6 +10,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { PaymentLike } from '../payment-method-preview/payment-description';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
@@ -26,6 +27,7 @@ import { savedCardsQuery } from '../saved-cards-query';
     KrIonBackButtonComponent,
     KrSpinnerComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrIonPaymentMethodPreviewComponent,
   ],
   template: `
@@ -41,7 +43,9 @@ import { savedCardsQuery } from '../saved-cards-query';
       @for (payment of payment_methods; track payment.id) {
         <kr-ion-payment-method-preview [payment]="payment" (onSelected)="gotoManageCardPage(payment.id)" />
       }
-      @if (!loading && payment_methods.length === 0) {
+      @if (!loading && failed) {
+        <kr-load-failed (retry)="refreshPaymentMethods()" />
+      } @else if (!loading && payment_methods.length === 0) {
         <kr-empty-state>You do not have any saved cards on file.</kr-empty-state>
       }
     </ion-content>
@@ -55,6 +59,8 @@ export class PMViewAllPage implements OnInit {
 
   payment_methods: PaymentLike[] = [];
   loading = false;
+  /** The cards could not be read: the page says so rather than that there are none. */
+  failed = false;
 
   ngOnInit(): void {
     void this.refreshPaymentMethods();
@@ -62,13 +68,14 @@ export class PMViewAllPage implements OnInit {
 
   async refreshPaymentMethods(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     this.payment_methods = [];
     try {
       const answer = await this.paymentMethods.getAll(savedCardsQuery(this.util, this.iam.user_id));
       const savedCard = this.util.payment_types['saved_card'];
       this.payment_methods = (answer?.items ?? []).map((id) => ({ type: savedCard, id: String(id) }));
     } catch (error) {
-      // Reported once; the page then shows what it has, which is nothing.
+      this.failed = true;
       this.util.hasErrors(listFailureResponse(error));
     } finally {
       this.loading = false;

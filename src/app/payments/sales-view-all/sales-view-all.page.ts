@@ -9,13 +9,14 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { SalesService } from '../../core/data/billing/sales.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { PagedEntries } from '../../core/lists/paged-entries';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
-import { PagedIds } from '../paged-ids';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { SalePreviewComponent } from './sale-preview.component';
 
 /** Sales per page. */
@@ -36,6 +37,7 @@ export const SALES_PAGE_SIZE = 15;
     KrContainerHeaderComponent,
     KrContainerContentComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     SalePreviewComponent,
   ],
   template: `
@@ -48,10 +50,12 @@ export const SALES_PAGE_SIZE = 15;
       <kr-container>
         <kr-container-header>Purchase History</kr-container-header>
         <kr-container-content>
-          @for (id of sales.ids; track id) {
+          @for (id of sales.entries; track id) {
             <sale-preview [idd]="id" />
           }
-          @if (sales.ids.length === 0) {
+          @if (sales.failed) {
+            <kr-load-failed (retry)="sales.retry()" />
+          } @else if (sales.entries.length === 0) {
             <kr-empty-state>There are no purchases to display.</kr-empty-state>
           }
         </kr-container-content>
@@ -67,23 +71,23 @@ export class SalesViewAllPage implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
 
-  protected readonly sales = new PagedIds(
+  protected readonly sales = new PagedEntries(
     {
       order_by: { 'sale.creation_datetime': 'DESC' },
       limit: SALES_PAGE_SIZE,
       page: 0,
       user_id: this.iam.user_id,
     },
-    (query) => this.salesService.getAll(query, { disableExtraData: true }),
+    async (query) => (await this.salesService.getAll(query, { disableExtraData: true })).items.map(String),
     (error) => this.util.hasErrors(listFailureResponse(error)),
   );
 
-  get my_sales(): string[] {
-    return this.sales.ids;
+  get my_sales(): readonly string[] {
+    return this.sales.entries;
   }
 
   ngOnInit(): void {
-    void this.sales.loadFirst();
+    void this.sales.start();
   }
 
   loadMore(): Promise<boolean> {

@@ -13,6 +13,8 @@ export class PreviewSection {
   private readonly latest = new LatestRequest();
   items: PreviewRow[] = [];
   loading = true;
+  /** The newest load failed before any rows came: the preview offers to ask again instead of its placeholders. */
+  failed = false;
 
   /** Takes the answer when it is still the newest; a failed one keeps the rows shown. Resolves false when it failed. */
   async load(request: Promise<ApiResponse>): Promise<boolean> {
@@ -20,9 +22,13 @@ export class PreviewSection {
     const response = await request;
     if (!this.latest.isCurrent(ticket)) return true;
     const items = response.success ? response.data?.items : undefined;
-    if (!Array.isArray(items)) return false;
+    if (!Array.isArray(items)) {
+      this.failed = this.loading;
+      return false;
+    }
     this.items = items;
     this.loading = false;
+    this.failed = false;
     return true;
   }
 
@@ -31,6 +37,7 @@ export class PreviewSection {
     this.latest.begin();
     this.items = [];
     this.loading = true;
+    this.failed = false;
   }
 }
 

@@ -164,11 +164,20 @@ describe('TabMyProfilePage', () => {
     expect(emptyState('upcoming')).toBeNull();
   });
 
-  it('keeps its placeholders when the first load fails', async () => {
+  it('offers "Try again" in place of the placeholders when the first load fails, which asks that preview again', async () => {
     enter();
     await answerLoad(refused(), refused(), refused());
-    expect(count('upcoming', 'kr-registrable-preview-loader')).toBe(2);
+    expect(count('upcoming', 'kr-registrable-preview-loader')).toBe(0);
     expect(emptyState('upcoming')).toBeNull();
+    expect(count('upcoming', 'kr-load-failed')).toBe(1);
+    expect(count('past', 'kr-load-failed')).toBe(1);
+    section('upcoming')!.querySelector('kr-load-failed')!.dispatchEvent(new CustomEvent('retry'));
+    fixture.detectChanges();
+    expect(count('upcoming', 'kr-registrable-preview-loader')).toBe(2);
+    await api.answerNext(list(rows(GIA, 1)));
+    fixture.detectChanges();
+    expect([count('upcoming', 'app-registrable-preview'), count('upcoming', 'kr-load-failed')]).toEqual([1, 0]);
+    expect(count('past', 'kr-load-failed')).toBe(1);
   });
 
   it('of two overlapping loads shows the newer answer, whatever the order of arrival', async () => {

@@ -116,6 +116,12 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
     return this.loadPreview('past');
   }
 
+  /** "Try again" on a preview whose first read failed: its placeholders while it is asked again. */
+  protected retryPreview(kind: PreviewKind): void {
+    this.previews.section(kind).failed = false;
+    void this.loadPreview(kind);
+  }
+
   gotoMySchedulePage(): void {
     void this.navCtrl.navigateForward('schedule');
   }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
@@ -10,6 +18,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { AnnouncementsPreviewComponent } from '../../social/announcements-preview/announcements-preview.component';
 
 /** The venuora's two newest active announcements and the way to all of them. */
@@ -20,27 +29,34 @@ import { AnnouncementsPreviewComponent } from '../../social/announcements-previe
     KrContainerHeaderComponent,
     KrContainerContentComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrButtonComponent,
     AnnouncementsPreviewComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container>
-      <kr-container-header>Announcements</kr-container-header>
-      @if (announcements.length === 0 && !announcements_loading) {
-        <kr-container-content>
-          <kr-empty-state>There are no announcements to display.</kr-empty-state>
-        </kr-container-content>
-      }
-      <kr-container-content>
-        @for (id of cards.drawn; track id) {
-          <announcements-preview [idd]="$any(id)" inParts></announcements-preview>
+    @if (drawn()) {
+      <kr-container>
+        <kr-container-header>Announcements</kr-container-header>
+        @if (announcements.length === 0 && failed) {
+          <kr-container-content>
+            <kr-load-failed (retry)="refresh()"></kr-load-failed>
+          </kr-container-content>
+        } @else if (announcements.length === 0 && !announcements_loading) {
+          <kr-container-content>
+            <kr-empty-state>There are no announcements to display.</kr-empty-state>
+          </kr-container-content>
         }
-        <div class="see-all">
-          <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
-        </div>
-      </kr-container-content>
-    </kr-container>
+        <kr-container-content>
+          @for (id of cards.drawn; track id) {
+            <announcements-preview [idd]="$any(id)" inParts></announcements-preview>
+          }
+          <div class="see-all">
+            <kr-button class="see-all-announcements" (click)="gotoAnnouncementAll()">See All Announcements</kr-button>
+          </div>
+        </kr-container-content>
+      </kr-container>
+    }
   `,
   styles: `
     .see-all {
@@ -56,10 +72,15 @@ export class AnnouncementsWidgetComponent implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
+
   /** Ids of the announcements last loaded, newest first. */
   announcements: ListedId[] = [];
   /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
   announcements_loading = true;
+  /** The last load failed: with no cards to show, the widget offers to ask again. */
+  failed = false;
 
   /**
    * The cards of an answer are drawn a task apart each, the first in the task after the answer's own, so
@@ -80,6 +101,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
 
   async refresh(): Promise<void> {
     this.announcements_loading = true;
+    this.failed = false;
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
     const venuora_id = await this.storage.get('venuora_id');
@@ -97,6 +119,7 @@ export class AnnouncementsWidgetComponent implements OnInit {
       this.announcements_loading = false;
       void this.cards.drawAfterThisTask(this.announcements);
     } catch (error) {
+      this.failed = true;
       console.error('Could not load the announcements', error);
     }
     this.changeDetector.markForCheck();

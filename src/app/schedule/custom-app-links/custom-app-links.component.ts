@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -32,7 +41,7 @@ interface LinkRow {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (rows.length) {
+    @if (drawn() && rows.length) {
       <kr-container>
         <kr-container-header>Other Links</kr-container-header>
         <kr-container-content full class="rows">
@@ -82,6 +91,9 @@ export class CustomAppLinksComponent implements OnChanges {
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
+
   @Input() venuora_id: number | string | null | undefined;
 
   /** Ids of the links last loaded, in the server's order. */
@@ -94,8 +106,8 @@ export class CustomAppLinksComponent implements OnChanges {
    */
   private readonly latest = new LatestRequest();
 
-  ngOnChanges(): void {
-    void this.refresh();
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['venuora_id']) void this.refresh();
   }
 
   async refresh(): Promise<void> {

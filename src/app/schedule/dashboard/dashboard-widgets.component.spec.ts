@@ -29,16 +29,24 @@ describe('dashboard widgets', () => {
     });
   });
 
-  /** The widgets left as bare elements: only which are drawn, where and when is looked at here. */
-  function setUp(venuora: Partial<Venuora>) {
+  /** The widgets left as bare elements: only which are created, and which let draw, when, is looked at here. */
+  function setUp(venuora: Partial<Venuora>, { drawing = true } = {}) {
     TestBed.overrideComponent(DashboardWidgetsComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(DashboardWidgetsComponent);
     fixture.componentRef.setInput('venuora', venuora);
+    fixture.componentRef.setInput('drawing', drawing);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
+    const children = () => [...element.children] as (HTMLElement & { drawn?: boolean })[];
     return {
+      fixture,
       widgets: fixture.componentInstance,
-      drawn: () => [...element.children].map((child) => child.tagName.toLowerCase()),
+      created: () => children().map((child) => child.tagName.toLowerCase()),
+      // A widget without the input draws as it is created.
+      drawn: () =>
+        children()
+          .filter((child) => child.drawn !== false)
+          .map((child) => child.tagName.toLowerCase()),
       nextTask: async () => {
         await new Promise((resolve) => setTimeout(resolve));
         fixture.detectChanges();
@@ -53,13 +61,13 @@ describe('dashboard widgets', () => {
   const LINKS = 'custom-app-links';
   const ANNOUNCEMENTS = 'announcements-widget';
 
-  /** What is drawn at creation and after each of the next six tasks: one stage per widget, shown or not. */
+  /** What is drawn at creation and after each of the next five tasks: one stage per widget, shown or not. */
   it.each([
     {
       case: 'every widget',
       venuora: EVERYTHING,
+      created: [OCCUPANCY, SCHEDULE, OOO, LINKS, ANNOUNCEMENTS],
       drawn: [
-        [OCCUPANCY],
         [OCCUPANCY, SCHEDULE],
         [OCCUPANCY, SCHEDULE, OOO],
         [OCCUPANCY, SCHEDULE, OOO, STORE],
@@ -71,8 +79,8 @@ describe('dashboard widgets', () => {
     {
       case: 'only the unconditional widgets for a venuora that offers nothing',
       venuora: { id: 4, preferences: PREFERENCES },
+      created: [SCHEDULE, LINKS, ANNOUNCEMENTS],
       drawn: [
-        [],
         [SCHEDULE],
         [SCHEDULE],
         [SCHEDULE],
@@ -81,14 +89,28 @@ describe('dashboard widgets', () => {
         [SCHEDULE, LINKS, ANNOUNCEMENTS],
       ],
     },
-  ])('draws $case top to bottom, the first with itself and each later one a task after', async ({ venuora, drawn }) => {
-    const { drawn: drawnNow, nextTask } = setUp(venuora);
-    const seen = [drawnNow()];
-    for (let task = 0; task < 6; task++) {
-      await nextTask();
-      seen.push(drawnNow());
-    }
-    expect(seen).toEqual(drawn);
+  ])(
+    'creates $case that asks for data at once, and draws them top to bottom, a task apart',
+    async ({ venuora, created, drawn }) => {
+      const { created: createdNow, drawn: drawnNow, nextTask } = setUp(venuora);
+      expect(createdNow()).toEqual(created);
+      const seen = [drawnNow()];
+      for (let task = 0; task < 5; task++) {
+        await nextTask();
+        seen.push(drawnNow());
+      }
+      expect(seen).toEqual(drawn);
+    },
+  );
+
+  it('creates its widgets before the page lets them draw, and draws them once it does', async () => {
+    const { fixture, created, drawn, nextTask } = setUp(EVERYTHING, { drawing: false });
+    await nextTask();
+    expect(created()).toEqual([OCCUPANCY, SCHEDULE, OOO, LINKS, ANNOUNCEMENTS]);
+    expect(drawn()).toEqual([OCCUPANCY]);
+    fixture.componentRef.setInput('drawing', true);
+    fixture.detectChanges();
+    expect(drawn()).toEqual([OCCUPANCY, SCHEDULE]);
   });
 
   it('reloads its widgets in order; absent widgets are skipped', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, ViewChild, effect, input, untracked } from '@angular/core';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
@@ -9,13 +9,12 @@ import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';
 
-/** The stages of the widgets, top to bottom, one widget each. */
-const OCCUPANCY_STAGE = 1;
-const LIVE_SCHEDULE_STAGE = 2;
-const OOO_STAGE = 3;
-const STORE_STAGE = 4;
-const LINKS_STAGE = 5;
-const ANNOUNCEMENTS_STAGE = 6;
+/** The stages of the widgets' drawing, top to bottom, one widget each (the occupancy widget draws as it comes). */
+const LIVE_SCHEDULE_STAGE = 1;
+const OOO_STAGE = 2;
+const STORE_STAGE = 3;
+const LINKS_STAGE = 4;
+const ANNOUNCEMENTS_STAGE = 5;
 
 /** The dashboard's widgets below the series: occupancy, the live schedule, one-on-ones, the store, links, announcements. */
 @Component({
@@ -28,25 +27,22 @@ const ANNOUNCEMENTS_STAGE = 6;
     CustomAppLinksComponent,
     AnnouncementsWidgetComponent,
   ],
+  // Every widget that asks for data is created at once, so its requests start with it; only its drawing waits
+  // for its stage. The occupancy widget measures its own view as it starts, so it is drawn as it is created;
+  // the store widget asks for nothing, so it is created at its stage.
   template: `
-    @if (widgets.occupancy && staged.stage() >= OCCUPANCY_STAGE) {
+    @if (widgets.occupancy) {
       <occupancy-widget></occupancy-widget>
     }
-    @if (staged.stage() >= LIVE_SCHEDULE_STAGE) {
-      <live-schedule-widget></live-schedule-widget>
-    }
-    @if (widgets.ooo && staged.stage() >= OOO_STAGE) {
-      <ooo-widget></ooo-widget>
+    <live-schedule-widget [drawn]="staged.stage() >= LIVE_SCHEDULE_STAGE"></live-schedule-widget>
+    @if (widgets.ooo) {
+      <ooo-widget [drawn]="staged.stage() >= OOO_STAGE"></ooo-widget>
     }
     @if (widgets.store && staged.stage() >= STORE_STAGE) {
       <app-store-widget [venuora_id]="venuora.id"></app-store-widget>
     }
-    @if (staged.stage() >= LINKS_STAGE) {
-      <custom-app-links [venuora_id]="venuora.id"></custom-app-links>
-    }
-    @if (staged.stage() >= ANNOUNCEMENTS_STAGE) {
-      <announcements-widget></announcements-widget>
-    }
+    <custom-app-links [venuora_id]="venuora.id" [drawn]="staged.stage() >= LINKS_STAGE"></custom-app-links>
+    <announcements-widget [drawn]="staged.stage() >= ANNOUNCEMENTS_STAGE"></announcements-widget>
   `,
   styles: `
     :host {
@@ -54,9 +50,11 @@ const ANNOUNCEMENTS_STAGE = 6;
     }
   `,
 })
-export class DashboardWidgetsComponent implements OnInit {
+export class DashboardWidgetsComponent {
   /** The current venuora; an empty record while none is chosen, which shows no conditional widgets. */
   @Input({ required: true }) venuora!: Partial<Venuora>;
+  /** Whether the page lets the widgets draw yet: they come below what it draws first. */
+  readonly drawing = input(true);
 
   @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
   @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
@@ -65,19 +63,20 @@ export class DashboardWidgetsComponent implements OnInit {
   @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
 
   /**
-   * The first widget comes with this view, each later one a task after the one above it, so no task of drawing
-   * is long. A widget loads what it shows when it is drawn.
+   * Once the page lets them draw, the first widget is drawn at once and each later one a task after the one
+   * above it, so no task of drawing is long.
    */
   protected readonly staged = new StagedRender();
-  protected readonly OCCUPANCY_STAGE = OCCUPANCY_STAGE;
   protected readonly LIVE_SCHEDULE_STAGE = LIVE_SCHEDULE_STAGE;
   protected readonly OOO_STAGE = OOO_STAGE;
   protected readonly STORE_STAGE = STORE_STAGE;
   protected readonly LINKS_STAGE = LINKS_STAGE;
   protected readonly ANNOUNCEMENTS_STAGE = ANNOUNCEMENTS_STAGE;
 
-  ngOnInit(): void {
-    this.staged.advanceTo(ANNOUNCEMENTS_STAGE, OCCUPANCY_STAGE);
+  constructor() {
+    effect(() => {
+      if (this.drawing()) untracked(() => this.staged.advanceTo(ANNOUNCEMENTS_STAGE, LIVE_SCHEDULE_STAGE));
+    });
   }
 
   protected get widgets(): DashboardWidgetPresence {

@@ -126,6 +126,26 @@ describe('dashboard', () => {
     expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
   });
 
+  it('an entry that comes before the notices are drawn has them re-check once they are, once', async () => {
+    const { page } = setUp();
+    const calls: string[] = [];
+    const verify = { refresh: () => void calls.push('verify') } as never;
+    const link = { refresh: () => void calls.push('link') } as never;
+    page.ionViewWillEnter();
+    page.linkAccountsNotice = link;
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    page.verifyEmailNotice = verify;
+    expect(calls).toEqual([]);
+    await Promise.resolve();
+    expect(calls).toEqual(['verify', 'link']);
+    // Their queries answered again within the same entry owe nothing more.
+    page.verifyEmailNotice = verify;
+    await Promise.resolve();
+    page.ionViewWillEnter();
+    expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
+  });
+
   it.each([
     ['public', { is_visible: 1 }],
     ['private', { company_id: 7 }],

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, effect, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, effect, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -77,8 +77,22 @@ export class DashboardPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly upcomingTiles = inject(UpcomingTilesSource);
 
-  @ViewChild(LinkAccountsNoticeComponent) linkAccountsNotice?: LinkAccountsNoticeComponent;
-  @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
+  @ViewChild(LinkAccountsNoticeComponent)
+  set linkAccountsNotice(notice: LinkAccountsNoticeComponent | undefined) {
+    this.linkNotice = notice;
+    this.noticesDrawn();
+  }
+  get linkAccountsNotice(): LinkAccountsNoticeComponent | undefined {
+    return this.linkNotice;
+  }
+  @ViewChild(VerifyEmailNoticeComponent)
+  set verifyEmailNotice(notice: VerifyEmailNoticeComponent | undefined) {
+    this.verifyNotice = notice;
+    this.noticesDrawn();
+  }
+  get verifyEmailNotice(): VerifyEmailNoticeComponent | undefined {
+    return this.verifyNotice;
+  }
   /** The widgets, once their code is in and they are drawn. */
   widgets?: DashboardWidgets;
   @ViewChild('widgets')
@@ -100,11 +114,14 @@ export class DashboardPage implements OnInit {
   protected readonly NOTICES_STAGE = NOTICES_STAGE;
   protected readonly TOP_STAGE = TOP_STAGE;
 
+  private linkNotice?: LinkAccountsNoticeComponent;
+  private verifyNotice?: VerifyEmailNoticeComponent;
   /**
-   * Set once the series reports its first tiles and their pictures are in. The widgets below it are loaded
-   * and drawn only then: on a slow network their code and requests would hold back those pictures.
+   * The page was entered and the notices have not re-checked themselves for it yet: drawn in a later stage than
+   * the first entry, they do so once they are there.
    */
-  protected readonly seriesShown = signal(false);
+  private noticesOweEntry = false;
+
   /** Until the widgets are in, work that waits for this page's drawing (background preloading) waits for them. */
   private readonly widgetsAwaited = {};
 
@@ -131,8 +148,8 @@ export class DashboardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.verifyEmailNotice?.refresh();
-    void this.linkAccountsNotice?.refresh();
+    this.noticesOweEntry = true;
+    this.refreshNoticesForEntry();
   }
 
   protected get venuora(): Partial<Venuora> {
@@ -177,5 +194,20 @@ export class DashboardPage implements OnInit {
   /** Widgets not drawn yet load the new venuora's when they are. */
   refreshWidgets(): void {
     this.widgets?.refresh();
+  }
+
+  /** Every entry, the first included, has the verify notice re-check itself, then the link notice. */
+  private refreshNoticesForEntry(): void {
+    const verify = this.verifyNotice;
+    const link = this.linkNotice;
+    if (!this.noticesOweEntry || !verify || !link) return;
+    this.noticesOweEntry = false;
+    verify.refresh();
+    void link.refresh();
+  }
+
+  /** The notices' queries are answered while the page is being drawn: their re-check waits until it is. */
+  private noticesDrawn(): void {
+    if (this.noticesOweEntry) void Promise.resolve().then(() => this.refreshNoticesForEntry());
   }
 }

@@ -9,20 +9,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller.component';
-import { FIRST_TILES_WAIT_LIMIT_MS } from './first-tiles-shown';
 import { UpcomingTilesSource } from './upcoming-tiles-source';
-
-/** A registrable record as its tile reads it: with a banner or without one (a coloured panel instead). */
-function registrable(id: string, { banner = true } = {}): AssetRecord {
-  return { id, images: { banner: banner ? [{ id: 1, sources: [{ url: `banner-${id}.png`, width: 265 }] }] : [] } };
-}
-
-/** Stands for what the tile draws once its record is in, and has that picture answer. */
-function answerPicture(tile: Element, outcome: 'load' | 'error'): void {
-  const picture =
-    tile.querySelector('img.banner') ?? tile.appendChild(Object.assign(new Image(), { className: 'banner' }));
-  picture.dispatchEvent(new Event(outcome));
-}
 
 describe('event-series-sidescroller on a phone', () => {
   // The test set-up defines the slider element as a bare element; here it also counts its set-ups.
@@ -58,8 +45,6 @@ describe('event-series-sidescroller on a phone', () => {
       set: { imports: [NgTemplateOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(EventSeriesSidescrollerComponent);
-    const shown = vi.fn();
-    fixture.componentInstance.shown.subscribe(shown);
     fixture.componentRef.setInput('venuora_id', 4);
     fixture.detectChanges();
     const component = fixture.componentInstance as unknown as { sliderReady: boolean };
@@ -73,7 +58,6 @@ describe('event-series-sidescroller on a phone', () => {
       fixture,
       registrables,
       element,
-      shown,
       slidesBuilt: () => element.querySelectorAll('swiper-slide').length,
       rowKept: () => element.querySelector('.reserve') !== null,
       nextTask: async () => {
@@ -133,20 +117,6 @@ describe('event-series-sidescroller on a phone', () => {
     expect(element.querySelector('swiper-container app-registrable-preview-box')).not.toBeNull();
     await nextTask();
     expect(setUps).toHaveLength(1);
-  });
-
-  it("reports itself shown once the slider is set up and the first slide's banners are in", async () => {
-    const ids = ['1', '2', '3', '4'];
-    const { element, shown, nextTask } = await setUp(4, Object.fromEntries(ids.map((id) => [id, registrable(id)])));
-    const [first, second] = [...element.querySelectorAll('swiper-slide')].map((slide) => [
-      ...slide.querySelectorAll('app-registrable-preview-box'),
-    ]);
-    // The second slide's pictures are out of view; the first slide's are in before the slider is set up.
-    for (const tile of [...second, first[0]]) answerPicture(tile, 'load');
-    await nextTask();
-    expect(shown).not.toHaveBeenCalled();
-    answerPicture(first[1], 'error');
-    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('drops the set-up and the other slides of an answer replaced by a venuora change', async () => {
@@ -228,6 +198,35 @@ describe('event-series-sidescroller: where its tiles come from', () => {
     });
   });
 
+  it.each([
+    // Sent when the page was created, a moment before the side-scroller that takes it.
+    { case: "the page's early request", withSource: true, bound: '2025-03-05 20:07:42' },
+    { case: 'its own creation', withSource: false, bound: '2025-03-05 20:07:43' },
+  ])('keeps the time bound of $case across venuora changes', async ({ withSource, bound }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2025-03-05T20:07:42Z'));
+      const { registrables, source, showVenuora, settle } = setUp({ withSource });
+      source?.load(4);
+      vi.setSystemTime(new Date('2025-03-05T20:07:43Z'));
+      showVenuora(4);
+      await settle();
+      vi.setSystemTime(new Date('2025-03-05T20:09:03Z'));
+      showVenuora(11);
+      await settle();
+      const bounds = registrables.getAll.mock.calls.map(([query]) => [
+        query?.['venuora_id'],
+        query?.['event_datetime__GTE'],
+      ]);
+      expect(bounds).toEqual([
+        [4, bound],
+        [11, bound],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks anew on every venuora change, also back to the venuora of the early answer', async () => {
     const { source, showVenuora, settle, askedFor, shown } = setUp();
     source!.load(4);
@@ -281,108 +280,5 @@ describe('event-series-sidescroller: where its tiles come from', () => {
     expect(rowKept()).toBe(false);
     expect(consoleError.mock.calls).toEqual([['Could not load the upcoming events and series', expect.any(Error)]]);
     consoleError.mockRestore();
-  });
-});
-
-describe('event-series-sidescroller: when it reports itself shown', () => {
-  /** On a desktop, whose row shows the first pair; the tiles are left as bare elements. */
-  function setUp(records: AssetRecord[], answer: () => Promise<ListData<ListedId>>) {
-    const registrables = fakeModelService(Object.fromEntries(records.map((record) => [record['id'], record])));
-    registrables.getAll.mockImplementation(answer);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: RegistrablesService, useValue: registrables },
-        { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
-        { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
-        { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
-      ],
-    });
-    TestBed.overrideComponent(EventSeriesSidescrollerComponent, {
-      set: { imports: [NgTemplateOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    const fixture = TestBed.createComponent(EventSeriesSidescrollerComponent);
-    const shown = vi.fn();
-    fixture.componentInstance.shown.subscribe(shown);
-    const element: HTMLElement = fixture.nativeElement;
-    return {
-      shown,
-      showVenuora: async (venuora_id: number | null) => {
-        fixture.componentRef.setInput('venuora_id', venuora_id);
-        fixture.detectChanges();
-        // The answer, then the first tiles' records.
-        for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-        fixture.detectChanges();
-      },
-      tiles: () => [...element.querySelectorAll('app-registrable-preview-box')],
-    };
-  }
-
-  const answerOf = (ids: string[]) => async () => ({ items: ids, total_items: ids.length });
-
-  it.each([
-    { case: 'both loaded', records: [registrable('1'), registrable('2')], answers: ['load', 'load'] as const },
-    {
-      case: 'one loaded, one failed',
-      records: [registrable('1'), registrable('2')],
-      answers: ['load', 'error'] as const,
-    },
-    {
-      case: 'one drawn without a banner',
-      records: [registrable('1'), registrable('2', { banner: false })],
-      answers: ['load'] as const,
-    },
-    { case: 'one whose record cannot be read', records: [registrable('1')], answers: ['error'] as const },
-  ])("once the first pair's banners are in: $case", async ({ records, answers }) => {
-    const { shown, showVenuora, tiles } = setUp(records, answerOf(['1', '2', '3']));
-    await showVenuora(4);
-    expect(tiles()).toHaveLength(2);
-    expect(shown).not.toHaveBeenCalled();
-    answers.forEach((outcome, index) => {
-      expect(shown).not.toHaveBeenCalled();
-      answerPicture(tiles()[index], outcome);
-    });
-    expect(shown).toHaveBeenCalledTimes(1);
-    // A picture answering again is no new showing.
-    answerPicture(tiles()[0], 'load');
-    expect(shown).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    { case: 'without a venuora', venuora_id: null, answer: answerOf([]) },
-    { case: 'with an empty answer', venuora_id: 4, answer: answerOf([]) },
-    { case: 'when its request fails', venuora_id: 4, answer: async () => Promise.reject(new Error('offline')) },
-  ])('at once $case', async ({ venuora_id, answer }) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { shown, showVenuora } = setUp([], answer);
-    await showVenuora(venuora_id);
-    expect(shown).toHaveBeenCalledTimes(1);
-    consoleError.mockRestore();
-  });
-
-  it('once per load: again for the next venuora', async () => {
-    const { shown, showVenuora, tiles } = setUp([registrable('1', { banner: false })], answerOf(['1']));
-    await showVenuora(4);
-    expect(shown).toHaveBeenCalledTimes(1);
-    await showVenuora(11);
-    expect(tiles()).toHaveLength(1);
-    expect(shown).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    { case: 'a banner never answers', answer: answerOf(['1', '2']) },
-    { case: 'the tiles’ request never answers', answer: () => new Promise<never>(() => undefined) },
-  ])('at the latest a while after the load starts when $case', async ({ answer }) => {
-    vi.useFakeTimers();
-    try {
-      const { shown, showVenuora, tiles } = setUp([registrable('1'), registrable('2')], answer);
-      await showVenuora(4);
-      if (tiles().length) answerPicture(tiles()[0], 'load');
-      await vi.advanceTimersByTimeAsync(FIRST_TILES_WAIT_LIMIT_MS - 1);
-      expect(shown).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(shown).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

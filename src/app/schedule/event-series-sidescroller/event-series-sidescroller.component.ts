@@ -5,11 +5,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   ViewChild,
   inject,
@@ -18,19 +16,16 @@ import type { SwiperContainer } from 'swiper/element';
 import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { ListedId } from '../../core/data/model-service';
+import { ListData, ListedId } from '../../core/data/model-service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { ImgService } from '../../kit/images/img.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
-import { tileBannerUrl } from '../registrable-tiles/tile-banner';
 import { groupsOf } from '../registrable-tiles/tile-lines';
-import { FirstTilesShown } from './first-tiles-shown';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
 
 /** Slides (pairs of tiles) built per task. */
@@ -51,23 +46,16 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly util = inject(KrUtility);
   private readonly platform = inject(Platform);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly img = inject(ImgService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The holding page's early request for the first tiles, where it sent one. */
   private readonly source = inject(UpcomingTilesSource, { optional: true });
 
   @Input() venuora_id: number | string | null | undefined;
-  /**
-   * Once per load, when what it shows first is in: its tiles laid out and the banners of the first slide (the
-   * desktop's pair) loaded or failed, or at once when there is nothing to show. What the page draws below
-   * waits for it, so its requests do not compete with those pictures.
-   */
-  @Output() readonly shown = new EventEmitter<void>();
 
   /** The answer's ids in pairs, in the server's order. */
   slideGroups: ListedId[][] = [];
   /** Decided once: anything but a desktop browser gets the slider. */
   readonly isMobile = !this.platform.is('desktop');
+  /** Built once, at creation: a venuora change swaps only its venuora, the time bound stays. */
   query: Record<string, unknown> = {};
   /** Set once the slider element is defined, so it is only registered where it is shown. */
   protected sliderReady = false;
@@ -84,8 +72,6 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private sliderElement: SwiperContainer | undefined;
   /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
   private build = 0;
-  /** The current load's way to `shown`. */
-  private firstTiles: FirstTilesShown | null = null;
 
   @ViewChild('slider')
   protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
@@ -93,22 +79,15 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   constructor() {
-    // A picture's load and error events do not bubble: they reach the host only in the capture phase.
-    const settleBanner = (event: Event) => this.settleBanner(event);
-    this.host.addEventListener('load', settleBanner, true);
-    this.host.addEventListener('error', settleBanner, true);
-    inject(DestroyRef).onDestroy(() => {
-      this.slides.stop();
-      this.firstTiles?.stop();
-      this.host.removeEventListener('load', settleBanner, true);
-      this.host.removeEventListener('error', settleBanner, true);
-    });
+    inject(DestroyRef).onDestroy(() => this.slides.stop());
   }
 
   ngOnInit(): void {
-    this.query = sidescrollerQuery(this.util.object_types, this.venuora_id);
+    // The holding page's early request was built moments before: its query, time bound included, is this one's.
+    const early = this.source?.take(this.venuora_id);
+    this.query = early ? { ...early.query } : sidescrollerQuery(this.util.object_types, this.venuora_id);
     if (this.isMobile) void this.defineSlider();
-    void this.load();
+    void this.load(early?.answer);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -119,23 +98,17 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  /** Shows the answer to the query; the first load takes the page's early answer when there is one. */
+  async load(early?: Promise<ListData<ListedId>>): Promise<void> {
     this.slideGroups = [];
     this.sliderShown = false;
     this.build++;
     this.slides.showAll([]);
     this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
-    this.firstTiles?.stop();
-    const firstTiles = new FirstTilesShown(() => this.shown.emit());
-    this.firstTiles = firstTiles;
     this.pending = this.query['venuora_id'] != null;
-    if (!this.pending) {
-      firstTiles.showNothing();
-      return;
-    }
-    // The first load shows the page's early answer when it is for this venuora; every other one asks anew.
-    const answer = this.source?.take(this.venuora_id) ?? this.registrables.getAll({ ...this.query });
+    if (!this.pending) return;
+    const answer = early ?? this.registrables.getAll({ ...this.query });
     let items: ListedId[] = [];
     try {
       items = (await this.latest.follow(ticket, answer)).items;
@@ -146,13 +119,6 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     this.pending = false;
     this.slideGroups = groupsOf(items);
     this.changeDetector.markForCheck();
-    if (!items.length) {
-      firstTiles.showNothing();
-      return;
-    }
-    void this.countFirstBanners(firstTiles, this.slideGroups[0]);
-    // The desktop row is laid out with this answer; the slider once it is set up.
-    if (!this.isMobile) firstTiles.layOut();
     this.buildSlides();
   }
 
@@ -163,22 +129,6 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   gotoSeeAll(): Promise<boolean | undefined> {
     return this.navCtrl.navigateForward('upcoming-events');
-  }
-
-  /**
-   * The first tiles' records came with the answer; only those with a banner have a picture to wait for, and
-   * one that cannot be read draws no tile.
-   */
-  private async countFirstBanners(firstTiles: FirstTilesShown, ids: ListedId[]): Promise<void> {
-    const records = await Promise.all(ids.map((id) => this.registrables.getDefer(id).catch(() => null)));
-    firstTiles.expectBanners(records.filter((record) => record && tileBannerUrl(record, this.img)).length);
-  }
-
-  private settleBanner(event: Event): void {
-    const picture = event.target;
-    if (picture instanceof HTMLImageElement && picture.matches('.first-tiles img.banner')) {
-      this.firstTiles?.settle(picture);
-    }
   }
 
   /**
@@ -212,7 +162,6 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
       if (build !== this.build || !slider?.isConnected) return;
       slider.initialize();
       this.sliderShown = true;
-      this.firstTiles?.layOut();
       this.changeDetector.markForCheck();
       setTimeout(() => {
         if (build === this.build) void this.slides.draw(groups);

@@ -16,6 +16,13 @@ export function sidescrollerQuery(
   return upcomingTilesQuery(objectTypes, venuora_id, SIDESCROLLER_LIMIT);
 }
 
+/** A query sent ahead of the side-scroller, with its answer on the way. */
+export interface EarlyTiles {
+  venuora_id: string;
+  query: Record<string, unknown>;
+  answer: Promise<ListData<ListedId>>;
+}
+
 /**
  * The side-scroller's first tiles, asked for by the page that holds it as soon as that page exists: a page
  * drawn in stages creates the side-scroller a few tasks later, and its answer is on its way meanwhile.
@@ -26,25 +33,26 @@ export class UpcomingTilesSource {
   private readonly registrables = inject(RegistrablesService);
   private readonly util = inject(KrUtility);
 
-  private early: { venuora_id: string; answer: Promise<ListData<ListedId>> } | null = null;
+  private early: EarlyTiles | null = null;
 
   /** Sends the venuora's query now; nothing without a venuora. */
   load(venuora_id: number | string | null | undefined): void {
     this.early = null;
     if (venuora_id == null) return;
-    const answer = this.registrables.getAll(sidescrollerQuery(this.util.object_types, venuora_id));
+    const query = sidescrollerQuery(this.util.object_types, venuora_id);
+    const answer = this.registrables.getAll({ ...query });
     // A failure is the side-scroller's to report once it takes the answer, not an unhandled one before that.
     answer.catch(() => undefined);
-    this.early = { venuora_id: String(venuora_id), answer };
+    this.early = { venuora_id: String(venuora_id), query, answer };
   }
 
   /**
-   * The answer sent for this venuora, handed out once: every later load asks anew. Null when none was sent
-   * or it was for another venuora.
+   * The query sent for this venuora and its answer, handed out once: every later load asks anew. Null when none
+   * was sent or it was for another venuora.
    */
-  take(venuora_id: number | string | null | undefined): Promise<ListData<ListedId>> | null {
+  take(venuora_id: number | string | null | undefined): EarlyTiles | null {
     const early = this.early;
     this.early = null;
-    return early && venuora_id != null && early.venuora_id === String(venuora_id) ? early.answer : null;
+    return early && venuora_id != null && early.venuora_id === String(venuora_id) ? early : null;
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -11,6 +19,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
@@ -24,39 +33,44 @@ import { utcNow } from '../../core/utility/utc-now';
     KrContainerContentComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrButtonComponent,
     KrRegistrablePreviewLoaderComponent,
     AppRegistrablePreviewComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container>
-      <kr-container-content full slider>
-        @if (loading) {
-          <kr-list>
-            @for (row of placeholderRows; track row) {
-              <kr-registrable-preview-loader></kr-registrable-preview-loader>
-            }
-          </kr-list>
-        } @else if (items.length === 0) {
-          <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
-        } @else {
-          <kr-list>
-            <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
-            @for (id of items; track id; let row = $index) {
-              @if (row < rows.drawn.length) {
-                <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
-              } @else {
+    @if (drawn()) {
+      <kr-container>
+        <kr-container-content full slider>
+          @if (failed) {
+            <kr-load-failed (retry)="refresh()"></kr-load-failed>
+          } @else if (loading) {
+            <kr-list>
+              @for (row of placeholderRows; track row) {
                 <kr-registrable-preview-loader></kr-registrable-preview-loader>
               }
-            }
-          </kr-list>
-        }
-      </kr-container-content>
-      <div class="see-full">
-        <kr-button class="see-full-schedule" (click)="gotoSchedule()">See Full Schedule</kr-button>
-      </div>
-    </kr-container>
+            </kr-list>
+          } @else if (items.length === 0) {
+            <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
+          } @else {
+            <kr-list>
+              <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
+              @for (id of items; track id; let row = $index) {
+                @if (row < rows.drawn.length) {
+                  <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
+                } @else {
+                  <kr-registrable-preview-loader></kr-registrable-preview-loader>
+                }
+              }
+            </kr-list>
+          }
+        </kr-container-content>
+        <div class="see-full">
+          <kr-button class="see-full-schedule" (click)="gotoSchedule()">See Full Schedule</kr-button>
+        </div>
+      </kr-container>
+    }
   `,
   styles: `
     .see-full {
@@ -74,10 +88,15 @@ export class LiveScheduleWidgetComponent implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
+
   /** Ids of the last answer, in its order. */
   items: ListedId[] = [];
   /** Cleared by the first answer; nothing sets it again, so a reload keeps the old rows until it lands. */
   loading = true;
+  /** The first request failed: in place of its placeholders the widget offers to ask again. */
+  failed = false;
 
   protected readonly placeholderRows = [0, 1, 2];
   /**
@@ -98,16 +117,20 @@ export class LiveScheduleWidgetComponent implements OnInit {
 
   async refresh(): Promise<void> {
     const ticket = this.latest.begin();
+    this.failed = false;
+    this.changeDetector.markForCheck();
     const query = await this.buildQuery();
     try {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
       this.items = answer.items;
       this.loading = false;
       void this.rows.drawAfterThisTask(this.items);
-      this.changeDetector.markForCheck();
     } catch (error) {
+      // A later reload that fails keeps the rows shown.
+      this.failed = this.loading;
       console.error('Could not load the next scheduled items', error);
     }
+    this.changeDetector.markForCheck();
   }
 
   gotoSchedule(): Promise<boolean | undefined> {

@@ -214,6 +214,23 @@ describe('LiveSchedulePage', () => {
       expect(util.hasErrors).toHaveBeenCalledWith(response);
     });
 
+    it('marks a failed day failed, whatever rows the former answer left, until asking again brings an answer', async () => {
+      const { page, registrables } = setUp();
+      registrables.getAll.mockResolvedValueOnce(listAnswer(['11', '12']));
+      await page.ngOnInit();
+      await settle();
+      page.dateChanged(DAY);
+      registrables.getAll.mockRejectedValueOnce(new Error('offline'));
+      page.dateChanged(DAY);
+      await settle();
+      expect([page.loading, page.failed, page.registrableItems]).toEqual([false, true, ['11', '12']]);
+      registrables.getAll.mockResolvedValueOnce(listAnswer([]));
+      const again = page.submit();
+      expect(page.failed).toBe(false);
+      await again;
+      expect([page.failed, page.registrableItems]).toEqual([false, []]);
+    });
+
     it('clears the flag of a failed bulk load and reports it', async () => {
       const { page, registrables, myAttendance, attendingFriends, util } = setUp({ signedIn: true });
       registrables.getAll.mockResolvedValue(listAnswer(['11']));

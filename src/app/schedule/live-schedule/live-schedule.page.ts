@@ -17,6 +17,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
 import { DayBounds } from '../../kit/week-picker/week-days';
@@ -48,6 +49,7 @@ export type VirtualValue = 0 | 1;
     KrButtonComponent,
     KrIconComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrRegistrablePreviewLoaderComponent,
     AppRegistrablePreviewComponent,
   ],
@@ -70,6 +72,11 @@ export class LiveSchedulePage implements OnInit {
   /** Ids of the registrables of the last answer, in its order. */
   registrableItems: string[] = [];
   loading = true;
+  /**
+   * The newest request failed: the rows still held belong to another day or filter, so the page offers to ask
+   * again instead of showing them or the empty text.
+   */
+  failed = false;
   attendanceStatusLoading = true;
   attendingFriendsLoading = true;
   firstDateChange = true;
@@ -92,6 +99,7 @@ export class LiveSchedulePage implements OnInit {
 
   async submit(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     const ticket = this.latest.begin();
     let answer;
     try {
@@ -101,6 +109,7 @@ export class LiveSchedulePage implements OnInit {
       );
     } catch (error) {
       this.loading = false;
+      this.failed = true;
       this.attendanceStatusLoading = false;
       this.attendingFriendsLoading = false;
       this.reportFailure(ticket, error);

@@ -2,7 +2,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { ListRequestError } from '../../core/data/assets.service';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
-import { MyBookingsFetch } from './my-bookings-list';
+import { PageFetch } from '../../core/lists/paged-entries';
 
 /** An entry kept as the answer gives it; the row reads only the registrable. */
 export interface BookedEntry {
@@ -10,9 +10,9 @@ export interface BookedEntry {
 }
 
 /** A page of entries straight from the REST client, kept as the answer's records. */
-export function restEntries(apiCall: ApiCallService, endpoint: string): MyBookingsFetch<BookedEntry> {
-  return async (data) => {
-    const response = await apiCall.get(endpoint, { ...data });
+export function restEntries(apiCall: ApiCallService, endpoint: string): PageFetch<BookedEntry> {
+  return async (query) => {
+    const response = await apiCall.get(endpoint, { ...query });
     const items: unknown = response?.data?.items;
     if (!Array.isArray(items)) throw new ListRequestError('The answer of ' + endpoint + ' held no list.', response);
     return items as BookedEntry[];
@@ -20,6 +20,6 @@ export function restEntries(apiCall: ApiCallService, endpoint: string): MyBookin
 }
 
 /** A page of registrations through their model service, which caches each record: only the ids are kept. */
-export function registrationIds(registrations: RegistrableRegistrationsService): MyBookingsFetch<ListedId> {
-  return async (data) => (await registrations.getAll({ ...data })).items;
+export function registrationIds(registrations: RegistrableRegistrationsService): PageFetch<ListedId> {
+  return async (query) => (await registrations.getAll({ ...query })).items;
 }

@@ -10,11 +10,12 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ListedId } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
 import { InfiniteScrollEvent } from '../../core/lists/paged-list';
+import { PageFetch, PageQuery, PagedEntries } from '../../core/lists/paged-entries';
+import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { MyBookingsRowsComponent } from './my-bookings-rows.component';
-import { MyBookingsFetch, MyBookingsList } from './my-bookings-list';
 import { BookedEntry } from './my-bookings-fetch';
 import { MyBookingsKind, myBookingsQuery } from './my-bookings-query';
 
@@ -38,7 +39,7 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
   protected readonly iam = inject(IamService);
   protected readonly util = inject(AppUtility);
 
-  readonly list: MyBookingsList<T>;
+  readonly list: PagedEntries<T>;
   abstract readonly title: string;
   abstract readonly emptyText: string;
   /** The registration lists sit in a container with placeholder rows; the wait-list page shows nothing while it loads. */
@@ -46,13 +47,13 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
   /** Rows are registrations with their status text rather than registrables. */
   readonly registrations: boolean = false;
 
-  protected constructor(kind: MyBookingsKind, fetch: MyBookingsFetch<T>) {
+  protected constructor(kind: MyBookingsKind, fetch: PageFetch<T>) {
     const query = myBookingsQuery(kind, this.iam.user_id, this.util.object_types['series_package']);
-    this.list = new MyBookingsList(query, fetch, (response) => this.util.hasErrors(response));
+    this.list = new PagedEntries(query, fetch, (error) => this.util.hasErrors(listFailureResponse(error)));
   }
 
-  get data(): Record<string, unknown> {
-    return this.list.data;
+  get data(): PageQuery {
+    return this.list.query;
   }
 
   get loading(): boolean {

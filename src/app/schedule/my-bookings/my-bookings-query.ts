@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { PageQuery } from '../../core/lists/paged-entries';
 
 /** Entries per page on every list of the member's own bookings. */
 export const MY_BOOKINGS_PAGE_SIZE = 15;
@@ -18,7 +19,7 @@ export function myBookingsQuery(
   user_id: number | string | null,
   seriesPackageType: number,
   now: DateTime = DateTime.utc(),
-): Record<string, unknown> {
+): PageQuery {
   const bound = now.toUTC().toFormat(BOUND_FORMAT);
   const ascending = { 'registrable.event_datetime': 'ASC' };
   switch (kind) {

@@ -1,19 +1,24 @@
 import { Component, Input } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
+import { PagedEntries } from '../../core/lists/paged-entries';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { AppRegistrableRegistrationComponent } from '../registrable-rows/app-registrable-registration.component';
 import { BookedEntry } from './my-bookings-fetch';
-import { MyBookingsList } from './my-bookings-list';
 
-/** The body of a list of the member's bookings: placeholders while the first page loads, the rows, the empty text. */
+/**
+ * The body of a list of the member's bookings: placeholders while the first page loads, the rows, the empty text,
+ * or the way to ask again when the first page failed.
+ */
 @Component({
   selector: 'my-bookings-rows',
   imports: [
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrRegistrablePreviewLoaderComponent,
     AppRegistrablePreviewComponent,
     AppRegistrableRegistrationComponent,
@@ -40,14 +45,16 @@ import { MyBookingsList } from './my-bookings-list';
           }
         }
       </kr-list>
-      @if (list.entries.length === 0) {
+      @if (list.failed) {
+        <kr-load-failed (retry)="list.retry()"></kr-load-failed>
+      } @else if (list.entries.length === 0) {
         <kr-empty-state>{{ emptyText }}</kr-empty-state>
       }
     }
   `,
 })
 export class MyBookingsRowsComponent {
-  @Input({ required: true }) list!: MyBookingsList<BookedEntry | ListedId>;
+  @Input({ required: true }) list!: PagedEntries<BookedEntry | ListedId>;
   @Input({ required: true }) emptyText!: string;
   /** Two placeholder rows while the first page loads. */
   @Input() placeholders = false;

@@ -4,14 +4,12 @@ import { FakeApiCall } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../../testing/fake-scroll-event';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ListRequestError } from '../../core/data/assets.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { MyPastRegistrationsPage } from '../my-past-registrations/my-past-registrations.page';
 import { MySchedulePage } from '../my-schedule/my-schedule.page';
 import { MyWaitlistsPage } from '../my-waitlists/my-waitlists.page';
-import { MyBookingsList } from './my-bookings-list';
 import { myBookingsQuery } from './my-bookings-query';
 
 const NOW = DateTime.fromISO('2025-03-05T20:07:42Z');
@@ -65,89 +63,6 @@ describe("lists of the member's bookings", () => {
     });
   });
 
-  describe('paging', () => {
-    // Sizes of the answers in order; pages asked for; after which scroll the control is switched off.
-    it.each([
-      ['no entries', [0, 0], [1, 2], 1],
-      ['14 entries', [14, 0], [1, 2], 1],
-      ['15 entries', [15, 0], [1, 2], 1],
-      ['30 entries', [15, 15, 0], [1, 2, 3], 2],
-    ])('%s', async (_case, sizes, pages, offAfterScroll) => {
-      const fetch = vi.fn();
-      let from = 0;
-      for (const size of sizes) {
-        fetch.mockResolvedValueOnce(entries(size, from));
-        from += size;
-      }
-      const asked: unknown[] = [];
-      fetch.mockImplementation(async () => []);
-      const list = new MyBookingsList(
-        myBookingsQuery('upcoming', 101, 5, NOW),
-        async (data) => {
-          asked.push(data['page']);
-          return fetch();
-        },
-        vi.fn(),
-      );
-
-      await list.start();
-      expect(list.loading).toBe(false);
-      const event = fakeScrollEvent();
-      for (let scroll = 1; !event.target.disabled; scroll++) {
-        await list.onInfiniteScroll(event);
-        expect(event.target.disabled).toBe(scroll >= offAfterScroll);
-      }
-      expect(asked).toEqual(pages);
-      expect(list.entries).toHaveLength(from);
-      expect(event.target.complete).toHaveBeenCalledTimes(offAfterScroll);
-    });
-
-    it('raises the page before each request, so overlapping scrolls ask for the next pages', async () => {
-      const answers: ((items: { registrable_id: number }[]) => void)[] = [];
-      const asked: unknown[] = [];
-      const list = new MyBookingsList(
-        myBookingsQuery('waitlist', 101, 5, NOW),
-        (data): Promise<{ registrable_id: number }[]> => {
-          asked.push(data['page']);
-          return new Promise((resolve) => answers.push(resolve));
-        },
-        vi.fn(),
-      );
-      const first = list.loadMore();
-      const second = list.loadMore();
-      answers[1](entries(15, 100));
-      answers[0](entries(15));
-      await Promise.all([first, second]);
-      expect(asked).toEqual([1, 2]);
-      expect(list.entries[0]).toEqual({ registrable_id: 100 });
-    });
-
-    it('a failed page ends loading, is reported once, completes the scroll and leaves it armed and the rows shown', async () => {
-      const report = vi.fn();
-      const fetch = vi
-        .fn()
-        .mockResolvedValueOnce(entries(15))
-        .mockRejectedValueOnce(new ListRequestError('down', null));
-      const list = new MyBookingsList(myBookingsQuery('past', 101, 5, NOW), fetch, report);
-      await list.start();
-      const event = fakeScrollEvent();
-      await list.onInfiniteScroll(event);
-      expect(report).toHaveBeenCalledTimes(1);
-      expect(event.target.complete).toHaveBeenCalledTimes(1);
-      expect(event.target.disabled).toBe(false);
-      expect(list.entries).toHaveLength(15);
-
-      const failedFirst = new MyBookingsList(
-        myBookingsQuery('past', 101, 5, NOW),
-        vi.fn().mockRejectedValue(new Error('x')),
-        report,
-      );
-      await failedFirst.start();
-      expect(failedFirst.loading).toBe(false);
-      expect(report).toHaveBeenCalledTimes(2);
-    });
-  });
-
   describe('the pages', () => {
     function setUp() {
       const apiCall = new FakeApiCall();
@@ -180,6 +95,70 @@ describe("lists of the member's bookings", () => {
       expect(page.my_schedule_items).toEqual(entries(2));
       expect(page.loading).toBe(false);
     });
+
+    // How each page's request is answered: through the REST client, or through the registrations' model service.
+    const viaRest = (apiCall: FakeApiCall) => {
+      const asked: unknown[] = [];
+      const get = apiCall.get;
+      apiCall.get = (endpoint, data, options) => {
+        asked.push(data?.['page']);
+        return get(endpoint, data, options);
+      };
+      return {
+        asked: () => asked,
+        answer: (count: number, from: number) =>
+          apiCall.answerNext({ success: true, data: { items: entries(count, from) }, errors: [] }),
+        fail: () => apiCall.answerNext({ success: false, data: null, errors: [{ msg: 'Server down', obj: '' }] }),
+      };
+    };
+    const viaModelService = (registrations: ReturnType<typeof fakeModelService>) => {
+      const asked: unknown[] = [];
+      const pending: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
+      registrations.getAll.mockImplementation((query?: Record<string, unknown>) => {
+        asked.push(query?.['page']);
+        return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      });
+      const settle = () => new Promise((resolve) => setTimeout(resolve));
+      return {
+        asked: () => asked,
+        answer: (count: number, from: number) => {
+          pending.shift()!.resolve({ items: entries(count, from).map((entry) => String(entry.registrable_id)) });
+          return settle();
+        },
+        fail: () => {
+          pending.shift()!.reject(new Error('Server down'));
+          return settle();
+        },
+      };
+    };
+
+    it.each([
+      ['upcoming registrations', MySchedulePage, 'rest'],
+      ['wait-lists', MyWaitlistsPage, 'rest'],
+      ['past registrations', MyPastRegistrationsPage, 'model service'],
+    ] as const)(
+      '%s: a failed page is asked for again at the next scroll, which brings its rows',
+      async (_name, type, via) => {
+        const { apiCall, registrations, util, create } = setUp();
+        const wire = via === 'rest' ? viaRest(apiCall) : viaModelService(registrations);
+        const page = create<MySchedulePage | MyWaitlistsPage | MyPastRegistrationsPage>(type);
+        page.ngOnInit();
+        await wire.answer(15, 0);
+        const failing = fakeScrollEvent();
+        const failed = page.onInfiniteScroll(failing);
+        await wire.fail();
+        await failed;
+        expect(util.hasErrors).toHaveBeenCalledTimes(1);
+        expect([failing.target.disabled, page.list.entries.length, page.list.failed]).toEqual([false, 15, false]);
+        const event = fakeScrollEvent();
+        const again = page.onInfiniteScroll(event);
+        await wire.answer(15, 15);
+        await again;
+        expect(page.list.entries).toHaveLength(30);
+        expect(wire.asked()).toEqual([1, 2, 2]);
+        expect(page.data['page']).toBe(2);
+      },
+    );
 
     it('an answer without a list is reported through the alert and ends loading', async () => {
       const { apiCall, util, create } = setUp();

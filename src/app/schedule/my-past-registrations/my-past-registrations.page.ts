@@ -20,7 +20,7 @@ export class MyPastRegistrationsPage extends MyBookingsPage<ListedId> {
     super('past', registrationIds(inject(RegistrableRegistrationsService)));
   }
 
-  get registration_ids(): ListedId[] {
+  get registration_ids(): readonly ListedId[] {
     return this.list.entries;
   }
 }

@@ -19,7 +19,7 @@ export class MySchedulePage extends MyBookingsPage<BookedEntry> {
   }
 
   /** The registrations as the answers gave them. */
-  get my_schedule_items(): BookedEntry[] {
+  get my_schedule_items(): readonly BookedEntry[] {
     return this.list.entries;
   }
 }

@@ -19,7 +19,7 @@ export class MyWaitlistsPage extends MyBookingsPage<BookedEntry> {
     super('waitlist', restEntries(inject(ApiCallService), '/registrables/waitlist/registration/'));
   }
 
-  get my_schedule_items(): BookedEntry[] {
+  get my_schedule_items(): readonly BookedEntry[] {
     return this.list.entries;
   }
 }

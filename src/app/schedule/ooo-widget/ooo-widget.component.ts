@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -31,28 +31,30 @@ interface ServiceTile {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container>
-      <kr-container-header>One-on-ones</kr-container-header>
-      <kr-container-content full>
-        @if (!loading) {
-          @for (row of rows; track $index) {
-            <div class="row">
-              @for (tile of row; track tile.id) {
-                <div class="service" kr-tappable (click)="gotoService(tile.id)">
-                  <div class="square" [style.background]="tile.gradient">{{ tile.acronym }}</div>
-                  <div class="name">{{ tile.name }}</div>
-                </div>
-              }
-            </div>
+    @if (drawn()) {
+      <kr-container>
+        <kr-container-header>One-on-ones</kr-container-header>
+        <kr-container-content full>
+          @if (!loading) {
+            @for (row of rows; track $index) {
+              <div class="row">
+                @for (tile of row; track tile.id) {
+                  <div class="service" kr-tappable (click)="gotoService(tile.id)">
+                    <div class="square" [style.background]="tile.gradient">{{ tile.acronym }}</div>
+                    <div class="name">{{ tile.name }}</div>
+                  </div>
+                }
+              </div>
+            }
+            @if (hasMore) {
+              <div class="see-all">
+                <kr-button class="see-all-services" (click)="viewAll()">See All Services</kr-button>
+              </div>
+            }
           }
-          @if (hasMore) {
-            <div class="see-all">
-              <kr-button class="see-all-services" (click)="viewAll()">See All Services</kr-button>
-            </div>
-          }
-        }
-      </kr-container-content>
-    </kr-container>
+        </kr-container-content>
+      </kr-container>
+    }
   `,
   styles: `
     .row {
@@ -103,6 +105,9 @@ export class OooWidgetComponent implements OnInit {
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
+  readonly drawn = input(true);
 
   /** Ids of the services last loaded, in the server's order. */
   service_ids: ListedId[] = [];

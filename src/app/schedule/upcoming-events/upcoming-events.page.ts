@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,10 +11,12 @@ import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { PageQuery, PagedEntries } from '../../core/lists/paged-entries';
 import { InfiniteScrollEvent } from '../../core/lists/paged-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
+import { groupsOf } from '../registrable-tiles/tile-lines';
 import { upcomingTilesQuery } from '../registrable-tiles/tile-query';
 
 export const UPCOMING_EVENTS_PAGE_SIZE = 12;
@@ -74,41 +76,44 @@ export class UpcomingEventsPage implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
 
+  /** The tiles, page by page; set up when the page is first shown, with the venuora of that moment. */
+  private readonly tiles = signal<PagedEntries<ListedId> | null>(null);
   /** Rows of at most two registrable ids, in the order of the answers. */
-  groups: ListedId[][] = [];
-  data: Record<string, unknown> = {};
+  private readonly rows = computed(() => groupsOf(this.tiles()?.entries ?? []));
+
+  get groups(): ListedId[][] {
+    return this.rows();
+  }
+
+  get data(): PageQuery | undefined {
+    return this.tiles()?.query;
+  }
 
   ngOnInit(): void {
     // The venuora is taken once: the page does not follow a later change.
-    this.data = upcomingTilesQuery(
+    const query = upcomingTilesQuery(
       this.util.object_types,
       this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora().id : null,
       UPCOMING_EVENTS_PAGE_SIZE,
     );
+    const tiles = new PagedEntries<ListedId>(
+      { ...query, limit: UPCOMING_EVENTS_PAGE_SIZE, page: 0 },
+      // Without a venuora there is nothing to list.
+      async (page) => (page['venuora_id'] == null ? [] : (await this.registrables.getAll({ ...page })).items),
+      (error) => this.util.hasErrors(listFailureResponse(error)),
+    );
+    this.tiles.set(tiles);
     // The first load's end-of-list answer is not used: the scroll stays on after it.
-    this.loadMore().catch((error: unknown) => this.util.hasErrors(listFailureResponse(error)));
+    void tiles.start();
   }
 
-  /** Requests the page `data` names and appends it; answers whether it was the last (a short page). */
-  async loadMore(): Promise<boolean> {
-    if (this.data['venuora_id'] == null) return false;
-    const answer = await this.registrables.getAll({ ...this.data });
-    answer.items.forEach((id, index) => {
-      if (index % 2 === 0) this.groups.push([]);
-      this.groups[this.groups.length - 1].push(id);
-    });
-    this.data['page'] = Number(this.data['page']) + 1;
-    return answer.items.length < UPCOMING_EVENTS_PAGE_SIZE;
+  /** Requests the next page and appends it; answers whether it was the last (a short page). */
+  loadMore(): Promise<boolean> {
+    return this.tiles()?.loadMore() ?? Promise.resolve(false);
   }
 
   /** A failed page is reported once; the scroll ends and stays on, and the tiles stay. */
-  async onInfiniteScroll(event: InfiniteScrollEvent | InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      if (await this.loadMore()) event.target.disabled = true;
-    } catch (error) {
-      this.util.hasErrors(listFailureResponse(error));
-    } finally {
-      void event.target.complete();
-    }
+  onInfiniteScroll(event: InfiniteScrollEvent | InfiniteScrollCustomEvent): Promise<void> {
+    return this.tiles()?.onInfiniteScroll(event) ?? Promise.resolve();
   }
 }

@@ -11,6 +11,7 @@ import { AnnouncementsService } from '../../core/data/social/announcements.servi
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { AnnouncementsPreviewComponent } from '../announcements-preview/announcements-preview.component';
 
 /** Announcements per page. */
@@ -29,6 +30,7 @@ export const ANNOUNCEMENTS_PAGE_SIZE = 6;
     IonInfiniteScrollContent,
     KrIonBackButtonComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     AnnouncementsPreviewComponent,
   ],
   template: `
@@ -42,7 +44,11 @@ export const ANNOUNCEMENTS_PAGE_SIZE = 6;
       @for (id of announcements; track id) {
         <announcements-preview [idd]="id"></announcements-preview>
       } @empty {
-        <kr-empty-state>There are no announcements to display.</kr-empty-state>
+        @if (firstFailed) {
+          <kr-load-failed (retry)="loadFirst()"></kr-load-failed>
+        } @else {
+          <kr-empty-state>There are no announcements to display.</kr-empty-state>
+        }
       }
       <ion-infinite-scroll [disabled]="endReached" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -58,12 +64,19 @@ export class AnnouncementsViewAllPage implements OnInit {
   readonly limit = ANNOUNCEMENTS_PAGE_SIZE;
   page_to_send = 1;
   protected endReached = false;
+  /** The first page could not be read: the page says so rather than that there are none. */
+  protected firstFailed = false;
   private filter: Promise<Record<string, unknown>> = this.buildFilter();
 
   ngOnInit(): void {
-    void this.load({}).then((ids) => {
-      if (ids) this.announcements = ids;
-    });
+    void this.loadFirst();
+  }
+
+  protected async loadFirst(): Promise<void> {
+    this.firstFailed = false;
+    const ids = await this.load({});
+    if (ids) this.announcements = ids;
+    else this.firstFailed = true;
   }
 
   protected async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {

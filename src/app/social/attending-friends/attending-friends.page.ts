@@ -10,8 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
+import { fetchNextPage } from '../../core/lists/next-page';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
 import { UserPreviewComponent } from '../user-preview/user-preview.component';
@@ -32,6 +34,7 @@ const PAGE_SIZE = 15;
     KrIonBackButtonComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     StopDotComponent,
     UserPreviewComponent,
   ],
@@ -50,6 +53,8 @@ const PAGE_SIZE = 15;
             <user-preview [user_id]="id"></user-preview>
           }
         </kr-list>
+      } @else if (failed) {
+        <kr-load-failed (retry)="loadMore()"></kr-load-failed>
       } @else {
         <kr-empty-state>None of your friends are attending.</kr-empty-state>
       }
@@ -76,6 +81,8 @@ export class AttendingFriendsPage implements OnInit {
   };
   attending_friends: number[] = [];
   doneInfinite = false;
+  /** The last load failed: the page says so rather than that no friend attends. */
+  failed = false;
 
   ngOnInit(): void {
     this.idd = this.route.snapshot.paramMap.get('idd') ?? '';
@@ -86,15 +93,15 @@ export class AttendingFriendsPage implements OnInit {
 
   /** True once there is nothing further to ask for. */
   async loadMore(): Promise<boolean> {
-    this.data.page += 1;
     let keys: unknown[];
     try {
-      keys = (await this.attendingFriendsService.getAll({ ...this.data })).items;
+      keys = (await fetchNextPage(this.data, (query) => this.attendingFriendsService.getAll({ ...query }))).items;
     } catch {
       // The page keeps what it shows; the next scroll asks for the same page again.
-      this.data.page -= 1;
+      this.failed = true;
       return false;
     }
+    this.failed = false;
     let done = true;
     if (keys.length) {
       // Every record holds all of the member's attending friends: the first one is the whole list.

@@ -9,9 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { IamService } from '../../core/identity/iam.service';
+import { PagedEntries } from '../../core/lists/paged-entries';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
 import { reportListFailure } from '../list-failure-alert';
@@ -32,6 +34,7 @@ export const REQUESTS_PAGE_SIZE = 15;
     KrIonBackButtonComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     FriendRequestComponent,
   ],
   host: { 'data-page': 'friends-requests-view-all' },
@@ -48,7 +51,9 @@ export const REQUESTS_PAGE_SIZE = 15;
           <friend-request [idd]="id"></friend-request>
         }
       </kr-list>
-      @if (friend_requests.length === 0) {
+      @if (requests.failed) {
+        <kr-load-failed (retry)="requests.retry()"></kr-load-failed>
+      } @else if (friend_requests.length === 0) {
         <kr-empty-state>No pending friend requests</kr-empty-state>
       }
       <ion-infinite-scroll (ionInfinite)="onInfiniteScroll($event)">
@@ -62,34 +67,26 @@ export class FriendsRequestsViewAllPage {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
 
-  friend_requests: string[] = [];
-  readonly data: Record<string, unknown> = {
-    user_id: this.iam.user_id,
-    limit: REQUESTS_PAGE_SIZE,
-    page: 0,
-    order_by: { creation_datetime: 'DESC' },
-  };
+  readonly requests = new PagedEntries(
+    {
+      user_id: this.iam.user_id,
+      limit: REQUESTS_PAGE_SIZE,
+      page: 0,
+      order_by: { creation_datetime: 'DESC' },
+    },
+    async (query) => (await this.friendRequests.inbound.getAll({ ...query })).items as string[],
+    (error) => reportListFailure(this.util, error),
+  );
 
   constructor() {
-    this.loadMore().catch((error: unknown) => reportListFailure(this.util, error));
+    void this.requests.start();
   }
 
-  /** Appends the next page; true once a page came back short. */
-  async loadMore(): Promise<boolean> {
-    const page = Number(this.data['page']) + 1;
-    const answer = await this.friendRequests.inbound.getAll({ ...this.data, page });
-    // The counter moves only with an answer, so a failed page is asked for again.
-    this.data['page'] = page;
-    this.friend_requests.push(...(answer.items as string[]));
-    return answer.items.length < REQUESTS_PAGE_SIZE;
+  get friend_requests(): readonly string[] {
+    return this.requests.entries;
   }
 
-  async onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      if (await this.loadMore()) event.target.disabled = true;
-    } catch (error) {
-      reportListFailure(this.util, error);
-    }
-    await event.target.complete();
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.requests.onInfiniteScroll(event);
   }
 }

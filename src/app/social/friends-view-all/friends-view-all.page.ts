@@ -13,6 +13,7 @@ import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { reportListFailure } from '../list-failure-alert';
 import { UserPreviewComponent } from '../user-preview/user-preview.component';
@@ -32,6 +33,7 @@ import { userSearchSource } from '../user-search-source';
     KrIonBackButtonComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     UserPreviewComponent,
   ],
   host: { 'data-page': 'friends-view-all' },
@@ -54,6 +56,8 @@ import { userSearchSource } from '../user-search-source';
             <user-preview [user_id]="id"></user-preview>
           }
         </kr-list>
+      } @else if (friendsList.failed) {
+        <kr-load-failed (retry)="friendsList.retry()"></kr-load-failed>
       } @else {
         <kr-empty-state>There are no friends to display yet</kr-empty-state>
       }

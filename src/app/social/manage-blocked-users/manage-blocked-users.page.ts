@@ -12,6 +12,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
@@ -41,6 +42,7 @@ export interface BlockedUserEntry {
     KrAvatarComponent,
     KrButtonComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrSpinnerComponent,
   ],
   host: { 'data-page': 'manage-blocked-users' },
@@ -55,6 +57,8 @@ export class ManageBlockedUsersPage implements ViewWillEnter {
 
   blocked_users: BlockedUserEntry[] = [];
   loading = true;
+  /** The last read of the list failed: with no rows shown, the page says so rather than that none are blocked. */
+  failed = false;
   /** The member whose unblock runs, for that row's spinner. */
   protected unblocking: number | null = null;
 
@@ -70,11 +74,18 @@ export class ManageBlockedUsersPage implements ViewWillEnter {
     if (!Array.isArray(items)) {
       // The first load ends its spinner; later rows stay as they were.
       this.loading = false;
+      this.failed = true;
       this.util.hasErrors(response);
       return;
     }
     this.blocked_users = [...items];
     this.loading = false;
+    this.failed = false;
+  }
+
+  protected retry(): void {
+    this.loading = true;
+    void this.refreshList();
   }
 
   async unblock(blockee: number): Promise<void> {

@@ -5,6 +5,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNotificationPreviewComponent } from './kr-notification-preview.component';
 import { appendOlder, putOnTop } from './notification-ids';
@@ -17,7 +18,13 @@ type Query = Record<string, string | number | null>;
 /** The notifications of one identity, newest first: older ones page by page, newer ones on request. */
 @Component({
   selector: 'kr-ion-notifications-list',
-  imports: [KrContainerComponent, KrListComponent, KrEmptyStateComponent, KrNotificationPreviewComponent],
+  imports: [
+    KrContainerComponent,
+    KrListComponent,
+    KrEmptyStateComponent,
+    KrLoadFailedComponent,
+    KrNotificationPreviewComponent,
+  ],
   template: `
     <kr-container>
       <kr-list>
@@ -31,6 +38,8 @@ type Query = Record<string, string | number | null>;
       </kr-list>
       @if (loading) {
         <kr-empty-state>Loading...</kr-empty-state>
+      } @else if (firstLoadFailed && !notification_ids.length) {
+        <kr-load-failed (retry)="loadUp()"></kr-load-failed>
       } @else if (!notification_ids.length && firstLoadDone) {
         <kr-empty-state>You have no notifications.</kr-empty-state>
       }
@@ -54,6 +63,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   down_data: Query = {};
   loading = false;
   protected firstLoadDone = false;
+  /** The last first load failed; pull-to-refresh or "Try again" runs it again. */
+  protected firstLoadFailed = false;
 
   /** A page appended below the rows shown is built a few rows per task. */
   protected readonly rows = new DrawnRows<string>();
@@ -96,6 +107,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   private async runFirstLoad(): Promise<void> {
     this.loading = true;
+    this.firstLoadFailed = false;
     try {
       await this.fetchNewer();
       this.down_data = {
@@ -108,6 +120,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       await this.fetchOlder();
     } catch (error) {
       this.loading = false;
+      this.firstLoadFailed = true;
       // One alert per list: a retry that fails again stays quiet.
       if (!this.failureReported) {
         this.failureReported = true;

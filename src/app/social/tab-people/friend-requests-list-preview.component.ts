@@ -7,6 +7,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
 
@@ -21,6 +22,7 @@ export const PREVIEW_REQUESTS = 3;
     KrContainerHeaderComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrButtonComponent,
     FriendRequestComponent,
   ],
@@ -34,7 +36,9 @@ export const PREVIEW_REQUESTS = 3;
         }
         @if (loading) {
           <kr-empty-state>Loading...</kr-empty-state>
-        } @else if (friend_requests.length === 0 && !failed) {
+        } @else if (failed) {
+          <kr-load-failed (retry)="retry()"></kr-load-failed>
+        } @else if (friend_requests.length === 0) {
           <kr-empty-state>There are no new friend requests</kr-empty-state>
         }
       </kr-list>
@@ -63,6 +67,7 @@ export class FriendRequestsListPreviewComponent implements OnInit {
   }
 
   async getMyFriendRequests(): Promise<void> {
+    this.failed = false;
     try {
       const answer = await this.friendRequests.inbound.getAll({
         limit: PREVIEW_REQUESTS,
@@ -77,6 +82,12 @@ export class FriendRequestsListPreviewComponent implements OnInit {
     }
     this.loading = false;
     this.changeDetector.markForCheck();
+  }
+
+  protected retry(): void {
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    void this.getMyFriendRequests();
   }
 
   gotoFriendRequests(): void {

@@ -19,6 +19,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRowComponent } from '../../kit/layout/kr-row.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
@@ -36,6 +37,8 @@ export const SUGGESTION_LOADER_ROWS = 13;
 interface PeopleList {
   users: string[];
   loading: boolean;
+  /** The last load failed: the tab says so in place of its empty text. */
+  failed: boolean;
   data: Record<string, unknown>;
 }
 
@@ -52,6 +55,7 @@ interface PeopleList {
     KrContainerContentComponent,
     KrContainerHeaderComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrListComponent,
     KrRowComponent,
     KrColComponent,
@@ -79,6 +83,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   readonly suggested_users: PeopleList = {
     users: [],
     loading: true,
+    failed: false,
     data: {
       limit: 20,
       page: 1,
@@ -92,6 +97,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     users: [],
     currently_searching: false,
     loading: false,
+    failed: false,
     data: { limit: 20, page: 1, search_term: '', my_app_user_id: null, attach_friend_status: 1 },
   };
   total_friends: number | null = null;
@@ -143,6 +149,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
 
   async refreshSuggestedUsers(): Promise<void> {
     const member = this.startedFor;
+    this.suggested_users.failed = false;
     try {
       const answer = await this.users.search.getAll({ ...this.suggested_users.data });
       if (member !== this.startedFor) return;
@@ -150,9 +157,21 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
       this.suggestionRows = suggestionRows(this.suggested_users.users);
     } catch (error) {
       if (member !== this.startedFor) return;
+      this.suggested_users.failed = true;
       this.reportStartFailure(member, error);
     }
     this.suggested_users.loading = false;
+  }
+
+  /** "Try again" after the suggestions failed. */
+  protected retrySuggestions(): void {
+    this.suggested_users.loading = true;
+    void this.refreshSuggestedUsers();
+  }
+
+  /** "Try again" after a search failed: the same text once more. */
+  protected retrySearch(): void {
+    void this.search(String(this.searched_users.data['search_term'] ?? ''));
   }
 
   async getFriends(): Promise<void> {
@@ -179,10 +198,12 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     this.searched_users.data['search_term'] = text;
     this.searched_users.data['page'] = 1;
     this.searched_users.loading = true;
+    this.searched_users.failed = false;
     try {
       const answer = await this.latestSearch.run(() => this.users.search.getAll({ ...this.searched_users.data }));
       this.searched_users.users = answer.items as string[];
     } catch (error) {
+      this.searched_users.failed = true;
       this.util.hasErrors(listFailureResponse(error));
     }
     this.searched_users.loading = false;

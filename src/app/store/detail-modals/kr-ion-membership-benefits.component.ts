@@ -11,6 +11,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 
@@ -27,6 +28,7 @@ import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.c
     KrContainerHeaderComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrIonObjectPreviewComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,7 +52,11 @@ import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.c
           }
         </kr-list>
         @if (!loading && !classpass_ids.length) {
-          <kr-empty-state>There are no active class pack benefits</kr-empty-state>
+          @if (classpassesFailed) {
+            <kr-load-failed (retry)="reloadData()"></kr-load-failed>
+          } @else {
+            <kr-empty-state>There are no active class pack benefits</kr-empty-state>
+          }
         }
       </kr-container>
       <kr-container class="benefit-ooopasses">
@@ -66,7 +72,11 @@ import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.c
           }
         </kr-list>
         @if (!loading && !ooopass_ids.length) {
-          <kr-empty-state>There are no active one-on-one pack benefits</kr-empty-state>
+          @if (ooopassesFailed) {
+            <kr-load-failed (retry)="reloadData()"></kr-load-failed>
+          } @else {
+            <kr-empty-state>There are no active one-on-one pack benefits</kr-empty-state>
+          }
         }
       </kr-container>
     </ion-content>
@@ -84,6 +94,9 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   classpass_ids: string[] = [];
   ooopass_ids: string[] = [];
   loading = true;
+  /** A list that could not be read says so instead of its empty notice. */
+  protected classpassesFailed = false;
+  protected ooopassesFailed = false;
 
   protected get classpassType(): number {
     return Number(this.utility.object_types['classpass']);
@@ -97,18 +110,31 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
     return this.reloadData();
   }
 
-  /** Both lists at once; each shows as it arrives, the empty notices only once both are in. */
+  /** Both lists at once; each shows as it arrives, the empty notices (or failures) only once both are in. */
   async reloadData(): Promise<void> {
     this.loading = true;
+    this.changeDetector.markForCheck();
     const query: AssetRecord = { membership_id: this.idd, is_expired: false, start_datetime__ORDER: 'ASC' };
-    const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[]) => void) =>
-      request.then((answer) => {
-        keep(answer.items.map((id) => String(id)));
-        this.changeDetector.markForCheck();
-      });
+    const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[] | null) => void) =>
+      request.then(
+        (answer) => {
+          keep(answer.items.map((id) => String(id)));
+          this.changeDetector.markForCheck();
+        },
+        (error: unknown) => {
+          console.error('The benefits of a membership could not be read', error);
+          keep(null);
+        },
+      );
     await Promise.all([
-      fill(this.classpasses.getAll(query), (ids) => (this.classpass_ids = ids)),
-      fill(this.ooopasses.getAll(query), (ids) => (this.ooopass_ids = ids)),
+      fill(this.classpasses.getAll(query), (ids) => {
+        this.classpassesFailed = !ids;
+        if (ids) this.classpass_ids = ids;
+      }),
+      fill(this.ooopasses.getAll(query), (ids) => {
+        this.ooopassesFailed = !ids;
+        if (ids) this.ooopass_ids = ids;
+      }),
     ]);
     this.loading = false;
     this.changeDetector.markForCheck();

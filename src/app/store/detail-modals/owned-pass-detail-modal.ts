@@ -4,6 +4,7 @@ import { AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
+import { PageQuery, PagedEntries } from '../../core/lists/paged-entries';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { shouldShowShared } from './owned-pass-texts';
@@ -29,9 +30,8 @@ export abstract class OwnedPassDetailModal implements OnInit {
   missing = false;
   pass: AssetRecord | null = null;
   from_user: AssetRecord | null = null;
-  usage_history: string[] = [];
-  doneInfinite = false;
-  data: Record<string, unknown> = {};
+  /** The registrations paid with the pass, page by page; a short page, the first included, ends the history. */
+  history: PagedEntries<string> | null = null;
 
   protected abstract readonly passes: ModelService;
   /** The `object_types` entry of the pass kind. */
@@ -50,17 +50,34 @@ export abstract class OwnedPassDetailModal implements OnInit {
   /** Who owns the pass, compared with `for_user_id`. */
   protected abstract owner(pass: AssetRecord): unknown;
 
+  get usage_history(): readonly string[] {
+    return this.history?.entries ?? [];
+  }
+
+  get doneInfinite(): boolean {
+    return !!this.history?.complete;
+  }
+
+  get data(): PageQuery | null {
+    return this.history?.query ?? null;
+  }
+
   async ngOnInit(): Promise<void> {
-    this.data = {
-      limit: HISTORY_PAGE,
-      page: 0,
-      order_by: { 'registrable.event_datetime': 'DESC' },
-      consumable_object_id_used: this.idd,
-      consumable_object_type_used: this.utility.object_types[this.kindName],
-      attach_registrable: 1,
-      ...this.historyExtra,
-    };
-    if (this.historyAtOnce) void this.loadMore().catch(() => undefined);
+    const history = new PagedEntries<string>(
+      {
+        limit: HISTORY_PAGE,
+        page: 0,
+        order_by: { 'registrable.event_datetime': 'DESC' },
+        consumable_object_id_used: this.idd,
+        consumable_object_type_used: this.utility.object_types[this.kindName],
+        attach_registrable: 1,
+        ...this.historyExtra,
+      },
+      async (query) => (await this.registrations.getAll({ ...query })).items.map((id) => String(id)),
+      (error) => console.error('A page of the usage history could not be read', error),
+    );
+    this.history = history;
+    if (this.historyAtOnce) void history.start();
     let pass: AssetRecord | null = null;
     try {
       pass = await this.passes.getDefer(this.idd ?? '', true);
@@ -76,7 +93,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
     if (this.for_user_id !== null && this.for_user_id !== undefined && this.for_user_id !== '') {
       void this.loadOwner(pass);
     }
-    if (!this.historyAtOnce) void this.loadMore().catch(() => undefined);
+    if (!this.historyAtOnce) void history.start();
   }
 
   /** Sets what the kind shows of its record. */
@@ -87,26 +104,12 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   /** The next page of the history; true once it is complete. */
-  async loadMore(): Promise<boolean> {
-    this.data['page'] = Number(this.data['page']) + 1;
-    const answer = await this.registrations.getAll({ ...this.data });
-    this.usage_history.push(...answer.items.map((id) => String(id)));
-    if (answer.items.length < HISTORY_PAGE) this.doneInfinite = true;
-    this.changeDetector.markForCheck();
-    return this.doneInfinite;
+  loadMore(): Promise<boolean> {
+    return this.history?.loadMore() ?? Promise.resolve(true);
   }
 
-  async onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      const complete = await this.loadMore();
-      if (complete) event.target.disabled = true;
-    } catch (error) {
-      // The rows loaded so far stay; the next scroll asks again.
-      this.data['page'] = Number(this.data['page']) - 1;
-      console.error('A page of the usage history could not be read', error);
-    } finally {
-      void event.target.complete();
-    }
+  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.history?.onInfiniteScroll(event) ?? Promise.resolve();
   }
 
   protected registrableOf(id: string): number | undefined {

@@ -9,6 +9,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
@@ -28,6 +29,7 @@ export const OWNED_PASS_IMPORTS = [
   KrContainerComponent,
   KrContainerHeaderComponent,
   KrEmptyStateComponent,
+  KrLoadFailedComponent,
   KrItemComponent,
   KrListComponent,
   KrSpinnerComponent,

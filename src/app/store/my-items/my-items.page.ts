@@ -17,6 +17,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
 import { KrRegistrablePreviewLoaderComponent } from '../../schedule/registrable-preview/kr-registrable-preview-loader.component';
@@ -31,6 +32,8 @@ interface ItemsSection {
   path: string;
   ids: string[];
   loading: boolean;
+  /** The section's list could not be read: it says so in place of its empty text. */
+  failed: boolean;
 }
 
 const SECTION_LIMIT = 99;
@@ -50,6 +53,7 @@ const SECTION_LIMIT = 99;
     KrContainerHeaderComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     StopDotComponent,
     KrRegistrablePreviewLoaderComponent,
     KrIonObjectPreviewComponent,
@@ -85,6 +89,8 @@ const SECTION_LIMIT = 99;
           @if (!section.loading) {
             @if (section.ids.length) {
               <kr-button class="block see-all" (click)="seeAll(section)">See all</kr-button>
+            } @else if (section.failed) {
+              <kr-load-failed (retry)="load(section)"></kr-load-failed>
             } @else {
               <kr-empty-state>{{ section.emptyText }}</kr-empty-state>
             }
@@ -123,14 +129,32 @@ export class MyItemsPage implements OnInit {
       this.sections.forEach((entry) => (entry.loading = false));
       return;
     }
+    this.load(classpasses);
+    this.load(memberships);
+    this.load(ooopasses);
+  }
+
+  /** Reads a section's list; run again by its "Try again". */
+  protected load(entry: ItemsSection): void {
+    entry.loading = true;
+    entry.failed = false;
+    this.changeDetector.markForCheck();
     const paging = { limit: SECTION_LIMIT, page: 1 };
     const plain = { disableExtraData: true };
-    this.fill(classpasses, this.classpasses.active.getAll(paging, plain));
-    this.fill(
-      memberships,
-      this.memberships.getAll({ ...paging, active: 1, creation_datetime__ORDER: 'DESC', user_id: this.user_id }, plain),
-    );
-    this.fill(ooopasses, this.ooopasses.active.getAll(paging, plain));
+    switch (entry.typeName) {
+      case 'classpass':
+        return this.fill(entry, this.classpasses.active.getAll(paging, plain));
+      case 'membership':
+        return this.fill(
+          entry,
+          this.memberships.getAll(
+            { ...paging, active: 1, creation_datetime__ORDER: 'DESC', user_id: this.user_id },
+            plain,
+          ),
+        );
+      case 'ooopass':
+        return this.fill(entry, this.ooopasses.active.getAll(paging, plain));
+    }
   }
 
   protected typeOf(entry: ItemsSection): number {
@@ -145,7 +169,10 @@ export class MyItemsPage implements OnInit {
   private fill(entry: ItemsSection, request: Promise<ListData<ListedId>>): void {
     request
       .then((answer) => (entry.ids = answer.items.map((id) => String(id))))
-      .catch((error: unknown) => console.error(`${entry.title} could not be read`, error))
+      .catch((error: unknown) => {
+        entry.failed = true;
+        console.error(`${entry.title} could not be read`, error);
+      })
       .finally(() => {
         entry.loading = false;
         this.changeDetector.markForCheck();
@@ -154,5 +181,5 @@ export class MyItemsPage implements OnInit {
 }
 
 function section(title: string, typeName: ItemsSection['typeName'], emptyText: string, path: string): ItemsSection {
-  return { title, typeName, emptyText, path, ids: [], loading: true };
+  return { title, typeName, emptyText, path, ids: [], loading: true, failed: false };
 }

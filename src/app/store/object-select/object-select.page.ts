@@ -25,6 +25,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { shareAddress } from '../../onboarding/create-account/share-address';
@@ -69,6 +70,7 @@ const NOTHING_TEXT = 'There is nothing to display.';
     KrIconComponent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrIonObjectPreviewComponent,
     UserPreviewComponent,
   ],
@@ -98,6 +100,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   object_id: number | null = null;
   items: ListedId[] = [];
   loading = true;
+  /** The last list load failed: with no rows to show, the page says so rather than that nothing is for sale. */
+  failed = false;
   title = '';
   kind: StoreKind | null = null;
 
@@ -155,6 +159,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   async refresh(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     const kind = this.kind;
     if (!kind || this.company_id == null) {
       // Nothing to ask for: the empty state without a request.
@@ -175,6 +180,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       const answer = await this.latest.run(() => this.serviceOf(kind).getAll(query, { readFromCache: false }));
       this.items = answer.items;
     } catch (error) {
+      this.failed = true;
       this.util.hasErrors(listFailureResponse(error));
     }
     this.loading = false;

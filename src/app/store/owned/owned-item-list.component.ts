@@ -4,10 +4,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
+import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 
-/** The rows of one kind of owned item, fifteen at a time, with the kind's empty text. */
+/** The rows of one kind of owned item, fifteen at a time, with the kind's empty text or, when they could not be read, a retry. */
 @Component({
   selector: 'owned-item-list',
   imports: [
@@ -15,6 +16,7 @@ import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.c
     IonInfiniteScrollContent,
     KrListComponent,
     KrEmptyStateComponent,
+    KrLoadFailedComponent,
     KrIonObjectPreviewComponent,
   ],
   template: `
@@ -29,6 +31,8 @@ import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.c
           ></kr-ion-object-preview>
         }
       </kr-list>
+    } @else if (list.failed) {
+      <kr-load-failed (retry)="list.retry()"></kr-load-failed>
     } @else {
       <kr-empty-state>{{ emptyText }}</kr-empty-state>
     }
