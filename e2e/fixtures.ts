@@ -42,6 +42,11 @@ export class SandboxControl {
   rooms(): Promise<Record<string, string[]>> {
     return this.call<{ rooms: Record<string, string[]> }>('GET', 'rooms/').then((answer) => answer.rooms);
   }
+
+  /** Every `subscribe-to-room` since the test began, in order. */
+  joins(): Promise<{ room: string; socket: string }[]> {
+    return this.call<{ joins: { room: string; socket: string }[] }>('GET', 'rooms/').then((answer) => answer.joins);
+  }
 }
 
 /** Console errors, uncaught page errors and CSP violations seen while a test ran. */

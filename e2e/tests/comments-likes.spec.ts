@@ -58,6 +58,38 @@ test.describe('announcement cards on a desktop', () => {
     await expect(page).toHaveURL(new RegExp(`/t/dashboard/announcements/${QUIET}$`));
   });
 
+  test('on the dashboard the count follows another device’s like and its taking back', async ({
+    page,
+    sandbox,
+    browser,
+  }) => {
+    await openAs(page, sandbox, AVA, '/t/dashboard');
+    const busy = page.locator('announcements-widget').locator(busyCard(page));
+    await expect(likeCount(busy)).toHaveText('45');
+    const noor = await otherDevice(browser, sandbox);
+    const like = busyCard(noor.page).getByRole('button', { name: 'Like', exact: true });
+    await like.click();
+    await expect(likeCount(busy)).toHaveText('46');
+    await like.click();
+    await expect(likeCount(busy)).toHaveText('45');
+    await noor.context.close();
+  });
+
+  test('an announcement the platform sends without videos shows its card and its page', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openAs(page, sandbox, null, LIST, '4');
+    const playlist = card(page, 'Studio playlist requests');
+    await expect(playlist.locator('.title')).toHaveText('Studio playlist requests');
+    await expect(playlist.locator('kr-video-embed')).toHaveCount(0);
+    await playlist.locator('.title').click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/announcements\/57010$/);
+    await expect(page.locator('announcements-detailed span.title')).toHaveText('Studio playlist requests');
+    expect(problems).toEqual([]);
+  });
+
   test('comments and replies arrive by their echoes; another device’s comment offers "Show newer"', async ({
     page,
     sandbox,

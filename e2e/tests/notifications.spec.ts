@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { AVA, PHONE, openAs } from '../announcement-cards';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
@@ -178,5 +179,48 @@ test.describe('notification bodies and members', () => {
     await expect.poll(async () => (await sandbox.rooms())['socket:user:1:35001']?.length ?? 0).toBeGreaterThan(0);
     await sandbox.call('POST', 'notifications/', { user_id: IRIS, body: 'Hello again' });
     await expect(tabButton(page, 'notifications').locator('ion-badge')).not.toHaveCount(0);
+  });
+});
+
+// Ava has 3 unread notifications; the newest, about Ben's comment 36106 on announcement 36001 at Harbor Fitness,
+// names no venuora. Ben has asked to be her friend, and the demo studio (venuora 4) sells balance for others.
+test.describe("a member's notifications on a phone", () => {
+  test.use(PHONE);
+
+  test('the badge counts the listed unread rows; a comment without a venuora opens its thread, whose box comes back after a profile', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openAs(page, sandbox, AVA, '/t/dashboard', '4');
+    await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
+    await tabButton(page, 'notifications').tap();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).locator('kr-item.unread')).toHaveCount(3);
+
+    await rows(page).filter({ hasText: 'Ben commented on' }).tap();
+    await expect(page).toHaveURL(/\/t\/notifications\/comments\/16\/36001\/11\/36106$/);
+    const highlighted = page.locator('comments-page kr-comment.highlight');
+    await expect(highlighted).toContainText('Signed up at the desk.');
+    const box = page.locator('kr-ion-comment-box .bar');
+    await expect(box).toBeVisible();
+
+    // The author's profile: "Send $" comes with the friendship accepted there.
+    await highlighted.locator('.name').first().tap();
+    await expect(page).toHaveURL(/\/t\/notifications\/users\/102$/);
+    await expect(box).toHaveCount(0);
+    const profile = page.locator('[data-page="user-profile"]');
+    await expect(profile.locator('.name')).toHaveText('Ben Carter');
+    await expect(profile.locator('add-user-button')).toContainText('Respond');
+    await expect(profile.locator('.send-balance')).toHaveCount(0);
+    await profile.locator('add-user-button').tap();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Accept Friend Request' }).tap();
+    await expect(profile.locator('add-user-button')).toContainText('Friends');
+    await expect(profile.locator('.send-balance')).toContainText('Send $');
+
+    await profile.locator('kr-ion-back-button').getByRole('button').tap();
+    await expect(page).toHaveURL(/\/t\/notifications\/comments\/16\/36001\/11\/36106$/);
+    await expect(box).toBeVisible();
+    expect(problems).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ const AVA = 101;
 const BEN = 102;
 const USER_IDENTITY_TYPE = 1;
 const memberRoom = (userId: number) => `socket:user:${USER_IDENTITY_TYPE}:${userId}`;
+// "Downtown studio news", the demo studio's newest announcement, on its dashboard with one comment.
+const NEWS_ROOM = 'socket:object-event:16:38020';
 
 test.describe('where the start leads', () => {
   test('a clean browser lands on the venuora choice', async ({ page, problems }) => {
@@ -68,17 +70,51 @@ test.describe('stored token', () => {
     expect(await readDeviceStorage(page, 'api_token')).toBeNull();
   });
 
-  test('the member room is joined at start and again after the connection drops', async ({ page, sandbox }) => {
+  test('the member room is joined at start and again after the connection drops', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
     const { token } = await sandbox.tokenFor(AVA);
     await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
+    const news = page.locator('announcements-preview').filter({ hasText: 'Downtown studio news' });
+    await expect(news.locator('kr-comment')).toHaveCount(1);
     await expect.poll(async () => (await sandbox.rooms())[memberRoom(AVA)]?.length ?? 0).toBe(1);
-    const [before] = (await sandbox.rooms())[memberRoom(AVA)];
+    await expect.poll(async () => (await sandbox.rooms())[NEWS_ROOM]?.length ?? 0).toBe(1);
 
-    await sandbox.call('POST', 'sockets/disconnect/');
-    await expect
-      .poll(async () => (await sandbox.rooms())[memberRoom(AVA)] ?? [], { timeout: 15_000 })
-      .toEqual([expect.not.stringMatching(before)]);
+    /** The rooms one connection joined, in name order, as often as it joined them. */
+    const joinedBy = async (socket: string) =>
+      (await sandbox.joins())
+        .filter((join) => join.socket === socket)
+        .map((join) => join.room)
+        .sort();
+    const [first] = (await sandbox.rooms())[memberRoom(AVA)];
+    const held = [...new Set(await joinedBy(first))];
+    expect(held).toContain(NEWS_ROOM);
+
+    // Ended by the server, which the socket library leaves alone; then a transport lost, which it mends itself.
+    let before = first;
+    for (const drop of ['sockets/disconnect/', 'transport/close/']) {
+      await sandbox.call('POST', drop);
+      await expect
+        .poll(async () => ((await sandbox.rooms())[memberRoom(AVA)] ?? []).filter((id) => id !== before))
+        .toHaveLength(1);
+      const [after] = (await sandbox.rooms())[memberRoom(AVA)];
+      await expect.poll(() => joinedBy(after)).toEqual(held);
+      before = after;
+    }
+
+    await sandbox.emit(NEWS_ROOM, 'object-event:16:38020:comments-new', { id: 99001, identifier: 'another-device' });
+    await expect(news.getByRole('button', { name: 'Show newer' })).toBeVisible();
+    await sandbox.script('/notifications/unread_count/', [
+      { data: { unread_notifications: 4, unread_friend_requests: 0, unread_count: 4 } },
+    ]);
+    await sandbox.emit(memberRoom(AVA), 'notifications.refresh');
+    await expect(page.locator('ion-tab-bar #tab-button-notifications ion-badge')).toHaveText('4');
+    // Nothing joined twice came after the events either.
+    expect(await joinedBy(before)).toEqual(held);
+    expect(problems).toEqual([]);
   });
 });

@@ -31,12 +31,13 @@ type ControlRoute = (request: ControlRequest, state: SandboxState, rooms: Rooms)
 const ROUTES: Record<string, ControlRoute> = {
   'GET health': () => answer({ ok: true }),
 
-  /** Seed data back, tokens, scripts and the log emptied. Connected sockets stay. */
-  'POST reset': (_request, state) => {
+  /** Seed data back, tokens, scripts, the log and the room joins emptied. Connected sockets stay. */
+  'POST reset': (_request, state, rooms) => {
     state.store.reset();
     state.tokens.clear();
     state.scripts.clear();
     state.log.clear();
+    rooms.forgetJoins();
     return answer({ ok: true });
   },
 
@@ -174,8 +175,9 @@ const ROUTES: Record<string, ControlRoute> = {
         code: row['code'],
       })),
     }),
-  'GET rooms': (_request, _state, rooms) => answer({ rooms: rooms.members() }),
+  'GET rooms': (_request, _state, rooms) => answer({ rooms: rooms.members(), joins: rooms.joins() }),
   'POST sockets/disconnect': (_request, _state, rooms) => answer({ disconnected: rooms.disconnectAll() }),
+  'POST transport/close': (_request, _state, rooms) => answer({ disconnected: rooms.closeTransports() }),
 };
 
 export function handleControl(request: ControlRequest, state: SandboxState, rooms: Rooms): ControlAnswer {

@@ -152,10 +152,33 @@ describe('socket rooms', () => {
     assert.deepEqual(rooms, {});
   });
 
-  test('the server can drop every connection', async () => {
+  for (const [route, reason] of [
+    ['sockets/disconnect', 'io server disconnect'],
+    ['transport/close', 'transport close'],
+  ] as const) {
+    test(`the server can drop every connection: ${route} ends in "${reason}"`, async () => {
+      const socket = await connect();
+      const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+      assert.deepEqual(await control(ctx.sandbox, 'POST', route), { disconnected: 1 });
+      assert.equal(await dropped, reason);
+    });
+  }
+
+  test('every join is logged with its socket until the next reset', async () => {
     const socket = await connect();
-    const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
-    assert.deepEqual(await control(ctx.sandbox, 'POST', 'sockets/disconnect'), { disconnected: 1 });
-    assert.equal(await dropped, 'io server disconnect');
+    const room = 'socket:user:1:101';
+    socket.emit('subscribe-to-room', { room });
+    socket.emit('subscribe-to-room', { room });
+    socket.emit('subscribe-to-room', {});
+    const joinsOf = async () => (await control(ctx.sandbox, 'GET', 'rooms')).joins;
+    for (let attempt = 0; attempt < 50 && (await joinsOf()).length < 2; attempt++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.deepEqual(await joinsOf(), [
+      { room, socket: socket.id },
+      { room, socket: socket.id },
+    ]);
+    await control(ctx.sandbox, 'POST', 'reset');
+    assert.deepEqual(await joinsOf(), []);
   });
 });

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { api, control, useSandbox } from './sandbox-client';
+
+/** The members whose unread counts the seed keeps. */
+const COUNTED: { identity_type: number; identity_id: number }[] = JSON.parse(
+  readFileSync(new URL('../seed/unread_counts.json', import.meta.url), 'utf8'),
+);
 
 describe("the tabs shell's endpoints", () => {
   const ctx = useSandbox();
@@ -23,6 +29,22 @@ describe("the tabs shell's endpoints", () => {
       unread_count: 0,
     });
   });
+
+  for (const { identity_type, identity_id } of COUNTED) {
+    test(`the notifications badge of member ${identity_id} counts the unread rows of its list`, async () => {
+      const counts = await api(ctx.sandbox, 'GET', '/notifications/unread_count/', { identity_type, identity_id });
+      const list = await api(
+        ctx.sandbox,
+        'GET',
+        '/notifications/',
+        { to_identity_type: identity_type, to_identity_id: identity_id },
+        { 'X-AUTH-TOKEN': await tokenFor(identity_id) },
+      );
+      const rows = (list.envelope.response.data as { items: { is_read: number }[] }).items;
+      const badge = (counts.envelope.response.data as { unread_notifications: number }).unread_notifications;
+      assert.equal(badge, rows.filter((row) => !row.is_read).length);
+    });
+  }
 
   test('reading all notifications clears only that count', async () => {
     await api(ctx.sandbox, 'PUT', '/notifications/read_all/notifications/', { my_user_id: 101 });

@@ -98,7 +98,6 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
       provide: SocketClient,
       useValue: {
         on: (event: string, handler: () => void) => (socketHandlers[event] = handler),
-        onReconnect: (handler: () => void) => (socketHandlers['reconnect'] = handler),
         connect: vi.fn(() => void log.push('socket connect')),
         disconnect: vi.fn(() => void log.push('socket disconnect')),
       },
@@ -187,7 +186,7 @@ describe('AppRootComponent', () => {
     await component.ready;
     expect(log).not.toContain('status bar');
     expect(log).not.toContain('deep links');
-    expect(Object.keys(socketHandlers).sort()).toEqual(['connect', 'disconnect', 'reconnect']);
+    expect(Object.keys(socketHandlers).sort()).toEqual(['connect', 'disconnect']);
     expect(social.config.isMobile).toBe(true);
     pause.next();
     resume.next();
@@ -231,13 +230,16 @@ describe('AppRootComponent', () => {
   it.each([
     [true, ['join room', 'join room']],
     [false, []],
-  ])('rejoins the member room on connect and reconnect only when signed in (%s)', async (signedIn, joins) => {
-    const { component, log, socketHandlers } = setup({ signedIn });
-    await component.ready;
-    socketHandlers['connect']();
-    socketHandlers['reconnect']();
-    expect(log.filter((line) => line === 'join room')).toEqual(joins);
-  });
+  ])(
+    'rejoins the member room once per connection, the first and a reconnection, only when signed in (%s)',
+    async (signedIn, joins) => {
+      const { component, log, socketHandlers } = setup({ signedIn });
+      await component.ready;
+      socketHandlers['connect']();
+      socketHandlers['connect']();
+      expect(log.filter((line) => line === 'join room')).toEqual(joins);
+    },
+  );
 
   describe('social callbacks', () => {
     it('follows the sign-in of the member', () => {

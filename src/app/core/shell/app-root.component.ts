@@ -108,8 +108,8 @@ export class AppRootComponent {
       void this.keyboard.showAccessoryBar();
       void this.routeDeepLinks();
     }
+    // Every connection, a reconnection too, brings "connect"; the manager's "reconnect" would join the room twice.
     this.socket.on('connect', () => this.rejoinMemberRoom());
-    this.socket.onReconnect(() => this.rejoinMemberRoom());
     this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
     this.platform.pause.subscribe(() => this.socket.disconnect());
     this.platform.resume.subscribe(() => this.socket.connect());

@@ -18,7 +18,8 @@ export const SOCKET_LIBRARY = new InjectionToken<() => Promise<typeof import('so
 /**
  * The one connection to the real-time server. It is built the first time a service asks for it and
  * starts connecting as soon as its library has arrived (fetched on its own, outside the start-up
- * bundle); calls made before that are kept and applied in order.
+ * bundle); calls made before that are kept and applied in order. It connects again after any drop but
+ * one of its own (`disconnect`, while the app is paused).
  */
 @Injectable({ providedIn: 'root' })
 export class SocketClient {
@@ -30,6 +31,11 @@ export class SocketClient {
     void inject(SOCKET_LIBRARY)()
       .then(({ io }) => {
         const socket = io(this.config.url, this.config.options);
+        // The library reconnects by itself after a lost transport, not after the server ended the session.
+        // Connecting again hands the attempts to the library, which backs off while they fail.
+        socket.on('disconnect', (reason: Socket.DisconnectReason) => {
+          if (reason === 'io server disconnect') socket.connect();
+        });
         this.socket = socket;
         for (const call of this.waiting.splice(0)) call(socket);
       })
@@ -62,11 +68,6 @@ export class SocketClient {
 
   removeAllListeners(event?: string): void {
     this.use((socket) => socket.removeAllListeners(event));
-  }
-
-  /** Reconnection events live on the manager, not on the socket. */
-  onReconnect(listener: () => void): void {
-    this.use((socket) => socket.io.on('reconnect', listener));
   }
 
   /** The manager's "open": every time the connection opens, also after a reconnect or a resume. */

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
-import { Image } from '../../core/data/venuoras/image.model';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -10,6 +9,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component';
 import { announcementAge } from '../announcements-preview/announcement-age';
+import { announcementBanner, announcementVideo } from '../announcements-preview/announcement-media';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
 import { KrSocialComponent } from '../social-bar/kr-social.component';
 
@@ -36,7 +36,7 @@ import { KrSocialComponent } from '../social-bar/kr-social.component';
           @if (banner(announcement); as image) {
             <kr-img class="banner" [image]="image"></kr-img>
           }
-          @if (announcement.video_urls[0]; as video) {
+          @if (video(announcement); as video) {
             <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
           }
           <kr-container>
@@ -120,9 +120,8 @@ export class AnnouncementsDetailedComponent implements OnInit {
     return this.util.object_types['announcement'];
   }
 
-  protected banner(announcement: Announcement): Image | undefined {
-    return announcement.images?.banner?.[0] as Image | undefined;
-  }
+  protected readonly banner = announcementBanner;
+  protected readonly video = announcementVideo;
 
   /** Worked out on each redraw; counted from the UTC moment, so it is true in every time zone. */
   protected age(announcement: Announcement): string {

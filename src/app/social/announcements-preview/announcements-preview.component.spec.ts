@@ -54,4 +54,16 @@ describe('announcements-preview', () => {
       { hidden: false, parts: all },
     ]);
   });
+
+  it.each([
+    ['videos', 1, [{ identifier: 'abc123', type: 1 }]],
+    ['an empty list of videos', 0, []],
+    ['no list of videos at all', 0, undefined],
+  ])('with %s shows its title and %i video', (_case, videos, video_urls) => {
+    const announcements = TestBed.inject(AnnouncementsService);
+    announcements.cacheItem({ ...announcements.get(5), video_urls });
+    const element: HTMLElement = card(false).nativeElement;
+    expect(element.querySelector('.title')?.textContent).toBe('Pool closed');
+    expect(element.querySelectorAll('kr-video-embed')).toHaveLength(videos);
+  });
 });

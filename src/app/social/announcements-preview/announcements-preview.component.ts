@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, computed, inject } from '@angular/core';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
-import { Image } from '../../core/data/venuoras/image.model';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { StagedRender } from '../../core/utility/staged-render';
@@ -10,6 +9,7 @@ import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactiv
 import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component';
 import { KrSocialComponent } from '../social-bar/kr-social.component';
 import { announcementAge } from './announcement-age';
+import { announcementBanner, announcementVideo } from './announcement-media';
 
 /**
  * The parts of a card built in parts, in order, a task apart: the post, then its likes and actions, then its
@@ -31,7 +31,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
           @if (banner(announcement); as image) {
             <kr-img class="banner" [image]="image"></kr-img>
           }
-          @if (announcement.video_urls[0]; as video) {
+          @if (video(announcement); as video) {
             <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
           }
           <h2 class="title">{{ announcement.title }}</h2>
@@ -134,9 +134,8 @@ export class AnnouncementsPreviewComponent implements OnInit {
     return this.util.object_types['announcement'];
   }
 
-  protected banner(announcement: Announcement): Image | undefined {
-    return announcement.images?.banner?.[0] as Image | undefined;
-  }
+  protected readonly banner = announcementBanner;
+  protected readonly video = announcementVideo;
 
   gotoAnnouncement(): Promise<boolean | undefined> {
     return this.krNavCtrl.navigateForward('announcements/' + this.idd);

@@ -39,13 +39,13 @@ async function answerPage(bed: SocialTestBed, ids = ALL): Promise<Record<string,
   return params;
 }
 
-function commentList(direction: 'up' | 'down', widgetMode = false) {
+function commentList(direction: 'up' | 'down', widgetMode = false, limit = 2) {
   const fixture = TestBed.createComponent(KrCommentListComponent);
   fixture.componentRef.setInput('object_type', ANNOUNCEMENT_TYPE);
   fixture.componentRef.setInput('object_id', 5);
   fixture.componentRef.setInput('venuora_id', 11);
   fixture.componentRef.setInput('direction', direction);
-  fixture.componentRef.setInput('limit', 2);
+  fixture.componentRef.setInput('limit', limit);
   fixture.componentRef.setInput('widgetMode', widgetMode);
   fixture.detectChanges();
   return fixture;
@@ -132,6 +132,25 @@ describe('kr-comment-list', () => {
     expect(list.commentsList.items.filter((id) => id === '8')).toHaveLength(1);
     fixture.detectChanges();
     expect(buttons(fixture.nativeElement)).toEqual(['Show earlier']);
+  });
+
+  it('with one of 6 comments left before the own echo still offers "Show earlier", and goes once it came', async () => {
+    const six = ALL.slice(0, 6);
+    const fixture = commentList('up', false, 5);
+    const list = fixture.componentInstance;
+    await answerPage(bed, six);
+    bed.socket.fire(NEW_COMMENT, { id: 7, identifier: THIS_DEVICE });
+    await settle();
+    fixture.detectChanges();
+    expect(list.commentsList.items).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect(buttons(fixture.nativeElement)).toEqual(['Show earlier']);
+
+    const earlier = list.onInfiniteScroll();
+    await answerPage(bed, ALL);
+    await earlier;
+    fixture.detectChanges();
+    expect(list.commentsList.items).toEqual(ALL.map(String));
+    expect(buttons(fixture.nativeElement)).toEqual([]);
   });
 
   it('offers "Show newer" after another device commented; page 1 replaces everything and drops the exclusion', async () => {

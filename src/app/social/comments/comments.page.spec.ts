@@ -45,11 +45,14 @@ describe('comments-page', () => {
     ['signed in on a phone', 101, true, 1],
     ['signed out on a phone', null, true, 0],
     ['signed in on a desktop', 101, false, 0],
-  ] as const)('%s: how often the sticky box opens', (_name, member, phone, openings) => {
-    page(PLAIN, member, phone);
-    expect(boxRequests).toEqual(
-      Array(openings).fill({ data: { object_type: '16', object_id: '5', venuora_id: '11' }, stickyMode: true }),
-    );
+  ] as const)('%s: the sticky box opens on each entry, closes on each leave', (_name, member, phone, openings) => {
+    const component = page(PLAIN, member, phone).componentInstance;
+    const opening = { data: { object_type: '16', object_id: '5', venuora_id: '11' }, stickyMode: true };
+    // Entered, left for a page on top, and entered again on the way back.
+    component.ionViewWillEnter();
+    component.ionViewWillLeave();
+    component.ionViewWillEnter();
+    expect(boxRequests).toEqual(openings ? [opening, 'close', opening] : ['close']);
   });
 
   it.each([
@@ -69,12 +72,6 @@ describe('comments-page', () => {
     await settle();
     expect(added).toEqual(appended);
     expect(scrolled).toHaveBeenCalledTimes(scrolls);
-  });
-
-  it('closes the box when it is about to be left', () => {
-    const component = page(PLAIN, 101, true).componentInstance;
-    component.ionViewWillLeave();
-    expect(boxRequests.at(-1)).toBe('close');
   });
 
   it('on destroy leaves the room and removes only its own listener', () => {

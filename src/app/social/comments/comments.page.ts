@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -82,7 +83,7 @@ export const COMMENTS_PAGE_SIZE = 5;
     }
   `,
 })
-export class CommentsPage implements OnInit, AfterViewInit, OnDestroy {
+export class CommentsPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly socialService = inject(SocialService);
   private readonly socketService = inject(ObjectEventsService);
@@ -105,7 +106,7 @@ export class CommentsPage implements OnInit, AfterViewInit, OnDestroy {
     return this.parent_comment_id ? 'replies' : 'plain';
   }
 
-  /** The mode follows the matched route for the page's life; the sticky box opens once, on a phone, signed in. */
+  /** The mode follows the matched route for the page's life. */
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.object_type = params.get('object_type') ?? '';
@@ -113,6 +114,13 @@ export class CommentsPage implements OnInit, AfterViewInit, OnDestroy {
     this.venuora_id = params.get('venuora_id') ?? '';
     this.highlight_comment_id = params.get('highlight_comment_id');
     this.parent_comment_id = params.get('parent_comment_id');
+  }
+
+  /**
+   * On a phone, signed in, the sticky box opens each time the page comes into view: leaving it for a page on
+   * top (an author's profile) closed the box, and without it a highlighted thread offers no way to comment.
+   */
+  ionViewWillEnter(): void {
     if (this.socialService.isLoggedIn() && this.socialService.config.isMobile) {
       this.socialService.openMobileCommentBox(this.object_type, this.object_id, this.venuora_id, true);
     }

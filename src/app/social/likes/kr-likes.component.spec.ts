@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { ok, settle } from '../../../testing/fake-api-call';
@@ -31,6 +32,15 @@ function cacheStats(fields: Record<string, unknown>) {
     ...fields,
   });
 }
+
+/** A parent drawn only when told, as the dashboard's announcements are. */
+@Component({
+  imports: [KrLikesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The announcement type of the test bed.
+  template: `<kr-likes [object_type]="16" [object_id]="5"></kr-likes>`,
+})
+class OnPushHost {}
 
 describe('kr-likes', () => {
   let bed: SocialTestBed;
@@ -97,5 +107,20 @@ describe('kr-likes', () => {
     await settle();
     expect(bed.socket.emitted.at(-1)).toEqual(['unsubscribe-from-room', { room: ROOM }]);
     expect(bed.socket.listenerCount(UPDATE)).toBe(0);
+  });
+
+  it('shows the figures of each reload, down and up, also under a parent drawn only on change', async () => {
+    cacheStats({ total: 3, liked_by_me: 0 });
+    const fixture = TestBed.createComponent(OnPushHost);
+    fixture.detectChanges();
+    const shown = () => (fixture.detectChanges(), fixture.nativeElement.querySelector('.total')?.textContent);
+    expect(shown()).toBe('3');
+    for (const total of [2, 4]) {
+      bed.socket.fire(UPDATE);
+      await bed.api.answerNext(
+        ok({ items: [{ object_id: 5, object_type: 16, identity_type: 1, identity_id: 101, total, liked_by_me: 0 }] }),
+      );
+      expect(shown()).toBe(String(total));
+    }
   });
 });

@@ -6,6 +6,7 @@ import { ObjectRoom } from '../object-room/object-room';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
 import { SocialService } from '../social.service';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { injectViewerLikeStats } from './viewer-like-stats-reader';
 
 /**
  * The heart badge with the like count of an object, as the current viewer's figures say. It follows the
@@ -71,6 +72,7 @@ export class KrLikesComponent implements OnInit, OnDestroy {
   @Input() display: 'medium' | 'small' = 'medium';
 
   private room?: ObjectRoom;
+  private readonly readStats = injectViewerLikeStats(() => this);
 
   ngOnInit(): void {
     this.room = new ObjectRoom(this.objectEvents, this.object_type, this.object_id).on('likes-update', () =>
@@ -82,13 +84,13 @@ export class KrLikesComponent implements OnInit, OnDestroy {
     this.room?.leave();
   }
 
-  /** The viewer's figures as cached now; a placeholder without `total` draws nothing. */
+  /** The viewer's figures as stored now; a placeholder without `total` draws nothing. */
   get stats(): LikeStats {
     return this.getStats();
   }
 
   getStats(): LikeStats {
-    return this.likeStatsService.get(viewerLikeStatsKey(this.socialService.config, this.object_type, this.object_id));
+    return this.readStats();
   }
 
   showLikes(): void {

@@ -7,6 +7,7 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrCommentListComponent } from '../comment-list/kr-comment-list.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
+import { injectViewerLikeStats } from '../likes/viewer-like-stats-reader';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
 import { RecordId, SocialService } from '../social.service';
 
@@ -95,6 +96,7 @@ export class KrSocialComponent implements OnInit, OnDestroy {
   @ViewChild(KrCommentListComponent) private commentList?: KrCommentListComponent;
 
   private loginChanges?: Subscription;
+  private readonly readStats = injectViewerLikeStats(() => this);
 
   ngOnInit(): void {
     this.loginChanges = this.socialService.onLoginChanged.subscribe(
@@ -111,7 +113,7 @@ export class KrSocialComponent implements OnInit, OnDestroy {
   }
 
   getLikeStats(): LikeStats {
-    return this.likeStatsService.get(this.statsKey());
+    return this.readStats();
   }
 
   async toggleLike(): Promise<void> {

@@ -13,6 +13,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { NotificationRouter } from './notification-router.service';
 
 const ONE_ON_ONE = 4;
+const ANNOUNCEMENT = 16;
+const COMMENT = 17;
 
 describe('NotificationRouter', () => {
   const navigateForward = vi.fn(async () => true);
@@ -22,7 +24,7 @@ describe('NotificationRouter', () => {
   function routerWith(notification: Record<string, unknown>) {
     navigateForward.mockClear();
     notifications = fakeModelService<AssetRecord>({ '1': { id: 1, is_read: false, venuora_id: 11, ...notification } });
-    likes = fakeModelService<AssetRecord>({ '30': { id: 30, object_id: 20 } });
+    likes = fakeModelService<AssetRecord>({ '30': { id: 30, object_id: 20 }, '31': { id: 31, object_id: 21 } });
     TestBed.configureTestingModule({
       providers: [
         NotificationRouter,
@@ -39,11 +41,18 @@ describe('NotificationRouter', () => {
         },
         {
           provide: CommentsService,
-          useValue: fakeModelService({ '20': { id: 20, object_type: 16, object_id: 2 } }),
+          useValue: fakeModelService({
+            '20': { id: 20, object_type: ANNOUNCEMENT, object_id: 2 },
+            '21': { id: 21, object_type: ANNOUNCEMENT, object_id: 2, venuora_id: 12 },
+            '22': { id: 22, object_type: COMMENT, object_id: 20 },
+          }),
         },
         { provide: LikesService, useValue: likes },
         { provide: KrNavCtrl, useValue: { navigateForward } },
-        { provide: AppUtility, useValue: { object_types: { one_on_one_session: ONE_ON_ONE } } },
+        {
+          provide: AppUtility,
+          useValue: { object_types: { one_on_one_session: ONE_ON_ONE, announcement: ANNOUNCEMENT, comment: COMMENT } },
+        },
       ],
     });
     return TestBed.inject(NotificationRouter);
@@ -67,6 +76,19 @@ describe('NotificationRouter', () => {
     ['bill', 15, 'bills/15'],
   ])('%s %s opens %s', async (object_type, object_id, path) => {
     const router = routerWith({ object_type, object_id });
+    await router.handleNotificationClick(1);
+    expect(navigateForward.mock.calls).toEqual([[path]]);
+  });
+
+  it.each([
+    ['comment', 21, null, "the thread at the comment's venuora", 'comments/16/2/12/21'],
+    ['like', 31, undefined, "the thread at the liked comment's venuora", 'comments/16/2/12/21'],
+    ['comment', 20, '', 'the announcement, as the comment names no venuora either', 'announcements/2'],
+    ['like', 30, null, 'the announcement, as the liked comment names no venuora either', 'announcements/2'],
+    ['comment', 22, null, "the announcement of the reply's parent", 'announcements/2'],
+    ['comment', 21, 11, "the thread at the notification's own venuora", 'comments/16/2/11/21'],
+  ])('%s %s, notification venuora %j: opens %s', async (object_type, object_id, venuora_id, _what, path) => {
+    const router = routerWith({ object_type, object_id, venuora_id });
     await router.handleNotificationClick(1);
     expect(navigateForward.mock.calls).toEqual([[path]]);
   });

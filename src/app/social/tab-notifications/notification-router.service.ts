@@ -4,7 +4,7 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { ClassSessionsService } from '../../core/data/schedule/class-sessions.service';
 import { EventsService } from '../../core/data/schedule/events.service';
 import { WaitlistRegistrationsService } from '../../core/data/schedule/waitlist-registrations.service';
-import { CommentsService } from '../../core/data/social/comments.service';
+import { Comment, CommentsService } from '../../core/data/social/comments.service';
 import { LikesService } from '../../core/data/social/likes.service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -70,13 +70,22 @@ export class NotificationRouter {
     }
   }
 
+  /**
+   * The comments page at the comment. A notification may come without a venuora: the comment's own is taken
+   * then, and without either the thread has no address, so the page of what the comment is on opens instead.
+   */
   async gotoComment(comment_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
     const comment = await this.lookUp(this.comments, comment_id);
     if (!comment) {
       await this.go('404');
       return;
     }
-    await this.go(['comments', comment.object_type, comment.object_id, venuora_id, comment.id].join('/'));
+    const venuora = knownId(venuora_id) ?? knownId(comment.venuora_id);
+    if (venuora === null) {
+      await this.go(await this.pageCommentedOn(comment));
+      return;
+    }
+    await this.go(['comments', comment.object_type, comment.object_id, venuora, comment.id].join('/'));
   }
 
   async gotoLikedComment(like_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
@@ -87,6 +96,17 @@ export class NotificationRouter {
       return;
     }
     await this.gotoComment(like.object_id, venuora_id);
+  }
+
+  /** The announcement a comment is on, through its parent for a reply; `404` for anything else. */
+  private async pageCommentedOn(comment: Comment): Promise<string> {
+    const type = Number(comment.object_type);
+    if (type === Number(this.util.object_types['announcement'])) return 'announcements/' + comment.object_id;
+    if (type === Number(this.util.object_types['comment'])) {
+      const parent = await this.lookUp(this.comments, comment.object_id);
+      if (parent && Number(parent.object_type) !== type) return this.pageCommentedOn(parent);
+    }
+    return '404';
   }
 
   private async goToRegistrable(object_id: AssetId | null | undefined): Promise<void> {
@@ -128,4 +148,9 @@ export class NotificationRouter {
   private go(path: string): Promise<boolean | undefined> {
     return this.navCtrl.navigateForward(path);
   }
+}
+
+/** An id that names a record: a notification without a venuora carries none, null, or an empty text. */
+function knownId(id: VenuoraId): number | string | null {
+  return id === null || id === undefined || id === '' ? null : id;
 }

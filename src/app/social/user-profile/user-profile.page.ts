@@ -148,19 +148,23 @@ export class UserProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   idd = 0;
-  friend_status: FriendStatusValue | '' = '';
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.idd = Number(params.get('idd'));
-      this.friend_status = '';
       void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['user_profile'], this.idd);
       void this.users.getDefer(this.idd, true);
-      const idd = this.idd;
-      void this.friendStatusService.getDefer(idd, false).then((status) => {
-        if (idd === this.idd) this.friend_status = status?.status ?? '';
-      });
+      void this.friendStatusService.getDefer(this.idd, false);
     });
+  }
+
+  /**
+   * The friendship with the shown member as the shared record holds it, empty until it has been read. The
+   * friend button reads the record again after each of its changes, so "Send $" follows them at once.
+   */
+  get friend_status(): FriendStatusValue | '' {
+    const key = this.friendStatusService.getCacheIdentifier(this.idd);
+    return this.friendStatusService.storedEntry(key)?.status ?? '';
   }
 
   /** The cached record, read at every redraw, so the refetch shows at once. */

@@ -2,6 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { AssetRecord, ModelService } from '../model-service';
 import { LikeStats, LikeStatsService } from './like-stats.service';
 
+/** A video of an announcement: its id at its host and the host, an entry of `video_url_types`. */
+export interface AnnouncementVideo {
+  identifier: string;
+  type: number;
+}
+
 export interface Announcement extends AssetRecord {
   id: number;
   venuora_id: number;
@@ -9,7 +15,8 @@ export interface Announcement extends AssetRecord {
   body: string;
   body_preview: string;
   images: { banner?: AssetRecord[] };
-  video_urls: { identifier: string; type: number }[];
+  /** Left out by the platform for an announcement without videos. */
+  video_urls?: AnnouncementVideo[];
   creation_datetime: string;
   vn_creation_datetime: string;
   is_active: boolean | number;
