@@ -4,6 +4,7 @@ import { MonoTypeOperatorFunction, finalize, timeout } from 'rxjs';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
+import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
 import { KrUtility } from '../utility/kr-utility.service';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from './api-envelope';
@@ -18,7 +19,7 @@ export const API_FAILURE_MESSAGES = {
   unreadable: 'The server sent an answer that could not be read. Please try again later.',
   session: 'Your session could not be verified. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
-  unexpected: 'Something went wrong. Please try again.',
+  unexpected: GENERIC_ERROR_MESSAGE,
 } as const;
 
 /** After this many token refreshes, a request answered "token expired" again fails instead of queueing. */
