@@ -1,5 +1,5 @@
-import { ApiCallService } from '../app/core/data/api-call.service';
-import { ApiData, ApiResponse } from '../app/core/data/api-envelope';
+import { API_FAILURE_MESSAGES, ApiCallService } from '../app/core/data/api-call.service';
+import { ApiData, ApiResponse, unansweredResponse } from '../app/core/data/api-envelope';
 import { RequestOptions } from '../app/core/data/request-options';
 
 export interface FakeRequest {
@@ -70,6 +70,11 @@ export function list(items: ApiData[], cache?: Record<string, ApiData[]>): ApiRe
 
 export function refused(msg = 'Refused'): ApiResponse {
   return { success: false, data: null, errors: [{ msg, obj: '', code: 1 }] };
+}
+
+/** What the client answers itself when a request got no answer within its time limit. */
+export function timedOut(): ApiResponse {
+  return unansweredResponse(API_FAILURE_MESSAGES.unreachable);
 }
 
 /** Lets every pending promise callback run. */

@@ -1,13 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { MonoTypeOperatorFunction, finalize, timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, TimeoutError, finalize, timeout } from 'rxjs';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
 import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
 import { KrUtility } from '../utility/kr-utility.service';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
-import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from './api-envelope';
+import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope, unansweredResponse } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestMethod } from './request-method';
 import { RequestHeader, RequestOptions } from './request-options';
@@ -239,11 +239,17 @@ export class ApiCallService {
         headers: new HttpHeaders(request.headers),
         responseType: 'json',
       })
-      // Past the limit the request is cancelled and answered like a lost connection.
+      // Past the limit the request is cancelled and answered like a lost connection, but the platform may
+      // have received and carried it out: its outcome is marked unknown.
       .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }), this.counted())
       .subscribe({
         next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
-        error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
+        error: (error: unknown) =>
+          request.resolve(
+            error instanceof TimeoutError
+              ? unansweredResponse(API_FAILURE_MESSAGES.unreachable)
+              : failedResponse(transportFailureMessage(error)),
+          ),
       });
   }
 
