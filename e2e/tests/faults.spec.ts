@@ -1,13 +1,42 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, test } from '../fixtures';
+import { expect, SandboxControl, test } from '../fixtures';
+import { SANDBOX_URL } from '../servers';
 
 const AVA = 101;
 /** The REST client's time limit (30 s) and a little more. */
 const PAST_THE_TIME_LIMIT_MS = 31_000;
+/** An answer that comes long after the client gave up; the stand-in carries the request out at once. */
+const LATE_ANSWER = { answer_after_ms: 120_000 };
+/** Harbor Fitness Downtown's class packs. */
+const CLASS_PACKS = '/t/dashboard/venuora/11/store/10';
 
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
+const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
+const packPrice = (page: Page, title: string) =>
+  shownPage(page, 'object-select')
+    .locator('kr-ion-object-preview', { hasText: title })
+    .locator('kr-purchasable-price-button kr-button');
+
+async function signIn(page: Page, sandbox: SandboxControl, member: number, venuora_id: string): Promise<string> {
+  const { token, expiration_datetime } = await sandbox.tokenFor(member);
+  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id });
+  return token;
+}
+
+/** The member's purchases the platform recorded. */
+async function salesOf(token: string, member: number): Promise<number> {
+  const answer = await fetch(`${SANDBOX_URL}/sale/?user_id=${member}`, { headers: { 'X-AUTH-TOKEN': token } });
+  return ((await answer.json()) as { response: { data: { total_items: number } } }).response.data.total_items;
+}
+
+/** Opens the cart for the pack from the store list and pays it with Ava's saved Visa. */
+async function payForPack(page: Page, title: string): Promise<void> {
+  await packPrice(page, title).click();
+  await cart(page).locator('kr-ion-payment-method-preview.available').filter({ hasText: 'Visa 4242' }).click();
+  await cart(page).locator('.review-slide').getByRole('button', { name: 'Pay' }).click();
+}
 
 test.describe('faults of the platform', () => {
   test('a start whose configuration never answers ends in the alert, not an empty window', async ({
@@ -60,5 +89,37 @@ test.describe('faults of the platform', () => {
     // The form is usable again: a second try restores the member.
     await login.click();
     await expect(page.getByText('Logged in successfully')).toBeVisible();
+  });
+
+  test('a commit answered after the time limit says so, and buying the pack again charges once', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    const token = await signIn(page, sandbox, AVA, '11');
+    const salesBefore = await salesOf(token, AVA);
+    await sandbox.script('/cart/commit/', [LATE_ANSWER], 'POST');
+    await page.clock.install();
+    await page.goto(CLASS_PACKS);
+    await payForPack(page, 'Yoga 5-pack');
+    const commits = () => sandbox.requests({ method: 'POST', path: '/cart/commit/' });
+    await expect.poll(async () => (await commits()).length).toBe(1);
+    await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
+    await expect(alert(page)).toContainText(
+      'We could not confirm your payment. Check Purchase History before paying again.',
+    );
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+
+    // The member leaves the cart and buys the same pack in a new one.
+    await cart(page).locator('kr-ion-back-button').click();
+    await cart(page).locator('kr-ion-back-button').click();
+    await expect(cart(page)).toHaveCount(0);
+    await payForPack(page, 'Yoga 5-pack');
+    await expect(page.getByText('Payment successful')).toBeVisible();
+
+    const [late, again] = await commits();
+    expect(again.body.cart.id).toBe(late.body.cart.id);
+    expect(await salesOf(token, AVA)).toBe(salesBefore + 1);
+    expect(problems).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { isOutcomeUnknown } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
@@ -33,6 +34,9 @@ import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
 import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
 import { lastRecurringMembership } from './recurring-membership';
+
+export const PAYMENT_UNCONFIRMED_MESSAGE =
+  'We could not confirm your payment. Check Purchase History before paying again.';
 
 /** One row of the review: a single item, or a group with its lines. */
 interface ReviewEntry {
@@ -142,6 +146,12 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       if (!(await this.access.canCompanyHaveAccess(this.venuora_id ?? null))) return;
       const loader = await this.util.showLoader('');
       const response = await this.cart.commit();
+      if (isOutcomeUnknown(response)) {
+        // The platform may have charged: paying again sends this purchase's pending cart id.
+        await loader.dismiss();
+        await this.util.showErrorsAlert(PAYMENT_UNCONFIRMED_MESSAGE);
+        return;
+      }
       if (this.util.hasErrors(response)) {
         // The payments stay; Pay again sends the same cart (same id).
         await loader.dismiss();
