@@ -8,11 +8,15 @@ const AVA = 101;
 const PAST_THE_TIME_LIMIT_MS = 31_000;
 /** An answer that comes long after the client gave up; the stand-in carries the request out at once. */
 const LATE_ANSWER = { answer_after_ms: 120_000 };
-/** Harbor Fitness Downtown's class packs. */
+/** The demo studio's free class (sandbox/src/demo/demo-registration.ts) and Harbor Fitness Downtown's class packs. */
+const FREE_CLASS = 22005;
 const CLASS_PACKS = '/t/dashboard/venuora/11/store/10';
 
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
+const registrationButton = (page: Page) =>
+  page.locator('registrable-detailed registrable-registration-button kr-button').first();
+const drawer = (page: Page) => page.locator('ion-modal registrable-registration');
 const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
 const packPrice = (page: Page, title: string) =>
   shownPage(page, 'object-select')
@@ -120,6 +124,29 @@ test.describe('faults of the platform', () => {
     const [late, again] = await commits();
     expect(again.body.cart.id).toBe(late.body.cart.id);
     expect(await salesOf(token, AVA)).toBe(salesBefore + 1);
+    expect(problems).toEqual([]);
+  });
+
+  test('a registration answered after the time limit is found out: the button reads "Attending"', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signIn(page, sandbox, AVA, '4');
+    await sandbox.script('/registrables/registration/', [LATE_ANSWER], 'POST');
+    await page.clock.install();
+    await page.goto(`/t/dashboard/registrables/${FREE_CLASS}`);
+    await registrationButton(page).click();
+    await drawer(page).locator('kr-button.register').click();
+    const posted = () => sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
+    await expect.poll(async () => (await posted()).length).toBe(1);
+    await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
+
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await page.locator('ion-modal invite-friends-modal kr-button.done').click();
+    await expect(registrationButton(page)).toHaveAttribute('data-status', 'already_attending');
+    await expect(registrationButton(page)).toContainText('Attending');
+    expect(await posted()).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 });

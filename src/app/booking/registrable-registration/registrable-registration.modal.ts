@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse } from '../../core/data/api-envelope';
+import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import {
   CancellationPoliciesService,
@@ -65,6 +65,9 @@ export interface RegistrationResult {
 export const CLASS_FULL_MESSAGE = "We're sorry but the class is already full.";
 export const REGISTER_FAILED_MESSAGE = 'Oops looks like something went wrong. Please back out and try again.';
 export const WAITLIST_FAILED_MESSAGE = 'Oops something went wrong. Please back out and try again.';
+export const CHECKING_REGISTRATION_MESSAGE = 'Checking your registration...';
+export const REGISTRATION_UNCONFIRMED_MESSAGE =
+  'We could not confirm your registration. Please check your connection and try again.';
 
 /** The drawer in which a member registers for a registrable, joins its wait-list or withdraws. */
 @Component({
@@ -123,6 +126,8 @@ export class RegistrableRegistrationComponent implements OnInit {
   series_allow_per_session_reg = false;
   isWaitlistRegistration = false;
   currentModal: HTMLIonModalElement | null = null;
+  /** A registration went unanswered: until the platform is seen to have it, a refused retry is checked too. */
+  registrationUnconfirmed = false;
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
@@ -241,10 +246,28 @@ export class RegistrableRegistrationComponent implements OnInit {
     if (this.usingConsumable) data['consumable_option'] = this.usingConsumable;
     const loader = await this.util.showLoader('Registering...');
     let response: ApiResponse;
+    let registered: boolean | null = false;
     try {
       response = await this.registrationsService.post(data);
+      // Unanswered, or refused after an unanswered one ("already registered"): the platform's status tells.
+      if (isOutcomeUnknown(response) || (this.registrationUnconfirmed && !response.success)) {
+        loader.message = CHECKING_REGISTRATION_MESSAGE;
+        registered = await this.registeredOnPlatform();
+      }
     } finally {
       await loader.dismiss();
+    }
+    if (registered) {
+      this.registrationUnconfirmed = false;
+      await this.complete();
+      return;
+    }
+    if (isOutcomeUnknown(response)) {
+      this.registrationUnconfirmed = true;
+      if (registered === null) {
+        await this.util.showErrorsAlert(REGISTRATION_UNCONFIRMED_MESSAGE);
+        return;
+      }
     }
     if (this.util.hasErrors(response)) return;
     if (response.data?.registration_id) {
@@ -254,6 +277,16 @@ export class RegistrableRegistrationComponent implements OnInit {
     await this.util.showAlert(
       response.data?.status === 'session_is_full' ? CLASS_FULL_MESSAGE : REGISTER_FAILED_MESSAGE,
     );
+  }
+
+  /** Whether the platform has the member registered; null when its status could not be read either. */
+  private async registeredOnPlatform(): Promise<boolean | null> {
+    const status = await this.registrationsService.getStatus({
+      user_id: this.app_user_id ?? '',
+      registrable_id: this.registrable_id,
+    });
+    if (!status.success || !status.data) return null;
+    return status.data.my_status === 'registered';
   }
 
   async joinWaitlist(): Promise<void> {
