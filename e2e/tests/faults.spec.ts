@@ -149,4 +149,30 @@ test.describe('faults of the platform', () => {
     expect(await posted()).toHaveLength(1);
     expect(problems).toEqual([]);
   });
+
+  test('offline, a tap whose screen cannot be fetched says so; back online the same tap opens it', async ({
+    page,
+    context,
+    sandbox,
+    problems,
+  }) => {
+    await signIn(page, sandbox, AVA, '4');
+    await page.goto(`/t/dashboard/registrables/${FREE_CLASS}`);
+    await expect(registrationButton(page)).toHaveAttribute('data-status', 'ready_to_register');
+    // The alert and modal elements come in the background once the first page is done.
+    await expect
+      .poll(() => page.evaluate(() => !!customElements.get('ion-alert') && !!customElements.get('ion-modal')))
+      .toBe(true);
+
+    await context.setOffline(true);
+    await registrationButton(page).click();
+    await expect(alert(page)).toContainText('You appear to be offline.');
+    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await registrationButton(page).click();
+    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
+    expect(problems.filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
 });

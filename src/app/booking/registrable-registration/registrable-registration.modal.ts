@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, Type, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,6 +25,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -106,6 +107,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() registrable_id!: number;
 
@@ -221,7 +223,7 @@ export class RegistrableRegistrationComponent implements OnInit {
 
   async showPaymentOptions(closeOnAbandon = true): Promise<void> {
     const registrable = this.getRegistrable();
-    const choice = await this.openModal<Partial<PaymentOptionsResult>>(await loadPaymentOptionsModal(), {
+    const choice = await this.openModal<Partial<PaymentOptionsResult>>(loadPaymentOptionsModal, {
       user_id: this.app_user_id,
       venuora_id: registrable.venuora_id,
       object_id: registrable.object_id,
@@ -356,7 +358,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   async openEditEmailsModal(): Promise<void> {
-    await this.openModal(await loadEditEmailsModal(), {}, undefined, 'didDismiss');
+    await this.openModal(loadEditEmailsModal, {}, undefined, 'didDismiss');
     this.loading = true;
     await this.iam.refreshUser();
     if (this.iam.hasVerifiedEmail()) {
@@ -416,7 +418,7 @@ export class RegistrableRegistrationComponent implements OnInit {
 
   async showSignatureModal(): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<{ refresh?: boolean }>(await loadSignWaiverModal(), {
+    const result = await this.openModal<{ refresh?: boolean }>(loadSignWaiverModal, {
       user_id: this.app_user_id,
       waiver_ids: registrable.waiver_ids ?? [],
       venuora_id: registrable.venuora_id,
@@ -443,7 +445,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
   private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<CartResult>(await loadPurchaseCartModal(), {
+    const result = await this.openModal<CartResult>(loadPurchaseCartModal, {
       venuora_id: registrable.venuora_id,
       registrable_id: this.registrable_id,
       items: [item],
@@ -474,9 +476,9 @@ export class RegistrableRegistrationComponent implements OnInit {
       registrable: (id) => (this.registrableService.inCache(id) ? this.registrableService.get(id) : null),
     });
     if (liveId !== null) {
-      await this.openModal(await loadLiveStreamInfoModal(), { registrable_id: liveId });
+      await this.openModal(loadLiveStreamInfoModal, { registrable_id: liveId });
     } else if (registrable.object_type !== types['one_on_one_session']) {
-      await this.openModal(await loadInviteFriendsModal(), { registrable_id: registrable.id }, 'drawer');
+      await this.openModal(loadInviteFriendsModal, { registrable_id: registrable.id }, 'drawer');
     }
   }
 
@@ -486,15 +488,20 @@ export class RegistrableRegistrationComponent implements OnInit {
     return this.modalCtrl.dismiss(result);
   }
 
-  /** Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`. */
+  /**
+   * Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`; no result when
+   * its code could not be fetched (the member has been told).
+   */
   private async openModal<T>(
-    component: unknown,
+    load: () => Promise<Type<unknown>>,
     componentProps: AssetRecord,
     cssClass?: string,
     until: 'willDismiss' | 'didDismiss' = 'willDismiss',
   ): Promise<T | undefined> {
+    const component = await this.onDemandCode.load(load);
+    if (!component) return undefined;
     const modal = await this.modalCtrl.create({
-      component: component as never,
+      component,
       componentProps,
       ...(cssClass ? { cssClass } : {}),
     });

@@ -17,6 +17,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -77,6 +78,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   private readonly util = inject(AppUtility);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() items: readonly CartEntry[] = [];
   @Input() registrable_id: RecordId | null | undefined;
@@ -160,8 +162,10 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       void this.util.showToast('Payment successful');
       this.data_out = purchaseCartResult(response);
       const membership = lastRecurringMembership(this.data_out.items, this.util.object_types);
-      if (membership) {
-        const { AutopayModal } = await import('../autopay/autopay.modal');
+      const AutopayModal = membership
+        ? await this.onDemandCode.load(() => import('../autopay/autopay.modal').then((m) => m.AutopayModal))
+        : null;
+      if (membership && AutopayModal) {
         const autopay = await this.modalCtrl.create({
           component: AutopayModal,
           componentProps: {

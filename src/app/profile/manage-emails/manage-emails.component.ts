@@ -4,6 +4,7 @@ import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EmailList } from './email-list';
 
@@ -37,6 +38,7 @@ export class ManageEmailsComponent implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   private readonly list = new EmailList();
   /** The listed records, read once per answer; removed addresses are left out. */
@@ -65,7 +67,10 @@ export class ManageEmailsComponent implements OnInit {
   }
 
   async gotoEmailDetailed(id: number): Promise<void> {
-    const { EditEmailModal } = await import('../edit-email/edit-email.modal');
+    const EditEmailModal = await this.onDemandCode.load(() =>
+      import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+    );
+    if (!EditEmailModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailModal, componentProps: { idd: id } });
     await modal.present();
     await modal.onDidDismiss();

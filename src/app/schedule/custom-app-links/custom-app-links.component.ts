@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -81,6 +82,7 @@ export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() venuora_id: number | string | null | undefined;
 
@@ -116,7 +118,10 @@ export class CustomAppLinksComponent implements OnChanges {
   }
 
   async launchURL(url: string): Promise<void> {
-    const { ExternalUrlPromptModalComponent } = await import('../../kit/links/external-url-prompt-modal.component');
+    const ExternalUrlPromptModalComponent = await this.onDemandCode.load(() =>
+      import('../../kit/links/external-url-prompt-modal.component').then((m) => m.ExternalUrlPromptModalComponent),
+    );
+    if (!ExternalUrlPromptModalComponent) return;
     const modal = await (
       await this.overlays.modals()
     ).create({
