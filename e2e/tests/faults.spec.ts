@@ -4,6 +4,7 @@ import { expect, SandboxControl, test } from '../fixtures';
 import { SANDBOX_URL } from '../servers';
 
 const AVA = 101;
+const GIA = 41001;
 /** The REST client's time limit (30 s) and a little more. */
 const PAST_THE_TIME_LIMIT_MS = 31_000;
 /** An answer that comes long after the client gave up; the stand-in carries the request out at once. */
@@ -174,5 +175,18 @@ test.describe('faults of the platform', () => {
     await registrationButton(page).click();
     await expect(drawer(page).locator('ion-title')).toHaveText('Register');
     expect(problems.filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('a notification switch whose save fails goes back to the stored choice', async ({ page, sandbox }) => {
+    await signIn(page, sandbox, GIA, '21');
+    await sandbox.script('/disabled_notification_settings/', [{ http_status: 500 }], 'POST');
+    await page.goto('/t/more/notification-settings');
+    const toggle = page.locator('kr-ion-notification-settings [data-setting="42003"] ion-toggle.korvella');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await toggle.click();
+    await expect(alert(page)).toContainText('The server could not handle the request.');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    const [save] = await sandbox.requests({ method: 'POST', path: '/disabled_notification_settings/' });
+    expect(save.body).toMatchObject({ setting_id: 42003, korvella_disabled: true });
   });
 });
