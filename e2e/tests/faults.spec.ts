@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
+import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 import { SANDBOX_URL } from '../servers';
 
@@ -188,5 +188,23 @@ test.describe('faults of the platform', () => {
     await expect(toggle).toHaveJSProperty('checked', true);
     const [save] = await sandbox.requests({ method: 'POST', path: '/disabled_notification_settings/' });
     expect(save.body).toMatchObject({ setting_id: 42003, korvella_disabled: true });
+  });
+
+  test('a session the platform will not renew during checkout signs the member out, never asking for consent', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox, AVA, '11');
+    await page.goto(CLASS_PACKS);
+    await expect(packPrice(page, 'Yoga 5-pack')).toBeVisible();
+    await sandbox.call('POST', 'tokens/expire/', {});
+    await sandbox.script('/tokens/refresh/', [{ auth_code: 7 }]);
+
+    await packPrice(page, 'Yoga 5-pack').click();
+    await expect(alert(page)).toContainText('Your session has ended. Please sign in again.');
+    await expect(page.locator('ion-modal login-modal')).toBeVisible();
+    await expect(page.locator('ion-modal company-user-access-modal')).toHaveCount(0);
+    await expect(cart(page)).toHaveCount(0);
+    expect(await readDeviceStorage(page, 'api_token')).toBeNull();
   });
 });

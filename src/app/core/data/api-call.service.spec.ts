@@ -576,7 +576,6 @@ describe('ApiCallService', () => {
       ],
       ['a body that is not an envelope', (req: TestRequest) => req.flush([]), API_FAILURE_MESSAGES.unreadable],
       ['code 0 without a token', (req: TestRequest) => req.flush(envelope(0, {})), API_FAILURE_MESSAGES.unreadable],
-      ['code 7', (req: TestRequest) => req.flush(envelope(7)), API_FAILURE_MESSAGES.session],
       [
         'a new token that cannot be stored',
         (req: TestRequest) => {
@@ -597,6 +596,36 @@ describe('ApiCallService', () => {
       await settle();
       await answer(one('GET', '/next/'), envelope(0, 'sent at once'));
       expect((await next).data).toBe('sent at once');
+    });
+
+    it.each([AuthStatusCode.TokenAlreadyRefreshed, AuthStatusCode.TokenExpired])(
+      'ends the session when the platform refuses to renew it (code %s), without wiping the device',
+      async (code) => {
+        await storage.set('venuora_id', '4');
+        const ended = vi.fn();
+        api.sessionEnded.subscribe(ended);
+        const pending = await startRefresh();
+        await answer(one('POST', '/tokens/refresh/'), envelope(code));
+        const sessionEnded = failure(API_FAILURE_MESSAGES.sessionEnded);
+        expect(await Promise.all(pending)).toEqual([sessionEnded, sessionEnded]);
+        expect(ended).toHaveBeenCalledTimes(1);
+        expect(reload).not.toHaveBeenCalled();
+        expect([await storage.get('api_token'), await storage.get('venuora_id')]).toEqual([null, '4']);
+      },
+    );
+
+    it('sends a request still out with the dropped token again without it, asking for no renewal', async () => {
+      const late = api.get('late');
+      const pending = await startRefresh();
+      await settle();
+      await answer(one('POST', '/tokens/refresh/'), envelope(AuthStatusCode.TokenAlreadyRefreshed));
+      await Promise.all(pending);
+      await answer(one('GET', '/late/'), envelope(AuthStatusCode.TokenExpired));
+      expect(open('POST', '/tokens/refresh/')).toEqual([]);
+      const again = one('GET', '/late/');
+      expect(again.request.headers.has('X-AUTH-TOKEN')).toBe(false);
+      await answer(again, envelope(0, 'as a visitor'));
+      expect((await late).data).toBe('as a visitor');
     });
 
     it('handles "token invalid" like an invalid stored token', async () => {

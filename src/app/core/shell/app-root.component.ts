@@ -91,6 +91,8 @@ export class AppRootComponent {
       globalThis.KrCore.isDevapp = true;
     }
     this.setupSocialService();
+    // A member whose session could not be renewed was signed out: the way back in is the usual login.
+    this.iam.sessionEnded.subscribe(() => void this.openModal(loadLoginModal));
     this.apiCall.config({}, this.environment.api_url);
     this.apiCall.setPersistentExtraData({
       __kr_client: 'app',

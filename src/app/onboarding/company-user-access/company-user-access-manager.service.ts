@@ -42,6 +42,13 @@ export class CompanyUserAccessManager {
       await loaderToDismiss?.dismiss();
       return true;
     }
+    if (!lookup.success) {
+      // A lookup that failed (no connection, a session that ended) tells nothing of an earlier consent: asking
+      // for it again would show a member who consented long ago a first meeting.
+      await loaderToDismiss?.dismiss();
+      this.util.hasErrors(lookup);
+      return false;
+    }
     // Fetched on first use: the consent modal is not needed at start.
     const component = await this.onDemandCode.load(() =>
       import('./company-user-access.modal').then((m) => m.CompanyUserAccessModal),
