@@ -83,25 +83,27 @@ export class ManageEmailsComponent implements OnInit {
       inputs: [{ name: 'email', type: 'email', placeholder: 'Email Address' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', handler: (values: { email?: string }) => void this.addEmail(values?.email ?? '') },
+        // The prompt stays open with what was typed until the address is added.
+        { text: 'Save', handler: (values: { email?: string }) => this.addEmail(values?.email ?? '') },
       ],
     });
     await alert.present();
   }
 
-  /** The text goes as typed: whether it is an address is the server's decision. */
-  private async addEmail(email_address: string): Promise<void> {
+  /** The text goes as typed: whether it is an address is the server's decision. False when it was not added. */
+  private async addEmail(email_address: string): Promise<boolean> {
     const loader = await this.util.showLoader('Adding email...');
     const response = await this.emailsService.post({ email_address, user_id: this.iam.user_id });
     await loader.dismiss();
     if (this.util.hasErrors(response)) {
-      return;
+      return false;
     }
     const id = response.data?.item_id;
     this.list.add(id);
     this.redraw();
     void this.emailsService.getDefer(id).then(() => this.redraw());
     await this.util.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+    return true;
   }
 
   private redraw(): void {
