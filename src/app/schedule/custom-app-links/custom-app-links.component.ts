@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
+import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -10,6 +11,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { externalAddress } from '../../kit/links/external-address';
 
 /** One row, worked out once per answer. */
 interface LinkRow {
@@ -20,7 +22,10 @@ interface LinkRow {
   bg_color: string;
 }
 
-/** The links a venuora set up for its members; each opens outside the app after a confirmation. */
+/**
+ * The links a venuora set up for its members; each opens outside the app after a confirmation. Only web addresses
+ * are listed: any other (a script, inline data) could not be opened and would only lead to an empty prompt.
+ */
 @Component({
   selector: 'custom-app-links',
   imports: [
@@ -82,6 +87,7 @@ export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly utility = inject(KrUtility);
   private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() venuora_id: number | string | null | undefined;
@@ -110,10 +116,12 @@ export class CustomAppLinksComponent implements OnChanges {
       console.error('Could not load the venuora links', error);
       return;
     }
-    this.rows = this.item_ids.map((id) => {
-      const link = this.links.get(id);
-      return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
-    });
+    this.rows = this.item_ids
+      .map((id) => {
+        const link = this.links.get(id);
+        return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
+      })
+      .filter((row) => externalAddress(this.utility, row.url) !== null);
     this.changeDetector.markForCheck();
   }
 
