@@ -48,7 +48,7 @@ async function resume(page: Page): Promise<void> {
 }
 
 test.describe('e-mail addresses', () => {
-  test('adds, resends, makes primary and deletes an address; a refused address changes nothing', async ({
+  test('adds, resends, makes primary and deletes an address; a refused address changes nothing and stays typed', async ({
     page,
     sandbox,
     problems,
@@ -61,20 +61,23 @@ test.describe('e-mail addresses', () => {
     await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: 'users/email' })).length).toBe(2);
 
     await sheet.getByText('+ Add Email').click();
-    await alert(page).locator('input').fill('');
-    await alert(page).getByRole('button', { name: 'Save' }).click();
-    await expect(alert(page)).toContainText('Oops');
-    await alert(page).getByRole('button', { name: 'Okay' }).click();
+    const prompt = page.locator('ion-alert', { hasText: 'Add Email Address' });
+    await prompt.locator('input').fill('ben.work@');
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    const oops = page.locator('ion-alert', { hasText: 'Oops' });
+    await oops.getByRole('button', { name: 'Okay' }).click();
     await expect(sheet.locator('kr-item.email')).toHaveCount(1);
     const [refused] = await sandbox.requests({ method: 'POST', path: 'users/email' });
-    expect(refused.body.email_address).toBe('');
+    expect(refused.body.email_address).toBe('ben.work@');
 
+    // The prompt is still open with what was typed, to be corrected.
     await sandbox.call('DELETE', 'requests/');
-    await sheet.getByText('+ Add Email').click();
-    await alert(page).locator('input').fill('ben.work@example.com');
-    await alert(page).getByRole('button', { name: 'Save' }).click();
-    await expect(alert(page)).toContainText('We have sent you a verification e-mail.');
-    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(prompt.locator('input')).toHaveValue('ben.work@');
+    await prompt.locator('input').fill('ben.work@example.com');
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    const sent = page.locator('ion-alert', { hasText: 'We have sent you a verification e-mail.' });
+    await sent.getByRole('button', { name: 'OK' }).click();
+    await expect(prompt).toHaveCount(0);
     const added = sheet.locator('kr-item.email', { hasText: 'ben.work@example.com' });
     await expect(added).toContainText('NOT VERIFIED');
     // The new row came from a fetch of that one address, not from a reload of the list.

@@ -5,7 +5,7 @@ import { expect, SandboxControl, test } from '../fixtures';
 // Seed (sandbox/seed): venuora 11 (Harbor Fitness Downtown) has seven one-on-one services, two links (a third is
 // deleted), two active announcements and 28 demo events and series packages; venuora 4 (Korvella Demo Studio) four
 // services and one link. Ava (101) is verified without a matching studio account, Cleo (103) verified with two;
-// Ben (102) is unverified.
+// Ben (102) is unverified. Bayside (12) has a web link written without its scheme, a script link and a data link.
 const BEN = 102;
 const CLEO = 103;
 const DESKTOP = { width: 1280, height: 900 };
@@ -146,6 +146,15 @@ test.describe('dashboard', () => {
     expect(tiles.map((request) => request.query['venuora_id'])).toEqual(['11']);
     const venuoraQuery = await sandbox.requests({ method: 'GET', path: '/venuoras/' });
     expect(venuoraQuery[0].query['is_visible']).toBe('1');
+    expect(problems).toEqual([]);
+  });
+
+  test('lists only the links that are web addresses; a tap names the host it leads to', async ({ page, problems }) => {
+    await openAt(page, 12);
+    const links = dashboard(page).locator('custom-app-links .link-row');
+    await expect(links).toHaveText(['Bayside Timetable']);
+    await links.click();
+    await expect(page.locator('ion-modal [data-test="external-hostname"]')).toHaveText('www.example.com');
     expect(problems).toEqual([]);
   });
 

@@ -7,6 +7,8 @@ import { expect, SandboxControl, test } from '../fixtures';
 // members buy account balance for others, and Abel likes and comments on its "Downtown studio news". Shares of the 40000 seed point at venuora 11's store.
 const IRIS = 35001;
 const ABEL = 35100;
+/** Max, whose first name is 43 letters without a space (the faults seed). */
+const MAX = 46001;
 
 const profile = (page: Page) => page.locator('[data-page="user-profile"]');
 const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
@@ -17,6 +19,18 @@ async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Pr
 }
 
 test.describe('member profiles', () => {
+  test('a name longer than the screen is wide breaks onto lines inside it', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInAs(page, sandbox, IRIS);
+    await page.goto(`/t/dashboard/users/${MAX}`);
+    const name = profile(page).locator('.name');
+    await expect(name).toContainText('Maximilianbartholomewaugustinefitzgeraldson Long');
+    const box = await name.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+    expect(await name.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
   test("opens a friend's profile from the likers, reports the biography, blocks the member and hides his comments", async ({
     page,
     sandbox,

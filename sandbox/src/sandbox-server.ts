@@ -90,8 +90,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     outbox: new Outbox(),
   };
   const endpoints = allEndpoints();
-  /** Requests held open by the "never_answer" mode. */
+  /** Requests held open by the "never_answer" mode or an answer that comes late. */
   const hanging = new Set<ServerResponse>();
+
+  /** Waits `ms` before an answer goes out; false when the client closed the connection meanwhile. */
+  function holdAnswer(response: ServerResponse, ms: number): Promise<boolean> {
+    hanging.add(response);
+    return new Promise((resolve) => {
+      const onClose = () => {
+        clearTimeout(timer);
+        hanging.delete(response);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        response.off('close', onClose);
+        hanging.delete(response);
+        resolve(true);
+      }, ms);
+      response.once('close', onClose);
+    });
+  }
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
@@ -120,8 +138,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         auth_code: authCode,
         unhandled: !endpoint,
       });
-    const send = (result: ApiResult) => {
+    /** Set by a scripted answer that comes only after the request was carried out. */
+    let answerAfterMs = 0;
+    const send = async (result: ApiResult) => {
       record(result.auth_code ?? AuthCode.Success);
+      if (answerAfterMs > 0 && !(await holdAnswer(response, answerAfterMs))) return;
       sendJson(response, 200, toEnvelope(result));
     };
 
@@ -136,6 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (mode === 'no_item') return send(ok(listData([], 0)));
 
     const scripted = state.scripts.take(method, path);
+    answerAfterMs = scripted?.answer_after_ms ?? 0;
     if (scripted?.delay_ms) await sleep(scripted.delay_ms);
     if (scripted?.broken_body) {
       record(AuthCode.Success);

@@ -7,6 +7,12 @@ import type { ApiError } from './envelope';
  */
 export interface ScriptedAnswer {
   delay_ms?: number;
+  /**
+   * Handles the request at once (what it does, it does) and only then holds its answer back this long: past the
+   * client's time limit, the client gives up on a request the platform carried out. A client that closes the
+   * connection meanwhile gets nothing.
+   */
+  answer_after_ms?: number;
   /** Sends a truncated JSON text, so the client cannot parse it. */
   broken_body?: boolean;
   /** Sends this HTTP status with an empty body. */

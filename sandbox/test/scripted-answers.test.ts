@@ -57,6 +57,44 @@ describe('scripted answers', () => {
     assert.equal((await pending).envelope.response.success, true);
   });
 
+  describe('an answer after the request was carried out', () => {
+    const register = { user_id: 101, registrable_id: 1001 };
+    const status = async () =>
+      (await api(ctx.sandbox, 'GET', '/registrables/registration/status/', register)).envelope.response.data as {
+        my_status: string;
+      };
+
+    test('the request takes effect at once and its answer comes later', async () => {
+      await script({ method: 'POST', path: '/registrables/registration/', answers: [{ answer_after_ms: 150 }] });
+      let answered = false;
+      const pending = api(ctx.sandbox, 'POST', '/registrables/registration/', register).then((call) => {
+        answered = true;
+        return call;
+      });
+      let booked = '';
+      while (booked !== 'registered') ({ my_status: booked } = await status());
+      assert.equal(answered, false);
+      const { envelope } = await pending;
+      assert.equal(typeof (envelope.response.data as { registration_id: unknown }).registration_id, 'number');
+    });
+
+    test('a client that gives up gets no answer, and what was done stays done', async () => {
+      await script({ method: 'POST', path: '/registrables/registration/', answers: [{ answer_after_ms: 60_000 }] });
+      const abort = new AbortController();
+      const call = fetch(`${ctx.sandbox.url}/registrables/registration/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(register),
+        signal: abort.signal,
+      });
+      let booked = '';
+      while (booked !== 'registered') ({ my_status: booked } = await status());
+      abort.abort();
+      await assert.rejects(call);
+      assert.equal((await status()).my_status, 'registered');
+    });
+  });
+
   test('scripted requests are logged with the code they got', async () => {
     await script({ path: '/enum/', answers: [{ auth_code: 3 }] });
     await api(ctx.sandbox, 'GET', '/enum/', { __kr_client: 'app' });

@@ -11,6 +11,7 @@ import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { AppRootComponent } from './core/shell/app-root.component';
+import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { provideIonic } from './core/shell/provide-ionic';
@@ -26,6 +27,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
       useHash: false,
       preloadingStrategy: AfterFirstPagePreloading,
       initialNavigation: 'disabled',
+      errorHandler: reportFailedPageLoad,
     }),
     AppRootComponent,
   ],

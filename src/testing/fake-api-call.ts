@@ -1,6 +1,7 @@
-import { ApiCallService } from '../app/core/data/api-call.service';
-import { ApiData, ApiResponse } from '../app/core/data/api-envelope';
+import { API_FAILURE_MESSAGES, ApiCallService } from '../app/core/data/api-call.service';
+import { ApiData, ApiResponse, unansweredResponse } from '../app/core/data/api-envelope';
 import { RequestOptions } from '../app/core/data/request-options';
+import { Subject } from 'rxjs';
 
 export interface FakeRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -14,6 +15,7 @@ export interface FakeRequest {
 export class FakeApiCall {
   readonly requests: FakeRequest[] = [];
   readonly clearedBuckets: (string | null)[] = [];
+  readonly sessionEnded = new Subject<void>();
 
   get = (endpoint: string, data?: ApiData | null, options: RequestOptions = {}) =>
     this.open('GET', endpoint, data, options);
@@ -70,6 +72,11 @@ export function list(items: ApiData[], cache?: Record<string, ApiData[]>): ApiRe
 
 export function refused(msg = 'Refused'): ApiResponse {
   return { success: false, data: null, errors: [{ msg, obj: '', code: 1 }] };
+}
+
+/** What the client answers itself when a request got no answer within its time limit. */
+export function timedOut(): ApiResponse {
+  return unansweredResponse(API_FAILURE_MESSAGES.unreachable);
 }
 
 /** Lets every pending promise callback run. */

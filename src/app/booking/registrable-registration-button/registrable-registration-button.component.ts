@@ -16,6 +16,7 @@ import { Registrable, RegistrablesService } from '../../core/data/schedule/regis
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -50,6 +51,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly util = inject(AppUtility);
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() registrable_id: number | string | undefined;
   @Input() buttonClasses = 'icon';
@@ -129,14 +131,21 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async gotoLogin(): Promise<void> {
-    const { LoginModal } = await import('../../onboarding/login/login.modal');
+    const LoginModal = await this.onDemandCode.load(() =>
+      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
+    );
+    if (!LoginModal) return;
     const modal = await (await this.overlays.modals()).create({ component: LoginModal });
     await modal.present();
   }
 
   async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
-    const { RegistrableRegistrationComponent } =
-      await import('../registrable-registration/registrable-registration.modal');
+    const RegistrableRegistrationComponent = await this.onDemandCode.load(() =>
+      import('../registrable-registration/registrable-registration.modal').then(
+        (m) => m.RegistrableRegistrationComponent,
+      ),
+    );
+    if (!RegistrableRegistrationComponent) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

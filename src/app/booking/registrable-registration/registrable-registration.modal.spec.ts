@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
+import { timedOut } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
@@ -20,8 +21,10 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../store/payment-options/payment-options.service';
 import {
+  CHECKING_REGISTRATION_MESSAGE,
   CLASS_FULL_MESSAGE,
   REGISTER_FAILED_MESSAGE,
+  REGISTRATION_UNCONFIRMED_MESSAGE,
   RegistrableRegistrationComponent,
   WAITLIST_FAILED_MESSAGE,
 } from './registrable-registration.modal';
@@ -87,10 +90,11 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       };
     }),
   };
-  const loader = { dismiss: vi.fn(async () => true) };
+  const loader = { message: '', dismiss: vi.fn(async () => true) };
   const util = {
     object_types: TYPES,
-    showLoader: vi.fn(async () => loader),
+    showLoader: vi.fn(async (message: string) => ((loader.message = message), loader)),
+    showErrorsAlert: vi.fn(async (message: string) => void log.push('alert ' + message)),
     showAlert: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => log.push('toast ' + text)),
     hasErrors: vi.fn((response: ApiResponse | null) => !response?.success),
@@ -247,6 +251,58 @@ describe('RegistrableRegistrationComponent', () => {
       expect(drawer.usingConsumable).toBe(PASS);
       if (alert) expect(util.showAlert).toHaveBeenCalledWith(alert);
       else expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    describe('when the answer did not come in time', () => {
+      const status = (my_status: string) =>
+        ok({ registration_id: my_status === 'registered' ? 99 : null, my_status, registration_status: 'open' });
+
+      it('rereads the status and completes when the platform has the member registered', async () => {
+        const { drawer, registrations, log, loader } = await started();
+        registrations.post.mockResolvedValueOnce(timedOut());
+        registrations.getStatus.mockImplementationOnce(async () => {
+          log.push('loader ' + loader.message);
+          return status('registered');
+        });
+        await drawer.register();
+        expect(log.slice(0, 4)).toEqual([
+          `loader ${CHECKING_REGISTRATION_MESSAGE}`,
+          'sound success',
+          'toast Registration successful',
+          'close {"complete":true}',
+        ]);
+      });
+
+      it.each([
+        ['not registered: the lost connection is reported', status('not_registered'), 'errors'],
+        ['unreadable: the registration is said to be unconfirmed', failed, 'unconfirmed'],
+      ])('stays open when the status reads %s', async (_case, statusAnswer, report) => {
+        const { drawer, registrations, util, own } = await started();
+        const unanswered = timedOut();
+        registrations.post.mockResolvedValueOnce(unanswered);
+        registrations.getStatus.mockResolvedValueOnce(statusAnswer);
+        await drawer.register();
+        expect(own.dismiss).not.toHaveBeenCalled();
+        if (report === 'errors') expect(util.hasErrors).toHaveBeenCalledWith(unanswered);
+        else expect(util.showErrorsAlert).toHaveBeenCalledWith(REGISTRATION_UNCONFIRMED_MESSAGE);
+      });
+
+      it('counts an "already registered" answer to the retry as registered', async () => {
+        const { drawer, registrations, util, log } = await started();
+        registrations.post.mockResolvedValueOnce(timedOut());
+        registrations.getStatus.mockResolvedValueOnce(status('not_registered'));
+        await drawer.register();
+        const already: ApiResponse = {
+          success: false,
+          data: null,
+          errors: [{ msg: 'You are already registered.', obj: 'registrable_id' }],
+        };
+        registrations.post.mockResolvedValueOnce(already);
+        registrations.getStatus.mockResolvedValueOnce(status('registered'));
+        await drawer.register();
+        expect(util.hasErrors).not.toHaveBeenCalledWith(already);
+        expect(log).toContain('close {"complete":true}');
+      });
     });
 
     it('offers no invite for a one-on-one session', async () => {

@@ -1,10 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, Type, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse } from '../../core/data/api-envelope';
+import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import {
   CancellationPoliciesService,
@@ -25,6 +25,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -65,6 +66,9 @@ export interface RegistrationResult {
 export const CLASS_FULL_MESSAGE = "We're sorry but the class is already full.";
 export const REGISTER_FAILED_MESSAGE = 'Oops looks like something went wrong. Please back out and try again.';
 export const WAITLIST_FAILED_MESSAGE = 'Oops something went wrong. Please back out and try again.';
+export const CHECKING_REGISTRATION_MESSAGE = 'Checking your registration...';
+export const REGISTRATION_UNCONFIRMED_MESSAGE =
+  'We could not confirm your registration. Please check your connection and try again.';
 
 /** The drawer in which a member registers for a registrable, joins its wait-list or withdraws. */
 @Component({
@@ -103,6 +107,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() registrable_id!: number;
 
@@ -123,6 +128,8 @@ export class RegistrableRegistrationComponent implements OnInit {
   series_allow_per_session_reg = false;
   isWaitlistRegistration = false;
   currentModal: HTMLIonModalElement | null = null;
+  /** A registration went unanswered: until the platform is seen to have it, a refused retry is checked too. */
+  registrationUnconfirmed = false;
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
@@ -216,7 +223,7 @@ export class RegistrableRegistrationComponent implements OnInit {
 
   async showPaymentOptions(closeOnAbandon = true): Promise<void> {
     const registrable = this.getRegistrable();
-    const choice = await this.openModal<Partial<PaymentOptionsResult>>(await loadPaymentOptionsModal(), {
+    const choice = await this.openModal<Partial<PaymentOptionsResult>>(loadPaymentOptionsModal, {
       user_id: this.app_user_id,
       venuora_id: registrable.venuora_id,
       object_id: registrable.object_id,
@@ -241,10 +248,28 @@ export class RegistrableRegistrationComponent implements OnInit {
     if (this.usingConsumable) data['consumable_option'] = this.usingConsumable;
     const loader = await this.util.showLoader('Registering...');
     let response: ApiResponse;
+    let registered: boolean | null = false;
     try {
       response = await this.registrationsService.post(data);
+      // Unanswered, or refused after an unanswered one ("already registered"): the platform's status tells.
+      if (isOutcomeUnknown(response) || (this.registrationUnconfirmed && !response.success)) {
+        loader.message = CHECKING_REGISTRATION_MESSAGE;
+        registered = await this.registeredOnPlatform();
+      }
     } finally {
       await loader.dismiss();
+    }
+    if (registered) {
+      this.registrationUnconfirmed = false;
+      await this.complete();
+      return;
+    }
+    if (isOutcomeUnknown(response)) {
+      this.registrationUnconfirmed = true;
+      if (registered === null) {
+        await this.util.showErrorsAlert(REGISTRATION_UNCONFIRMED_MESSAGE);
+        return;
+      }
     }
     if (this.util.hasErrors(response)) return;
     if (response.data?.registration_id) {
@@ -254,6 +279,16 @@ export class RegistrableRegistrationComponent implements OnInit {
     await this.util.showAlert(
       response.data?.status === 'session_is_full' ? CLASS_FULL_MESSAGE : REGISTER_FAILED_MESSAGE,
     );
+  }
+
+  /** Whether the platform has the member registered; null when its status could not be read either. */
+  private async registeredOnPlatform(): Promise<boolean | null> {
+    const status = await this.registrationsService.getStatus({
+      user_id: this.app_user_id ?? '',
+      registrable_id: this.registrable_id,
+    });
+    if (!status.success || !status.data) return null;
+    return status.data.my_status === 'registered';
   }
 
   async joinWaitlist(): Promise<void> {
@@ -323,7 +358,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   async openEditEmailsModal(): Promise<void> {
-    await this.openModal(await loadEditEmailsModal(), {}, undefined, 'didDismiss');
+    await this.openModal(loadEditEmailsModal, {}, undefined, 'didDismiss');
     this.loading = true;
     await this.iam.refreshUser();
     if (this.iam.hasVerifiedEmail()) {
@@ -383,7 +418,7 @@ export class RegistrableRegistrationComponent implements OnInit {
 
   async showSignatureModal(): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<{ refresh?: boolean }>(await loadSignWaiverModal(), {
+    const result = await this.openModal<{ refresh?: boolean }>(loadSignWaiverModal, {
       user_id: this.app_user_id,
       waiver_ids: registrable.waiver_ids ?? [],
       venuora_id: registrable.venuora_id,
@@ -410,7 +445,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
   private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<CartResult>(await loadPurchaseCartModal(), {
+    const result = await this.openModal<CartResult>(loadPurchaseCartModal, {
       venuora_id: registrable.venuora_id,
       registrable_id: this.registrable_id,
       items: [item],
@@ -441,9 +476,9 @@ export class RegistrableRegistrationComponent implements OnInit {
       registrable: (id) => (this.registrableService.inCache(id) ? this.registrableService.get(id) : null),
     });
     if (liveId !== null) {
-      await this.openModal(await loadLiveStreamInfoModal(), { registrable_id: liveId });
+      await this.openModal(loadLiveStreamInfoModal, { registrable_id: liveId });
     } else if (registrable.object_type !== types['one_on_one_session']) {
-      await this.openModal(await loadInviteFriendsModal(), { registrable_id: registrable.id }, 'drawer');
+      await this.openModal(loadInviteFriendsModal, { registrable_id: registrable.id }, 'drawer');
     }
   }
 
@@ -453,15 +488,20 @@ export class RegistrableRegistrationComponent implements OnInit {
     return this.modalCtrl.dismiss(result);
   }
 
-  /** Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`. */
+  /**
+   * Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`; no result when
+   * its code could not be fetched (the member has been told).
+   */
   private async openModal<T>(
-    component: unknown,
+    load: () => Promise<Type<unknown>>,
     componentProps: AssetRecord,
     cssClass?: string,
     until: 'willDismiss' | 'didDismiss' = 'willDismiss',
   ): Promise<T | undefined> {
+    const component = await this.onDemandCode.load(load);
+    if (!component) return undefined;
     const modal = await this.modalCtrl.create({
-      component: component as never,
+      component,
       componentProps,
       ...(cssClass ? { cssClass } : {}),
     });

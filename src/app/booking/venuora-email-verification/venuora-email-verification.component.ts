@@ -13,6 +13,7 @@ import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.serv
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -56,6 +57,7 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() venuora_id!: number | string;
   /** True when the member owns a verified address on one of the venuora's domains; after every check. */
@@ -91,7 +93,10 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
+    const EditEmailsModal = await this.onDemandCode.load(() =>
+      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
+    );
+    if (!EditEmailsModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailsModal });
     await modal.present();
     await modal.onDidDismiss();

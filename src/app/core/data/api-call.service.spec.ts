@@ -2,10 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { KrUtility } from '../utility/kr-utility.service';
 import { API_FAILURE_MESSAGES, ApiCallService } from './api-call.service';
-import { ApiEnvelope, ApiResponse } from './api-envelope';
+import { ApiEnvelope, ApiResponse, isOutcomeUnknown } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestOptions } from './request-options';
 
@@ -506,15 +505,27 @@ describe('ApiCallService', () => {
     it.each([
       ['GET', () => api.get('a')],
       ['POST', () => api.post('a', { name: 'x' })],
-    ])('a %s without an answer is cancelled at the limit and answered like a lost connection', async (method, call) => {
-      const pending = call();
+    ])(
+      'a %s still waits at 29,999 ms and is cancelled at 30,000 ms, answered like a lost connection whose outcome is unknown',
+      async (method, call) => {
+        const pending = call();
+        await tick();
+        const request = one(method, '/a/');
+        await tick(29_999);
+        expect(request.cancelled).toBe(false);
+        await tick(1);
+        expect(request.cancelled).toBe(true);
+        const answered = await pending;
+        expect(answered).toEqual({ ...unreachable, outcomeUnknown: true });
+        expect(isOutcomeUnknown(answered)).toBe(true);
+      },
+    );
+
+    it('a request that failed to arrive has a known outcome', async () => {
+      const pending = api.post('a', {});
       await tick();
-      const request = one(method, '/a/');
-      await tick(REQUEST_TIME_LIMIT_MS - 1);
-      expect(request.cancelled).toBe(false);
-      await tick(1);
-      expect(request.cancelled).toBe(true);
-      expect(await pending).toEqual(unreachable);
+      one('POST', '/a/').error(new ProgressEvent('error'));
+      expect(isOutcomeUnknown(await pending)).toBe(false);
     });
 
     it('a refresh without an answer releases every queued caller and leaves the refreshing state', async () => {
@@ -529,7 +540,7 @@ describe('ApiCallService', () => {
       await tick();
       expect(open('GET', '/c/')).toEqual([]);
 
-      await tick(REQUEST_TIME_LIMIT_MS);
+      await tick(30_000);
       expect(refresh.cancelled).toBe(true);
       expect(await Promise.all([...expired, madeDuring])).toEqual([unreachable, unreachable, unreachable]);
       expect(await storage.get('api_token')).toBe('old');
@@ -565,7 +576,6 @@ describe('ApiCallService', () => {
       ],
       ['a body that is not an envelope', (req: TestRequest) => req.flush([]), API_FAILURE_MESSAGES.unreadable],
       ['code 0 without a token', (req: TestRequest) => req.flush(envelope(0, {})), API_FAILURE_MESSAGES.unreadable],
-      ['code 7', (req: TestRequest) => req.flush(envelope(7)), API_FAILURE_MESSAGES.session],
       [
         'a new token that cannot be stored',
         (req: TestRequest) => {
@@ -586,6 +596,36 @@ describe('ApiCallService', () => {
       await settle();
       await answer(one('GET', '/next/'), envelope(0, 'sent at once'));
       expect((await next).data).toBe('sent at once');
+    });
+
+    it.each([AuthStatusCode.TokenAlreadyRefreshed, AuthStatusCode.TokenExpired])(
+      'ends the session when the platform refuses to renew it (code %s), without wiping the device',
+      async (code) => {
+        await storage.set('venuora_id', '4');
+        const ended = vi.fn();
+        api.sessionEnded.subscribe(ended);
+        const pending = await startRefresh();
+        await answer(one('POST', '/tokens/refresh/'), envelope(code));
+        const sessionEnded = failure(API_FAILURE_MESSAGES.sessionEnded);
+        expect(await Promise.all(pending)).toEqual([sessionEnded, sessionEnded]);
+        expect(ended).toHaveBeenCalledTimes(1);
+        expect(reload).not.toHaveBeenCalled();
+        expect([await storage.get('api_token'), await storage.get('venuora_id')]).toEqual([null, '4']);
+      },
+    );
+
+    it('sends a request still out with the dropped token again without it, asking for no renewal', async () => {
+      const late = api.get('late');
+      const pending = await startRefresh();
+      await settle();
+      await answer(one('POST', '/tokens/refresh/'), envelope(AuthStatusCode.TokenAlreadyRefreshed));
+      await Promise.all(pending);
+      await answer(one('GET', '/late/'), envelope(AuthStatusCode.TokenExpired));
+      expect(open('POST', '/tokens/refresh/')).toEqual([]);
+      const again = one('GET', '/late/');
+      expect(again.request.headers.has('X-AUTH-TOKEN')).toBe(false);
+      await answer(again, envelope(0, 'as a visitor'));
+      expect((await late).data).toBe('as a visitor');
     });
 
     it('handles "token invalid" like an invalid stored token', async () => {

@@ -1,12 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { MonoTypeOperatorFunction, finalize, timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, Subject, TimeoutError, finalize, timeout } from 'rxjs';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
+import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
 import { KrUtility } from '../utility/kr-utility.service';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
-import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from './api-envelope';
+import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope, unansweredResponse } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestMethod } from './request-method';
 import { RequestHeader, RequestOptions } from './request-options';
@@ -18,7 +19,7 @@ export const API_FAILURE_MESSAGES = {
   unreadable: 'The server sent an answer that could not be read. Please try again later.',
   session: 'Your session could not be verified. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
-  unexpected: 'Something went wrong. Please try again.',
+  unexpected: GENERIC_ERROR_MESSAGE,
 } as const;
 
 /** After this many token refreshes, a request answered "token expired" again fails instead of queueing. */
@@ -35,6 +36,8 @@ interface QueuedRequest {
   options: CompleteOptions;
   /** The headers of the last sending. */
   headers: Record<string, string>;
+  /** The stored token at the last sending (a login's credentials may stand in its header instead). */
+  token: string | null;
   resolve: (response: ApiResponse) => void;
   refreshRounds: number;
   resentForInvalidToken: boolean;
@@ -68,6 +71,12 @@ export class ApiCallService {
   extraData: ApiData = {};
   /** Merged into every request and into the token refresh. */
   persistentExtraData: ApiData = {};
+
+  /**
+   * Emits when the platform refuses to renew the session: the stored token is dead, so the member must sign in
+   * again (identity signs out; the shell offers the login).
+   */
+  readonly sessionEnded = new Subject<void>();
 
   private cache: Record<string, CacheBucket> = {};
   private queue: QueuedRequest[] = [];
@@ -166,6 +175,7 @@ export class ApiCallService {
         data: this.mergeData(data ?? {}, completed),
         options: completed,
         headers: {},
+        token: null,
         // Device storage answers outside the framework's zone; callers continue inside it, so screens redraw.
         resolve: (response) => this.zone.run(() => resolve(response)),
         refreshRounds: 0,
@@ -204,6 +214,7 @@ export class ApiCallService {
 
   private async dispatch(request: QueuedRequest): Promise<void> {
     const token = await this.storage.get('api_token');
+    request.token = token;
     request.headers = this.buildHeaders(token, request.options.extraHeaders);
     if (this.refreshingToken) {
       this.queue.push(request);
@@ -238,11 +249,17 @@ export class ApiCallService {
         headers: new HttpHeaders(request.headers),
         responseType: 'json',
       })
-      // Past the limit the request is cancelled and answered like a lost connection.
+      // Past the limit the request is cancelled and answered like a lost connection, but the platform may
+      // have received and carried it out: its outcome is marked unknown.
       .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }), this.counted())
       .subscribe({
         next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
-        error: (error: unknown) => request.resolve(failedResponse(transportFailureMessage(error))),
+        error: (error: unknown) =>
+          request.resolve(
+            error instanceof TimeoutError
+              ? unansweredResponse(API_FAILURE_MESSAGES.unreachable)
+              : failedResponse(transportFailureMessage(error)),
+          ),
       });
   }
 
@@ -259,7 +276,7 @@ export class ApiCallService {
         request.resolve(answer.response);
         return;
       case AuthStatusCode.TokenExpired:
-        this.handleTokenExpired(request);
+        await this.handleTokenExpired(request);
         return;
       case AuthStatusCode.TokenInvalid:
         await this.handleTokenInvalid(request);
@@ -269,7 +286,14 @@ export class ApiCallService {
     }
   }
 
-  private handleTokenExpired(request: QueuedRequest): void {
+  private async handleTokenExpired(request: QueuedRequest): Promise<void> {
+    // The session changed while the request was out (a refresh renewed the token, or a dead one was dropped):
+    // it goes again as things stand now rather than renewing a token that is no longer ours.
+    const stored = this.refreshingToken ? request.token : await this.storage.get('api_token');
+    if (!this.refreshingToken && request.token !== stored) {
+      this.replay(request, stored);
+      return;
+    }
     if (request.refreshRounds >= MAX_REFRESH_ROUNDS) {
       request.resolve(failedResponse(API_FAILURE_MESSAGES.session));
       return;
@@ -343,7 +367,13 @@ export class ApiCallService {
         await this.wipeAndReload();
         return;
       default:
-        this.failQueue(API_FAILURE_MESSAGES.session);
+        // Any other refusal (the token was already refreshed elsewhere, say): the token can never be renewed,
+        // and a member left signed in with it could do nothing but fail. It is dropped at once, so requests
+        // still out with it are sent again without it instead of asking for a renewal again.
+        await this.storage.remove('api_token');
+        await this.storage.remove('api_expiration');
+        this.failQueue(API_FAILURE_MESSAGES.sessionEnded);
+        this.sessionEnded.next();
     }
   }
 

@@ -13,6 +13,11 @@ export interface ApiResponse<T = any> {
   success: boolean;
   data: T | null;
   errors: ApiError[];
+  /**
+   * Set by the client when the request went out but no answer came within the time limit: the platform may
+   * have carried it out or not, so a write must be found out before it is sent as new.
+   */
+  outcomeUnknown?: true;
 }
 
 /** The `data` of a list answer. */
@@ -32,6 +37,16 @@ export interface ApiEnvelope<T = any> {
 /** A failed answer made by the client itself, so that callers stop the usual way. */
 export function failedResponse(msg: string): ApiResponse<null> {
   return { success: false, data: null, errors: [{ msg, obj: '' }] };
+}
+
+/** The failure of a request that went unanswered: reported like a lost connection, its outcome marked unknown. */
+export function unansweredResponse(msg: string): ApiResponse<null> {
+  return { ...failedResponse(msg), outcomeUnknown: true };
+}
+
+/** Whether the platform may or may not have carried out the request of this answer. */
+export function isOutcomeUnknown(response: Partial<ApiResponse> | null | undefined): boolean {
+  return response?.outcomeUnknown === true;
 }
 
 export function isApiEnvelope(value: unknown): value is ApiEnvelope {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES, ApiCallService } from '../data/api-call.service';
 import { ApiResponse } from '../data/api-envelope';
 import { FriendStatusService } from '../data/people/friend-status.service';
@@ -41,6 +42,7 @@ function setup(options: { token?: string; tokenAnswer?: ApiResponse; user?: Reco
       async (endpoint: string, data: unknown) => (log.push('PUT ' + endpoint + ' ' + JSON.stringify(data)), ok({})),
     ),
     clearCache: vi.fn(() => void log.push('clear cache')),
+    sessionEnded: new Subject<void>(),
   };
   const users = {
     getDefer: vi.fn(async () => (options.user === undefined ? member() : options.user)),
@@ -170,6 +172,27 @@ describe('IamService', () => {
       ]);
       expect(iam.user_id).toBeNull();
       expect(iam.isReviewMode).toBe(false);
+    });
+
+    describe('of a session the platform would not renew', () => {
+      const watched = ['loggedIn false', 'remove api_token', 'session ended'];
+
+      it('signs out a signed-in member, then says so', async () => {
+        const { iam, log, apiCall } = setup({ token: 'abc' });
+        await iam.prepareUser();
+        iam.sessionEnded.subscribe(() => log.push('session ended'));
+        apiCall.sessionEnded.next();
+        await vi.waitFor(() => expect(log.filter((line) => watched.includes(line))).toEqual(watched));
+        expect(iam.user_id).toBeNull();
+      });
+
+      it('leaves a restore under way to sign out itself', async () => {
+        const { iam, log, apiCall } = setup();
+        iam.sessionEnded.subscribe(() => log.push('session ended'));
+        apiCall.sessionEnded.next();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(log).toEqual([]);
+      });
     });
 
     it('empties the member-scoped record stores', async () => {

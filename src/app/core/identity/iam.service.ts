@@ -43,6 +43,8 @@ export class IamService extends IdentityService {
   readonly loggedIn = new Subject<boolean>();
   readonly userRefreshed = new Subject<boolean>();
   readonly reviewMode = new Subject<boolean>();
+  /** Emits once a member whose session the platform would not renew has been signed out. */
+  readonly sessionEnded = new Subject<void>();
 
   /** Mirror of the stored `venuora_id`, which screens read while they draw. */
   private currentVenuoraId: string | null = null;
@@ -51,6 +53,7 @@ export class IamService extends IdentityService {
   constructor() {
     super();
     this.vnChangeService.venuoraChanged.subscribe((id) => this.rememberVenuora(id));
+    this.apiCall.sessionEnded.subscribe(() => void this.endRefusedSession());
   }
 
   /**
@@ -190,6 +193,16 @@ export class IamService extends IdentityService {
   /** Called by whoever stores a new `venuora_id` without announcing a change. */
   rememberVenuora(venuora_id: UserId | null): void {
     this.currentVenuoraId = venuora_id === null ? null : String(venuora_id);
+  }
+
+  /**
+   * Signs out the member of a session the platform refused to renew. During a restore nobody is signed in yet:
+   * the restore signs out itself.
+   */
+  private async endRefusedSession(): Promise<void> {
+    if (!this.isLoggedIn()) return;
+    await this.logout();
+    this.sessionEnded.next();
   }
 
   private async enterReviewMode(userId: UserId): Promise<void> {

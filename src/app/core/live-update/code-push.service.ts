@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
+import { OnDemandCode } from '../utility/on-demand-code.service';
 import { OverlayControllers } from '../utility/overlay-controllers';
 import { LiveUpdatePlugin } from './live-update-plugin';
 import {
@@ -25,6 +26,7 @@ export class CodePushService {
   private readonly platform = inject(Platform);
   private readonly native = inject(NativePlatform);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   installed_version_label = '';
   is_code_push_disabled?: boolean;
@@ -87,7 +89,10 @@ export class CodePushService {
 
   private async showUpdateModal(): Promise<void> {
     // Fetched when an update is offered: most starts never show it.
-    const { KrIonUpdateAppModal } = await import('./kr-ion-update-app-modal.component');
+    const KrIonUpdateAppModal = await this.onDemandCode.load(() =>
+      import('./kr-ion-update-app-modal.component').then((m) => m.KrIonUpdateAppModal),
+    );
+    if (!KrIonUpdateAppModal) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

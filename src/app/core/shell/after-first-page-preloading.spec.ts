@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
 import { DrawingInProgress } from '../utility/drawing-in-progress';
+import { OnDemandCode } from '../utility/on-demand-code.service';
 import { AfterFirstPagePreloading, PRELOAD_CONCURRENCY, PRELOAD_WAIT_LIMIT_MS } from './after-first-page-preloading';
 
 /** The REST client as the strategy sees it: requests the test sends and answers. */
@@ -43,6 +44,7 @@ describe('AfterFirstPagePreloading', () => {
   let answered: () => void;
   /** Whether a view of the page still has stages to draw. */
   let drawing: boolean;
+  let prepare: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -50,8 +52,12 @@ describe('AfterFirstPagePreloading', () => {
     answered = requests.send();
     drawing = false;
     vi.spyOn(DrawingInProgress, 'any').mockImplementation(() => drawing);
+    prepare = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: ApiCallService, useValue: requests }],
+      providers: [
+        { provide: ApiCallService, useValue: requests },
+        { provide: OnDemandCode, useValue: { prepare } },
+      ],
     });
     strategy = TestBed.inject(AfterFirstPagePreloading);
     fetching = [];
@@ -62,8 +68,11 @@ describe('AfterFirstPagePreloading', () => {
     vi.restoreAllMocks();
   });
 
-  /** Asks the strategy for every module as the router does after a navigation; each fetch waits for `arrive`. */
-  function preloadAll(): void {
+  /**
+   * Asks the strategy for every module as the router does after a navigation; each fetch waits for `arrive`, and
+   * those of the modules listed as failing then fail.
+   */
+  function preloadAll(failing: number[] = []): void {
     for (let index = 0; index < MODULES; index++) {
       const load = () =>
         new Observable<void>((subscriber) => {
@@ -71,7 +80,8 @@ describe('AfterFirstPagePreloading', () => {
           fetching.push(fetch);
           fetch.subscribe(() => {
             loaded++;
-            subscriber.complete();
+            if (failing.includes(index)) subscriber.error(new TypeError('Failed to fetch dynamically imported module'));
+            else subscriber.complete();
           });
         });
       strategy.preload({ path: `page-${index}` }, load).subscribe();
@@ -103,6 +113,18 @@ describe('AfterFirstPagePreloading', () => {
 
     await arriveAll();
     expect(loaded).toBe(MODULES);
+    // The alert that answers a failed load is fetched while the connection is there.
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips a module that cannot be fetched and goes on with the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    preloadAll([0, 1]);
+    answered();
+    await tick();
+    await arriveAll();
+    expect(loaded).toBe(MODULES);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('waits again while a view is drawn in stages and its later widget’s request has not answered', async () => {

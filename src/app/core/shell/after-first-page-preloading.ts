@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, finalize, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, switchMap } from 'rxjs';
 import { ApiCallService } from '../data/api-call.service';
 import { DrawingInProgress } from '../utility/drawing-in-progress';
+import { OnDemandCode } from '../utility/on-demand-code.service';
 
 /** Page modules fetched at the same time while preloading. */
 export const PRELOAD_CONCURRENCY = 3;
@@ -21,6 +22,7 @@ export const PRELOAD_START_MARK = 'kr:preload-start';
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
   private readonly apiCall = inject(ApiCallService);
+  private readonly onDemandCode = inject(OnDemandCode);
   private started?: Promise<void>;
   private running = 0;
   private readonly waiting: (() => void)[] = [];
@@ -34,6 +36,11 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
     }).pipe(
       // A module's turn lasts until its own lazily loaded children are in too; page modules have none.
       switchMap((endTurn) => load().pipe(finalize(endTurn))),
+      // A module that cannot be fetched now (the connection went) loads when first opened; the others go on.
+      catchError((error: unknown) => {
+        console.warn('A page module could not be preloaded', error);
+        return EMPTY;
+      }),
     );
   }
 
@@ -49,6 +56,7 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
       await whenIdle();
     } while (!waitedEnough && (this.apiCall.busy || DrawingInProgress.any()));
     globalThis.performance?.mark?.(PRELOAD_START_MARK);
+    void this.onDemandCode.prepare();
   }
 
   /** Waits for a free turn and an idle moment; answers the function that ends the turn. */

@@ -51,6 +51,7 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
   const iam = {
     user_id: options.signedIn ? 10 : null,
     loggedIn: new Subject<boolean>(),
+    sessionEnded: new Subject<void>(),
     isLoggedIn: () => iam.user_id !== null,
     subscribeToMySocketChannel: vi.fn(() => void log.push('join room')),
   };
@@ -240,6 +241,12 @@ describe('AppRootComponent', () => {
       expect(log.filter((line) => line === 'join room')).toEqual(joins);
     },
   );
+
+  it('offers the login to a member signed out because the session could not be renewed', async () => {
+    const { iam, modals } = setup({ signedIn: true });
+    iam.sessionEnded.next();
+    await vi.waitFor(() => expect(modals.map((m) => m.component)).toEqual([LoginModal]));
+  });
 
   describe('social callbacks', () => {
     it('follows the sign-in of the member', () => {

@@ -20,6 +20,7 @@ import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
+import { OnDemandCode } from '../utility/on-demand-code.service';
 import { OverlayControllers } from '../utility/overlay-controllers';
 import { StagedRender } from '../utility/staged-render';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
@@ -62,6 +63,7 @@ export class AppRootComponent {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly overlays = inject(OverlayControllers);
+  private readonly onDemandCode = inject(OnDemandCode);
   private readonly storage = inject(DeviceStorageService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
@@ -89,6 +91,8 @@ export class AppRootComponent {
       globalThis.KrCore.isDevapp = true;
     }
     this.setupSocialService();
+    // A member whose session could not be renewed was signed out: the way back in is the usual login.
+    this.iam.sessionEnded.subscribe(() => void this.openModal(loadLoginModal));
     this.apiCall.config({}, this.environment.api_url);
     this.apiCall.setPersistentExtraData({
       __kr_client: 'app',
@@ -159,7 +163,8 @@ export class AppRootComponent {
       );
     config.interactGuard = async (venuora_id) => {
       if (this.iam.isLoggedIn()) {
-        return (await this.companyUserAccess()).canCompanyHaveAccess(venuora_id);
+        const access = await this.onDemandCode.load(() => this.companyUserAccess());
+        return access ? access.canCompanyHaveAccess(venuora_id) : false;
       }
       void this.openModal(loadLoginModal);
       return false;
@@ -226,12 +231,15 @@ export class AppRootComponent {
     });
   }
 
+  /** The opened modal, or null when its code could not be fetched (the member has been told). */
   private async openModal(
     load: ModalLoader,
     componentProps: Record<string, unknown> = {},
     options: Partial<ModalOptions> = {},
-  ): Promise<HTMLIonModalElement> {
-    const modal = await (await this.overlays.modals()).create({ ...options, component: await load(), componentProps });
+  ): Promise<HTMLIonModalElement | null> {
+    const component = await this.onDemandCode.load(load);
+    if (!component) return null;
+    const modal = await (await this.overlays.modals()).create({ ...options, component, componentProps });
     await modal.present();
     return modal;
   }

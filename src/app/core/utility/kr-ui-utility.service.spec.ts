@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { GENERIC_ERROR_MESSAGE } from './error-report';
 import { KrUiUtility } from './kr-ui-utility.service';
 import { ModalController } from './modal-controller';
 
@@ -67,7 +68,7 @@ describe('KrUiUtility', () => {
         'A (x)B',
       ],
       ['an empty object is left out', [{ msg: 'A', obj: '' }], 'A'],
-      ['no errors', [], ''],
+      ['no errors: the generic sentence', [], GENERIC_ERROR_MESSAGE],
     ])('shows an "Oops" alert: %s', async (_case, errors, message) => {
       expect(setup().hasErrors({ success: false, data: null, errors })).toBe(true);
       // The alert controller is fetched on first use, so the alert follows a little later.

@@ -17,7 +17,10 @@ describe('external address', () => {
     ['http://good.example\\@evil.example/', 'good.example', 'http://good.example/@evil.example/'],
     ['//evil.example/page', 'evil.example', 'http://evil.example/page'],
     ['HTTPS://Example.COM/A', 'example.com', 'https://example.com/A'],
+    ['example.com:8080/x', 'example.com', 'http://example.com:8080/x'],
     ['javascript:alert(1)', null, null],
+    ['data:text/html,<b>hi</b>', null, null],
+    ['mailto:ava@example.com', null, null],
     ['', null, null],
   ])('%s shows %s and opens %s', (address, host, opened) => {
     const parsed = externalAddress(utility, address);

@@ -10,11 +10,20 @@ import { CompanyUserAccessModal } from './company-user-access.modal';
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
 const refused: ApiResponse = { success: false, data: null, errors: [{ msg: 'No', obj: '' }] };
 
-function setup(options: { exists?: boolean; result?: unknown; createAnswer?: ApiResponse; allowAnswer?: ApiResponse }) {
+function setup(options: {
+  exists?: boolean;
+  lookupAnswer?: ApiResponse;
+  result?: unknown;
+  createAnswer?: ApiResponse;
+  allowAnswer?: ApiResponse;
+}) {
   const calls: string[] = [];
   const apiCall = {
     get: vi.fn(
-      async (endpoint: string) => (calls.push('GET ' + endpoint), ok({ user_exists: options.exists ?? false })),
+      async (endpoint: string) => (
+        calls.push('GET ' + endpoint),
+        options.lookupAnswer ?? ok({ user_exists: options.exists ?? false })
+      ),
     ),
     post: vi.fn(async (endpoint: string) => {
       calls.push('POST ' + endpoint);
@@ -33,7 +42,12 @@ function setup(options: { exists?: boolean; result?: unknown; createAnswer?: Api
       { provide: ApiCallService, useValue: apiCall },
       { provide: ModalController, useValue: modalCtrl },
       { provide: IamService, useValue: { user_id: 10 } },
-      { provide: AppUtility, useValue: { hasErrors: (r: ApiResponse) => !r.success } },
+      {
+        provide: AppUtility,
+        useValue: {
+          hasErrors: (r: ApiResponse) => (r.success ? false : (calls.push('errors ' + r.errors[0].msg), true)),
+        },
+      },
     ],
   });
   const loader = { dismiss: vi.fn(async () => void calls.push('loader closed')) };
@@ -66,6 +80,21 @@ describe('CompanyUserAccessManager', () => {
       'POST /users/getCompanyUserId_OR_createNonInteractedCompanyUserId/',
       'POST /users/company_user/allow_interaction/',
       'clear /users/company_user/from_app/',
+    ]);
+  });
+
+  it('never asks a member whose earlier consent could not be looked up, and says why', async () => {
+    const lookupAnswer: ApiResponse = {
+      success: false,
+      data: null,
+      errors: [{ msg: 'Your session has ended. Please sign in again.', obj: '' }],
+    };
+    const { gate, calls, loader } = setup({ lookupAnswer });
+    await expect(gate.canCompanyHaveAccess(5, loader)).resolves.toBe(false);
+    expect(calls).toEqual([
+      'GET /users/company_user/from_app/',
+      'loader closed',
+      'errors Your session has ended. Please sign in again.',
     ]);
   });
 

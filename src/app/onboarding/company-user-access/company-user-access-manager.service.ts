@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 
 /** An overlay of the caller (a loading overlay) that the gate closes before it answers or asks. */
@@ -20,6 +21,7 @@ export class CompanyUserAccessManager {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly overlays = inject(OverlayControllers);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
   async canCompanyHaveAccess(
@@ -40,13 +42,22 @@ export class CompanyUserAccessManager {
       await loaderToDismiss?.dismiss();
       return true;
     }
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      // Fetched on first use: the consent modal is not needed at start.
-      component: (await import('./company-user-access.modal')).CompanyUserAccessModal,
-      componentProps: { user_id, venuora_id },
-    });
+    if (!lookup.success) {
+      // A lookup that failed (no connection, a session that ended) tells nothing of an earlier consent: asking
+      // for it again would show a member who consented long ago a first meeting.
+      await loaderToDismiss?.dismiss();
+      this.util.hasErrors(lookup);
+      return false;
+    }
+    // Fetched on first use: the consent modal is not needed at start.
+    const component = await this.onDemandCode.load(() =>
+      import('./company-user-access.modal').then((m) => m.CompanyUserAccessModal),
+    );
+    if (!component) {
+      await loaderToDismiss?.dismiss();
+      return false;
+    }
+    const modal = await (await this.overlays.modals()).create({ component, componentProps: { user_id, venuora_id } });
     await loaderToDismiss?.dismiss();
     await modal.present();
     const { data } = await modal.onDidDismiss();

@@ -12,6 +12,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
@@ -83,6 +84,7 @@ export class AutopayModal implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() user_id: number | string | null = null;
   @Input() object_type: number | null = null;
@@ -146,7 +148,10 @@ export class AutopayModal implements OnInit {
   }
 
   async addSavedCard(): Promise<void> {
-    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
+    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
+      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+    );
+    if (!KrIonCardEntryComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonCardEntryComponent,
       componentProps: { save_card: true, user_id: this.user_id, venuora_id: this.iam.getCurrentVenuoraId() },

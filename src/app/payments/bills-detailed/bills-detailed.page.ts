@@ -12,6 +12,7 @@ import { Bill, BillsService } from '../../core/data/billing/bills.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
@@ -55,6 +56,7 @@ export class BillsDetailedPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   idd: number | null = null;
   loading = false;
@@ -95,7 +97,10 @@ export class BillsDetailedPage implements OnInit {
   }
 
   async gotoViewAutopayAttempts(): Promise<void> {
-    const { BillAutopayAttemptsComponent } = await import('./bill-autopay-attempts.component');
+    const BillAutopayAttemptsComponent = await this.onDemandCode.load(() =>
+      import('./bill-autopay-attempts.component').then((m) => m.BillAutopayAttemptsComponent),
+    );
+    if (!BillAutopayAttemptsComponent) return;
     const modal = await this.modalCtrl.create({
       component: BillAutopayAttemptsComponent,
       componentProps: { bill_id: this.idd },
@@ -106,7 +111,10 @@ export class BillsDetailedPage implements OnInit {
   async openPayBillModal(): Promise<void> {
     const bill = this.getBill();
     if (!bill || this.idd === null) return;
-    const { PurchaseCartModal } = await import('../purchase-cart/purchase-cart.modal');
+    const PurchaseCartModal = await this.onDemandCode.load(() =>
+      import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    );
+    if (!PurchaseCartModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseCartModal,
       componentProps: { items: [new BillCartGroup(this.idd, bill.bill_items ?? [])], venuora_id: bill.venuora_id },

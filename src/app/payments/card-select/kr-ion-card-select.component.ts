@@ -9,6 +9,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -81,6 +82,7 @@ export class KrIonCardSelectComponent implements OnInit {
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
   private readonly util = inject(AppUtility);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() company_user_id: number | string | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -117,7 +119,10 @@ export class KrIonCardSelectComponent implements OnInit {
   }
 
   async showAddCardModal(): Promise<void> {
-    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
+    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
+      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+    );
+    if (!KrIonCardEntryComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonCardEntryComponent,
       componentProps: {

@@ -3,7 +3,7 @@ import { AppInjector } from '../../core/app-injector';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { PLATFORM_KEY_VALUE_STORE, KeyValueStore } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle } from '../../../testing/fake-api-call';
+import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { BillCartGroup } from './bill-cart-group';
 import { Cart, CART_COMMIT_CLEARED_PATHS } from './cart';
@@ -425,6 +425,42 @@ describe('Cart', () => {
       await second;
       expect(secondRequest.data['cart'].id).toBe(firstRequest.data['cart'].id);
       expect(cart.getItems()).toHaveLength(1);
+    });
+
+    describe('after a commit that went unanswered', () => {
+      /** Commits a new cart of the payer with the items; answers the commit and gives the cart id it carried. */
+      async function commitNew(payer: number, items: CartItem[], answer = ok({ items: [] })): Promise<string> {
+        const cart = new Cart(payer, 11);
+        for (const entry of items) cart.addItem(entry);
+        store.release();
+        const committing = cart.commit();
+        await settle();
+        const request = await api.answerNext(answer);
+        await committing;
+        expect(cart.id).toBe(request.data['cart'].id);
+        return request.data['cart'].id;
+      }
+
+      let pendingId: string;
+      beforeEach(async () => {
+        pendingId = await commitNew(101, [item(1000)], timedOut());
+      });
+
+      it.each([
+        ['the same items by the same payer, priced anew', 101, () => [item(900, [percent(10)])], true],
+        ['other items', 101, () => [item(1000, [], undefined, 41)], false],
+        ['one item more', 101, () => [item(1000), item(1000, [], undefined, 41)], false],
+        ['another payer', 102, () => [item(1000)], false],
+      ])('a new cart of %s carries the pending id: %s', async (_case, payer, items, same) => {
+        const id = await commitNew(payer, items());
+        expect(id === pendingId).toBe(same);
+      });
+
+      it('keeps the id through a refusal and lets it go once a commit is confirmed', async () => {
+        expect(await commitNew(101, [item(1000)], refused('Card declined'))).toBe(pendingId);
+        expect(await commitNew(101, [item(1000)])).toBe(pendingId);
+        expect(await commitNew(101, [item(1000)])).not.toBe(pendingId);
+      });
     });
 
     it('does not take a code stored after the cart was made', async () => {

@@ -1,6 +1,6 @@
 import { AppInjector } from '../../core/app-injector';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse } from '../../core/data/api-envelope';
+import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PurchasablesService } from '../../core/data/store/purchasables.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -10,6 +10,7 @@ import { CartGroup, CartGroupData } from './cart-group';
 import { CartDiscountInput, CartItem, CartItemData } from './cart-item';
 import { CartPayment, CartPaymentData } from './cart-payment';
 import { RecordId, isEmptyId, sameId } from './cart-values';
+import { PendingCartIds, purchaseKey } from './pending-cart-ids';
 
 /** One entry of a cart: a single item or a group of items. */
 export type CartEntry = CartItem | CartGroup;
@@ -51,9 +52,13 @@ export const CART_COMMIT_CLEARED_PATHS = [
 export class Cart {
   private readonly apiCall = AppInjector.get(ApiCallService);
   private readonly purchasables = AppInjector.get(PurchasablesService);
+  private readonly pendingIds = AppInjector.get(PendingCartIds);
 
-  /** Made once: a repeated commit of this cart sends the same id, so the platform charges it once. */
-  readonly id = KrUtility.uniqid('', true);
+  /**
+   * Made once: a repeated commit of this cart sends the same id, so the platform charges it once. A commit of the
+   * same purchase as an earlier one that went unanswered takes that one's id instead (`commit`).
+   */
+  id = KrUtility.uniqid('', true);
   readonly items: CartEntry[] = [];
   readonly payments: CartPayment[] = [];
   promo_code: string | null = null;
@@ -227,13 +232,25 @@ export class Cart {
     }
   }
 
-  /** Completes with the platform's response, successful or not; only a success drops the stale lists. */
+  /**
+   * Completes with the platform's response, successful or not; only a success drops the stale lists. A commit that
+   * goes unanswered may have been charged: its id stays pending for this purchase until one is confirmed.
+   */
   async commit(): Promise<ApiResponse> {
     this.loading = true;
     try {
       await this.shareCodeRead;
+      const purchase = purchaseKey(
+        this.user_id,
+        this.items.map((entry) => entry.getData()),
+      );
+      this.id = this.pendingIds.idFor(purchase) ?? this.id;
       const response = await this.apiCall.post('/cart/commit/', { cart: this.getData() });
-      if (response.success) this.clearCache();
+      if (isOutcomeUnknown(response)) this.pendingIds.keep(purchase, this.id);
+      if (response.success) {
+        this.pendingIds.settle(purchase);
+        this.clearCache();
+      }
       return response;
     } finally {
       this.loading = false;

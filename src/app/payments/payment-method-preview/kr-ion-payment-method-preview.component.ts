@@ -13,6 +13,7 @@ import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/pa
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import type { Cart } from '../cart/cart';
@@ -110,6 +111,7 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() payment: PaymentLike | null | undefined;
   @Input() cart: Cart | null | undefined;
@@ -180,7 +182,10 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   }
 
   async showEditPaymentModal(): Promise<void> {
-    const { KrIonEditPaymentComponent } = await import('./kr-ion-edit-payment.component');
+    const KrIonEditPaymentComponent = await this.onDemandCode.load(() =>
+      import('./kr-ion-edit-payment.component').then((m) => m.KrIonEditPaymentComponent),
+    );
+    if (!KrIonEditPaymentComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonEditPaymentComponent,
       componentProps: { payment: this.payment, cart: this.cart },

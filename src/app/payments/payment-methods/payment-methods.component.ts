@@ -9,6 +9,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -57,6 +58,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() cart: Cart | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -195,7 +197,10 @@ export class PaymentMethodsComponent implements OnInit {
 
   async gotoAddCardPage(): Promise<void> {
     this.onAddCardBtn.emit();
-    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
+    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
+      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+    );
+    if (!KrIonCardEntryComponent) return;
     await this.openThenRefresh(KrIonCardEntryComponent, {
       save_card: true,
       display_save_card: false,
@@ -205,12 +210,18 @@ export class PaymentMethodsComponent implements OnInit {
   }
 
   async gotoRedeemGiftCardPage(): Promise<void> {
-    const { AddGiftCardModal } = await import('../add-gift-card/add-gift-card.modal');
+    const AddGiftCardModal = await this.onDemandCode.load(() =>
+      import('../add-gift-card/add-gift-card.modal').then((m) => m.AddGiftCardModal),
+    );
+    if (!AddGiftCardModal) return;
     await this.openThenRefresh(AddGiftCardModal, { venuora_id: this.paidCart.venuora_id ?? null });
   }
 
   async gotoManageCardPage(id: number | string | null): Promise<void> {
-    const { PaymentMethodDetailedModal } = await import('../pm-view-all/payment-method-detailed.modal');
+    const PaymentMethodDetailedModal = await this.onDemandCode.load(() =>
+      import('../pm-view-all/payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+    );
+    if (!PaymentMethodDetailedModal) return;
     await this.openThenRefresh(PaymentMethodDetailedModal, { idd: id });
   }
 

@@ -8,6 +8,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -56,6 +57,7 @@ export class PMViewAllPage implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   payment_methods: PaymentLike[] = [];
   loading = false;
@@ -83,7 +85,10 @@ export class PMViewAllPage implements OnInit {
   }
 
   async gotoManageCardPage(id: number | string | null | undefined): Promise<void> {
-    const { PaymentMethodDetailedModal } = await import('./payment-method-detailed.modal');
+    const PaymentMethodDetailedModal = await this.onDemandCode.load(() =>
+      import('./payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+    );
+    if (!PaymentMethodDetailedModal) return;
     const modal = await this.modalCtrl.create({ component: PaymentMethodDetailedModal, componentProps: { idd: id } });
     await modal.present();
     await modal.onDidDismiss();

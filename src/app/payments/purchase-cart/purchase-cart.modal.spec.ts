@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
+import { FakeApiCall, fakeApiCallProvider, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { AppInjector } from '../../core/app-injector';
 import { IamService } from '../../core/identity/iam.service';
@@ -11,7 +11,7 @@ import { CompanyUserAccessManager } from '../../onboarding/company-user-access/c
 import { CartItem } from '../cart/cart-item';
 import { CartPayment } from '../cart/cart-payment';
 import { MembershipCartGroup } from '../cart/membership-cart-group';
-import { PurchaseCartModal } from './purchase-cart.modal';
+import { PAYMENT_UNCONFIRMED_MESSAGE, PurchaseCartModal } from './purchase-cart.modal';
 import { purchaseCartResult } from './purchase-cart-result';
 
 const OBJECT_TYPES = { membership: 7, membership_template: 8, classpass_template: 10 };
@@ -26,6 +26,7 @@ describe('PurchaseCartModal', () => {
   const util = {
     showLoader: vi.fn(async () => loader),
     showToast: vi.fn(),
+    showErrorsAlert: vi.fn(async () => undefined),
     hasErrors: vi.fn((response: { success: boolean }) => !response.success),
     object_types: OBJECT_TYPES,
   };
@@ -127,6 +128,21 @@ describe('PurchaseCartModal', () => {
       expect(retried.data['cart']).toMatchObject({ id: (refusedCommit.data['cart'] as { id: string }).id });
       expect(util.showToast).toHaveBeenCalledWith('Payment successful');
       expect(modalCtrl.dismiss).toHaveBeenCalledWith({ registration_id: 77, items: [], data_changed: true });
+    });
+
+    it('says that a commit without an answer may have been charged, and a new cart for the pack sends its id', async () => {
+      const modal = open({ items: [pass()] });
+      modal.cart.addPayment(new CartPayment(2, 2500, 7));
+      const unanswered = await paid(modal, timedOut());
+      expect(util.showErrorsAlert).toHaveBeenCalledWith(PAYMENT_UNCONFIRMED_MESSAGE);
+      expect(util.hasErrors).not.toHaveBeenCalled();
+      expect([loader.dismiss.mock.calls.length, modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+
+      const reopened = open({ items: [pass()] });
+      reopened.cart.addPayment(new CartPayment(2, 2500, 8));
+      const retried = await paid(reopened);
+      expect(retried.data['cart']).toMatchObject({ id: (unanswered.data['cart'] as { id: string }).id });
+      expect(util.showToast).toHaveBeenCalledWith('Payment successful');
     });
 
     it('opens autopay for the last recurring membership before closing with the result', async () => {

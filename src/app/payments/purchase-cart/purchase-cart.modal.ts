@@ -12,10 +12,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { isOutcomeUnknown } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -33,6 +35,9 @@ import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
 import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
 import { lastRecurringMembership } from './recurring-membership';
+
+export const PAYMENT_UNCONFIRMED_MESSAGE =
+  'We could not confirm your payment. Check Purchase History before paying again.';
 
 /** One row of the review: a single item, or a group with its lines. */
 interface ReviewEntry {
@@ -73,6 +78,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   private readonly util = inject(AppUtility);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() items: readonly CartEntry[] = [];
   @Input() registrable_id: RecordId | null | undefined;
@@ -142,6 +148,12 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       if (!(await this.access.canCompanyHaveAccess(this.venuora_id ?? null))) return;
       const loader = await this.util.showLoader('');
       const response = await this.cart.commit();
+      if (isOutcomeUnknown(response)) {
+        // The platform may have charged: paying again sends this purchase's pending cart id.
+        await loader.dismiss();
+        await this.util.showErrorsAlert(PAYMENT_UNCONFIRMED_MESSAGE);
+        return;
+      }
       if (this.util.hasErrors(response)) {
         // The payments stay; Pay again sends the same cart (same id).
         await loader.dismiss();
@@ -150,8 +162,10 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       void this.util.showToast('Payment successful');
       this.data_out = purchaseCartResult(response);
       const membership = lastRecurringMembership(this.data_out.items, this.util.object_types);
-      if (membership) {
-        const { AutopayModal } = await import('../autopay/autopay.modal');
+      const AutopayModal = membership
+        ? await this.onDemandCode.load(() => import('../autopay/autopay.modal').then((m) => m.AutopayModal))
+        : null;
+      if (membership && AutopayModal) {
         const autopay = await this.modalCtrl.create({
           component: AutopayModal,
           componentProps: {

@@ -15,6 +15,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { formatWallClock } from '../../core/utility/date-format';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -68,6 +69,7 @@ export class SaleDetailedPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   idd: string | null = null;
   loading = true;
@@ -123,7 +125,10 @@ export class SaleDetailedPage implements OnInit {
   }
 
   async openResendGCModal(giftcard_id: string): Promise<void> {
-    const { ResendGiftcardModal } = await import('./resend-giftcard.modal');
+    const ResendGiftcardModal = await this.onDemandCode.load(() =>
+      import('./resend-giftcard.modal').then((m) => m.ResendGiftcardModal),
+    );
+    if (!ResendGiftcardModal) return;
     const modal = await this.modalCtrl.create({
       component: ResendGiftcardModal,
       componentProps: { giftcard_id, venuora_id: this.sale?.venuora_id },

@@ -13,6 +13,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -53,6 +54,7 @@ export class SendAccountBalanceModal implements AfterViewInit {
   private readonly util = inject(AppUtility);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input({ required: true }) user_id!: number | string;
   @Input() for_registrable_id: number | string | undefined;
@@ -108,7 +110,10 @@ export class SendAccountBalanceModal implements AfterViewInit {
     if (this.for_registrable_id !== undefined && this.for_registrable_id !== null) {
       item.for_registrable_id = this.for_registrable_id;
     }
-    const { PurchaseCartModal } = await import('../purchase-cart/purchase-cart.modal');
+    const PurchaseCartModal = await this.onDemandCode.load(() =>
+      import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    );
+    if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
       componentProps: { items: [item], for_user_id: this.user_id },

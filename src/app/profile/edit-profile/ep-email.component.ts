@@ -32,7 +32,10 @@ export class EpEmailComponent extends EpSection {
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */
   async edit(): Promise<void> {
-    const { EditEmailsModal } = await import('../edit-emails/edit-emails.modal');
+    const EditEmailsModal = await this.onDemandCode.load(() =>
+      import('../edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
+    );
+    if (!EditEmailsModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailsModal });
     await modal.present();
   }

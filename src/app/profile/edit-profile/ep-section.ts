@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { EditField, EditFieldsData } from '../edit-fields/edit-fields-data';
 
 /** What every section of the edit-profile page shares: the member's record, read from the cache on each draw. */
@@ -10,6 +11,7 @@ export abstract class EpSection implements OnInit {
   protected readonly usersService = inject(UsersService);
   protected readonly iam = inject(IamService);
   protected readonly modalCtrl = inject(ModalController);
+  protected readonly onDemandCode = inject(OnDemandCode);
 
   protected user_id = this.iam.user_id;
   protected loaded: Promise<User | null> = Promise.resolve(null);
@@ -28,7 +30,10 @@ export abstract class EpSection implements OnInit {
   /** Opens the editor over the member's record, then refetches the member however it closed. */
   protected async openEditor(title: string, fields: EditField[]): Promise<void> {
     const data: EditFieldsData = { url: '/users/', method: 'PUT', data: { id: this.getUser().id }, title, fields };
-    const { EditFieldsModal } = await import('../edit-fields/edit-fields.modal');
+    const EditFieldsModal = await this.onDemandCode.load(() =>
+      import('../edit-fields/edit-fields.modal').then((m) => m.EditFieldsModal),
+    );
+    if (!EditFieldsModal) return;
     const modal = await this.modalCtrl.create({ component: EditFieldsModal, componentProps: { data } });
     await modal.present();
     await modal.onDidDismiss();

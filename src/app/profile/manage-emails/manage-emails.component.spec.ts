@@ -14,7 +14,7 @@ function email(id: number, fields: AssetRecord = {}): AssetRecord {
 
 describe('ManageEmailsComponent', () => {
   let api: FakeApiCall;
-  let prompt: { handler: (values: { email: string }) => void } | null;
+  let prompt: { handler: (values: { email: string }) => Promise<boolean> } | null;
   const loader = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const util = {
     showLoader: vi.fn(() => Promise.resolve(loader)),
@@ -23,7 +23,7 @@ describe('ManageEmailsComponent', () => {
   };
   const iam = { user_id: 101, refreshUser: vi.fn(() => Promise.resolve(true)) };
   const alertCtrl = {
-    create: vi.fn((options: { buttons: { text: string; handler?: (values: { email: string }) => void }[] }) => {
+    create: vi.fn((options: { buttons: { text: string; handler?: (values: { email: string }) => unknown }[] }) => {
       prompt = options.buttons.find((button) => button.text === 'Save') as typeof prompt;
       return Promise.resolve({ present: () => Promise.resolve() });
     }),
@@ -69,7 +69,7 @@ describe('ManageEmailsComponent', () => {
   it('appends an added address before any reload and confirms it', async () => {
     const { fixture, rows } = await start([email(1)]);
     await fixture.componentInstance.showAddEmailPrompt();
-    prompt!.handler({ email: ' new@example.com ' });
+    const closes = prompt!.handler({ email: ' new@example.com ' });
     await Promise.resolve();
     await Promise.resolve();
     const post = api.single();
@@ -80,12 +80,13 @@ describe('ManageEmailsComponent', () => {
     fixture.detectChanges();
     expect(rows()).toEqual(['ava1@example.com', 'new@example.com NOT VERIFIED']);
     expect(util.showAlert).toHaveBeenCalledWith(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+    await expect(closes).resolves.toBe(true);
   });
 
-  it('shows only the errors alert when the address is refused', async () => {
+  it('shows only the errors alert when the address is refused, keeping the prompt open with what was typed', async () => {
     const { fixture, rows } = await start([email(1)]);
     await fixture.componentInstance.showAddEmailPrompt();
-    prompt!.handler({ email: '' });
+    const closes = prompt!.handler({ email: '' });
     await Promise.resolve();
     await Promise.resolve();
     await api.answerNext(refused('Please enter an e-mail address.'));
@@ -94,5 +95,7 @@ describe('ManageEmailsComponent', () => {
     expect(util.showAlert).not.toHaveBeenCalled();
     expect(api.requests).toEqual([]);
     expect(loader.dismiss).toHaveBeenCalled();
+    // An alert button whose handler answers false leaves the alert, and its inputs, as they are.
+    await expect(closes).resolves.toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EmailList } from './email-list';
 
@@ -37,6 +38,7 @@ export class ManageEmailsComponent implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   private readonly list = new EmailList();
   /** The listed records, read once per answer; removed addresses are left out. */
@@ -65,7 +67,10 @@ export class ManageEmailsComponent implements OnInit {
   }
 
   async gotoEmailDetailed(id: number): Promise<void> {
-    const { EditEmailModal } = await import('../edit-email/edit-email.modal');
+    const EditEmailModal = await this.onDemandCode.load(() =>
+      import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+    );
+    if (!EditEmailModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailModal, componentProps: { idd: id } });
     await modal.present();
     await modal.onDidDismiss();
@@ -78,25 +83,27 @@ export class ManageEmailsComponent implements OnInit {
       inputs: [{ name: 'email', type: 'email', placeholder: 'Email Address' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', handler: (values: { email?: string }) => void this.addEmail(values?.email ?? '') },
+        // The prompt stays open with what was typed until the address is added.
+        { text: 'Save', handler: (values: { email?: string }) => this.addEmail(values?.email ?? '') },
       ],
     });
     await alert.present();
   }
 
-  /** The text goes as typed: whether it is an address is the server's decision. */
-  private async addEmail(email_address: string): Promise<void> {
+  /** The text goes as typed: whether it is an address is the server's decision. False when it was not added. */
+  private async addEmail(email_address: string): Promise<boolean> {
     const loader = await this.util.showLoader('Adding email...');
     const response = await this.emailsService.post({ email_address, user_id: this.iam.user_id });
     await loader.dismiss();
     if (this.util.hasErrors(response)) {
-      return;
+      return false;
     }
     const id = response.data?.item_id;
     this.list.add(id);
     this.redraw();
     void this.emailsService.getDefer(id).then(() => this.redraw());
     await this.util.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+    return true;
   }
 
   private redraw(): void {

@@ -11,6 +11,8 @@ import {
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
+import { KrUtility } from '../../core/utility/kr-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -18,6 +20,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { externalAddress } from '../../kit/links/external-address';
 
 /** One row, worked out once per answer. */
 interface LinkRow {
@@ -28,7 +31,10 @@ interface LinkRow {
   bg_color: string;
 }
 
-/** The links a venuora set up for its members; each opens outside the app after a confirmation. */
+/**
+ * The links a venuora set up for its members; each opens outside the app after a confirmation. Only web addresses
+ * are listed: any other (a script, inline data) could not be opened and would only lead to an empty prompt.
+ */
 @Component({
   selector: 'custom-app-links',
   imports: [
@@ -90,6 +96,8 @@ export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly utility = inject(KrUtility);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);
@@ -120,15 +128,20 @@ export class CustomAppLinksComponent implements OnChanges {
       console.error('Could not load the venuora links', error);
       return;
     }
-    this.rows = this.item_ids.map((id) => {
-      const link = this.links.get(id);
-      return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
-    });
+    this.rows = this.item_ids
+      .map((id) => {
+        const link = this.links.get(id);
+        return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
+      })
+      .filter((row) => externalAddress(this.utility, row.url) !== null);
     this.changeDetector.markForCheck();
   }
 
   async launchURL(url: string): Promise<void> {
-    const { ExternalUrlPromptModalComponent } = await import('../../kit/links/external-url-prompt-modal.component');
+    const ExternalUrlPromptModalComponent = await this.onDemandCode.load(() =>
+      import('../../kit/links/external-url-prompt-modal.component').then((m) => m.ExternalUrlPromptModalComponent),
+    );
+    if (!ExternalUrlPromptModalComponent) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

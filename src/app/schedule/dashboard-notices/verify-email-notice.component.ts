@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IamService } from '../../core/identity/iam.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 
@@ -29,6 +30,7 @@ export class VerifyEmailNoticeComponent implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   show = false;
 
@@ -46,7 +48,10 @@ export class VerifyEmailNoticeComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
+    const EditEmailsModal = await this.onDemandCode.load(() =>
+      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
+    );
+    if (!EditEmailsModal) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

@@ -14,6 +14,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -76,6 +77,7 @@ export class DashboardPage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
   private readonly upcomingTiles = inject(UpcomingTilesSource);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @ViewChild(LinkAccountsNoticeComponent)
   set linkAccountsNotice(notice: LinkAccountsNoticeComponent | undefined) {
@@ -170,7 +172,10 @@ export class DashboardPage implements OnInit {
   async changeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const { SelectVenuoraComponent } = await import('../../onboarding/select-venuora/select-venuora.component');
+    const SelectVenuoraComponent = await this.onDemandCode.load(() =>
+      import('../../onboarding/select-venuora/select-venuora.component').then((m) => m.SelectVenuoraComponent),
+    );
+    if (!SelectVenuoraComponent) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

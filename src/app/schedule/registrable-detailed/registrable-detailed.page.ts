@@ -32,6 +32,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { formatWallClock } from '../../core/utility/date-format';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -114,6 +115,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @ViewChildren(RegistrableRegistrationButtonComponent)
   private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
@@ -249,7 +251,10 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const { InviteFriendsModal } = await import('../../social/invite-friends-modal/invite-friends.modal');
+    const InviteFriendsModal = await this.onDemandCode.load(() =>
+      import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal),
+    );
+    if (!InviteFriendsModal) return;
     const modal = await this.modalCtrl.create({
       component: InviteFriendsModal,
       componentProps: { registrable_id: this.getRegistrable().id },
@@ -260,8 +265,12 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    const { PurchaseForSomeoneElseModal } =
-      await import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal');
+    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(() =>
+      import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal').then(
+        (m) => m.PurchaseForSomeoneElseModal,
+      ),
+    );
+    if (!PurchaseForSomeoneElseModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseForSomeoneElseModal,
       componentProps: { registrable_id: this.idd },

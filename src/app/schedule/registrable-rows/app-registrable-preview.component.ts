@@ -16,6 +16,7 @@ import { RegistrableRegistrationButtonComponent } from '../../booking/registrabl
 import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -52,6 +53,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   private readonly overlays = inject(OverlayControllers);
   private readonly navigation = inject(RegistrableNavigationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() idd: number | string | undefined;
   @Input({ transform: InputBoolean }) display_date = false;
@@ -138,7 +140,10 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   protected async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const { InviteFriendsModal } = await import('../../social/invite-friends-modal/invite-friends.modal');
+    const InviteFriendsModal = await this.onDemandCode.load(() =>
+      import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal),
+    );
+    if (!InviteFriendsModal) return;
     const modal = await (
       await this.overlays.modals()
     ).create({

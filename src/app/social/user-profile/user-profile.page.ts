@@ -15,6 +15,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -146,6 +147,7 @@ export class UserProfilePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   idd = 0;
 
@@ -188,7 +190,10 @@ export class UserProfilePage implements OnInit {
     const pictures = (this.user.images?.profile_picture ?? []) as unknown as Image[];
     const images = pictures.map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH)).filter(Boolean);
     if (!images.length) return;
-    const { MultiImageViewerComponent } = await import('../../kit/media/multi-image-viewer.component');
+    const MultiImageViewerComponent = await this.onDemandCode.load(() =>
+      import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+    );
+    if (!MultiImageViewerComponent) return;
     const modal = await this.modalCtrl.create({ component: MultiImageViewerComponent, componentProps: { images } });
     await modal.present();
   }
@@ -206,7 +211,10 @@ export class UserProfilePage implements OnInit {
   }
 
   async openReportModal(): Promise<void> {
-    const { KrIonReportModal } = await import('../report/kr-ion-report.modal');
+    const KrIonReportModal = await this.onDemandCode.load(() =>
+      import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal),
+    );
+    if (!KrIonReportModal) return;
     const modal = await this.modalCtrl.create({
       component: KrIonReportModal,
       componentProps: {
@@ -231,7 +239,10 @@ export class UserProfilePage implements OnInit {
   }
 
   async sendAccountBalance(): Promise<void> {
-    const { SendAccountBalanceModal } = await import('../../payments/send-account-balance/send-account-balance.modal');
+    const SendAccountBalanceModal = await this.onDemandCode.load(() =>
+      import('../../payments/send-account-balance/send-account-balance.modal').then((m) => m.SendAccountBalanceModal),
+    );
+    if (!SendAccountBalanceModal) return;
     const modal = await this.modalCtrl.create({
       component: SendAccountBalanceModal,
       componentProps: { user_id: this.idd },

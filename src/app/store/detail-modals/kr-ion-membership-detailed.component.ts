@@ -15,6 +15,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -65,6 +66,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
   private readonly publicApp = inject(KrMobileConfigService).app === 'public';
 
   @Input() idd: number | string | null | undefined;
@@ -192,7 +194,10 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const { KrIonCardSelectComponent } = await import('../../payments/card-select/kr-ion-card-select.component');
+    const KrIonCardSelectComponent = await this.onDemandCode.load(() =>
+      import('../../payments/card-select/kr-ion-card-select.component').then((m) => m.KrIonCardSelectComponent),
+    );
+    if (!KrIonCardSelectComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonCardSelectComponent,
       componentProps: { company_user_id: membership.user_id, venuora_id: membership.venuora_id },

@@ -24,6 +24,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { dollarsToCents } from '../../kit/forms/money';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -74,6 +75,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
 
@@ -178,7 +180,10 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     if (this.util.hasErrors(response)) return;
     const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
     if (this.registrable_id !== null) item.for_registrable_id = this.registrable_id;
-    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const PurchaseCartModal = await this.onDemandCode.load(() =>
+      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    );
+    if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
       componentProps: { items: [item], venuora_id: this.venuora_id, user_id: this.iam.user_id },
@@ -192,13 +197,19 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   async openLogin(): Promise<void> {
-    const { LoginModal } = await import('../../onboarding/login/login.modal');
+    const LoginModal = await this.onDemandCode.load(() =>
+      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
+    );
+    if (!LoginModal) return;
     const modal = await this.modalCtrl.create({ component: LoginModal });
     await modal.present();
   }
 
   async openEditEmails(): Promise<void> {
-    const { EditEmailsModal } = await import('../../profile/edit-emails/edit-emails.modal');
+    const EditEmailsModal = await this.onDemandCode.load(() =>
+      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
+    );
+    if (!EditEmailsModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailsModal });
     await modal.present();
     await modal.onDidDismiss();

@@ -9,6 +9,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { openMembershipBenefits } from '../detail-modals/open-membership-benefits';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
@@ -42,10 +43,11 @@ export class MembershipsThisuserViewAllPage {
   protected readonly user_id = inject(IamService).user_id;
   protected readonly objectType = Number(inject(KrUtility).object_types['membership']);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   /** Handed to each row, and through it to the membership's detail. */
   readonly gotoMembershipBenefits = (membershipId: number | string): void => {
-    void openMembershipBenefits(this.modalCtrl, membershipId);
+    void openMembershipBenefits(this.modalCtrl, this.onDemandCode, membershipId);
   };
 
   readonly myMembershipsList = new BasicInfiniteList<string>(

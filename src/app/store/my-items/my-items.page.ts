@@ -12,6 +12,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -107,6 +108,7 @@ export class MyItemsPage implements OnInit {
   private readonly ooopasses = inject(OooPassesService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
   private readonly utility = inject(KrUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly user_id = inject(IamService).user_id;
@@ -119,7 +121,7 @@ export class MyItemsPage implements OnInit {
 
   /** Handed to each membership row, and through it to the membership's detail. */
   readonly gotoMembershipBenefits = (membershipId: number | string): void => {
-    void openMembershipBenefits(this.modalCtrl, membershipId);
+    void openMembershipBenefits(this.modalCtrl, this.onDemandCode, membershipId);
   };
 
   ngOnInit(): void {

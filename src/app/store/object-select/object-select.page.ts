@@ -21,6 +21,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -91,6 +92,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly classpassTemplates = inject(ClasspassTemplatesService);
   private readonly oooPassTemplates = inject(OooPassTemplatesService);
   private readonly access = inject(CompanyUserAccessManager);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   object_type = 0;
   venuora_id = 0;
@@ -205,7 +207,10 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
     const entry = await this.cartEntryFor(template, forSomeoneElse);
     if (!entry) return;
-    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const PurchaseCartModal = await this.onDemandCode.load(() =>
+      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    );
+    if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
       componentProps: { items: [entry], venuora_id: this.venuora_id },
@@ -241,8 +246,10 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.util.showAlert(ALREADY_HAS_TEXT);
       return;
     }
+    const component = await this.onDemandCode.load(DETAIL_MODALS[kind.name].load);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: await DETAIL_MODALS[kind.name].load(),
+      component,
       componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
     });
     await modal.present();
@@ -275,7 +282,10 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** Opens the login modal; completes once it has closed. */
   async gotoLogin(): Promise<void> {
-    const { LoginModal } = await import('../../onboarding/login/login.modal');
+    const LoginModal = await this.onDemandCode.load(() =>
+      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
+    );
+    if (!LoginModal) return;
     const modal = await this.modalCtrl.create({ component: LoginModal });
     await modal.present();
     await modal.onDidDismiss();
@@ -360,7 +370,10 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     forSomeoneElse: boolean,
   ): Promise<CartItem | MembershipCartGroup | null> {
     if (this.kind?.name === 'membership_template') {
-      const { KrIonPurchaseMembershipModal } = await import('../detail-modals/kr-ion-purchase-membership.modal');
+      const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
+        import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
+      );
+      if (!KrIonPurchaseMembershipModal) return null;
       const modal = await this.modalCtrl.create({
         component: KrIonPurchaseMembershipModal,
         componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },

@@ -12,6 +12,7 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -61,6 +62,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() object_type: number | string | null | undefined;
   @Input() object_id: number | string | null | undefined;
@@ -136,7 +138,10 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
 
   /** The purchase-membership modal decides the prices; without a group the list stays open. */
   protected async chooseMembership(templateId: number): Promise<void> {
-    const { KrIonPurchaseMembershipModal } = await import('../detail-modals/kr-ion-purchase-membership.modal');
+    const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
+      import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
+    );
+    if (!KrIonPurchaseMembershipModal) return;
     const modal = await this.modalCtrl.create({
       component: KrIonPurchaseMembershipModal,
       componentProps: { user_id: this.user_id, idd: templateId, venuora_id: this.venuora_id },

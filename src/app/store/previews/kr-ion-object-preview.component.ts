@@ -3,6 +3,7 @@ import { MembershipTemplatesService } from '../../core/data/store/membership-tem
 import { ModalController } from '../../core/utility/modal-controller';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { InputBoolean } from '../../kit/input-boolean';
 import { ACTION_ON_TAP, DETAIL_MODALS } from './detail-modal-dispatch';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
@@ -52,6 +53,7 @@ export class KrIonObjectPreviewComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly membershipTemplates = inject(MembershipTemplatesService);
   private readonly utility = inject(KrUtility);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() object_type: number | string | null | undefined;
   @Input() object_id: number | string | null | undefined;
@@ -87,7 +89,8 @@ export class KrIonObjectPreviewComponent {
     }
     const entry = DETAIL_MODALS[typeName];
     if (!entry || this.alreadyHeldTemplate(typeName)) return;
-    const component = await entry.load();
+    const component = await this.onDemandCode.load(entry.load);
+    if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
       componentProps: this.modalInputs(typeName === 'membership'),

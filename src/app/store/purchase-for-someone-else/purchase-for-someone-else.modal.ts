@@ -26,6 +26,7 @@ import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -79,6 +80,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() registrable_id: number | string | undefined;
 
@@ -172,7 +174,10 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     }
     if (!item) return;
     item.for_registrable_id = this.registrable_id ?? null;
-    const { PurchaseCartModal } = await import('../../payments/purchase-cart/purchase-cart.modal');
+    const PurchaseCartModal = await this.onDemandCode.load(() =>
+      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    );
+    if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
       componentProps: { items: [item], for_user_id: friend },
@@ -187,7 +192,10 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   /** The friend's own options for the registrable: no passes, memberships or paying on arrival. */
   private async chooseFriendOption(friend: UserId): Promise<CartItem | null> {
     const registrable = this.registrable;
-    const { KrIonObjectPaymentOptionsModal } = await import('../payment-options/kr-ion-object-payment-options.modal');
+    const KrIonObjectPaymentOptionsModal = await this.onDemandCode.load(() =>
+      import('../payment-options/kr-ion-object-payment-options.modal').then((m) => m.KrIonObjectPaymentOptionsModal),
+    );
+    if (!KrIonObjectPaymentOptionsModal) return null;
     const options = await this.modalCtrl.create({
       component: KrIonObjectPaymentOptionsModal,
       componentProps: {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { EmailNotificationSettingsPage } from './email-notification-settings.page';
 
 const SETTINGS = [
@@ -14,11 +15,17 @@ describe('EmailNotificationSettingsPage', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<EmailNotificationSettingsPage>;
   let emails: { email_address: string; is_verified: boolean; is_deleted?: number }[];
+  let hasErrors: ReturnType<typeof vi.fn>;
 
   async function open(enabled: Record<string, number[]>) {
     api = new FakeApiCall();
+    hasErrors = vi.fn(() => true);
     TestBed.configureTestingModule({
-      providers: [fakeApiCallProvider(api), { provide: IamService, useValue: { getCurrentUser: () => ({ emails }) } }],
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: IamService, useValue: { getCurrentUser: () => ({ emails }) } },
+        { provide: AppUtility, useValue: { hasErrors } },
+      ],
     });
     TestBed.overrideComponent(EmailNotificationSettingsPage, {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
@@ -64,13 +71,34 @@ describe('EmailNotificationSettingsPage', () => {
     await open({});
     const page = fixture.componentInstance;
     const entry = page.form_objs[0];
-    page.toggleOption(entry, 1, true);
-    page.toggleOption(entry, 1, false);
-    page.toggleOption(entry, 1, true);
-    expect(api.requests.map((request) => request.data)).toEqual(
+    const posted: unknown[] = [];
+    for (const on of [true, false, true]) {
+      void page.toggleOption(entry, 1, on);
+      posted.push((await api.answerNext(ok())).data);
+    }
+    expect(posted).toEqual(
       [true, false, true].map((value) => ({ email_address: 'gia.climbs@example.com', setting_id: 1, value })),
     );
     expect(entry.settings).toEqual([1]);
+  });
+
+  it('sends one save of a switch at a time, and turns it back with the errors when the save fails', async () => {
+    emails = [{ email_address: 'gia@example.com', is_verified: true }];
+    await open({ 'gia@example.com': [2] });
+    const page = fixture.componentInstance;
+    const entry = page.form_objs[0];
+    void page.toggleOption(entry, 2, false);
+    void page.toggleOption(entry, 2, true);
+    void page.toggleOption(entry, 2, false);
+    fixture.detectChanges();
+    expect(shown()).toEqual([['gia@example.com', [false, false]]]);
+    expect(api.single().data).toMatchObject({ setting_id: 2, value: false });
+    const failure = refused('Could not save');
+    await api.answerNext(failure);
+    fixture.detectChanges();
+    expect(shown()).toEqual([['gia@example.com', [false, true]]]);
+    expect(hasErrors).toHaveBeenCalledWith(failure);
+    expect(api.requests).toEqual([]);
   });
 
   it('asks with an empty list for a member without addresses, and offers to load again after a failed answer', async () => {

@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { IamService } from '../../core/identity/iam.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { LatestSave } from '../../core/utility/latest-save';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EnabledEmailNotifications, enabledFor, storedAddresses } from './enabled-email-notifications';
@@ -95,12 +97,15 @@ export interface EmailSettingsEntry {
 export class EmailNotificationSettingsPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtility);
 
   settings: EmailNotificationSetting[] = [];
   form_objs: EmailSettingsEntry[] = [];
   loading = true;
   /** The last load did not come back: the page offers to ask again instead of waiting for ever. */
   failed = false;
+  /** The saves of each switch (an address and a setting), from its first change. */
+  private readonly saves = new Map<string, LatestSave<boolean>>();
 
   ngOnInit(): void {
     void this.refresh();
@@ -134,15 +139,33 @@ export class EmailNotificationSettingsPage implements OnInit {
     this.loading = false;
   }
 
-  /** Sent at once and not awaited: the next opening shows what the server kept. */
-  toggleOption(entry: EmailSettingsEntry, setting_id: number, on: boolean): void {
-    const enabled = entry.settings.includes(setting_id);
-    if (on && !enabled) entry.settings.push(setting_id);
-    if (!on && enabled) entry.settings = entry.settings.filter((id) => id !== setting_id);
-    void this.apiCall.post('/users/enabled_email_notifications/', {
-      email_address: entry.email_address,
-      setting_id,
-      value: on,
-    });
+  /**
+   * Sent at once; saves of one switch go one after another, the last change winning, and a failed one shows the
+   * stored state again with the errors alert.
+   */
+  toggleOption(entry: EmailSettingsEntry, setting_id: number, on: boolean): Promise<void> {
+    const key = `${entry.email_address} ${setting_id}`;
+    let saves = this.saves.get(key);
+    if (!saves) {
+      saves = new LatestSave(entry.settings.includes(setting_id), {
+        send: (value) =>
+          this.apiCall.post('/users/enabled_email_notifications/', {
+            email_address: entry.email_address,
+            setting_id,
+            value,
+          }),
+        show: (value) => setEnabled(entry, setting_id, value),
+        failed: (response) => this.util.hasErrors(response),
+      });
+      this.saves.set(key, saves);
+    }
+    setEnabled(entry, setting_id, on);
+    return saves.change(on);
   }
+}
+
+function setEnabled(entry: EmailSettingsEntry, setting_id: number, on: boolean): void {
+  const enabled = entry.settings.includes(setting_id);
+  if (on && !enabled) entry.settings.push(setting_id);
+  if (!on && enabled) entry.settings = entry.settings.filter((id) => id !== setting_id);
 }

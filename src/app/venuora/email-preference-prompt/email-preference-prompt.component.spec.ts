@@ -75,20 +75,25 @@ describe('EmailPreferencePromptComponent', () => {
   it.each([
     [true, 'Successfully subscribed to email notification'],
     [false, 'Successfully unsubscribed to email notification'],
-  ])('switching %s posts in lower case, then toasts "%s"; an error answer only alerts', async (on, toast) => {
-    await api.answerNext(ok({ items: {} }));
-    const entry = fixture.componentInstance.form_objs[0];
-    let switching = fixture.componentInstance.toggleOption(entry, on);
-    expect(api.single().data).toEqual({ email_address: 'gia.climbs@example.com', setting_id: 1, value: on });
-    await api.answerNext(ok());
-    await switching;
-    expect(util.showToast).toHaveBeenCalledWith(toast);
+  ])(
+    'switching %s posts in lower case, then toasts "%s"; an error answer alerts and turns it back',
+    async (on, toast) => {
+      await api.answerNext(ok({ items: { 'gia.climbs@example.com': on ? [] : [1] } }));
+      const entry = fixture.componentInstance.form_objs[0];
+      let switching = fixture.componentInstance.toggleOption(entry, on);
+      expect(api.single().data).toEqual({ email_address: 'gia.climbs@example.com', setting_id: 1, value: on });
+      await api.answerNext(ok());
+      await switching;
+      expect(util.showToast).toHaveBeenCalledWith(toast);
 
-    switching = fixture.componentInstance.toggleOption(entry, !on);
-    await api.answerNext(refused('No.'));
-    await switching;
-    expect([util.showToast.mock.calls.length, entry.enabled]).toEqual([1, !on]);
-  });
+      switching = fixture.componentInstance.toggleOption(entry, !on);
+      const failure = refused('No.');
+      await api.answerNext(failure);
+      await switching;
+      expect([util.showToast.mock.calls.length, entry.enabled]).toEqual([1, on]);
+      expect(util.hasErrors).toHaveBeenCalledWith(failure);
+    },
+  );
 
   it('reloads on userRefreshed, hidden meanwhile, and an older answer never switches back on', async () => {
     await api.answerNext(ok({ items: { 'gia@example.com': [1] } }));

@@ -3,9 +3,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { verifiedEmails } from '../../core/data/people/current-emails';
+import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import {
   EnabledEmailNotifications,
@@ -66,6 +68,8 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
   loading = true;
   private readonly latest = new LatestRequest();
   private refreshed?: Subscription;
+  /** The saves of each address's switch, from its first change after a load. */
+  private saves = new Map<string, LatestSave<boolean>>();
 
   ngOnInit(): void {
     // A newly added or verified address shows without leaving the screen.
@@ -82,6 +86,7 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
     this.loading = true;
     const addresses = storedAddresses(verifiedEmails(this.iam.getCurrentUser()?.emails));
     this.form_objs = addresses.map((address) => ({ email_address: address.toLowerCase(), enabled: false }));
+    this.saves = new Map();
     const response = await this.latest.run(() =>
       this.apiCall.get('/users/enabled_email_notifications/', {
         setting_id: this.setting_id,
@@ -96,16 +101,32 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
     this.loading = false;
   }
 
-  async toggleOption(entry: PromptEntry, on: boolean): Promise<void> {
+  /** Saves of one address go one after another, the last change winning; a failed one shows the stored state again. */
+  toggleOption(entry: PromptEntry, on: boolean): Promise<void> {
+    let saves = this.saves.get(entry.email_address);
+    if (!saves) {
+      saves = new LatestSave(entry.enabled, {
+        send: (value) => this.save(entry, value),
+        show: (value) => (entry.enabled = value),
+        failed: (response) => this.util.hasErrors(response),
+      });
+      this.saves.set(entry.email_address, saves);
+    }
     entry.enabled = on;
+    return saves.change(on);
+  }
+
+  private async save(entry: PromptEntry, on: boolean): Promise<ApiResponse> {
     const response = await this.apiCall.post('/users/enabled_email_notifications/', {
       email_address: entry.email_address,
       setting_id: this.setting_id,
       value: on,
     });
-    if (this.util.hasErrors(response)) return;
-    await this.util.showToast(
-      on ? 'Successfully subscribed to email notification' : 'Successfully unsubscribed to email notification',
-    );
+    if (response.success) {
+      void this.util.showToast(
+        on ? 'Successfully subscribed to email notification' : 'Successfully unsubscribed to email notification',
+      );
+    }
+    return response;
   }
 }

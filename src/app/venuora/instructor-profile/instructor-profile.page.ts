@@ -12,6 +12,7 @@ import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ImgService } from '../../kit/images/img.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
@@ -101,6 +102,7 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
   private readonly util = inject(AppUtility);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   idd = 0;
   loading = true;
@@ -135,7 +137,10 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
     if (!url) {
       return;
     }
-    const { MultiImageViewerComponent } = await import('../../kit/media/multi-image-viewer.component');
+    const MultiImageViewerComponent = await this.onDemandCode.load(() =>
+      import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+    );
+    if (!MultiImageViewerComponent) return;
     const modal = await this.modalCtrl.create({
       component: MultiImageViewerComponent,
       componentProps: { images: [url] },
@@ -144,7 +149,10 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   }
 
   async openReportModal(): Promise<void> {
-    const { KrIonReportModal } = await import('../../social/report/kr-ion-report.modal');
+    const KrIonReportModal = await this.onDemandCode.load(() =>
+      import('../../social/report/kr-ion-report.modal').then((m) => m.KrIonReportModal),
+    );
+    if (!KrIonReportModal) return;
     const modal = await this.modalCtrl.create({
       component: KrIonReportModal,
       componentProps: {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { FakeApiCall, fakeApiCallProvider, list, refused } from '../../../testing/fake-api-call';
+import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
 import { NotificationSetting } from './notification-options';
 
@@ -19,10 +20,14 @@ const SETTINGS: NotificationSetting[] = [
 describe('KrIonNotificationSettingsComponent', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<KrIonNotificationSettingsComponent>;
+  let hasErrors: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     api = new FakeApiCall();
-    TestBed.configureTestingModule({ providers: [fakeApiCallProvider(api)] });
+    hasErrors = vi.fn(() => true);
+    TestBed.configureTestingModule({
+      providers: [fakeApiCallProvider(api), { provide: AppUtility, useValue: { hasErrors } }],
+    });
     fixture = TestBed.createComponent(KrIonNotificationSettingsComponent);
     fixture.componentRef.setInput('identity_type', 1);
     fixture.componentRef.setInput('identity_id', 41001);
@@ -86,14 +91,22 @@ describe('KrIonNotificationSettingsComponent', () => {
   it('posts the whole choice on each change, keeping push across in-app off and on', async () => {
     await load([{ notification_setting_id: 1, korvella_disabled: 0, push_disabled: 1 }]);
     const component = fixture.componentInstance;
-    component.togglePushNotification(1, true, 'push');
-    component.togglePushNotification(1, false, 'korvella');
+    const posted: unknown[][] = [];
+    const saveNext = async () => {
+      const request = await api.answerNext(ok());
+      posted.push([request.endpoint, request.data, request.options]);
+    };
+    void component.togglePushNotification(1, true, 'push');
+    await saveNext();
+    void component.togglePushNotification(1, false, 'korvella');
     fixture.detectChanges();
     expect(shown()[0]).toEqual(['Class reminders', ['korvella:false']]);
-    component.togglePushNotification(1, true, 'korvella');
+    await saveNext();
+    void component.togglePushNotification(1, true, 'korvella');
     fixture.detectChanges();
     expect(shown()[0]).toEqual(['Class reminders', ['korvella:true', 'push:true']]);
-    expect(api.requests.map((request) => [request.endpoint, request.data, request.options])).toEqual(
+    await saveNext();
+    expect(posted).toEqual(
       [
         [false, false],
         [true, false],
@@ -104,6 +117,34 @@ describe('KrIonNotificationSettingsComponent', () => {
         { disableExtraData: true },
       ]),
     );
+  });
+
+  it('sends the saves of one setting one after another, the last of three quick taps winning', async () => {
+    await load();
+    const component = fixture.componentInstance;
+    void component.togglePushNotification(1, false, 'push');
+    void component.togglePushNotification(1, true, 'push');
+    void component.togglePushNotification(1, false, 'push');
+    expect(api.single().data).toMatchObject({ korvella_disabled: false, push_disabled: true });
+    await api.answerNext(ok());
+    // The taps after the first ended where it went: nothing more to send.
+    expect(api.requests).toEqual([]);
+    void component.togglePushNotification(1, true, 'push');
+    void component.togglePushNotification(1, false, 'korvella');
+    await api.answerNext(ok());
+    expect(api.single().data).toMatchObject({ korvella_disabled: true, push_disabled: false });
+  });
+
+  it('turns a switch whose save failed back to the stored choice and shows the errors', async () => {
+    await load([{ notification_setting_id: 1, korvella_disabled: 0, push_disabled: 1 }]);
+    void fixture.componentInstance.togglePushNotification(1, true, 'push');
+    fixture.detectChanges();
+    expect(shown()[0]).toEqual(['Class reminders', ['korvella:true', 'push:true']]);
+    const failure = refused('Could not save');
+    await api.answerNext(failure);
+    fixture.detectChanges();
+    expect(shown()[0]).toEqual(['Class reminders', ['korvella:true', 'push:false']]);
+    expect(hasErrors).toHaveBeenCalledWith(failure);
   });
 
   it('carries a given venuora in every request and reloads for a new one, not for a new identity', async () => {

@@ -2,9 +2,12 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiData } from '../../core/data/api-envelope';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import {
   DisabledNotificationSetting,
+  NotificationChoice,
   NotificationOptions,
   NotificationSetting,
   notificationOptions,
@@ -84,6 +87,7 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
 })
 export class KrIonNotificationSettingsComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
+  private readonly util = inject(AppUtility);
 
   @Input({ required: true }) identity_type!: number | string;
   @Input({ required: true }) identity_id!: number | string | null;
@@ -95,6 +99,8 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   /** A load did not come back: no switch is shown, and the member may ask again. */
   failed = false;
   private started = false;
+  /** The saves of each setting's choice, from its first change after a load. */
+  private saves: Record<number, LatestSave<NotificationChoice>> = {};
 
   ngOnChanges(changes: SimpleChanges): void {
     // Loads once at creation, then again only for a new venuora.
@@ -128,6 +134,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
       return;
     }
     notificationOptions([], disabled.data.items as DisabledNotificationSetting[], this.push_options);
+    this.saves = {};
     this.loading = false;
   }
 
@@ -135,21 +142,34 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     return notificationRows(setting, this.push_options[setting.id]);
   }
 
-  /** The whole choice for the setting goes out, unawaited: the next load shows what the server kept. */
-  togglePushNotification(setting_id: number, on: boolean, kind: 'korvella' | 'push'): void {
-    const choice = this.push_options[setting_id];
-    choice[kind] = on;
-    void this.apiCall.post(
-      '/disabled_notification_settings/',
-      this.withVenuora({
-        identity_type: this.identity_type,
-        identity_id: this.identity_id,
-        setting_id,
-        korvella_disabled: !choice.korvella,
-        push_disabled: !choice.push,
-      }),
-      WITHOUT_EXTRA_DATA,
-    );
+  /**
+   * The whole choice for the setting goes out at once; saves of one setting go one after another, the last change
+   * winning, and a failed one shows the stored choice again with the errors alert.
+   */
+  togglePushNotification(setting_id: number, on: boolean, kind: 'korvella' | 'push'): Promise<void> {
+    const saves = (this.saves[setting_id] ??= this.savesOf(setting_id, { ...this.push_options[setting_id] }));
+    const choice = { ...this.push_options[setting_id], [kind]: on };
+    this.push_options[setting_id] = choice;
+    return saves.change({ ...choice });
+  }
+
+  private savesOf(setting_id: number, stored: NotificationChoice): LatestSave<NotificationChoice> {
+    return new LatestSave(stored, {
+      send: (choice) =>
+        this.apiCall.post(
+          '/disabled_notification_settings/',
+          this.withVenuora({
+            identity_type: this.identity_type,
+            identity_id: this.identity_id,
+            setting_id,
+            korvella_disabled: !choice.korvella,
+            push_disabled: !choice.push,
+          }),
+          WITHOUT_EXTRA_DATA,
+        ),
+      show: (choice) => (this.push_options[setting_id] = { ...choice }),
+      failed: (response) => this.util.hasErrors(response),
+    });
   }
 
   private withVenuora(data: ApiData): ApiData {

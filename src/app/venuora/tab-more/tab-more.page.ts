@@ -14,6 +14,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { LoginComponent } from '../../onboarding/login/login.component';
@@ -38,6 +39,7 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly browser = inject(SystemBrowserService);
   private readonly util = inject(AppUtility);
   private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   /** The stored `venuora_id`, read again whenever it may have changed (storage reads are asynchronous). */
   protected venuora_id: string | null = null;
@@ -72,13 +74,19 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   async goToChangeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const { SelectVenuoraComponent } = await import('../../onboarding/select-venuora/select-venuora.component');
+    const SelectVenuoraComponent = await this.onDemandCode.load(() =>
+      import('../../onboarding/select-venuora/select-venuora.component').then((m) => m.SelectVenuoraComponent),
+    );
+    if (!SelectVenuoraComponent) return;
     const modal = await this.modalCtrl.create({ component: SelectVenuoraComponent, componentProps: { data } });
     await modal.present();
   }
 
   async goToChangePassword(): Promise<void> {
-    const { ChangePasswordModal } = await import('./change-password.modal');
+    const ChangePasswordModal = await this.onDemandCode.load(() =>
+      import('./change-password.modal').then((m) => m.ChangePasswordModal),
+    );
+    if (!ChangePasswordModal) return;
     const modal = await this.modalCtrl.create({ component: ChangePasswordModal });
     await modal.present();
   }

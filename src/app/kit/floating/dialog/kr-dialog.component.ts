@@ -1,12 +1,12 @@
 import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
+import { dialogErrorBody } from '../../../core/utility/error-report';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrFloatingElement } from '../kr-floating-element';
 import { KrModalBodyComponent } from '../modal/kr-modal-body.component';
 import { KrModalFooterComponent } from '../modal/kr-modal-footer.component';
 import { KrModalHeaderComponent } from '../modal/kr-modal-header.component';
 import { KrModalComponent } from '../modal/kr-modal.component';
-import { dialogErrorBody } from './error-body';
 import { KrDialogData, KrDialogOption, KrDialogRef } from './kr-dialog-data';
 
 /** The kit's message dialog: a title, a markup body, a plain-text line and a row of option buttons. */
