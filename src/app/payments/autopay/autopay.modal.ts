@@ -12,6 +12,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
@@ -83,6 +84,7 @@ export class AutopayModal implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() user_id: number | string | null = null;
   @Input() object_type: number | null = null;
@@ -157,7 +159,7 @@ export class AutopayModal implements OnInit {
   }
 
   done(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }
 

@@ -9,6 +9,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -80,6 +81,7 @@ export class KrIonCardSelectComponent implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly util = inject(AppUtility);
 
   @Input() company_user_id: number | string | null = null;
@@ -113,7 +115,7 @@ export class KrIonCardSelectComponent implements OnInit {
 
   selectedCard(id: number | string): void {
     const result: CardSelectResult = { payment_method_id: id };
-    void this.modalCtrl.dismiss(result);
+    void this.ownModal.dismiss(result);
   }
 
   async showAddCardModal(): Promise<void> {

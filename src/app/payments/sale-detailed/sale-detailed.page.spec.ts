@@ -137,7 +137,7 @@ describe('ResendGiftcardModal', () => {
     await answerRequest(bed.api, 'PUT', 'gift_cards/gifted', ok({ item_id: 34001 }));
     await sending;
     expect(bed.loader.dismiss).toHaveBeenCalled();
-    expect(bed.modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(bed.ownModal.dismiss).toHaveBeenCalledWith();
     expect(bed.util.showToast).toHaveBeenCalledWith('Giftcard was sent!');
   });
 
@@ -148,7 +148,7 @@ describe('ResendGiftcardModal', () => {
     await settle();
     await answerRequest(bed.api, 'PUT', 'gift_cards/gifted', refused('Please enter a valid email address.'));
     await sending;
-    expect([bed.util.hasErrors.mock.calls.length, bed.modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+    expect([bed.util.hasErrors.mock.calls.length, bed.ownModal.dismiss.mock.calls.length]).toEqual([1, 0]);
     expect(modal.emailControl.value).toBe('pat@example');
   });
 

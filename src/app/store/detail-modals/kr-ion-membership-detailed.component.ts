@@ -15,6 +15,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -63,6 +64,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly publicApp = inject(KrMobileConfigService).app === 'public';
@@ -129,7 +131,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
 
   /** Closes first, so the bills open on the screen underneath. */
   async gotoBills(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     const path = this.publicApp ? 'bills' : `user/${String(this.membership?.user_id ?? '')}/bills`;
     await this.navCtrl.navigateForward(path);
   }

@@ -5,7 +5,7 @@ import { CompanyUsersService } from '../../core/data/people/company-users.servic
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { shouldShowShared } from './owned-pass-texts';
 
 const HISTORY_PAGE = 9;
@@ -16,7 +16,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected readonly utility = inject(KrUtility);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly publicApp = inject(KrMobileConfigService).app === 'public';
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly companyUsers = inject(CompanyUsersService);
   private readonly registrations = inject(RegistrableRegistrationsService);
 
@@ -114,7 +114,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   action(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ action: true });
+    return this.ownModal.dismiss({ action: true });
   }
 
   private async loadOwner(pass: AssetRecord): Promise<void> {

@@ -7,10 +7,10 @@ import { OooDurationsService } from '../../core/data/schedule/ooo-durations.serv
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonClasspassTemplateDetailedComponent } from './kr-ion-classpass-template-detailed.component';
 import { KrIonMembershipTemplateDetailedComponent } from './kr-ion-membership-template-detailed.component';
 import { KrIonOoopassTemplateDetailedComponent } from './kr-ion-ooopass-template-detailed.component';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -62,7 +62,7 @@ describe('template details', () => {
             '27002': { id: 27002, service_name: 'Personal Training', duration: 60 },
           }),
         },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
+        ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
   });

@@ -14,6 +14,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
@@ -97,9 +98,9 @@ describe('payment options', () => {
               present: async () => undefined,
               onDidDismiss: async () => ({ data: modalResult }),
             })),
-            dismiss: vi.fn(async (result: unknown) => dismissed.push(result)),
           },
         },
+        ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
     holdTestInjector();

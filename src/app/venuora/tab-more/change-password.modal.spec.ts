@@ -3,8 +3,8 @@ import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-
 import { ApiResponse, failedResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { ChangePasswordModal } from './change-password.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const refusal = (code: number, msg = 'Refused'): ApiResponse => ({
   success: false,
@@ -17,7 +17,7 @@ describe('ChangePasswordModal', () => {
   let modal: ChangePasswordModal;
   const loader = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const util = { showLoader: vi.fn(async () => loader), showToast: vi.fn(async () => undefined) };
-  const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const ownModal = { dismiss: vi.fn(async () => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -27,7 +27,7 @@ describe('ChangePasswordModal', () => {
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 41001 } },
         { provide: AppUtility, useValue: util },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     modal = TestBed.createComponent(ChangePasswordModal).componentInstance;
@@ -69,7 +69,7 @@ describe('ChangePasswordModal', () => {
     await saving;
     expect(modal.error_message).toBe(text);
     expect(loader.dismiss).toHaveBeenCalledTimes(1);
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(ownModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('replaces an earlier text, and on success confirms and closes', async () => {
@@ -88,6 +88,6 @@ describe('ChangePasswordModal', () => {
     await api.answerNext(ok({ item_id: 41001 }));
     await saving;
     expect(util.showToast).toHaveBeenCalledWith('Password changed successfully');
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(ownModal.dismiss).toHaveBeenCalledWith();
   });
 });
