@@ -116,6 +116,19 @@ describe('PaymentMethodsComponent', () => {
     });
   });
 
+  it('opens one card entry for two quick taps on "Add New Card", and lists the sources again after it', async () => {
+    await start(2500, 0);
+    const taps = [selector.gotoAddCardPage(), selector.gotoAddCardPage()];
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1));
+    await answerBalance(0);
+    await Promise.all(taps);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.create.mock.calls[0][0]).toMatchObject({
+      componentProps: { save_card: true, display_save_card: false, venuora_id: 11, user_id: 101 },
+    });
+    expect(cardIds).toHaveBeenCalledTimes(2);
+  });
+
   describe('allocation', () => {
     // Each case: item and balance cents, the taps, the cart's payments, the completions reported, and the balance
     // shown under "Applied" with the amount the listed source shows (null: nothing applied).

@@ -14,6 +14,7 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
 import { Cart } from '../cart/cart';
 import { CartPayment } from '../cart/cart-payment';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
@@ -55,6 +56,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly cardEntry = inject(CardEntryOpener);
 
   @Input() cart: Cart | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -192,15 +194,16 @@ export class PaymentMethodsComponent implements OnInit {
     this.completeWhenPaid();
   }
 
+  /** A tap while a card entry opens or is open does nothing. */
   async gotoAddCardPage(): Promise<void> {
     this.onAddCardBtn.emit();
-    const { KrIonCardEntryComponent } = await import('../card-entry/kr-ion-card-entry.component');
-    await this.openThenRefresh(KrIonCardEntryComponent, {
+    const result = await this.cardEntry.enterCard({
       save_card: true,
       display_save_card: false,
       venuora_id: this.paidCart.venuora_id ?? null,
       user_id: this.iam.user_id,
     });
+    if (result) await this.refreshPaymentMethods();
   }
 
   async gotoRedeemGiftCardPage(): Promise<void> {
