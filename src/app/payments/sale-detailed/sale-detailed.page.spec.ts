@@ -109,6 +109,14 @@ describe('sale-detailed', () => {
     await answerRequest(bed.api, 'GET', 'sale', refused('Gone'));
     expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
   });
+
+  it('a sale with a line whose discounts are no list is reported with one alert instead of failing', async () => {
+    const fixture = await open([{ ...giftCardLine(1), discounts: 0 }]);
+    await settle();
+    fixture.detectChanges();
+    expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
+    expect(openRequests(bed.api, 'GET', 'transactions/stream')).toHaveLength(0);
+  });
 });
 
 describe('ResendGiftcardModal', () => {
