@@ -6,6 +6,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -76,6 +78,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   private readonly classpasses = inject(ClasspassesService);
   private readonly ooopasses = inject(OooPassesService);
   private readonly utility = inject(KrUtility);
+  private readonly util = inject(AppUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | null | undefined;
@@ -97,7 +100,10 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
     return this.reloadData();
   }
 
-  /** Both lists at once; each shows as it arrives, the empty notices only once both are in. */
+  /**
+   * Both lists at once; each shows as it arrives, the empty notices only once both have answered. A list that
+   * fails is reported once and stays empty, so the loading ends whatever came back.
+   */
   async reloadData(): Promise<void> {
     this.loading = true;
     const query: AssetRecord = { membership_id: this.idd, is_expired: false, start_datetime__ORDER: 'ASC' };
@@ -106,10 +112,12 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
         keep(answer.items.map((id) => String(id)));
         this.changeDetector.markForCheck();
       });
-    await Promise.all([
+    const reads = await Promise.allSettled([
       fill(this.classpasses.getAll(query), (ids) => (this.classpass_ids = ids)),
       fill(this.ooopasses.getAll(query), (ids) => (this.ooopass_ids = ids)),
     ]);
+    const failed = reads.find((read) => read.status === 'rejected');
+    if (failed) this.util.hasErrors(listFailureResponse(failed.reason));
     this.loading = false;
     this.changeDetector.markForCheck();
   }
