@@ -87,13 +87,24 @@ describe('template details', () => {
     };
   }
 
+  // A pack's held copy was priced for the list's buyer and the cart is made from it: only the membership, whose
+  // purchase is priced in its own modal, is read anew.
   it.each([
     [KrIonMembershipTemplateDetailedComponent, true],
-    [KrIonClasspassTemplateDetailedComponent, true],
+    [KrIonClasspassTemplateDetailedComponent, false],
     [KrIonOoopassTemplateDetailedComponent, false],
   ])('%o asks the server anew: %s', async (component, refresh) => {
     await open(component);
     expect(services['membership'].getDefer).toHaveBeenCalledWith(24001, refresh);
+  });
+
+  it('reads a membership anew for the member the list was priced for, when it names one', async () => {
+    const service = services['membership'];
+    service.getAll = vi.fn(async () => ({ items: [24001], total_items: 1 }));
+    const shown = await open(KrIonMembershipTemplateDetailedComponent, { for_user_id: 101 });
+    expect(service.getAll).toHaveBeenCalledWith({ id: 24001, for_user_id: 101 });
+    expect(service.getDefer).not.toHaveBeenCalled();
+    expect(shown.header).toContain('Yoga 5-pack');
   });
 
   it.each([
