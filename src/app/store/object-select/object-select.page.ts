@@ -20,6 +20,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -238,6 +239,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: await DETAIL_MODALS[kind.name].load(),
       componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
+      ...MODAL_SHEET,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ action?: boolean }>();
@@ -358,6 +360,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       const modal = await this.modalCtrl.create({
         component: KrIonPurchaseMembershipModal,
         componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },
+        ...MODAL_SHEET,
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();

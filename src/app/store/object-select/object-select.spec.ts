@@ -93,18 +93,20 @@ describe('store list', () => {
   ) {
     const signedIn = options.signedIn ?? true;
     const results: Results = options.results ?? {};
-    const opened: { name: string; props: Record<string, unknown> }[] = [];
+    const opened: { name: string; props: Record<string, unknown>; sheet: boolean }[] = [];
     const modalCtrl = {
       create: vi.fn(
         async ({
           component,
           componentProps,
+          initialBreakpoint,
         }: {
           component: { name: string };
           componentProps?: Record<string, unknown>;
+          initialBreakpoint?: number;
         }) => {
           const name = component.name.replace(/^_+/, ''); // the build may prefix class names
-          opened.push({ name, props: componentProps ?? {} });
+          opened.push({ name, props: componentProps ?? {}, sheet: initialBreakpoint === 1 });
           const dismissal = async () => ({ data: results[name] });
           return { present: vi.fn(async () => undefined), onDidDismiss: dismissal, onWillDismiss: dismissal };
         },
@@ -256,6 +258,7 @@ describe('store list', () => {
       await page.itemSelected({ id: 3 } as never);
       expect(names()).toEqual(expected);
       expect(opened[0].props).toEqual({ user_id: 101, idd: 3, venuora_id: 11 });
+      expect(opened[0].sheet).toBe(true);
       if (expected.length === 2) {
         const [group] = opened[1].props['items'] as MembershipCartGroup[];
         expect(group).toBeInstanceOf(MembershipCartGroup);
