@@ -215,6 +215,21 @@ describe('cart endpoints', () => {
       assert.equal(forAva.success, true, JSON.stringify(forAva.errors));
     });
 
+    for (const code of ['FREEPACK', 'OVERPACK']) {
+      test(`a pack that the code ${code} makes free is committed without payments, a payment of it refused`, async () => {
+        const pack = { ...dropIn, id: 21001, object_id: 21001 };
+        const charged = await commit({
+          id: `${code}-1`,
+          items: [pack],
+          promo_code: code,
+          payments: [{ ...CARD, amount: 1 }],
+        });
+        assert.equal(charged.success, false);
+        const free = await commit({ id: `${code}-2`, items: [pack], promo_code: code, payments: [] });
+        assert.equal(free.success, true, JSON.stringify(free.errors));
+      });
+    }
+
     test('commits a free cart without payments', async () => {
       const response = await commit({ items: [], payments: [] });
       assert.equal(response.success, true);
