@@ -17,7 +17,7 @@ import { CompanyUserAccessManager } from '../../onboarding/company-user-access/c
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
-import { ObjectSelectPage, UNAVAILABLE_TEXT, ALREADY_HAS_TEXT } from './object-select.page';
+import { ObjectSelectPage, UNAVAILABLE_TEXT, ALREADY_HAS_TEXT, SUCCESS_SCREEN_FAILED } from './object-select.page';
 import { STORE_KINDS, StoreKindName } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
 
@@ -218,6 +218,25 @@ describe('store list', () => {
       expect(opened[1].props).toEqual({ object_type: 10 });
     });
 
+    it('a success screen that cannot open says the payment went through and reads the list again', async () => {
+      const { page, names, util, modalCtrl } = setUp({ results: { PurchaseCartModal: { data_changed: true } } });
+      page.ngOnInit();
+      await settle();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const create = modalCtrl.create.getMockImplementation()!;
+      modalCtrl.create.mockImplementation(async (options) => {
+        if (options.component === KrPurchaseSuccessComponent) throw new Error('Could not draw');
+        return create(options);
+      });
+      const refresh = vi.spyOn(page, 'refresh');
+      await page.itemSelected({ id: 5, purchasable } as never);
+      expect(names()).toEqual(['PurchaseCartModal']);
+      expect(util.showAlert).toHaveBeenCalledWith(SUCCESS_SCREEN_FAILED);
+      expect(util.hasErrors).not.toHaveBeenCalled();
+      expect(refresh).toHaveBeenCalled();
+      expect(error).toHaveBeenCalled();
+    });
+
     it('the cart closed without data_changed ends the road', async () => {
       const { page, names } = setUp({ results: { PurchaseCartModal: {} } });
       page.ngOnInit();
@@ -382,5 +401,19 @@ describe('purchase success', () => {
     release();
     await done;
     expect(steps).toEqual(['back', 'forward ' + path, 'dismiss all']);
+  });
+
+  it('closes every modal even when the navigation fails', async () => {
+    const navCtrl = { goBack: vi.fn(async () => Promise.reject(new Error('No page'))), navigateForward: vi.fn() };
+    const util = { dismissAllModals: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KrNavCtrl, useValue: navCtrl },
+        { provide: AppUtility, useValue: util },
+      ],
+    });
+    const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
+    await expect(screen.gotoDashboard()).rejects.toThrow('No page');
+    expect(util.dismissAllModals).toHaveBeenCalled();
   });
 });
