@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
-// Nora (34001) has bills in every status and 16 sales at Harbor Fitness Downtown; Otto (34002) has not let the
-// company see his data yet. Seed ids 34000–34999.
+// Nora (34001) has bills in every status and 16 sales at Harbor Fitness Downtown (seed ids 34000–34999); Ava (101) has
+// the demo bill 1 unpaid there and is friends with Cleo (103).
 const NORA = 34001;
-const OTTO = 34002;
+const AVA = 101;
+const CLEO = 103;
 
 const bills = (page: Page) => page.locator('bills-thisuser-view-all');
 const billPage = (page: Page) => page.locator('bills-detailed');
@@ -81,6 +82,19 @@ test.describe('bills', () => {
   });
 });
 
+test('"Pay Bill" on a demo bill pays its lines as the bill shows them', async ({ page, sandbox, problems }) => {
+  await signedIn(page, sandbox, AVA, '/t/dashboard/bills');
+  await bills(page).locator('.unpaid-bills bill-preview').filter({ hasText: 'Unlimited Monthly' }).click();
+  await expect(billPage(page).locator('.totals .line').last()).toHaveText(/Total\s*\$137\.07/);
+  await billPage(page).getByRole('button', { name: 'Pay Bill' }).click();
+  await expect(cart(page)).toContainText('Order Total:$137.07');
+  await payWithSavedCard(page, 'Visa 4242');
+  await expect(billPage(page).locator('.bill-status')).toHaveText('Paid');
+  const [commit] = await sandbox.requests({ method: 'POST', path: '/cart/commit/' });
+  expect(commit.body.cart.payments).toEqual([{ id: 1, type: 2, amount: 13707 }]);
+  expect(problems).toEqual([]);
+});
+
 test.describe('purchase history', () => {
   test('a sale shows its discounts, payments and sent gift cards, and resends one', async ({
     page,
@@ -142,27 +156,30 @@ test.describe('purchase history', () => {
 });
 
 test.describe('sending account balance', () => {
-  test('$25.00 goes to a member after consent, through the cart for the recipient', async ({
+  // The demo studio (venuora 4) lets members send account balance; Ava has not let its company see her data yet.
+  test('$25.00 goes to a friend from her profile after consent, through the cart for the recipient', async ({
     page,
     sandbox,
     problems,
   }) => {
-    await signedIn(page, sandbox, OTTO, '/kit-showcase/checkout');
-    await page.getByRole('button', { name: 'Send account balance to Ava' }).click();
+    const { token } = await sandbox.tokenFor(AVA);
+    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await page.goto(`/t/dashboard/users/${CLEO}`);
+    await page.locator('[data-page="user-profile"] .send-balance').click();
     const modal = page.locator('ion-modal send-account-balance-modal');
     await expect(modal.locator('.sending')).toHaveText('Sending $25.00 in account balance to');
-    await expect(modal.locator('user-preview')).toContainText('Ava Morgan');
-    await expect(modal.locator('kr-venuora-preview')).toContainText('Harbor Fitness Downtown');
+    await expect(modal.locator('user-preview')).toContainText('Cleo Duarte');
+    await expect(modal.locator('kr-venuora-preview')).toContainText('Korvella Demo Studio');
     await modal.getByRole('button', { name: 'Continue' }).click();
 
     const consent = page.locator('ion-modal company-user-access-modal');
     await consent.getByRole('button', { name: 'Give Access' }).click();
-    await expect(cart(page)).toContainText('Ava');
+    await expect(cart(page)).toContainText('Cleo');
     const [sent] = await sandbox.requests({ method: 'POST', path: '/account_balance_sent/' });
-    expect(sent.body).toMatchObject({ value: 2500, from_user_id: OTTO, to_user_id: 101 });
-    expect(String(sent.body.venuora_id)).toBe('11');
+    expect(sent.body).toMatchObject({ value: 2500, from_user_id: AVA });
+    expect([String(sent.body.to_user_id), String(sent.body.venuora_id)]).toEqual([String(CLEO), '4']);
     await payWithSavedCard(page, 'Mastercard 4444');
-    await expect(modal.locator('.success')).toHaveText('Successfully sent $25.00 in account balance to Ava Morgan');
+    await expect(modal.locator('.success')).toHaveText('Successfully sent $25.00 in account balance to Cleo Duarte');
     await modal.getByRole('button', { name: 'Finish' }).click();
     await expect(modal).toHaveCount(0);
     expect(problems).toEqual([]);

@@ -9,12 +9,22 @@ const FINN = 31100;
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const cardEntry = (page: Page) => page.locator('ion-modal kr-ion-card-entry');
 const picker = (page: Page) => page.locator('ion-modal kr-ion-card-select');
+const membershipDetail = (page: Page) => page.locator('ion-modal kr-ion-membership-detailed');
 const field = (page: Page, name: string) => cardEntry(page).locator(`input[data-field="${name}"]`);
 
 async function startAs(page: Page, sandbox: SandboxControl, userId: number, path: string): Promise<void> {
   const { token } = await sandbox.tokenFor(userId);
   await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
   await page.goto(path);
+}
+
+/** Ava's Unlimited Monthly, paid by autopay (company user 501 at Harbor Fitness): "Change Autopay Card" opens the picker. */
+async function openAutopayPicker(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startAs(page, sandbox, AVA, '/t/dashboard/memberships');
+  await page
+    .locator('[data-page="memberships-thisuser-view-all"] .object-title', { hasText: 'Unlimited Monthly' })
+    .click();
+  await membershipDetail(page).getByRole('button', { name: 'Change Autopay Card' }).click();
 }
 
 async function typeCard(page: Page, number: string, zip: string): Promise<void> {
@@ -37,9 +47,12 @@ function submittedMerchants(page: Page): Promise<unknown[]> {
 }
 
 test.describe('card entry through the saved card picker', () => {
-  test('a refused card, a short zip, then a saved card that the member picks', async ({ page, sandbox, problems }) => {
-    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
-    await page.getByRole('button', { name: 'Pick a saved card' }).click();
+  test('a refused card, a short zip, then a saved card that the member picks for the autopay', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await openAutopayPicker(page, sandbox);
     await expect(picker(page)).toContainText('Visa 4242');
     await expect(picker(page)).not.toContainText('Checking');
     await picker(page).getByText('Add new saved card').click();
@@ -71,13 +84,18 @@ test.describe('card entry through the saved card picker', () => {
     const newCard = picker(page).locator('kr-item.saved-card').filter({ hasText: 'Visa 1111' });
     await expect(newCard).toHaveCount(1);
     await newCard.click();
-    await expect(page.locator('[data-test="picked-card"]')).toHaveText(/^\d+$/);
+    await expect(picker(page)).toHaveCount(0);
+    await expect(page.getByText('Autopay updated successfully')).toBeVisible();
+    const [changed] = await sandbox.requests({ method: 'PUT', path: '/users/autopay/' });
+    // The card just saved, not the Visa 4242 (1) that paid before.
+    expect(changed.body).toMatchObject({ id: 1 });
+    expect(String(changed.body.payment_method_id)).toMatch(/^\d+$/);
+    expect(String(changed.body.payment_method_id)).not.toBe('1');
     expect(problems).toEqual([]);
   });
 
   test('Cancel parks the form again with its fields empty', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
-    await page.getByRole('button', { name: 'Pick a saved card' }).click();
+    await openAutopayPicker(page, sandbox);
     await picker(page).getByText('Add new saved card').click();
     await field(page, 'number').fill('4111111111111111');
     await cardEntry(page).getByRole('button', { name: 'Cancel' }).click();
@@ -86,9 +104,12 @@ test.describe('card entry through the saved card picker', () => {
     await expect(parked).toHaveCount(1);
     await expect(parked.locator('input[data-field="number"]')).toHaveValue('');
     await picker(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('[data-test="picked-card"]')).toHaveText('none');
+    await expect(picker(page)).toHaveCount(0);
+    await expect(membershipDetail(page)).toBeVisible();
+    expect(await sandbox.requests({ method: 'PUT', path: '/users/autopay/' })).toHaveLength(0);
   });
 
+  // No member's screen leads to a venuora without a merchant: the showcase opens card entry there.
   test('a venuora without a merchant keeps the submit button off and says why', async ({ page, sandbox }) => {
     await startAs(page, sandbox, AVA, '/kit-showcase/payments');
     await page.getByRole('button', { name: 'Enter a card at a venuora without a merchant' }).click();

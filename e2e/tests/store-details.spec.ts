@@ -28,8 +28,9 @@ test.describe('purchasable details', () => {
     await detail.getByRole('button', { name: '$108.00' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('[data-test="options-result"]')).toHaveText('payment 10:21001');
+    // The options' copy of the template serves: it is priced as the row showed it.
     const fetched = await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' });
-    expect(fetched.map((request) => request.query['id'])).toEqual(['21001']);
+    expect(fetched.map((request) => request.query['id'])).toEqual([]);
   });
 
   test('a membership shows its description; "Cancel" chooses nothing and leaves the options open', async ({ page }) => {

@@ -69,6 +69,25 @@ describe('bills, sales and sent gift cards', () => {
     );
   });
 
+  test('the demo bills of Ava and Ben carry lines in the platform’s shape, adding up to their totals', async () => {
+    for (const member of [101, 102]) {
+      const bills = await items('/bills/', { user_id: member, limit: 100 }, member);
+      assert.ok(bills.length > 0);
+      for (const bill of bills) {
+        const lines = listOf(bill, 'bill_items');
+        for (const line of lines) {
+          assert.ok(Array.isArray(line['discounts']), `bill ${String(bill['id'])}: discounts`);
+          const tax = line['tax'] as Fields | null;
+          assert.ok(tax === null || typeof tax['percentage'] === 'number', `bill ${String(bill['id'])}: tax`);
+        }
+        assert.equal(
+          bill['total_price_with_tax'],
+          lines.map((line) => priceOf(line, true)).reduce((a, b) => a + b, 0),
+        );
+      }
+    }
+  });
+
   test('a commit that pays a bill marks it paid and records a sale with its stream', async () => {
     const [bill] = await items('/bills/', { id: PAST_DUE_BILL });
     const lines = listOf(bill, 'bill_items').map((line) => ({ ...line, consumables: [] }));

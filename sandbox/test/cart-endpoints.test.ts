@@ -166,7 +166,7 @@ describe('cart endpoints', () => {
     });
 
     test('answers a membership group with the new membership and pays a bill', async () => {
-      // Upfront 14900 + 6.25 % = 15832 and the fee 4900; the bill line of 12900 has no tax record.
+      // Upfront 14900 + 6.25 % = 15832 and the fee 4900; the bill line of 12900 + 6.25 % = 13707.
       const membership = {
         object_type: 8,
         object_id: 1,
@@ -188,7 +188,7 @@ describe('cart endpoints', () => {
       };
       const response = await commit({
         items: [membership, bill],
-        payments: [{ ...CARD, amount: 15832 + 4900 + 12900 }],
+        payments: [{ ...CARD, amount: 15832 + 4900 + 13707 }],
       });
       assert.equal(response.success, true, JSON.stringify(response.errors));
       const [group, paidBill] = (response.data as Record<string, any>).items;
@@ -198,6 +198,37 @@ describe('cart endpoints', () => {
       const bills = await list('/bills/', { id: 1 });
       assert.equal(bills[0]['status'], 'Paid');
     });
+
+    test('a line bought for another member is charged without the payer’s tag discounts', async () => {
+      // The 10 Class Pack (purchasable 21001): 12000 less Ava's tag discount of 10 %, 6.25 % tax: 11475; for Ben
+      // the tag discount does not count: 12750.
+      const pack = { ...dropIn, id: 21001, object_id: 21001, for_user_id: 102 };
+      const refusedAtAvasPrice = await commit({ id: 'gift-1', items: [pack], payments: [{ ...CARD, amount: 11475 }] });
+      assert.equal(refusedAtAvasPrice.success, false);
+      const forBen = await commit({ id: 'gift-2', items: [pack], payments: [{ ...CARD, amount: 12750 }] });
+      assert.equal(forBen.success, true, JSON.stringify(forBen.errors));
+      const forAva = await commit({
+        id: 'own-1',
+        items: [{ ...pack, for_user_id: AVA }],
+        payments: [{ ...CARD, amount: 11475 }],
+      });
+      assert.equal(forAva.success, true, JSON.stringify(forAva.errors));
+    });
+
+    for (const code of ['FREEPACK', 'OVERPACK']) {
+      test(`a pack that the code ${code} makes free is committed without payments, a payment of it refused`, async () => {
+        const pack = { ...dropIn, id: 21001, object_id: 21001 };
+        const charged = await commit({
+          id: `${code}-1`,
+          items: [pack],
+          promo_code: code,
+          payments: [{ ...CARD, amount: 1 }],
+        });
+        assert.equal(charged.success, false);
+        const free = await commit({ id: `${code}-2`, items: [pack], promo_code: code, payments: [] });
+        assert.equal(free.success, true, JSON.stringify(free.errors));
+      });
+    }
 
     test('commits a free cart without payments', async () => {
       const response = await commit({ items: [], payments: [] });

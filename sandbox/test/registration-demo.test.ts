@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { REGISTRATION_DEMO_IDS as IDS } from '../src/demo/demo-registration';
-import { api, useSandbox } from './sandbox-client';
+import type { Row } from '../src/store';
+import { api, control, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 
@@ -68,5 +69,64 @@ describe("what pays for the demo studio's paid class", () => {
       ['Later Pack', 'Drop-in Trio', '5 Class Pack'],
     );
     assert.equal(data.allow_pay_when_arrive, true);
+  });
+});
+
+describe('the paid classes Ava buys for inside the drawer', () => {
+  const ctx = useSandbox();
+
+  async function call(method: string, path: string, params: Record<string, unknown>) {
+    const token = (await control(ctx.sandbox, 'POST', 'tokens', { user_id: AVA })).token as string;
+    return (await api(ctx.sandbox, method, path, params, { 'X-AUTH-TOKEN': token })).envelope.response;
+  }
+
+  test('offer no owned item, only what there is to buy, each in the table the cart prices from', async () => {
+    for (const [registrable_id, venuora_id, purchasables, memberships] of [
+      [IDS.buyInDrawer, 11, [21002, 32001], [23002]],
+      [IDS.buyWithoutConsent, 4, [28106], []],
+    ] as const) {
+      const status = (await call('GET', '/registrables/registration/status/', { user_id: AVA, registrable_id }))
+        .data as Record<string, unknown>;
+      assert.deepEqual([status['payment_required'], status['requirements']], [true, []]);
+      const [registrable] = ((await call('GET', '/registrables/', { id: registrable_id })).data as { items: Row[] })
+        .items;
+      assert.equal(registrable['venuora_id'], venuora_id);
+      const options = (
+        await call('GET', '/registrables/payment_options/', { user_id: AVA, object_type: 1, object_id: registrable_id })
+      ).data as { consumable_options: unknown[]; purchasable_options: Row[]; membership_options: number[] };
+      assert.deepEqual(options.consumable_options, []);
+      assert.deepEqual(
+        options.purchasable_options.map((row) => row['id']),
+        purchasables,
+      );
+      assert.deepEqual(options.membership_options, memberships);
+    }
+  });
+
+  test('the Ten Week Course bought upfront with the class registers Ava for it', async () => {
+    const upfront = { id: 23005, object_type: 8, object_id: 23002, price: 30000, tax: null, discounts: [] };
+    const committed = await call('POST', '/cart/commit/', {
+      cart: {
+        id: 'drawer-membership',
+        venuora_id: 11,
+        registrable_id: IDS.buyInDrawer,
+        user_id: AVA,
+        promo_code: null,
+        items: [
+          {
+            object_type: 8,
+            object_id: 23002,
+            is_group: true,
+            items: [{ ...upfront, consumables: [], is_group: false }],
+            consumables: [],
+            payment_mode: 1,
+            start_date: null,
+          },
+        ],
+        payments: [{ id: 1, type: 2, amount: 30000 }],
+      },
+    });
+    assert.equal(committed.success, true, JSON.stringify(committed.errors));
+    assert.ok((committed.data as Record<string, number>)['registration_id'] > 0);
   });
 });

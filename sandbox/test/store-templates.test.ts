@@ -39,6 +39,21 @@ describe('store templates for their details', () => {
     assert.deepEqual(durations, ['Personal Training 45', 'Personal Training 60']);
   });
 
+  test('a pack priced for a friend (`disable_tag_discounts`) carries no tag discount; for oneself it does', async () => {
+    const tagged = (answer: Record<string, any>) =>
+      (answer['purchasable']['discounts'] as Record<string, unknown>[]).map((discount) => discount['discount_tag_id']);
+    assert.deepEqual(tagged(await one('/classpasses/templates/', 21001)), [21001, null]);
+    const response = (
+      await api(ctx.sandbox, 'GET', '/classpasses/templates/', {
+        id: 21001,
+        for_user_id: 102,
+        disable_tag_discounts: 1,
+      })
+    ).envelope.response;
+    const [forFriend] = (response.data as { items: Record<string, any>[] }).items;
+    assert.deepEqual(tagged(forFriend), [null]);
+  });
+
   test('a drop-in fee is sold by its own purchasable', async () => {
     const fee = await one('/purchasables/', 24006);
     assert.deepEqual([fee['object_type'], fee['object_id'], fee['price'], fee['discounts']], [6, 21001, 1500, []]);

@@ -9,6 +9,7 @@ import { KrUtility } from '../app/core/utility/kr-utility.service';
 import { ModalController } from '../app/core/utility/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
 import { holdTestInjector } from './root-injector-holder';
+import { ownModalProvider } from './fake-own-modal';
 
 export const MEMBER = 34001;
 
@@ -31,7 +32,9 @@ export interface PaymentsTestBed {
   };
   loader: { dismiss: ReturnType<typeof vi.fn> };
   navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
-  modalCtrl: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  modalCtrl: { create: ReturnType<typeof vi.fn> };
+  /** The modal the screen under test stands in, when it is one. */
+  ownModal: { dismiss: ReturnType<typeof vi.fn> };
 }
 
 /** The payment screens' world: a REST client the test answers, real model services, scripted modals. */
@@ -49,8 +52,8 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
       modals.created.push(options);
       return overlay;
     }),
-    dismiss: vi.fn(async () => true),
   };
+  const ownModal = { dismiss: vi.fn(async () => true) };
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   const iam = {
     user_id: MEMBER,
@@ -65,6 +68,7 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
       provideRouter([]),
       fakeApiCallProvider(api),
       { provide: ModalController, useValue: modalCtrl },
+      ownModalProvider(ownModal),
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: IamService, useValue: iam },
       ...providers,
@@ -81,5 +85,5 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
     showLoader: vi.spyOn(util, 'showLoader').mockResolvedValue(loader as never),
     showToast: vi.spyOn(util, 'showToast').mockResolvedValue({} as never),
   };
-  return { api, modals, util: stubs as never, loader, navCtrl, modalCtrl };
+  return { api, modals, util: stubs as never, loader, navCtrl, modalCtrl, ownModal };
 }

@@ -8,6 +8,10 @@ import { registrableRow } from './demo-schedule';
  * which starts in ten minutes, so members can still register while it is live, and a cancelled, a not yet open and
  * a disabled class. Ava (company user 503) holds three passes that pay for the paid class: two of equal expiry,
  * listed after one that lasts longer, and she may also pay on arrival.
+ *
+ * Two paid classes that Ava holds nothing for, so she buys inside the drawer: at Harbor Fitness Downtown (venuora 11,
+ * where she has given her consent and holds account balance) the HIIT drop-in, a free trial class or the upfront
+ * "Ten Week Course" membership; at the demo studio, where she has not given her consent, its class pack.
  */
 
 const VENUORA = { id: 4, zone: 'America/Chicago' };
@@ -26,7 +30,16 @@ export const REGISTRATION_DEMO_IDS = {
   cancelled: 22006,
   notYetOpen: 22007,
   disabled: 22008,
+  buyInDrawer: 22009,
+  buyWithoutConsent: 22010,
 } as const;
+
+const DOWNTOWN = { id: 11, zone: 'America/New_York' };
+/** What Ava may buy for the two classes above: the HIIT drop-in and the free trial class, the Ten Week Course. */
+const DOWNTOWN_DROP_IN = 21002;
+const FREE_TRIAL = 32001;
+const TEN_WEEK_COURSE = 23002;
+const STUDIO_STARTER_PACK = 28106;
 
 export interface RegistrationTables {
   registrables: Row[];
@@ -47,9 +60,9 @@ export function demoRegistration(nowMillis: number): RegistrationTables {
     classpasses: [],
     payment_options: [],
   };
-  const add = (id: number, title: string, start: DateTime, fields: Partial<Row>) => {
+  const add = (id: number, title: string, start: DateTime, fields: Partial<Row>, venuora = VENUORA) => {
     const row = registrableRow(
-      { id, venuora_id: VENUORA.id, object_type: CLASS_SESSION, object_id: id, title, max_attendance: 20, ...fields },
+      { id, venuora_id: venuora.id, object_type: CLASS_SESSION, object_id: id, title, max_attendance: 20, ...fields },
       start,
       45,
     );
@@ -119,5 +132,32 @@ export function demoRegistration(nowMillis: number): RegistrationTables {
     membership_template_ids: [],
     allow_pay_when_arrive: 1,
   });
+
+  const downtownDay = DateTime.fromMillis(nowMillis, { zone: DOWNTOWN.zone }).startOf('day').plus({ days: 2 });
+  add(
+    REGISTRATION_DEMO_IDS.buyInDrawer,
+    'Drop-in Bootcamp',
+    downtownDay.set({ hour: 17 }),
+    { payment_required: 1 },
+    DOWNTOWN,
+  );
+  add(REGISTRATION_DEMO_IDS.buyWithoutConsent, 'Starter Circuit', day.set({ hour: 17 }), { payment_required: 1 });
+  const nothingOwned = { user_id: AVA, object_type: CLASS_SESSION, consumable_options: [], allow_pay_when_arrive: 0 };
+  tables.payment_options.push(
+    {
+      ...nothingOwned,
+      id: 22003,
+      object_id: REGISTRATION_DEMO_IDS.buyInDrawer,
+      purchasable_ids: [DOWNTOWN_DROP_IN, FREE_TRIAL],
+      membership_template_ids: [TEN_WEEK_COURSE],
+    },
+    {
+      ...nothingOwned,
+      id: 22004,
+      object_id: REGISTRATION_DEMO_IDS.buyWithoutConsent,
+      purchasable_ids: [STUDIO_STARTER_PACK],
+      membership_template_ids: [],
+    },
+  );
   return tables;
 }

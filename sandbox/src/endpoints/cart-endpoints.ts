@@ -3,7 +3,7 @@ import type { ApiContext, Endpoint } from '../api-context';
 import { apiError, fail, ok, type ApiResult } from '../envelope';
 import { equal, isSet } from '../resources/list-query';
 import { companyUserFor, memberIdOf, nowText, sameMember } from '../resources/members';
-import { priceOf, promotionOf, withPromotion } from '../resources/pricing';
+import { priceOf, promotionOf, withoutTagDiscounts, withPromotion } from '../resources/pricing';
 import type { Row, Store } from '../store';
 import { addRegistration } from './registration-endpoints';
 
@@ -38,21 +38,35 @@ function asList(value: unknown): Fields[] {
   return Array.isArray(value) ? value.map(asFields).filter((entry): entry is Fields => entry !== null) : [];
 }
 
+/** Whether a line is bought for another member than the payer. */
+function forSomeoneElse(store: Store, sent: Fields, payer: number): boolean {
+  const forUser = sent['for_user_id'];
+  return forUser !== undefined && forUser !== null && forUser !== '' && !sameMember(store, forUser, payer);
+}
+
 /**
  * A line priced from the platform's own records, never from what the client sent: a bill's line from the
- * bill, anything else from its purchasable with the cart's promo code.
+ * bill, anything else from its purchasable with the cart's promo code; bought for another member, without the
+ * payer's tag discounts, as the store lists price it for that member.
  */
-function priceLine(store: Store, sent: Fields, bill: Row | undefined, promotion: Row | undefined): Line | string {
+function priceLine(
+  store: Store,
+  sent: Fields,
+  bill: Row | undefined,
+  promotion: Row | undefined,
+  payer: number,
+): Line | string {
   const id = Number(sent['id']);
   const stored = bill
     ? store.table('bill_items').find((row) => row.id === id && equal(row['bill_id'], bill.id))
     : store.find('purchasables', id);
   if (!stored) return `Item ${String(sent['id'])} is not for sale.`;
-  const record = bill ? stored : withPromotion(stored, promotion);
+  let record = bill ? stored : withPromotion(stored, promotion);
+  if (!bill && forSomeoneElse(store, sent, payer)) record = withoutTagDiscounts(record);
   return { sent, record, total: priceOf(record, false), totalWithTax: priceOf(record, true) };
 }
 
-function readEntries(store: Store, cart: Fields, enums: Enums): Entry[] | string {
+function readEntries(store: Store, cart: Fields, enums: Enums, payer: number): Entry[] | string {
   const promotion = promotionOf(store, cart['promo_code']);
   const entries: Entry[] = [];
   for (const sent of asList(cart['items'])) {
@@ -65,7 +79,7 @@ function readEntries(store: Store, cart: Fields, enums: Enums): Entry[] | string
     }
     const lines: Line[] = [];
     for (const line of group ? asList(sent['items']) : [sent]) {
-      const priced = priceLine(store, line, bill, promotion);
+      const priced = priceLine(store, line, bill, promotion, payer);
       if (typeof priced === 'string') return priced;
       lines.push(priced);
     }
@@ -196,7 +210,7 @@ function commit(context: ApiContext): ApiResult {
     registrable = store.find('registrables', Number(cart['registrable_id']));
     if (!registrable) return refuse('Registrable not found.', 'registrable_id');
   }
-  const entries = readEntries(store, cart, enums);
+  const entries = readEntries(store, cart, enums, payer);
   if (typeof entries === 'string') return refuse(entries, 'items');
   const lines = entries.flatMap((entry) => entry.lines);
   const totalWithTax = lines.reduce((sum, line) => sum + line.totalWithTax, 0);

@@ -2,6 +2,7 @@ import type { Endpoint } from '../api-context';
 import { apiError, fail, ok } from '../envelope';
 import { equal, isSet } from '../resources/list-query';
 import { memberIdOf } from '../resources/members';
+import { withoutTagDiscounts } from '../resources/pricing';
 import type { Row, Store } from '../store';
 
 type Fields = Record<string, unknown>;
@@ -22,12 +23,6 @@ function grantingMemberships(store: Store, classpassIds: unknown[]): unknown[] {
   return rowsOf(store, 'classpasses', classpassIds)
     .map((pass) => pass['membership_id'])
     .filter((id) => id !== null && id !== undefined);
-}
-
-/** Priced without the discounts that come from a discount tag. */
-function withoutTagDiscounts(purchasable: Row): Row {
-  const discounts = Array.isArray(purchasable['discounts']) ? (purchasable['discounts'] as Fields[]) : [];
-  return { ...purchasable, discounts: discounts.filter((discount) => discount['discount_tag_id'] == null) };
 }
 
 /**

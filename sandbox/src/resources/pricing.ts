@@ -59,3 +59,11 @@ export function withPromotion(row: Row, promotion: Row | undefined): Row {
   };
   return { ...row, discounts: [...discounts, promoDiscount] };
 }
+
+/** Priced without the discounts that come from a discount tag: those belong to the buyer, not to a friend bought for. */
+export function withoutTagDiscounts(purchasable: Row): Row {
+  const discounts = Array.isArray(purchasable['discounts'])
+    ? (purchasable['discounts'] as Record<string, unknown>[])
+    : [];
+  return { ...purchasable, discounts: discounts.filter((discount) => discount['discount_tag_id'] == null) };
+}

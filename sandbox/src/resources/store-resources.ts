@@ -4,7 +4,7 @@ import type { Row, Store } from '../store';
 import { cardOfToken } from './card-tokens';
 import { equal, isSet, parseList } from './list-query';
 import { enumCode, memberFilter, nowText, sameMember } from './members';
-import { promotionOf, withPromotion } from './pricing';
+import { promotionOf, withoutTagDiscounts, withPromotion } from './pricing';
 import { belongsTo, type Embed, hasMany, sideLoad } from './relations';
 import type { ParamFilter, ResourceDefinition } from './resource-handler';
 
@@ -149,6 +149,13 @@ const heldMembership: Embed = (row, store, context) => {
   return ['has_this_membership', held ? 1 : 0];
 };
 
+/** With `disable_tag_discounts` (a pack priced for a friend) the template's purchasable carries no tag discount. */
+const pricedPurchasable: Embed = (row, _store, context) => {
+  const purchasable = row['purchasable'] as Row | null | undefined;
+  if (!purchasable || !isSet(context?.params['disable_tag_discounts'])) return ['purchasable', purchasable ?? null];
+  return ['purchasable', withoutTagDiscounts(purchasable)];
+};
+
 /** What a member can buy and owns, and what they pay. */
 export const STORE_RESOURCES: readonly ResourceDefinition[] = [
   {
@@ -172,12 +179,16 @@ export const STORE_RESOURCES: readonly ResourceDefinition[] = [
     table: 'ooopass_templates',
     readOnly: true,
     filters: templateFilters('ooopass_template'),
+
+    embeds: [pricedPurchasable],
   },
   {
     endpoint: 'classpasses/templates',
     table: 'classpass_templates',
     readOnly: true,
     filters: templateFilters('classpass_template'),
+
+    embeds: [pricedPurchasable],
   },
   { endpoint: 'retail_items', table: 'retail_items', readOnly: true },
   ...passes('ooopasses', 'ooopasses'),

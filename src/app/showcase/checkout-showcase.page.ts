@@ -16,20 +16,17 @@ import { MembershipCartGroup } from '../payments/cart/membership-cart-group';
 /** Purchasables of the stand-in at Harbor Fitness's venuora 11. */
 const CLASS_PACK = 21001;
 const DROP_IN = 21002;
-const FREE_CLASS = 32001;
 const MEMBERSHIP_TEMPLATE = 1;
 const MEMBERSHIP_FEE = 2;
 const MEMBERSHIP_MONTHLY = 3;
-/** A friend of Ava's to buy for. */
-const FRIEND = 102;
 /** The member who receives account balance sent from here. */
 const BALANCE_RECIPIENT = 101;
 /** A venuora of a company that Ava has not allowed to see her data. */
 const UNCONSENTED_VENUORA = 4;
 
 /**
- * Opens the purchase cart the way the store, the registration drawer and buying for someone else will, so the
- * checkout can be driven in a browser before those callers exist. Development and end-to-end builds only.
+ * Opens the purchase cart and the send-balance modal from plain buttons, for the accessibility checks of those
+ * modals; the purchases are tested from the screens members buy on. Development and end-to-end builds only.
  */
 @Component({
   selector: 'checkout-showcase-page',
@@ -40,10 +37,7 @@ const UNCONSENTED_VENUORA = 4;
     </ion-header>
     <ion-content class="ion-padding">
       <kr-button class="block" (click)="buy([CLASS_PACK])">Buy a class pack</kr-button>
-      <kr-button class="block" (click)="buy([DROP_IN])">Buy a drop-in</kr-button>
       <kr-button class="block" (click)="buyMembership()">Buy a monthly membership</kr-button>
-      <kr-button class="block" (click)="buy([FREE_CLASS])">Claim a free class</kr-button>
-      <kr-button class="block" (click)="buy([CLASS_PACK], FRIEND)">Buy a class pack for Ben</kr-button>
       <kr-button class="block" (click)="buy([DROP_IN], null, UNCONSENTED_VENUORA)">Buy at a new studio</kr-button>
       <kr-button class="block" (click)="sendAccountBalance()">Send account balance to Ava</kr-button>
       <p>
@@ -62,8 +56,6 @@ export class CheckoutShowcasePage {
 
   protected readonly CLASS_PACK = CLASS_PACK;
   protected readonly DROP_IN = DROP_IN;
-  protected readonly FREE_CLASS = FREE_CLASS;
-  protected readonly FRIEND = FRIEND;
   protected readonly UNCONSENTED_VENUORA = UNCONSENTED_VENUORA;
   protected result = '';
 

@@ -18,6 +18,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../store/payment-options/payment-options.service';
 import {
@@ -76,8 +77,8 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
   /** What each modal the drawer opens hands back, in order. */
   const answers: unknown[] = [];
   const opened: Opened[] = [];
+  // The controller's top-most modal is never the drawer's to close: only its own handle is.
   const modalCtrl = {
-    getTop: vi.fn(async () => own),
     dismiss: vi.fn(),
     create: vi.fn(async (opts: Opened) => {
       opened.push(opts);
@@ -143,6 +144,7 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       { provide: AppUtility, useValue: util },
       { provide: SoundService, useValue: sounds },
       { provide: ModalController, useValue: modalCtrl },
+      ownModalProvider(own),
     ],
   });
   const fixture = TestBed.createComponent(RegistrableRegistrationComponent);
@@ -153,6 +155,7 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
     drawer,
     log,
     own,
+    modalCtrl,
     answers,
     opened,
     registrations,
@@ -218,7 +221,7 @@ describe('RegistrableRegistrationComponent', () => {
 
   describe('register', () => {
     it('posts the chosen item unchanged, then completes: sound, toast, close through its own handle, invite drawer', async () => {
-      const { drawer, registrations, log, opened } = await started({ status: { payment_required: true } });
+      const { drawer, registrations, log, opened, modalCtrl } = await started({ status: { payment_required: true } });
       await drawer.register();
       expect(registrations.post).toHaveBeenCalledWith({ user_id: 101, registrable_id: 7, consumable_option: PASS });
       expect(registrations.post.mock.calls[0][0]['consumable_option']).toBe(PASS);
@@ -229,6 +232,7 @@ describe('RegistrableRegistrationComponent', () => {
         'open InviteFriendsModal',
       ]);
       expect(opened[0]).toMatchObject({ componentProps: { registrable_id: 7 }, cssClass: 'drawer' });
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     });
 
     it('sends nothing for paying on arrival', async () => {

@@ -26,6 +26,7 @@ import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -104,6 +105,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly sounds = inject(SoundService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
@@ -127,18 +129,15 @@ export class RegistrableRegistrationComponent implements OnInit {
   checkingEmailVerification = false;
   series_allow_per_session_reg = false;
   isWaitlistRegistration = false;
-  currentModal: HTMLIonModalElement | null = null;
+  /** The drawer's own modal, as the toolkit hands it to the drawer. */
+  readonly currentModal = this.ownModal.element;
   /** A registration went unanswered: until the platform is seen to have it, a refused retry is checked too. */
   registrationUnconfirmed = false;
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
     if (this.iam.isLoggedIn()) this.app_user_id = this.iam.user_id;
-    const [modal] = await Promise.all([
-      this.modalCtrl.getTop(),
-      this.registrableService.getDefer(this.registrable_id, true),
-    ]);
-    this.currentModal = modal ?? null;
+    await this.registrableService.getDefer(this.registrable_id, true);
     const response = await this.registrationsService.getStatus({
       user_id: this.app_user_id ?? '',
       registrable_id: this.registrable_id,
@@ -483,9 +482,8 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   /** Closes this drawer through its own handle, whatever modal lies on top. */
-  private async close(result: RegistrationResult): Promise<boolean> {
-    if (this.currentModal) return this.currentModal.dismiss(result);
-    return this.modalCtrl.dismiss(result);
+  private close(result: RegistrationResult): Promise<boolean> {
+    return this.ownModal.dismiss(result);
   }
 
   /**

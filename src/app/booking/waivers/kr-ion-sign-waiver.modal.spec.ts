@@ -3,9 +3,9 @@ import { fakeModelService } from '../../../testing/fake-model-service';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonSignWaiverModal, WAIVER_SLIDES } from './kr-ion-sign-waiver.modal';
 import { SIGNATURE_SURFACE_FACTORY } from './signature-surface';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 /** jsdom draws nothing. */
 const noSurface = () => ({
@@ -50,7 +50,7 @@ describe('kr-ion-sign-waiver-modal', () => {
         { provide: WaiverSignaturesService, useValue: signatures },
         { provide: AppUtility, useValue: { hasErrors } },
         { provide: SIGNATURE_SURFACE_FACTORY, useValue: noSurface },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
+        ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
   });

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, moveToStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -117,7 +117,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   private readonly waivers = inject(WaiversService);
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
@@ -220,7 +220,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
     }
     await this.refreshWaivers();
     if (this.getUnsignedWaiverIds().length === 0) {
-      await this.modalCtrl.dismiss({ refresh: true });
+      await this.ownModal.dismiss({ refresh: true });
     } else {
       this.slideTo(WAIVER_SLIDES.LIST);
     }

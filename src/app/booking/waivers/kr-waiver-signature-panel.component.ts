@@ -30,7 +30,10 @@ const SETTLE_MS = 200;
   imports: [KrButtonComponent],
   template: `
     <p class="sign-help">Sign in the box below with your {{ pointerWord }}</p>
-    <div class="signing-box" #box><canvas #canvas></canvas></div>
+    <!-- A stroke draws; it must not also drag the sheet the panel may stand in. -->
+    <div class="signing-box" #box (mousedown)="$event.stopPropagation()" (touchstart)="$event.stopPropagation()">
+      <canvas #canvas></canvas>
+    </div>
     <div class="sign-buttons">
       <kr-button class="sign-restart" [disabled]="disable_submit" (click)="restart()">Restart</kr-button>
       <kr-button class="sign-submit text-confirm" [disabled]="disable_submit" [loading]="signLoading" (click)="sign()"

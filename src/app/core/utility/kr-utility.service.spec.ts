@@ -40,6 +40,9 @@ describe('KrUtility', () => {
       ['unknown mode takes nothing', purchasable(1000, [{ mode: 5, value: 300 }]), false, 1000],
       ['no tax record ignores the tax flag', purchasable(1000), true, 1000],
       ['7% tax has no floating-point extra cent', purchasable(100, [], 7), true, 107],
+      // Rounded up from just below 0, a free price would be -0 and show as "-$0.00".
+      ['a free item costs 0, not -0', purchasable(0), false, 0],
+      ['a discount of all of it leaves 0, not -0', purchasable(1000, [percent(100)], 8), true, 0],
     ])('%s', (_case, record, withTax, expected) => {
       expect(utility.getPurchasablePrice(record, null, withTax)).toBe(expected);
     });

@@ -190,7 +190,8 @@ export class KrUtility {
     if (withTax && record.tax) price += (price * Number(record.tax.percentage)) / 100;
     if (discountIndex !== null) return lastTaken;
     if (price < 0) return 0;
-    return Math.ceil(price - CENT_TOLERANCE);
+    // Raised from just below 0 a free price would come out as -0, which shows as "-$0.00".
+    return Math.max(0, Math.ceil(price - CENT_TOLERANCE));
   }
 
   /** The tax in cents: the price with tax minus the price without, both after discounts. */

@@ -1,9 +1,9 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrBackButtonStyle, KrIonBackButtonComponent } from './kr-ion-back-button.component';
 import { KrSlides, KrSlidesInstance, SLIDES_NEXT_START, SLIDES_REACH_BEGINNING } from './kr-slides';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 /** A slides control that records what the button asks of it. */
 class FakeSlides extends EventTarget implements KrSlides {
@@ -57,16 +57,13 @@ describe('KrIonBackButtonComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
   let navCtrl: { goBack: ReturnType<typeof vi.fn> };
-  let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
+  let ownModal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render(changes: Partial<Host>): KrIonBackButtonComponent {
     navCtrl = { goBack: vi.fn().mockResolvedValue(true) };
-    modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
+    ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [{ provide: KrNavCtrl, useValue: navCtrl }, ownModalProvider(ownModal)],
     });
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
@@ -108,14 +105,14 @@ describe('KrIonBackButtonComponent', () => {
       render({});
       press();
       expect(navCtrl.goBack).toHaveBeenCalledTimes(1);
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(host.backs).toEqual([true]);
     });
 
-    it('in a modal dismisses the top modal with an empty result', () => {
+    it('in a modal closes its own modal with an empty result', () => {
       render({ modal: true });
       press();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+      expect(ownModal.dismiss).toHaveBeenCalledWith({});
       expect(navCtrl.goBack).not.toHaveBeenCalled();
       expect(host.backs).toEqual([true]);
     });
@@ -124,7 +121,7 @@ describe('KrIonBackButtonComponent', () => {
       render({ modal: true, override: '', slides: new FakeSlides() });
       host.slides!.emit(SLIDES_NEXT_START);
       press();
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(navCtrl.goBack).not.toHaveBeenCalled();
       expect(host.slides!.calls).toEqual([]);
       expect(host.backs).toEqual([true]);
@@ -147,13 +144,13 @@ describe('KrIonBackButtonComponent', () => {
       expect(host.button.getCurrentButtonStyle()).toBe('button');
       press();
       expect(slides.calls).toEqual(['unlock', 'slidePrev', 'lock']);
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
 
       slides.emit(SLIDES_REACH_BEGINNING);
       fixture.detectChanges();
       expect(shown()).toBe('Back');
       press();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+      expect(ownModal.dismiss).toHaveBeenCalledWith({});
       expect(host.backs).toEqual([true, true]);
     });
 

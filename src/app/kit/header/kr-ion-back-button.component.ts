@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { InputBoolean } from '../input-boolean';
 import { KrSlides, SLIDES_NEXT_START, SLIDES_REACH_BEGINNING, lockSwipes } from './kr-slides';
@@ -66,10 +66,10 @@ export type KrBackButtonStyle = 'button' | 'text';
 })
 export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  /** Closes the top modal instead of navigating back. */
+  /** Closes the modal the button stands in instead of navigating back. */
   @Input({ transform: InputBoolean }) modal = false;
   /** Leaves the press to the screen, which listens to `onBack`. */
   @Input({ transform: InputBoolean }) overrideBackAction = false;
@@ -115,7 +115,7 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
         swiper.slidePrev();
         lockSwipes(swiper, true);
       } else if (this.modal) {
-        void this.modalCtrl.dismiss({});
+        void this.ownModal.dismiss({});
       } else {
         void this.navCtrl.goBack();
       }

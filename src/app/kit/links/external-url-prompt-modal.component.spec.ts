@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { externalAddress } from './external-address';
 import { ExternalUrlPromptModalComponent } from './external-url-prompt-modal.component';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('external address', () => {
   const utility = new KrUtility();
@@ -35,13 +35,10 @@ describe('ExternalUrlPromptModalComponent', () => {
 
   function open(url: string): HTMLElement {
     steps = [];
-    const modalCtrl = { dismiss: vi.fn(async () => steps.push('dismiss') > 0) };
+    const ownModal = { dismiss: vi.fn(async () => steps.push('dismiss') > 0) };
     const browser = { open: vi.fn(async (address: string) => steps.push(`open ${address}`) > 0) };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: modalCtrl },
-        { provide: SystemBrowserService, useValue: browser },
-      ],
+      providers: [ownModalProvider(ownModal), { provide: SystemBrowserService, useValue: browser }],
     });
     fixture = TestBed.createComponent(ExternalUrlPromptModalComponent);
     fixture.componentRef.setInput('url', url);

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { externalAddress } from './external-address';
 
@@ -47,7 +47,7 @@ import { externalAddress } from './external-address';
   `,
 })
 export class ExternalUrlPromptModalComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly utility = inject(KrUtility);
   private readonly browser = inject(SystemBrowserService);
 
@@ -67,11 +67,11 @@ export class ExternalUrlPromptModalComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 
   async continue(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     if (this.target) {
       await this.browser.open(this.target.href);
     }

@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { MultiImageViewerComponent } from './multi-image-viewer.component';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('MultiImageViewerComponent', () => {
   it('shows one slide per address and closes through the "Cancel" back button with an empty result', () => {
-    const modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
+    const ownModal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: modalCtrl },
-        { provide: KrNavCtrl, useValue: { goBack: vi.fn() } },
-      ],
+      providers: [ownModalProvider(ownModal), { provide: KrNavCtrl, useValue: { goBack: vi.fn() } }],
     });
     const fixture = TestBed.createComponent(MultiImageViewerComponent);
     fixture.componentRef.setInput('images', ['https://files.example/a.png', 'https://files.example/b.png']);
@@ -23,6 +20,6 @@ describe('MultiImageViewerComponent', () => {
     const back = element.querySelector('kr-ion-back-button ion-button') as HTMLElement;
     expect(back.textContent!.trim()).toBe('Cancel');
     back.click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+    expect(ownModal.dismiss).toHaveBeenCalledWith({});
   });
 });

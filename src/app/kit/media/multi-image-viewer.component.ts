@@ -1,9 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../header/kr-ion-back-button.component';
 import { loadSlider } from '../slides/load-slider';
 
@@ -51,7 +51,7 @@ import { loadSlider } from '../slides/load-slider';
   `,
 })
 export class MultiImageViewerComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   /** Picture addresses. */
   @Input() images: string[] = [];
@@ -62,6 +62,6 @@ export class MultiImageViewerComponent {
   }
 
   closeModal(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }

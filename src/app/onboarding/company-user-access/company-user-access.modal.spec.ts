@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeApiCall, fakeApiCallProvider, list } from '../../../testing/fake-api-call';
-import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessModal } from './company-user-access.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('CompanyUserAccessModal', () => {
   let api: FakeApiCall;
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const ownModal = { dismiss: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => {
     vi.clearAllMocks();
     api = new FakeApiCall();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), fakeApiCallProvider(api), { provide: ModalController, useValue: modalCtrl }],
+      providers: [provideIonicAngular(), fakeApiCallProvider(api), ownModalProvider(ownModal)],
     });
   });
 
@@ -34,7 +34,7 @@ describe('CompanyUserAccessModal', () => {
     const { text, tap } = open();
     expect(text()).not.toContain('You are interacting with');
     tap('Give Access');
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ agreed: true });
+    expect(ownModal.dismiss).toHaveBeenCalledWith({ agreed: true });
   });
 
   it('names the company once the venuora and then the company are in', async () => {
@@ -50,6 +50,6 @@ describe('CompanyUserAccessModal', () => {
       'You are interacting with Harbor Fitness for the first time. By continuing, you are accepting that this company will receive access to the following information.',
     );
     tap('Cancel');
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ agreed: false });
+    expect(ownModal.dismiss).toHaveBeenCalledWith({ agreed: false });
   });
 });

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -36,7 +36,7 @@ export interface CompanyUserAccessResult {
   styleUrl: './company-user-access.modal.scss',
 })
 export class CompanyUserAccessModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
 
@@ -70,6 +70,6 @@ export class CompanyUserAccessModal implements OnInit {
 
   answer(agreed: boolean): Promise<boolean> {
     const result: CompanyUserAccessResult = { agreed };
-    return this.modalCtrl.dismiss(result);
+    return this.ownModal.dismiss(result);
   }
 }

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { LoginModal } from './login.modal';
 import { LoginPage } from './login.page';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('login hosts', () => {
   const loggedIn = new Subject<boolean>();
   const iam = { loggedIn, isLoggedIn: vi.fn(() => false) };
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const ownModal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const navCtrl = { goBack: vi.fn() };
 
   beforeEach(() => {
@@ -17,7 +17,7 @@ describe('login hosts', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: IamService, useValue: iam },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
         { provide: KrNavCtrl, useValue: navCtrl },
       ],
     });
@@ -33,16 +33,16 @@ describe('login hosts', () => {
     it('closes without a result once a member is logged in, and ignores a logout', () => {
       const modal = openModal();
       loggedIn.next(false);
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       loggedIn.next(true);
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+      expect(ownModal.dismiss).toHaveBeenCalledWith();
       modal.ngOnDestroy();
     });
 
     it('stops listening when destroyed', () => {
       openModal().ngOnDestroy();
       loggedIn.next(true);
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
     });
   });
 

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { LoginComponent } from './login.component';
 
@@ -28,7 +28,7 @@ import { LoginComponent } from './login.component';
 })
 export class LoginModal implements OnInit, OnDestroy {
   private readonly iam = inject(IamService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   private subscription?: Subscription;
 
@@ -45,6 +45,6 @@ export class LoginModal implements OnInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 }

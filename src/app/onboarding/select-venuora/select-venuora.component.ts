@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssetRecord, ListedId } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { VenuoraChoice } from './venuora-choice';
 import { VenuoraTilesComponent } from './venuora-tiles.component';
@@ -29,7 +29,7 @@ import { VenuoraTilesComponent } from './venuora-tiles.component';
 })
 export class SelectVenuoraComponent extends VenuoraChoice implements OnInit {
   private readonly iam = inject(IamService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   /** Added to both queries: `is_visible` 1 in a public app, else the app's `company_id`. */
   @Input() data: AssetRecord | null = null;
@@ -50,6 +50,6 @@ export class SelectVenuoraComponent extends VenuoraChoice implements OnInit {
 
   async venuoraSelected(venuora_id: ListedId): Promise<void> {
     await this.storeChoice(venuora_id, this.iam.user_id);
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
   }
 }

@@ -7,7 +7,6 @@ import { VenuoraChangeService } from '../../core/identity/venuora-change.service
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { SelectVenuoraComponent } from './select-venuora.component';
 import {
   COMPANY_RELOAD_MARK,
@@ -15,6 +14,7 @@ import {
   NO_COMPANY_MESSAGE,
   SelectVenuoraPage,
 } from './select-venuora.page';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 function venuora(id: number, fields: AssetRecord = {}): AssetRecord {
   return { id, name: `Venuora ${id}`, company_id: 7, company: { id: 7, name: 'Harbor Fitness' }, ...fields };
@@ -26,7 +26,7 @@ describe('select venuora', () => {
   let announced: (number | string)[];
   const iam = { user_id: null as number | null, isReviewMode: false, getCurrentUser: vi.fn(() => null as any) };
   const navCtrl = { canGoBack: false, navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const ownModal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const util = { hasErrors: vi.fn(() => true) };
   const reload = vi.fn();
 
@@ -46,7 +46,7 @@ describe('select venuora', () => {
         { provide: AppSetupService, useValue: { get: (key: string) => setup[key] || null } },
         { provide: IamService, useValue: iam },
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
         { provide: AppUtility, useValue: util },
       ],
     });
@@ -224,7 +224,7 @@ describe('select venuora', () => {
       expect(api.single().data).toEqual({ last_venuora_id: '4', id: 102 });
       expect(localStorage.getItem('venuora_id')).toBe('4');
       expect(announced).toEqual(['4']);
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+      expect(ownModal.dismiss).toHaveBeenCalledWith();
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
   });

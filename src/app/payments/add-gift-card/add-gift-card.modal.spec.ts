@@ -3,8 +3,8 @@ import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { AddGiftCardModal } from './add-gift-card.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('AddGiftCardModal', () => {
   let api: FakeApiCall;
@@ -16,7 +16,7 @@ describe('AddGiftCardModal', () => {
     hasErrors: vi.fn((response: { success: boolean }) => !response.success),
   };
   const venuoras = { getDefer: vi.fn(async () => ({ id: 11, company_id: 7 })) };
-  const modalCtrl = { dismiss: vi.fn() };
+  const ownModal = { dismiss: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -27,7 +27,7 @@ describe('AddGiftCardModal', () => {
         { provide: VenuorasService, useValue: venuoras },
         { provide: IamService, useValue: { user_id: 101 } },
         { provide: AppUtility, useValue: util },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     modal = TestBed.createComponent(AddGiftCardModal).componentInstance;
@@ -57,7 +57,7 @@ describe('AddGiftCardModal', () => {
     ]);
     await api.answerNext(answer);
     await submitting;
-    expect(modalCtrl.dismiss.mock.calls.length > 0).toBe(closed);
+    expect(ownModal.dismiss.mock.calls.length > 0).toBe(closed);
     expect(loader.dismiss).toHaveBeenCalled();
   });
 });

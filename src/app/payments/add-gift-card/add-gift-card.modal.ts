@@ -9,7 +9,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -85,7 +85,7 @@ export class AddGiftCardModal {
   private readonly venuoras = inject(VenuorasService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() venuora_id: number | string | null = null;
 
@@ -108,7 +108,7 @@ export class AddGiftCardModal {
         card_number: code,
       });
       if (!this.util.hasErrors(response)) {
-        await this.modalCtrl.dismiss();
+        await this.ownModal.dismiss();
       }
     } finally {
       await loader.dismiss();
@@ -116,6 +116,6 @@ export class AddGiftCardModal {
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }

@@ -11,10 +11,10 @@ import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.serv
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
 import { PaymentLike } from '../payment-method-preview/payment-description';
 import { savedCardsQuery } from '../saved-cards-query';
@@ -83,8 +83,8 @@ export class AutopayModal implements OnInit {
   private readonly venuoras = inject(VenuorasService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly cardEntry = inject(CardEntryOpener);
+  private readonly ownModal = injectOwnModal();
 
   @Input() user_id: number | string | null = null;
   @Input() object_type: number | null = null;
@@ -147,22 +147,18 @@ export class AutopayModal implements OnInit {
     await this.refresh();
   }
 
+  /** A tap while a card entry opens or is open does nothing. */
   async addSavedCard(): Promise<void> {
-    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
-      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
-    );
-    if (!KrIonCardEntryComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonCardEntryComponent,
-      componentProps: { save_card: true, user_id: this.user_id, venuora_id: this.iam.getCurrentVenuoraId() },
+    const result = await this.cardEntry.enterCard({
+      save_card: true,
+      user_id: this.user_id,
+      venuora_id: this.iam.getCurrentVenuoraId(),
     });
-    await modal.present();
-    await modal.onDidDismiss();
-    await this.refresh();
+    if (result) await this.refresh();
   }
 
   done(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }
 

@@ -6,7 +6,8 @@ import { OBJECT_TYPES, PaymentsTestBed, setUpPayments } from '../../../testing/p
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';
 import { BillCartGroup } from '../cart/bill-cart-group';
 import { BillAutopayAttemptsComponent, attemptMethodLine, attemptStatusLine } from './bill-autopay-attempts.component';
-import { BillsDetailedPage } from './bills-detailed.page';
+import { BILL_NOT_PAYABLE, BillsDetailedPage } from './bills-detailed.page';
+import { AppUtility } from '../../core/utility/app-utility.service';
 
 const line = (id: number, description: string, amount_due: number) => ({
   id,
@@ -146,6 +147,17 @@ describe('bills-detailed', () => {
       expect(openRequests(bed.api, 'GET', 'bills')).toHaveLength(again);
     },
   );
+
+  it.each([
+    ['discounts that are no list', { discounts: 0, tax: null }],
+    ['a tax in cents', { discounts: [], tax: 806 }],
+  ])('a bill whose line has %s is not paid here: the studio is named, no cart opens', async (_case, shape) => {
+    const { fixture } = await open(list([bill({ bill_items: [{ ...line(1, 'Monthly', 13706), ...shape }] })]));
+    const alert = vi.spyOn(TestBed.inject(AppUtility), 'showAlert').mockResolvedValue({} as never);
+    await fixture.componentInstance.openPayBillModal();
+    expect(alert).toHaveBeenCalledWith(BILL_NOT_PAYABLE);
+    expect(bed.modals.created).toHaveLength(0);
+  });
 
   it('a new idd reads that bill', async () => {
     await open();

@@ -20,10 +20,13 @@ import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
 import { BillCartGroup } from '../cart/bill-cart-group';
+import { haveCartLineShape } from '../cart/cart-line-shape';
 import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
 
 /** Shown when the bill cannot be read. */
 export const BILL_READ_FAILURE = 'This bill could not be loaded. Please try again.';
+/** Shown when a line of the bill comes in a form the cart cannot price. */
+export const BILL_NOT_PAYABLE = 'This bill cannot be paid here, please contact the studio';
 
 /** Whether the autopay block shows: only while autopay will try the bill again. */
 export function showsAutopayBlock(bill: Pick<Bill, 'will_attempt_autopay_again'>): boolean {
@@ -111,13 +114,18 @@ export class BillsDetailedPage implements OnInit {
   async openPayBillModal(): Promise<void> {
     const bill = this.getBill();
     if (!bill || this.idd === null) return;
+    if (!haveCartLineShape(bill.bill_items)) {
+      // Priced as it stands, such a line would charge another amount than the bill shows.
+      await this.util.showAlert(BILL_NOT_PAYABLE);
+      return;
+    }
     const PurchaseCartModal = await this.onDemandCode.load(() =>
       import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
     );
     if (!PurchaseCartModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseCartModal,
-      componentProps: { items: [new BillCartGroup(this.idd, bill.bill_items ?? [])], venuora_id: bill.venuora_id },
+      componentProps: { items: [new BillCartGroup(this.idd, bill.bill_items)], venuora_id: bill.venuora_id },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PurchaseCartResult>();

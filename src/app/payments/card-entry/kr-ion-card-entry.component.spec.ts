@@ -4,9 +4,9 @@ import { PaymentMethodsService } from '../../core/data/billing/payment-methods.s
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonCardEntryComponent, NO_MERCHANT_MESSAGE } from './kr-ion-card-entry.component';
 import { PAY_FIELDS, PayFieldsGlobal } from './pay-fields';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 /** The hosted fields as the client sees them, recording every call with the merchant of the moment. */
 function fakePayFields(): PayFieldsGlobal & { calls: string[] } {
@@ -41,7 +41,7 @@ describe('KrIonCardEntryComponent', () => {
   const util = { showLoader: vi.fn(async () => overlay), showAlert: vi.fn() };
   const utility = { hasErrors: vi.fn((response) => !response?.success), user_payment_method_types: { card: 1 } };
   const paymentMethods = { post: vi.fn() };
-  const modalCtrl = { dismiss: vi.fn() };
+  const ownModal = { dismiss: vi.fn() };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -58,7 +58,7 @@ describe('KrIonCardEntryComponent', () => {
         { provide: PaymentMethodsService, useValue: paymentMethods },
         { provide: AppUtility, useValue: util },
         { provide: KrUtility, useValue: utility },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     fixture = TestBed.createComponent(KrIonCardEntryComponent);
@@ -135,7 +135,7 @@ describe('KrIonCardEntryComponent', () => {
     await entry.addCard();
     paymentMethods.post.mockResolvedValue(ok({ item_id: 77 }));
     fields.onSuccess!({ data: [{ id: 'tok_1', customer: { id: 'cus_1' } }] });
-    await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledWith({ payment_method_id: 77, is_saved: true }));
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith({ payment_method_id: 77, is_saved: true }));
     const customer = api.single();
     expect([customer.method, customer.endpoint, customer.data]).toEqual([
       'PUT',
@@ -159,7 +159,7 @@ describe('KrIonCardEntryComponent', () => {
     paymentMethods.post.mockResolvedValue(refused('Card not accepted'));
     fields.onSuccess!({ data: [{ id: 'tok_1', customer: { id: 'cus_1' } }] });
     await vi.waitFor(() => expect(utility.hasErrors).toHaveBeenCalled());
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(ownModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('on closing empties the fields and parks the form again; the next opening restores and clears anew', async () => {

@@ -13,7 +13,7 @@ import { PaymentMethodsService } from '../../core/data/billing/payment-methods.s
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -71,7 +71,7 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
   private readonly apiCall = inject(ApiCallService);
   private readonly util = inject(AppUtility);
   private readonly utility = inject(KrUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly zone = inject(NgZone);
 
   @Input() venuora_id: number | string | null = null;
@@ -163,7 +163,7 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
       return;
     }
     const result: CardEntryResult = { payment_method_id: response.data?.item_id, is_saved: this.save_card };
-    await this.modalCtrl.dismiss(result);
+    await this.ownModal.dismiss(result);
   }
 
   private close(): void {

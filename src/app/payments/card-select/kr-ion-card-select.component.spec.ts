@@ -5,6 +5,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonCardSelectComponent } from './kr-ion-card-select.component';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('KrIonCardSelectComponent', () => {
   let fixture: ComponentFixture<KrIonCardSelectComponent>;
@@ -18,7 +19,8 @@ describe('KrIonCardSelectComponent', () => {
     get: (id: string) => records[id],
   };
   const entry = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: {} })) };
-  const modalCtrl = { dismiss: vi.fn(), create: vi.fn(async (_options: unknown) => entry) };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => entry) };
+  const ownModal = { dismiss: vi.fn() };
   const util = { hasErrors: vi.fn(() => true) };
 
   beforeEach(async () => {
@@ -29,6 +31,7 @@ describe('KrIonCardSelectComponent', () => {
         { provide: KrUtility, useValue: { user_payment_method_types: { card: 1 } } },
         { provide: AppUtility, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     fixture = TestBed.createComponent(KrIonCardSelectComponent);
@@ -48,7 +51,7 @@ describe('KrIonCardSelectComponent', () => {
 
   it('closes with the tapped card', () => {
     (fixture.nativeElement.querySelector('kr-item.saved-card') as HTMLElement).click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ payment_method_id: 7 });
+    expect(ownModal.dismiss).toHaveBeenCalledWith({ payment_method_id: 7 });
   });
 
   it('opens card entry for the company user and reloads the list when it closes, staying open', async () => {
@@ -65,7 +68,7 @@ describe('KrIonCardSelectComponent', () => {
       }),
     );
     expect(paymentMethods.getAll).toHaveBeenCalledTimes(2);
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(ownModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('reports a failed list once and keeps the add option', async () => {

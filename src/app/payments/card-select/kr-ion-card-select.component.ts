@@ -8,9 +8,9 @@ import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/pa
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -80,9 +80,9 @@ export interface CardSelectResult {
 export class KrIonCardSelectComponent implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly utility = inject(KrUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly cardEntry = inject(CardEntryOpener);
+  private readonly ownModal = injectOwnModal();
   private readonly util = inject(AppUtility);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   @Input() company_user_id: number | string | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -115,26 +115,18 @@ export class KrIonCardSelectComponent implements OnInit {
 
   selectedCard(id: number | string): void {
     const result: CardSelectResult = { payment_method_id: id };
-    void this.modalCtrl.dismiss(result);
+    void this.ownModal.dismiss(result);
   }
 
+  /** A tap while a card entry opens or is open does nothing. */
   async showAddCardModal(): Promise<void> {
-    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
-      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
-    );
-    if (!KrIonCardEntryComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonCardEntryComponent,
-      componentProps: {
-        user_id: this.company_user_id,
-        venuora_id: this.venuora_id,
-        save_card: 1,
-        display_save_card: false,
-        submit_button_text: 'Add Saved Card',
-      },
+    const result = await this.cardEntry.enterCard({
+      user_id: this.company_user_id,
+      venuora_id: this.venuora_id,
+      save_card: 1,
+      display_save_card: false,
+      submit_button_text: 'Add Saved Card',
     });
-    await modal.present();
-    await modal.onDidDismiss();
-    await this.refreshData();
+    if (result) await this.refreshData();
   }
 }

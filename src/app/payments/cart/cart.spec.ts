@@ -370,6 +370,73 @@ describe('Cart', () => {
       expect(cart.getTotal()).toBe(total);
     });
 
+    describe('fits the payments to the new total, in the order they were added', () => {
+      const BALANCE = PAYMENT_TYPES.account_balance;
+      const CARD = PAYMENT_TYPES.saved_card;
+      it.each<[string, number, [number, number][], CartDiscountRecord[], [number, number][]]>([
+        ['a promo below a partly applied balance', 2500, [[BALANCE, 2000]], [fixed(700)], [[BALANCE, 1800]]],
+        [
+          'a promo below balance and card: the card is cut first',
+          2500,
+          [
+            [BALANCE, 1000],
+            [CARD, 1500],
+          ],
+          [fixed(700)],
+          [
+            [BALANCE, 1000],
+            [CARD, 800],
+          ],
+        ],
+        [
+          'a promo below the balance alone drops the card',
+          2500,
+          [
+            [BALANCE, 1000],
+            [CARD, 1500],
+          ],
+          [fixed(1700)],
+          [[BALANCE, 800]],
+        ],
+        [
+          'a code that makes the order free leaves no payment',
+          2500,
+          [
+            [BALANCE, 1000],
+            [CARD, 1500],
+          ],
+          [percent(100, null, 'FREE')],
+          [],
+        ],
+        ['a total that rises keeps every payment', 2500, [[BALANCE, 1000]], [], [[BALANCE, 1000]]],
+        ['a payment of 0 never stays', 2500, [[CARD, 0]], [], []],
+      ])('%s', async (_case, price, paid, discounts, expected) => {
+        const cart = new Cart(101);
+        cart.addItem(item(price, [], undefined, 1));
+        const before = paid.map(([type, amount]) => new CartPayment(type, amount, 501, 5000));
+        before.forEach((payment) => cart.addPayment(payment));
+        const refreshing = cart.refreshItems();
+        await api.answerNext(list([answer(1, discounts)]));
+        await refreshing;
+        expect(cart.payments.map((payment) => [payment.type, payment.amount])).toEqual(expected);
+        expect(cart.getRemainingDue()).toBeGreaterThanOrEqual(0);
+        // A payment left as it was is the same object; a cut one is new, so rows showing it redraw.
+        cart.payments.forEach((payment, index) =>
+          expect(payment === before[index]).toBe(payment.amount === paid[index][1]),
+        );
+      });
+    });
+
+    it('counts each re-pricing, so a screen showing the items draws them again', async () => {
+      const cart = new Cart(101);
+      cart.addItem(item(1000, [], undefined, 1));
+      const before = cart.revision();
+      const refreshing = cart.refreshItems();
+      await api.answerNext(list([answer(1, [fixed(100)])]));
+      await refreshing;
+      expect(cart.revision()).toBeGreaterThan(before);
+    });
+
     it('removes a code and keeps the discounts until the next re-pricing', () => {
       const cart = new Cart();
       cart.addItem(item(1000, [percent(20, null, 'SPRING')]));

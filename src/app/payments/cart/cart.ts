@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { AppInjector } from '../../core/app-injector';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
@@ -71,6 +72,8 @@ export class Cart {
   register_user_id?: RecordId | null;
   /** True while a re-pricing or a commit runs. */
   loading = false;
+  /** Counts the changes to what the cart charges (an entry added or removed, the items priced again). */
+  readonly revision = signal(0);
 
   /** Device storage answers later: the commit waits for the pending share code so that it is never missed. */
   private readonly shareCodeRead: Promise<void>;
@@ -152,12 +155,14 @@ export class Cart {
   addItem(entry: CartEntry): void {
     if (!isEmptyId(this.user_id) && isEmptyId(entry.for_user_id)) entry.for_user_id = this.user_id;
     this.items.push(entry);
+    this.changed();
   }
 
   /** A cart without entries has nothing to pay: removing the last one drops the payments too. */
   removeItem(index: number): void {
     this.items.splice(index, 1);
     if (this.items.length === 0) this.payments.length = 0;
+    this.changed();
   }
 
   setVenuoraId(venuoraId: RecordId | null): void {
@@ -186,6 +191,28 @@ export class Cart {
     this.payments.splice(index, 1);
   }
 
+  /**
+   * Fits the payments to the total with tax, as after a promo code changed it: in the order they were added, each
+   * keeps what it pays up to what is left of the total, so together they never pay more than is due and none of 0
+   * or less stays. A cut payment is replaced by a new one, so that whatever shows it draws the new amount. True
+   * when a payment changed.
+   */
+  fitPaymentsToTotal(): boolean {
+    let left = Math.max(0, this.getTotal(true));
+    const fitted: CartPayment[] = [];
+    for (const payment of this.payments) {
+      const amount = Math.min(Number(payment.amount), left);
+      if (!(amount > 0)) continue;
+      fitted.push(
+        amount === payment.amount ? payment : new CartPayment(payment.type, amount, payment.id, payment.max_amount),
+      );
+      left -= amount;
+    }
+    const changed = fitted.length !== this.payments.length || fitted.some((payment, i) => payment !== this.payments[i]);
+    this.payments.splice(0, this.payments.length, ...fitted);
+    return changed;
+  }
+
   /** True when the code gave a discount; otherwise the cart goes back to no code. */
   async addPromoCode(code: string): Promise<boolean> {
     this.promo_code = code;
@@ -202,7 +229,8 @@ export class Cart {
 
   /**
    * Replaces every item's discounts with the platform's for this payer, venuora and promo code; prices and taxes
-   * stay. Items missing from the answer keep theirs. False when the answer could not be read.
+   * stay. Items missing from the answer keep theirs, and payments are fitted to the new total. False when the answer
+   * could not be read.
    */
   async refreshItems(): Promise<boolean> {
     this.loading = true;
@@ -222,6 +250,8 @@ export class Cart {
           if (sameId(item.id, purchasable.id)) item.setDiscounts(discounts);
         }
       }
+      this.fitPaymentsToTotal();
+      this.changed();
       return true;
     } catch (error) {
       if (!(error instanceof ListRequestError)) throw error;
@@ -283,6 +313,10 @@ export class Cart {
   /** Below 0 when the payments exceed the total with tax. */
   getRemainingDue(): number {
     return Number(this.getTotal(true)) - Number(this.getTotalPayments());
+  }
+
+  private changed(): void {
+    this.revision.update((count) => count + 1);
   }
 }
 

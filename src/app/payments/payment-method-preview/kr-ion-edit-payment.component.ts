@@ -1,11 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -42,7 +42,7 @@ import { PaymentLike } from './payment-description';
   `,
 })
 export class KrIonEditPaymentComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() payment: PaymentLike | null = null;
   /** Handed over by the row; the amount alone is edited. */
@@ -59,6 +59,6 @@ export class KrIonEditPaymentComponent implements OnInit {
       // The payment itself changes, so the cart's remaining due follows at once.
       this.payment.amount = this.paymentObjClone.amount;
     }
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }

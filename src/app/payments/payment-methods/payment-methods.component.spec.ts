@@ -116,9 +116,24 @@ describe('PaymentMethodsComponent', () => {
     });
   });
 
+  it('opens one card entry for two quick taps on "Add New Card", and lists the sources again after it', async () => {
+    await start(2500, 0);
+    const taps = [selector.gotoAddCardPage(), selector.gotoAddCardPage()];
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1));
+    await answerBalance(0);
+    await Promise.all(taps);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.create.mock.calls[0][0]).toMatchObject({
+      componentProps: { save_card: true, display_save_card: false, venuora_id: 11, user_id: 101 },
+    });
+    expect(cardIds).toHaveBeenCalledTimes(2);
+  });
+
   describe('allocation', () => {
-    it.each([
-      ['a balance at least the due pays it all', 2500, 4000, ['balance'], [[BALANCE, 2500, 501]], 1],
+    // Each case: item and balance cents, the taps, the cart's payments, the completions reported, and the balance
+    // shown under "Applied" with the amount the listed source shows (null: nothing applied).
+    it.each<[string, number, number, string[], (number | null)[][], number, number | null]>([
+      ['a balance at least the due pays it all', 2500, 4000, ['balance'], [[BALANCE, 2500, 501]], 1, 2500],
       [
         'a balance below the due, then a card for the rest',
         2500,
@@ -129,15 +144,36 @@ describe('PaymentMethodsComponent', () => {
           [SAVED_CARD, 1500, 7],
         ],
         1,
+        1000,
       ],
-      ['a balance tapped off and on again', 2500, 1000, ['balance', 'balance', 'balance'], [[BALANCE, 1000, 501]], 0],
-      ['the same card twice', 2500, 0, ['7', '7'], [[SAVED_CARD, 2500, 7]], 1],
-      ['a card after the due is paid adds nothing', 2500, 4000, ['balance', '7'], [[BALANCE, 2500, 501]], 1],
-    ])('%s', async (_case, itemCents, balanceCents, taps, expected, completed) => {
+      ['a balance tapped off', 2500, 1000, ['balance', 'balance'], [], 0, null],
+      [
+        'a balance tapped off and on again',
+        2500,
+        1000,
+        ['balance', 'balance', 'balance'],
+        [[BALANCE, 1000, 501]],
+        0,
+        1000,
+      ],
+      ['the same card twice', 2500, 0, ['7', '7'], [[SAVED_CARD, 2500, 7]], 1, null],
+      // Nothing is due: the step is done as it stands, and tapping on never adds a payment of 0.
+      ['a card after the due is paid adds nothing', 2500, 4000, ['balance', '7'], [[BALANCE, 2500, 501]], 2, 2500],
+      ['a free order takes no balance and is done', 0, 4000, ['balance'], [], 1, null],
+      ['a free order takes no card and is done', 0, 0, ['7'], [], 1, null],
+    ])('%s', async (_case, itemCents, balanceCents, taps, expected, completed, applied) => {
       await start(itemCents, balanceCents);
       for (const tap of taps) selector.selectPaymentMethod(tap === 'balance' ? balanceSource() : card(tap));
       expect(payments()).toEqual(expected);
       expect(completions).toBe(completed);
+      fixture.detectChanges();
+      const text = fixture.nativeElement.textContent as string;
+      expect([selector.accountBalancePm?.amount ?? null, text.includes('Applied')]).toEqual([
+        applied,
+        applied !== null,
+      ]);
+      // The listed balance shows what there is, never what it paid last.
+      if (balanceCents > 0) expect(balanceSource().amount).toBe(0);
     });
 
     it('completes only at a due of exactly 0', async () => {
@@ -190,6 +226,21 @@ describe('PaymentMethodsComponent', () => {
       expect(selector.promoCodeApplied).toBe(true);
       expect(fixture.nativeElement.textContent).toContain('SPRING');
       expect(cart.getTotal()).toBe(2000);
+    });
+
+    it('a code after a partly applied balance cuts the balance to the new total and completes', async () => {
+      await start(2500, 2000);
+      selector.selectPaymentMethod(balanceSource());
+      expect([cart.getRemainingDue(), completions]).toEqual([500, 0]);
+      selector.promo_code = 'spring';
+      const applying = selector.addPromoCode();
+      await settle();
+      await priced([{ id: 1, title: '28 %', mode: 0, value: 28, promo_code: 'spring' }]);
+      await applying;
+      fixture.detectChanges();
+      expect(payments()).toEqual([[BALANCE, 1800, 501]]);
+      expect([cart.getRemainingDue(), completions, selector.accountBalancePm?.amount]).toEqual([0, 1, 1800]);
+      expect(fixture.nativeElement.textContent).toMatch(/Remaining Due:\s*\$0\.00/);
     });
 
     it('refuses a code that gives nothing: the alert, and the cart keeps no code', async () => {

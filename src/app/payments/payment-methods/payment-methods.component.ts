@@ -16,6 +16,7 @@ import { InputBoolean } from '../../kit/input-boolean';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
 import { Cart } from '../cart/cart';
 import { CartPayment } from '../cart/cart-payment';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
@@ -59,6 +60,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly modalCtrl = inject(ModalController);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly cardEntry = inject(CardEntryOpener);
 
   @Input() cart: Cart | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -99,8 +101,9 @@ export class PaymentMethodsComponent implements OnInit {
 
   /** The sources under "Available": the applied balance shows above them instead. */
   protected get availableSources(): PaymentLike[] {
+    const balanceType = this.util.payment_types['account_balance'];
     return this.accountBalancePm
-      ? this.payment_methods.filter((source) => source !== this.accountBalancePm)
+      ? this.payment_methods.filter((source) => source.type !== balanceType)
       : this.payment_methods;
   }
 
@@ -171,8 +174,11 @@ export class PaymentMethodsComponent implements OnInit {
     const savedCard = this.util.payment_types['saved_card'];
     if (cart.containsPaymentObject(savedCard, source.id)) return;
     const due = cart.getRemainingDue();
-    // A card payment of 0 or less could never be charged.
-    if (due <= 0) return;
+    // A card payment of 0 or less could never be charged: with nothing due the step is done as it stands.
+    if (due <= 0) {
+      this.onComplete.emit(true);
+      return;
+    }
     this.onSelected.emit(source);
     cart.addPayment(new CartPayment(savedCard, due, source.id === null ? null : Number(source.id)));
     this.completeWhenPaid();
@@ -188,25 +194,26 @@ export class PaymentMethodsComponent implements OnInit {
       const balance = Number(source.max_amount ?? 0);
       if (balance <= 0) return;
       const due = cart.getRemainingDue();
-      source.amount = balance < due ? balance : due;
-      cart.addPayment(source);
-      this.accountBalancePm = source;
+      if (due > 0) {
+        // The listed source keeps no amount of its own: what the balance pays is the cart's payment.
+        const payment = new CartPayment(balanceType, balance < due ? balance : due, source.id, source.max_amount);
+        cart.addPayment(payment);
+        this.accountBalancePm = payment;
+      }
     }
     this.completeWhenPaid();
   }
 
+  /** A tap while a card entry opens or is open does nothing. */
   async gotoAddCardPage(): Promise<void> {
     this.onAddCardBtn.emit();
-    const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
-      import('../card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
-    );
-    if (!KrIonCardEntryComponent) return;
-    await this.openThenRefresh(KrIonCardEntryComponent, {
+    const result = await this.cardEntry.enterCard({
       save_card: true,
       display_save_card: false,
       venuora_id: this.paidCart.venuora_id ?? null,
       user_id: this.iam.user_id,
     });
+    if (result) await this.refreshPaymentMethods();
   }
 
   async gotoRedeemGiftCardPage(): Promise<void> {
@@ -225,10 +232,14 @@ export class PaymentMethodsComponent implements OnInit {
     await this.openThenRefresh(PaymentMethodDetailedModal, { idd: id });
   }
 
+  /** A new total fits the applied payments to it (the cart does); an order now paid or free completes the step. */
   async addPromoCode(): Promise<void> {
     const cart = this.paidCart;
-    if (await cart.addPromoCode(this.promo_code)) {
+    const applied = await cart.addPromoCode(this.promo_code);
+    this.readAppliedBalance();
+    if (applied) {
       this.promoCodeApplied = true;
+      this.completeWhenPaid();
       return;
     }
     cart.removePromoCode();
@@ -241,10 +252,18 @@ export class PaymentMethodsComponent implements OnInit {
     this.promo_code = '';
     cart.removePromoCode();
     await cart.refreshItems();
+    this.readAppliedBalance();
+    this.completeWhenPaid();
   }
 
   private completeWhenPaid(): void {
     if (this.paidCart.getRemainingDue() === 0) this.onComplete.emit(true);
+  }
+
+  /** The balance payment as the cart now holds it, after fitting it to a new total may have cut or dropped it. */
+  private readAppliedBalance(): void {
+    const balanceType = this.util.payment_types['account_balance'];
+    this.accountBalancePm = this.paidCart.payments.find((payment) => payment.type === balanceType) ?? null;
   }
 
   private emptyPayments(cart: Cart): void {

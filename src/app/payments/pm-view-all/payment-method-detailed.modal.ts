@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -52,7 +52,7 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 export class PaymentMethodDetailedModal implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() idd: number | string | null = null;
 
@@ -87,7 +87,7 @@ export class PaymentMethodDetailedModal implements OnInit {
       }
     } finally {
       await loader.dismiss();
-      await this.modalCtrl.dismiss();
+      await this.ownModal.dismiss();
     }
   }
 }

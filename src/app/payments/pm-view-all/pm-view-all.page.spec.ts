@@ -8,6 +8,7 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { PaymentMethodDetailedModal } from './payment-method-detailed.modal';
 import { PMViewAllPage } from './pm-view-all.page';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('the saved cards page', () => {
   let answerList: (ids: string[]) => void;
@@ -27,7 +28,8 @@ describe('the saved cards page', () => {
     showToast: vi.fn(),
   };
   const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => modal), dismiss: vi.fn() };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => modal) };
+  const ownModal = { dismiss: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -38,6 +40,7 @@ describe('the saved cards page', () => {
         { provide: AppUtility, useValue: util },
         { provide: KrUtility, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
         { provide: KrNavCtrl, useValue: {} },
       ],
     });
@@ -116,7 +119,7 @@ describe('the saved cards page', () => {
       expect(util.showToast.mock.calls.length > 0).toBe(toast);
       expect(util.hasErrors).toHaveBeenCalled();
       expect(loader.dismiss).toHaveBeenCalled();
-      expect(modalCtrl.dismiss).toHaveBeenCalled();
+      expect(ownModal.dismiss).toHaveBeenCalled();
     });
   });
 });

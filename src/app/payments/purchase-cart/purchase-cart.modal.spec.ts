@@ -11,8 +11,9 @@ import { CompanyUserAccessManager } from '../../onboarding/company-user-access/c
 import { CartItem } from '../cart/cart-item';
 import { CartPayment } from '../cart/cart-payment';
 import { MembershipCartGroup } from '../cart/membership-cart-group';
-import { PAYMENT_UNCONFIRMED_MESSAGE, PurchaseCartModal } from './purchase-cart.modal';
+import { AUTOPAY_OFFER_FAILED, PAYMENT_UNCONFIRMED_MESSAGE, PurchaseCartModal } from './purchase-cart.modal';
 import { purchaseCartResult } from './purchase-cart-result';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const OBJECT_TYPES = { membership: 7, membership_template: 8, classpass_template: 10 };
 
@@ -23,15 +24,20 @@ describe('PurchaseCartModal', () => {
     canCompanyHaveAccess: vi.fn(() => new Promise<boolean>((resolve) => (consent = resolve))),
   };
   const loader = { dismiss: vi.fn(async () => true) };
+  const alert = { onDidDismiss: vi.fn(async () => ({})) };
   const util = {
     showLoader: vi.fn(async () => loader),
     showToast: vi.fn(),
     showErrorsAlert: vi.fn(async () => undefined),
+    showAlert: vi.fn(async (_message: string) => alert),
     hasErrors: vi.fn((response: { success: boolean }) => !response.success),
     object_types: OBJECT_TYPES,
+    payment_types: { saved_card: 2, account_balance: 6 },
+    user_payment_method_types: { card: 1 },
   };
   const autopay = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => autopay), dismiss: vi.fn() };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => autopay) };
+  const ownModal = { dismiss: vi.fn() };
 
   const pass = (price = 2500, for_user_id: number | null = null) =>
     new CartItem(40, OBJECT_TYPES.classpass_template, 9, price, 'Class pack', null, [], for_user_id);
@@ -55,6 +61,7 @@ describe('PurchaseCartModal', () => {
         { provide: AppUtility, useValue: util },
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     holdTestInjector();
@@ -115,19 +122,19 @@ describe('PurchaseCartModal', () => {
       consent(false);
       await paying;
       await settle();
-      expect([api.requests.length, modal.paying, modalCtrl.dismiss.mock.calls.length]).toEqual([0, false, 0]);
+      expect([api.requests.length, modal.paying, ownModal.dismiss.mock.calls.length]).toEqual([0, false, 0]);
     });
 
     it('after a refused commit keeps the payments and sends the same cart again', async () => {
       const modal = open({ items: [pass()] });
       modal.cart.addPayment(new CartPayment(2, 2500, 7));
       const refusedCommit = await paid(modal, refused('Card declined'));
-      expect([modal.cart.payments.length, modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+      expect([modal.cart.payments.length, ownModal.dismiss.mock.calls.length]).toEqual([1, 0]);
       expect(loader.dismiss).toHaveBeenCalled();
       const retried = await paid(modal);
       expect(retried.data['cart']).toMatchObject({ id: (refusedCommit.data['cart'] as { id: string }).id });
       expect(util.showToast).toHaveBeenCalledWith('Payment successful');
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({ registration_id: 77, items: [], data_changed: true });
+      expect(ownModal.dismiss).toHaveBeenCalledWith({ registration_id: 77, items: [], data_changed: true });
     });
 
     it('says that a commit without an answer may have been charged, and a new cart for the pack sends its id', async () => {
@@ -136,7 +143,7 @@ describe('PurchaseCartModal', () => {
       const unanswered = await paid(modal, timedOut());
       expect(util.showErrorsAlert).toHaveBeenCalledWith(PAYMENT_UNCONFIRMED_MESSAGE);
       expect(util.hasErrors).not.toHaveBeenCalled();
-      expect([loader.dismiss.mock.calls.length, modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+      expect([loader.dismiss.mock.calls.length, ownModal.dismiss.mock.calls.length]).toEqual([1, 0]);
 
       const reopened = open({ items: [pass()] });
       reopened.cart.addPayment(new CartPayment(2, 2500, 8));
@@ -155,12 +162,80 @@ describe('PurchaseCartModal', () => {
         componentProps: { user_id: 101, object_type: 7, object_id: 61, venuora_id: '11' },
       });
       expect(autopay.onDidDismiss).toHaveBeenCalled();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({
+      expect(ownModal.dismiss).toHaveBeenCalledWith({
         registration_id: undefined,
         items,
         data_changed: true,
         status: 'success',
       });
+    });
+
+    it('when the autopay offer cannot be opened, ends the overlay, says the payment went through and closes with the purchase', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      modalCtrl.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      const modal = open({ items: [new MembershipCartGroup(3, [pass(4900)], 2)] });
+      const items = [
+        { is_group: true, object_type: 8, payment_mode: 2, consumables: [{ object_type: 7, object_id: 61 }] },
+      ];
+      await paid(modal, ok({ items, status: 'success' }));
+      expect(loader.dismiss).toHaveBeenCalled();
+      expect(util.showAlert).toHaveBeenCalledWith(AUTOPAY_OFFER_FAILED);
+      expect(util.hasErrors).toHaveBeenCalledTimes(1);
+      expect(ownModal.dismiss).toHaveBeenCalledWith(expect.objectContaining({ data_changed: true, items }));
+      expect(alert.onDidDismiss.mock.invocationCallOrder[0]).toBeLessThan(ownModal.dismiss.mock.invocationCallOrder[0]);
+      expect(error).toHaveBeenCalled();
+    });
+
+    it('sends no payment of 0 for an order that a code made free', async () => {
+      const modal = open({ items: [pass()] });
+      modal.cart.addPayment(new CartPayment(6, 0, 501, 5000));
+      const commit = await paid(modal);
+      expect((commit.data['cart'] as { payments: unknown[] }).payments).toEqual([]);
+    });
+  });
+
+  describe('the review', () => {
+    /** A kind without a record of its own: the row is drawn from the item alone. */
+    const RETAIL = 99;
+    const INTRO = { id: 3, title: 'Intro offer', mode: 1, value: 500, discount_tag_id: null, max_discount_value: null };
+
+    async function reviewOf(discounts: unknown[]) {
+      const fixture = TestBed.createComponent(PurchaseCartModal);
+      Object.assign(fixture.componentInstance, {
+        items: [new CartItem(40, RETAIL, 9, 2500, 'Water bottle', null, [INTRO])],
+      });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const modal = fixture.componentInstance;
+      const repricing = modal.cart.refreshItems();
+      const request = await vi.waitFor(() => {
+        const index = api.requests.findIndex((open) => open.endpoint === 'purchasables');
+        expect(index).toBeGreaterThanOrEqual(0);
+        return index;
+      });
+      await api.answerNext(ok({ items: [{ id: 40, price: 2500, discounts }], total_items: 1 }), request);
+      await repricing;
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.review-slide') as HTMLElement;
+    }
+
+    it('draws its rows again from the cart priced with a code', async () => {
+      const review = await reviewOf([INTRO, { ...INTRO, id: 4, title: 'Spring', value: 700, promo_code: 'SPRING' }]);
+      const lines = [...review.querySelectorAll('.discount-line')].map((line) =>
+        line.textContent?.replace(/\s+/g, ' '),
+      );
+      expect(lines).toEqual(['Intro offer-$5.00', 'SPRING-$7.00']);
+      expect(review.querySelector('.order-total')?.textContent).toBe('$13.00');
+      expect(review.querySelector('kr-button.pay')?.textContent?.trim()).toBe('Pay');
+    });
+
+    it('reads "Complete" with the note for nothing to pay once a code made the order free', async () => {
+      const review = await reviewOf([{ ...INTRO, mode: 0, value: 100, promo_code: 'FREE' }]);
+      expect(review.querySelector('.order-total')?.textContent).toBe('$0.00');
+      expect(review.querySelector('kr-button.pay')?.textContent?.trim()).toBe('Complete');
+      expect(review.querySelector('.note')?.textContent).toContain(
+        "Tapping 'Complete' will give you the item(s) above.",
+      );
     });
   });
 

@@ -6,6 +6,7 @@ import {
   Input,
   OnInit,
   ViewChild,
+  computed,
   inject,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isOutcomeUnknown } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
@@ -27,25 +29,20 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import { Cart, CartEntry } from '../cart/cart';
-import { CartGroup } from '../cart/cart-group';
-import { CartItem } from '../cart/cart-item';
-import { RecordId, sameId } from '../cart/cart-values';
+import { RecordId } from '../cart/cart-values';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
 import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
-import { lastRecurringMembership } from './recurring-membership';
+import { CommittedObject, lastRecurringMembership } from './recurring-membership';
+import { reviewEntries } from './review-entries';
 
 export const PAYMENT_UNCONFIRMED_MESSAGE =
   'We could not confirm your payment. Check Purchase History before paying again.';
 
-/** One row of the review: a single item, or a group with its lines. */
-interface ReviewEntry {
-  item: CartItem | null;
-  group: CartGroup | null;
-  /** The row names the member the item is for. */
-  showForUserId: boolean;
-}
+/** Shown when the autopay offer after a committed purchase cannot be opened: the purchase stands. */
+export const AUTOPAY_OFFER_FAILED =
+  'Your payment went through, but autopay could not be offered here. You can set it up from your membership.';
 
 /**
  * The one screen through which the member pays: builds a cart for the signed-in member, takes payment sources
@@ -79,6 +76,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modalCtrl = inject(ModalController);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly ownModal = injectOwnModal();
 
   @Input() items: readonly CartEntry[] = [];
   @Input() registrable_id: RecordId | null | undefined;
@@ -93,8 +91,17 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   /** From the tap on Pay until the consent answer and the commit have ended: one commit per payment. */
   paying = false;
   protected hasPaymentSlide = false;
-  protected entries: ReviewEntry[] = [];
+  /** Drawn from the cart each time it is priced again, so the rows show the discounts the totals count. */
+  protected readonly entries = computed(() => {
+    this.cart.revision();
+    return reviewEntries(this.cart, this.iam.user_id);
+  });
   protected readonly formatCents = formatCents;
+
+  /** Nothing to charge: the review offers "Complete" for an order that is free now, even after a promo code. */
+  protected get free(): boolean {
+    return this.cart.getTotal(true) <= 0;
+  }
 
   get slides(): StepSlidesElement | undefined {
     return this.slidesRef?.nativeElement;
@@ -113,13 +120,6 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       cart.addItem(entry);
     }
     this.hasPaymentSlide = cart.getTotal(true) > 0;
-    this.entries = cart
-      .getItems()
-      .map((entry) =>
-        entry instanceof CartGroup
-          ? { item: null, group: entry, showForUserId: false }
-          : { item: entry, group: null, showForUserId: !sameId(entry.for_user_id, this.iam.user_id) },
-      );
   }
 
   ngAfterViewInit(): void {
@@ -147,6 +147,8 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
     try {
       if (!(await this.access.canCompanyHaveAccess(this.venuora_id ?? null))) return;
       const loader = await this.util.showLoader('');
+      // No payment of 0 or less, nor more than the order costs, is ever sent.
+      this.cart.fitPaymentsToTotal();
       const response = await this.cart.commit();
       if (isOutcomeUnknown(response)) {
         // The platform may have charged: paying again sends this purchase's pending cart id.
@@ -162,28 +164,40 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
       void this.util.showToast('Payment successful');
       this.data_out = purchaseCartResult(response);
       const membership = lastRecurringMembership(this.data_out.items, this.util.object_types);
-      const AutopayModal = membership
-        ? await this.onDemandCode.load(() => import('../autopay/autopay.modal').then((m) => m.AutopayModal))
-        : null;
-      if (membership && AutopayModal) {
-        const autopay = await this.modalCtrl.create({
-          component: AutopayModal,
-          componentProps: {
-            user_id: this.iam.user_id,
-            object_type: this.util.object_types['membership'],
-            object_id: membership.object_id,
-            venuora_id: this.venuora_id,
-          },
-        });
-        await autopay.present();
+      try {
+        if (membership) await this.offerAutopay(membership, loader);
+      } finally {
+        // Whatever became of the offer, the purchase stands: the opener hears of it.
         await loader.dismiss();
-        await autopay.onDidDismiss();
-      } else {
-        await loader.dismiss();
+        await this.ownModal.dismiss(this.data_out);
       }
-      await this.modalCtrl.dismiss(this.data_out);
     } finally {
       this.paying = false;
     }
+  }
+
+  /** The autopay modal for the new membership; a failure to open it is reported as such, not as a failed purchase. */
+  private async offerAutopay(membership: CommittedObject, loader: HTMLIonLoadingElement): Promise<void> {
+    let autopay: HTMLIonModalElement;
+    try {
+      const { AutopayModal } = await import('../autopay/autopay.modal');
+      autopay = await this.modalCtrl.create({
+        component: AutopayModal,
+        componentProps: {
+          user_id: this.iam.user_id,
+          object_type: this.util.object_types['membership'],
+          object_id: membership.object_id,
+          venuora_id: this.venuora_id,
+        },
+      });
+      await autopay.present();
+    } catch (error) {
+      console.error('The autopay offer could not be opened', error);
+      await loader.dismiss();
+      await (await this.util.showAlert(AUTOPAY_OFFER_FAILED)).onDidDismiss();
+      return;
+    }
+    await loader.dismiss();
+    await autopay.onDidDismiss();
   }
 }

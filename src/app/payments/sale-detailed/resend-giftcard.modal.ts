@@ -12,7 +12,7 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { GiftCard, GiftCardsService } from '../../core/data/store/gift-cards.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
@@ -88,7 +88,7 @@ export class ResendGiftcardModal implements OnInit {
   private readonly giftCards = inject(GiftCardsService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input({ required: true }) giftcard_id!: number | string;
   @Input() venuora_id: number | string | null | undefined;
@@ -125,7 +125,7 @@ export class ResendGiftcardModal implements OnInit {
       await loader.dismiss();
     }
     if (this.util.hasErrors(response)) return;
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     await this.util.showToast('Giftcard was sent!');
   }
 }

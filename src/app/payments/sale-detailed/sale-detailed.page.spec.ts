@@ -109,6 +109,14 @@ describe('sale-detailed', () => {
     await answerRequest(bed.api, 'GET', 'sale', refused('Gone'));
     expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
   });
+
+  it('a sale with a line whose discounts are no list is reported with one alert instead of failing', async () => {
+    const fixture = await open([{ ...giftCardLine(1), discounts: 0 }]);
+    await settle();
+    fixture.detectChanges();
+    expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
+    expect(openRequests(bed.api, 'GET', 'transactions/stream')).toHaveLength(0);
+  });
 });
 
 describe('ResendGiftcardModal', () => {
@@ -137,7 +145,7 @@ describe('ResendGiftcardModal', () => {
     await answerRequest(bed.api, 'PUT', 'gift_cards/gifted', ok({ item_id: 34001 }));
     await sending;
     expect(bed.loader.dismiss).toHaveBeenCalled();
-    expect(bed.modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(bed.ownModal.dismiss).toHaveBeenCalledWith();
     expect(bed.util.showToast).toHaveBeenCalledWith('Giftcard was sent!');
   });
 
@@ -148,7 +156,7 @@ describe('ResendGiftcardModal', () => {
     await settle();
     await answerRequest(bed.api, 'PUT', 'gift_cards/gifted', refused('Please enter a valid email address.'));
     await sending;
-    expect([bed.util.hasErrors.mock.calls.length, bed.modalCtrl.dismiss.mock.calls.length]).toEqual([1, 0]);
+    expect([bed.util.hasErrors.mock.calls.length, bed.ownModal.dismiss.mock.calls.length]).toEqual([1, 0]);
     expect(modal.emailControl.value).toBe('pat@example');
   });
 

@@ -23,6 +23,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
+import { haveCartLineShape } from '../cart/cart-line-shape';
 import { PaymentLabel, SaleDiscountLine, giftCardIdsOf, paymentLabel, saleDiscountLines } from './sale-lines';
 
 /** Shown when the sale or its payments cannot be read. */
@@ -100,7 +101,8 @@ export class SaleDetailedPage implements OnInit {
     if (idd === null) return;
     const sale = await this.sales.getDefer(idd, true, { disableExtraData: true });
     if (load !== this.loadNumber) return;
-    if (!sale) return this.failed();
+    // A line whose discounts come in another form could not be shown as sold: the sale counts as unreadable.
+    if (!sale || !haveCartLineShape(sale.line_items ?? [])) return this.failed();
     this.show(sale);
     void this.checkForGiftedGCS(sale, load);
     const stream =

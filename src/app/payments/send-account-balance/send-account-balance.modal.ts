@@ -12,6 +12,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -55,6 +56,7 @@ export class SendAccountBalanceModal implements AfterViewInit {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modalCtrl = inject(ModalController);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly ownModal = injectOwnModal();
 
   @Input({ required: true }) user_id!: number | string;
   @Input() for_registrable_id: number | string | undefined;
@@ -124,6 +126,6 @@ export class SendAccountBalanceModal implements AfterViewInit {
   }
 
   cancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 }

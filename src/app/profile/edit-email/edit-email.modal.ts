@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 
@@ -60,7 +60,7 @@ export const VERIFICATION_SENT_MESSAGE =
 export class EditEmailModal implements OnInit {
   private readonly emailsService = inject(UserEmailsService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string = 0;
@@ -116,7 +116,7 @@ export class EditEmailModal implements OnInit {
     }
     await this.fetch();
     await loader.dismiss();
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
   }
 
   /** A fetch that finds nothing keeps the record already shown. */

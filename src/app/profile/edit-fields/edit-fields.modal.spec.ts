@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { EditField, EditFieldsData } from './edit-fields-data';
 import { EditFieldsModal } from './edit-fields.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 function request(fields: EditField[], method = 'PUT'): EditFieldsData {
   return { url: '/users/', method, data: { id: 41001 }, title: 'Edit', fields };
@@ -18,17 +18,13 @@ describe('EditFieldsModal', () => {
     showToast: vi.fn(() => Promise.resolve()),
     hasErrors: vi.fn((response: ApiResponse) => !response.success),
   };
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const ownModal = { dismiss: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => {
     vi.clearAllMocks();
     api = new FakeApiCall();
     TestBed.configureTestingModule({
-      providers: [
-        fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
-        { provide: ModalController, useValue: modalCtrl },
-      ],
+      providers: [fakeApiCallProvider(api), { provide: AppUtility, useValue: util }, ownModalProvider(ownModal)],
     });
   });
 
@@ -83,7 +79,7 @@ describe('EditFieldsModal', () => {
       await api.answerNext(ok({ item_id: 41001 }));
       await saving;
       expect(util.showToast).toHaveBeenCalledWith('Updated successfully');
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+      expect(ownModal.dismiss).toHaveBeenCalledWith();
       expect(loader.dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -101,7 +97,7 @@ describe('EditFieldsModal', () => {
       await fixture.whenStable();
       expect(util.hasErrors).toHaveBeenCalledTimes(1);
       expect(util.showToast).not.toHaveBeenCalled();
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
       expect(loader.dismiss).toHaveBeenCalledTimes(1);
       expect((fixture.nativeElement.querySelector('input.text') as HTMLInputElement).value).toBe('ava');
       expect(fixture.nativeElement.querySelector('ion-button.save').hasAttribute('disabled')).toBe(false);

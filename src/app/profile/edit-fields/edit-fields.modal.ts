@@ -8,8 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrTapGuardDirective } from '../../kit/button/kr-tap-guard.directive';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { EditFieldsData, bodyOf } from './edit-fields-data';
 
@@ -89,7 +89,7 @@ import { EditFieldsData, bodyOf } from './edit-fields-data';
 export class EditFieldsModal {
   private readonly apiCall = inject(ApiCallService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input({ required: true }) data!: EditFieldsData;
 
@@ -111,6 +111,6 @@ export class EditFieldsModal {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 }

@@ -1,21 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import type { MockInstance } from 'vitest';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
-import { ModalController } from '../../core/utility/modal-controller';
+import { FakeOwnModal, fakeOwnModal, ownModalProvider } from '../../../testing/fake-own-modal';
 import { BlockedUsersService } from '../blocked-users.service';
 import { BlockUserModal } from './block-user.modal';
 
 describe('block-user-modal', () => {
   let bed: SocialTestBed;
   let alerts: unknown[];
-  let dismiss: MockInstance<ModalController['dismiss']>;
+  let dismiss: FakeOwnModal['dismiss'];
   let loaderDismiss: ReturnType<typeof vi.fn>;
   let loaderTexts: string[];
 
   beforeEach(() => {
-    bed = setUpSocial(101);
+    const own = fakeOwnModal();
+    dismiss = own.dismiss;
+    bed = setUpSocial(101, false, [ownModalProvider(own)]);
     alerts = [];
     loaderTexts = [];
     const util = TestBed.inject(AppUtility);
@@ -29,7 +30,6 @@ describe('block-user-modal', () => {
       loaderTexts.push(message);
       return { dismiss: loaderDismiss } as unknown as HTMLIonLoadingElement;
     });
-    dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   });
 
   async function modal() {

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
@@ -70,7 +70,7 @@ export class BlockUserModal implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() user_id: number | string | null = null;
@@ -83,7 +83,7 @@ export class BlockUserModal implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 
   /** Marked blocked only once the platform has recorded it; a refusal leaves the modal open. */

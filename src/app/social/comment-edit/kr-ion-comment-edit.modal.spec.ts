@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { MockInstance } from 'vitest';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
@@ -10,23 +9,24 @@ import {
   openRequests,
   setUpSocial,
 } from '../../../testing/social-test-bed';
-import { ModalController } from '../../core/utility/modal-controller';
+import { FakeOwnModal, fakeOwnModal, ownModalProvider } from '../../../testing/fake-own-modal';
 import { KrIonCommentEditModal } from './kr-ion-comment-edit.modal';
 
 describe('kr-ion-comment-edit-modal', () => {
   let bed: SocialTestBed;
   let alerts: unknown[];
-  let dismiss: MockInstance<ModalController['dismiss']>;
+  let dismiss: FakeOwnModal['dismiss'];
 
   beforeEach(() => {
-    bed = setUpSocial(101);
+    const own = fakeOwnModal();
+    dismiss = own.dismiss;
+    bed = setUpSocial(101, false, [ownModalProvider(own)]);
     alerts = [];
     vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockImplementation((response) => {
       if (response?.success) return false;
       alerts.push(response?.errors);
       return true;
     });
-    dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   });
 
   /** Opens the editor on comment 9, whose cached record holds only the preview. */

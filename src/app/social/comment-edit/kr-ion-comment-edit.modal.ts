@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -59,7 +59,7 @@ export const EDITED_COMMENT_MAX_LENGTH = 1000;
 export class KrIonCommentEditModal implements OnInit {
   private readonly commentsService = inject(CommentsService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | null = null;
@@ -80,7 +80,7 @@ export class KrIonCommentEditModal implements OnInit {
       const response = await this.commentsService.put({ id: this.idd, comment: this.comment });
       if (this.util.hasErrors(response)) return;
       await this.commentsService.getDefer(this.idd, true);
-      await this.modalCtrl.dismiss();
+      await this.ownModal.dismiss();
     } finally {
       this.loading = false;
       this.changeDetector.markForCheck();

@@ -3,10 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
-import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
 import { KrIonAddToCalendarComponent } from '../../schedule/calendar/kr-ion-add-to-calendar.component';
 import { InviteFriendsComponent } from '../invite-friends/invite-friends.component';
@@ -21,7 +20,6 @@ import { getShareURL } from '../share-url';
     KrButtonComponent,
     KrIonShareButtonComponent,
     KrIonAddToCalendarComponent,
-    KrSpinnerComponent,
     InviteFriendsComponent,
   ],
   template: `
@@ -34,9 +32,6 @@ import { getShareURL } from '../share-url';
     </kr-container-header>
     <ion-content>
       <kr-ion-add-to-calendar [registrable_id]="registrable_id"></kr-ion-add-to-calendar>
-      @if (loading) {
-        <div class="spinner-box"><kr-spinner class="large"></kr-spinner></div>
-      }
       <invite-friends [registrable_id]="registrable_id"></invite-friends>
       <div class="spacer"></div>
     </ion-content>
@@ -56,14 +51,6 @@ import { getShareURL } from '../share-url';
       align-items: center;
       gap: 5px;
     }
-    .spinner-box {
-      display: flex;
-      justify-content: center;
-      padding: 20px;
-    }
-    .large {
-      --size: 48px;
-    }
     .spacer {
       height: 10px;
     }
@@ -71,28 +58,25 @@ import { getShareURL } from '../share-url';
 })
 export class InviteFriendsModal implements OnInit {
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly registrables = inject(RegistrablesService);
   private readonly environment = inject(APP_ENVIRONMENT);
 
   @Input({ required: true }) registrable_id!: number;
 
   share_url = '';
-  loading = true;
-  currentModal: HTMLIonModalElement | undefined;
+  /** The drawer's own modal, known from its creation. */
+  readonly currentModal = this.ownModal.element;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     void this.registrables.getDefer(this.registrable_id, false).then((registrable) => {
       if (registrable) this.share_url = this.getShareURL(registrable);
     });
-    this.currentModal = await this.modalCtrl.getTop();
-    this.loading = false;
   }
 
   /** Closes this drawer itself, even when another modal has opened above it. */
   cancel(): void {
-    if (this.currentModal) void this.currentModal.dismiss({});
-    else void this.modalCtrl.dismiss({});
+    void this.ownModal.dismiss({});
   }
 
   getRegistrable(): Registrable {

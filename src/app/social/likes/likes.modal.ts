@@ -9,7 +9,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Like, LikesService } from '../../core/data/social/likes.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { Image } from '../../core/data/venuoras/image.model';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
@@ -92,7 +92,7 @@ export const LIKES_PAGE_SIZE = 20;
 export class LikesModal implements OnInit {
   private readonly likesService = inject(LikesService);
   private readonly socialService = inject(SocialService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() object_type: number | string | null = null;
   @Input() object_id: number | string | null = null;
@@ -117,7 +117,7 @@ export class LikesModal implements OnInit {
 
   async gotoProfileForLike(id: string): Promise<void> {
     const like = this.likesService.get(id);
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     this.socialService.config.gotoProfilePage?.(like.identity_type, like.identity_id);
   }
 

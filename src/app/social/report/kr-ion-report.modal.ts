@@ -14,7 +14,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { ReportsService } from '../../core/data/social/reports.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ReportedOwner, reportBody } from './report-body';
@@ -78,7 +78,7 @@ export class KrIonReportModal implements OnInit {
   private readonly users = inject(UsersService);
   private readonly employees = inject(EmployeesService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() user_profile_mode = false;
   @Input() identity_type: number | string | undefined;
@@ -132,7 +132,7 @@ export class KrIonReportModal implements OnInit {
     await loader.dismiss();
     if (this.util.hasErrors(response)) return;
     void this.util.showToast('Reported successfully');
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
   }
 
   /** The profile owner's picture and biography, from the cached user or employee; null outside profile mode. */

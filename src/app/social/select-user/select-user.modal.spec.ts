@@ -5,7 +5,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { SelectUserModal } from './select-user.modal';
 
 describe('SelectUserModal', () => {
@@ -35,7 +35,7 @@ describe('SelectUserModal', () => {
           },
         },
         { provide: IamService, useValue: { user_id: 101, loggedIn: new Subject<boolean>() } },
-        { provide: ModalController, useValue: { dismiss } },
+        ownModalProvider({ dismiss }),
         { provide: KrNavCtrl, useValue: { navigateForward } },
         { provide: AppUtility, useValue: { hasErrors: vi.fn(() => true) } },
       ],

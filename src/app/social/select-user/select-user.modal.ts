@@ -12,7 +12,7 @@ import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -54,7 +54,7 @@ export class SelectUserModal implements OnInit {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() override_data: Record<string, unknown> | null = null;
   @Input() extra_data: Record<string, unknown> | null = null;
@@ -99,7 +99,7 @@ export class SelectUserModal implements OnInit {
 
   itemSelected(user_id: string): void {
     if (!this.multi) {
-      void this.modalCtrl.dismiss({ idd: user_id });
+      void this.ownModal.dismiss({ idd: user_id });
       return;
     }
     const at = this.selected_ids.findIndex((id) => String(id) === String(user_id));
@@ -112,6 +112,6 @@ export class SelectUserModal implements OnInit {
   }
 
   done(): void {
-    void this.modalCtrl.dismiss({ ids: this.selected_ids });
+    void this.ownModal.dismiss({ ids: this.selected_ids });
   }
 }

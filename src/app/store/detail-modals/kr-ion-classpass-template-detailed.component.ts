@@ -10,8 +10,9 @@ import { KrTemplateDetailFrameComponent } from './template-detail-frame.componen
 import { TemplateDetailModal, expiryRow, usesRow } from './template-detail-modal';
 
 /**
- * A class pack the venuora sells: its expiry, uses and the classes it may be used on. Read anew on every
- * opening, as the membership template is, so a pack just taken off sale says so.
+ * A class pack the venuora sells: its expiry, uses and the classes it may be used on. The copy the list holds
+ * serves: it is priced for whom the list was priced (a friend's price, without tag discounts), and the cart is
+ * made from it, so it is fetched only when none is held.
  */
 @Component({
   selector: 'kr-ion-classpass-template-detailed',
@@ -56,7 +57,7 @@ import { TemplateDetailModal, expiryRow, usesRow } from './template-detail-modal
 })
 export class KrIonClasspassTemplateDetailedComponent extends TemplateDetailModal<ClasspassTemplate> {
   protected readonly service = inject(ClasspassTemplatesService);
-  protected readonly refresh = true;
+  protected readonly refresh = false;
   private readonly groupClasses = inject(GroupClassesService);
 
   protected expiry = '';

@@ -6,6 +6,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -86,6 +88,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   private readonly classpasses = inject(ClasspassesService);
   private readonly ooopasses = inject(OooPassesService);
   private readonly utility = inject(KrUtility);
+  private readonly util = inject(AppUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | null | undefined;
@@ -110,11 +113,15 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
     return this.reloadData();
   }
 
-  /** Both lists at once; each shows as it arrives, the empty notices (or failures) only once both are in. */
+  /**
+   * Both lists at once; each shows as it arrives, the empty notices (or failures) only once both have answered. A
+   * list that fails is reported once and offers to load again, so the loading ends whatever came back.
+   */
   async reloadData(): Promise<void> {
     this.loading = true;
     this.changeDetector.markForCheck();
     const query: AssetRecord = { membership_id: this.idd, is_expired: false, start_datetime__ORDER: 'ASC' };
+    let failure: unknown = null;
     const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[] | null) => void) =>
       request.then(
         (answer) => {
@@ -122,7 +129,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
           this.changeDetector.markForCheck();
         },
         (error: unknown) => {
-          console.error('The benefits of a membership could not be read', error);
+          failure ??= error;
           keep(null);
         },
       );
@@ -136,6 +143,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
         if (ids) this.ooopass_ids = ids;
       }),
     ]);
+    if (failure !== null) this.util.hasErrors(listFailureResponse(failure));
     this.loading = false;
     this.changeDetector.markForCheck();
   }

@@ -16,6 +16,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -64,6 +65,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -131,7 +133,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
 
   /** Closes first, so the bills open on the screen underneath. */
   async gotoBills(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     const path = this.publicApp ? 'bills' : `user/${String(this.membership?.user_id ?? '')}/bills`;
     await this.navCtrl.navigateForward(path);
   }

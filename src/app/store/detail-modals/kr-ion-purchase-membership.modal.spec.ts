@@ -11,7 +11,6 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { SIGNATURE_SURFACE_FACTORY } from '../../booking/waivers/signature-surface';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonPurchaseMembershipModal, MEMBERSHIP_SLIDES } from './kr-ion-purchase-membership.modal';
 import {
   PAYMENT_MODES,
@@ -21,6 +20,7 @@ import {
   offersRecurring,
   recurringPeriod,
 } from './membership-purchase-texts';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -142,7 +142,7 @@ describe('purchase membership', () => {
           { provide: WaiversService, useValue: fakeModelService({ '23001': { id: 23001, title: 'Safety' } }) },
           { provide: WaiverSignaturesService, useValue: { post } },
           { provide: AppUtility, useValue: { hasErrors: (response: { success: boolean }) => !response.success } },
-          { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
+          ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
           {
             provide: SIGNATURE_SURFACE_FACTORY,
             useValue: () => ({ setSize: () => 0, onStrokeEnd: () => 0, toDataURL: () => '', clear: () => 0 }),

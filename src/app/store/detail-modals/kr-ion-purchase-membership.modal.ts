@@ -19,7 +19,7 @@ import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatu
 import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -87,7 +87,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
   private readonly utility = inject(KrUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
@@ -186,7 +186,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
         payment_mode: this.payment_mode,
       },
     };
-    return this.modalCtrl.dismiss(result);
+    return this.ownModal.dismiss(result);
   }
 
   private choose(mode: typeof PAYMENT_MODES.UPFRONT | typeof PAYMENT_MODES.RECURRING): void {

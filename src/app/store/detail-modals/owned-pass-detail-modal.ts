@@ -6,7 +6,7 @@ import { RegistrableRegistrationsService } from '../../core/data/schedule/regist
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { PageQuery, PagedEntries } from '../../core/lists/paged-entries';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { shouldShowShared } from './owned-pass-texts';
 
 const HISTORY_PAGE = 9;
@@ -17,7 +17,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected readonly utility = inject(KrUtility);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly publicApp = inject(KrMobileConfigService).app === 'public';
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
   private readonly companyUsers = inject(CompanyUsersService);
   private readonly registrations = inject(RegistrableRegistrationsService);
 
@@ -117,7 +117,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   action(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ action: true });
+    return this.ownModal.dismiss({ action: true });
   }
 
   private async loadOwner(pass: AssetRecord): Promise<void> {

@@ -9,10 +9,10 @@ import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonClasspassDetailedComponent } from './kr-ion-classpass-detailed.component';
 import { KrIonOoopassDetailedComponent } from './kr-ion-ooopass-detailed.component';
 import { passExpiryText, passUsesText, shouldShowShared } from './owned-pass-texts';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('owned pass details', () => {
   describe('texts', () => {
@@ -63,7 +63,7 @@ describe('owned pass details', () => {
           { provide: CompanyUsersService, useValue: fakeModelService({ '502': { id: 502, first_name: 'Ben' } }) },
           { provide: RegistrableRegistrationsService, useValue: registrations },
           { provide: KrMobileConfigService, useValue: { app: 'public' } },
-          { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
+          ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
         ],
       });
       KrUtility.resetEnums();

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
@@ -62,7 +62,7 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
   `,
 })
 export class KrTemplateDetailFrameComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() loading = true;
   /** Whether the template is still sold. */
@@ -73,6 +73,6 @@ export class KrTemplateDetailFrameComponent {
   @Input() action_text: string | null | undefined;
 
   protected confirm(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ action: true });
+    return this.ownModal.dismiss({ action: true });
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
-import { AssetRecord, ModelService } from '../../core/data/model-service';
+import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { isSet } from '../previews/object-preview-texts';
 
 /**
@@ -12,7 +12,7 @@ export abstract class TemplateDetailModal<T extends AssetRecord> implements OnIn
 
   @Input() idd: number | string | null | undefined;
   @Input() action_text: string | null | undefined;
-  /** Openers may pass it; a template's detail does not depend on the buyer. */
+  /** The member the opening list was priced for, when it names one. */
   @Input() for_user_id: number | string | null | undefined;
 
   protected loading = true;
@@ -31,7 +31,7 @@ export abstract class TemplateDetailModal<T extends AssetRecord> implements OnIn
     const id = this.idd ?? '';
     let found: T | null = null;
     try {
-      found = await this.service.getDefer(id, this.refresh);
+      found = await this.fetch(id);
     } catch {
       found = null;
     }
@@ -39,6 +39,14 @@ export abstract class TemplateDetailModal<T extends AssetRecord> implements OnIn
     if (this.template) this.loaded(this.template);
     this.loading = false;
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The template by id: anew when `refresh` is set, else the copy held. A copy held was priced for the list the
+   * member chose from, and the purchase is made from that record, so a fetch by id alone must not replace it.
+   */
+  protected fetch(id: AssetId): Promise<T | null> {
+    return this.service.getDefer(id, this.refresh);
   }
 
   /** Starts whatever the body reads besides the template. */

@@ -7,10 +7,10 @@ import { OooDurationsService } from '../../core/data/schedule/ooo-durations.serv
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonClasspassTemplateDetailedComponent } from './kr-ion-classpass-template-detailed.component';
 import { KrIonMembershipTemplateDetailedComponent } from './kr-ion-membership-template-detailed.component';
 import { KrIonOoopassTemplateDetailedComponent } from './kr-ion-ooopass-template-detailed.component';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -62,7 +62,7 @@ describe('template details', () => {
             '27002': { id: 27002, service_name: 'Personal Training', duration: 60 },
           }),
         },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
+        ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
   });
@@ -87,13 +87,24 @@ describe('template details', () => {
     };
   }
 
+  // A pack's held copy was priced for the list's buyer and the cart is made from it: only the membership, whose
+  // purchase is priced in its own modal, is read anew.
   it.each([
     [KrIonMembershipTemplateDetailedComponent, true],
-    [KrIonClasspassTemplateDetailedComponent, true],
+    [KrIonClasspassTemplateDetailedComponent, false],
     [KrIonOoopassTemplateDetailedComponent, false],
   ])('%o asks the server anew: %s', async (component, refresh) => {
     await open(component);
     expect(services['membership'].getDefer).toHaveBeenCalledWith(24001, refresh);
+  });
+
+  it('reads a membership anew for the member the list was priced for, when it names one', async () => {
+    const service = services['membership'];
+    service.getAll = vi.fn(async () => ({ items: [24001], total_items: 1 }));
+    const shown = await open(KrIonMembershipTemplateDetailedComponent, { for_user_id: 101 });
+    expect(service.getAll).toHaveBeenCalledWith({ id: 24001, for_user_id: 101 });
+    expect(service.getDefer).not.toHaveBeenCalled();
+    expect(shown.header).toContain('Yoga 5-pack');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -55,12 +56,13 @@ export interface GiftCardAmountResult {
 })
 export class GiftCardAmountModal {
   private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   protected readonly presets = GIFT_CARD_PRESETS;
 
   select(dollars: number): void {
     const result: GiftCardAmountResult = { value: dollars };
-    void this.modalCtrl.dismiss(result);
+    void this.ownModal.dismiss(result);
   }
 
   /** A custom amount above 0 closes with it; anything else leaves this modal open for another choice. */

@@ -5,11 +5,13 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { GiftCardAmountModal } from './gift-card-amount.modal';
 import { GiftCardComponent } from './gift-card.component';
 import { MoneyPromptModal } from './money-prompt.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('gift-card components', () => {
   let promptResult: unknown;
   const prompt = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: promptResult })) };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => prompt), dismiss: vi.fn() };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => prompt) };
+  const ownModal = { dismiss: vi.fn() };
   let companyLoaded: (record: unknown) => void;
   const companies = {
     getDefer: vi.fn(() => new Promise((resolve) => (companyLoaded = resolve))),
@@ -22,6 +24,7 @@ describe('gift-card components', () => {
       imports: [FormsModule],
       providers: [
         { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
         { provide: CompaniesService, useValue: companies },
       ],
     });
@@ -44,7 +47,7 @@ describe('gift-card components', () => {
         '$200.00',
       ]);
       rows[3].click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({ value: 25 });
+      expect(ownModal.dismiss).toHaveBeenCalledWith({ value: 25 });
     });
 
     it.each([
@@ -57,7 +60,7 @@ describe('gift-card components', () => {
       promptResult = result;
       await TestBed.createComponent(GiftCardAmountModal).componentInstance.customValue();
       expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'drawer' }));
-      expect(modalCtrl.dismiss.mock.calls).toEqual(dollars === null ? [] : [[{ value: dollars }]]);
+      expect(ownModal.dismiss.mock.calls).toEqual(dollars === null ? [] : [[{ value: dollars }]]);
     });
   });
 
@@ -70,12 +73,12 @@ describe('gift-card components', () => {
       input.value = '12.3';
       input.dispatchEvent(new Event('input'));
       fixture.componentInstance.submit();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({ amount: 1230 });
+      expect(ownModal.dismiss).toHaveBeenCalledWith({ amount: 1230 });
     });
 
     it('Cancel hands back nothing', () => {
       TestBed.createComponent(MoneyPromptModal).componentInstance.cancel();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+      expect(ownModal.dismiss).toHaveBeenCalledWith();
     });
   });
 

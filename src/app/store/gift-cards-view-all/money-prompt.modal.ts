@@ -1,7 +1,7 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCurrencyComponent } from '../../kit/forms/kr-currency.component';
 import { dollarsToCents } from '../../kit/forms/money';
@@ -28,7 +28,7 @@ export interface MoneyPromptResult {
   `,
 })
 export class MoneyPromptModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @ViewChild(KrCurrencyComponent) private readonly currency?: KrCurrencyComponent;
 
@@ -39,10 +39,10 @@ export class MoneyPromptModal {
     const typed = this.currency?.textInput.getNativeElement()?.value;
     const amount = typed === undefined ? this.amount : dollarsToCents(typed);
     const result: MoneyPromptResult = { amount };
-    void this.modalCtrl.dismiss(result);
+    void this.ownModal.dismiss(result);
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.ownModal.dismiss();
   }
 }

@@ -20,6 +20,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -53,6 +54,8 @@ interface MembershipChoice {
 export const UNAVAILABLE_TEXT =
   'This item is currently unavailable to you. This is typically due to promotional restrictions like first time client specials. If you think this in error please contact your studio.';
 export const ALREADY_HAS_TEXT = 'You already have this membership.';
+/** Shown when the screen after a committed purchase cannot be opened: the purchase stands. */
+export const SUCCESS_SCREEN_FAILED = 'Your payment went through, but the next steps could not be shown.';
 /** Shown for a route kind that is none of the three, or a venuora that does not come back. */
 const NOTHING_TEXT = 'There is nothing to display.';
 
@@ -218,11 +221,18 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     await cart.present();
     const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
     if (data?.data_changed !== true) return;
-    const success = await this.modalCtrl.create({
-      component: KrPurchaseSuccessComponent,
-      componentProps: { object_type: this.object_type },
-    });
-    await success.present();
+    try {
+      const success = await this.modalCtrl.create({
+        component: KrPurchaseSuccessComponent,
+        componentProps: { object_type: this.object_type },
+      });
+      await success.present();
+    } catch (error) {
+      // The purchase went through; only its next steps cannot be offered here.
+      console.error('The purchase success screen could not be opened', error);
+      await this.util.showAlert(SUCCESS_SCREEN_FAILED);
+      await this.refresh();
+    }
   }
 
   /** The template a deep link names, in its detail; unavailable and already-held templates are explained instead. */
@@ -251,6 +261,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component,
       componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
+      ...MODAL_SHEET,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ action?: boolean }>();
@@ -377,6 +388,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       const modal = await this.modalCtrl.create({
         component: KrIonPurchaseMembershipModal,
         componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },
+        ...MODAL_SHEET,
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();

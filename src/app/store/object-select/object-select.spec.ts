@@ -17,7 +17,7 @@ import { CompanyUserAccessManager } from '../../onboarding/company-user-access/c
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
-import { ObjectSelectPage, UNAVAILABLE_TEXT, ALREADY_HAS_TEXT } from './object-select.page';
+import { ObjectSelectPage, UNAVAILABLE_TEXT, ALREADY_HAS_TEXT, SUCCESS_SCREEN_FAILED } from './object-select.page';
 import { STORE_KINDS, StoreKindName } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
 
@@ -93,18 +93,20 @@ describe('store list', () => {
   ) {
     const signedIn = options.signedIn ?? true;
     const results: Results = options.results ?? {};
-    const opened: { name: string; props: Record<string, unknown> }[] = [];
+    const opened: { name: string; props: Record<string, unknown>; sheet: boolean }[] = [];
     const modalCtrl = {
       create: vi.fn(
         async ({
           component,
           componentProps,
+          initialBreakpoint,
         }: {
           component: { name: string };
           componentProps?: Record<string, unknown>;
+          initialBreakpoint?: number;
         }) => {
           const name = component.name.replace(/^_+/, ''); // the build may prefix class names
-          opened.push({ name, props: componentProps ?? {} });
+          opened.push({ name, props: componentProps ?? {}, sheet: initialBreakpoint === 1 });
           const dismissal = async () => ({ data: results[name] });
           return { present: vi.fn(async () => undefined), onDidDismiss: dismissal, onWillDismiss: dismissal };
         },
@@ -216,6 +218,25 @@ describe('store list', () => {
       expect(opened[1].props).toEqual({ object_type: 10 });
     });
 
+    it('a success screen that cannot open says the payment went through and reads the list again', async () => {
+      const { page, names, util, modalCtrl } = setUp({ results: { PurchaseCartModal: { data_changed: true } } });
+      page.ngOnInit();
+      await settle();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const create = modalCtrl.create.getMockImplementation()!;
+      modalCtrl.create.mockImplementation(async (options) => {
+        if (options.component === KrPurchaseSuccessComponent) throw new Error('Could not draw');
+        return create(options);
+      });
+      const refresh = vi.spyOn(page, 'refresh');
+      await page.itemSelected({ id: 5, purchasable } as never);
+      expect(names()).toEqual(['PurchaseCartModal']);
+      expect(util.showAlert).toHaveBeenCalledWith(SUCCESS_SCREEN_FAILED);
+      expect(util.hasErrors).not.toHaveBeenCalled();
+      expect(refresh).toHaveBeenCalled();
+      expect(error).toHaveBeenCalled();
+    });
+
     it('the cart closed without data_changed ends the road', async () => {
       const { page, names } = setUp({ results: { PurchaseCartModal: {} } });
       page.ngOnInit();
@@ -256,6 +277,7 @@ describe('store list', () => {
       await page.itemSelected({ id: 3 } as never);
       expect(names()).toEqual(expected);
       expect(opened[0].props).toEqual({ user_id: 101, idd: 3, venuora_id: 11 });
+      expect(opened[0].sheet).toBe(true);
       if (expected.length === 2) {
         const [group] = opened[1].props['items'] as MembershipCartGroup[];
         expect(group).toBeInstanceOf(MembershipCartGroup);
@@ -379,5 +401,19 @@ describe('purchase success', () => {
     release();
     await done;
     expect(steps).toEqual(['back', 'forward ' + path, 'dismiss all']);
+  });
+
+  it('closes every modal even when the navigation fails', async () => {
+    const navCtrl = { goBack: vi.fn(async () => Promise.reject(new Error('No page'))), navigateForward: vi.fn() };
+    const util = { dismissAllModals: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KrNavCtrl, useValue: navCtrl },
+        { provide: AppUtility, useValue: util },
+      ],
+    });
+    const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
+    await expect(screen.gotoDashboard()).rejects.toThrow('No page');
+    expect(util.dismissAllModals).toHaveBeenCalled();
   });
 });

@@ -1,12 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
+import { ListRequestError } from '../../core/data/assets.service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonMembershipBenefitsComponent } from '../detail-modals/kr-ion-membership-benefits.component';
@@ -148,6 +150,22 @@ describe('owned items', () => {
       expect([...element.querySelectorAll('kr-empty-state')].map((node) => node.textContent?.trim())).toEqual([
         'There are no active one-on-one pack benefits',
       ]);
+    });
+
+    it('a list that fails ends the loading, is reported once, and the other still shows', async () => {
+      const hasErrors = vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockReturnValue(true);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      answers['ooopasses'] = Promise.reject(new ListRequestError('failed', null));
+      answers['classpasses'] = Promise.resolve({ items: ['3'], total_items: 1 });
+      const fixture = TestBed.createComponent(KrIonMembershipBenefitsComponent);
+      fixture.componentRef.setInput('idd', 21001);
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      expect(fixture.componentInstance.loading).toBe(false);
+      expect(hasErrors).toHaveBeenCalledTimes(1);
+      expect(element.querySelectorAll('.benefit-classpasses kr-ion-object-preview')).toHaveLength(1);
     });
   });
 });

@@ -13,6 +13,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -145,6 +146,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
     const modal = await this.modalCtrl.create({
       component: KrIonPurchaseMembershipModal,
       componentProps: { user_id: this.user_id, idd: templateId, venuora_id: this.venuora_id },
+      ...MODAL_SHEET,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<MembershipChoice>();

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { CartItem } from '../../payments/cart/cart-item';
@@ -54,7 +54,7 @@ export type PaymentOptionsResult =
   `,
 })
 export class KrIonObjectPaymentOptionsModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() venuora_id: number | string | null | undefined;
   @Input() user_id: number | string | null | undefined;
@@ -68,6 +68,6 @@ export class KrIonObjectPaymentOptionsModal {
   @Input() hide_memberships: number | string | boolean = 0;
 
   protected close(result: PaymentOptionsResult): Promise<boolean> {
-    return this.modalCtrl.dismiss(result);
+    return this.ownModal.dismiss(result);
   }
 }

@@ -14,6 +14,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CartItem } from '../../payments/cart/cart-item';
 import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
@@ -63,12 +64,14 @@ describe('payment options', () => {
   let stored: string[];
   let modalResult: unknown;
   let dismissed: unknown[];
+  let sheets: boolean[];
   let errorDialog: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     api = new FakeApiCall();
     stored = [];
     dismissed = [];
+    sheets = [];
     modalResult = {};
     errorDialog = vi.fn(async () => ({}));
     const recorder = (name: string) => ({
@@ -93,13 +96,13 @@ describe('payment options', () => {
         {
           provide: ModalController,
           useValue: {
-            create: vi.fn(async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: modalResult }),
-            })),
-            dismiss: vi.fn(async (result: unknown) => dismissed.push(result)),
+            create: vi.fn(async (options: { initialBreakpoint?: number }) => {
+              sheets.push(options.initialBreakpoint === 1);
+              return { present: async () => undefined, onDidDismiss: async () => ({ data: modalResult }) };
+            }),
           },
         },
+        ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
     holdTestInjector();
@@ -200,6 +203,7 @@ describe('payment options', () => {
       await list.chooseMembership(21001);
       expect(groups[0]).toBeInstanceOf(MembershipCartGroup);
       expect(groups[0].getData()).toMatchObject({ object_type: 8, object_id: 21001, payment_mode: 2 });
+      expect(sheets).toEqual([true, true]);
     });
 
     it('shows its sections and hides "Pay when I arrive" when asked', async () => {

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIonFeeDetailedComponent } from './kr-ion-fee-detailed.component';
 
@@ -33,7 +33,7 @@ import { KrIonFeeDetailedComponent } from './kr-ion-fee-detailed.component';
   styles: ':host { display: contents; }',
 })
 export class KrIonFeeDetailFrameComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   @Input() title = '';
   @Input() icon_name = '';
@@ -41,6 +41,6 @@ export class KrIonFeeDetailFrameComponent {
   @Input() action_text: string | null | undefined;
 
   protected confirm(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ action: true });
+    return this.ownModal.dismiss({ action: true });
   }
 }

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../core/utility/modal-controller';
 import {
   KrIonDropinDetailedComponent,
   KrIonEventFeeDetailedComponent,
@@ -8,6 +7,7 @@ import {
   KrIonSeriesPackageFeeDetailedComponent,
   KrIonSeriesSessionFeeDetailedComponent,
 } from './kr-ion-fee-detail-modals';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('fee details', () => {
   let dismissed: unknown[];
@@ -15,9 +15,7 @@ describe('fee details', () => {
   beforeEach(() => {
     dismissed = [];
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: { dismiss: vi.fn(async (result: unknown) => dismissed.push(result)) } },
-      ],
+      providers: [ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) })],
     });
   });
 

@@ -1,5 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { ModalOptions } from '@ionic/angular';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
@@ -25,7 +26,7 @@ const TYPES = {
 };
 
 describe('kr-ion-object-preview', () => {
-  let opened: { selector: string | undefined; props: Record<string, unknown> }[];
+  let opened: { selector: string | undefined; props: Record<string, unknown>; sheet: unknown }[];
   let modalResult: unknown;
 
   function preview(inputs: Partial<KrIonObjectPreviewComponent> = {}) {
@@ -48,10 +49,11 @@ describe('kr-ion-object-preview', () => {
         {
           provide: ModalController,
           useValue: {
-            create: vi.fn(async (options: { component: Type<unknown>; componentProps: Record<string, unknown> }) => {
+            create: vi.fn(async (options: ModalOptions & { component: Type<unknown> }) => {
               opened.push({
                 selector: reflectComponentType(options.component)?.selector,
-                props: options.componentProps,
+                props: options.componentProps as Record<string, unknown>,
+                sheet: [options.breakpoints, options.initialBreakpoint],
               });
               return { present: async () => undefined, onDidDismiss: async () => ({ data: modalResult }) };
             }),
@@ -78,11 +80,12 @@ describe('kr-ion-object-preview', () => {
       ['event', 'kr-ion-event-fee-detailed', { action: true }, true],
       ['series_package', 'kr-ion-series-package-fee-detailed', { action: true }, true],
       ['series_session', 'kr-ion-series-session-fee-detailed', { action: true }, true],
-    ] as const)('of a %s opens %s; closed with %o it emits: %s', async (type, selector, result, emits) => {
+    ] as const)('of a %s opens %s as a sheet; closed with %o it emits: %s', async (type, selector, result, emits) => {
       modalResult = result;
       const { row, emitted } = preview({ object_type: TYPES[type] });
       await row.openDetail();
       expect(opened.map((modal) => modal.selector)).toEqual([selector]);
+      expect(opened[0].sheet).toEqual([[0, 1], 1]);
       expect(emitted).toEqual(emits ? [true] : []);
     });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
@@ -94,6 +95,7 @@ export class KrIonObjectPreviewComponent {
     const modal = await this.modalCtrl.create({
       component,
       componentProps: this.modalInputs(typeName === 'membership'),
+      ...MODAL_SHEET,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ action?: boolean }>();

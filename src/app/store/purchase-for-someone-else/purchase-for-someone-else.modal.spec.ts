@@ -15,6 +15,7 @@ import { CompanyUserAccessManager } from '../../onboarding/company-user-access/c
 import { CartItem } from '../../payments/cart/cart-item';
 import { isAccountBalanceKind } from './account-balance-kinds';
 import { PurchaseForSomeoneElseModal } from './purchase-for-someone-else.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const OBJECT_TYPES = {
   class_session: 1,
@@ -73,7 +74,8 @@ describe('PurchaseForSomeoneElseModal', () => {
     onWillDismiss: vi.fn(async () => ({ data: optionsResult })),
     onDidDismiss: vi.fn(async () => ({ data: cartResult })),
   };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => overlay), dismiss: vi.fn(async () => true) };
+  const modalCtrl = { create: vi.fn(async (_options: unknown) => overlay) };
+  const ownModal = { dismiss: vi.fn(async () => true) };
   const loader = { dismiss: vi.fn(async () => true) };
   const util = {
     object_types: OBJECT_TYPES,
@@ -117,6 +119,7 @@ describe('PurchaseForSomeoneElseModal', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
         { provide: AppUtility, useValue: util },
         { provide: PurchasablesService, useValue: purchasables },
         { provide: AccountBalanceSentService, useValue: balanceSent },
@@ -241,8 +244,8 @@ describe('PurchaseForSomeoneElseModal', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('venuora/11/store/gift-cards', { registrable_id: 1101 });
     await modal.findMyFriends();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/t/people');
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(2);
-    expect(modalCtrl.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(ownModal.dismiss).toHaveBeenCalledTimes(2);
+    expect(ownModal.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
       navCtrl.navigateForward.mock.invocationCallOrder[0],
     );
   });

@@ -27,6 +27,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -81,6 +82,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly ownModal = injectOwnModal();
 
   @Input() registrable_id: number | string | undefined;
 
@@ -137,14 +139,14 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
 
   async buyGiftCard(): Promise<void> {
     const venuora_id = this.registrable?.venuora_id;
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     await this.navCtrl.navigateForward(`venuora/${String(venuora_id)}/store/gift-cards`, {
       registrable_id: this.registrable_id ?? '',
     });
   }
 
   async findMyFriends(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await this.ownModal.dismiss();
     await this.navCtrl.navigateRoot('/t/people');
   }
 
@@ -154,7 +156,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   cancel(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 
   private async showPaymentOptions(friend: UserId): Promise<void> {

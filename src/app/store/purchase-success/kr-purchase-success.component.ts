@@ -68,10 +68,16 @@ export class KrPurchaseSuccessComponent {
     return this.leaveFor('');
   }
 
-  /** The store list is popped first, so going back from the page reached returns to what opened the store. */
+  /**
+   * The store list is popped first, so going back from the page reached returns to what opened the store. The
+   * modals close whatever became of the navigation: this screen has no other way out.
+   */
   private async leaveFor(path: string): Promise<void> {
-    await this.navCtrl.goBack();
-    await this.navCtrl.navigateForward(path);
-    await this.util.dismissAllModals();
+    try {
+      await this.navCtrl.goBack();
+      await this.navCtrl.navigateForward(path);
+    } finally {
+      await this.util.dismissAllModals();
+    }
   }
 }

@@ -3,8 +3,8 @@ import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-
 import { ApiResponse, failedResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
 import { ChangePasswordModal } from './change-password.modal';
+import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 const refusal = (code: number, msg = 'Refused'): ApiResponse => ({
   success: false,
@@ -21,7 +21,7 @@ describe('ChangePasswordModal', () => {
     showToast: vi.fn(async () => undefined),
     hasErrors: vi.fn(() => true),
   };
-  const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const ownModal = { dismiss: vi.fn(async () => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -31,7 +31,7 @@ describe('ChangePasswordModal', () => {
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 41001 } },
         { provide: AppUtility, useValue: util },
-        { provide: ModalController, useValue: modalCtrl },
+        ownModalProvider(ownModal),
       ],
     });
     modal = TestBed.createComponent(ChangePasswordModal).componentInstance;
@@ -79,7 +79,7 @@ describe('ChangePasswordModal', () => {
       expect(modal.error_message).toBe(text);
       expect(util.hasErrors.mock.calls).toEqual(alerted ? [[answer]] : []);
       expect(loader.dismiss).toHaveBeenCalledTimes(1);
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(ownModal.dismiss).not.toHaveBeenCalled();
     },
   );
 
@@ -99,6 +99,6 @@ describe('ChangePasswordModal', () => {
     await api.answerNext(ok({ item_id: 41001 }));
     await saving;
     expect(util.showToast).toHaveBeenCalledWith('Password changed successfully');
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(ownModal.dismiss).toHaveBeenCalledWith();
   });
 });

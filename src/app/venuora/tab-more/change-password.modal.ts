@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { passwordRefusalText } from './change-password-messages';
@@ -77,7 +77,7 @@ export class ChangePasswordModal {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = injectOwnModal();
 
   current_password = '';
   new_password1 = '';
@@ -116,6 +116,6 @@ export class ChangePasswordModal {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.ownModal.dismiss();
   }
 }
