@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterRenderRef, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { focusWhenDrawn } from '../../kit/focus/focus-when-drawn';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -51,6 +52,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
+  private readonly injector = inject(Injector);
 
   employee_id = 0;
   service_id = 0;
@@ -63,6 +65,8 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   /** Only the answer for the day chosen last reaches the list. */
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
+  /** Waits for the times of a day chosen from the keyboard, to put the focus on the first. */
+  private slotFocus?: AfterRenderRef;
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.start(params)));
@@ -85,6 +89,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   }
 
   async onDateChanged(day: DayBounds): Promise<void> {
+    this.slotFocus?.destroy();
     this.loading = true;
     this.selected_date = day.date;
     if (!this.employee_id || !this.service_id || !this.duration || !this.duration_id) {
@@ -110,6 +115,12 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
     const items = response.success ? response.data?.items : null;
     this.avail_slots = Array.isArray(items) ? items : [];
     this.loading = false;
+    if (this.avail_slots.length === 0) this.slotFocus?.destroy();
+  }
+
+  /** A day chosen from the keyboard: the focus goes on to its first time once the times are drawn. */
+  protected dateEntered(): void {
+    this.slotFocus = focusWhenDrawn('kr-item.timeslot', this.injector);
   }
 
   async makeAppointment(slot: OooTimeslot): Promise<void> {
