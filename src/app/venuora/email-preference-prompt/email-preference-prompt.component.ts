@@ -29,7 +29,11 @@ export interface PromptEntry {
         @for (entry of form_objs; track $index) {
           <div class="entry" [attr.data-address]="entry.email_address">
             <span class="address">{{ entry.email_address }}</span>
-            <ion-toggle [checked]="entry.enabled" (ionChange)="toggleOption(entry, $event.detail.checked)" />
+            <ion-toggle
+              [checked]="entry.enabled"
+              [attr.aria-label]="entry.email_address"
+              (ionChange)="toggleOption(entry, $event.detail.checked)"
+            />
           </div>
         }
       </div>
