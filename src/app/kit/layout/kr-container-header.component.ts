@@ -28,6 +28,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       font-size: 2rem;
       font-weight: 600;
       margin: 0;
+      // A section's title wraps, even inside a long word, rather than being cut on a narrow or zoomed screen.
+      overflow-wrap: anywhere;
     }
 
     .end {
