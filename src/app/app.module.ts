@@ -17,6 +17,7 @@ import { PageTitles } from './core/shell/page-titles';
 import { provideIonic } from './core/shell/provide-ionic';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
+import { prefersReducedMotion } from './core/utility/reduced-motion';
 import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
 
 @NgModule({
@@ -35,7 +36,8 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     provideZoneChangeDetection(),
     { provide: RouterPreloader, useClass: NextTaskRouterPreloader },
     provideHttpClient(),
-    provideIonic({ mode: 'ios' }),
+    // Page, modal, sheet and alert animations stay off for a member who asked the device for less motion.
+    provideIonic({ mode: 'ios', animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: TitleStrategy, useExisting: PageTitles },
     { provide: KrCoreConfigToken, useValue: KR_PUBLIC_CONFIG },

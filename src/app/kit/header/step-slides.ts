@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../core/utility/reduced-motion';
 import { loadSlider } from '../slides/load-slider';
 import { keepShownSlideOnly } from '../slides/shown-slide-only';
 import { KrSlides, KrSlidesInstance, lockSwipes } from './kr-slides';
@@ -16,6 +17,9 @@ type StepSlidesSwiper = KrSlidesInstance & {
   slides: ArrayLike<HTMLElement>;
   update?(): unknown;
 };
+
+/** The slides' own moving time, in ms; none for a member who asked the device for less motion. */
+const SLIDE_SPEED_MS = 300;
 
 /** Set-ups still waiting for the slider code: a step asked for meanwhile is taken once it is done. */
 const settingUp = new WeakMap<StepSlidesElement, Promise<void>>();
@@ -37,6 +41,7 @@ export function setUpStepSlides(slides: StepSlidesElement | undefined, { autoHei
         allowTouchMove: false,
         zoom: false,
         a11y: { scrollOnFocus: false },
+        speed: prefersReducedMotion() ? 0 : SLIDE_SPEED_MS,
       });
       slides.initialize();
     }

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
+import { prefersReducedMotion } from '../../core/utility/reduced-motion';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { loadSlider } from '../slides/load-slider';
@@ -25,6 +26,9 @@ const FOCUS_KEYS: Readonly<Record<string, (position: number) => number>> = {
   Home: (position) => -position,
   End: (position) => 6 - position,
 };
+
+/** The strip's moving time from week to week, in ms; none for a member who asked the device for less motion. */
+const SLIDE_SPEED_MS = 300;
 
 /**
  * A strip of weeks, Sunday to Saturday, swiped week by week; tapping a day tells the screen its bounds. For the
@@ -172,6 +176,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
         slidesPerView: 1,
         zoom: false,
         a11y: { scrollOnFocus: false },
+        speed: prefersReducedMotion() ? 0 : SLIDE_SPEED_MS,
       });
       slides.initialize();
     }
