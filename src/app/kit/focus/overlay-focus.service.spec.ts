@@ -168,11 +168,17 @@ describe('OverlayFocus', () => {
     });
   });
 
-  it('knows whether an overlay is open', () => {
+  it('knows whether an overlay is open; one taken out of the page without closing no longer counts', () => {
     expect(focus.hasOpenOverlay()).toBe(false);
     const hold = focus.hold(add('div'));
     expect(focus.hasOpenOverlay()).toBe(true);
     hold.release();
+    expect(focus.hasOpenOverlay()).toBe(false);
+
+    const sheet = toolkitOverlay();
+    sheet.present();
+    expect(focus.hasOpenOverlay()).toBe(true);
+    sheet.element.remove();
     expect(focus.hasOpenOverlay()).toBe(false);
   });
 

@@ -92,7 +92,13 @@ export class OverlayFocus {
 
   /** Whether an overlay is open: the page under it is not where the focus belongs. */
   hasOpenOverlay(): boolean {
-    return this.open.some((entry) => !entry.closing);
+    return this.top() !== undefined;
+  }
+
+  /** The open overlay on top; one taken out of the page without closing (its page left) no longer counts. */
+  private top(): OpenOverlay | undefined {
+    for (const gone of this.open.filter((entry) => !entry.element.isConnected)) this.forget(gone);
+    return this.open.filter((entry) => !entry.closing).at(-1);
   }
 
   private async takeFocus(entry: OpenOverlay): Promise<void> {
@@ -140,7 +146,7 @@ export class OverlayFocus {
   /** Escape belongs to the top overlay: a kit overlay answers it here, before the toolkit's own listener. */
   private escape(event: KeyboardEvent): void {
     if (event.key !== 'Escape') return;
-    const top = this.open.filter((entry) => !entry.closing).at(-1);
+    const top = this.top();
     if (!top || top.toolkit) return;
     event.stopPropagation();
     event.preventDefault();
@@ -171,7 +177,7 @@ export class OverlayFocus {
       // A control still busy (disabled) takes no focus: the next place then.
       if (this.document.activeElement === entry.opener) return;
     }
-    const top = this.open.filter((open) => !open.closing).at(-1);
+    const top = this.top();
     if (top) {
       if (!top.trap?.focusInitialElement()) top.element.focus();
       return;
