@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** White on the company's own colour: the colour is each company's theme, so its contrast is the theme's. */
 export const BRAND_COLOURED = 'kr-button.confirm, swipeable-date-picker .selected .day-number';
@@ -20,7 +20,7 @@ export function describe(violations: Violation[]): string[] {
 }
 
 /**
- * The serious and critical WCAG 2.1 A and AA violations of what is on screen (axe checks contrast only for
+ * The serious and critical WCAG 2.2 A and AA violations of what is on screen (axe checks contrast only for
  * what is in view), apart from the brand-colour exemption.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {

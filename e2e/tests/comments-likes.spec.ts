@@ -222,7 +222,8 @@ test.describe('announcement cards on a desktop', () => {
         .evaluate((modal: HTMLElement & { dismiss(): Promise<boolean> }) => modal.dismiss());
       await expect(loginModal(page)).toHaveCount(0);
     };
-    await busy.getByRole('button', { name: 'Like', exact: true }).click();
+    // The card's own Like: each comment's Like is a button too.
+    await busy.locator('kr-button.like-button').getByRole('button', { name: 'Like', exact: true }).click();
     await closeLogin();
     await comments(busy).first().locator('.actions .like').click();
     await closeLogin();
@@ -238,7 +239,7 @@ test.describe('announcement cards on a desktop', () => {
     // Ava liked announcement 1 in the seed; signing in shows it without reloading the page.
     const holiday = card(page, 'Holiday hours');
     await expect(holiday.locator('.like-button kr-icon')).toHaveClass(/light/);
-    await holiday.getByRole('button', { name: 'Like', exact: true }).click();
+    await holiday.locator('kr-button.like-button').getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByRole('textbox', { name: 'Email or username' }).fill('ava');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.locator('input[placeholder="Password"]').fill('ava-demo-pass');

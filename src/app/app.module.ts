@@ -1,7 +1,7 @@
 import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule, RouterPreloader } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, RouterPreloader, TitleStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { AppInjector } from './core/app-injector';
@@ -14,9 +14,11 @@ import { AppRootComponent } from './core/shell/app-root.component';
 import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
+import { PageTitles } from './core/shell/page-titles';
 import { provideIonic } from './core/shell/provide-ionic';
 import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
+import { prefersReducedMotion } from './core/utility/reduced-motion';
 import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
 
 @NgModule({
@@ -36,8 +38,10 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     provideZoneChangeDetection(),
     { provide: RouterPreloader, useClass: NextTaskRouterPreloader },
     provideHttpClient(),
-    provideIonic({ mode: 'ios' }),
+    // Page, modal, sheet and alert animations stay off for a member who asked the device for less motion.
+    provideIonic({ mode: 'ios', animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: TitleStrategy, useExisting: PageTitles },
     { provide: KrCoreConfigToken, useValue: KR_PUBLIC_CONFIG },
     { provide: KrMobileConfigToken, useValue: KR_PUBLIC_CONFIG },
     provideAppInitializer(KrCoreInitializer),

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterRenderRef, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { focusWhenDrawn } from '../../kit/focus/focus-when-drawn';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -53,6 +54,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
+  private readonly injector = inject(Injector);
 
   employee_id = 0;
   service_id = 0;
@@ -69,6 +71,8 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   /** Only the answer for the day chosen last reaches the list. */
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
+  /** Waits for the times of a day chosen from the keyboard, to put the focus on the first. */
+  private slotFocus?: AfterRenderRef;
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.start(params)));
@@ -91,6 +95,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   }
 
   async onDateChanged(day: DayBounds): Promise<void> {
+    this.slotFocus?.destroy();
     this.loading = true;
     this.failed = false;
     this.day = day;
@@ -118,6 +123,12 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
     this.avail_slots = Array.isArray(items) ? items : [];
     this.failed = !Array.isArray(items);
     this.loading = false;
+    if (this.avail_slots.length === 0) this.slotFocus?.destroy();
+  }
+
+  /** A day chosen from the keyboard: the focus goes on to its first time once the times are drawn. */
+  protected dateEntered(): void {
+    this.slotFocus = focusWhenDrawn('kr-item.timeslot', this.injector);
   }
 
   protected retry(): void {

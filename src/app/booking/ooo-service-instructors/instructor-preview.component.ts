@@ -33,7 +33,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
     }
     .role {
       font-size: 14px;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
   `,
 })

@@ -4,6 +4,7 @@ import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import type { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
@@ -86,6 +87,8 @@ export class AppRootComponent {
   readonly ready: Promise<void>;
 
   constructor() {
+    // Every overlay, the first one too, goes through the one focus manager.
+    inject(OverlayFocus);
     showNotFoundForUnknownFirstAddress(inject(Router));
     if (this.environment.isDevApp && globalThis.KrCore) {
       globalThis.KrCore.isDevapp = true;

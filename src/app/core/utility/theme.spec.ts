@@ -21,11 +21,11 @@ describe('theme', () => {
   describe('the text step', () => {
     it.each([
       ['the default blue', '337eff', 45],
-      ['a light yellow', 'fff3a0', 25],
+      ['a light yellow', 'fff3a0', 23],
       ['a dark navy, readable as it is', '1b2a4a', 20],
-      ['a mid green', '3aa655', 32],
+      ['a mid green', '3aa655', 31],
     ])(
-      'of %s reads at AA on white, the toolbar grey and its lighter tint, in the same hue',
+      'of %s reads at AA on white, the toolbar grey, a focused alert button and its lighter tint, in the same hue',
       (_case, color, lightness) => {
         const theme = HEXtoHSL(color)!;
         expect(textLightness(theme)).toBe(lightness);
@@ -33,6 +33,7 @@ describe('theme', () => {
           textBackgrounds(theme).map((background) => contrastRatio(hslToRgb(theme.h, theme.s, l), background));
         expect(textBackgrounds(theme)).toContainEqual([255, 255, 255]);
         expect(textBackgrounds(theme)).toContainEqual([247, 247, 247]);
+        expect(textBackgrounds(theme)).toContainEqual([230, 230, 230]);
         expect(Math.min(...contrasts(lightness))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
         // One step lighter would no longer read, unless the colour itself already did.
         if (lightness < theme.l) {

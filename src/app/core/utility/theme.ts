@@ -14,10 +14,14 @@ export const DEFAULT_PRIMARY_COLOR = '337eff';
 /** Normal text must reach this contrast on the backgrounds it is read on (WCAG AA). */
 export const TEXT_CONTRAST = 4.5;
 
-/** Where the brand colour is read as text besides its own lighter tint: the page (white) and the toolkit's iOS toolbar grey. */
+/**
+ * Where the brand colour is read as text besides its own lighter tint: the page (white), the toolkit's iOS
+ * toolbar grey and its focused alert button's grey.
+ */
 const PAGE_BACKGROUNDS: readonly Rgb[] = [
   [255, 255, 255],
   [247, 247, 247],
+  [230, 230, 230],
 ];
 
 const HEX_COLOR = /^#?[0-9a-f]{6}$/i;

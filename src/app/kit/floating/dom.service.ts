@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { OverlayFocus, OverlayFocusHold } from '../focus/overlay-focus.service';
 
 /** What the floating layer needs of a component it opens; `KrFloatingElement` is the kit's base of them. */
 export interface FloatingComponent {
@@ -16,6 +17,10 @@ export interface FloatingComponent {
   setData(data: unknown): void;
   setRef(ref: ComponentRef<FloatingComponent>): void;
   setDomService(domService: DomService): void;
+  /** False for what only labels the page (a tooltip): it neither takes the focus nor answers Escape. */
+  readonly takesFocus?: boolean;
+  /** What Escape does while the component is the top overlay. */
+  closeByEscape?(): void;
 }
 
 /** An open floating component that can close itself through `close` (kit modals: true closes without asking). */
@@ -31,9 +36,12 @@ interface Closable {
 export class DomService {
   private readonly appRef = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
+  private readonly overlayFocus = inject(OverlayFocus);
 
   /** The open floating components, in opening order. */
   appended: ComponentRef<FloatingComponent>[] = [];
+  /** The focus held by each open component that takes it. */
+  private readonly focusHolds = new Map<ComponentRef<FloatingComponent>, OverlayFocusHold>();
 
   /** Opens `component` with the record `data`; `onClose` receives its `data_out` when it is destroyed. */
   create<T extends FloatingComponent>(
@@ -47,6 +55,11 @@ export class DomService {
     ref.instance.setDomService(this);
     ref.instance.onClose = onClose;
     this.appended.push(ref);
+    if (ref.instance.takesFocus !== false) {
+      const instance: FloatingComponent = ref.instance;
+      const close = () => (instance.closeByEscape ? instance.closeByEscape() : this.destroy(ref));
+      this.focusHolds.set(ref, this.overlayFocus.hold(this.hostElementOf(ref), { close }));
+    }
     return ref;
   }
 
@@ -78,6 +91,8 @@ export class DomService {
       this.appended.splice(index, 1);
     }
     ref.destroy();
+    this.focusHolds.get(ref)?.release();
+    this.focusHolds.delete(ref);
   }
 
   /** Closes every open floating component; kit modals close without asking. */

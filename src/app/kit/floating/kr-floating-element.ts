@@ -26,6 +26,8 @@ export abstract class KrFloatingElement implements FloatingComponent {
   labelOffsetPx = 0;
   /** True once the box has been positioned. */
   ready = false;
+  /** Whether the component takes the focus while it is open; a label of the page (a tooltip) does not. */
+  readonly takesFocus: boolean = true;
 
   /** Floating components are created from their class, not by a page; only `isMobile` is needed of it. */
   protected readonly utility: Pick<KrUtility, 'isMobile'> = AppInjector.get(KrUtility);
@@ -55,6 +57,11 @@ export abstract class KrFloatingElement implements FloatingComponent {
     if (this.ref) {
       this.domService?.destroy(this.ref);
     }
+  }
+
+  /** What Escape does while this component is the top overlay. */
+  closeByEscape(): void {
+    this.destroy();
   }
 
   /** Places `element` under `host`, measured in viewport pixels. */

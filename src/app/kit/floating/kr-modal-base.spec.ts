@@ -148,12 +148,15 @@ describe('KrModalBase', () => {
       expect(question()).toBeUndefined();
     });
 
-    it('a second Esc while the question is shown does not stack another question', () => {
+    it('a second Esc closes the question on top, and neither stacks another nor closes the modal', () => {
       open((m) => (m.confirm_close = true));
-      pressEscape();
       pressEscape();
       render();
       expect(inPage('kr-dialog')).toHaveLength(1);
+      pressEscape();
+      render();
+      expect(inPage('kr-dialog')).toHaveLength(0);
+      expect(modalsOpen()).toBe(1);
     });
 
     it('closeAllModals closes every modal without asking', () => {

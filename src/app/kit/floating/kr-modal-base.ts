@@ -1,4 +1,4 @@
-import { Directive, HostListener } from '@angular/core';
+import { Directive } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
 import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
@@ -18,13 +18,11 @@ function isChangeWatcher(value: unknown): value is ChangeWatcher {
 }
 
 /**
- * Base of the kit's own modals: a title, Esc closes, and an unforced close with unsaved changes (or with
- * `confirm_close`) asks "Discard Changes?" first.
+ * Base of the kit's own modals: a title, Esc closes (the top modal only, through the focus manager), and an
+ * unforced close with unsaved changes (or with `confirm_close`) asks "Discard Changes?" first.
  */
 @Directive()
 export abstract class KrModalBase extends KrFloatingElement {
-  readonly ESCAPE_KEYCODE = 27;
-
   title: string;
   /** Ask before every unforced close, changes or not. */
   confirm_close = false;
@@ -44,18 +42,9 @@ export abstract class KrModalBase extends KrFloatingElement {
     this.domService = AppInjector.get(DomService);
   }
 
-  @HostListener('document:keydown', ['$event'])
-  onKeydownHandler(event: KeyboardEvent): void {
-    if ((event.keyCode === this.ESCAPE_KEYCODE || event.key === 'Escape') && this.isTopModal()) {
-      this.close();
-    }
-  }
-
-  /** Every kit modal hears the key on the document; only the one opened last answers it. */
-  private isTopModal(): boolean {
-    const open = this.domService?.appended ?? [];
-    const top = [...open].reverse().find((ref) => ref.instance instanceof KrModalBase);
-    return top === undefined || top.instance === this;
+  /** Esc asks as any unforced close does. */
+  override closeByEscape(): void {
+    this.close();
   }
 
   setLoading(loading: boolean): void {

@@ -9,7 +9,13 @@ import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
     '[style.height.px]': 'width',
   },
   template: `
-    <svg class="kr-percentage-chart" [class.loading]="loading" viewBox="0 0 36 36" [style.max-height.px]="width">
+    <svg
+      class="kr-percentage-chart"
+      [class.loading]="loading"
+      viewBox="0 0 36 36"
+      aria-hidden="true"
+      [style.max-height.px]="width"
+    >
       <path class="ring" [attr.stroke-width]="border_width" [attr.d]="path" />
       @if (percentage > 0) {
         <path
@@ -23,6 +29,9 @@ import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
       }
     </svg>
     <div class="kr-percentage-content"><ng-content></ng-content></div>
+    @if (label) {
+      <span class="kr-visually-hidden">{{ label }}</span>
+    }
   `,
   styles: `
     :host {
@@ -75,6 +84,8 @@ export class KrPercentageCircleComponent implements OnChanges {
   @Input() border_width = 2;
   @Input() loading = false;
   @Input() main_color: string | null | undefined;
+  /** The figure as text, for screen readers: the drawn ring itself is not read. */
+  @Input() label: string | null | undefined;
   /**
    * What the ring measures. The arc glides to a new figure of the same subject; a new subject (a list row reused
    * for another record) gets its figure at once, with no glide from the figure of the one before.

@@ -36,9 +36,20 @@ describe('step slides', () => {
       allowTouchMove: false,
       zoom: false,
       a11y: { scrollOnFocus: false },
+      speed: 300,
     });
     expect(calls).toEqual(['initialize']);
     expect([swiper.allowSlidePrev, swiper.allowSlideNext, swiper.allowTouchMove]).toEqual([false, false, false]);
+  });
+
+  it('moves from step to step at once for a member who asked the device for less motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const { element } = fakeSlides();
+    await setUpStepSlides(element);
+    expect(element).toMatchObject({ speed: 0 });
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import { prefersReducedMotion } from '../../core/utility/reduced-motion';
 import { loadSlider } from '../slides/load-slider';
+import { keepShownSlideOnly } from '../slides/shown-slide-only';
 import { KrSlides, KrSlidesInstance, lockSwipes } from './kr-slides';
 
 /** The slides element of a step-by-step screen once the toolkit has set it up. */
@@ -12,8 +14,12 @@ type StepSlidesSwiper = KrSlidesInstance & {
   slideTo(index: number): unknown;
   slideNext(): unknown;
   activeIndex: number;
+  slides: ArrayLike<HTMLElement>;
   update?(): unknown;
 };
+
+/** The slides' own moving time, in ms; none for a member who asked the device for less motion. */
+const SLIDE_SPEED_MS = 300;
 
 /** Set-ups still waiting for the slider code: a step asked for meanwhile is taken once it is done. */
 const settingUp = new WeakMap<StepSlidesElement, Promise<void>>();
@@ -21,7 +27,8 @@ const settingUp = new WeakMap<StepSlidesElement, Promise<void>>();
 /**
  * One slide at a time, swiping locked: only the screen's own controls move it. `autoHeight` sizes the control
  * to the slide shown (on unless the screen says otherwise). Focus landing in another slide (an overlay handing
- * focus back after the member has already stepped on) must not move the slides either.
+ * focus back after the member has already stepped on) must not move the slides either, and only the slide shown
+ * is in use: the focus follows the member to the next step.
  */
 export function setUpStepSlides(slides: StepSlidesElement | undefined, { autoHeight = true } = {}): Promise<void> {
   const setUp = loadSlider().then(() => {
@@ -34,10 +41,14 @@ export function setUpStepSlides(slides: StepSlidesElement | undefined, { autoHei
         allowTouchMove: false,
         zoom: false,
         a11y: { scrollOnFocus: false },
+        speed: prefersReducedMotion() ? 0 : SLIDE_SPEED_MS,
       });
       slides.initialize();
     }
-    if (slides?.swiper) lockSwipes(slides.swiper, true);
+    if (slides?.swiper) {
+      lockSwipes(slides.swiper, true);
+      keepShownSlideOnly(slides, () => slides.swiper);
+    }
     if (slides) settingUp.delete(slides);
   });
   if (slides) settingUp.set(slides, setUp);

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Section title with an optional control (`item-end`) at its end. */
+/** Section title with an optional control (`item-end`) at its end; sections sit under the page's heading. */
 @Component({
   selector: 'kr-container-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="title">
-      <h3><ng-content></ng-content></h3>
+      <h3 aria-level="2"><ng-content></ng-content></h3>
     </div>
     <div class="end"><ng-content select="[item-end]"></ng-content></div>
   `,
@@ -28,6 +28,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       font-size: 2rem;
       font-weight: 600;
       margin: 0;
+      // A section's title wraps, even inside a long word, rather than being cut on a narrow or zoomed screen.
+      overflow-wrap: anywhere;
     }
 
     .end {

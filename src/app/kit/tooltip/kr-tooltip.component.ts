@@ -67,6 +67,8 @@ export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnD
   @ViewChild('box', { static: true }) box!: ElementRef<HTMLElement>;
 
   declare data: KrTooltipData;
+  /** A label of its host: the focus stays on the page. */
+  override readonly takesFocus = false;
   /** Id of the help entry found for `identifier`. */
   tooltip_id: string | undefined;
   /** Lets the floating layer close this tooltip through its opener. */

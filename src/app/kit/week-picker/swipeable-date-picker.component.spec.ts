@@ -154,4 +154,78 @@ describe('SwipeableDatePickerComponent', () => {
       expect(emitted).toHaveLength(1);
     });
   });
+
+  describe('from the keyboard', () => {
+    const button = (iso: string): HTMLButtonElement => fixture.nativeElement.querySelector(`[data-date="${iso}"]`);
+    const tabStops = () =>
+      Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('button.day'))
+        .filter((day) => day.tabIndex === 0)
+        .map((day) => day.dataset['date']);
+    const press = (iso: string, key: string) => {
+      button(iso).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      fixture.detectChanges();
+    };
+    /** The slides as the slider sets them up, sliding at once. */
+    function slider(): { slideTo: ReturnType<typeof vi.fn>; activeIndex: number; previousIndex: number } {
+      const swiper = { activeIndex: 0, previousIndex: 0, slideTo: vi.fn() };
+      swiper.slideTo.mockImplementation((index: number) => {
+        swiper.previousIndex = swiper.activeIndex;
+        swiper.activeIndex = index;
+      });
+      (picker.slides!.nativeElement as unknown as { swiper: unknown }).swiper = swiper;
+      return swiper;
+    }
+
+    it('is one Tab stop, on the chosen day, each day named by its whole date', () => {
+      open('America/New_York', '2026-12-17T15:00:00Z');
+      expect(tabStops()).toEqual(['2026-12-17']);
+      expect(button('2026-12-17').getAttribute('aria-label')).toBe('Thursday, December 17, 2026');
+      expect(button('2026-12-17').getAttribute('aria-current')).toBe('date');
+      expect(button('2026-12-18').getAttribute('aria-current')).toBeNull();
+    });
+
+    it.each([
+      ['ArrowRight', '2026-12-18'],
+      ['ArrowLeft', '2026-12-16'],
+      ['Home', '2026-12-13'],
+      ['End', '2026-12-19'],
+    ])('%s moves the focus and the Tab stop to %s and chooses nothing', (key, to) => {
+      open('America/New_York', '2026-12-17T15:00:00Z');
+      press('2026-12-17', key);
+      expect(document.activeElement).toBe(button(to));
+      expect(tabStops()).toEqual([to]);
+      expect(chosen()).toEqual(['2026-12-17']);
+      expect(emitted).toHaveLength(1);
+    });
+
+    it('slides to the week the focus moves into, keeping the choice where it was', () => {
+      open('America/New_York', '2026-12-17T15:00:00Z');
+      const swiper = slider();
+      press('2026-12-19', 'ArrowRight');
+      expect(swiper.slideTo).toHaveBeenCalledWith(1);
+      picker.slideChanged();
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(button('2026-12-20'));
+      expect(chosen()).toEqual(['2026-12-17']);
+      expect(emitted).toHaveLength(1);
+      expect(tabStops()).toEqual(['2026-12-20']);
+    });
+
+    it('stops at the ends of the strip', () => {
+      open('America/New_York', '2026-12-17T15:00:00Z');
+      press('2026-12-13', 'ArrowLeft');
+      expect(document.activeElement).toBe(button('2026-12-13'));
+    });
+
+    it('says a day chosen with Enter or Space was chosen from the keyboard; a pointer click does not', () => {
+      open('America/New_York', '2026-12-17T15:00:00Z');
+      const entered: string[] = [];
+      picker.date_entered.subscribe((bounds) => entered.push(bounds.date));
+      button('2026-12-18').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      // A button pressed from the keyboard clicks with no pointer count.
+      button('2026-12-19').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+      expect(emitted.map((bounds) => bounds.date)).toEqual(['2026-12-17', '2026-12-18', '2026-12-19']);
+      expect(entered).toEqual(['2026-12-19']);
+    });
+  });
 });

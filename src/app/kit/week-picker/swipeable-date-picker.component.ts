@@ -8,16 +8,32 @@ import {
   OnInit,
   SimpleChanges,
   ViewChild,
+  inject,
   output,
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
+import { prefersReducedMotion } from '../../core/utility/reduced-motion';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { loadSlider } from '../slides/load-slider';
 import { buildWeeks, createDayObj, dayBounds, DayBounds, WeekDay } from './week-days';
 
-/** A strip of weeks, Sunday to Saturday, swiped week by week; tapping a day tells the screen its bounds. */
+/** How far each key moves the focus along the strip, in days, from a day at `position` (0 Sunday) of its week. */
+const FOCUS_KEYS: Readonly<Record<string, (position: number) => number>> = {
+  ArrowLeft: () => -1,
+  ArrowRight: () => 1,
+  Home: (position) => -position,
+  End: (position) => 6 - position,
+};
+
+/** The strip's moving time from week to week, in ms; none for a member who asked the device for less motion. */
+const SLIDE_SPEED_MS = 300;
+
+/**
+ * A strip of weeks, Sunday to Saturday, swiped week by week; tapping a day tells the screen its bounds. For the
+ * keyboard the strip is one Tab stop: the arrow keys move between days (across weeks too) without choosing.
+ */
 @Component({
   selector: 'swipeable-date-picker',
   templateUrl: './swipeable-date-picker.component.html',
@@ -36,11 +52,19 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   /** Emitted for today at initialisation and for every chosen day. */
   readonly date_changed = output<DayBounds>();
+  /** Emitted after `date_changed` for a day chosen from the keyboard: the screen moves the focus to its rows. */
+  readonly date_entered = output<DayBounds>();
 
   @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
 
   weeks: WeekDay[][] = [];
   enabled_dates_set = new Set<string>();
+  /** The day ("YYYY-MM-DD") that Tab reaches: the chosen one, or the one the arrow keys moved to. */
+  tabStop = '';
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The strip is sliding to the week the focus moved to: the choice stays where it is. */
+  private followingFocus = false;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['enabled_dates']) {
@@ -61,6 +85,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   generateDates(): void {
     this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks, this.enabledSet());
+    this.tabStop = this.weeks.flat().find((day) => day.isSelected)?.isoDate ?? '';
   }
 
   /** The day record of `day`, judged against today. */
@@ -68,7 +93,8 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     return createDayObj(day, DateTime.local(), this.enabledSet());
   }
 
-  selectDay(day: WeekDay): void {
+  /** Chooses the day; a click that the keyboard made (Enter or Space) also says so through `date_entered`. */
+  selectDay(day: WeekDay, event?: MouseEvent): void {
     if ((day.isPast && !this.allow_past) || day.isDisabled) {
       return;
     }
@@ -78,7 +104,10 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
       }
     }
     day.isSelected = true;
-    this.date_changed.emit(dayBounds(day.dateTime));
+    this.tabStop = day.isoDate;
+    const bounds = dayBounds(day.dateTime);
+    this.date_changed.emit(bounds);
+    if (event?.detail === 0) this.date_entered.emit(bounds);
   }
 
   /** After every finished slide change: the choice moves to the same weekday of the week now shown. */
@@ -89,6 +118,10 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     }
     const previous = this.weeks[swiper.previousIndex];
     const active = this.weeks[swiper.activeIndex];
+    if (this.followingFocus) {
+      this.followingFocus = false;
+      return;
+    }
     if (!previous || !active || previous === active) {
       return;
     }
@@ -97,6 +130,31 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
         this.selectDay(active[position]);
       }
     }
+    if (!active.some((day) => day.isoDate === this.tabStop)) {
+      this.tabStop = (active.find((day) => day.isSelected) ?? active[0]).isoDate;
+    }
+  }
+
+  /** Arrow keys, Home and End move the focus (and the strip, to the focused day's week); nothing is chosen. */
+  protected moveFocus(event: KeyboardEvent, day: WeekDay): void {
+    const move = FOCUS_KEYS[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const days = this.weeks.flat();
+    const from = days.indexOf(day);
+    const to = Math.min(days.length - 1, Math.max(0, from + move(from % 7)));
+    const target = days[to];
+    this.tabStop = target.isoDate;
+    const week = Math.floor(to / 7);
+    const swiper = this.slides?.nativeElement.swiper;
+    if (swiper && swiper.activeIndex !== week) {
+      this.followingFocus = true;
+      swiper.slideTo(week);
+    }
+    // The week may still be sliding in: focusing must not scroll the strip's frame to it.
+    this.host.nativeElement
+      .querySelector<HTMLElement>(`[data-date="${target.isoDate}"]`)
+      ?.focus({ preventScroll: true });
   }
 
   protected previousWeek(): void {
@@ -113,7 +171,13 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
     // stays uninitialised and the weeks show one under the other.
     if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {
-      Object.assign(slides, { slidesPerView: 1, zoom: false });
+      // Focus alone never slides the strip (nor, with it, the choice): the arrow keys slide it themselves.
+      Object.assign(slides, {
+        slidesPerView: 1,
+        zoom: false,
+        a11y: { scrollOnFocus: false },
+        speed: prefersReducedMotion() ? 0 : SLIDE_SPEED_MS,
+      });
       slides.initialize();
     }
   }

@@ -67,6 +67,7 @@ describe('week days', () => {
         isoDate: '2027-01-01',
         monthName: 'Jan',
         dayNumber: '1',
+        fullDate: 'Friday, January 1, 2027',
       });
       expect(first.dateTime.hour).toBe(0);
       expect(second).toMatchObject({ firstOfMonth: false, isDisabled: true });

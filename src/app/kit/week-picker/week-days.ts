@@ -17,6 +17,8 @@ export interface WeekDay {
   monthName: string;
   /** "1" to "31". */
   dayNumber: string;
+  /** "Saturday, January 2, 2027": the day's button is named by its whole date, not by "S 2". */
+  fullDate: string;
 }
 
 /** What the strip tells its screen about the chosen day. */
@@ -49,6 +51,7 @@ export function createDayObj(day: DateTime, today: DateTime, enabled: ReadonlySe
     isoDate,
     monthName: midnight.toFormat('MMM', { locale: 'en-US' }),
     dayNumber: midnight.toFormat('d'),
+    fullDate: midnight.setLocale('en-US').toLocaleString(DateTime.DATE_HUGE),
   };
 }
 

@@ -25,7 +25,7 @@ import { SupportContactService } from '../support-contact.service';
           ask them to invite you.
         </p>
         <br />
-        <h1>Need help?</h1>
+        <h2>Need help?</h2>
         <p>
           Contact us at
           <a class="support-link" [href]="support.mailtoAddress" (click)="openSupportEmail($event)">{{

@@ -38,7 +38,7 @@ function billRow(bill: Bill): BillRow {
   template: `
     @if (row) {
       <kr-item button (click)="gotoBillDetailed()">
-        <h2>{{ row.title }}</h2>
+        <h2 aria-level="3">{{ row.title }}</h2>
         <p class="status">
           @for (part of row.status.parts; track $index) {
             <span [class]="part.colour ?? ''">{{ part.text }}</span>

@@ -23,7 +23,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
       <kr-list class="phones">
         @for (phone of rows; track phone.id) {
           <kr-item class="phone" size="sm" button [iRP]="true" (click)="gotoDetailed(phone.id)">
-            <h3 class="phone-number">{{ phone.phone_number }}</h3>
+            <h3 class="phone-number" aria-level="2">{{ phone.phone_number }}</h3>
             <div item-right>
               @if (!phone.is_verified) {
                 <span class="not-verified">NOT VERIFIED</span>

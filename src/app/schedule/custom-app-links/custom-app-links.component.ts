@@ -57,7 +57,7 @@ interface LinkRow {
                 <div item-left class="link-icon" [style.background]="row.bg_color">
                   <kr-icon [name]="row.icon_name"></kr-icon>
                 </div>
-                <h2>{{ row.title }}</h2>
+                <h2 aria-level="3">{{ row.title }}</h2>
                 <kr-icon item-right class="chevron" name="chevron-right"></kr-icon>
               </kr-item>
             }

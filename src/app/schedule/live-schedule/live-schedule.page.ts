@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { AfterRenderRef, Component, Injector, OnInit, inject } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { focusWhenDrawn } from '../../kit/focus/focus-when-drawn';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -65,6 +66,7 @@ export class LiveSchedulePage implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly injector = inject(Injector);
 
   /** The schedule query; only its lower bound changes once the page exists. */
   readonly data: Record<string, unknown> = this.buildQuery();
@@ -86,6 +88,8 @@ export class LiveSchedulePage implements OnInit {
   private readonly latest = new LatestRequest();
   /** The last request whose failure was reported, so one failure makes one alert. */
   private reportedTicket = 0;
+  /** Waits for the rows of a day chosen from the keyboard, to put the focus on the first. */
+  private rowFocus?: AfterRenderRef;
 
   async ngOnInit(): Promise<void> {
     const venuora_id = await this.storage.get('venuora_id');
@@ -108,6 +112,7 @@ export class LiveSchedulePage implements OnInit {
         this.registrables.getAll({ ...this.data, is_virtual__IN: [...this.is_virtual__IN] }),
       );
     } catch (error) {
+      this.rowFocus?.destroy();
       this.loading = false;
       this.failed = true;
       this.attendanceStatusLoading = false;
@@ -117,6 +122,7 @@ export class LiveSchedulePage implements OnInit {
     }
     this.registrableItems = answer.items as string[];
     this.loading = false;
+    if (this.registrableItems.length === 0) this.rowFocus?.destroy();
     if (!this.iam.isLoggedIn()) {
       this.attendanceStatusLoading = false;
       this.attendingFriendsLoading = false;
@@ -150,12 +156,18 @@ export class LiveSchedulePage implements OnInit {
 
   /** The strip's first emission (today, as it is first shown) keeps the first window of now minus two hours. */
   dateChanged(range: DayBounds): void {
+    this.rowFocus?.destroy();
     if (this.firstDateChange) {
       this.firstDateChange = false;
       return;
     }
     this.data['event_datetime__GTE'] = range.start_datetime;
     void this.submit();
+  }
+
+  /** A day chosen from the keyboard: the focus goes on to its first row once the rows are drawn. */
+  protected dateEntered(): void {
+    this.rowFocus = focusWhenDrawn('.schedule-list app-registrable-preview kr-item', this.injector);
   }
 
   getRegistrable(id: string): Registrable {

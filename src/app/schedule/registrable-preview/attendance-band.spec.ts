@@ -1,4 +1,4 @@
-import { PAST_RING_COLOR, attendanceColor, clampPercentage } from './attendance-band';
+import { PAST_RING_COLOR, attendanceColor, attendanceText, clampPercentage } from './attendance-band';
 
 describe('attendance colour band', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('arc length', () => {
 
   it('draws no arc without a figure', () => {
     expect(clampPercentage(undefined, 25, 100)).toBe(0);
+  });
+});
+
+describe("the ring's figure as text", () => {
+  it.each([
+    [40, '40% full'],
+    [66.6, '67% full'],
+    [0, '0% full'],
+    ['100', '100% full'],
+    [null, null],
+    [undefined, null],
+  ])('%s is read as %s', (percentage, text) => {
+    expect(attendanceText(percentage as number | null | undefined)).toBe(text);
   });
 });

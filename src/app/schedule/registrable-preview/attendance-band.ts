@@ -25,3 +25,9 @@ export function clampPercentage(percentage: number | null | undefined, min: numb
   if (p < min) return min;
   return p > max ? max : p;
 }
+
+/** The ring's figure as text ("40% full"); none without a figure. */
+export function attendanceText(percentage: number | null | undefined): string | null {
+  if (percentage === null || percentage === undefined || Number.isNaN(Number(percentage))) return null;
+  return `${Math.round(Number(percentage))}% full`;
+}

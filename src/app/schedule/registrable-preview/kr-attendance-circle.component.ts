@@ -14,7 +14,7 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrPercentageCircleComponent } from '../../kit/header/kr-percentage-circle.component';
-import { attendanceColor, clampPercentage } from './attendance-band';
+import { attendanceColor, attendanceText, clampPercentage } from './attendance-band';
 
 export type AttendanceCircleMode = 'attendance' | 'time' | 'max-attendance';
 
@@ -81,6 +81,12 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
       Number(this.minPercentage),
       Number(this.maxPercentage),
     );
+  }
+
+  /** The ring's figure for screen readers; the attendance modes write their figures out already. */
+  protected figureText(): string | null {
+    if (this.mode !== 'time' || this.loading) return null;
+    return attendanceText(this.getRegistrable()?.current_attendance_percentage);
   }
 
   protected isPast(): boolean {

@@ -104,6 +104,13 @@ interface TileView {
       font-size: 13px;
       color: #666;
     }
+    // Under 320 px (a phone at 200 % zoom) a title is read whole: it wraps instead of being cut after two lines.
+    @media (max-width: 320px) {
+      .title {
+        display: block;
+        overflow-wrap: anywhere;
+      }
+    }
   `,
 })
 export class KrRegistrablePreviewBoxComponent implements OnChanges {

@@ -31,7 +31,7 @@ import { StoreRow, storeRows } from './store-rows';
           @for (row of rows; track row.label) {
             <kr-item button class="store-row" (click)="open(row)">
               <kr-object-icon [name]="row.icon"></kr-object-icon>
-              <h2>{{ row.label }}</h2>
+              <h2 aria-level="3">{{ row.label }}</h2>
               <kr-icon item-right name="chevron-right"></kr-icon>
             </kr-item>
           }

@@ -27,6 +27,7 @@ import { KrDropdownComponent } from '../../kit/forms/select/kr-dropdown.componen
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
@@ -58,6 +59,7 @@ const COMMENT_PARTS = { text: 1, all: 2 } as const;
   selector: 'kr-comment',
   imports: [
     KrButtonComponent,
+    KrPressDirective,
     KrDropdownComponent,
     KrIconComponent,
     KrProfilePictureComponent,

@@ -43,7 +43,7 @@ interface RequesterLines {
     }
     .username {
       font-size: 13px;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
   `,
 })

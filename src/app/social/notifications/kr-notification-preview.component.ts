@@ -52,7 +52,7 @@ const venuoraName = (venuora: Venuora): string =>
     .type-icon {
       --size: 30px;
       font-size: 30px;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
     .venuora {
       font-size: 13px;
@@ -60,7 +60,7 @@ const venuoraName = (venuora: Venuora): string =>
     }
     .age {
       font-size: 12px;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
   `,
 })

@@ -28,7 +28,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
     .original-price {
       text-decoration: line-through;
       font-size: 12px;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
     .with-discounts {
       margin-bottom: 6px;

@@ -22,7 +22,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
     .struck {
       text-decoration: line-through;
       font-size: 0.85em;
-      color: #767676;
+      color: var(--kr-colors-muted-text);
     }
   `,
 })

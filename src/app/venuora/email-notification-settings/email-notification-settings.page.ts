@@ -55,7 +55,7 @@ export interface EmailSettingsEntry {
               <kr-list>
                 @for (setting of settings; track setting.id) {
                   <kr-item class="setting" [attr.data-setting]="setting.id">
-                    <h3 class="name">{{ setting.name }}</h3>
+                    <h3 class="name" aria-level="2">{{ setting.name }}</h3>
                     <p class="description">{{ setting.description }}</p>
                     <ion-toggle
                       item-right

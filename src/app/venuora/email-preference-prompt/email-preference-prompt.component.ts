@@ -28,11 +28,15 @@ export interface PromptEntry {
   template: `
     @if (!loading && form_objs.length > 0) {
       <div class="prompt">
-        <h4 class="question">{{ text }}</h4>
+        <h4 class="question" aria-level="2">{{ text }}</h4>
         @for (entry of form_objs; track $index) {
           <div class="entry" [attr.data-address]="entry.email_address">
             <span class="address">{{ entry.email_address }}</span>
-            <ion-toggle [checked]="entry.enabled" (ionChange)="toggleOption(entry, $event.detail.checked)" />
+            <ion-toggle
+              [checked]="entry.enabled"
+              [attr.aria-label]="entry.email_address"
+              (ionChange)="toggleOption(entry, $event.detail.checked)"
+            />
           </div>
         }
       </div>

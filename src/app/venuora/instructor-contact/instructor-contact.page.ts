@@ -32,7 +32,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
       @if (!loading) {
         @if (instructor.public_phone_number_ids?.length) {
           <div class="block phones">
-            <h3>Phone</h3>
+            <h3 aria-level="2">Phone</h3>
             <kr-list>
               @for (phone of phones(instructor); track $index) {
                 <kr-item button class="phone" (click)="callInstructor(phone.phone_number)">
@@ -45,7 +45,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
         }
         @if (instructor.public_email_ids?.length) {
           <div class="block emails">
-            <h3>Email</h3>
+            <h3 aria-level="2">Email</h3>
             <kr-list>
               @for (email of emails(instructor); track $index) {
                 <kr-item button class="email" (click)="emailInstructor(email.email_address)">

@@ -47,7 +47,7 @@ import { intervalText, localDayNumber } from './opening-hours';
           <kr-list>
             @for (day of getArea().schedule | objectEntries; track day.key) {
               <kr-item class="day" [class.today]="+day.key === today" [attr.data-day]="day.key">
-                <h3 class="day-name">{{ day.key | dayOfWeekName }}</h3>
+                <h3 class="day-name" aria-level="2">{{ day.key | dayOfWeekName }}</h3>
                 <div item-right class="hours">
                   @for (interval of day.value; track $index) {
                     <span class="interval">{{ intervalText(interval) }}</span>

@@ -155,6 +155,18 @@ const TAB_ROOTS: Record<TabName, LoadChildrenCallback> = {
   people: load.tabPeople,
 };
 
+/**
+ * The name of each tab's root page, as its tab button reads: the window's title, and the page's heading for
+ * screen readers where the page shows none.
+ */
+export const TAB_TITLES: Record<TabName, string> = {
+  dashboard: 'Home',
+  people: 'People',
+  'my-profile': 'My Profile',
+  notifications: 'Notifications',
+  more: 'More',
+};
+
 /** Order of the tab entries in the route table. */
 const TAB_ROUTE_ORDER: readonly TabName[] = ['dashboard', 'more', 'my-profile', 'notifications', 'people'];
 
@@ -167,7 +179,7 @@ export function sharedTabChildRoutes(): Routes {
     {
       path: 'announcements',
       children: [
-        { path: ':starting_id', loadChildren: load.announcementsFeed },
+        { path: ':starting_id', title: 'Announcements', loadChildren: load.announcementsFeed },
         { path: '', pathMatch: 'full', loadChildren: load.announcementsViewAll },
       ],
     },
@@ -184,8 +196,8 @@ export function sharedTabChildRoutes(): Routes {
     {
       path: 'series/:series_id',
       children: [
-        { path: 'sessions', loadChildren: load.seriesSessions },
-        { path: 'past-sessions', loadChildren: load.pastSeriesSessions },
+        { path: 'sessions', title: 'Upcoming Sessions', loadChildren: load.seriesSessions },
+        { path: 'past-sessions', title: 'Past Sessions', loadChildren: load.pastSeriesSessions },
       ],
     },
     { path: 'feedback', loadChildren: load.sendFeedback },
@@ -199,13 +211,13 @@ export function sharedTabChildRoutes(): Routes {
       ],
     },
     { path: 'blocked-users', loadChildren: load.manageBlockedUsers },
-    { path: 'payment-methods', loadChildren: load.paymentMethods },
+    { path: 'payment-methods', title: 'Payment Methods', loadChildren: load.paymentMethods },
     { path: 'ooo-session/:idd', loadChildren: load.oooSessionDetailed },
     {
       path: 'ooo-services',
       children: [
         { path: '', pathMatch: 'full', loadChildren: load.oooServices },
-        { path: ':service_id/durations', loadChildren: load.oooDurations },
+        { path: ':service_id/durations', title: 'Durations', loadChildren: load.oooDurations },
         { path: ':service_id/durations/:duration_id/instructors', loadChildren: load.oooServiceInstructors },
         {
           path: ':service_id/durations/:duration_id/instructors/:instructor_id',
@@ -227,17 +239,17 @@ export function sharedTabChildRoutes(): Routes {
         {
           path: 'store',
           children: [
-            { path: 'gift-cards', loadChildren: load.giftCardsViewAll },
+            { path: 'gift-cards', title: 'Gift Cards', loadChildren: load.giftCardsViewAll },
             { path: ':object_type', loadChildren: load.objectSelect },
           ],
         },
-        { path: 'share/:share_code', loadChildren: load.shareRedirect },
+        { path: 'share/:share_code', title: 'Shared Link', loadChildren: load.shareRedirect },
       ],
     },
     {
       path: 'sales',
       children: [
-        { path: '', pathMatch: 'full', loadChildren: load.salesViewAll },
+        { path: '', pathMatch: 'full', title: 'Purchase History', loadChildren: load.salesViewAll },
         { path: ':idd', loadChildren: load.saleDetailed },
       ],
     },
@@ -251,7 +263,7 @@ export function sharedTabChildRoutes(): Routes {
     {
       path: 'edit-phones',
       children: [
-        { path: 'add', loadChildren: load.addPhone },
+        { path: 'add', title: 'Add a Phone Number', loadChildren: load.addPhone },
         { path: '', pathMatch: 'full', loadChildren: load.editPhones },
         { path: ':idd', loadChildren: load.managePhoneDetailed },
       ],
@@ -271,9 +283,9 @@ export function sharedTabChildRoutes(): Routes {
         { path: ':idd', loadChildren: load.billsDetailed },
       ],
     },
-    { path: 'live-schedule', loadChildren: load.liveSchedule },
+    { path: 'live-schedule', title: 'Schedule', loadChildren: load.liveSchedule },
     { path: 'items', loadChildren: load.myItems },
-    { path: 'friends', loadChildren: load.friendsViewAll },
+    { path: 'friends', title: 'Friends', loadChildren: load.friendsViewAll },
     { path: 'schedule', loadChildren: load.mySchedule },
     { path: 'past-registrations', loadChildren: load.myPastRegistrations },
     { path: 'waitlists', loadChildren: load.myWaitlists },
@@ -289,11 +301,11 @@ export function sharedTabChildRoutes(): Routes {
     { path: 'ooo-passes', children: [{ path: '', pathMatch: 'full', loadChildren: load.myOOOPasses }] },
     { path: 'memberships', children: [{ path: '', pathMatch: 'full', loadChildren: load.memberships }] },
     { path: 'friend-requests', loadChildren: load.friendsRequestsViewAll },
-    { path: 'people', loadChildren: load.tabPeople },
-    { path: 'link-accounts', loadChildren: load.linkAccounts },
-    { path: 'login', loadChildren: load.login },
+    { path: 'people', title: TAB_TITLES.people, loadChildren: load.tabPeople },
+    { path: 'link-accounts', title: 'Link Accounts', loadChildren: load.linkAccounts },
+    { path: 'login', title: 'Login', loadChildren: load.login },
     { path: 'dont-have-account', loadChildren: load.dontHaveAccount },
-    { path: 'create-account', loadChildren: load.createAccount },
+    { path: 'create-account', title: 'Create an Account', loadChildren: load.createAccount },
     {
       path: 'forgot-password',
       children: [
@@ -316,7 +328,10 @@ export function buildTabRoutes(shell: Type<unknown>): Routes {
       component: shell,
       children: TAB_ROUTE_ORDER.map((tab) => ({
         path: tab,
-        children: [{ path: '', pathMatch: 'full', loadChildren: TAB_ROOTS[tab] }, ...sharedTabChildRoutes()],
+        children: [
+          { path: '', pathMatch: 'full', title: TAB_TITLES[tab], loadChildren: TAB_ROOTS[tab] },
+          ...sharedTabChildRoutes(),
+        ],
       })),
     },
     { path: '', redirectTo: 't/dashboard', pathMatch: 'full' },

@@ -41,6 +41,10 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
     this.destroy();
   }
 
+  override closeByEscape(): void {
+    this.close();
+  }
+
   setLoading(loading: boolean): void {
     setTimeout(() => {
       if (this.myModal) {

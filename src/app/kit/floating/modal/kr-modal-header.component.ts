@@ -2,7 +2,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
-import { KR_MODAL_MODE_NORMAL, KR_MODAL_MODE_VIEW_ONLY } from './kr-modal.component';
+import { KR_MODAL_MODE_NORMAL, KR_MODAL_MODE_VIEW_ONLY } from './kr-modal-mode';
+
+/** Numbers the titles, so that each modal frame can name its dialog after its own. */
+let titles = 0;
 
 /** Title row of a kit modal with its Edit, Export and Close buttons. */
 @Component({
@@ -28,6 +31,9 @@ export class KrModalHeaderComponent {
   @Output() readonly onEditButton = new EventEmitter<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onDownload = new EventEmitter<boolean>();
+
+  /** The title's element id; the modal frame names its dialog with it. */
+  readonly titleId = `kr-modal-title-${++titles}`;
 
   close(): void {
     this.onClose.emit(true);

@@ -1,6 +1,7 @@
 import {
   AfterContentInit,
   Component,
+  ContentChild,
   ContentChildren,
   EventEmitter,
   Input,
@@ -15,12 +16,10 @@ import {
 import { Subscription } from 'rxjs';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
 import { KrFullViewBarLoaderComponent } from './kr-full-view-bar-loader.component';
+import { KrModalHeaderComponent } from './kr-modal-header.component';
+import { KR_MODAL_MODE_NORMAL, KR_MODAL_MODE_VIEW_ONLY } from './kr-modal-mode';
 
 export type KrModalSize = 'sm' | 'md' | 'lg' | string;
-
-/** Normal mode; 0 is view-only. */
-export const KR_MODAL_MODE_NORMAL = 1;
-export const KR_MODAL_MODE_VIEW_ONLY = 0;
 
 /**
  * The frame of the kit's floating modals: a dimmed backdrop with a centred box. It only asks to be closed
@@ -44,6 +43,8 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
 
   /** The kit inputs inside the frame, which follow the frame's view-only mode. */
   @ContentChildren(KrViewOnlyField, { descendants: true }) customInputs?: QueryList<KrViewOnlyField>;
+  /** The title row, whose title names the dialog. */
+  @ContentChild(KrModalHeaderComponent) protected header?: KrModalHeaderComponent;
 
   /** Whether the frame sets the view-only state of the kit inputs inside it. */
   autoViewOnlyInputs = true;

@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
+import { KrPressDirective } from '../../keyboard/kr-press.directive';
 
 /** A run-time entry of a `kr-dropdown`; `label` is plain text. */
 export interface KrDropdownOption {
@@ -13,6 +14,7 @@ export const DROPDOWN_CLOSE_MS = 10;
 /** A small menu panel hung under a button, with projected content and entries added at run time. */
 @Component({
   selector: 'kr-dropdown',
+  imports: [KrPressDirective],
   template: `
     @if (visible) {
       <div
@@ -22,7 +24,7 @@ export const DROPDOWN_CLOSE_MS = 10;
       >
         <ng-content />
         @for (option of dynamic_options; track $index) {
-          <a class="kr-dropdown-option" (click)="option.onClick()">{{ option.label }}</a>
+          <a class="kr-dropdown-option" kr-press (click)="option.onClick(); close()">{{ option.label }}</a>
         }
       </div>
     }

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrFloatingElement } from '../../floating/kr-floating-element';
 import { KrIconComponent } from '../../icon/kr-icon.component';
+import { KrPressDirective } from '../../keyboard/kr-press.directive';
 import { KrTappableDirective } from '../../tappable/kr-tappable.directive';
 import { KrTextComponent } from '../kr-text.component';
 import { isPhoneOrTablet } from './device-type';
@@ -27,7 +28,7 @@ export interface KrSelectDropdownData {
 /** The floating option list of a `kr-select`, opened only through the floating layer. */
 @Component({
   selector: 'kr-select-dropdown',
-  imports: [FormsModule, KrButtonComponent, KrIconComponent, KrTappableDirective, KrTextComponent],
+  imports: [FormsModule, KrButtonComponent, KrIconComponent, KrPressDirective, KrTappableDirective, KrTextComponent],
   templateUrl: './kr-select-dropdown.component.html',
   styleUrl: './kr-select-dropdown.component.scss',
 })
@@ -93,6 +94,10 @@ export class KrSelectDropdownComponent extends KrFloatingElement implements OnIn
 
   closeMe(): void {
     this.data.close();
+  }
+
+  override closeByEscape(): void {
+    this.closeMe();
   }
 
   isEquivalent(a: unknown, b: unknown): boolean {

@@ -55,6 +55,9 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   @HostBinding('class.error') get errorClass(): boolean {
     return this.hasErrorState;
   }
+  @HostBinding('class.open') get openClass(): boolean {
+    return !!this.dropdown;
+  }
 
   ngAfterContentInit(): void {
     this.refreshOptions();
