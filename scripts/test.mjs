@@ -30,6 +30,7 @@ const steps = [
   ['production build', node, ['scripts/build.mjs', 'app']],
   ['end-to-end build', node, ['scripts/build.mjs', 'app', '--configuration', 'e2e']],
   ['end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts']],
+  ['dev-server end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/dev-server.config.ts']],
 ];
 
 // The browser tests come last; a machine without the browser is told, or given it, before anything else runs.
