@@ -155,8 +155,8 @@ describe('the demo schedule over time', () => {
     const at = (venuora: number) => {
       const rows = classes.filter((row) => row['venuora_id'] === venuora);
       return {
-        titles: new Set(rows.map((row) => row['title'])),
-        instructors: new Set(rows.map((row) => row['instructor_name'])),
+        titles: new Set(rows.map((row) => String(row['title']))),
+        instructors: new Set(rows.map((row) => String(row['instructor_name']))),
         slots: new Set(rows.map((row) => `${row['title']} ${String(row['vn_event_datetime']).slice(11)}`)),
       };
     };
