@@ -4,7 +4,8 @@ import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 
 // The roads a newcomer walks by taps from Harbor Fitness Downtown (venuora 11), as sandbox/README.md lists them:
-// Ava (101) meets tomorrow's full Boxing Bootcamp (sandbox/src/demo/demo-open-waitlist.ts).
+// Ava (101) meets tomorrow's full Boxing Bootcamp (sandbox/src/demo/demo-open-waitlist.ts) and the paid massage
+// sessions (sandbox/src/demo/demo-one-on-ones.ts), whose "Purchase" offers the Massage 3-pack.
 const AVA = 101;
 const ZONE = 'America/New_York';
 
@@ -57,6 +58,32 @@ test.describe('the demo by taps from Harbor Fitness Downtown', () => {
     );
     const [joined] = await sandbox.requests({ method: 'POST', path: '/registrables/waitlist/registration/' });
     expect(joined.body).toMatchObject({ user_id: AVA });
+    expect(problems).toEqual([]);
+  });
+
+  test('the first service on the dashboard leads to a time, and "Purchase" on a paid session offers a pack', async ({
+    page,
+    sandbox,
+    problems,
+  }) => {
+    await signInAtDowntown(page, sandbox);
+    await on(page, 'dashboard', 'ooo-widget .service').first().click();
+    await expect(on(page, 'ooo-durations', 'kr-container-header').first()).toHaveText('Massage Therapy');
+    await on(page, 'ooo-durations', 'kr-button.duration').first().click();
+    await on(page, 'ooo-service-instructors', 'instructor-preview')
+      .filter({ hasText: 'Omar Haddad' })
+      .locator('kr-item')
+      .click();
+    await chooseTomorrow(page, 'ooo-service-instructor-availabilities');
+    await on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot').first().click();
+    await expect(on(page, 'ooo-session-detailed', '.appointment .service')).toHaveText('Massage Therapy');
+
+    await on(page, 'ooo-session-detailed', 'registrable-registration-button kr-button').first().click();
+    await page.locator('ion-modal registrable-registration').getByRole('button', { name: 'Purchase' }).click();
+    const pack = page.locator('ion-modal kr-ion-object-preview').filter({ hasText: 'Massage 3-pack' });
+    await expect(pack).toContainText('One-on-one Pack · 3 uses');
+    await pack.locator('kr-purchasable-price-button').click();
+    await expect(page.locator('ion-modal purchase-cart-modal kr-ion-object-preview')).toContainText('Massage 3-pack');
     expect(problems).toEqual([]);
   });
 });
