@@ -1,5 +1,4 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { CHROMIUM_INSTALL_COMMAND, locateChromium } from '../scripts/chromium.mjs';
 
 /** Flags that keep Chromium quiet and off the network beyond the pages under test. */
 export const CHROMIUM_ARGS = [
@@ -11,25 +10,10 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The browser from `CHROME_BIN`, else `chromium` on the PATH. Playwright cannot download one here. */
 export function findChromium(): string {
-  const configured = process.env['CHROME_BIN'];
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROME_BIN is set to ${configured}, which is not executable`);
-    return configured;
-  }
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    const candidate = join(dir, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_BIN');
+  const found = locateChromium();
+  if (!found)
+    throw new Error(`No Chromium found: set CHROME_BIN, or on Debian install it: ${CHROMIUM_INSTALL_COMMAND}`);
+  return found;
 }

@@ -1,7 +1,9 @@
-// `npm test`: every check in order; stops at the first failure with its exit code.
+// `npm test`: the browser first (found, installed, or the command that installs it), then every check in order;
+// stops at the first failure with its exit code.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPlan } from './chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -28,7 +30,20 @@ const steps = [
   ['production build', node, ['scripts/build.mjs', 'app']],
   ['end-to-end build', node, ['scripts/build.mjs', 'app', '--configuration', 'e2e']],
   ['end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/playwright.config.ts']],
+  ['dev-server end-to-end tests', bin('playwright'), ['test', '--config', 'e2e/dev-server.config.ts']],
 ];
+
+// The browser tests come last; a machine without the browser is told, or given it, before anything else runs.
+const browser = chromiumPlan();
+if ('install' in browser) {
+  console.log("\n=== browser: none found, installing Debian's Chromium ===");
+  spawnSync('sh', ['-c', browser.install], { stdio: 'inherit', env: { ...process.env } });
+}
+const ready = 'install' in browser ? chromiumPlan() : browser;
+if (!('found' in ready)) {
+  console.error(`\n${'stop' in ready ? ready.stop : 'Installing Chromium did not give a browser on the PATH.'}`);
+  process.exit(1);
+}
 
 const results = [];
 for (const [name, command, args] of steps) {

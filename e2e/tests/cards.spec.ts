@@ -127,6 +127,15 @@ test.describe('the saved cards page', () => {
     // Deleted, unsaved and bank-account methods are never listed.
     await expect(page.locator('pm-view-all')).not.toContainText('Checking');
     await expect(page.locator('pm-view-all')).not.toContainText('0002');
+    // Each card shows the drawing of its brand that its record names; one without a picture shows none.
+    const picture = (text: string) =>
+      rows
+        .filter({ hasText: text })
+        .locator('img.card-image')
+        .evaluate((img: HTMLImageElement) => (img.naturalWidth > 0 ? new URL(img.src).pathname : 'not drawn'));
+    await expect.poll(() => picture('Visa 4242')).toBe('/media/card-visa.svg');
+    await expect.poll(() => picture('Mastercard 4444')).toBe('/media/card-mastercard.svg');
+    await expect(rows.filter({ hasText: 'American Express 0005' }).locator('img')).toHaveCount(0);
 
     await rows.filter({ hasText: 'Mastercard 4444' }).click();
     const card = page.locator('ion-modal payment-method-detailed-modal');

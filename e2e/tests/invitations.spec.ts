@@ -30,6 +30,12 @@ test.describe('invitations', () => {
     await expect(registration).toHaveCount(0);
 
     const drawer = page.locator('ion-modal.drawer invite-friends-modal');
+    // The toast came with the drawer, under its header: "Done" stays in reach while it shows.
+    const done = (await drawer.locator('kr-button.done').boundingBox())!;
+    const toastTop = await page
+      .locator('ion-toast')
+      .evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+    expect(toastTop).toBeGreaterThanOrEqual(done.y + done.height);
     await expect(drawer.locator('invite-friends user-preview')).toHaveCount(5);
     await expect(drawer.getByText('Add to Calendar')).toBeVisible();
     const firstButton = drawer.locator('invite-friends user-preview').first().locator('invite-user-button kr-button');

@@ -100,6 +100,24 @@ test.describe('by keyboard only', () => {
     expect(await sandbox.requests({ method: 'GET', path: '/users/app_login/check_username/' })).toHaveLength(1);
   });
 
+  test('the login page and the login modal open with the focus in the username field', async ({ page, problems }) => {
+    await seedDeviceStorage(page, { venuora_id: '4' });
+    await page.goto('/t/dashboard');
+    await page.locator('.ion-page:not(.ion-page-hidden) dashboard kr-button.login').click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/login$/);
+    await expect(page.getByRole('textbox', { name: 'Email or username' })).toBeFocused();
+
+    await page.goto('/t/dashboard/registrables/1001');
+    await page
+      .locator('.ion-page:not(.ion-page-hidden) registrable-detailed registrable-registration-button kr-button')
+      .first()
+      .click();
+    await expect(
+      page.locator('ion-modal login-modal').getByRole('textbox', { name: 'Email or username' }),
+    ).toBeFocused();
+    expect(problems).toEqual([]);
+  });
+
   test('Restart puts the focus back in the username field', async ({ page }) => {
     await seedDeviceStorage(page, { venuora_id: '4' });
     await page.goto('/t/dashboard/login');

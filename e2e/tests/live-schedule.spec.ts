@@ -60,17 +60,17 @@ test.describe('live schedule', () => {
     const day = otherDayOfThisWeek(VENUORA_ZONE);
     await page.locator(`live-schedule button.day[data-date="${day.toISODate()}"]`).click();
     await expect(page.locator('live-schedule .date-heading').first()).toHaveText(heading(day));
-    await openRow(page, 'Sunrise Yoga');
+    await openRow(page, 'Morning Mobility');
     const detail = page.locator('registrable-detailed');
-    await expect(detail.locator('h1.title')).toHaveText('Sunrise Yoga');
-    await expect(detail.locator('.instructor-name')).toHaveText('Maya Lopez');
+    await expect(detail.locator('h1.title')).toHaveText('Morning Mobility');
+    await expect(detail.locator('.instructor-name')).toHaveText('Nadia Brooks');
     await expect(detail.locator('.room')).toHaveText('Studio A');
     await expect(detail.locator('.date-row .date')).toHaveText(
       day.setLocale('en-US').toFormat('ccc, LLLL d') + ordinalSuffix(day.day),
     );
     await expect(detail.locator('.date-row .times')).toHaveText('6:30 am - 7:30 am');
     await expect(detail.locator('.max-attendance')).toHaveText('20 max');
-    await expect(detail.locator('.description')).toContainText('Sunrise Yoga in Studio A');
+    await expect(detail.locator('.description')).toContainText('Morning Mobility in Studio A');
     expect(problems).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ test.describe('far from the venuora', () => {
 
   test('shows the same wall-clock times in the rows and on the detail page', async ({ page, problems }) => {
     await openSchedule(page);
-    const row = page.locator('live-schedule app-registrable-preview', { hasText: 'Sunrise Yoga' }).first();
+    const row = page.locator('live-schedule app-registrable-preview', { hasText: 'Morning Mobility' }).first();
     await expect(row.locator('.date-line')).toHaveText('6:30A');
     await row.locator('.title').click();
     const detail = page.locator('registrable-detailed');

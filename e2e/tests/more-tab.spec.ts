@@ -147,7 +147,7 @@ test.describe('more tab', () => {
     await signedIn(page, sandbox);
     await page.goto('/t/more/notification-settings');
     const settings = page.locator('kr-ion-notification-settings');
-    await expect(page.locator('push-notification-settings ion-title')).toHaveText('Notication Settings');
+    await expect(page.locator('push-notification-settings ion-title')).toHaveText('Notification Settings');
     await expect(settings.locator('.setting .name')).toHaveText(['Class reminders', 'Billing', 'Friend requests']);
     const reminders = settings.locator('.setting[data-setting="42001"]');
     await expect(reminders.locator('ion-toggle.push')).not.toBeChecked();

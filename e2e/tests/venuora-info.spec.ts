@@ -139,14 +139,15 @@ test.describe('occupancy widget', () => {
     const labels = () =>
       widget.locator('swiper-slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label')));
     await expect.poll(labels).toEqual(['1 / 3', '2 / 3', '3 / 3']);
-    // Drawn by the dots' own sheet: round, 8 px, the current one fully opaque.
+    // Drawn by the dots' own sheet, which the slider links in and the browser loads on its own time: round, 8 px,
+    // the current one fully opaque.
     const look = (index: number) =>
       dots.nth(index).evaluate((dot) => {
         const style = getComputedStyle(dot);
         return [style.width, style.height, style.borderRadius, style.opacity, style.display].join(' ');
       });
-    expect(await look(0)).toBe('8px 8px 50% 1 inline-block');
-    expect(await look(1)).toBe('8px 8px 50% 0.2 inline-block');
+    await expect.poll(() => look(0)).toBe('8px 8px 50% 1 inline-block');
+    await expect.poll(() => look(1)).toBe('8px 8px 50% 0.2 inline-block');
 
     const box = (await widget.locator('swiper-container').boundingBox())!;
     const y = box.y + box.height / 2;

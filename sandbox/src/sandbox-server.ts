@@ -15,6 +15,7 @@ import { ScriptedAnswers, type ScriptedAnswer } from './scripted-answers';
 import { demoBookings } from './demo/demo-bookings';
 import { demoEvents } from './demo/demo-events';
 import { demoOneOnOnes } from './demo/demo-one-on-ones';
+import { demoOpenWaitlist } from './demo/demo-open-waitlist';
 import { demoRegistration } from './demo/demo-registration';
 import { demoRequirements } from './demo/demo-requirements';
 import { demoSchedule } from './demo/demo-schedule';
@@ -62,7 +63,10 @@ function scriptedResult(answer: ScriptedAnswer): ApiResult | null {
   return null;
 }
 
-/** The demo schedule, one-on-one sessions, registration examples, events and series packages and members' bookings, built again at each reset. */
+/**
+ * The demo schedule, one-on-one sessions, registration examples, events and series packages, members' bookings and
+ * a full class with an open wait-list, built again at each reset.
+ */
 function demoTables(nowMillis: number): Record<string, Row[]> {
   const tables: Record<string, Row[]> = { ...demoSchedule(nowMillis) };
   for (const extra of [
@@ -71,6 +75,7 @@ function demoTables(nowMillis: number): Record<string, Row[]> {
     demoRequirements(nowMillis),
     demoEvents(nowMillis),
     demoBookings(nowMillis),
+    demoOpenWaitlist(nowMillis),
   ]) {
     for (const [name, rows] of Object.entries(extra)) tables[name] = [...(tables[name] ?? []), ...rows];
   }

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { MEDIA_URL } from '../src/media';
+import { DEFAULT_SEED_DIR } from '../src/sandbox-server';
 import { api, useSandbox } from './sandbox-client';
 
 type Items = { items: any[]; total_items: number };
@@ -63,6 +67,21 @@ describe('what the dashboard reads', () => {
       answer.items.map((item) => item.id),
       [18004, 18003],
     );
+  });
+
+  test('serves every picture of its own that the seed names, with its type', async () => {
+    const named = new Set<string>();
+    for (const file of readdirSync(DEFAULT_SEED_DIR).filter((name) => name.endsWith('.json'))) {
+      const text = readFileSync(join(DEFAULT_SEED_DIR, file), 'utf8');
+      for (const [address] of text.matchAll(/http:\/\/127\.0\.0\.1:3100\/media\/[^"]+/g)) named.add(address);
+    }
+    assert.ok(named.size > 20);
+    for (const address of named) {
+      assert.ok(address.startsWith(MEDIA_URL));
+      const picture = await fetch(new URL(new URL(address).pathname, context.sandbox.url));
+      assert.equal(picture.status, 200, address);
+      assert.equal(picture.headers.get('content-type'), address.endsWith('.svg') ? 'image/svg+xml' : 'image/png');
+    }
   });
 
   test('serves the demo pictures it names, and nothing outside its media folder', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { demoSchedule } from '../src/demo/demo-schedule';
 import { startSandbox } from '../src/sandbox-server';
 import { Store } from '../src/store';
 import { api, control, useSandbox } from './sandbox-client';
@@ -32,7 +33,7 @@ describe('the demo schedule', () => {
     for (let index = 1; index < list.length; index++) {
       assert.equal(list[index]['is_first_on_date'], list[index]['date'] !== list[index - 1]['date']);
     }
-    assert.ok(!('date' in (await registrables(4, 'Sunrise Yoga'))[0]), 'headings only when grouping');
+    assert.ok(!('date' in (await registrables(4, 'Morning Mobility'))[0]), 'headings only when grouping');
   });
 
   test('answers a series with its sessions in order and the member attendance in bulk', async () => {
@@ -51,11 +52,11 @@ describe('the demo schedule', () => {
   });
 
   test('books members through their company users at each venuora', async () => {
-    for (const [venuora, companyUser] of [
-      [4, 503],
-      [11, 501],
+    for (const [venuora, companyUser, title] of [
+      [4, 503, 'Live Stream Core'],
+      [11, 501, 'Live Stream Pilates'],
     ] as const) {
-      const [live] = await registrables(venuora, 'Live Stream Pilates');
+      const [live] = await registrables(venuora, title);
       const registrations = await items('/registrables/registration/', { registrable_id: String(live.id) });
       assert.deepEqual(
         registrations.map((row) => [row.user_id, 'app_user_id' in row]),
@@ -99,7 +100,7 @@ describe('the demo schedule', () => {
   });
 
   test('leaves the wait-list by registrable and member', async () => {
-    const [fullClass] = (await registrables(4, 'Spin Express')).filter((row) => row.waitlist_enabled === 1);
+    const [fullClass] = (await registrables(4, 'Indoor Rowing')).filter((row) => row.waitlist_enabled === 1);
     const { envelope } = await api(context.sandbox, 'PUT', '/registrables/waitlist/registration/', {
       registrable_id: fullClass.id,
       user_id: 101,
@@ -144,6 +145,29 @@ describe('the demo schedule over time', () => {
       assert.deepEqual([await firstEvent(), await seedClass()], ['2030-03-15 15:00:00', '2030-03-11 14:00:00']);
     } finally {
       await sandbox.close();
+    }
+  });
+
+  test('gives each demo venuora classes, instructors and times of its own', () => {
+    const classes = demoSchedule(Date.parse('2030-03-09T12:00:00Z')).registrables.filter(
+      (row) => row['object_type'] === 1,
+    );
+    const at = (venuora: number) => {
+      const rows = classes.filter((row) => row['venuora_id'] === venuora);
+      return {
+        titles: new Set(rows.map((row) => String(row['title']))),
+        instructors: new Set(rows.map((row) => String(row['instructor_name']))),
+        slots: new Set(rows.map((row) => `${row['title']} ${String(row['vn_event_datetime']).slice(11)}`)),
+      };
+    };
+    const [studio, downtown] = [at(4), at(11)];
+    for (const kind of ['titles', 'instructors', 'slots'] as const) {
+      assert.ok(studio[kind].size > 1, kind);
+      assert.deepEqual(
+        [...studio[kind]].filter((value) => downtown[kind].has(value)),
+        [],
+        kind,
+      );
     }
   });
 

@@ -30,6 +30,7 @@ describe('cards', () => {
     const read = await api(ctx.sandbox, 'GET', '/payments/payment_methods/', { id: item_id }, ava);
     const [card] = (read.envelope.response.data as { items: Record<string, unknown>[] }).items;
     assert.deepEqual([card['card_name'], card['last_four'], card['card_expiration']], ['Visa', '1111', '1230']);
+    assert.equal(card['card_img'], 'http://127.0.0.1:3100/media/card-visa.svg');
 
     const customer = await api(ctx.sandbox, 'PUT', '/payments/splashpayments/customers/', {
       splash_customer_id: 'fakecus_3',
@@ -44,6 +45,21 @@ describe('cards', () => {
       ava,
     );
     assert.equal(signedIn.envelope.response.success, true);
+  });
+
+  test("every card's picture is a drawing of its brand that the stand-in serves", async () => {
+    const { envelope } = await api(ctx.sandbox, 'GET', '/payments/payment_methods/', {});
+    const cards = (envelope.response.data as { items: Record<string, string>[] }).items;
+    const pictures = new Map(cards.filter((card) => card['card_img']).map((card) => [card['card_img'], card]));
+    assert.ok(pictures.size >= 3);
+    for (const [address, card] of pictures) {
+      const { pathname } = new URL(address);
+      assert.match(pathname, /^\/media\/card-[a-z]+\.svg$/, `${card['card_name']}: ${address}`);
+      const picture = await fetch(new URL(pathname, ctx.sandbox.url));
+      assert.equal(picture.status, 200, address);
+      assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await picture.text(), /^<svg /);
+    }
   });
 
   test('the fake hosted fields are served as a script and a venuora has no merchant', async () => {

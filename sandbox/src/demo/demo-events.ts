@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { MEDIA_URL } from '../media';
 import type { Row } from '../store';
 import { registrableRow } from './demo-schedule';
 
@@ -10,8 +11,6 @@ import { registrableRow } from './demo-schedule';
 
 const OBJECT_TYPES = { event: 2, series_package: 5 } as const;
 const FIRST_ID = 18000;
-/** Demo pictures the stand-in serves itself (`sandbox/media/`). */
-export const MEDIA_URL = 'http://127.0.0.1:3100/media/';
 
 const TITLES = [
   'Sunset Rooftop Yoga',

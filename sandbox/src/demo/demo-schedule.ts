@@ -11,24 +11,6 @@ const SERVER_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 const DAYS = 28;
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 } as const;
 
-interface DemoVenuora {
-  id: number;
-  company_id: number;
-  zone: string;
-  /** First employee id and first registrable id of this venuora. */
-  base: number;
-  /** Ava's company user here: she is registered, wait-listed and offered a spot. */
-  ava: number;
-  /** Company users of other members who fill the full classes. */
-  others: readonly number[];
-}
-
-/** Member-owned rows hold the seed's company users (`company_users.json`), never the member's own id. */
-export const DEMO_VENUORAS: readonly DemoVenuora[] = [
-  { id: 4, company_id: 4, zone: 'America/Chicago', base: 5000, ava: 503, others: [] },
-  { id: 11, company_id: 7, zone: 'America/New_York', base: 7000, ava: 501, others: [502, 504] },
-];
-
 interface ClassTemplate {
   title: string;
   time: string;
@@ -41,16 +23,45 @@ interface ClassTemplate {
   /** Share of the spots taken, by day index: full every few days. */
   full?: (day: number) => boolean;
   weekdaysOnly?: boolean;
+  /** Ava's regular class, booked every other day from today. */
+  avasRegular?: boolean;
 }
 
-const INSTRUCTORS = [
+interface Instructor {
+  first_name: string;
+  last_name: string;
+  about_me: string;
+}
+
+/** What a venuora teaches and who teaches it: four instructors, five daily classes and a streamed one. */
+interface Timetable {
+  instructors: readonly [Instructor, Instructor, Instructor, Instructor];
+  classes: readonly ClassTemplate[];
+  /** The virtual class on air during the hour of each reset, taught by the fourth instructor. */
+  liveClass: { title: string; description: string };
+}
+
+interface DemoVenuora {
+  id: number;
+  company_id: number;
+  zone: string;
+  /** First employee id and first registrable id of this venuora. */
+  base: number;
+  /** Ava's company user here: she is registered, wait-listed and offered a spot. */
+  ava: number;
+  /** Company users of other members who fill the full classes. */
+  others: readonly number[];
+  timetable: Timetable;
+}
+
+const DOWNTOWN_INSTRUCTORS = [
   { first_name: 'Maya', last_name: 'Lopez', about_me: 'Maya has taught vinyasa and yin yoga for ten years.' },
   { first_name: 'Theo', last_name: 'Grant', about_me: 'Theo coaches strength and conditioning.' },
   { first_name: 'Iris', last_name: 'Chen', about_me: 'Iris leads cycling and HIIT classes.' },
   { first_name: 'Omar', last_name: 'Haddad', about_me: 'Omar teaches pilates and mobility.' },
-];
+] as const;
 
-const CLASSES: readonly ClassTemplate[] = [
+const DOWNTOWN_CLASSES: readonly ClassTemplate[] = [
   {
     title: 'Sunrise Yoga',
     time: '06:30',
@@ -92,6 +103,7 @@ const CLASSES: readonly ClassTemplate[] = [
     difficulty: 1,
     difficultyText: 'Beginner friendly',
     max: 20,
+    avasRegular: true,
   },
   {
     title: 'Spin Express',
@@ -103,6 +115,104 @@ const CLASSES: readonly ClassTemplate[] = [
     difficultyText: 'Intermediate',
     max: 12,
     full: (day) => day % 3 === 1,
+  },
+];
+
+/**
+ * The demo studio has a timetable of its own, so a member booked at both venuoras never sees the same class, teacher
+ * and time twice among her bookings. Its first class keeps the early slot, room and size the schedule's tests read.
+ */
+const DEMO_STUDIO_INSTRUCTORS = [
+  { first_name: 'Nadia', last_name: 'Brooks', about_me: 'Nadia teaches mobility and barre, and runs the studio.' },
+  { first_name: 'Caleb', last_name: 'Ortiz', about_me: 'Caleb coaches boxing and kettlebells.' },
+  { first_name: 'Priya', last_name: 'Raman', about_me: 'Priya teaches power and yin yoga.' },
+  { first_name: 'Jonas', last_name: 'Weber', about_me: 'Jonas coaches rowing and core work.' },
+] as const;
+
+const DEMO_STUDIO_CLASSES: readonly ClassTemplate[] = [
+  {
+    title: 'Morning Mobility',
+    time: '06:30',
+    minutes: 60,
+    instructor: 0,
+    room: 'Studio A',
+    difficulty: 0,
+    difficultyText: 'All levels',
+    max: 20,
+  },
+  {
+    title: 'Kettlebell Basics',
+    time: '08:00',
+    minutes: 45,
+    instructor: 1,
+    room: 'Studio B',
+    difficulty: 1,
+    difficultyText: 'Beginner friendly',
+    max: 14,
+    weekdaysOnly: true,
+  },
+  {
+    title: 'Boxing Conditioning',
+    time: '12:00',
+    minutes: 40,
+    instructor: 1,
+    room: 'Studio B',
+    difficulty: 3,
+    difficultyText: 'Advanced',
+    max: 16,
+    weekdaysOnly: true,
+  },
+  {
+    title: 'Evening Yin Yoga',
+    time: '18:45',
+    minutes: 75,
+    instructor: 2,
+    room: 'Studio A',
+    difficulty: 0,
+    difficultyText: 'All levels',
+    max: 18,
+    avasRegular: true,
+  },
+  {
+    title: 'Indoor Rowing',
+    time: '07:15',
+    minutes: 30,
+    instructor: 3,
+    room: 'Row Room',
+    difficulty: 2,
+    difficultyText: 'Intermediate',
+    max: 10,
+    full: (day) => day % 3 === 1,
+  },
+];
+
+/** Member-owned rows hold the seed's company users (`company_users.json`), never the member's own id. */
+export const DEMO_VENUORAS: readonly DemoVenuora[] = [
+  {
+    id: 4,
+    company_id: 4,
+    zone: 'America/Chicago',
+    base: 5000,
+    ava: 503,
+    others: [],
+    timetable: {
+      instructors: DEMO_STUDIO_INSTRUCTORS,
+      classes: DEMO_STUDIO_CLASSES,
+      liveClass: { title: 'Live Stream Core', description: '<p>Core work from home, streamed live.</p>' },
+    },
+  },
+  {
+    id: 11,
+    company_id: 7,
+    zone: 'America/New_York',
+    base: 7000,
+    ava: 501,
+    others: [502, 504],
+    timetable: {
+      instructors: DOWNTOWN_INSTRUCTORS,
+      classes: DOWNTOWN_CLASSES,
+      liveClass: { title: 'Live Stream Pilates', description: '<p>Pilates from home, streamed live.</p>' },
+    },
   },
 ];
 
@@ -170,10 +280,12 @@ export function registrableRow(
 
 function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): void {
   const today = now.setZone(venuora.zone).startOf('day');
+  const { instructors, classes, liveClass } = venuora.timetable;
+  const name = (instructor: number) => `${instructors[instructor].first_name} ${instructors[instructor].last_name}`;
   let nextId = venuora.base;
   const id = () => ++nextId;
 
-  const employeeIds = INSTRUCTORS.map((instructor, index) => {
+  const employeeIds = instructors.map((instructor, index) => {
     const employeeId = venuora.base + index + 1;
     tables.employees.push({
       id: employeeId,
@@ -205,7 +317,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
   for (let day = -1; day < DAYS; day++) {
     const date = today.plus({ days: day });
     const weekend = date.weekday >= 6;
-    CLASSES.forEach((template, index) => {
+    classes.forEach((template, index) => {
       if (template.weekdaysOnly && weekend) return;
       const [hour, minute] = template.time.split(':').map(Number);
       const start = date.set({ hour, minute });
@@ -223,7 +335,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
           type: 'Class',
           description: `<p>${template.title} in ${template.room}. Bring water and a towel.</p>`,
           instructor_id: employeeIds[template.instructor],
-          instructor_name: `${INSTRUCTORS[template.instructor].first_name} ${INSTRUCTORS[template.instructor].last_name}`,
+          instructor_name: name(template.instructor),
           location_title: template.room,
           max_attendance: template.max,
           registration_count: count,
@@ -240,7 +352,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
         class_difficulty: template.difficulty,
         class_difficulty_text: template.difficultyText,
       });
-      if (template.title === 'Vinyasa Flow' && day >= 0 && day % 2 === 0) register(row, [venuora.ava]);
+      if (template.avasRegular && day >= 0 && day % 2 === 0) register(row, [venuora.ava]);
       if (full && day >= 0) {
         register(row, venuora.others);
         // Ava waits for a spot; on the first full day one has opened for her.
@@ -278,11 +390,11 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
       venuora_id: venuora.id,
       object_type: OBJECT_TYPES.class_session,
       object_id: liveId,
-      title: 'Live Stream Pilates',
+      title: liveClass.title,
       type: 'Class',
-      description: '<p>Pilates from home, streamed live.</p>',
+      description: liveClass.description,
       instructor_id: employeeIds[3],
-      instructor_name: `${INSTRUCTORS[3].first_name} ${INSTRUCTORS[3].last_name}`,
+      instructor_name: name(3),
       location_title: 'Online',
       is_virtual: 1,
       live_stream_id: streamId,
@@ -344,7 +456,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
       type: 'Series',
       description: '<p>Eight weeks of foundations, one evening a week.</p>',
       instructor_id: employeeIds[1],
-      instructor_name: `${INSTRUCTORS[1].first_name} ${INSTRUCTORS[1].last_name}`,
+      instructor_name: name(1),
       location_title: 'Studio B',
       max_attendance: 12,
       registration_count: 6,
@@ -375,7 +487,7 @@ function addVenuora(tables: DemoTables, venuora: DemoVenuora, now: DateTime): vo
         title: `Foundations Series: Week ${index + 1}`,
         type: 'Series',
         instructor_id: employeeIds[1],
-        instructor_name: `${INSTRUCTORS[1].first_name} ${INSTRUCTORS[1].last_name}`,
+        instructor_name: name(1),
         location_title: 'Studio B',
         max_attendance: 12,
         registration_count: 6,

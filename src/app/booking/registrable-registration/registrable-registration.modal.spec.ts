@@ -84,10 +84,13 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       opened.push(opts);
       log.push('open ' + ((opts.component as { name?: string }).name ?? '').replace(/^_/, ''));
       const data = answers.shift();
+      const header = document.createElement('ion-header');
+      header.id = 'header of ' + ((opts.component as { name?: string }).name ?? '').replace(/^_/, '');
       return {
         present: async () => undefined,
         onWillDismiss: async () => ({ data }),
         onDidDismiss: async () => ({ data }),
+        querySelector: (selector: string) => (selector.split(', ').includes('ion-header') ? header : null),
       };
     }),
   };
@@ -97,7 +100,9 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
     showLoader: vi.fn(async (message: string) => ((loader.message = message), loader)),
     showErrorsAlert: vi.fn(async (message: string) => void log.push('alert ' + message)),
     showAlert: vi.fn(async () => undefined),
-    showToast: vi.fn(async (text: string) => log.push('toast ' + text)),
+    showToast: vi.fn(async (text: string, below?: HTMLElement | null) =>
+      log.push('toast ' + text + (below ? ' under the ' + below.id : '')),
+    ),
     hasErrors: vi.fn((response: ApiResponse | null) => !response?.success),
   };
   const sounds = { play: vi.fn((name: string) => log.push('sound ' + name)) };
@@ -220,16 +225,16 @@ describe('RegistrableRegistrationComponent', () => {
   });
 
   describe('register', () => {
-    it('posts the chosen item unchanged, then completes: sound, toast, close through its own handle, invite drawer', async () => {
+    it('posts the chosen item unchanged, then completes: sound, close through its own handle, invite drawer, toast under its header', async () => {
       const { drawer, registrations, log, opened, modalCtrl } = await started({ status: { payment_required: true } });
       await drawer.register();
       expect(registrations.post).toHaveBeenCalledWith({ user_id: 101, registrable_id: 7, consumable_option: PASS });
       expect(registrations.post.mock.calls[0][0]['consumable_option']).toBe(PASS);
       expect(log).toEqual([
         'sound success',
-        'toast Registration successful',
         'close {"complete":true}',
         'open InviteFriendsModal',
+        'toast Registration successful under the header of InviteFriendsModal',
       ]);
       expect(opened[0]).toMatchObject({ componentProps: { registrable_id: 7 }, cssClass: 'drawer' });
       expect(modalCtrl.dismiss).not.toHaveBeenCalled();
@@ -269,10 +274,9 @@ describe('RegistrableRegistrationComponent', () => {
           return status('registered');
         });
         await drawer.register();
-        expect(log.slice(0, 4)).toEqual([
+        expect(log.slice(0, 3)).toEqual([
           `loader ${CHECKING_REGISTRATION_MESSAGE}`,
           'sound success',
-          'toast Registration successful',
           'close {"complete":true}',
         ]);
       });
@@ -309,10 +313,11 @@ describe('RegistrableRegistrationComponent', () => {
       });
     });
 
-    it('offers no invite for a one-on-one session', async () => {
-      const { drawer, opened } = await started({ registrable: { object_type: TYPES.one_on_one_session } });
+    it('offers no invite for a one-on-one session: the toast shows over the page as the drawer closes', async () => {
+      const { drawer, opened, log } = await started({ registrable: { object_type: TYPES.one_on_one_session } });
       await drawer.register();
       expect(opened).toEqual([]);
+      expect(log).toEqual(['sound success', 'toast Registration successful', 'close {"complete":true}']);
     });
 
     it('opens the live-stream information instead while the class streams', async () => {
@@ -321,7 +326,10 @@ describe('RegistrableRegistrationComponent', () => {
       try {
         const { drawer, opened, log } = await started({ registrable: { live_stream: { send_x_mins_before: 15 } } });
         await drawer.register();
-        expect(log.at(-1)).toBe('open RegistrableLiveStreamInfoModal');
+        expect(log.slice(-2)).toEqual([
+          'open RegistrableLiveStreamInfoModal',
+          'toast Registration successful under the header of RegistrableLiveStreamInfoModal',
+        ]);
         expect(opened[0].componentProps).toEqual({ registrable_id: 7 });
       } finally {
         vi.useRealTimers();
@@ -422,7 +430,9 @@ describe('RegistrableRegistrationComponent', () => {
       });
       await drawer.joinWaitlist();
       expect(waitlist.post).toHaveBeenCalledWith({ registrable_id: 7, user_id: 101 });
-      expect(log).toContain("toast Waitlist successful! You'll be notified when a spot opens up");
+      expect(log).toContain(
+        "toast Waitlist successful! You'll be notified when a spot opens up under the header of InviteFriendsModal",
+      );
       expect(log).toContain('close {"complete":true}');
     });
 

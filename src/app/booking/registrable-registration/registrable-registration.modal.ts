@@ -466,19 +466,25 @@ export class RegistrableRegistrationComponent implements OnInit {
       ? "Waitlist successful! You'll be notified when a spot opens up"
       : 'Registration successful';
     this.sounds.play('success');
-    await this.util.showToast(text);
-    await this.close({ complete: true });
     const registrable = this.getRegistrable();
     const types = this.util.object_types;
     const liveId = liveStreamRegistrableId(registrable, types['series_package'], {
       series: (id) => (this.seriesService.inCache(id) ? this.seriesService.get(id) : null),
       registrable: (id) => (this.registrableService.inCache(id) ? this.registrableService.get(id) : null),
     });
-    if (liveId !== null) {
-      await this.openModal(loadLiveStreamInfoModal, { registrable_id: liveId });
-    } else if (registrable.object_type !== types['one_on_one_session']) {
-      await this.openModal(loadInviteFriendsModal, { registrable_id: registrable.id }, 'drawer');
+    if (liveId === null && registrable.object_type === types['one_on_one_session']) {
+      await this.util.showToast(text);
+      await this.close({ complete: true });
+      return;
     }
+    await this.close({ complete: true });
+    const modal =
+      liveId !== null
+        ? await this.presentModal(loadLiveStreamInfoModal, { registrable_id: liveId })
+        : await this.presentModal(loadInviteFriendsModal, { registrable_id: registrable.id }, 'drawer');
+    // Shown once the next screen is up, under its header: over that header it would hide the screen's buttons.
+    void this.util.showToast(text, modal?.querySelector<HTMLElement>('ion-header, .modal-header'));
+    await modal?.onWillDismiss();
   }
 
   /** Closes this drawer through its own handle, whatever modal lies on top. */
@@ -496,15 +502,26 @@ export class RegistrableRegistrationComponent implements OnInit {
     cssClass?: string,
     until: 'willDismiss' | 'didDismiss' = 'willDismiss',
   ): Promise<T | undefined> {
+    const modal = await this.presentModal(load, componentProps, cssClass);
+    if (!modal) return undefined;
+    const { data } = await (until === 'didDismiss' ? modal.onDidDismiss<T>() : modal.onWillDismiss<T>());
+    return data;
+  }
+
+  /** Fetches a modal's code and opens it, answering once it is shown; null when its code could not be fetched. */
+  private async presentModal(
+    load: () => Promise<Type<unknown>>,
+    componentProps: AssetRecord,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement | null> {
     const component = await this.onDemandCode.load(load);
-    if (!component) return undefined;
+    if (!component) return null;
     const modal = await this.modalCtrl.create({
       component,
       componentProps,
       ...(cssClass ? { cssClass } : {}),
     });
     await modal.present();
-    const { data } = await (until === 'didDismiss' ? modal.onDidDismiss<T>() : modal.onWillDismiss<T>());
-    return data;
+    return modal;
   }
 }

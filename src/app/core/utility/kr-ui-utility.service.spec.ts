@@ -88,6 +88,12 @@ describe('KrUiUtility', () => {
     expect(toast.present).toHaveBeenCalled();
   });
 
+  it('shows a toast under a header it is given', async () => {
+    const header = document.createElement('ion-header');
+    await setup().showToast('Saved', header);
+    expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', positionAnchor: header }));
+  });
+
   it('shows a loader that waits for its caller', async () => {
     const loader = await setup().showLoader('Loading');
     expect(loaders.create).toHaveBeenCalledWith({ message: 'Loading' });

@@ -31,10 +31,11 @@ export class KrUiUtility extends KrUtility {
     return alert;
   }
 
-  async showToast(message: string): Promise<HTMLIonToastElement> {
+  /** A dark toast at the top for 3 seconds; with `below`, under that element (a modal's header) instead. */
+  async showToast(message: string, below?: HTMLElement | null): Promise<HTMLIonToastElement> {
     const toast = await (
       await this.overlays.toasts()
-    ).create({ message, position: 'top', duration: 3000, color: 'dark' });
+    ).create({ message, position: 'top', duration: 3000, color: 'dark', ...(below ? { positionAnchor: below } : {}) });
     await toast.present();
     return toast;
   }

@@ -1,6 +1,6 @@
 import type { SwiperContainer } from 'swiper/element';
 import { A11y, Pagination } from 'swiper/modules';
-import { SLIDER_STYLES, SliderElement, defineSliderElements } from './slider-elements';
+import { SLIDER_STYLE_URLS, SliderElement, defineSliderElements } from './slider-elements';
 
 /** A registry that records definitions; `taken` names count as defined already. */
 function fakeRegistry(taken: string[] = []) {
@@ -31,8 +31,11 @@ describe('the slider elements', () => {
     customElements.define('test-slider-element', SliderElement);
     const slider = document.createElement('test-slider-element') as SwiperContainer;
     expect(slider.modules).toEqual([Pagination, A11y]);
-    // The sheets' text comes from the build's text loader; the end-to-end tests see the dots drawn with it.
-    expect(slider.injectStyles).toEqual(SLIDER_STYLES);
-    expect(SLIDER_STYLES).toHaveLength(2);
+    // The sheets are the build's copies of the package's own; the end-to-end tests see the dots drawn with them.
+    expect(slider.injectStylesUrls).toEqual(SLIDER_STYLE_URLS);
+    expect(SLIDER_STYLE_URLS).toEqual([
+      'assets/slider/pagination-element.min.css',
+      'assets/slider/a11y-element.min.css',
+    ]);
   });
 });

@@ -1,7 +1,5 @@
 import type { SwiperContainer } from 'swiper/element';
 import * as swiperElement from 'swiper/element';
-import a11yStyles from 'swiper/element/css/a11y' with { loader: 'text' };
-import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { A11y, Pagination } from 'swiper/modules';
 
 /**
@@ -9,8 +7,13 @@ import { A11y, Pagination } from 'swiper/modules';
  * handling every slider has had (`a11y`, which the step-by-step screens tune).
  */
 export const SLIDER_MODULES = [Pagination, A11y];
-/** The core element carries only its own styles; each module's sheet goes into the slider's shadow root. */
-export const SLIDER_STYLES = [paginationStyles, a11yStyles];
+
+/**
+ * The core element carries only its own styles; each module's sheet, copied from the library's package into the
+ * app's assets by the build (`angular.json`), is linked into the slider's shadow root. A plain file reads the same
+ * under the dev server and in every build, where a text import of the package's sheet does not.
+ */
+export const SLIDER_STYLE_URLS = ['assets/slider/pagination-element.min.css', 'assets/slider/a11y-element.min.css'];
 
 /** The package's typings name its element classes as types only; at run time they are the classes. */
 interface SwiperElementClasses {
@@ -25,7 +28,7 @@ export class SliderElement extends CoreSliderElement {
     super();
     // Parameters, not class fields: the element's own accessors keep them for its set-up.
     this.modules = [...SLIDER_MODULES];
-    this.injectStyles = [...SLIDER_STYLES];
+    this.injectStylesUrls = [...SLIDER_STYLE_URLS];
   }
 }
 

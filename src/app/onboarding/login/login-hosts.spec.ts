@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
@@ -19,6 +20,7 @@ describe('login hosts', () => {
         { provide: IamService, useValue: iam },
         ownModalProvider(ownModal),
         { provide: KrNavCtrl, useValue: navCtrl },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('login-modal')) },
       ],
     });
   });

@@ -178,6 +178,38 @@ describe('LoginComponent', () => {
     });
   });
 
+  describe('Enter in a field', () => {
+    /** Types as a keyboard does: the native field changes and reports it; the form hears of it a timer later. */
+    function keyIn(id: string, text: string): void {
+      const input = fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    }
+
+    function pressEnter(): void {
+      fixture.nativeElement.querySelector('form').dispatchEvent(new Event('submit'));
+    }
+
+    const nextTimer = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('checks the whole name, also when Enter comes before the last keystroke has reached the form', async () => {
+      keyIn('login-username', 'av');
+      await nextTimer();
+      keyIn('login-username', 'ava');
+      pressEnter();
+      await nextTimer();
+      await nextTimer();
+      expect(api.requests.map((request) => request.data)).toEqual([{ username: 'ava' }]);
+    });
+
+    it('sends nothing for an empty field', async () => {
+      pressEnter();
+      await nextTimer();
+      await nextTimer();
+      expect(api.requests).toEqual([]);
+    });
+  });
+
   describe('page links', () => {
     it.each([
       ['ava@example.com', 'forgot-password/ava%40example.com'],

@@ -56,11 +56,22 @@ export class LoginComponent {
     return this.form.getValue('password') ?? '';
   }
 
-  /** Enter in the step's field: the step's button, unless it is disabled or already at work. */
+  /**
+   * Enter in the step's field: the step's button, unless it is disabled or already at work. The field hands each
+   * keystroke to the form on a zero-delay timer, which a quick Enter can overtake; the step waits one timer more,
+   * so it reads the whole typed text.
+   */
   submitStep(): void {
-    if (this.loading) return;
-    if (this.step === 1 && this.username) void this.checkEmail();
-    if (this.step === 2 && this.password) void this.login();
+    setTimeout(() => {
+      if (this.loading) return;
+      if (this.step === 1 && this.username) void this.checkEmail();
+      if (this.step === 2 && this.password) void this.login();
+    }, 0);
+  }
+
+  /** Puts the focus in the shown step's field; hosts call it once the form is on screen. */
+  focusField(): void {
+    (this.step === 1 ? this.usernameField : this.passwordField)?.focus();
   }
 
   async checkEmail(): Promise<void> {
@@ -138,9 +149,7 @@ export class LoginComponent {
   /** The new step's field takes the focus once it is drawn, so typing goes on where the step left off. */
   private showStep(step: LoginStep): void {
     this.step = step;
-    afterNextRender(() => (step === 1 ? this.usernameField : this.passwordField)?.focus(), {
-      injector: this.injector,
-    });
+    afterNextRender(() => this.focusField(), { injector: this.injector });
   }
 
   private navigate(path: string): void {

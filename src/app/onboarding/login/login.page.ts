@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -27,9 +27,11 @@ import { LoginComponent } from './login.component';
     </ion-content>
   `,
 })
-export class LoginPage implements OnInit, OnDestroy, ViewWillEnter {
+export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter {
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
+  // A decorator query: the signal one would bring its runtime into the start-up bundle, where nothing else needs it.
+  @ViewChild(LoginComponent) private login?: LoginComponent;
 
   private subscription?: Subscription;
 
@@ -45,6 +47,11 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter {
     if (this.iam.isLoggedIn()) {
       void this.navCtrl.goBack();
     }
+  }
+
+  /** Each time the page is in view, typing goes into its step's field. */
+  ionViewDidEnter(): void {
+    if (!this.iam.isLoggedIn()) this.login?.focusField();
   }
 
   ngOnDestroy(): void {

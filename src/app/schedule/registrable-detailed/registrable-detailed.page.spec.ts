@@ -259,6 +259,13 @@ describe('RegistrableDetailedPage', () => {
       expect(texts(element, '.place-row .lines div')).toEqual(['100 Main Street', 'Chicago, IL 60601', 'Studio A']);
       expect(texts(element, '.instructor-name')).toEqual(['Maya Lopez']);
       expect(texts(element, '.max-attendance')).toEqual(['20 max']);
+      expect(element.querySelector('.attendance-row .full')).toBeNull();
+    });
+
+    it('says a class is full, and that its wait-list is open, before the member taps "Register"', async () => {
+      setUp({ registrable: { registration_count: 20, current_attendance_percentage: 100, waitlist_enabled: 1 } });
+      const { element } = await render();
+      expect(texts(element, '.attendance-row .full')).toEqual(['Full · wait-list open']);
     });
 
     it.each([

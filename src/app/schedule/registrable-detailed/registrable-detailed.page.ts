@@ -56,6 +56,7 @@ import { EmailPreferencePromptComponent } from '../../venuora/email-preference-p
 import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { difficultyIcon } from './class-difficulty';
+import { fullText } from './full-text';
 import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
 
@@ -320,6 +321,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   protected hidesAttendance(venuora: Venuora): boolean {
     return !!venuora.preferences?.app_hide_attendance;
   }
+
+  protected readonly fullText = fullText;
 
   protected offersGift(venuora: Venuora): boolean {
     return !!venuora.preferences?.app_enable_purchase_for_others;

@@ -124,6 +124,19 @@ describe('kr-object-preview', () => {
         'Class Pack · 1 uses · Does not expire',
       ],
       [
+        'an unlimited class-pack template',
+        TYPES.classpass_template,
+        5,
+        {
+          classpass_template: {
+            5: { id: 5, title: 'Unlimited Month', type: 0, quantity: 0, original_quantity: -1, expires_in_x_days: 30 },
+          },
+        },
+        'CP',
+        'Unlimited Month',
+        'Class Pack · Unlimited uses · Exp 30 days',
+      ],
+      [
         'a one-on-one template expiring',
         TYPES.ooopass_template,
         5,

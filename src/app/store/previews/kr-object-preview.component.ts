@@ -249,13 +249,13 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
         return {
           icon_name: 'ooopass',
           title,
-          sub_title: templateSubTitle('One-on-one Pack', record['quantity'], record['expires_in_x_days']),
+          sub_title: templateSubTitle('One-on-one Pack', record),
         };
       case 'classpass_template':
         return {
           icon_name: Number(record['type']) === 1 ? 'dropin' : 'classpass',
           title,
-          sub_title: templateSubTitle('Class Pack', record['quantity'], record['expires_in_x_days']),
+          sub_title: templateSubTitle('Class Pack', record),
         };
       case 'ooopass':
       case 'classpass': {

@@ -37,13 +37,18 @@ export function templateExpiryPiece(expiresInDays: number | string | null | unde
   return days ? ` &middot; Exp ${days} days` : ' &middot; Does not expire';
 }
 
+/** A pack template's uses: "10 uses", or "Unlimited uses" where `original_quantity` is -1 (`quantity` then reads 0). */
+export function templateUsesPiece(quantity: unknown, originalQuantity: unknown): string {
+  return Number(originalQuantity) === -1 ? 'Unlimited uses' : `${String(quantity)} uses`;
+}
+
 /** "Class Pack &middot; 10 uses &middot; Exp 30 days" and the like, for a template of `kindWord`. */
 export function templateSubTitle(
   kindWord: string,
-  quantity: unknown,
-  expiresInDays: number | null | undefined,
+  template: { quantity?: unknown; original_quantity?: unknown; expires_in_x_days?: number | null },
 ): string {
-  return `${kindWord} &middot; ${String(quantity)} uses${templateExpiryPiece(expiresInDays)}`;
+  const uses = templateUsesPiece(template.quantity, template.original_quantity);
+  return `${kindWord} &middot; ${uses}${templateExpiryPiece(template.expires_in_x_days)}`;
 }
 
 /**

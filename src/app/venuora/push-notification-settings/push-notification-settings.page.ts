@@ -26,7 +26,7 @@ import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settin
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
-        <ion-title>Notication Settings</ion-title>
+        <ion-title>Notification Settings</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -31,6 +31,8 @@ export interface Registrable extends AssetRecord {
   max_attendance: number;
   registration_count: number;
   current_attendance_percentage: number;
+  /** A wait-list takes members while the registrable is full; missing means none. */
+  waitlist_enabled?: boolean | number;
   waiver_ids: number[];
   cancellation_policy_id: number | null;
   share_url: string;
