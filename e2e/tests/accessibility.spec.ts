@@ -272,7 +272,7 @@ const SCREENS: PageScreen[] = [
   {
     name: 'push settings',
     path: '/t/more/notification-settings',
-    title: 'Notication Settings · Korvella Demo Studio',
+    title: 'Notification Settings · Korvella Demo Studio',
     ready: 'push-notification-settings ion-toggle',
     member: AVA,
   },
