@@ -67,7 +67,10 @@ test.describe('announcement cards on a desktop', () => {
     const busy = page.locator('announcements-widget').locator(busyCard(page));
     await expect(likeCount(busy)).toHaveText('45');
     const noor = await otherDevice(browser, sandbox);
-    const like = busyCard(noor.page).getByRole('button', { name: 'Like', exact: true });
+    // The card's own Like: each comment's Like is a button too.
+    const like = busyCard(noor.page)
+      .locator('kr-button.like-button')
+      .getByRole('button', { name: 'Like', exact: true });
     await like.click();
     await expect(likeCount(busy)).toHaveText('46');
     await like.click();

@@ -77,6 +77,20 @@ describe('OverlayFocus', () => {
       pressEscape();
       expect(closed).toHaveBeenCalledTimes(1);
     });
+
+    it('closes a toolkit overlay under a toast shown after it, which the toolkit would offer the key to', () => {
+      const drawer = toolkitOverlay();
+      const dismiss = vi.fn(async () => true);
+      Object.assign(drawer.element, { dismiss });
+      drawer.present();
+      const toast = add('ion-toast' as keyof HTMLElementTagNameMap) as HTMLElement;
+      expect(pressEscape().defaultPrevented).toBe(true);
+      expect(dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+
+      toast.classList.add('overlay-hidden');
+      expect(pressEscape().defaultPrevented).toBe(false);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("switches a toolkit overlay's own trap off while a kit overlay is above it, and on again after", () => {

@@ -143,14 +143,32 @@ export class OverlayFocus {
     this.lastFocused = event.target instanceof HTMLElement ? event.target : null;
   }
 
-  /** Escape belongs to the top overlay: a kit overlay answers it here, before the toolkit's own listener. */
+  /**
+   * Escape belongs to the top overlay: a kit overlay answers it here, before the toolkit's own listener. The
+   * toolkit answers for its own overlays, unless a toast shown after the overlay sits above it: the toolkit then
+   * offers the key to the toast, which takes none, and the overlay would stay open.
+   */
   private escape(event: KeyboardEvent): void {
     if (event.key !== 'Escape') return;
     const top = this.top();
-    if (!top || top.toolkit) return;
+    if (!top) return;
+    if (top.toolkit) {
+      if (this.toastShownAbove(top.element)) {
+        event.stopPropagation();
+        event.preventDefault();
+        dismissLikeBackdrop(top.element);
+      }
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
     top.close?.();
+  }
+
+  private toastShownAbove(element: HTMLElement): boolean {
+    return Array.from(this.document.querySelectorAll('ion-toast:not(.overlay-hidden)')).some(
+      (toast) => !!(element.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING),
+    );
   }
 
   /** Takes the entry off the stack; false when it was no longer on it. */
@@ -221,4 +239,13 @@ export class OverlayFocus {
     const target = event.target;
     return target instanceof HTMLElement && TOOLKIT_OVERLAYS.has(target.tagName) ? target : null;
   }
+}
+
+/** Closes a toolkit overlay as its own Escape handling does: as a tap on the backdrop, where the overlay allows one. */
+function dismissLikeBackdrop(element: HTMLElement): void {
+  const overlay = element as HTMLElement & {
+    backdropDismiss?: boolean;
+    dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+  };
+  if (overlay.backdropDismiss !== false) void overlay.dismiss?.(undefined, 'backdrop');
 }
