@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { seedDeviceStorage } from './device-storage';
-import { expect, SandboxControl, test } from './fixtures';
+import { expect, keepOnMachine, SandboxControl, test } from './fixtures';
+import { openAs } from './sign-in';
 
 // Harbor Fitness Downtown (venuora 11): 36001 has a banner, a video, 7 comments (36102 with 3 replies) and 45
 // likes; 36002 has no media, no comments and no likes; announcement 2 is closed to comments. At the demo studio
@@ -20,25 +20,8 @@ export const PHONE = {
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
 };
 
-/** Opens a path of the app as the member (null: signed out), with Harbor Fitness (or `venuora_id`) stored. */
-export async function openAs(
-  page: Page,
-  sandbox: SandboxControl,
-  member: number | null,
-  path: string,
-  venuora_id = '11',
-): Promise<void> {
-  const storage: Record<string, string> = { venuora_id };
-  if (member !== null) {
-    const { token, expiration_datetime } = await sandbox.tokenFor(member);
-    Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
-  }
-  await seedDeviceStorage(page, storage);
-  await page.goto(path);
-}
-
 export function openList(page: Page, sandbox: SandboxControl, member: number | null): Promise<void> {
-  return openAs(page, sandbox, member, LIST);
+  return openAs(page, sandbox, member, LIST, '11');
 }
 
 /** Another member's device: a browser context of its own, on the same list. */
@@ -48,10 +31,7 @@ export async function otherDevice(
   member = NOOR,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
-  await context.route(
-    (url) => !/^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url.href),
-    (route) => route.abort('blockedbyclient'),
-  );
+  await keepOnMachine(context);
   const page = await context.newPage();
   await openList(page, sandbox, member);
   await expect(busyCard(page), page.url()).toBeVisible();
@@ -65,6 +45,7 @@ export const comments = (scope: Locator) => scope.locator('kr-comment-list > kr-
 export const commentTexts = (scope: Locator) => comments(scope).locator('> .comment > .main > .body kr-comment-text');
 export const likeCount = (scope: Locator) => scope.locator('.likes-row .total');
 export const loginModal = (page: Page) => page.locator('ion-modal login-modal');
+export const commentBox = (page: Page) => page.locator('kr-ion-comment-box');
 
 /** The desktop options button shows while the pointer is over the comment. */
 export async function openOptions(comment: Locator): Promise<void> {

@@ -1,9 +1,18 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../sandbox/src/request-log';
 import { SANDBOX_URL } from './servers';
+
+/** A request the stand-in logged, with the JSON body the test expects the app to have sent (null: none). */
+export type SeenRequest<Body = Record<string, unknown>> = Omit<LoggedRequest, 'body'> & { body: Body };
+
+/** A cart as the app commits it, with the fields tests read by name. */
+export interface CommittedCart {
+  cart: { items: Record<string, unknown>[]; [field: string]: unknown };
+}
 
 /** Drives the stand-in's test controls (see sandbox/README.md). */
 export class SandboxControl {
-  async call<T = any>(method: string, route: string, body?: unknown): Promise<T> {
+  async call<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
     const response = await fetch(`${SANDBOX_URL}/__sandbox/${route}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
@@ -17,9 +26,18 @@ export class SandboxControl {
     return this.call('POST', 'reset/');
   }
 
-  requests(filter: { method?: string; path?: string } = {}): Promise<any[]> {
-    const query = new URLSearchParams(filter as Record<string, string>).toString();
-    return this.call<{ requests: any[] }>('GET', `requests/?${query}`).then((answer) => answer.requests);
+  requests<Body = Record<string, unknown>>(
+    filter: { method?: string; path?: string } = {},
+  ): Promise<SeenRequest<Body>[]> {
+    const query = new URLSearchParams(filter).toString();
+    return this.call<{ requests: SeenRequest<Body>[] }>('GET', `requests/?${query}`).then((answer) => answer.requests);
+  }
+
+  /** The carts the app committed since the test began, in order. */
+  async cartCommits(): Promise<CommittedCart[]> {
+    return (await this.requests<CommittedCart>({ method: 'POST', path: '/cart/commit/' })).map(
+      (request) => request.body,
+    );
   }
 
   script(path: string, answers: unknown[], method?: string): Promise<unknown> {
@@ -68,6 +86,14 @@ async function watchProblems(page: Page): Promise<string[]> {
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
+/** Nothing may leave the machine: requests to other hosts fail (and show up as console errors). */
+export async function keepOnMachine(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !LOOPBACK.test(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
 export const test = base.extend<{ sandbox: SandboxControl; problems: string[] }>({
   // Every test starts from the seed, whether or not it asks for the control object.
   sandbox: [
@@ -79,12 +105,8 @@ export const test = base.extend<{ sandbox: SandboxControl; problems: string[] }>
     },
     { auto: true },
   ],
-  // Nothing may leave the machine: requests to other hosts fail (and show up as console errors).
   context: async ({ context }, use) => {
-    await context.route(
-      (url) => !LOOPBACK.test(url.href),
-      (route) => route.abort('blockedbyclient'),
-    );
+    await keepOnMachine(context);
     await use(context);
   },
   problems: async ({ page }, use) => {

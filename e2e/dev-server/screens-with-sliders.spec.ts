@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { cart, shownPage } from '../screens';
+import { signIn } from '../sign-in';
 
 // Ava (101) at Harbor Fitness Downtown (venuora 11): upcoming events for the dashboard's slider, the demo
 // schedule for the week strip, one-on-one packs in the store and an account balance for the payment slide.
@@ -12,13 +13,6 @@ const PHONE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
 };
-
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-
-async function signInAtDowntown(page: Page, sandbox: SandboxControl): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
-}
 
 /** The slider has set itself up, with the page-dot and slide-label modules' sheets in its own root. */
 async function expectSliderSetUp(slider: Locator): Promise<void> {
@@ -43,9 +37,8 @@ async function expectPaymentSlide(page: Page): Promise<void> {
     .locator('kr-ion-object-preview', { hasText: 'Massage 3-pack' })
     .locator('kr-purchasable-price-button')
     .click();
-  const cart = page.locator('ion-modal purchase-cart-modal');
-  await expectSliderSetUp(cart.locator('swiper-container'));
-  const paymentSlide = cart.locator('.payment-slide');
+  await expectSliderSetUp(cart(page).locator('swiper-container'));
+  const paymentSlide = cart(page).locator('.payment-slide');
   await expect(paymentSlide.locator('kr-container-header').first()).toHaveText('Choose a payment method');
   await expect(paymentSlide.locator('kr-ion-payment-method-preview', { hasText: 'Account Balance' })).toBeInViewport();
 }
@@ -59,7 +52,7 @@ test.describe('npm start', () => {
       sandbox,
       problems,
     }) => {
-      await signInAtDowntown(page, sandbox);
+      await signIn(page, sandbox, AVA, '11');
       await page.goto('/t/dashboard');
       const dashboard = shownPage(page, 'dashboard');
       const slider = dashboard.locator('event-series-sidescroller swiper-container');
@@ -96,7 +89,7 @@ test.describe('npm start', () => {
 
   test('on a desktop: the purchase window up to its payment slide', async ({ page, sandbox, problems }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signInAtDowntown(page, sandbox);
+    await signIn(page, sandbox, AVA, '11');
     // The store list of the venuora's one-on-one packs, as the dashboard's store widget opens it.
     await page.goto('/t/dashboard/venuora/11/store/12');
     await expectPaymentSlide(page);

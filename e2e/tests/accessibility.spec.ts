@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from '../axe';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, test } from '../fixtures';
+import { expect, SandboxControl, test } from '../fixtures';
+import { availableSource, cart, cartReview, frontPage } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { openAs } from '../sign-in';
 
 const AVA = 101;
 // Fern has friends, requests and suggestions; Iris has notifications; Rae has bookings at Summit, wait-list
@@ -21,7 +22,8 @@ interface Screen {
   ready: string;
   /** Signed in as this member; signed out when missing. */
   member?: number;
-  venuora?: string;
+  /** The venuora chosen, null for none yet; the demo studio when missing. */
+  venuora?: string | null;
 }
 
 /** A page of the table: its window title reads the page's name, then its venuora's (or the app's). */
@@ -36,10 +38,6 @@ interface ModalScreen extends Screen {
   modalReady: string;
 }
 
-const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
-const cartSource = (page: Page, text: string) =>
-  cart(page).locator('payment-methods kr-ion-payment-method-preview.available').filter({ hasText: text });
-
 /** Opens the checkout showcase's class-pack cart; answers the cart's button of that name. */
 async function classPackCartButton(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
@@ -49,8 +47,8 @@ async function classPackCartButton(page: Page, name: string): Promise<Locator> {
 /** Opens the checkout showcase's cart by its button, then picks the saved Visa and presses Pay. */
 async function payWithVisa(page: Page, button: string): Promise<Locator> {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await cartSource(page, 'Visa 4242').click();
-  return cart(page).locator('.review-slide').getByRole('button', { name: 'Pay' });
+  await availableSource(page, 'Visa 4242').click();
+  return cartReview(page).getByRole('button', { name: 'Pay' });
 }
 
 /** The registrable page of the Harbor Fitness series package, whose id the stand-in makes at each reset. */
@@ -83,7 +81,7 @@ const SCREENS: PageScreen[] = [
     path: '/select-venuora',
     title: 'Select your Venuora · Korvella',
     ready: 'select-venuora-page venuora-preview',
-    venuora: '',
+    venuora: null,
   },
   {
     name: 'sign-in',
@@ -607,21 +605,13 @@ const SIZES = [
   { name: 'desktop', width: 1280, height: 900 },
 ];
 
-/** The page in front: Ionic keeps the pages below it in the document. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function open(page: Page, screen: Screen, token: () => Promise<string>): Promise<void> {
-  const storage: Record<string, string> = {};
-  const venuora = screen.venuora ?? '4';
-  if (venuora) storage['venuora_id'] = venuora;
-  if (screen.member) storage['api_token'] = await token();
-  await seedDeviceStorage(page, storage);
-  await page.goto(screen.path);
+async function open(page: Page, sandbox: SandboxControl, screen: Screen): Promise<void> {
+  await openAs(page, sandbox, screen.member ?? null, screen.path, screen.venuora === undefined ? '4' : screen.venuora);
   await expect(page.locator(screen.ready).first()).toBeVisible();
   // Rows still loading are drawn as placeholders, which are not what a member reads.
-  await expect(shown(page).locator('kr-registrable-preview-loader, user-preview-loader, kr-object-loader')).toHaveCount(
-    0,
-  );
+  await expect(
+    frontPage(page).locator('kr-registrable-preview-loader, user-preview-loader, kr-object-loader'),
+  ).toHaveCount(0);
 }
 
 test.describe('accessibility (WCAG 2.2 A and AA)', () => {
@@ -632,9 +622,9 @@ test.describe('accessibility (WCAG 2.2 A and AA)', () => {
         sandbox,
       }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
-        await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
+        await open(page, sandbox, screen);
         await expect(page).toHaveTitle(screen.title);
-        await expect(shown(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+        await expect(frontPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
@@ -644,7 +634,7 @@ test.describe('accessibility (WCAG 2.2 A and AA)', () => {
     for (const screen of MODALS) {
       test(`the ${screen.name} at ${size.name} size has no serious violation`, async ({ page, sandbox }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
-        await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
+        await open(page, sandbox, screen);
         await (await screen.press(page)).click();
         await expect(page.locator(screen.modalReady).first()).toBeVisible();
         // The modal's entrance has settled once nothing moves: contrast is read from what is drawn.
@@ -658,7 +648,7 @@ test.describe('accessibility (WCAG 2.2 A and AA)', () => {
     for (const screen of STATES) {
       test(`${screen.name} at ${size.name} size has no serious violation`, async ({ page, sandbox }) => {
         await page.setViewportSize({ width: size.width, height: size.height });
-        await open(page, screen, async () => (await sandbox.tokenFor(screen.member!)).token);
+        await open(page, sandbox, screen);
         await screen.reach(page);
         await expect(page.locator(screen.reached).first()).toBeVisible();
         // Entrances have settled once nothing moves: contrast is read from what is drawn.

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { AVA, LIST, openAs } from '../announcement-cards';
+import { AVA, LIST } from '../announcement-cards';
 import { expect, test } from '../fixtures';
+import { scrollToEnd } from '../screens';
+import { openAs } from '../sign-in';
 
 // Harbor Fitness Downtown has 13 active announcements (6 + 6 + 1 a page) and an inactive one (36003); the second
 // page starts with 38003 ("Members' barbecue"), followed by 38004 and 38005.
@@ -15,14 +17,12 @@ test.describe('announcements', () => {
     sandbox,
     problems,
   }) => {
-    await openAs(page, sandbox, AVA, '/t/dashboard');
+    await openAs(page, sandbox, AVA, '/t/dashboard', '11');
     await shown(page, 'dashboard announcements-widget kr-button.see-all-announcements').click();
     await expect(page).toHaveURL(new RegExp(`${LIST}$`));
     await expect(listCards(page)).toHaveCount(6);
     await expect(async () => {
-      await shown(page, 'announcements-view-all ion-content').evaluate(
-        (content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0),
-      );
+      await scrollToEnd(shown(page, 'announcements-view-all ion-content'));
       await expect(listCards(page)).toHaveCount(12, { timeout: 1000 });
     }).toPass();
     const listPages = (await sandbox.requests({ method: 'GET', path: '/announcements/' })).filter(
@@ -58,7 +58,7 @@ test.describe('announcements', () => {
     page,
     sandbox,
   }) => {
-    await openAs(page, sandbox, AVA, `${LIST}/36003`);
+    await openAs(page, sandbox, AVA, `${LIST}/36003`, '11');
     const starting = feedCards(page).first();
     await expect(starting.locator('span.title')).toHaveText('Old pool hours');
     await expect(starting.locator('kr-social')).toBeVisible();

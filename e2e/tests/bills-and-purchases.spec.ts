@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { alert, availableSource, cart, cartReview, scrollToEnd, toast } from '../screens';
+import { openAs, signIn } from '../sign-in';
 
 // Nora (34001) has bills in every status and 16 sales at Harbor Fitness Downtown (seed ids 34000–34999); Ava (101) has
 // the demo bill 1 unpaid there and is friends with Cleo (103).
@@ -10,34 +11,23 @@ const CLEO = 103;
 
 const bills = (page: Page) => page.locator('bills-thisuser-view-all');
 const billPage = (page: Page) => page.locator('bills-detailed');
-const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const toast = (page: Page) => page.locator('ion-toast');
-
-async function signedIn(page: Page, sandbox: SandboxControl, member: number, path: string): Promise<void> {
-  const { token } = await sandbox.tokenFor(member);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
-  await page.goto(path);
-}
 
 async function payWithSavedCard(page: Page, card: string): Promise<void> {
-  await cart(page).locator('payment-methods kr-ion-payment-method-preview.available').filter({ hasText: card }).click();
-  await cart(page).locator('.review-slide').getByRole('button', { name: 'Pay' }).click();
+  await availableSource(page, card).click();
+  await cartReview(page).getByRole('button', { name: 'Pay' }).click();
   await expect(cart(page)).toHaveCount(0);
 }
 
 test.describe('bills', () => {
   test('My Bills lists the open bills and pages the paid ones to the 16th', async ({ page, sandbox, problems }) => {
-    await signedIn(page, sandbox, NORA, '/t/dashboard/bills');
+    await openAs(page, sandbox, NORA, '/t/dashboard/bills', '11');
     const unpaid = bills(page).locator('.unpaid-bills bill-preview');
     const paid = bills(page).locator('.paid-bills bill-preview');
     await expect(unpaid).toHaveCount(3);
     await expect(unpaid.filter({ hasText: 'Personal Training Plan' })).toContainText('Past due, pay immediately');
     await expect(unpaid.filter({ hasText: 'HIIT 45 Drop-in' })).toContainText(/Unpaid, due by \d{1,2}\/\d\d\/\d{4}/);
     await expect(paid).toHaveCount(15);
-    await bills(page)
-      .locator('ion-content')
-      .evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
+    await scrollToEnd(bills(page).locator('ion-content'));
     await expect(paid).toHaveCount(16);
     await expect(paid.last()).toContainText('Monthly dues #1');
     const pages = await sandbox.requests({ method: 'GET', path: '/bills/paid/' });
@@ -50,7 +40,7 @@ test.describe('bills', () => {
     sandbox,
     problems,
   }) => {
-    await signedIn(page, sandbox, NORA, '/t/dashboard/bills');
+    await openAs(page, sandbox, NORA, '/t/dashboard/bills', '11');
     const row = bills(page).locator('.unpaid-bills bill-preview').filter({ hasText: 'Personal Training Plan' });
     await row.click();
     await expect(billPage(page)).toContainText('Past Due - Please Pay Immediately');
@@ -71,9 +61,9 @@ test.describe('bills', () => {
     await payWithSavedCard(page, 'Visa 4242');
     await expect(billPage(page).locator('.bill-status')).toHaveText('Paid');
     await expect(billPage(page).getByRole('button', { name: 'Pay Bill' })).toHaveCount(0);
-    const [commit] = await sandbox.requests({ method: 'POST', path: '/cart/commit/' });
-    expect(commit.body.cart.payments).toEqual([{ id: 34001, type: 2, amount: 13750 }]);
-    expect(String(commit.body.cart.venuora_id)).toBe('11');
+    const [commit] = await sandbox.cartCommits();
+    expect(commit.cart.payments).toEqual([{ id: 34001, type: 2, amount: 13750 }]);
+    expect(String(commit.cart.venuora_id)).toBe('11');
 
     await billPage(page).locator('kr-ion-back-button').click();
     await expect(row.locator('.status')).toHaveText('Paid');
@@ -83,15 +73,15 @@ test.describe('bills', () => {
 });
 
 test('"Pay Bill" on a demo bill pays its lines as the bill shows them', async ({ page, sandbox, problems }) => {
-  await signedIn(page, sandbox, AVA, '/t/dashboard/bills');
+  await openAs(page, sandbox, AVA, '/t/dashboard/bills', '11');
   await bills(page).locator('.unpaid-bills bill-preview').filter({ hasText: 'Unlimited Monthly' }).click();
   await expect(billPage(page).locator('.totals .line').last()).toHaveText(/Total\s*\$137\.07/);
   await billPage(page).getByRole('button', { name: 'Pay Bill' }).click();
   await expect(cart(page)).toContainText('Order Total:$137.07');
   await payWithSavedCard(page, 'Visa 4242');
   await expect(billPage(page).locator('.bill-status')).toHaveText('Paid');
-  const [commit] = await sandbox.requests({ method: 'POST', path: '/cart/commit/' });
-  expect(commit.body.cart.payments).toEqual([{ id: 1, type: 2, amount: 13707 }]);
+  const [commit] = await sandbox.cartCommits();
+  expect(commit.cart.payments).toEqual([{ id: 1, type: 2, amount: 13707 }]);
   expect(problems).toEqual([]);
 });
 
@@ -101,7 +91,7 @@ test.describe('purchase history', () => {
     sandbox,
     problems,
   }) => {
-    await signedIn(page, sandbox, NORA, '/t/dashboard/sales');
+    await openAs(page, sandbox, NORA, '/t/dashboard/sales', '11');
     const rows = page.locator('sales-view-all sale-preview');
     await expect(rows).toHaveCount(15);
     await expect(rows.first()).toContainText('10 Class Pack');
@@ -162,8 +152,7 @@ test.describe('sending account balance', () => {
     sandbox,
     problems,
   }) => {
-    const { token } = await sandbox.tokenFor(AVA);
-    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await signIn(page, sandbox, AVA, '4');
     await page.goto(`/t/dashboard/users/${CLEO}`);
     await page.locator('[data-page="user-profile"] .send-balance').click();
     const modal = page.locator('ion-modal send-account-balance-modal');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { scrollToEnd } from '../screens';
+import { openAs } from '../sign-in';
 
 const GIA = 29001;
 const GUS = 33002;
@@ -10,20 +11,9 @@ const modal = (page: Page) => page.locator('ion-modal purchase-for-someone-else-
 const friends = (page: Page) => modal(page).locator('.friends-slide user-preview');
 
 async function giftItAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
-  await page.goto(CLASS);
+  await openAs(page, sandbox, userId, CLASS, '11');
   await page.locator('registrable-detailed kr-button.gift').filter({ visible: true }).first().click();
   await expect(modal(page)).toContainText('Who are you buying for?');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await modal(page)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 test.describe('buying for a friend', () => {
@@ -34,9 +24,9 @@ test.describe('buying for a friend', () => {
   }) => {
     await giftItAs(page, sandbox, GIA);
     await expect(friends(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(modal(page).locator('ion-content'));
     await expect(friends(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollToEnd(modal(page).locator('ion-content'));
     await expect(friends(page)).toHaveCount(23);
     await expect(modal(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const pages = (await sandbox.requests({ method: 'GET', path: '/users/app/search/' })).map((request) => [
@@ -99,7 +89,7 @@ test.describe('buying for a friend', () => {
     await cart.locator('kr-ion-payment-method-preview.available').filter({ hasText: 'Account Balance' }).click();
     await cart.getByRole('button', { name: 'Pay' }).click();
     await expect(cart).toHaveCount(0);
-    const [commit] = (await sandbox.requests({ method: 'POST', path: '/cart/commit/' })).map((request) => request.body);
+    const [commit] = await sandbox.cartCommits();
     expect(commit.cart.items).toMatchObject([{ object_type: 20, price: 2140, for_registrable_id: '1101' }]);
     await expect(modal(page).locator('.success')).toHaveText('Successfully sent account balance to Noah Quill');
     await modal(page).getByRole('button', { name: 'Finish' }).click();

@@ -1,26 +1,20 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { alert } from '../screens';
+import { openAs } from '../sign-in';
 
 const AVA = 101;
 /** A seeded member with a verified address and no cards. */
 const FINN = 31100;
 
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const cardEntry = (page: Page) => page.locator('ion-modal kr-ion-card-entry');
 const picker = (page: Page) => page.locator('ion-modal kr-ion-card-select');
 const membershipDetail = (page: Page) => page.locator('ion-modal kr-ion-membership-detailed');
 const field = (page: Page, name: string) => cardEntry(page).locator(`input[data-field="${name}"]`);
 
-async function startAs(page: Page, sandbox: SandboxControl, userId: number, path: string): Promise<void> {
-  const { token } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
-  await page.goto(path);
-}
-
 /** Ava's Unlimited Monthly, paid by autopay (company user 501 at Harbor Fitness): "Change Autopay Card" opens the picker. */
 async function openAutopayPicker(page: Page, sandbox: SandboxControl): Promise<void> {
-  await startAs(page, sandbox, AVA, '/t/dashboard/memberships');
+  await openAs(page, sandbox, AVA, '/t/dashboard/memberships', '11');
   await page
     .locator('[data-page="memberships-thisuser-view-all"] .object-title', { hasText: 'Unlimited Monthly' })
     .click();
@@ -111,7 +105,7 @@ test.describe('card entry through the saved card picker', () => {
 
   // No member's screen leads to a venuora without a merchant: the showcase opens card entry there.
   test('a venuora without a merchant keeps the submit button off and says why', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, AVA, '/kit-showcase/payments');
+    await openAs(page, sandbox, AVA, '/kit-showcase/payments', '11');
     await page.getByRole('button', { name: 'Enter a card at a venuora without a merchant' }).click();
     await expect(page.locator('kr-dialog')).toContainText('Cards cannot be added at this venuora.');
     await expect(cardEntry(page).getByRole('button', { name: 'Add Card' })).toBeDisabled();
@@ -120,7 +114,7 @@ test.describe('card entry through the saved card picker', () => {
 
 test.describe('the saved cards page', () => {
   test('removes a card after "No", then "Yes"', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, AVA, '/t/dashboard/payment-methods');
+    await openAs(page, sandbox, AVA, '/t/dashboard/payment-methods', '11');
     const rows = page.locator('pm-view-all kr-ion-payment-method-preview');
     await expect(rows.filter({ hasText: 'Mastercard 4444 - Exp 08/30' })).toHaveCount(1);
     await expect(rows.filter({ hasText: 'American Express 0005' })).toHaveCount(1);
@@ -154,7 +148,7 @@ test.describe('the saved cards page', () => {
   });
 
   test('a member without cards is told so', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, FINN, '/t/dashboard/payment-methods');
+    await openAs(page, sandbox, FINN, '/t/dashboard/payment-methods', '11');
     await expect(page.locator('pm-view-all')).toContainText('You do not have any saved cards on file.');
   });
 });

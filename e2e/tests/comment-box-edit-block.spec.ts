@@ -1,19 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { AVA, PHONE, busyCard, card, commentTexts, comments, openList, openOptions } from '../announcement-cards';
+import {
+  AVA,
+  PHONE,
+  busyCard,
+  card,
+  commentBox,
+  commentTexts,
+  comments,
+  openList,
+  openOptions,
+} from '../announcement-cards';
 import { expect, test } from '../fixtures';
 
 const COMMENT_TYPE = 17;
-const box = (page: Page) => page.locator('kr-ion-comment-box');
-const boxField = (page: Page) => box(page).locator('textarea');
+const boxField = (page: Page) => commentBox(page).locator('textarea');
 const commentBy = (scope: Locator, text: string) => comments(scope).filter({ hasText: text });
 const actionSheet = (page: Page) => page.locator('ion-action-sheet');
 
 /** A touch on the screen above the open box's bar. */
 async function touchAboveTheBox(page: Page): Promise<void> {
-  await box(page)
+  await commentBox(page)
     .locator('.backdrop')
     .tap({ position: { x: 200, y: 100 } });
-  await expect(box(page).locator('.bar')).toHaveCount(0);
+  await expect(commentBox(page).locator('.bar')).toHaveCount(0);
 }
 
 test.describe('the phone comment box', () => {
@@ -29,7 +38,7 @@ test.describe('the phone comment box', () => {
     const ben = commentBy(busy, 'Signed up at the desk.');
 
     await cleo.locator('.actions .reply').tap();
-    await expect(box(page).locator('.replying')).toHaveText("Replying to Cleo's comment thread");
+    await expect(commentBox(page).locator('.replying')).toHaveText("Replying to Cleo's comment thread");
     await expect(boxField(page)).toBeFocused();
     await boxField(page).fill('On my way');
     await touchAboveTheBox(page);
@@ -38,14 +47,14 @@ test.describe('the phone comment box', () => {
     await expect(boxField(page)).toHaveValue('On my way');
     await touchAboveTheBox(page);
     await ben.locator('.actions .reply').tap();
-    await expect(box(page).locator('.replying')).toHaveText("Replying to Ben's comment thread");
+    await expect(commentBox(page).locator('.replying')).toHaveText("Replying to Ben's comment thread");
     await expect(boxField(page)).toHaveValue('');
     await touchAboveTheBox(page);
 
     await cleo.locator('.actions .reply').tap();
     await expect(boxField(page)).toHaveValue('On my way');
-    await box(page).getByRole('button', { name: 'Post' }).tap();
-    await expect(box(page).locator('.bar')).toHaveCount(0);
+    await commentBox(page).getByRole('button', { name: 'Post' }).tap();
+    await expect(commentBox(page).locator('.bar')).toHaveCount(0);
     await expect(cleo.locator('.replies kr-comment')).toHaveText([/On my way/]);
     const posts = await sandbox.requests({ method: 'POST', path: '/comments/' });
     expect(posts.map((request) => request.body)).toEqual([

@@ -11,13 +11,14 @@ import {
   comments,
   likeCount,
   loginModal,
-  openAs,
   openList,
   openOptions,
   otherDevice,
   quietCard,
 } from '../announcement-cards';
 import { expect, test } from '../fixtures';
+import { scrollToEnd } from '../screens';
+import { openAs } from '../sign-in';
 
 test.describe('announcement cards on a desktop', () => {
   test('the card opens the announcement; Like counts at once, and another device’s like moves the count', async ({
@@ -63,7 +64,7 @@ test.describe('announcement cards on a desktop', () => {
     sandbox,
     browser,
   }) => {
-    await openAs(page, sandbox, AVA, '/t/dashboard');
+    await openAs(page, sandbox, AVA, '/t/dashboard', '11');
     const busy = page.locator('announcements-widget').locator(busyCard(page));
     await expect(likeCount(busy)).toHaveText('45');
     const noor = await otherDevice(browser, sandbox);
@@ -154,9 +155,7 @@ test.describe('announcement cards on a desktop', () => {
     const likers = sheet.locator('kr-button.liker');
     await expect(likers).toHaveCount(20);
     await expect(async () => {
-      await sheet
-        .locator('ion-content')
-        .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+      await scrollToEnd(sheet.locator('ion-content'));
       await expect(likers).toHaveCount(45, { timeout: 1000 });
     }).toPass();
     const pages = await sandbox.requests({ method: 'GET', path: '/likes/' });

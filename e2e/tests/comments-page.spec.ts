@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { AVA, LIST, PHONE, busyCard, openAs, openList } from '../announcement-cards';
+import { AVA, LIST, PHONE, busyCard, commentBox, openList } from '../announcement-cards';
 import { expect, test } from '../fixtures';
+import { openAs } from '../sign-in';
 
 // Announcement 36001 at Harbor Fitness: comments 36101–36107; 36106 has 5 before it and 1 after; 36102 has the
 // replies 36111–36113. Announcement 38030 is at Riverside Yoga, where Ava has not given consent yet.
@@ -12,7 +13,6 @@ const ROOM = 'socket:object-event:16:36001';
 const commentsPage = (page: Page) => page.locator('comments-page');
 const thread = (page: Page) => commentsPage(page).locator('kr-comment-highlighter-list');
 const threadComments = (page: Page) => thread(page).locator('.items > kr-comment');
-const box = (page: Page) => page.locator('kr-ion-comment-box');
 
 test.describe('the comments page on a phone', () => {
   test.use(PHONE);
@@ -22,7 +22,7 @@ test.describe('the comments page on a phone', () => {
     sandbox,
   }) => {
     test.slow();
-    await openAs(page, sandbox, AVA, THREAD_AROUND_36106);
+    await openAs(page, sandbox, AVA, THREAD_AROUND_36106, '11');
     await expect(threadComments(page)).toHaveCount(4);
     await expect(threadComments(page).locator('> .comment > .main > .body kr-comment-text')).toHaveText([
       'Do we need to bring our own bands?',
@@ -33,8 +33,8 @@ test.describe('the comments page on a phone', () => {
     await expect(threadComments(page).nth(2)).toHaveClass(/highlight/);
     await expect(thread(page).getByRole('button', { name: 'Load earlier comments' })).toBeVisible();
     await expect(thread(page).getByRole('button', { name: 'Load newer comments' })).toHaveCount(0);
-    await expect(box(page).locator('.bar')).toBeVisible();
-    await expect(box(page).locator('.backdrop')).toHaveCount(0);
+    await expect(commentBox(page).locator('.bar')).toBeVisible();
+    await expect(commentBox(page).locator('.backdrop')).toHaveCount(0);
 
     // Touches beside the bar reach the page: a tap loads earlier comments, then the content scrolls.
     await thread(page).getByRole('button', { name: 'Load earlier comments' }).tap();
@@ -52,12 +52,12 @@ test.describe('the comments page on a phone', () => {
 
     // Another device's comment reaches the room first: the thread leaves it to "Load newer comments".
     await sandbox.emit(ROOM, 'object-event:16:36001:comments-new', { id: 36101, identifier: 'another-device' });
-    await box(page).locator('textarea').fill('Count me in too');
-    await box(page).getByRole('button', { name: 'Post' }).tap();
+    await commentBox(page).locator('textarea').fill('Count me in too');
+    await commentBox(page).getByRole('button', { name: 'Post' }).tap();
     await expect(threadComments(page).last()).toContainText('Count me in too');
     await expect(threadComments(page)).toHaveCount(7);
-    await expect(box(page).locator('textarea')).toHaveValue('');
-    await expect(box(page).locator('.bar')).toBeVisible();
+    await expect(commentBox(page).locator('textarea')).toHaveValue('');
+    await expect(commentBox(page).locator('.bar')).toBeVisible();
     await expect(threadComments(page).last()).toBeInViewport();
     const [posted] = await sandbox.requests({ method: 'POST', path: '/comments/' });
     expect(posted.body).toMatchObject({
@@ -73,38 +73,38 @@ test.describe('the comments page on a phone', () => {
     const openComments = async () => {
       await busyCard(page).getByRole('button', { name: 'Comment', exact: true }).tap();
       await expect(page).toHaveURL(/\/t\/dashboard\/comments\/16\/36001\/11$/);
-      await expect(box(page).locator('.bar')).toBeVisible();
+      await expect(commentBox(page).locator('.bar')).toBeVisible();
     };
     await openComments();
-    await box(page).locator('textarea').fill('Half a thought');
+    await commentBox(page).locator('textarea').fill('Half a thought');
     await commentsPage(page).locator('kr-ion-back-button').getByRole('button').tap();
     await expect(page).toHaveURL(new RegExp(`${LIST}$`));
-    await expect(box(page).locator('.bar')).toHaveCount(0);
+    await expect(commentBox(page).locator('.bar')).toHaveCount(0);
     await openComments();
-    await expect(box(page).locator('textarea')).toHaveValue('Half a thought');
+    await expect(commentBox(page).locator('textarea')).toHaveValue('Half a thought');
   });
 
   test('at a studio without consent, refusing it keeps the text and sends nothing', async ({ page, sandbox }) => {
-    await openAs(page, sandbox, AVA, RIVERSIDE_THREAD);
-    await box(page).locator('textarea').fill('Is there parking?');
-    await box(page).getByRole('button', { name: 'Post' }).tap();
+    await openAs(page, sandbox, AVA, RIVERSIDE_THREAD, '11');
+    await commentBox(page).locator('textarea').fill('Is there parking?');
+    await commentBox(page).getByRole('button', { name: 'Post' }).tap();
     const consent = page.locator('ion-modal company-user-access-modal');
     await expect(consent).toContainText('Riverside Yoga');
     await consent.getByRole('button', { name: 'Cancel' }).tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(box(page).locator('textarea')).toHaveValue('Is there parking?');
+    await expect(commentBox(page).locator('textarea')).toHaveValue('Is there parking?');
     expect(await sandbox.requests({ method: 'POST', path: '/comments/' })).toEqual([]);
   });
 });
 
 test.describe('the comments page on a desktop', () => {
   test('around a reply: the single-thread line, the parent, and a reply shown at once', async ({ page, sandbox }) => {
-    await openAs(page, sandbox, AVA, THREAD_AROUND_REPLY);
+    await openAs(page, sandbox, AVA, THREAD_AROUND_REPLY, '11');
     await expect(thread(page).locator('.single-thread')).toContainText('You are viewing a single comment thread.');
     await expect(thread(page).locator('kr-comment.parent .text').first()).toHaveText('Is there a beginners group?');
     await expect(threadComments(page)).toHaveCount(3);
     await expect(threadComments(page).nth(1)).toHaveClass(/highlight/);
-    await expect(box(page).locator('.bar')).toHaveCount(0);
+    await expect(commentBox(page).locator('.bar')).toHaveCount(0);
 
     const composer = thread(page).locator('kr-comment-composer');
     await expect(composer.locator('textarea')).toHaveAttribute('placeholder', 'Write a reply...');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 import { openInApp } from '../in-app-navigation';
 import { SANDBOX_URL } from '../servers';
+import { signIn } from '../sign-in';
 
 const AVA = 101;
 const BEN = 102;
@@ -13,18 +13,13 @@ const OPEN_CLASS = 22022;
 const WAIVER_CLASS = 22020;
 const BEN_EMAIL_ID = 2;
 
-async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
-
 const alert = (page: Page) => page.locator('ion-alert');
 /** The page of that selector that is in view (pages further down the tab's stack stay in the document). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /** Ben (unverified) passes the start's e-mail blocker and opens the sheet from the dashboard's verify notice. */
 async function openEditEmails(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signIn(page, sandbox, BEN);
+  await signIn(page, sandbox, BEN, '4');
   await page.goto('/');
   await page.getByRole('button', { name: "I'll do it later" }).click();
   const notice = page.locator('[data-page="dashboard"] verify-email-notice');
@@ -185,7 +180,7 @@ test.describe('e-mail addresses', () => {
 
 test.describe('phone numbers', () => {
   test('adds a number by its texted code and removes it', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await sandbox.call('POST', 'requirements/', {
       registrable_id: OPEN_CLASS,
       user_id: AVA,
@@ -253,7 +248,7 @@ test.describe('phone numbers', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/t/dashboard/edit-phones/add');
     const adder = shown(page, 'add-phone').locator('update-phone-number');
     const number = adder.locator('input.phone-number');
@@ -281,7 +276,7 @@ test.describe('phone numbers', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/t/dashboard/edit-phones/1');
     const detail = shown(page, 'manage-phone-detailed');
     await expect(detail.locator('.verification')).toHaveText('VERIFIED');
@@ -297,7 +292,7 @@ test.describe('phone numbers', () => {
   });
 
   test("an unverified number's resend texts it again, and the page offers no code entry", async ({ page, sandbox }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/t/dashboard/edit-phones/39001');
     const detail = shown(page, 'manage-phone-detailed');
     await expect(detail.locator('.verification')).toHaveText('NOT VERIFIED');
@@ -316,7 +311,7 @@ test.describe('phone numbers', () => {
 
 test.describe('linked studio accounts', () => {
   test('links one candidate, declines the other and goes back by itself', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox, CLEO);
+    await signIn(page, sandbox, CLEO, '4');
     await page.goto('/t/dashboard');
     const notice = page.locator('[data-page="dashboard"] link-accounts-notice');
     await expect(notice.locator('.notice')).toHaveClass(/shown/);
@@ -355,7 +350,7 @@ test.describe('linked studio accounts', () => {
     sandbox,
     problems,
   }) => {
-    await signIn(page, sandbox, BEN);
+    await signIn(page, sandbox, BEN, '4');
     await page.goto('/');
     await page.getByRole('button', { name: "I'll do it later" }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);

@@ -1,21 +1,19 @@
 import type { Page } from '@playwright/test';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
+import { alert, frontPage } from '../screens';
 
 const PHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
   'Version/17.0 Mobile/15E148 Safari/604.1';
 
-/** The page in front: Ionic keeps the pages below it in the document. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const oops = (page: Page) => page.locator('kr-dialog').filter({ hasText: 'Oops' });
 const form = (page: Page) => page.locator('kr-create-app-account');
 
 async function openCreateAccount(page: Page): Promise<void> {
   await seedDeviceStorage(page, { venuora_id: '4' });
   await page.goto('/t/dashboard/login');
-  await shown(page).getByRole('button', { name: 'Create an Account' }).click();
+  await frontPage(page).getByRole('button', { name: 'Create an Account' }).click();
   await expect(page).toHaveURL(/\/t\/dashboard\/create-account$/);
 }
 
@@ -116,7 +114,7 @@ test.describe('a forgotten password and a missing account', () => {
     await page.goto('/t/dashboard/login');
     await page.getByRole('textbox', { name: 'Email or username' }).fill('ava@example.com');
     await page.getByRole('button', { name: 'Next' }).click();
-    await shown(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    await frontPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard\/forgot-password\/ava(@|%40)example\.com$/);
     const forgot = page.locator('forgot-password');
     await expect(forgot.locator('input[placeholder="Email Address"]')).toHaveValue('ava@example.com');

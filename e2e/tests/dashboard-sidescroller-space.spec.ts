@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
+import { dashboard } from '../screens';
 
 // Venuora 4's upcoming events and series fit their titles on one line at this width, so a row of tiles has the
 // height the widget keeps while they load.
@@ -13,7 +14,6 @@ const PHONE = {
 };
 const TILES_QUERY = /\/registrables\/\?.*limit=25/;
 
-const dashboard = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) dashboard');
 const edges = (page: Page, selector: string) =>
   dashboard(page)
     .locator(selector)

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
+import { dashboard, scrollToEnd, shownPage } from '../screens';
+import { signIn } from '../sign-in';
 
 // Seed (sandbox/seed): venuora 11 (Harbor Fitness Downtown) has seven one-on-one services, two links (a third is
 // deleted), two active announcements and 28 demo events and series packages; venuora 4 (Korvella Demo Studio) four
@@ -10,16 +12,9 @@ const BEN = 102;
 const CLEO = 103;
 const DESKTOP = { width: 1280, height: 900 };
 
-const dashboard = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) dashboard');
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-
 async function openAt(page: Page, venuora_id: number, sandbox?: SandboxControl, userId?: number): Promise<void> {
-  const storage: Record<string, string> = { venuora_id: String(venuora_id) };
-  if (sandbox && userId) {
-    const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-    Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
-  }
-  await seedDeviceStorage(page, storage);
+  if (sandbox && userId) await signIn(page, sandbox, userId, String(venuora_id));
+  else await seedDeviceStorage(page, { venuora_id: String(venuora_id) });
   await page.goto('/t/dashboard');
   await expect(dashboard(page).locator('.venuora-name')).not.toBeEmpty();
 }
@@ -84,8 +79,7 @@ test.describe('dashboard', () => {
       window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
         delay === 2500 ? 0 : setTimer(handler, delay, ...rest)) as typeof window.setTimeout;
     });
-    const { token, expiration_datetime } = await sandbox.tokenFor(BEN);
-    await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
+    await signIn(page, sandbox, BEN, '11');
     await page.goto('/');
     await page.getByRole('button', { name: "I'll do it later" }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
@@ -174,9 +168,7 @@ test.describe('dashboard', () => {
     await expect(events.locator('ion-title')).toHaveText('Events & Series');
     await expect(events.locator('.group')).toHaveCount(6);
     await expect(events.locator('.group').first().locator('app-registrable-preview-box')).toHaveCount(2);
-    await events
-      .locator('ion-content')
-      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await scrollToEnd(events.locator('ion-content'));
     await expect(events.locator('.group')).toHaveCount(12);
     const pages = (await sandbox.requests({ method: 'GET', path: '/registrables/' }))
       .filter((request) => request.query['limit'] === '12')

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { shownPage } from '../screens';
+import { openAs } from '../sign-in';
 
 // The roads a newcomer walks by taps from Harbor Fitness Downtown (venuora 11), as sandbox/README.md lists them:
 // Ava (101) meets tomorrow's full Boxing Bootcamp (sandbox/src/demo/demo-open-waitlist.ts) and the paid massage
@@ -11,15 +12,7 @@ const ZONE = 'America/New_York';
 
 test.use({ timezoneId: ZONE });
 
-const shownPage = (page: Page, screen: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${screen}"]`);
 const on = (page: Page, screen: string, selector: string) => shownPage(page, screen).locator(selector);
-
-async function signInAtDowntown(page: Page, sandbox: SandboxControl): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
-  await page.goto('/t/dashboard');
-}
 
 /** Taps tomorrow in a week strip, first moving to the next week when tomorrow is a Sunday. */
 async function chooseTomorrow(page: Page, screen: string): Promise<void> {
@@ -39,7 +32,7 @@ test.describe('the demo by taps from Harbor Fitness Downtown', () => {
     sandbox,
     problems,
   }) => {
-    await signInAtDowntown(page, sandbox);
+    await openAs(page, sandbox, AVA, '/t/dashboard', '11');
     await on(page, 'dashboard', 'live-schedule-widget').getByRole('button', { name: 'See Full Schedule' }).click();
     await chooseTomorrow(page, 'live-schedule');
     const row = on(page, 'live-schedule', 'app-registrable-preview').filter({ hasText: 'Boxing Bootcamp' });
@@ -66,7 +59,7 @@ test.describe('the demo by taps from Harbor Fitness Downtown', () => {
     sandbox,
     problems,
   }) => {
-    await signInAtDowntown(page, sandbox);
+    await openAs(page, sandbox, AVA, '/t/dashboard', '11');
     await on(page, 'dashboard', 'ooo-widget .service').first().click();
     await expect(on(page, 'ooo-durations', 'kr-container-header').first()).toHaveText('Massage Therapy');
     await on(page, 'ooo-durations', 'kr-button.duration').first().click();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { alert, cart, registrationButton, registrationDrawer, shownPage, storeRow } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { signIn } from '../sign-in';
 
 const AVA = 101;
 const GIA = 41001;
@@ -13,22 +15,7 @@ const LATE_ANSWER = { answer_after_ms: 120_000 };
 const FREE_CLASS = 22005;
 const CLASS_PACKS = '/t/dashboard/venuora/11/store/10';
 
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const registrationButton = (page: Page) =>
-  page.locator('registrable-detailed registrable-registration-button kr-button').first();
-const drawer = (page: Page) => page.locator('ion-modal registrable-registration');
-const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
-const packPrice = (page: Page, title: string) =>
-  shownPage(page, 'object-select')
-    .locator('kr-ion-object-preview', { hasText: title })
-    .locator('kr-purchasable-price-button kr-button');
-
-async function signIn(page: Page, sandbox: SandboxControl, member: number, venuora_id: string): Promise<string> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(member);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id });
-  return token;
-}
+const packPrice = (page: Page, title: string) => storeRow(page, title).locator('kr-purchasable-price-button kr-button');
 
 /** The member's purchases the platform recorded. */
 async function salesOf(token: string, member: number): Promise<number> {
@@ -66,8 +53,7 @@ test.describe('faults of the platform', () => {
   });
 
   test('a class page whose attendance answers with no item asks for it once', async ({ page, sandbox }) => {
-    const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-    await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+    await signIn(page, sandbox, AVA, '4');
     await sandbox.standingMode('/registrables/registration/my_attendance/', 'no_item');
     await page.goto('/t/dashboard/registrables/1001');
     await expect(shownPage(page, 'registrable-detailed').locator('h1.title')).toHaveText('Vinyasa Flow');
@@ -107,8 +93,7 @@ test.describe('faults of the platform', () => {
     await page.clock.install();
     await page.goto(CLASS_PACKS);
     await payForPack(page, 'Yoga 5-pack');
-    const commits = () => sandbox.requests({ method: 'POST', path: '/cart/commit/' });
-    await expect.poll(async () => (await commits()).length).toBe(1);
+    await expect.poll(async () => (await sandbox.cartCommits()).length).toBe(1);
     await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
     await expect(alert(page)).toContainText(
       'We could not confirm your payment. Check Purchase History before paying again.',
@@ -122,8 +107,8 @@ test.describe('faults of the platform', () => {
     await payForPack(page, 'Yoga 5-pack');
     await expect(page.getByText('Payment successful')).toBeVisible();
 
-    const [late, again] = await commits();
-    expect(again.body.cart.id).toBe(late.body.cart.id);
+    const [late, again] = await sandbox.cartCommits();
+    expect(again.cart.id).toBe(late.cart.id);
     expect(await salesOf(token, AVA)).toBe(salesBefore + 1);
     expect(problems).toEqual([]);
   });
@@ -138,7 +123,7 @@ test.describe('faults of the platform', () => {
     await page.clock.install();
     await page.goto(`/t/dashboard/registrables/${FREE_CLASS}`);
     await registrationButton(page).click();
-    await drawer(page).locator('kr-button.register').click();
+    await registrationDrawer(page).locator('kr-button.register').click();
     const posted = () => sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
     await expect.poll(async () => (await posted()).length).toBe(1);
     await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
@@ -169,11 +154,11 @@ test.describe('faults of the platform', () => {
     await registrationButton(page).click();
     await expect(alert(page)).toContainText('You appear to be offline.');
     await alert(page).getByRole('button', { name: 'Okay' }).click();
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(registrationDrawer(page)).toHaveCount(0);
 
     await context.setOffline(false);
     await registrationButton(page).click();
-    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Register');
     expect(problems.filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 

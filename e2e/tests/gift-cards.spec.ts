@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { alert } from '../screens';
+import { openAs } from '../sign-in';
 
 const AVA = 101;
 const GIFT_CARDS = '/t/dashboard/venuora/11/store/gift-cards';
 
 const page$ = (page: Page) => page.locator('gift-cards-view-all-page');
 const card = (page: Page) => page$(page).locator('gift-card');
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
-async function signedIn(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  const { token } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '11' });
-  await page.goto(path);
-}
 
 test.describe('gift cards', () => {
   test('a card of a chosen amount and message is bought for a recipient through the cart', async ({
@@ -21,7 +16,7 @@ test.describe('gift cards', () => {
     sandbox,
     problems,
   }) => {
-    await signedIn(page, sandbox, GIFT_CARDS);
+    await openAs(page, sandbox, AVA, GIFT_CARDS, '11');
     await expect(card(page)).toContainText('Harbor Fitness');
     await expect(card(page).locator('.amount')).toHaveText('$50.00');
 
@@ -65,7 +60,7 @@ test.describe('gift cards', () => {
     await cart.locator('kr-ion-payment-method-preview.available').filter({ hasText: 'Account Balance' }).click();
     await cart.getByRole('button', { name: 'Pay' }).click();
     await expect(cart).toHaveCount(0);
-    const [commit] = (await sandbox.requests({ method: 'POST', path: '/cart/commit/' })).map((request) => request.body);
+    const [commit] = await sandbox.cartCommits();
     expect(commit.cart.items).toMatchObject([{ object_type: 13, price: 1230 }]);
     const done = page$(page).locator('.done-slide');
     await expect(done).toContainText('Awesome!');
@@ -74,7 +69,7 @@ test.describe('gift cards', () => {
   });
 
   test('for a class it is priced at the drop-in with tax and carries an invitation', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox, `${GIFT_CARDS};registrable_id=1101`);
+    await openAs(page, sandbox, AVA, `${GIFT_CARDS};registrable_id=1101`, '11');
     await expect(card(page).locator('.amount')).toHaveText('$16.24');
     await expect(card(page).locator('.message')).toContainText('Join me for HIIT 45 on ');
     await expect(page$(page)).toContainText('to be used on');

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { frontPage } from '../screens';
+import { signIn } from '../sign-in';
 
 // The invitations seed (sandbox/README.md): Iris has 40 friends and is booked on Friends Ride (7 friends
 // attend); the demo studio's free class (sandbox/src/demo/demo-registration.ts) is open to her.
@@ -8,22 +8,15 @@ const IRIS = 35001;
 const FRIENDS_RIDE = 35201;
 const FREE_CLASS = 22005;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
-
 test.describe('invitations', () => {
   test('registers in the drawer, then invites a friend from the invite drawer, shares the link and sees the same status on the invite page', async ({
     page,
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto(`/t/dashboard/registrables/${FREE_CLASS}`);
-    await shown(page).locator('registrable-registration-button kr-button').first().click();
+    await frontPage(page).locator('registrable-registration-button kr-button').first().click();
     const registration = page.locator('ion-modal registrable-registration');
     await registration.locator('kr-button.register').click();
     await expect(page.locator('ion-toast')).toContainText('Registration successful');
@@ -69,9 +62,9 @@ test.describe('invitations', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto(`/t/dashboard/registrables/${FRIENDS_RIDE}`);
-    const box = shown(page).locator('friends-attending-list');
+    const box = frontPage(page).locator('friends-attending-list');
     await expect(box.locator('kr-container-header')).toHaveText('7 Friends Attending');
     await expect(box.locator('user-preview-box')).toHaveCount(3);
     const tileWidths = await box

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { venuoraTiles } from '../screens';
+import { openAs, signIn } from '../sign-in';
 
 const AVA = 101;
-const tiles = (page: Page) => page.locator('select-venuora-page venuora-preview');
-
-async function signedIn(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  const { token } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
-  await page.goto(path);
-}
 
 interface TabToOptions {
   /** The element must also hold this text. */
@@ -62,7 +57,7 @@ test.describe('by keyboard only', () => {
   test('a venuora tile is chosen with Space', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/select-venuora$/);
-    const tile = tiles(page).filter({ hasText: 'Korvella Demo Studio' });
+    const tile = venuoraTiles(page).filter({ hasText: 'Korvella Demo Studio' });
     await expect(tile).toHaveAttribute('role', 'button');
     await tile.focus();
     await page.keyboard.press('Space');
@@ -72,11 +67,11 @@ test.describe('by keyboard only', () => {
 
   test('Enter in the venuora search moves to the first result, and Enter chooses it', async ({ page }) => {
     await page.goto('/select-venuora');
-    await expect(tiles(page).first()).toBeVisible();
+    await expect(venuoraTiles(page).first()).toBeVisible();
     await page.locator('select-venuora-page ion-searchbar input').focus();
     await page.keyboard.type('Summit');
     await page.keyboard.press('Enter');
-    const first = tiles(page).first();
+    const first = venuoraTiles(page).first();
     await expect(first).toContainText('Summit Climbing Gym');
     await expect(first).toBeFocused();
     await page.keyboard.press('Enter');
@@ -131,7 +126,7 @@ test.describe('by keyboard only', () => {
 
   test('the People tab is reached from the tab bar with Tab and opened with Enter', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signedIn(page, sandbox, '/t/more');
+    await openAs(page, sandbox, AVA, '/t/more', '4');
     await expect(page.locator('more-page kr-item').first()).toBeVisible();
     await tabTo(page, '#tab-button-people');
     await page.keyboard.press('Enter');
@@ -140,7 +135,7 @@ test.describe('by keyboard only', () => {
   });
 
   test('on the live schedule a filter says it is on, and a class opens with Enter', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox, '/t/dashboard/live-schedule?venuora_id=4');
+    await openAs(page, sandbox, AVA, '/t/dashboard/live-schedule?venuora_id=4', '4');
     const rows = page.locator('live-schedule app-registrable-preview');
     await expect(rows.first()).toBeVisible();
 
@@ -193,7 +188,7 @@ test.describe('by keyboard only', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox, '/kit-showcase/checkout');
+    await openAs(page, sandbox, AVA, '/kit-showcase/checkout', '4');
     await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
     const cart = page.locator('ion-modal purchase-cart-modal');
     await expect(cart.locator('kr-ion-payment-method-preview.available').first()).toBeVisible();
@@ -215,7 +210,7 @@ test.describe('by keyboard only, at the demo studio', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox, '/t/dashboard/live-schedule?venuora_id=4');
+    await openAs(page, sandbox, AVA, '/t/dashboard/live-schedule?venuora_id=4', '4');
     const days = page.locator('live-schedule button.day');
     await expect(page.locator('live-schedule app-registrable-preview').first()).toBeVisible();
     await expect(days.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
@@ -253,16 +248,15 @@ test.describe('by keyboard only, at the demo studio', () => {
     page,
     sandbox,
   }) => {
-    const { token } = await sandbox.tokenFor(AVA);
-    await seedDeviceStorage(page, { api_token: token });
+    await signIn(page, sandbox, AVA, null);
     await page.goto('/select-venuora');
     await expect(page).toHaveTitle('Select your Venuora · Korvella');
-    await expect(tiles(page).first()).toBeVisible();
+    await expect(venuoraTiles(page).first()).toBeVisible();
     await tabTo(page, 'select-venuora-page ion-searchbar input');
     await page.keyboard.type('Korvella Demo');
     await page.keyboard.press('Enter');
-    await expect(tiles(page).first()).toContainText('Korvella Demo Studio');
-    await expect(tiles(page).first()).toBeFocused();
+    await expect(venuoraTiles(page).first()).toContainText('Korvella Demo Studio');
+    await expect(venuoraTiles(page).first()).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(page).toHaveTitle('Home · Korvella Demo Studio');
@@ -307,7 +301,7 @@ test.describe('by keyboard only, at the demo studio', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox, '/t/dashboard/registrables/22001');
+    await openAs(page, sandbox, AVA, '/t/dashboard/registrables/22001', '4');
     await expect(page.locator('registrable-detailed h1.title')).toBeFocused();
     await tabTo(page, 'registrable-detailed registrable-registration-button button');
     await page.keyboard.press('Enter');

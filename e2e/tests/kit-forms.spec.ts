@@ -1,7 +1,6 @@
 import { expect, test } from '../fixtures';
-import type { Locator, Page } from '@playwright/test';
-
-const part = (root: Page | Locator, name: string) => root.locator(`[data-test="${name}"]`);
+import type { Page } from '@playwright/test';
+import { part } from '../screens';
 
 /** The form's data as the showcase prints it. */
 async function formValue(page: Page): Promise<Record<string, unknown>> {

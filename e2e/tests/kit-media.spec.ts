@@ -1,8 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { resolve } from 'node:path';
 import { expect, test } from '../fixtures';
+import { part } from '../screens';
 
-const part = (root: Locator | Page, name: string) => root.locator(`[data-test="${name}"]`);
 const PLAYER_HOSTS = ['www.youtube.com', 'player.vimeo.com', 'www.loom.com'];
 
 /** Addresses that pages of the context asked for, loaded or not. */

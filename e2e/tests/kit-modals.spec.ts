@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-
-/** The element of the showcase that carries that test name. */
-const part = (root: Locator | Page, name: string) => root.locator(`[data-test="${name}"]`);
+import { part } from '../screens';
 
 const noteModal = (page: Page) => page.locator('showcase-note-modal');
 const question = (page: Page) => page.locator('kr-dialog').filter({ hasText: 'Discard Changes?' });

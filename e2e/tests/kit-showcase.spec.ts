@@ -1,10 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
 import { BRAND_COLOURED, WCAG_AA, describe } from '../axe';
 import { expect, test } from '../fixtures';
-
-/** The part of a kit element that carries its test name. */
-const part = (root: Locator | Page, name: string) => root.locator(`[data-test="${name}"]`);
+import { part } from '../screens';
 
 test.describe('kit showcase', () => {
   test.beforeEach(async ({ page }) => {

@@ -45,12 +45,12 @@ test.describe('live schedule', () => {
     await page.locator(`live-schedule button.day[data-date="${day.toISODate()}"]`).click();
     await expect(page.locator('live-schedule .date-heading').first()).toHaveText(heading(day));
     const afterDay = await sandbox.requests({ method: 'GET', path: 'registrables' });
-    expect(afterDay.at(-1).query['event_datetime__GTE']).toBe(day.toUTC().toFormat('yyyy-MM-dd HH:mm'));
+    expect(afterDay.at(-1)!.query['event_datetime__GTE']).toBe(day.toUTC().toFormat('yyyy-MM-dd HH:mm'));
 
     await page.locator('live-schedule .filter.virtual').click();
     await expect(page.locator('live-schedule app-registrable-preview').first()).toBeVisible();
     const afterFilter = await sandbox.requests({ method: 'GET', path: 'registrables' });
-    expect(afterFilter.at(-1).query['is_virtual__IN']).toBe('[0]');
+    expect(afterFilter.at(-1)!.query['is_virtual__IN']).toBe('[0]');
     await expect(page.locator('live-schedule .live-mark')).toHaveCount(0);
     expect(problems).toEqual([]);
   });

@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { signIn } from '../sign-in';
 
 const PHONE = { width: 390, height: 844 };
 const GIA = 41001;
 
 const more = (page: Page) => page.locator('more-page');
 const row = (page: Page, text: string) => more(page).locator('kr-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-
-async function signedIn(page: Page, sandbox: SandboxControl, venuora = '21', extra: Record<string, string> = {}) {
-  const { token, expiration_datetime } = await sandbox.tokenFor(GIA);
-  await seedDeviceStorage(page, {
-    api_token: token,
-    api_expiration: expiration_datetime,
-    venuora_id: venuora,
-    ...extra,
-  });
-}
 
 async function signInOnTheTab(page: Page, password = 'gia-demo-pass'): Promise<void> {
   await more(page).getByRole('textbox', { name: 'Email or username' }).fill('gia');
@@ -56,7 +47,7 @@ test.describe('more tab', () => {
   });
 
   test('in a white-label app "Change" offers the venuoras of the app company', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox, '11');
+    await signIn(page, sandbox, GIA, '11');
     await page.goto('/t/more?co=7');
     await expect(more(page).locator('.company-name')).toHaveText('Harbor Fitness');
     await sandbox.call('DELETE', 'requests/');
@@ -67,7 +58,7 @@ test.describe('more tab', () => {
   });
 
   test('each settings and payments row opens its page on the more tab, and back returns', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more');
     for (const [text, path] of [
       ['Notification settings', 'notification-settings'],
@@ -89,7 +80,7 @@ test.describe('more tab', () => {
   });
 
   test('the password: a wrong current one, then the right change', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more');
     await row(page, 'Change password').click();
     const modal = page.locator('change-password');
@@ -114,7 +105,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more');
     await row(page, 'Manage shared data').click();
     const settings = page.locator('shared-data-settings');
@@ -144,7 +135,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more/notification-settings');
     const settings = page.locator('kr-ion-notification-settings');
     await expect(page.locator('push-notification-settings ion-title')).toHaveText('Notification Settings');
@@ -181,7 +172,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more/email-notification-settings');
     const settings = page.locator('email-notification-settings');
     await expect(settings.locator('.address-header')).toHaveText([
@@ -218,7 +209,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox, '4');
+    await signIn(page, sandbox, GIA, '4');
     await page.goto('/t/more/edit-profile');
     await page.locator('edit-profile ep-email .ep-section').click();
     const sheet = page.locator('edit-emails-modal');
@@ -239,7 +230,7 @@ test.describe('more tab', () => {
   });
 
   test('the settings pages offer to load again when their first read fails', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await sandbox.script('/disabled_notification_settings/', [{ http_status: 500 }], 'GET');
     await sandbox.script('/email_notification_settings/', [{ errors: [{ msg: 'Try later.' }] }], 'GET');
     await page.goto('/t/more/notification-settings');
@@ -259,7 +250,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox, '4');
+    await signIn(page, sandbox, GIA, '4');
     await page.goto('/t/dashboard/registrables/1003');
     const prompt = page.locator('email-preference-prompt');
     await expect(prompt.locator('.question')).toHaveText(
@@ -279,7 +270,7 @@ test.describe('more tab', () => {
   });
 
   test('feedback is sent and the form emptied; a refused send keeps it', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more/feedback');
     const feedback = page.locator('send-feedback');
     const send = feedback.locator('kr-button.send');
@@ -311,7 +302,7 @@ test.describe('more tab', () => {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
+    await signIn(page, sandbox, GIA, '21');
     await page.goto('/t/more');
     await row(page, 'Logout').click();
     await expect(page.locator('ion-toast')).toContainText('Logged out successfully');

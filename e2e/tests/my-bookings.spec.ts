@@ -1,40 +1,26 @@
-import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { scrollToEnd, shownPage } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { openAs } from '../sign-in';
 
 // Stand-in bookings (sandbox/src/demo/demo-bookings.ts): Rae (104) holds exactly 30 upcoming registrations at Summit,
 // past ones with cancelled among them, wait-list entries with a series package, and two missed classes at Harbor
 // Fitness Downtown (New York), whose first point expires in winter.
 const RAE = 104;
 
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-
-async function openAs(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(RAE);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
-  await page.goto(path);
-}
-
-async function scrollToEnd(page: Page, name: string): Promise<void> {
-  await shownPage(page, name)
-    .locator('ion-content')
-    .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
-
 test.describe("the member's bookings", () => {
   test('Upcoming Registrations pages by fifteen until a page comes back empty', async ({ page, sandbox, problems }) => {
-    await openAs(page, sandbox, '/t/dashboard/schedule');
+    await openAs(page, sandbox, RAE, '/t/dashboard/schedule', '11');
     const list = shownPage(page, 'my-schedule');
     await expect(list.locator('ion-title')).toHaveText('Upcoming Registrations');
     const rows = list.locator('app-registrable-preview.booking');
     await expect(rows).toHaveCount(15);
     await expect(rows.first()).toContainText('Bouldering Basics');
 
-    await scrollToEnd(page, 'my-schedule');
+    await scrollToEnd(list.locator('ion-content'));
     await expect(rows).toHaveCount(30);
     const registrationRequests = () => sandbox.requests({ method: 'GET', path: '/registrables/registration/' });
-    await scrollToEnd(page, 'my-schedule');
+    await scrollToEnd(list.locator('ion-content'));
     await expect.poll(async () => (await registrationRequests()).length).toBe(3);
     const scroll = list.locator('ion-infinite-scroll');
     await expect
@@ -55,7 +41,7 @@ test.describe("the member's bookings", () => {
     const refused = [{ errors: [{ msg: 'The schedule is resting', obj: '' }] }];
     const alert = page.locator('ion-alert:not(.overlay-hidden)');
     await sandbox.script('/registrables/registration/', refused, 'GET');
-    await openAs(page, sandbox, '/t/dashboard/schedule');
+    await openAs(page, sandbox, RAE, '/t/dashboard/schedule', '11');
     const list = shownPage(page, 'my-schedule');
     await expect(alert).toContainText('The schedule is resting');
     await alert.getByRole('button', { name: 'Okay' }).click();
@@ -67,14 +53,14 @@ test.describe("the member's bookings", () => {
     await expect(list.locator('kr-load-failed')).toHaveCount(0);
 
     await sandbox.script('/registrables/registration/', refused, 'GET');
-    await scrollToEnd(page, 'my-schedule');
+    await scrollToEnd(list.locator('ion-content'));
     await alert.getByRole('button', { name: 'Okay' }).click();
     await expect(rows).toHaveCount(15);
     // Scrolled to the end again, as a member does after the alert: the list has not grown, so from above.
     await shownPage(page, 'my-schedule')
       .locator('ion-content')
       .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-    await scrollToEnd(page, 'my-schedule');
+    await scrollToEnd(list.locator('ion-content'));
     await expect(rows).toHaveCount(30);
     await expect(rows.nth(15)).toBeVisible();
     const asked = await sandbox.requests({ method: 'GET', path: '/registrables/registration/' });
@@ -83,7 +69,7 @@ test.describe("the member's bookings", () => {
   });
 
   test('Past Registrations show the status texts, cancelled ones included', async ({ page, sandbox, problems }) => {
-    await openAs(page, sandbox, '/t/dashboard/past-registrations');
+    await openAs(page, sandbox, RAE, '/t/dashboard/past-registrations', '11');
     const list = shownPage(page, 'my-past-registrations');
     await expect(list.locator('ion-title')).toHaveText('Past Registrations');
     await expect(list.locator('app-registrable-registration')).toHaveCount(15);
@@ -93,7 +79,7 @@ test.describe("the member's bookings", () => {
   });
 
   test('My Waitlists lists a series package', async ({ page, sandbox, problems }) => {
-    await openAs(page, sandbox, '/t/dashboard/waitlists');
+    await openAs(page, sandbox, RAE, '/t/dashboard/waitlists', '11');
     const list = shownPage(page, 'my-waitlists');
     await expect(list.locator('ion-title')).toHaveText('My Waitlists');
     await expect(list.locator('app-registrable-preview.booking')).toHaveCount(5);
@@ -110,7 +96,7 @@ test.describe("the member's bookings", () => {
       `${SANDBOX_URL}/registrables/?venuora_id=11&object_type=5&title=${encodeURIComponent('Foundations Series')}`,
     ).then((response) => response.json());
     const [foundations] = found.response.data.items;
-    await openAs(page, sandbox, `/t/dashboard/registrables/${foundations.id}`);
+    await openAs(page, sandbox, RAE, `/t/dashboard/registrables/${foundations.id}`, '11');
     const detail = shownPage(page, 'registrable-detailed');
 
     await detail.locator('kr-button.past-sessions').click();
@@ -138,7 +124,7 @@ test.describe('missed sessions, in a browser far from the venuora', () => {
     sandbox,
     problems,
   }) => {
-    await openAs(page, sandbox, '/t/dashboard/venuora/11/misses');
+    await openAs(page, sandbox, RAE, '/t/dashboard/venuora/11/misses', '11');
     const misses = shownPage(page, 'missed-sessions');
     await expect(misses.locator('ion-title')).toHaveText('Missed Class Policy');
     await expect(misses.locator('.policy')).toHaveText(

@@ -1,30 +1,20 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { scrollToEnd } from '../screens';
+import { signIn } from '../sign-in';
 
 const AVA = 101;
 /** Holds 120 active class packs, exactly 15 one-on-one packs, and two active memberships besides a completed one. */
 const FINN = 25001;
 
-async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
-}
-
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
-
-async function scrollToEnd(page: Page, name: string): Promise<void> {
-  await shown(page, name)
-    .locator('ion-content')
-    .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-}
 
 test.describe('my items', () => {
   test('sections fill as their answers arrive; "See all" opens the paged list of class packs', async ({
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, FINN);
+    await signIn(page, sandbox, FINN, '11');
     await sandbox.script('/memberships/', [{ delay_ms: 4000 }], 'GET');
     await page.goto('/t/dashboard/items');
     const items = shown(page, 'my-items');
@@ -47,7 +37,7 @@ test.describe('my items', () => {
     const list = shown(page, 'my-classpasses');
     await expect(list.locator('ion-title')).toHaveText('My Class Packs');
     await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
-    await scrollToEnd(page, 'my-classpasses');
+    await scrollToEnd(list.locator('ion-content'));
     await expect(list.locator('kr-ion-object-preview')).toHaveCount(30);
     const pages = await sandbox.requests({ method: 'GET', path: '/classpasses/active/' });
     expect(
@@ -59,11 +49,11 @@ test.describe('my items', () => {
   });
 
   test('exactly fifteen one-on-one packs: the second page is empty and ends the list', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, FINN);
+    await signIn(page, sandbox, FINN, '11');
     await page.goto('/t/dashboard/ooo-passes');
     const list = shown(page, 'my-ooopasses');
     await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
-    await scrollToEnd(page, 'my-ooopasses');
+    await scrollToEnd(list.locator('ion-content'));
     await expect(list.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await expect(list.locator('kr-ion-object-preview')).toHaveCount(15);
     const pages = await sandbox.requests({ method: 'GET', path: '/ooopasses/active/' });
@@ -75,7 +65,7 @@ test.describe('my items', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '11');
     await page.goto('/t/dashboard/memberships');
     const list = shown(page, 'memberships-thisuser-view-all');
     await expect(list.locator('ion-title')).toHaveText('My Memberships');
@@ -90,7 +80,7 @@ test.describe('my items', () => {
 
 test.describe('an owned pass', () => {
   test.beforeEach(async ({ page, sandbox }) => {
-    await signIn(page, sandbox, FINN);
+    await signIn(page, sandbox, FINN, '11');
     await page.goto('/t/dashboard/classpasses');
   });
 
@@ -101,9 +91,7 @@ test.describe('an owned pass', () => {
     await expect(detail.locator('kr-ion-app-store-header .title')).toHaveText('Drop-in Credit 1');
     await expect(detail.locator('.detail-row')).toHaveText(['Uses: 1 / 1 uses', 'Expires: Never expires']);
     await expect(detail.locator('kr-registrable-preview')).toHaveCount(9);
-    await detail
-      .locator('ion-content')
-      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await scrollToEnd(detail.locator('ion-content'));
     await expect(detail.locator('kr-registrable-preview')).toHaveCount(10);
     await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
     const pages = await sandbox.requests({ method: 'GET', path: '/registrables/registration/' });
@@ -127,7 +115,7 @@ test.describe('an owned pass', () => {
 
 test.describe('an owned membership', () => {
   test.beforeEach(async ({ page, sandbox }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '11');
     await page.goto('/t/dashboard/memberships');
     await shown(page, 'memberships-thisuser-view-all')
       .locator('.object-title', { hasText: 'Unlimited Monthly' })
@@ -166,7 +154,7 @@ test('a frozen upfront membership has no autopay; a venuora that keeps autopays 
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox, FINN);
+  await signIn(page, sandbox, FINN, '11');
   await page.goto('/t/dashboard/memberships');
   const list = shown(page, 'memberships-thisuser-view-all');
   const detail = page.locator('ion-modal kr-ion-membership-detailed');

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { withoutExtraData } from '../../sandbox/src/api-context';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { signIn } from '../sign-in';
 
 const PHONE = { width: 390, height: 844 };
 const GIA = 41001;
 const HUGO = 41002;
-
-async function signIn(page: Page, sandbox: SandboxControl, userId: number, extra: Record<string, string> = {}) {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '21', ...extra });
-}
 
 const alert = (page: Page) => page.locator('ion-alert');
 const tab = (page: Page) => page.locator('my-profile:not(.ion-page-hidden)');
@@ -48,7 +44,7 @@ test.describe('my-profile tab', () => {
     // Upcoming and past go out side by side, in no fixed order: the upcoming one asks for the soonest first.
     const schedule = (await sandbox.requests({ method: 'GET', path: 'registrables/registration' })).find((request) =>
       String(request.query['order_by']).includes('ASC'),
-    );
+    )!;
     expect(Object.keys(schedule.query).slice(0, 8)).toEqual([
       'limit',
       'page',
@@ -65,7 +61,7 @@ test.describe('my-profile tab', () => {
   });
 
   test('a member with two upcoming bookings and nothing else', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, HUGO);
+    await signIn(page, sandbox, HUGO, '21');
     await page.goto('/t/my-profile');
     await expect(tab(page).locator('.name')).toHaveText('Hugo Ortiz');
     await expect(tab(page).locator('.bio')).toHaveCount(0);
@@ -81,7 +77,7 @@ test.describe('my-profile tab', () => {
     test.use({ viewport: PHONE });
 
     test('coming back to the tab reloads the previews but fetches no row again', async ({ page, sandbox }) => {
-      await signIn(page, sandbox, GIA);
+      await signIn(page, sandbox, GIA, '21');
       await openTab(page);
       await expect(tab(page).locator('kr-container.upcoming app-registrable-preview')).toHaveCount(2);
       await expect(tab(page).locator('kr-container.upcoming app-registrable-preview').first()).toContainText(
@@ -117,7 +113,7 @@ test.describe('my-profile tab', () => {
     test.use({ viewport: PHONE });
 
     test("another member signing in never sees the previous member's rows", async ({ page, sandbox }) => {
-      await signIn(page, sandbox, GIA);
+      await signIn(page, sandbox, GIA, '21');
       await openTab(page);
       await expect(tab(page).locator('kr-container.waitlists app-registrable-preview')).toHaveCount(1);
       await expect(tab(page).locator('kr-container.past app-registrable-registration')).toHaveCount(1);
@@ -155,7 +151,7 @@ test.describe('my-profile tab', () => {
   });
 
   test('on the website a tap on the picture only explains that it is an app feature', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, GIA);
+    await signIn(page, sandbox, GIA, '21');
     await openTab(page);
     await tab(page).locator('#my-profile-picture').click();
     await expect(alert(page)).toContainText('App only feature');
@@ -167,13 +163,16 @@ test.describe('my-profile tab', () => {
     test.use({ viewport: PHONE });
 
     test('a new picture is uploaded, set and shown', async ({ page, sandbox }) => {
-      await signIn(page, sandbox, GIA, { __kr_e2e_phone_shell: '1' });
+      await signIn(page, sandbox, GIA, '21', { __kr_e2e_phone_shell: '1' });
       await openTab(page);
       await tab(page).locator('#my-profile-picture').click();
       await page.locator('ion-action-sheet').getByText('Take a picture').click();
       await expect(page.locator('ion-toast')).toContainText('Profile updated successfully');
-      const [upload] = await sandbox.requests({ method: 'POST', path: 'files/image/upload' });
-      expect(upload.body.parts.map((part: { name: string }) => part.name)).toEqual(['file']);
+      const [upload] = await sandbox.requests<{ parts: { name: string }[] }>({
+        method: 'POST',
+        path: 'files/image/upload',
+      });
+      expect(upload.body.parts.map((part) => part.name)).toEqual(['file']);
       const [picture] = await sandbox.requests({ method: 'POST', path: 'users/profile_picture' });
       expect(picture.body.user_id).toBe(GIA);
       // The upload's answer goes on whole: one image record, the one this member just uploaded.
@@ -184,7 +183,7 @@ test.describe('my-profile tab', () => {
     });
 
     test('a refused picture gives the errors alert and no toast', async ({ page, sandbox }) => {
-      await signIn(page, sandbox, GIA, { __kr_e2e_phone_shell: '1' });
+      await signIn(page, sandbox, GIA, '21', { __kr_e2e_phone_shell: '1' });
       await openTab(page);
       await sandbox.script('users/profile_picture', [
         { errors: [{ msg: 'This picture cannot be used.', obj: 'images' }] },
@@ -197,7 +196,7 @@ test.describe('my-profile tab', () => {
   });
 
   test('"Edit Bio" opens the editor at once and saves back onto the tab', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, GIA);
+    await signIn(page, sandbox, GIA, '21');
     await openTab(page);
     await tab(page).getByText('Edit', { exact: true }).click();
     await page.locator('ion-action-sheet').getByText('Edit Bio').click();
@@ -215,7 +214,7 @@ test.describe('my-profile tab', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, GIA);
+    await signIn(page, sandbox, GIA, '21');
     await openTab(page);
     await tab(page).getByText('Edit', { exact: true }).click();
     await page.locator('ion-action-sheet').getByText('Edit Profile').click();
@@ -236,7 +235,7 @@ test.describe('my-profile tab', () => {
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(profile.locator('.dob')).toHaveText('8/09/1991');
     const puts = await sandbox.requests({ method: 'PUT', path: 'users' });
-    expect(puts.at(-1).body.dob).toBe('1991-08-09');
+    expect(puts.at(-1)!.body.dob).toBe('1991-08-09');
 
     await profile.locator('ep-email').click();
     await expect(page.locator('edit-emails-modal ion-title')).toHaveText('Edit Emails');

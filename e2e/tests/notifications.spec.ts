@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { AVA, PHONE, openAs } from '../announcement-cards';
-import { seedDeviceStorage } from '../device-storage';
+import { AVA, PHONE } from '../announcement-cards';
 import { expect, SandboxControl, test } from '../fixtures';
+import { tabButton } from '../screens';
+import { openAs, signIn } from '../sign-in';
 
 // Iris (sandbox/README.md) has 20 notifications, 5 of them unread: the newest is a bill, the next a like
 // that no longer exists.
@@ -9,18 +10,12 @@ const IRIS = 35001;
 const BILL_NOTIFICATION = 35020;
 const DANA = 105;
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-bar #tab-button-${tab}`);
 const notificationsPage = (page: Page) => page.locator('[data-page="notifications"]');
 const rows = (page: Page) => notificationsPage(page).locator('kr-notification-preview');
 const readAlls = (sandbox: SandboxControl) =>
   sandbox.requests({ method: 'PUT', path: 'notifications/read_all/notifications' }).then((list) => list.length);
 const listFetches = (sandbox: SandboxControl) =>
   sandbox.requests({ method: 'GET', path: 'notifications' }).then((list) => list.length);
-
-async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
 
 test.describe('notifications tab', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -30,7 +25,7 @@ test.describe('notifications tab', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto('/t/dashboard');
     await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('5');
 
@@ -68,7 +63,7 @@ test.describe('notifications tab', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto('/t/notifications');
     const bill = rows(page).filter({ hasText: 'autopay' });
     await expect(bill.locator('kr-item')).toHaveClass(/unread/);
@@ -111,7 +106,7 @@ test.describe('notifications with the device clock 5 minutes ahead', () => {
   });
 
   test('two notifications added a second apart both come on top, once each', async ({ page, sandbox, problems }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto('/t/notifications');
     await expect(rows(page)).toHaveCount(15);
     await sandbox.call('POST', 'notifications/', { user_id: IRIS, body: 'First news' });
@@ -130,7 +125,7 @@ test.describe('notification bodies and members', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a link in a body opens outside the app and not the notification', async ({ page, context, sandbox }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto('/t/notifications');
     await expect(rows(page)).toHaveCount(15);
     await sandbox.call('POST', 'notifications/', {
@@ -162,8 +157,7 @@ test.describe('notification bodies and members', () => {
     sandbox,
   }) => {
     // Dana has no e-mail address: the blocker page offers the way out.
-    const { token, expiration_datetime } = await sandbox.tokenFor(DANA);
-    await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
+    await signIn(page, sandbox, DANA, '4');
     await page.goto('/');
     await page.locator('add-email-blocker-page').getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);

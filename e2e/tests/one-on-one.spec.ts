@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { openInApp } from '../in-app-navigation';
+import { signIn } from '../sign-in';
 
 // The stand-in's one-on-ones (sandbox/src/demo/demo-one-on-ones.ts) are at venuora 11, in New York; the browser
 // is half a world away, so its calendar day is often not the venuora's.
@@ -11,11 +11,6 @@ const AVA = 101;
 const ROAD = '/t/dashboard/ooo-services';
 
 test.use({ timezoneId: DEVICE_ZONE });
-
-async function signIn(page: Page, sandbox: SandboxControl, venuora_id = '11'): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id });
-}
 
 /** `selector` inside the one page of that kind that is in view (pages further down the stack stay in the document). */
 function on(page: Page, screen: string, selector: string) {
@@ -67,7 +62,7 @@ test.describe('one-on-one booking', () => {
     sandbox,
     problems,
   }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '11');
     await openMayaAvailabilities(page);
     await expect(on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot').first()).toBeVisible();
     const slots = on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot');
@@ -77,7 +72,7 @@ test.describe('one-on-one booking', () => {
     await expect(on(page, 'ooo-service-instructor-availabilities', 'kr-empty-state')).toHaveText('Loading...');
     await expect(slots).toHaveText(['9:00 am - 9:45 am', '11:00 am - 11:45 am', '5:00 pm - 5:45 pm']);
     const asked = await sandbox.requests({ method: 'GET', path: 'one_on_ones/availability/timeslots' });
-    expect(asked.at(-1).query).toMatchObject({ date: day.toISODate(), hide_past: 'true', duration: '45' });
+    expect(asked.at(-1)!.query).toMatchObject({ date: day.toISODate(), hide_past: 'true', duration: '45' });
 
     await sandbox.call('DELETE', 'requests/');
     await slots.first().click();
@@ -98,7 +93,7 @@ test.describe('one-on-one booking', () => {
     sandbox,
     problems,
   }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '11');
     await openMayaAvailabilities(page);
     const day = await chooseTomorrow(page);
     await on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot').filter({ hasText: '11:00 am' }).click();
@@ -130,7 +125,7 @@ test.describe('one-on-one booking', () => {
   });
 
   test('a slot behind which the platform finds two sessions shows an alert and stays', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '11');
     await openMayaAvailabilities(page);
     await chooseTomorrow(page);
     await on(page, 'ooo-service-instructor-availabilities', 'kr-item.timeslot').filter({ hasText: '5:00 pm' }).click();
@@ -141,7 +136,7 @@ test.describe('one-on-one booking', () => {
   });
 
   test('a venuora without services shows only its empty text', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox, '21');
+    await signIn(page, sandbox, AVA, '21');
     await page.goto(ROAD);
     await expect(on(page, 'ooo-services', 'kr-empty-state')).toHaveText('There are no services offered.');
     await expect(on(page, 'ooo-services', 'ooo-service-preview')).toHaveCount(0);
@@ -149,7 +144,7 @@ test.describe('one-on-one booking', () => {
   });
 
   test('shows the empty texts for no durations, no instructors and no slots', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '11');
     await page.goto(`${ROAD}/27003/durations`);
     await expect(on(page, 'ooo-durations', 'kr-container-header').first()).toHaveText('Posture Assessment');
     await expect(on(page, 'ooo-durations', 'kr-empty-state')).toHaveText(

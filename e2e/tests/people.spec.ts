@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { actionSheet, frontPage, scrollToEnd } from '../screens';
+import { signIn } from '../sign-in';
 
 // The people seed (sandbox/README.md): Fern has 16 friends, 5 received requests, 7 suggestions and two
 // blocked members.
 const FERN = 33001;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 const peopleTab = (page: Page) => page.locator('[data-page="people-tab"]');
 
-async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
-
 async function search(page: Page, text: string): Promise<void> {
-  await shown(page).locator('ion-searchbar input').fill(text);
+  await frontPage(page).locator('ion-searchbar input').fill(text);
 }
 
 test.describe('people', () => {
@@ -65,7 +60,7 @@ test.describe('people', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, FERN);
+    await signIn(page, sandbox, FERN, '4');
     await page.goto('/t/people');
     const tab = peopleTab(page);
     await expect(tab.locator('friend-request')).toHaveCount(3);
@@ -92,8 +87,8 @@ test.describe('people', () => {
     await search(page, 'Torres');
     const row = tab.locator('.search-results user-preview', { hasText: 'Quinn Torres' });
     await row.locator('add-user-button').click();
-    await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Options');
-    await sheet(page).getByRole('button', { name: 'Unfriend Quinn' }).click();
+    await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Options');
+    await actionSheet(page).getByRole('button', { name: 'Unfriend Quinn' }).click();
     await expect
       .poll(async () =>
         (await sandbox.requests({ method: 'PUT', path: 'users/friends/requests' })).map((r) => r.body['action']),
@@ -108,14 +103,14 @@ test.describe('people', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, FERN);
+    await signIn(page, sandbox, FERN, '4');
     await page.goto('/t/people');
     await peopleTab(page).locator('.more-requests').click();
     const requests = page.locator('[data-page="friends-requests-view-all"]');
     await expect(requests.locator('friend-request')).toHaveCount(5);
     const emil = requests.locator('friend-request', { hasText: 'Emil Roth' });
     await emil.locator('add-user-button').click();
-    await sheet(page).getByRole('button', { name: 'Accept Friend Request' }).click();
+    await actionSheet(page).getByRole('button', { name: 'Accept Friend Request' }).click();
     await expect(emil.locator('add-user-button ion-icon')).toHaveAttribute('data-glyph', /people/);
     await expect(requests.locator('friend-request')).toHaveCount(5);
     await expect(page).toHaveURL(/\/t\/people\/friend-requests$/);
@@ -123,10 +118,7 @@ test.describe('people', () => {
     await page.goto('/t/people/friends');
     const friends = page.locator('[data-page="friends-view-all"]');
     await expect(friends.locator('user-preview')).toHaveCount(15);
-    await friends.locator('ion-content').evaluate(async (content) => {
-      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await scrollToEnd(friends.locator('ion-content'));
     // Emil became the seventeenth friend.
     await expect(friends.locator('user-preview')).toHaveCount(17);
     await search(page, 'Vogel');
@@ -137,7 +129,7 @@ test.describe('people', () => {
   });
 
   test('picks a member in the picker and unblocks a blocked member', async ({ page, sandbox, problems }) => {
-    await signInAs(page, sandbox, FERN);
+    await signIn(page, sandbox, FERN, '4');
     await page.goto('/kit-showcase/social');
     await page.locator('.pick-friend').click();
     const picker = page.locator('select-user');

@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
 import { openInApp } from '../in-app-navigation';
+import { shownPage } from '../screens';
 import { APP_URL, SANDBOX_URL } from '../servers';
 
 const PRELOAD_START_MARK = 'kr:preload-start';
-
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
 
 interface Timeline {
   preloadStart: number | null;

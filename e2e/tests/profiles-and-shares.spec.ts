@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LIST, card, comments } from '../announcement-cards';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { actionSheet } from '../screens';
+import { signIn } from '../sign-in';
 
 // Iris (sandbox/README.md) is friends with Abel (35100), who has a picture and a biography; venuora 4 lets
 // members buy account balance for others, and Abel likes and comments on its "Downtown studio news". Shares of the 40000 seed point at venuora 11's store.
@@ -11,17 +13,11 @@ const ABEL = 35100;
 const MAX = 46001;
 
 const profile = (page: Page) => page.locator('[data-page="user-profile"]');
-const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
-
-async function signInAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
 
 test.describe('member profiles', () => {
   test('a name longer than the screen is wide breaks onto lines inside it', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 320, height: 640 });
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto(`/t/dashboard/users/${MAX}`);
     const name = profile(page).locator('.name');
     await expect(name).toContainText('Maximilianbartholomewaugustinefitzgeraldson Long');
@@ -36,7 +32,7 @@ test.describe('member profiles', () => {
     sandbox,
     problems,
   }) => {
-    await signInAs(page, sandbox, IRIS);
+    await signIn(page, sandbox, IRIS, '4');
     await page.goto(LIST);
     const news = card(page, 'Downtown studio news');
     await expect(comments(news)).toHaveText([/Who is riding on Saturday\?/]);
@@ -50,7 +46,7 @@ test.describe('member profiles', () => {
     expect(views.map((view) => Number(view.body['object_id']))).toContain(ABEL);
 
     await profile(page).locator('.more').click();
-    await sheet(page).getByRole('button', { name: 'Report' }).click();
+    await actionSheet(page).getByRole('button', { name: 'Report' }).click();
     const report = page.locator('kr-ion-report-modal');
     await expect(report.locator('ion-radio-group')).toBeVisible();
     await expect(report.locator('kr-button.submit button')).toBeDisabled();
@@ -68,7 +64,7 @@ test.describe('member profiles', () => {
     });
 
     await profile(page).locator('.more').click();
-    await sheet(page).getByRole('button', { name: 'Block' }).click();
+    await actionSheet(page).getByRole('button', { name: 'Block' }).click();
     const success = page.locator('ion-alert');
     await expect(success.locator('.alert-title')).toHaveText('Success');
     const [block] = await sandbox.requests({ method: 'POST', path: 'users/block' });

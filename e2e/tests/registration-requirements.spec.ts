@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { alert, registrationButton, registrationDrawer } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { signIn } from '../sign-in';
 import { drawSignature } from '../signature-pad';
 
 // The requirement examples of the stand-in (sandbox/src/demo/demo-requirements.ts).
@@ -20,12 +21,6 @@ const WAIVER_ID = 22001;
 
 test.use({ timezoneId: 'America/Chicago' });
 
-async function signIn(page: Page, sandbox: SandboxControl, userId: number): Promise<string> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-  return token;
-}
-
 /** A call to the stand-in as the member would make it elsewhere (following a link, signing on another device). */
 async function asMember(token: string, method: string, path: string, body: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${SANDBOX_URL}${path}`, {
@@ -36,15 +31,12 @@ async function asMember(token: string, method: string, path: string, body: Recor
   expect(((await answer.json()) as { response: { success: boolean } }).response.success).toBe(true);
 }
 
-const button = (page: Page) => page.locator('registrable-detailed registrable-registration-button kr-button').first();
-const drawer = (page: Page) => page.locator('ion-modal registrable-registration');
-const requirement = (page: Page) => drawer(page).locator('.requirement');
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const requirement = (page: Page) => registrationDrawer(page).locator('.requirement');
 
 async function openDrawer(page: Page, id: number): Promise<void> {
   await page.goto(`/t/dashboard/registrables/${id}`);
-  await button(page).click();
-  await expect(drawer(page)).toBeVisible();
+  await registrationButton(page).click();
+  await expect(registrationDrawer(page)).toBeVisible();
 }
 
 test.describe('registration requirement steps', () => {
@@ -53,7 +45,7 @@ test.describe('registration requirement steps', () => {
     sandbox,
     problems,
   }) => {
-    const token = await signIn(page, sandbox, BEN);
+    const token = await signIn(page, sandbox, BEN, '4');
     // Ben meets the e-mail blocker once at start; later he opens the class from inside the app.
     await page.goto('/');
     await page.getByRole('button', { name: "I'll do it later" }).click();
@@ -62,7 +54,7 @@ test.describe('registration requirement steps', () => {
       history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate'));
     }, `/t/dashboard/registrables/${IDS.waiverClass}`);
-    await button(page).click();
+    await registrationButton(page).click();
 
     await expect(requirement(page)).toHaveAttribute('data-requirement', 'verify_email');
     await expect(requirement(page).locator('.message')).toHaveText(
@@ -97,15 +89,15 @@ test.describe('registration requirement steps', () => {
     expect(signatures.map((post) => post.body)).toMatchObject([
       { waiver_id: WAIVER_ID, user_id: BEN, venuora_id: 4, registrable_id: IDS.waiverClass },
     ]);
-    await expect(drawer(page).locator('.no-choice .heading')).toHaveText(
+    await expect(registrationDrawer(page).locator('.no-choice .heading')).toHaveText(
       'You do not have any applicable passes or memberships',
     );
-    await drawer(page).getByRole('button', { name: 'Purchase' }).click();
+    await registrationDrawer(page).getByRole('button', { name: 'Purchase' }).click();
     await page
       .locator('ion-modal kr-ion-object-payment-options-modal')
       .getByRole('button', { name: 'Pay when I arrive' })
       .click();
-    await drawer(page).locator('kr-button.register').click();
+    await registrationDrawer(page).locator('kr-button.register').click();
     await expect(page.locator('ion-toast')).toContainText('Registration successful');
     expect(problems).toEqual([]);
   });
@@ -115,14 +107,14 @@ test.describe('registration requirement steps', () => {
     sandbox,
     problems,
   }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await openDrawer(page, IDS.singlesSessions[0]);
     await expect(requirement(page).locator('.message')).toHaveText('What would you like to register for?');
     await requirement(page)
       .getByRole('button', { name: /^\d{1,2}\/\d{2}\/\d{2} Session$/ })
       .click();
-    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
-    await drawer(page).locator('kr-button.register').click();
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Register');
+    await registrationDrawer(page).locator('kr-button.register').click();
     await expect(page.locator('ion-toast')).toContainText('Registration successful');
     const [registration] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
     expect(registration.body['registrable_id']).toBe(IDS.singlesSessions[0]);
@@ -130,15 +122,15 @@ test.describe('registration requirement steps', () => {
 
     await openDrawer(page, IDS.singlesSessions[1]);
     await requirement(page).getByRole('button', { name: 'The whole series' }).click();
-    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
-    await expect(drawer(page).locator('kr-registrable-preview')).toContainText('Singles Series');
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Register');
+    await expect(registrationDrawer(page).locator('kr-registrable-preview')).toContainText('Singles Series');
     const statusReads = await sandbox.requests({ method: 'GET', path: '/registrables/registration/status/' });
     expect(statusReads.at(-1)?.query['registrable_id']).toBe(String(IDS.singlesPackage));
     expect(problems).toEqual([]);
   });
 
   test('refusing the company consent closes the drawer', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await sandbox.call('POST', 'requirements/', {
       registrable_id: IDS.consentClass,
       user_id: AVA,
@@ -148,7 +140,7 @@ test.describe('registration requirement steps', () => {
     await expect(requirement(page).locator('.message b')).toHaveText('Riverside Yoga');
     await requirement(page).getByRole('button', { name: 'Read Disclaimer' }).click();
     await page.locator('ion-modal company-user-access-modal').getByRole('button', { name: 'Cancel' }).click();
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(registrationDrawer(page)).toHaveCount(0);
     expect(await sandbox.requests({ method: 'POST', path: '/users/company_user/allow_interaction/' })).toHaveLength(0);
   });
 
@@ -156,7 +148,7 @@ test.describe('registration requirement steps', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await sandbox.call('POST', 'requirements/', {
       registrable_id: IDS.openClass,
       user_id: AVA,
@@ -167,12 +159,12 @@ test.describe('registration requirement steps', () => {
       'It looks like your account is currently suspended from registration',
     );
     await requirement(page).getByRole('button', { name: 'See Details' }).click();
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(registrationDrawer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/t\/dashboard\/venuora\/4\/misses$/);
   });
 
   test('the in-app purchase blocker leaves only "Cancel"', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await sandbox.call('POST', 'requirements/', {
       registrable_id: IDS.openClass,
       user_id: AVA,
@@ -184,16 +176,16 @@ test.describe('registration requirement steps', () => {
       "We know, it's not ideal.",
     ]);
     await expect(requirement(page).locator('kr-button')).toHaveCount(0);
-    await drawer(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(drawer(page)).toHaveCount(0);
+    await registrationDrawer(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(registrationDrawer(page)).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 
   test("an address on the venuora's domain passes its step without a tap", async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox, AVA);
+    await signIn(page, sandbox, AVA, '4');
     await openDrawer(page, IDS.domainClass);
-    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
-    await expect(drawer(page).locator('kr-button.register')).toBeVisible();
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Register');
+    await expect(registrationDrawer(page).locator('kr-button.register')).toBeVisible();
     const [check] = await sandbox.requests({ method: 'GET', path: '/users/email/vn_verified/' });
     expect(check.query['venuora_id']).toBe('12');
     expect(problems).toEqual([]);

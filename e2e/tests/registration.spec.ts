@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { registrationDrawer, toast } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { signIn } from '../sign-in';
 
 // The registration examples of the stand-in (sandbox/src/demo/demo-registration.ts), at venuora 4.
 const IDS = { streaming: 22001, paid: 22002, fullWithWaitlist: 22004, free: 22005 };
 const AVA = 101;
 
 test.use({ timezoneId: 'America/Chicago' });
-
-async function signIn(page: Page, sandbox: SandboxControl): Promise<string> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-  return token;
-}
 
 /** The owned items the stand-in offers Ava for a registrable, as it sends them. */
 async function offeredItems(token: string, object_id: number): Promise<unknown[]> {
@@ -29,9 +25,6 @@ async function offeredItems(token: string, object_id: number): Promise<unknown[]
 function button(page: Page) {
   return page.locator('registrable-detailed registrable-registration-button kr-button').first();
 }
-
-const drawer = (page: Page) => page.locator('ion-modal registrable-registration');
-const toast = (page: Page) => page.locator('ion-toast');
 
 async function openClass(page: Page, id: number): Promise<void> {
   await page.goto(`/t/dashboard/registrables/${id}`);
@@ -54,11 +47,11 @@ test.describe('registration', () => {
   });
 
   test('registers for a free class, offers the invite, and withdraws again', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await openClass(page, IDS.free);
     await button(page).click();
-    await expect(drawer(page).locator('ion-title')).toHaveText('Register');
-    await drawer(page).locator('kr-button.register').click();
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Register');
+    await registrationDrawer(page).locator('kr-button.register').click();
     await expect(toast(page)).toContainText('Registration successful');
     await expect(page.locator('ion-modal invite-friends-modal')).toBeVisible();
     await page.locator('ion-modal invite-friends-modal kr-button.done').click();
@@ -66,20 +59,20 @@ test.describe('registration', () => {
     await expect(button(page)).toContainText('Attending');
 
     await button(page).click();
-    await expect(drawer(page).locator('ion-title')).toHaveText('Withdraw');
-    await drawer(page).locator('kr-button.withdraw').click();
+    await expect(registrationDrawer(page).locator('ion-title')).toHaveText('Withdraw');
+    await registrationDrawer(page).locator('kr-button.withdraw').click();
     await expect(toast(page).last()).toContainText('You have successfully withdrawn.');
     await expect(button(page)).toHaveAttribute('data-status', 'ready_to_register');
     expect(problems).toEqual([]);
   });
 
   test('a paid class takes the earlier-expiring pass and posts it unchanged', async ({ page, sandbox, problems }) => {
-    const token = await signIn(page, sandbox);
+    const token = await signIn(page, sandbox, AVA, '4');
     await openClass(page, IDS.paid);
     await button(page).click();
     // Ava's passes are listed longest-lasting first, then two of equal expiry: the first of those two pays.
-    await expect(drawer(page).locator('kr-ion-object-preview .object-title')).toHaveText('Drop-in Trio');
-    await drawer(page).locator('kr-button.register').click();
+    await expect(registrationDrawer(page).locator('kr-ion-object-preview .object-title')).toHaveText('Drop-in Trio');
+    await registrationDrawer(page).locator('kr-button.register').click();
     await expect(toast(page)).toContainText('Registration successful');
     const offered = await offeredItems(token, IDS.paid);
     const [post] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
@@ -88,14 +81,14 @@ test.describe('registration', () => {
   });
 
   test('"Pay when I arrive" registers without an owned item', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await openClass(page, IDS.paid);
     await button(page).click();
-    await drawer(page).locator('kr-ion-object-preview').getByRole('button', { name: 'Change' }).click();
+    await registrationDrawer(page).locator('kr-ion-object-preview').getByRole('button', { name: 'Change' }).click();
     const options = page.locator('ion-modal kr-ion-object-payment-options-modal');
     await options.getByRole('button', { name: 'Pay when I arrive' }).click();
-    await expect(drawer(page).locator('.pay-when-arrive .heading')).toHaveText('I will pay when I arrive');
-    await drawer(page).locator('kr-button.register').click();
+    await expect(registrationDrawer(page).locator('.pay-when-arrive .heading')).toHaveText('I will pay when I arrive');
+    await registrationDrawer(page).locator('kr-button.register').click();
     await expect(toast(page)).toContainText('Registration successful');
     const [post] = await sandbox.requests({ method: 'POST', path: '/registrables/registration/' });
     expect(post.body).not.toHaveProperty('consumable_option');
@@ -103,11 +96,11 @@ test.describe('registration', () => {
   });
 
   test("joins a full class's wait-list and leaves it from the button", async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await openClass(page, IDS.fullWithWaitlist);
     await button(page).click();
-    await expect(drawer(page).locator('.message')).toHaveText('It looks like this is already full');
-    await drawer(page).locator('kr-button.join-waitlist').click();
+    await expect(registrationDrawer(page).locator('.message')).toHaveText('It looks like this is already full');
+    await registrationDrawer(page).locator('kr-button.join-waitlist').click();
     await expect(toast(page)).toContainText("Waitlist successful! You'll be notified when a spot opens up");
     await page.locator('ion-modal invite-friends-modal kr-button.done').click();
     await expect(button(page)).toHaveAttribute('data-status', 'already_waitlisted');
@@ -121,10 +114,10 @@ test.describe('registration', () => {
   });
 
   test('a class streaming now ends on its join host', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await openClass(page, IDS.streaming);
     await button(page).first().click();
-    await drawer(page).locator('kr-button.register').click();
+    await registrationDrawer(page).locator('kr-button.register').click();
     const info = page.locator('ion-modal registrable-live-stream-info-modal');
     await expect(info.locator('kr-container-header').first()).toHaveText('Stream Starter is now live');
     await expect(info.locator('.hostname')).toHaveText('join.stream.example');
@@ -137,7 +130,7 @@ test.describe('registration', () => {
   });
 
   test("the live schedule reads every row's attendance in one request", async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/t/dashboard/live-schedule?venuora_id=4');
     const buttons = page.locator('live-schedule registrable-registration-button kr-button[data-status]');
     await expect(buttons.first()).toBeVisible();

@@ -1,5 +1,7 @@
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
+import { signIn } from '../sign-in';
 
 // Seeded members: 101 has a verified default e-mail, 102 an unverified default e-mail (id 2).
 const AVA = 101;
@@ -26,17 +28,13 @@ test.describe('where the start leads', () => {
   });
 
   test('a member with an unverified default e-mail meets the blocker once per run', async ({ page, sandbox }) => {
-    const { token } = await sandbox.tokenFor(BEN);
-    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await signIn(page, sandbox, BEN, '4');
     await page.goto('/');
     await expect(page).toHaveURL(/\/verify-email\/2$/);
     await expect(page.locator('verify-email-blocker-page')).toBeVisible();
 
     // An in-app navigation back to the app passes the guard again without a second blocker.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await openInApp(page, '/');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
   });
 
@@ -75,8 +73,7 @@ test.describe('stored token', () => {
     sandbox,
     problems,
   }) => {
-    const { token } = await sandbox.tokenFor(AVA);
-    await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     const news = page.locator('announcements-preview').filter({ hasText: 'Downtown studio news' });

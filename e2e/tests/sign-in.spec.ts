@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { alert, frontPage, venuoraTiles } from '../screens';
 import { SANDBOX_URL } from '../servers';
+import { openAs } from '../sign-in';
 
 // Seeded members (sandbox/seed): ava has a verified default address, ben an unverified default one (id 2),
 // cleo one verified address that is not the default (id 3), dana none, eli two without a default.
@@ -11,22 +13,11 @@ const DANA = 105;
 const ELI = 106;
 const PASSWORDS: Record<string, string> = { ava: 'ava-demo-pass', cleo: 'cleo-demo-pass' };
 
-/** The page in front: Ionic keeps the pages below it in the document. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const tiles = (page: Page) => page.locator('select-venuora-page venuora-preview');
-
 async function logIn(scope: Page, username: string, password = PASSWORDS[username]): Promise<void> {
   await scope.getByRole('textbox', { name: 'Email or username' }).fill(username);
   await scope.getByRole('button', { name: 'Next' }).click();
   await scope.locator('input[placeholder="Password"]').fill(password);
   await scope.getByRole('button', { name: 'Login' }).click();
-}
-
-async function startAs(page: Page, sandbox: SandboxControl, userId: number): Promise<void> {
-  const { token } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, venuora_id: '4' });
-  await page.goto('/');
 }
 
 test.describe('a new member', () => {
@@ -37,22 +28,22 @@ test.describe('a new member', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/select-venuora$/);
-    await expect(shown(page).locator('ion-title')).toHaveText('Select your Venuora');
+    await expect(frontPage(page).locator('ion-title')).toHaveText('Select your Venuora');
     // The public app lists the visible venuoras only, each with its company's name.
-    await expect(tiles(page)).toHaveCount(5);
-    await expect(tiles(page).filter({ hasText: 'Harbor Fitness Downtown' })).toContainText('Harbor Fitness');
+    await expect(venuoraTiles(page)).toHaveCount(5);
+    await expect(venuoraTiles(page).filter({ hasText: 'Harbor Fitness Downtown' })).toContainText('Harbor Fitness');
     await expect(page.getByText('Riverside Yoga Staff Room')).toHaveCount(0);
     const [first] = await sandbox.requests({ method: 'GET', path: '/venuoras/' });
     expect(first.query).toMatchObject({ is_visible: '1', RANDOM_ORDER: 'true', limit: '40' });
     expect(first.query['app_id']).toBeUndefined();
 
-    await tiles(page).filter({ hasText: 'Korvella Demo Studio' }).click();
+    await venuoraTiles(page).filter({ hasText: 'Korvella Demo Studio' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     expect(await readDeviceStorage(page, 'venuora_id')).toBe('4');
     expect(await sandbox.requests({ method: 'PUT', path: '/users/' })).toHaveLength(0);
 
     await page.goto('/t/dashboard/login');
-    await expect(shown(page).getByText('Korvella account')).toBeVisible();
+    await expect(frontPage(page).getByText('Korvella account')).toBeVisible();
     await logIn(page, 'ava');
     await expect(page.getByText('Logged in successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
@@ -65,15 +56,15 @@ test.describe('a new member', () => {
     await page.goto('/select-venuora');
     // Opened directly, before the app setup, the page starts the client again from the root.
     await expect(page).toHaveURL(/\/select-venuora$/);
-    await expect(tiles(page)).toHaveCount(5);
+    await expect(venuoraTiles(page)).toHaveCount(5);
     const search = page.locator('select-venuora-page ion-searchbar input');
     await search.pressSequentially('river');
-    await expect(tiles(page)).toHaveCount(1);
-    await expect(tiles(page)).toContainText('Riverside Yoga Loft');
+    await expect(venuoraTiles(page)).toHaveCount(1);
+    await expect(venuoraTiles(page)).toContainText('Riverside Yoga Loft');
     await search.fill('zzz');
     await expect(page.getByText('No search results')).toBeVisible();
     await search.fill('');
-    await expect(tiles(page)).toHaveCount(5);
+    await expect(venuoraTiles(page)).toHaveCount(5);
   });
 
   test('is told when the username is unknown and when the password is wrong', async ({ page }) => {
@@ -153,7 +144,7 @@ test.describe('the e-mail blockers', () => {
     sandbox,
     problems,
   }) => {
-    await startAs(page, sandbox, BEN);
+    await openAs(page, sandbox, BEN, '/', '4');
     await expect(page).toHaveURL(/\/verify-email\/2$/);
     const blocker = page.locator('verify-email-blocker-page');
     await expect(blocker.getByText('ben@example.com')).toBeVisible();
@@ -177,7 +168,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('a refused resend shows the error instead of "Sent"', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, BEN);
+    await openAs(page, sandbox, BEN, '/', '4');
     await expect(page).toHaveURL(/\/verify-email\/2$/);
     await sandbox.script('/users/email/resend_verification/', [{ errors: [{ msg: 'Please wait a minute.' }] }]);
     await page.getByRole('button', { name: 'Send Email Again' }).click();
@@ -187,7 +178,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('verifying elsewhere and coming back to the app opens the dashboard', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, BEN);
+    await openAs(page, sandbox, BEN, '/', '4');
     await expect(page.getByText('ben@example.com')).toBeVisible();
     // The member taps the link of the e-mail on another device.
     await fetch(`${SANDBOX_URL}/users/email/`, {
@@ -200,7 +191,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('a member without an address is asked to add one, then verifies it', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, DANA);
+    await openAs(page, sandbox, DANA, '/', '4');
     await expect(page).toHaveURL(/\/verify-email\/add$/);
     const adder = page.locator('add-email-blocker-page');
     await expect(adder.locator('ion-title')).toHaveText('Email is required');
@@ -213,7 +204,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('"Logout" on the add page opens the dashboard signed out', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, DANA);
+    await openAs(page, sandbox, DANA, '/', '4');
     await page.locator('add-email-blocker-page').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Logged out successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
@@ -221,7 +212,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('a member without a default address chooses one and, being verified, goes on', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, ELI);
+    await openAs(page, sandbox, ELI, '/', '4');
     await expect(page).toHaveURL(/\/verify-email\/default$/);
     const chooser = page.locator('default-email-blocker-page');
     await expect(chooser.locator('ion-title')).toHaveText('Select Primary Email');
@@ -233,7 +224,7 @@ test.describe('the e-mail blockers', () => {
   });
 
   test('a single verified address that is not the default is made the default at once', async ({ page, sandbox }) => {
-    await startAs(page, sandbox, CLEO);
+    await openAs(page, sandbox, CLEO, '/', '4');
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     const [put] = await sandbox.requests({ method: 'PUT', path: '/users/email/' });
     expect(put.body).toMatchObject({ id: 3, is_default: 1 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 import { openInApp } from '../in-app-navigation';
+import { shownPage, storeList, storeRow } from '../screens';
+import { signIn } from '../sign-in';
 import { drawSignature } from '../signature-pad';
 
 // Seed (sandbox/seed): class packs at the demo studio (venuora 4, where Ava has not yet given her consent) and at
@@ -11,17 +13,9 @@ const AVA = 101;
 const CLASS_PACKS = 10;
 const MEMBERSHIPS = 8;
 
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const storeList = (page: Page) => shownPage(page, 'object-select');
-const row = (page: Page, title: string) => storeList(page).locator('kr-ion-object-preview', { hasText: title });
-
 async function openDashboard(page: Page, venuora_id: number, sandbox?: SandboxControl): Promise<void> {
-  const storage: Record<string, string> = { venuora_id: String(venuora_id) };
-  if (sandbox) {
-    const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-    Object.assign(storage, { api_token: token, api_expiration: expiration_datetime });
-  }
-  await seedDeviceStorage(page, storage);
+  if (sandbox) await signIn(page, sandbox, AVA, String(venuora_id));
+  else await seedDeviceStorage(page, { venuora_id: String(venuora_id) });
   await page.goto('/t/dashboard');
   await expect(shownPage(page, 'dashboard').locator('.venuora-name')).not.toBeEmpty();
 }
@@ -58,8 +52,8 @@ test.describe('store list', () => {
       const [listed] = await sandbox.requests({ method: 'GET', path: pack.listed.path });
       expect(listed.query).toMatchObject({ ...pack.listed.query, for_user_id: String(AVA) });
 
-      const price = (await row(page, pack.title).locator('kr-purchasable-price-button').innerText()).trim();
-      await row(page, pack.title).locator('.object-title').click();
+      const price = (await storeRow(page, pack.title).locator('kr-purchasable-price-button').innerText()).trim();
+      await storeRow(page, pack.title).locator('.object-title').click();
       const detail = page.locator(`ion-modal ${pack.detail}`);
       await expect(detail.locator('kr-ion-app-store-header .title')).toHaveText(pack.title);
       await detail.getByRole('button', { name: price }).click();
@@ -80,7 +74,7 @@ test.describe('store list', () => {
   }) => {
     await openDashboard(page, 11, sandbox);
     await openInApp(page, `/t/dashboard/venuora/11/store/${MEMBERSHIPS}`);
-    await row(page, 'Ten Class Monthly').locator('.object-title').click();
+    await storeRow(page, 'Ten Class Monthly').locator('.object-title').click();
     const detail = page.locator('ion-modal kr-ion-membership-template-detailed');
     await expect(detail.locator('kr-ion-interactive-text')).toHaveText('Ten classes every month.');
     await detail.getByRole('button', { name: 'BUY' }).click();
@@ -104,7 +98,7 @@ test.describe('store list', () => {
     await openInApp(page, `/t/dashboard/venuora/11/store/${MEMBERSHIPS}`);
     await expect(storeList(page).locator('ion-title')).toHaveText('Memberships');
     await expect(storeList(page).locator('.gift-block')).toHaveCount(0);
-    await row(page, 'Ten Class Monthly').getByText('BUY').click();
+    await storeRow(page, 'Ten Class Monthly').getByText('BUY').click();
     await expect(page.locator('ion-modal kr-ion-purchase-membership-modal')).toBeVisible();
     expect(problems).toEqual([]);
   });
@@ -158,12 +152,12 @@ test.describe('store list', () => {
   }) => {
     await openDashboard(page, 11);
     await openInApp(page, `/t/dashboard/venuora/11/store/${CLASS_PACKS}`);
-    await expect(row(page, '10 Class Pack')).toBeVisible();
+    await expect(storeRow(page, '10 Class Pack')).toBeVisible();
     const [signedOut] = await sandbox.requests({ method: 'GET', path: '/classpasses/templates/' });
     expect(signedOut.query).not.toHaveProperty('for_user_id');
     await expect(storeList(page).locator('.gift-block')).toHaveCount(0);
 
-    await row(page, '10 Class Pack').locator('kr-purchasable-price-button kr-button').click();
+    await storeRow(page, '10 Class Pack').locator('kr-purchasable-price-button kr-button').click();
     const login = page.locator('ion-modal login-modal');
     await login.getByRole('textbox', { name: 'Email or username' }).fill('ava');
     await login.getByRole('button', { name: 'Next' }).click();

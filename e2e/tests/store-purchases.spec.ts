@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seedDeviceStorage } from '../device-storage';
 import { expect, SandboxControl, test } from '../fixtures';
 import { openInApp } from '../in-app-navigation';
+import { availableSource, cart, cartReview, paymentSources, storeList, storeRow } from '../screens';
+import { openAs } from '../sign-in';
 
 // At Harbor Fitness Downtown (venuora 11) Ava holds $50.00 of account balance, below the 10 Class Pack ($120.00 less
 // her 10 % member pricing, with 6.25 % tax); "FREEPACK" takes all of that pack, "OVERPACK" more than it costs.
@@ -10,19 +11,10 @@ const BEN = 102;
 const CLASS_PACKS = 10;
 const MEMBERSHIPS = 8;
 
-const storeList = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="object-select"]');
-const row = (page: Page, title: string) => storeList(page).locator('kr-ion-object-preview', { hasText: title });
-const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
-const sources = (page: Page) => cart(page).locator('payment-methods');
-const available = (page: Page, text: string) =>
-  sources(page).locator('kr-ion-payment-method-preview.available').filter({ hasText: text });
-const review = (page: Page) => cart(page).locator('.review-slide');
 const success = (page: Page) => page.locator('ion-modal kr-purchase-success');
 
 async function openStore(page: Page, sandbox: SandboxControl, kind: number): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(AVA);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '11' });
-  await page.goto('/t/dashboard');
+  await openAs(page, sandbox, AVA, '/t/dashboard', '11');
   await openInApp(page, `/t/dashboard/venuora/11/store/${kind}`);
   await expect(storeList(page).locator('kr-ion-object-preview').first()).toBeVisible();
 }
@@ -30,22 +22,18 @@ async function openStore(page: Page, sandbox: SandboxControl, kind: number): Pro
 /** A row's detail, then its price there: the cart opens with that pack. */
 async function buyFromList(page: Page, title: string, price: string): Promise<void> {
   // The row's price after discounts comes last, after the list price it may strike through.
-  await expect(row(page, title).locator('kr-purchasable-price-button')).toHaveText(
+  await expect(storeRow(page, title).locator('kr-purchasable-price-button')).toHaveText(
     new RegExp(`${price.replace('$', '\\$')}$`),
   );
-  await row(page, title).locator('.object-title').click();
+  await storeRow(page, title).locator('.object-title').click();
   const detail = page.locator('ion-modal kr-ion-classpass-template-detailed');
   await detail.getByRole('button', { name: price }).click();
   await expect(cart(page)).toBeVisible();
 }
 
 async function applyCode(page: Page, code: string): Promise<void> {
-  await sources(page).locator('ion-input input').fill(code);
-  await sources(page).getByRole('button', { name: 'Apply Promo Code' }).click();
-}
-
-async function commits(sandbox: SandboxControl): Promise<{ cart: Record<string, any> }[]> {
-  return (await sandbox.requests({ method: 'POST', path: '/cart/commit/' })).map((request) => request.body);
+  await paymentSources(page).locator('ion-input input').fill(code);
+  await paymentSources(page).getByRole('button', { name: 'Apply Promo Code' }).click();
 }
 
 test.describe('buying from the store list', () => {
@@ -56,11 +44,11 @@ test.describe('buying from the store list', () => {
   }) => {
     await openStore(page, sandbox, CLASS_PACKS);
     await buyFromList(page, '10 Class Pack', '$108.00');
-    await expect(sources(page)).toContainText('Order Total:$114.75');
-    await expect(available(page, 'Account Balance')).toContainText('$50.00');
+    await expect(paymentSources(page)).toContainText('Order Total:$114.75');
+    await expect(availableSource(page, 'Account Balance')).toContainText('$50.00');
 
     // Two taps that both reach the screen open one card entry.
-    await sources(page)
+    await paymentSources(page)
       .locator('kr-button', { hasText: 'Add New Card' })
       .evaluate((addCard: HTMLElement) => {
         addCard.click();
@@ -80,22 +68,22 @@ test.describe('buying from the store list', () => {
     const [saved] = await sandbox.requests({ method: 'POST', path: '/payments/payment_methods/' });
     expect(saved.body).toMatchObject({ user_id: AVA, is_saved: 1 });
 
-    await available(page, 'Account Balance').click();
-    await expect(sources(page)).toContainText('Applied');
-    await expect(sources(page)).toContainText('Remaining Due:$64.75');
-    await expect(available(page, 'Account Balance')).toHaveCount(0);
-    await available(page, 'Visa 1111').click();
+    await availableSource(page, 'Account Balance').click();
+    await expect(paymentSources(page)).toContainText('Applied');
+    await expect(paymentSources(page)).toContainText('Remaining Due:$64.75');
+    await expect(availableSource(page, 'Account Balance')).toHaveCount(0);
+    await availableSource(page, 'Visa 1111').click();
 
-    await expect(review(page)).toBeInViewport();
-    const paymentRows = review(page).locator('kr-ion-payment-method-preview');
+    await expect(cartReview(page)).toBeInViewport();
+    const paymentRows = cartReview(page).locator('kr-ion-payment-method-preview');
     await expect(paymentRows).toHaveText([/Account Balance\s*\$50\.00/, /Visa 1111.*\$64\.75/]);
-    await expect(review(page)).toContainText('Total before tax:$108.00');
-    await expect(review(page)).toContainText('Tax:$6.75');
-    await expect(review(page)).toContainText('10 Class Pack');
-    await review(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(cartReview(page)).toContainText('Total before tax:$108.00');
+    await expect(cartReview(page)).toContainText('Tax:$6.75');
+    await expect(cartReview(page)).toContainText('10 Class Pack');
+    await cartReview(page).getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('Payment successful')).toBeVisible();
     await expect(success(page)).toContainText('Purchase Success');
-    const [commit] = await commits(sandbox);
+    const [commit] = await sandbox.cartCommits();
     expect(commit.cart.payments).toEqual([
       { id: 501, type: 6, amount: 5000 },
       { id: expect.any(Number), type: 2, amount: 6475 },
@@ -109,15 +97,15 @@ test.describe('buying from the store list', () => {
     await openStore(page, sandbox, CLASS_PACKS);
     await buyFromList(page, '10 Class Pack', '$108.00');
     await applyCode(page, 'FREEPACK');
-    await expect(review(page)).toBeInViewport();
-    await expect(review(page)).toContainText('Order Total:$0.00');
-    await expect(review(page)).toContainText(
+    await expect(cartReview(page)).toBeInViewport();
+    await expect(cartReview(page)).toContainText('Order Total:$0.00');
+    await expect(cartReview(page)).toContainText(
       "This is the last step. Tapping 'Complete' will give you the item(s) above.",
     );
-    await expect(review(page).locator('kr-ion-payment-method-preview')).toHaveCount(0);
-    await review(page).getByRole('button', { name: 'Complete' }).click();
+    await expect(cartReview(page).locator('kr-ion-payment-method-preview')).toHaveCount(0);
+    await cartReview(page).getByRole('button', { name: 'Complete' }).click();
     await expect(success(page)).toBeVisible();
-    const [commit] = await commits(sandbox);
+    const [commit] = await sandbox.cartCommits();
     expect([commit.cart.payments, commit.cart.promo_code]).toEqual([[], 'FREEPACK']);
   });
 
@@ -127,20 +115,20 @@ test.describe('buying from the store list', () => {
   }) => {
     await openStore(page, sandbox, CLASS_PACKS);
     await buyFromList(page, '10 Class Pack', '$108.00');
-    await available(page, 'Account Balance').click();
-    await expect(sources(page)).toContainText('Remaining Due:$64.75');
+    await availableSource(page, 'Account Balance').click();
+    await expect(paymentSources(page)).toContainText('Remaining Due:$64.75');
     await applyCode(page, 'OVERPACK');
-    await expect(review(page)).toBeInViewport();
-    await expect(review(page)).toContainText('Order Total:$0.00');
-    await expect(review(page).locator('kr-ion-payment-method-preview')).toHaveCount(0);
+    await expect(cartReview(page)).toBeInViewport();
+    await expect(cartReview(page)).toContainText('Order Total:$0.00');
+    await expect(cartReview(page).locator('kr-ion-payment-method-preview')).toHaveCount(0);
     await cart(page).locator('kr-ion-back-button').click();
-    await expect(sources(page).locator('.list-header')).toHaveText(['Available']);
-    await expect(sources(page)).not.toContainText('-$');
+    await expect(paymentSources(page).locator('.list-header')).toHaveText(['Available']);
+    await expect(paymentSources(page)).not.toContainText('-$');
     // Nothing is due: tapping the balance goes on without taking any of it.
-    await available(page, 'Account Balance').click();
-    await review(page).getByRole('button', { name: 'Complete' }).click();
+    await availableSource(page, 'Account Balance').click();
+    await cartReview(page).getByRole('button', { name: 'Complete' }).click();
     await expect(success(page)).toBeVisible();
-    const [commit] = await commits(sandbox);
+    const [commit] = await sandbox.cartCommits();
     expect(commit.cart.payments).toEqual([]);
   });
 
@@ -162,12 +150,12 @@ test.describe('buying from the store list', () => {
 
     // Ava's member pricing is not Ben's: the pack costs him the full $120.00.
     await buyFromList(page, '10 Class Pack', '$120.00');
-    await expect(sources(page)).toContainText('Order Total:$127.50');
-    await available(page, 'Visa 4242').click();
-    await expect(review(page)).toContainText('Ben');
-    await review(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(paymentSources(page)).toContainText('Order Total:$127.50');
+    await availableSource(page, 'Visa 4242').click();
+    await expect(cartReview(page)).toContainText('Ben');
+    await cartReview(page).getByRole('button', { name: 'Pay' }).click();
     await expect(success(page)).toBeVisible();
-    const [commit] = await commits(sandbox);
+    const [commit] = await sandbox.cartCommits();
     expect(commit.cart.user_id).toBe(AVA);
     expect(commit.cart.items).toMatchObject([{ id: 21001, discounts: [] }]);
     expect(String(commit.cart.items[0].for_user_id)).toBe(String(BEN));
@@ -180,13 +168,13 @@ test.describe('buying from the store list', () => {
     sandbox,
   }) => {
     await openStore(page, sandbox, MEMBERSHIPS);
-    await row(page, 'Intro Month').getByText('BUY').click();
+    await storeRow(page, 'Intro Month').getByText('BUY').click();
     await page
       .locator('ion-modal kr-ion-purchase-membership-modal')
       .getByRole('button', { name: /Recurring Payments/ })
       .click();
-    await available(page, 'Visa 4242').click();
-    await review(page).getByRole('button', { name: 'Pay' }).click();
+    await availableSource(page, 'Visa 4242').click();
+    await cartReview(page).getByRole('button', { name: 'Pay' }).click();
     const autopay = page.locator('ion-modal autopay-modal');
     await expect(autopay).toContainText('Autopay is not active.');
     await expect(cart(page)).toBeAttached();

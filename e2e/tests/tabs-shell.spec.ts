@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedDeviceStorage } from '../device-storage';
-import { expect, SandboxControl, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { openInApp } from '../in-app-navigation';
+import { shownPage, tabButton } from '../screens';
+import { signIn } from '../sign-in';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -10,26 +13,6 @@ const AVA = 101;
 function atVenuora(page: Page): Promise<void> {
   return seedDeviceStorage(page, { venuora_id: '4' });
 }
-
-/** Starts the app as a member already signed in at venuora 4, as a restored session does. */
-async function signIn(page: Page, sandbox: SandboxControl, userId = AVA): Promise<void> {
-  const { token, expiration_datetime } = await sandbox.tokenFor(userId);
-  await seedDeviceStorage(page, { api_token: token, api_expiration: expiration_datetime, venuora_id: '4' });
-}
-
-/**
- * A navigation inside the app without reloading it. The router takes it as a browser history
- * step, so it replaces the page on top of the tab's stack instead of pushing one.
- */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-const shownPage = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-bar #tab-button-${tab}`);
 
 test.describe('tabs shell', () => {
   test.use({ viewport: PHONE });
@@ -115,7 +98,7 @@ test.describe('tabs shell', () => {
   });
 
   test('the badges follow the unread counts, also after "notifications.refresh"', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/');
     await expect(tabButton(page, 'people').locator('ion-badge')).toHaveText('2');
     await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
@@ -132,7 +115,7 @@ test.describe('tabs shell', () => {
   });
 
   test('asks for the push sender id once the member is signed in', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/');
     await expect(shownPage(page, 'dashboard')).toBeVisible();
     await expect.poll(async () => (await sandbox.requests({ path: '/notifications/push/sender_id/' })).length).toBe(1);
@@ -157,7 +140,7 @@ test.describe('website sidebar', () => {
   test.use({ viewport: DESKTOP });
 
   test('takes the place of the tab bar on a wide screen and selects tabs', async ({ page, sandbox, problems }) => {
-    await signIn(page, sandbox);
+    await signIn(page, sandbox, AVA, '4');
     await page.goto('/');
     const sidebar = page.locator('website-sidebar');
     await expect(sidebar).toBeVisible();

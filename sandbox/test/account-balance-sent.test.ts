@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 type Fields = Record<string, unknown>;
 
@@ -12,13 +12,7 @@ const BALANCE = 6;
 describe('buying for a friend', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser: number | null) {
-    const headers: Record<string, string> =
-      asUser === null
-        ? {}
-        : { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token };
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   const items = async (path: string, params: Record<string, unknown>, asUser: number | null = GIA) =>
     ((await call('GET', path, params, asUser)).data as { items: Fields[] }).items;

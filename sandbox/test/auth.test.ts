@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, control, loggedRequests, tokenFor, useSandbox } from './sandbox-client';
 
 describe('tokens and auth codes', () => {
   const ctx = useSandbox();
@@ -13,11 +13,6 @@ describe('tokens and auth codes', () => {
       { __kr_client: 'app' },
       { 'X-AUTH-TOKEN': `${username}:${password}` },
     );
-  }
-
-  async function tokenFor(userId: number, lifetimeSeconds?: number): Promise<string> {
-    const answer = await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId, lifetime_seconds: lifetimeSeconds });
-    return answer.token;
   }
 
   test('login with the right password issues a token that names the member', async () => {
@@ -45,7 +40,7 @@ describe('tokens and auth codes', () => {
 
   test('the request log keeps the user name of a login but not its password', async () => {
     await login('ava', 'ava-demo-pass');
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests?path=/login/app/');
+    const requests = await loggedRequests(ctx.sandbox, 'path=/login/app/');
     assert.equal(requests[0].headers['x-auth-token'], 'ava:[redacted]');
     assert.doesNotMatch(JSON.stringify(requests), /ava-demo-pass/);
   });
@@ -56,7 +51,7 @@ describe('tokens and auth codes', () => {
       email_address: 'a@example.com',
       password: 'secret-2',
     });
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests');
+    const requests = await loggedRequests(ctx.sandbox);
     assert.doesNotMatch(JSON.stringify(requests), /secret-/);
     assert.equal(requests[1].body.email_address, 'a@example.com');
   });
@@ -74,7 +69,7 @@ describe('tokens and auth codes', () => {
   });
 
   test('an expired token answers code 2; a refresh replaces it once', async () => {
-    const expired = await tokenFor(101, -60);
+    const expired = await tokenFor(ctx.sandbox, 101, -60);
     const first = await api(ctx.sandbox, 'GET', '/venuoras/', { id: '11' }, { 'X-AUTH-TOKEN': expired });
     assert.equal(first.envelope.auth_status.code, 2);
 
@@ -101,21 +96,21 @@ describe('tokens and auth codes', () => {
     ['an unknown token', 'not-a-token', 3],
   ] as const) {
     test(`refreshing ${name} answers code ${code}`, async () => {
-      const sent = token === 'live' ? await tokenFor(101) : token;
+      const sent = token === 'live' ? await tokenFor(ctx.sandbox, 101) : token;
       const { envelope } = await api(ctx.sandbox, 'POST', '/tokens/refresh/', { token: sent });
       assert.equal(envelope.auth_status.code, code);
     });
   }
 
   test('the expire control makes a live token answer code 2', async () => {
-    const token = await tokenFor(102);
+    const token = await tokenFor(ctx.sandbox, 102);
     assert.deepEqual(await control(ctx.sandbox, 'POST', 'tokens/expire', { token }), { expired: 1 });
     const { envelope } = await api(ctx.sandbox, 'GET', '/users/token/', { token }, { 'X-AUTH-TOKEN': token });
     assert.equal(envelope.auth_status.code, 2);
   });
 
   test('reset forgets every token', async () => {
-    const token = await tokenFor(101);
+    const token = await tokenFor(ctx.sandbox, 101);
     await control(ctx.sandbox, 'POST', 'reset');
     const { envelope } = await api(ctx.sandbox, 'GET', '/enum/', {}, { 'X-AUTH-TOKEN': token });
     assert.equal(envelope.auth_status.code, 3);

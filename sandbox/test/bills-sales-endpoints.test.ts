@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { priceOf } from '../src/resources/pricing';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 /** Nora has bills in every status and 16 sales; Otto 15 sales; Pia none. */
 const NORA = 34001;
@@ -18,13 +18,7 @@ const listOf = (record: Fields, field: string) => record[field] as Fields[];
 describe('bills, sales and sent gift cards', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser: number | null = NORA) {
-    const headers: Record<string, string> =
-      asUser === null
-        ? {}
-        : { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token };
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx, NORA);
 
   const items = async (path: string, params: Record<string, unknown>, asUser: number | null = NORA) =>
     ((await call('GET', path, params, asUser)).data as { items: Fields[] }).items;

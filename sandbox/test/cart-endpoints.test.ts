@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 const CARD = { id: 1, type: 2 };
@@ -9,13 +9,7 @@ const BALANCE = 6;
 describe('cart endpoints', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser: number | null = AVA) {
-    const headers: Record<string, string> =
-      asUser === null
-        ? {}
-        : { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token };
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx, AVA);
 
   const list = async (path: string, params: Record<string, unknown>) =>
     ((await call('GET', path, params)).data as { items: Record<string, any>[] }).items;

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, asMember, useSandbox } from './sandbox-client';
 
 describe('account balance and gift-card redemption', () => {
   const ctx = useSandbox();
-
-  async function asMember(userId: number): Promise<Record<string, string>> {
-    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId });
-    return { 'X-AUTH-TOKEN': token };
-  }
 
   async function balanceOf(userId: number, venuoraId: number): Promise<unknown> {
     const answer = await api(
@@ -16,7 +11,7 @@ describe('account balance and gift-card redemption', () => {
       'GET',
       '/users/account_balance/',
       { user_id: userId, venuora_id: venuoraId },
-      await asMember(userId),
+      await asMember(ctx.sandbox, userId),
     );
     return answer.envelope.response.data;
   }
@@ -28,7 +23,7 @@ describe('account balance and gift-card redemption', () => {
         'PUT',
         '/gift_cards/redeem/',
         { user_id: 101, venuora_id: 11, company_id, card_number },
-        await asMember(101),
+        await asMember(ctx.sandbox, 101),
       )
     ).envelope.response;
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { control, memberCalls, useSandbox } from './sandbox-client';
 
 // Announcement 36001: comments 36101–36107 a few minutes apart; 36102 has the replies 36111–36113.
 const ANNOUNCEMENT = { object_type: 16, object_id: 36001 };
@@ -9,12 +9,7 @@ const REPLIES_OF_36102 = { object_type: 17, object_id: 36102 };
 describe('comment threads and edits', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   interface InRelation {
     parent_comment?: { id: number };

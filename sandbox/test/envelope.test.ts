@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { ApiEnvelope } from '../src/envelope';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, control, loggedRequests, tokenFor, useSandbox } from './sandbox-client';
 
 describe('envelope and paths', () => {
   const ctx = useSandbox();
@@ -34,7 +34,7 @@ describe('envelope and paths', () => {
   test('an unknown path answers an empty list and is marked in the log', async () => {
     const { envelope } = await api(ctx.sandbox, 'GET', '/nothing/here/');
     assert.deepEqual(envelope.response, { success: true, data: { items: [], total_items: 0 }, errors: [] });
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests?path=/nothing/here/');
+    const requests = await loggedRequests(ctx.sandbox, 'path=/nothing/here/');
     assert.equal(requests.length, 1);
     assert.equal(requests[0].unhandled, true);
   });
@@ -45,7 +45,7 @@ describe('envelope and paths', () => {
     assert.equal(envelope.auth_status.code, 0);
     assert.equal(envelope.response.success, false);
     assert.equal(envelope.response.errors[0].msg, 'The body is not a JSON object.');
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests?path=/users/');
+    const requests = await loggedRequests(ctx.sandbox, 'path=/users/');
     assert.equal(requests[0].body, '[not JSON: 4 bytes]', 'raw text is not logged');
   });
 
@@ -85,7 +85,7 @@ describe('envelope and paths', () => {
   });
 
   test('reset restores the seed', async () => {
-    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: 101 });
+    const token = await tokenFor(ctx.sandbox, 101);
     await api(ctx.sandbox, 'PUT', '/users/', { id: 101, last_venuora_id: 4 }, { 'X-AUTH-TOKEN': token });
     const changed = await api(ctx.sandbox, 'GET', '/users/app/', { id: '101' });
     assert.equal((changed.envelope.response.data as any).items[0].last_venuora_id, 4);

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, asMember, useSandbox } from './sandbox-client';
 
 describe('gift cards for someone', () => {
   const ctx = useSandbox();
-
-  async function asMember(userId: number): Promise<Record<string, string>> {
-    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId });
-    return { 'X-AUTH-TOKEN': token };
-  }
 
   const dropIn = async (registrable_id: number) =>
     (await api(ctx.sandbox, 'GET', '/registrables/drop_in_price/', { registrable_id })).envelope.response.data as {
@@ -36,7 +31,7 @@ describe('gift cards for someone', () => {
       company_id: 7,
       card_number: '0123456789',
     };
-    const ava = await asMember(101);
+    const ava = await asMember(ctx.sandbox, 101);
     const created = await api(ctx.sandbox, 'POST', '/gift_cards/', body, ava);
     const { item_id, purchasable } = created.envelope.response.data as {
       item_id: number;

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { allEndpoints } from '../src/endpoints';
 import { addSurroundingSlashes } from '../src/http-util';
 import { RESOURCES } from '../src/resources/registry';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, tokenFor, useSandbox } from './sandbox-client';
 
 const CLIENT_DATA_DIR = join(__dirname, '..', '..', 'src', 'app', 'core', 'data');
 const CLIENT_ANALYTICS = join(__dirname, '..', '..', 'src', 'app', 'core', 'analytics', 'analytics.service.ts');
@@ -86,12 +86,8 @@ type Data = { items: any[]; total_items: number; cache?: Record<string, any[]> }
 describe('resources answer what the client reads', () => {
   const ctx = useSandbox({ demoSchedule: false });
 
-  async function token(userId: number): Promise<string> {
-    return (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token;
-  }
-
   async function list(path: string, query: Record<string, unknown>, asUser?: number): Promise<Data> {
-    const headers: Record<string, string> = asUser ? { 'X-AUTH-TOKEN': await token(asUser) } : {};
+    const headers: Record<string, string> = asUser ? { 'X-AUTH-TOKEN': await tokenFor(ctx.sandbox, asUser) } : {};
     const { envelope } = await api(ctx.sandbox, 'GET', path, query, headers);
     assert.equal(envelope.response.success, true, JSON.stringify(envelope.response.errors));
     return envelope.response.data as Data;

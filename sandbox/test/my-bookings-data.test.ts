@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 const RAE = 104;
 const DANA = 105;
@@ -12,14 +12,9 @@ const nowToMinute = () => new Date().toISOString().replace('T', ' ').slice(0, 16
 describe("a member's bookings, series sessions and missed classes", () => {
   const ctx = useSandbox();
 
-  async function call(path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, 'GET', path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
   async function items(path: string, params: Record<string, unknown>, asUser?: number): Promise<any[]> {
-    const response = await call(path, params, asUser);
+    const response = await call('GET', path, params, asUser);
     assert.equal(response.success, true, JSON.stringify(response.errors));
     return (response.data as { items: any[] }).items;
   }
@@ -110,7 +105,7 @@ describe("a member's bookings, series sessions and missed classes", () => {
     );
     for (const miss of misses) assert.equal((await items('/class_sessions/', { id: miss.object_id })).length, 1);
     assert.deepEqual(await items('/registrables/registration/misses/', { ...query, venuora_id: 21 }, RAE), []);
-    assert.equal((await call('/registrables/registration/misses/', query, AVA)).success, false);
-    assert.equal((await call('/registrables/registration/misses/', query)).success, false);
+    assert.equal((await call('GET', '/registrables/registration/misses/', query, AVA)).success, false);
+    assert.equal((await call('GET', '/registrables/registration/misses/', query)).success, false);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { control, memberCalls, useSandbox } from './sandbox-client';
 
 const IRIS = 35001;
 const JON = 35002;
@@ -11,12 +11,7 @@ const CORE_BASICS = 35202;
 describe('notifications, invites and attending friends of the invitations seed', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   const items = async (path: string, params: Record<string, unknown>, asUser?: number) =>
     ((await call('GET', path, params, asUser)).data as { items: any }).items;

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, asMember, useSandbox } from './sandbox-client';
 
 describe('the sign-in and onboarding endpoints', () => {
   const ctx = useSandbox();
-
-  async function asMember(userId: number): Promise<Record<string, string>> {
-    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId });
-    return { 'X-AUTH-TOKEN': token };
-  }
 
   for (const [typed, valid] of [
     ['ava', true],
@@ -37,7 +32,7 @@ describe('the sign-in and onboarding endpoints', () => {
   });
 
   test('verification is resent only for an own, unverified address', async () => {
-    const ben = await asMember(102);
+    const ben = await asMember(ctx.sandbox, 102);
     const own = await api(ctx.sandbox, 'POST', '/users/email/resend_verification/', { id: 2 }, ben);
     assert.equal(own.envelope.response.success, true);
     const other = await api(ctx.sandbox, 'POST', '/users/email/resend_verification/', { id: 1 }, ben);
@@ -47,7 +42,7 @@ describe('the sign-in and onboarding endpoints', () => {
   });
 
   test('consent: lookup, get-or-create, allow, lookup again', async () => {
-    const ava = await asMember(101);
+    const ava = await asMember(ctx.sandbox, 101);
     // Ava has no company user at Riverside Yoga (venuoras 31 and 32) yet.
     const query = { has_interacted__IN: [1], user_id: 101, venuora_id: 31 };
     const before = await api(ctx.sandbox, 'GET', '/users/company_user/from_app/', query, ava);
@@ -73,14 +68,20 @@ describe('the sign-in and onboarding endpoints', () => {
 
   test("a member cannot allow another member's company user", async () => {
     const path = '/users/getCompanyUserId_OR_createNonInteractedCompanyUserId/';
-    const created = await api(ctx.sandbox, 'POST', path, { app_user_id: 102, venuora_id: 11 }, await asMember(101));
+    const created = await api(
+      ctx.sandbox,
+      'POST',
+      path,
+      { app_user_id: 102, venuora_id: 11 },
+      await asMember(ctx.sandbox, 101),
+    );
     const { item_id } = created.envelope.response.data as { item_id: number };
     const refused = await api(
       ctx.sandbox,
       'POST',
       '/users/company_user/allow_interaction/',
       { company_user_id: item_id },
-      await asMember(101),
+      await asMember(ctx.sandbox, 101),
     );
     assert.equal(refused.envelope.response.success, false);
   });

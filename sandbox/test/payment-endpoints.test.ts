@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, asMember, useSandbox } from './sandbox-client';
 
 describe('cards', () => {
   const ctx = useSandbox();
-
-  async function asMember(userId: number): Promise<Record<string, string>> {
-    const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId });
-    return { 'X-AUTH-TOKEN': token };
-  }
 
   const savedCards = { is_deleted: 0, is_saved: 1, type: 1 };
   const lastFours = (call: Awaited<ReturnType<typeof api>>) =>
     (call.envelope.response.data as { items: { last_four: string }[] }).items.map((card) => card.last_four);
 
   test("a member lists only saved, undeleted cards, also those of the member's company users", async () => {
-    const ava = await asMember(101);
+    const ava = await asMember(ctx.sandbox, 101);
     const listed = await api(ctx.sandbox, 'GET', '/payments/payment_methods/', { ...savedCards, user_id: 101 }, ava);
     assert.deepEqual(lastFours(listed).sort(), ['0005', '4242', '4444']);
     const finn = await api(ctx.sandbox, 'GET', '/payments/payment_methods/', { ...savedCards, user_id: 31100 }, ava);
@@ -23,7 +18,7 @@ describe('cards', () => {
   });
 
   test('a card saved from a token of the fake fields shows its brand, last four and expiry', async () => {
-    const ava = await asMember(101);
+    const ava = await asMember(ctx.sandbox, 101);
     const body = { user_id: 501, paymentprocessor_id: 1, token_id: 'faketok_Visa_1111_1230_3', is_saved: 1, type: 1 };
     const created = await api(ctx.sandbox, 'POST', '/payments/payment_methods/', body, ava);
     const { item_id } = created.envelope.response.data as { item_id: number };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 const FERN = 33001;
 const GUS = 33002;
@@ -8,12 +8,7 @@ const GUS = 33002;
 describe('people: suggestions, searches, blocks and invites', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   const data = async (path: string, params: Record<string, unknown>, asUser?: number) =>
     (await call('GET', path, params, asUser)).data as { items: any; total_items: number };

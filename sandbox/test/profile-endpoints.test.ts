@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, tokenFor, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 const GIA = 41001;
@@ -10,12 +10,7 @@ const IVY = 41003;
 describe('the member profile and the my-profile previews', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
   const member = async (id: number) =>
     ((await call('GET', '/users/app/', { id: String(id) })).data as { items: any[] }).items[0];
 
@@ -48,7 +43,7 @@ describe('the member profile and the my-profile previews', () => {
 
   describe('POST /users/profile_picture/', () => {
     async function upload(asUser: number) {
-      const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser });
+      const token = await tokenFor(ctx.sandbox, asUser);
       const form = new FormData();
       form.append('file', new Blob(['x'], { type: 'image/png' }), 'me.png');
       const answer = await fetch(new URL('/files/image/upload/', ctx.sandbox.url), {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { control, memberCalls, useSandbox } from './sandbox-client';
 
 const IRIS = 35001;
 const NORA = 40001;
@@ -8,12 +8,7 @@ const NORA = 40001;
 describe('reports, share clicks and bulk notifications', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   test('a signed-in member reports a biography; a report of no known kind or without a token is refused', async () => {
     const report = { reported_identity_type: 1, reported_identity_id: 35100, report_object_id: null, note: 'x' };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { REGISTRATION_DEMO_IDS as IDS } from '../src/demo/demo-registration';
 import type { Row } from '../src/store';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, memberCalls, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 
@@ -75,10 +75,7 @@ describe("what pays for the demo studio's paid class", () => {
 describe('the paid classes Ava buys for inside the drawer', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>) {
-    const token = (await control(ctx.sandbox, 'POST', 'tokens', { user_id: AVA })).token as string;
-    return (await api(ctx.sandbox, method, path, params, { 'X-AUTH-TOKEN': token })).envelope.response;
-  }
+  const call = memberCalls(ctx, AVA);
 
   test('offer no owned item, only what there is to buy, each in the table the cart prices from', async () => {
     for (const [registrable_id, venuora_id, purchasables, memberships] of [

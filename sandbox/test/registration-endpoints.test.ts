@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { memberCalls, useSandbox } from './sandbox-client';
 
 describe('registration endpoints', () => {
   const ctx = useSandbox();
 
-  async function call(method: string, path: string, params: Record<string, unknown>, asUser?: number) {
-    const headers: Record<string, string> = asUser
-      ? { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: asUser })).token }
-      : {};
-    return (await api(ctx.sandbox, method, path, params, headers)).envelope.response;
-  }
+  const call = memberCalls(ctx);
 
   const status = async (user_id: number, registrable_id: number) =>
     (await call('GET', '/registrables/registration/status/', { user_id, registrable_id })).data as Record<string, any>;

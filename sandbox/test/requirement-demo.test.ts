@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { REQUIREMENT_DEMO_IDS as IDS } from '../src/demo/demo-requirements';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, asMember, control, useSandbox } from './sandbox-client';
 
 const AVA = 101;
 const BEN = 102;
@@ -14,9 +14,6 @@ describe('requirement steps at the stand-in', () => {
       (await api(ctx.sandbox, 'GET', '/registrables/registration/status/', { user_id, registrable_id })).envelope
         .response.data as { requirements: string[] }
     ).requirements;
-  const as = async (user_id: number) => ({
-    'X-AUTH-TOKEN': ((await control(ctx.sandbox, 'POST', 'tokens', { user_id })) as { token: string }).token,
-  });
 
   test('derives and lists each example its steps, in order', async () => {
     assert.deepEqual(await requirements(BEN, IDS.waiverClass), ['verify_email', 'sign_waiver']);
@@ -28,7 +25,7 @@ describe('requirement steps at the stand-in', () => {
   });
 
   test('a verified address and a signature clear their steps at the next read', async () => {
-    const ben = await as(BEN);
+    const ben = await asMember(ctx.sandbox, BEN);
     await api(ctx.sandbox, 'PUT', '/users/email/', { id: 2, is_verified: 1 }, ben);
     assert.deepEqual(await requirements(BEN, IDS.waiverClass), ['sign_waiver']);
     await api(
@@ -63,11 +60,13 @@ describe('requirement steps at the stand-in', () => {
   });
 
   test("answers the member's verified addresses on the venuora's domains", async () => {
-    const verified = async (user_id: number, venuora_id: number) =>
-      (
-        (await api(ctx.sandbox, 'GET', '/users/email/vn_verified/', { venuora_id }, await as(user_id))).envelope
-          .response.data as { items: { email_address: string }[] }
-      ).items.map((row) => row.email_address);
+    const verified = async (user_id: number, venuora_id: number) => {
+      const member = await asMember(ctx.sandbox, user_id);
+      const answer = await api(ctx.sandbox, 'GET', '/users/email/vn_verified/', { venuora_id }, member);
+      return (answer.envelope.response.data as { items: { email_address: string }[] }).items.map(
+        (row) => row.email_address,
+      );
+    };
     assert.deepEqual(await verified(AVA, 12), ['ava@example.com']);
     assert.deepEqual(await verified(BEN, 12), []);
     assert.deepEqual(await verified(AVA, 11), []);

@@ -5,7 +5,7 @@ import { resourceEndpoints } from '../src/resources/resource-handler';
 import { sideLoad } from '../src/resources/relations';
 import { Store, type Row } from '../src/store';
 import { readFileSync } from 'node:fs';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, control, tokenFor, useSandbox } from './sandbox-client';
 
 const SEED_EMAIL_IDS: number[] = JSON.parse(
   readFileSync(new URL('../seed/user_emails.json', import.meta.url), 'utf8'),
@@ -155,7 +155,7 @@ describe('resource handler', () => {
 
     test('POST creates a record with a new id; PUT updates it', async () => {
       // Adding an address is the member's own act: it needs the member's token.
-      const { token } = await control(ctx.sandbox, 'POST', 'tokens', { user_id: 101 });
+      const token = await tokenFor(ctx.sandbox, 101);
       const created = await api(
         ctx.sandbox,
         'POST',

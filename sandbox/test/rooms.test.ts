@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
-import { api, control, useSandbox } from './sandbox-client';
+import type { RoomJoin } from '../src/rooms';
+import { api, asMember, control, useSandbox } from './sandbox-client';
+
+/** What the rooms control answers: each room's sockets, and every join since the reset in order. */
+interface RoomsAnswer {
+  rooms: Record<string, string[]>;
+  joins: RoomJoin[];
+}
 
 describe('socket rooms', () => {
   const ctx = useSandbox();
@@ -18,7 +25,7 @@ describe('socket rooms', () => {
   }
 
   async function membersOf(room: string): Promise<string[]> {
-    const { rooms } = await control(ctx.sandbox, 'GET', 'rooms');
+    const { rooms } = await control<RoomsAnswer>(ctx.sandbox, 'GET', 'rooms');
     return rooms[room] ?? [];
   }
 
@@ -68,10 +75,6 @@ describe('socket rooms', () => {
   });
 
   describe('object events sent by writes', () => {
-    async function asMember(userId: number): Promise<Record<string, string>> {
-      return { 'X-AUTH-TOKEN': (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token };
-    }
-
     /** Joined once this resolves; `arrived` resolves with the event's payload. An async function would flatten it. */
     async function listen(room: string, event: string): Promise<{ arrived: Promise<unknown> }> {
       const socket = await connect();
@@ -92,7 +95,7 @@ describe('socket rooms', () => {
           'POST',
           '/comments/',
           { ...body, venuora_id: 11, comment: 'Hello', __identifier: 'device-7' },
-          await asMember(102),
+          await asMember(ctx.sandbox, 102),
         );
         const { item_id } = posted.envelope.response.data as { item_id: number };
         assert.deepEqual(await arrived, { id: item_id, identifier: 'device-7' });
@@ -109,7 +112,7 @@ describe('socket rooms', () => {
         'POST',
         '/comments/',
         { object_type: 17, object_id: 36101, venuora_id: 11, comment: 'Agreed' },
-        await asMember(102),
+        await asMember(ctx.sandbox, 102),
       );
       assert.equal(await count(), before + 1);
     });
@@ -124,7 +127,7 @@ describe('socket rooms', () => {
           'POST',
           '/comments/',
           { object_type: 16, object_id: 36001, venuora_id: 11, ...body },
-          headers ? await asMember(102) : {},
+          headers ? await asMember(ctx.sandbox, 102) : {},
         );
         assert.equal(answer.envelope.response.success, false);
       });
@@ -137,7 +140,7 @@ describe('socket rooms', () => {
         'POST',
         '/likes/toggle/',
         { object_type: 16, object_id: 36001, identity_type: 1, identity_id: 102, venuora_id: 11 },
-        await asMember(102),
+        await asMember(ctx.sandbox, 102),
       );
       assert.ok(await arrived);
     });
@@ -148,7 +151,7 @@ describe('socket rooms', () => {
     socket.emit('subscribe-to-room', {});
     socket.emit('subscribe-to-room', 'socket:user:1:101');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const { rooms } = await control(ctx.sandbox, 'GET', 'rooms');
+    const { rooms } = await control<RoomsAnswer>(ctx.sandbox, 'GET', 'rooms');
     assert.deepEqual(rooms, {});
   });
 
@@ -170,7 +173,7 @@ describe('socket rooms', () => {
     socket.emit('subscribe-to-room', { room });
     socket.emit('subscribe-to-room', { room });
     socket.emit('subscribe-to-room', {});
-    const joinsOf = async () => (await control(ctx.sandbox, 'GET', 'rooms')).joins;
+    const joinsOf = async () => (await control<RoomsAnswer>(ctx.sandbox, 'GET', 'rooms')).joins;
     for (let attempt = 0; attempt < 50 && (await joinsOf()).length < 2; attempt++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }

@@ -1,5 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
-import type { ApiEnvelope } from '../src/envelope';
+import type { ApiEnvelope, ApiResponse } from '../src/envelope';
+import type { LoggedRequest } from '../src/request-log';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../src/sandbox-server';
 
 export interface ApiCall {
@@ -51,7 +52,13 @@ export async function api(
   return { status: response.status, text, envelope };
 }
 
-export async function control<T = any>(sandbox: Sandbox, method: string, route: string, body?: unknown): Promise<T> {
+/** A test control of the stand-in (`/__sandbox/<route>/`), answered with its JSON body. */
+export async function control<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const [name, query] = route.split('?');
   const response = await fetch(`${sandbox.url}/__sandbox/${name}/${query ? `?${query}` : ''}`, {
     method,
@@ -59,4 +66,43 @@ export async function control<T = any>(sandbox: Sandbox, method: string, route: 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as T;
+}
+
+/** A logged request, with the JSON body the test expects it to have carried (null: none). */
+export type SeenRequest<Body = Record<string, unknown>> = Omit<LoggedRequest, 'body'> & { body: Body };
+
+/** The requests the stand-in logged, filtered as its control takes it (`path=/login/app/`, `method=GET&path=enum`). */
+export async function loggedRequests<Body = Record<string, unknown>>(
+  sandbox: Sandbox,
+  filter = '',
+): Promise<SeenRequest<Body>[]> {
+  const route = filter ? `requests?${filter}` : 'requests';
+  return (await control<{ requests: SeenRequest<Body>[] }>(sandbox, 'GET', route)).requests;
+}
+
+/** A fresh token of the member; a negative lifetime gives one that has expired already. */
+export async function tokenFor(sandbox: Sandbox, userId: number, lifetimeSeconds?: number): Promise<string> {
+  const body = { user_id: userId, lifetime_seconds: lifetimeSeconds };
+  return (await control<{ token: string }>(sandbox, 'POST', 'tokens', body)).token;
+}
+
+/** The header of a request the member makes, with a fresh token. */
+export async function asMember(sandbox: Sandbox, userId: number): Promise<Record<string, string>> {
+  return { 'X-AUTH-TOKEN': await tokenFor(sandbox, userId) };
+}
+
+/**
+ * Requests as members, answered with the envelope's response: `call(method, path, params, asUser)` sends a fresh
+ * token of `asUser` (null: none), or of `member` when the call names nobody.
+ */
+export function memberCalls(holder: { readonly sandbox: Sandbox }, member: number | null = null) {
+  return async (
+    method: string,
+    path: string,
+    params: Record<string, unknown> = {},
+    asUser: number | null = member,
+  ): Promise<ApiResponse> => {
+    const headers = asUser === null ? {} : await asMember(holder.sandbox, asUser);
+    return (await api(holder.sandbox, method, path, params, headers)).envelope.response;
+  };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, control, loggedRequests, useSandbox } from './sandbox-client';
 
 describe('scripted answers', () => {
   const ctx = useSandbox();
@@ -98,7 +98,7 @@ describe('scripted answers', () => {
   test('scripted requests are logged with the code they got', async () => {
     await script({ path: '/enum/', answers: [{ auth_code: 3 }] });
     await api(ctx.sandbox, 'GET', '/enum/', { __kr_client: 'app' });
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests?method=GET&path=enum');
+    const requests = await loggedRequests(ctx.sandbox, 'method=GET&path=enum');
     assert.equal(requests.length, 1);
     assert.equal(requests[0].auth_code, 3);
     assert.deepEqual(requests[0].query, { __kr_client: 'app' });
@@ -133,7 +133,7 @@ describe('scripted answers', () => {
       );
       let logged: unknown[] = [];
       while (logged.length === 0) {
-        ({ requests: logged } = await control(ctx.sandbox, 'GET', 'requests?path=custom_apps'));
+        logged = await loggedRequests(ctx.sandbox, 'path=custom_apps');
       }
       // Other paths still answer while it hangs.
       assert.equal((await api(ctx.sandbox, 'GET', '/enum/')).envelope.response.success, true);

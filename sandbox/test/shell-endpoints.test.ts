@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, tokenFor, useSandbox } from './sandbox-client';
 
 /** The members whose unread counts the seed keeps. */
 const COUNTED: { identity_type: number; identity_id: number }[] = JSON.parse(
@@ -10,10 +10,6 @@ const COUNTED: { identity_type: number; identity_id: number }[] = JSON.parse(
 
 describe("the tabs shell's endpoints", () => {
   const ctx = useSandbox();
-
-  async function tokenFor(userId: number): Promise<string> {
-    return (await control(ctx.sandbox, 'POST', 'tokens', { user_id: userId })).token;
-  }
 
   test('unread counts come per identity, zero for one without any', async () => {
     const ava = await api(ctx.sandbox, 'GET', '/notifications/unread_count/', { identity_type: 1, identity_id: 101 });
@@ -38,7 +34,7 @@ describe("the tabs shell's endpoints", () => {
         'GET',
         '/notifications/',
         { to_identity_type: identity_type, to_identity_id: identity_id },
-        { 'X-AUTH-TOKEN': await tokenFor(identity_id) },
+        { 'X-AUTH-TOKEN': await tokenFor(ctx.sandbox, identity_id) },
       );
       const rows = (list.envelope.response.data as { items: { is_read: number }[] }).items;
       const badge = (counts.envelope.response.data as { unread_notifications: number }).unread_notifications;
@@ -67,7 +63,7 @@ describe("the tabs shell's endpoints", () => {
   });
 
   test('an image upload takes one multipart part "file" and answers the stored image', async () => {
-    const token = await tokenFor(101);
+    const token = await tokenFor(ctx.sandbox, 101);
     const form = new FormData();
     form.append('file', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'me.jpg');
     const response = await fetch(new URL('/files/image/upload/', ctx.sandbox.url), {

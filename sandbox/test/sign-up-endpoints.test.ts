@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, useSandbox } from './sandbox-client';
+import { api, loggedRequests, useSandbox } from './sandbox-client';
 
 const codesOf = (call: { envelope: { response: { errors: { code: number }[] } } }) =>
   call.envelope.response.errors.map((error) => error.code);
@@ -106,7 +106,7 @@ describe('sign-up and password reset', () => {
     assert.equal(known.envelope.response.success, true);
     const unknown = await api(ctx.sandbox, 'POST', '/forgot-password/', { email_address: 'nobody@example.com' });
     assert.deepEqual(codesOf(unknown), [12009]);
-    const { requests } = await control(ctx.sandbox, 'GET', 'requests?path=/forgot-password/');
+    const requests = await loggedRequests(ctx.sandbox, 'path=/forgot-password/');
     const [logged] = requests;
     assert.equal(logged.body['email_address'], 'ava@example.com');
   });
