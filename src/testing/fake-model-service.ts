@@ -1,5 +1,7 @@
+import { computed, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AssetRecord } from '../app/core/data/model-service';
+import { AssetRecord, LoadOptions, RecordState } from '../app/core/data/model-service';
+import { loadingState } from '../app/core/data/record-state';
 
 /** A key as the model services make it: the id, or the identifier fields joined by "_". */
 function keyOf(id: unknown, identifiers: readonly string[]): string {
@@ -9,19 +11,41 @@ function keyOf(id: unknown, identifiers: readonly string[]): string {
   return String(id);
 }
 
+/** The identifier fields as text, as a model service's loading stand-in carries them. */
+function fieldsOf(id: unknown, identifiers: readonly string[]): Record<string, string> {
+  if (id && typeof id === 'object') {
+    return Object.fromEntries(identifiers.map((field) => [field, String((id as AssetRecord)[field])]));
+  }
+  return { [identifiers[0]]: String(id) };
+}
+
 /**
  * The reads of a model service over `records`: `get` gives a downloading placeholder for a missing record,
- * `getDefer` answers at once; `getAll` and `getAllFullItems` answer an empty list unless a test scripts them.
+ * `getDefer` and `load` answer at once; `getAll` and `getAllFullItems` answer an empty list unless a test scripts
+ * them. `select` reads `records` as a signal (a loading stand-in for a missing record); after changing `records`,
+ * `touch` tells its readers.
  */
 export function fakeModelService<T extends AssetRecord>(
   records: Record<string, T> = {},
   identifiers: readonly string[] = ['id'],
 ) {
+  const changes = signal(0);
   return {
     records,
     onCached: new Subject<T>(),
+    select: vi.fn((id: unknown) =>
+      computed(
+        (): RecordState<T> => {
+          changes();
+          return records[keyOf(id, identifiers)] ?? loadingState(fieldsOf(id, identifiers));
+        },
+        { equal: () => false },
+      ),
+    ),
     get: vi.fn((id: unknown) => records[keyOf(id, identifiers)] ?? ({ downloading: true } as unknown as T)),
+    load: vi.fn(async (id: unknown, _options?: LoadOptions) => records[keyOf(id, identifiers)] ?? null),
     getDefer: vi.fn(async (id: unknown, _force?: boolean) => records[keyOf(id, identifiers)] ?? null),
+    touch: vi.fn((_id?: unknown) => changes.update((count) => count + 1)),
     inCache: vi.fn((id: unknown) => keyOf(id, identifiers) in records),
     getAll: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
     getAllFullItems: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),

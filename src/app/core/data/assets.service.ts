@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, Signal, inject, untracked } from '@angular/core';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
+import type { RecordState } from './record-state';
 import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, RecordStore } from './record-store';
 
 /** A list request whose answer held no list; `response` is the answer, with the server's errors. */
@@ -24,16 +25,26 @@ export class AssetsService {
   private readonly zone = inject(NgZone);
 
   get<T extends AssetRecord>(service: RecordStore<T>, id: AssetId, options: ModelOptions): T {
+    return this.select(service, id, options, 'get')() as T;
+  }
+
+  /** The record's signal; a record neither stored, fetched nor known absent is fetched first. */
+  select<T extends AssetRecord>(
+    service: RecordStore<T>,
+    id: AssetId,
+    options: ModelOptions,
+    operation = 'select',
+  ): Signal<RecordState<T>> {
     if (id === null || id === undefined) {
-      throw new Error('You attempted to call Asset.get() with null as the ID.');
+      throw new Error(`You attempted to call Asset.${operation}() with null as the ID.`);
     }
     const key = service.getCacheIdentifier(id);
-    const stored = service.storedEntry(key) ?? service.absentEntry(key);
-    if (stored !== undefined) {
-      return stored;
+    if (service.storedEntry(key) === undefined && service.absentEntry(key) === undefined) {
+      // Views read records while they draw: the fetch stays out of the reading view's dependencies, and finds the
+      // key's signal, if any, already loading, so the read writes none.
+      untracked(() => void this.getDefer(service, id, true, options));
     }
-    void this.getDefer(service, id, true, options);
-    return service.getDownloadingItem(key);
+    return service.stateSignal(key);
   }
 
   getDefer<T extends AssetRecord>(

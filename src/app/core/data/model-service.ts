@@ -1,14 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse } from './api-envelope';
 import { LogoutHooks } from '../identity/logout-hooks.service';
 import { AssetsService } from './assets.service';
+import { RecordSignals } from './record-signals';
+import { Absent, Loading, RecordState, absentState, isLoading, loadingState } from './record-state';
 import {
   AssetId,
   AssetRecord,
   ListData,
   ListedId,
+  LoadOptions,
   ModelOptions,
   PendingResolve,
   RecordStore,
@@ -16,7 +19,21 @@ import {
   WriteEvent,
 } from './record-store';
 
-export type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, PendingResolve, SideLoads, WriteEvent };
+export type {
+  Absent,
+  AssetId,
+  AssetRecord,
+  ListData,
+  ListedId,
+  Loading,
+  LoadOptions,
+  ModelOptions,
+  PendingResolve,
+  RecordState,
+  SideLoads,
+  WriteEvent,
+};
+export { isAbsent, isLoading, isRecord } from './record-state';
 
 /**
  * Base of the model services: one per REST resource, holding every record fetched so far once,
@@ -30,6 +47,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   /** Resource path without surrounding slashes. */
   abstract readonly api_endpoint: string;
   readonly identifiers: readonly string[] = ['id'];
+  /** The stored records and, while a first fetch runs, its loading stand-in. */
   readonly items: Record<string, T> = {};
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
@@ -37,16 +55,20 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   private readonly cached = new Subject<AssetRecord>();
   /** Each record as it is stored, so that OnPush views reading it through `get` know to redraw. */
   readonly onCached: Observable<AssetRecord> = this.cached.asObservable();
-  /** The placeholders `startDownload` stored, told apart from stored records. */
-  private readonly placeholders = new WeakSet<T>();
   /**
    * Records whose fetch ended without them, each with the stand-in `get` answers (identifier fields,
    * `downloading` false), so a screen that reads them on every redraw sends one request, not one per redraw.
    */
-  private readonly absent = new Map<string, T>();
+  private readonly absent = new Map<string, Absent>();
+  /**
+   * Each read key's state as a signal, told of every change below. A key that holds nothing (its first fetch
+   * refused, or forgotten) shows a loading stand-in there, so the read that fetches it again, while a view draws,
+   * writes no signal.
+   */
+  private readonly signals = new RecordSignals<RecordState<T>>();
 
   constructor() {
-    inject(LogoutHooks).register(() => this.absent.clear());
+    inject(LogoutHooks).register(() => this.forgetAbsentRecords());
   }
 
   /** Runs on every record before it is stored; subclasses add `local_` fields and hand on embedded records. */
@@ -59,14 +81,32 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     // Nothing is side-loaded by default.
   }
 
-  /** The stored record, or a placeholder while its fetch runs; never waits. */
+  /**
+   * The record as a signal: the stored record (also while it is fetched again), a loading stand-in while its
+   * first fetch runs, or an absent stand-in once the server answered without it. A record not known yet is
+   * fetched; a view reading the signal redraws whenever it changes.
+   */
+  select(id: AssetId, options: ModelOptions = {}): Signal<RecordState<T>> {
+    return this.assets.select(this, id, options);
+  }
+
+  /**
+   * What `select` holds: the stored record, or a placeholder while its fetch runs; never waits. Read in a template
+   * or a computed, it redraws it as `select` does.
+   */
   get(id: AssetId, options: ModelOptions = {}): T {
     return this.assets.get(this, id, options);
   }
 
+  /** The record once known, or null; `refresh` asks the server even when it is stored. */
+  load(id: AssetId, options: LoadOptions = {}): Promise<T | null> {
+    const { refresh = false, ...request } = options;
+    return this.assets.getDefer(this, id, refresh, request);
+  }
+
   /** The record once known, or null; `force` asks the server even when it is stored. */
   getDefer(id: AssetId, force = false, options: ModelOptions = {}): Promise<T | null> {
-    return this.assets.getDefer(this, id, force, options);
+    return this.load(id, { ...options, refresh: force });
   }
 
   getAll(params: AssetRecord = {}, options: ModelOptions = {}): Promise<ListData<ListedId>> {
@@ -112,6 +152,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     const key = this.getCacheIdentifier(stored);
     this.absent.delete(key);
     this.items[key] = stored;
+    this.signals.announce(key, stored);
     this.cached.next(stored);
     return stored;
   }
@@ -126,6 +167,13 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
         this.cacheItem(record);
       }
     }
+  }
+
+  /** Tells the record's readers that it was changed in place, so that views reading its signal redraw. */
+  touch(id: AssetId): void {
+    const key = this.getCacheIdentifier(id);
+    const state = this.items[key] ?? this.absent.get(key);
+    if (state !== undefined) this.signals.announce(key, state);
   }
 
   getCacheIdentifier(id: AssetId): string {
@@ -152,16 +200,26 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     return this.items[cacheIdentifier];
   }
 
+  stateSignal(cacheIdentifier: string): Signal<RecordState<T>> {
+    return this.signals.read(
+      cacheIdentifier,
+      () => this.items[cacheIdentifier] ?? this.absent.get(cacheIdentifier) ?? this.getDownloadingItem(cacheIdentifier),
+    );
+  }
+
   startDownload(cacheIdentifier: string): T {
     const previous = this.items[cacheIdentifier];
     if (previous !== undefined) {
       // A stored record stays visible to `get` while it is fetched again.
       (previous as AssetRecord)['downloading'] = true;
+      this.signals.announce(cacheIdentifier, previous);
       return previous;
     }
     const placeholder = this.getDownloadingItem(cacheIdentifier);
-    this.placeholders.add(placeholder);
     this.items[cacheIdentifier] = placeholder;
+    if (!isLoading(this.signals.peek(cacheIdentifier))) {
+      this.signals.announce(cacheIdentifier, placeholder);
+    }
     return placeholder;
   }
 
@@ -170,24 +228,28 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
       // The answer stored a new record in its place.
       return;
     }
-    if (this.placeholders.has(marked)) {
+    if (isLoading(marked)) {
       // An answer without the record must not leave the entry looking like a fetch under way.
       delete this.items[cacheIdentifier];
       if (answeredWithNothing) {
-        const fields = this.deconstructCacheIdentifier(cacheIdentifier);
-        this.absent.set(cacheIdentifier, { ...fields, downloading: false } as unknown as T);
+        const absent = absentState(this.deconstructCacheIdentifier(cacheIdentifier));
+        this.absent.set(cacheIdentifier, absent);
+        this.signals.announce(cacheIdentifier, absent);
       }
+      // A refusal leaves the signal loading and unannounced: a reader is not redrawn only to ask again at once,
+      // the next read asks again.
     } else {
       (marked as AssetRecord)['downloading'] = false;
+      this.signals.announce(cacheIdentifier, marked);
     }
   }
 
-  absentEntry(cacheIdentifier: string): T | undefined {
+  absentEntry(cacheIdentifier: string): Absent | undefined {
     return this.absent.get(cacheIdentifier);
   }
 
   forgetAbsent(cacheIdentifier: string): void {
-    this.absent.delete(cacheIdentifier);
+    if (this.absent.delete(cacheIdentifier)) this.announceLoading(cacheIdentifier);
   }
 
   /** Empties the identity map and the absent marks (the member's records at logout). */
@@ -196,6 +258,7 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
       delete this.items[key];
     }
     this.absent.clear();
+    for (const key of this.signals.readKeys()) this.announceLoading(key);
   }
 
   awaitDownload(cacheIdentifier: string): Promise<T | null> {
@@ -222,15 +285,8 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     }
   }
 
-  /** A write names its record by the identifier fields it carries; one without them names none. */
-  private forgetAbsentRecordOf(data: AssetRecord): void {
-    if (this.identifiers.every((field) => data?.[field] !== undefined && data[field] !== null)) {
-      this.absent.delete(this.getCacheIdentifier(data));
-    }
-  }
-
   getDownloadingItem(cacheIdentifier: string): T {
-    return { ...this.deconstructCacheIdentifier(cacheIdentifier), downloading: true } as unknown as T;
+    return loadingState(this.deconstructCacheIdentifier(cacheIdentifier)) as unknown as T;
   }
 
   getURI(options: ModelOptions = {}): string {
@@ -241,5 +297,34 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   /** Names the service in the store's console messages. */
   toString(): string {
     return this.api_endpoint;
+  }
+
+  /** Drops one stored record, so that the next read asks the server; its readers see it loading. */
+  protected forgetStored(id: AssetId): void {
+    const key = this.getCacheIdentifier(id);
+    delete this.items[key];
+    this.announceLoading(key);
+  }
+
+  /** A write names its record by the identifier fields it carries; one without them names none. */
+  private forgetAbsentRecordOf(data: AssetRecord): void {
+    if (this.identifiers.every((field) => data?.[field] !== undefined && data[field] !== null)) {
+      this.forgetAbsent(this.getCacheIdentifier(data));
+    }
+  }
+
+  /** The absent marks go at logout: the next member may be shown what this one was not. */
+  private forgetAbsentRecords(): void {
+    const keys = [...this.absent.keys()];
+    this.absent.clear();
+    for (const key of keys) this.announceLoading(key);
+  }
+
+  /** A key that now holds nothing reads as loading: the next read fetches it. */
+  private announceLoading(cacheIdentifier: string): void {
+    const shown = this.signals.peek(cacheIdentifier);
+    if (shown !== undefined && !isLoading(shown)) {
+      this.signals.announce(cacheIdentifier, this.getDownloadingItem(cacheIdentifier));
+    }
   }
 }

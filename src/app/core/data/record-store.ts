@@ -1,4 +1,6 @@
+import type { Signal } from '@angular/core';
 import { ApiResponse } from './api-envelope';
+import type { Absent, RecordState } from './record-state';
 import { RequestOptions } from './request-options';
 
 /** A record as the platform sends it: a plain field map. */
@@ -12,6 +14,9 @@ export type ListedId = string | Record<string, string>;
 
 /** Options of a model-service call: the REST client's options plus the sub-resource to address. */
 export type ModelOptions = RequestOptions & { api_endpoint_context?: string };
+
+/** Options of `load`: `refresh` asks the server even when the record is stored. */
+export type LoadOptions = ModelOptions & { refresh?: boolean };
 
 /** The `data` of a list answer, with `items` replaced as each list operation says. */
 export interface ListData<I> {
@@ -49,6 +54,8 @@ export interface RecordStore<T extends AssetRecord> {
   handleCache(cache: SideLoads): void;
   /** What the map holds under the identifier: a record, a placeholder, or nothing. */
   storedEntry(cacheIdentifier: string): T | undefined;
+  /** What the store knows of the identifier, as a signal; asks for no fetch. */
+  stateSignal(cacheIdentifier: string): Signal<RecordState<T>>;
   /** Marks a fetch of the record as under way; answers the entry that now stands for it. */
   startDownload(cacheIdentifier: string): T;
   /**
@@ -57,7 +64,7 @@ export interface RecordStore<T extends AssetRecord> {
    */
   endDownload(cacheIdentifier: string, marked: T, answeredWithNothing: boolean): void;
   /** The stand-in `get` answers for a record remembered as absent, or nothing. */
-  absentEntry(cacheIdentifier: string): T | undefined;
+  absentEntry(cacheIdentifier: string): Absent | undefined;
   /** Forgets that the record was absent, so the next read asks the server again. */
   forgetAbsent(cacheIdentifier: string): void;
   /** Settles once the fetch under way for the identifier ends. */

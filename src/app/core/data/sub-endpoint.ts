@@ -1,5 +1,15 @@
+import type { Signal } from '@angular/core';
 import { ApiResponse } from './api-envelope';
-import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, ModelService } from './model-service';
+import type {
+  AssetId,
+  AssetRecord,
+  ListData,
+  ListedId,
+  LoadOptions,
+  ModelOptions,
+  ModelService,
+  RecordState,
+} from './model-service';
 
 /** A sub-resource of a model service (`search`, `active`, ...) whose records land in the parent's map. */
 export class SubEndpoint<T extends AssetRecord = AssetRecord> {
@@ -9,8 +19,17 @@ export class SubEndpoint<T extends AssetRecord = AssetRecord> {
   ) {}
 
   /** Reads the parent's map and fetches a missing record from the parent's own path. */
+  select(id: AssetId): Signal<RecordState<T>> {
+    return this.parent.select(id);
+  }
+
+  /** Reads the parent's map and fetches a missing record from the parent's own path. */
   get(id: AssetId): T {
     return this.parent.get(id);
+  }
+
+  load(id: AssetId, options: LoadOptions = {}): Promise<T | null> {
+    return this.parent.load(id, this.withContext(options));
   }
 
   getDefer(id: AssetId, force = false, options: ModelOptions = {}): Promise<T | null> {
@@ -42,7 +61,7 @@ export class SubEndpoint<T extends AssetRecord = AssetRecord> {
   }
 
   /** A copy: a caller that reuses its map for another call must not be sent to this sub-path. */
-  private withContext(options: ModelOptions): ModelOptions {
+  private withContext<O extends ModelOptions>(options: O): O {
     return { ...options, api_endpoint_context: this.api_endpoint };
   }
 }

@@ -188,6 +188,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       if (!(await this.askGuard(comment.venuora_id))) return;
       const config = this.socialService.config;
       flipLike(this.likeStatsService.get(this.statsKey()));
+      this.likeStatsService.touch(this.statsKey());
       void this.likesService.toggle({
         object_type: this.commentType,
         object_id: this.idd,

@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { settle } from '../../../testing/fake-api-call';
@@ -18,6 +19,17 @@ function socialBar(allowComments = true) {
   fixture.componentRef.setInput('allowComments', allowComments);
   fixture.detectChanges();
   return fixture;
+}
+
+/** A card drawn only on change, with the bar of the same post as `socialBar`. */
+@Component({
+  selector: 'test-still-card',
+  imports: [KrSocialComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<kr-social [object_type]="object_type()" [object_id]="5" [venuora_id]="11" [allowComments]="false" />`,
+})
+class StillCard {
+  readonly object_type = input.required<number>();
 }
 
 describe('kr-social', () => {
@@ -67,6 +79,21 @@ describe('kr-social', () => {
 
     await bar.toggleLike();
     expect([stats.total, stats.liked_by_me]).toEqual([0, false]);
+  });
+
+  it('shows a like made in one bar at once in a bar of the same post under a card drawn only on change', async () => {
+    statsOf(101);
+    const bar = socialBar(false);
+    const card = TestBed.createComponent(StillCard);
+    card.componentRef.setInput('object_type', ANNOUNCEMENT_TYPE);
+    card.detectChanges();
+    const heart = () => card.nativeElement.querySelector('.like-button kr-icon').getAttribute('class');
+    expect(heart()).not.toContain('solid');
+
+    await bar.componentInstance.toggleLike();
+    card.detectChanges();
+
+    expect(heart()).toContain('solid');
   });
 
   it("reloads the new viewer's figures on a sign-in change", async () => {

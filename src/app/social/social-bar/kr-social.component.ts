@@ -120,6 +120,7 @@ export class KrSocialComponent implements OnInit, OnDestroy {
     if (!((await this.socialService.config.interactGuard?.(this.venuora_id)) ?? false)) return;
     const config = this.socialService.config;
     flipLike(this.getLikeStats());
+    this.likeStatsService.touch(this.statsKey());
     void this.likesService.toggle({
       object_type: this.object_type,
       object_id: this.object_id,

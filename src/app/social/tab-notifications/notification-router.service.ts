@@ -29,6 +29,7 @@ export class NotificationRouter {
     const notification = this.notifications.get(notification_id);
     // Only the row's look: the page marks everything read on the server.
     notification.is_read = true;
+    this.notifications.touch(notification_id);
     const { object_id, venuora_id } = notification;
     switch (notification.object_type) {
       case 'announcements':

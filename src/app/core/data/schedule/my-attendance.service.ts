@@ -18,6 +18,6 @@ export class MyAttendanceService extends ModelService<MyAttendance> {
 
   /** Drops the stored record after a write the answer does not describe, so the next read asks the server. */
   forget(id: AssetId): void {
-    delete this.items[this.getCacheIdentifier(id)];
+    this.forgetStored(id);
   }
 }
