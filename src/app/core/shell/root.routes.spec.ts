@@ -51,7 +51,7 @@ describe('root route table', () => {
     const guarded = ROOT_ROUTES.find((route) => route.path === '' && route.canActivate)!;
     const shell = guarded.children!.find((route) => route.path === '')!;
     const loaded = await shell.loadChildren!();
-    expect(loaded).toBe((await import('./tabs/tabs.module')).TabsPageModule);
+    expect(loaded).toBe((await import('./tabs/tab-routes')).TAB_ROUTES);
   });
 
   it('hands the e-mail id to the verify-e-mail page', async () => {
