@@ -16,7 +16,6 @@ import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { PageTitles } from './core/shell/page-titles';
 import { provideIonic } from './core/shell/provide-ionic';
-import { RootGuard } from './core/shell/root.guard';
 import { ROOT_ROUTES } from './core/shell/root.routes';
 import { prefersReducedMotion } from './core/utility/reduced-motion';
 import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
@@ -48,7 +47,6 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     provideAppInitializer(KrMobileInitializer),
     provideBootstrapTasks(),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
-    RootGuard,
     provideKrDialog(),
     ...PHONE_SHELL_FAKES,
   ],

@@ -2,14 +2,14 @@ import { Routes } from '@angular/router';
 import { EMAIL_BLOCKER_ROUTES, VENUORA_CHOICE_ROUTES } from '../../onboarding/start.routes';
 import { KIT_SHOWCASE_ROUTES } from '../../showcase/kit-showcase.routes';
 import { nextTask } from '../utility/next-task';
-import { RootGuard } from './root.guard';
+import { rootGuard } from './root.guard';
 
 export const ROOT_ROUTES: Routes = [
   ...KIT_SHOWCASE_ROUTES,
   ...VENUORA_CHOICE_ROUTES,
   {
     path: '',
-    canActivate: [RootGuard],
+    canActivate: [rootGuard],
     children: [
       ...EMAIL_BLOCKER_ROUTES,
       {
