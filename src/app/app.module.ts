@@ -1,10 +1,9 @@
-import { Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, RouterPreloader, TitleStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
-import { AppInjector } from './core/app-injector';
 import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core/kr-config';
 import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';
 import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
@@ -52,8 +51,4 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
   ],
   bootstrap: [AppRootComponent],
 })
-export class AppModule {
-  constructor(injector: Injector) {
-    AppInjector.set(injector);
-  }
-}
+export class AppModule {}
