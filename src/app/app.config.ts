@@ -1,7 +1,15 @@
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule, RouterPreloader, TitleStrategy } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  RouterPreloader,
+  TitleStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withInMemoryScrolling,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core/kr-config';
@@ -9,7 +17,6 @@ import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';
 import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
-import { AppRootComponent } from './core/shell/app-root.component';
 import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
@@ -19,19 +26,18 @@ import { ROOT_ROUTES } from './core/shell/root.routes';
 import { prefersReducedMotion } from './core/utility/reduced-motion';
 import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
 
-@NgModule({
-  imports: [
-    BrowserModule,
-    RouterModule.forRoot(ROOT_ROUTES, {
-      enableTracing: false,
-      useHash: false,
-      preloadingStrategy: AfterFirstPagePreloading,
-      initialNavigation: 'disabled',
-      errorHandler: reportFailedPageLoad,
-    }),
-    AppRootComponent,
-  ],
+/** The app's providers: the router first, so its start-up steps run before the app's own. */
+export const appConfig: ApplicationConfig = {
   providers: [
+    provideRouter(
+      ROOT_ROUTES,
+      withPreloading(AfterFirstPagePreloading),
+      // The first navigation waits for its own task (see provideBootstrapTasks).
+      withDisabledInitialNavigation(),
+      withNavigationErrorHandler(reportFailedPageLoad),
+      // A frame after each navigation the router sends its scroll event, and with it a redraw; it restores no position.
+      withInMemoryScrolling(),
+    ),
     // Screens change plain fields in callbacks and timers; zone.js tells the framework when to redraw.
     provideZoneChangeDetection(),
     { provide: RouterPreloader, useClass: NextTaskRouterPreloader },
@@ -49,6 +55,4 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     provideKrDialog(),
     ...PHONE_SHELL_FAKES,
   ],
-  bootstrap: [AppRootComponent],
-})
-export class AppModule {}
+};
