@@ -17,6 +17,7 @@ const KIT = '^src/app/kit/';
 const FEATURE = `^src/app/${FEATURES}/`;
 const SHOWCASE = '^src/app/showcase/';
 const NAV_CTRL = '^src/app/core/shell/kr-nav-ctrl\\.service\\.ts$';
+const SHELL_PATHS = '^src/app/core/shell/[^/]+\\.paths\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -53,10 +54,19 @@ module.exports = {
     },
     {
       name: 'feature-reaches-shell-only-for-navigation',
-      comment: 'A feature folder imports of core/shell/ only the navigation controller.',
+      comment: "A feature folder imports of core/shell/ only the navigation controller and the shell's path builders.",
       severity: 'error',
       from: { path: FEATURE },
-      to: { path: SHELL, pathNot: [NAV_CTRL] },
+      to: { path: SHELL, pathNot: [NAV_CTRL, SHELL_PATHS] },
+    },
+    {
+      name: 'feature-routes-load-their-pages-lazily',
+      comment:
+        "A feature's route table reaches its pages only through import(): the shell loads every table with the " +
+        'first page, so anything a table imports statically would join it.',
+      severity: 'error',
+      from: { path: `${FEATURE}[^/]+\\.routes\\.ts$` },
+      to: { path: '^src/', pathNot: '\\.paths\\.ts$', dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'shell-loads-pages-and-modals-lazily',

@@ -9,9 +9,9 @@ import { groupChunks } from './group-chunks.mjs';
 
 const root = join(import.meta.dirname, '..');
 
-/** The classes each project's first page loads through its routes, outermost first. */
-const FIRST_PAGE_MODULES = {
-  app: ['TabsPageModule', 'DashboardPageModule'],
+/** What each project's routes load for its first page (route tables, pages), outermost first. */
+const FIRST_PAGE_EXPORTS = {
+  app: ['TAB_ROUTES', 'DashboardPage'],
   'bench-floor': ['TabsPage', 'TabPage'],
 };
 
@@ -39,8 +39,8 @@ function browserDir(project, args) {
 }
 
 const [project, ...args] = process.argv.slice(2);
-if (!project || !(project in FIRST_PAGE_MODULES)) {
-  console.error(`usage: node scripts/build.mjs <${Object.keys(FIRST_PAGE_MODULES).join('|')}> [ng build options]`);
+if (!project || !(project in FIRST_PAGE_EXPORTS)) {
+  console.error(`usage: node scripts/build.mjs <${Object.keys(FIRST_PAGE_EXPORTS).join('|')}> [ng build options]`);
   process.exit(2);
 }
 const { status } = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', project, ...args], {
@@ -50,6 +50,6 @@ const { status } = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build',
 });
 if (status !== 0) process.exit(status ?? 1);
 const dir = browserDir(project, args);
-const { before, after, orphans } = await groupChunks(dir, FIRST_PAGE_MODULES[project], FIRST_PAGE_IMPORTS[project]);
+const { before, after, orphans } = await groupChunks(dir, FIRST_PAGE_EXPORTS[project], FIRST_PAGE_IMPORTS[project]);
 console.log(`Scripts regrouped: ${before} files → ${after} (${dir})`);
 if (orphans.length > 0) console.log(`Removed, loaded by nothing: ${orphans.join(', ')}`);

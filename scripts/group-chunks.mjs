@@ -6,7 +6,7 @@
 // from the first page's file, which the start has loaded already. A lazy module the first page imports at once
 // keeps its file but is hinted as well, so it downloads alongside the first page's file, not after it.
 //
-//   node scripts/group-chunks.mjs <dir> [FirstPageModule ...]
+//   node scripts/group-chunks.mjs <dir> [FirstPageExport ...]
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -29,7 +29,7 @@ function staticClosure(roots, code) {
   return reached;
 }
 
-/** The lazy entry file that exports `name`, the class a route loads with `.then((m) => m.Name)`. */
+/** The lazy entry file that exports `name`, what a route loads with `.then((m) => m.name)`: a route table, a page. */
 function fileExporting(name, code) {
   const exported = new RegExp(`export\\s*\\{[^}]*\\bas ${name}\\b[^}]*\\}|export\\s*\\{[^}]*\\b${name}\\s*[,}]`);
   const files = Object.keys(code).filter((file) => exported.test(code[file]));
@@ -40,12 +40,12 @@ function fileExporting(name, code) {
 /**
  * Regroups the scripts in `dir` (a browser build with `index.html`) in place.
  * @param {string} dir
- * @param {string[]} firstPageModules the classes the first page's routes load, outermost first
+ * @param {string[]} firstPageExports the names the first page's routes load (route tables, pages), outermost first
  * @param {string[]} firstPageImports names exported by lazy modules that the first page imports at once
  * @returns {Promise<{ before: number, after: number, orphans: string[] }>} the number of scripts before and
  *   after, and the unloaded files removed because they imported merged ones
  */
-export async function groupChunks(dir, firstPageModules = [], firstPageImports = []) {
+export async function groupChunks(dir, firstPageExports = [], firstPageImports = []) {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const entries = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]);
@@ -56,7 +56,7 @@ export async function groupChunks(dir, firstPageModules = [], firstPageImports =
 
   const start = staticClosure(entries, code);
   const firstPage = staticClosure(
-    firstPageModules.map((name) => fileExporting(name, code)),
+    firstPageExports.map((name) => fileExporting(name, code)),
     code,
   );
   for (const file of start) firstPage.delete(file);
@@ -143,11 +143,11 @@ export async function groupChunks(dir, firstPageModules = [], firstPageImports =
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [dir, ...firstPageModules] = process.argv.slice(2);
+  const [dir, ...firstPageExports] = process.argv.slice(2);
   if (!dir) {
-    console.error('usage: node scripts/group-chunks.mjs <dir> [FirstPageModule ...]');
+    console.error('usage: node scripts/group-chunks.mjs <dir> [FirstPageExport ...]');
     process.exit(2);
   }
-  const { before, after } = await groupChunks(dir, firstPageModules);
+  const { before, after } = await groupChunks(dir, firstPageExports);
   console.log(`group-chunks: ${before} scripts → ${after} in ${dir}`);
 }

@@ -9,8 +9,8 @@ import { groupChunks } from './group-chunks.mjs';
 const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g;
 
 /**
- * A build the way the builder splits it: main imports two shared files statically; the tabs shell and the
- * first page are lazy and share files with each other and with a second lazy page. Every file logs its
+ * A build the way the builder splits it: main imports two shared files statically; the tabs shell's route table
+ * and the first page are lazy and share files with each other and with a second lazy page. Every file logs its
  * evaluation, so the order can be compared.
  */
 const BUILD = {
@@ -24,21 +24,21 @@ const BUILD = {
   'chunk-BBBBBBBB.js': 'import{a}from"./chunk-AAAAAAAA.js";globalThis.log.push("b");export const b = a + "b";',
   'main-MMMMMMMM.js':
     'import{a}from"./chunk-AAAAAAAA.js";import{b}from"./chunk-BBBBBBBB.js";globalThis.log.push("main");' +
-    'export const loadTabs = () => import("./chunk-TTTTTTTT.js").then((m) => m.TabsModule);' +
-    'export const loadOther = () => import("./chunk-OOOOOOOO.js").then((m) => m.OtherModule);',
+    'export const loadTabs = () => import("./chunk-TTTTTTTT.js").then((m) => m.TAB_ROUTES);' +
+    'export const loadOther = () => import("./chunk-OOOOOOOO.js").then((m) => m.OtherPage);',
   'chunk-SSSSSSSS.js': 'import{b}from"./chunk-BBBBBBBB.js";globalThis.log.push("shared");export const s = b + "s";',
   'chunk-KKKKKKKK.js': 'globalThis.log.push("kit");export const k = "k";',
   'chunk-TTTTTTTT.js':
     'import{s}from"./chunk-SSSSSSSS.js";globalThis.log.push("tabs");' +
-    'const TabsModule = { value: s, loadHome: () => import("./chunk-HHHHHHHH.js").then((m) => m.HomeModule) };' +
-    'export{TabsModule};',
+    'const TAB_ROUTES = { value: s, loadHome: () => import("./chunk-HHHHHHHH.js").then((m) => m.HomePage) };' +
+    'export{TAB_ROUTES};',
   'chunk-HHHHHHHH.js':
     'import{k}from"./chunk-KKKKKKKK.js";import{s}from"./chunk-SSSSSSSS.js";globalThis.log.push("home");' +
-    'const n = { value: k + s };export{n as HomeModule};',
+    'const n = { value: k + s };export{n as HomePage};',
   // A lazy entry whose only import site the builder dropped: nothing loads it.
-  'chunk-XXXXXXXX.js': 'import{k}from"./chunk-KKKKKKKK.js";export{k as UnusedModule};',
+  'chunk-XXXXXXXX.js': 'import{k}from"./chunk-KKKKKKKK.js";export{k as UnusedPage};',
   'chunk-OOOOOOOO.js':
-    'import{k}from"./chunk-KKKKKKKK.js";globalThis.log.push("other");const o = { value: k };export{o as OtherModule};',
+    'import{k}from"./chunk-KKKKKKKK.js";globalThis.log.push("other");const o = { value: k };export{o as OtherPage};',
 };
 
 const made = [];
@@ -93,7 +93,7 @@ test('regrouped scripts give the same values, each file evaluated once and after
   const grouped = scratchDir();
   cpSync(original, grouped, { recursive: true });
 
-  const { before, after } = await groupChunks(grouped, ['TabsModule', 'HomeModule']);
+  const { before, after } = await groupChunks(grouped, ['TAB_ROUTES', 'HomePage']);
   const expected = await run(original);
   const actual = await run(grouped);
 
@@ -113,7 +113,7 @@ test('regrouped scripts give the same values, each file evaluated once and after
 
 test('the host page loads one start-up file and hints the first page, whose files are one', async () => {
   const dir = writeBuild();
-  const { orphans } = await groupChunks(dir, ['TabsModule', 'HomeModule']);
+  const { orphans } = await groupChunks(dir, ['TAB_ROUTES', 'HomePage']);
 
   const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
   const imports = (file) => [...readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)].map((m) => m[1]);
@@ -137,7 +137,7 @@ test('the host page loads one start-up file and hints the first page, whose file
 
 test('a lazy module the first page imports at once keeps its file and is hinted with the first page', async () => {
   const dir = writeBuild();
-  await groupChunks(dir, ['TabsModule', 'HomeModule'], ['OtherModule']);
+  await groupChunks(dir, ['TAB_ROUTES', 'HomePage'], ['OtherPage']);
 
   const [start, firstPage, other, ...rest] = preloadHints(dir);
   assert.match(start, /^start-/);
@@ -148,8 +148,8 @@ test('a lazy module the first page imports at once keeps its file and is hinted 
   assert.deepEqual((await run(dir)).values, expected.values);
 });
 
-test('a first page class that no file exports is an error, not a silent regrouping', async () => {
+test('a first page export that no file has is an error, not a silent regrouping', async () => {
   const dir = writeBuild();
-  await assert.rejects(groupChunks(dir, ['MissingModule']), /0 files export MissingModule/);
+  await assert.rejects(groupChunks(dir, ['MissingPage']), /0 files export MissingPage/);
   assert.ok(readdirSync(dir).includes('main-MMMMMMMM.js'));
 });

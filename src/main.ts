@@ -1,16 +1,15 @@
 import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
-import { AppModule } from './app/app.module';
+import { appConfig } from './app/app.config';
+import { AppRootComponent } from './app/core/shell/app-root.component';
 
-/** Entry step: production mode first, then the root module. */
+/** Entry step: production mode first, then the root component with the app's providers. */
 export function AppBootstrap(): Promise<unknown> {
   if (environment.production) {
     enableProdMode();
   }
-  return platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err: unknown) => console.error(err));
+  return bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
 }
 
 AppBootstrap();

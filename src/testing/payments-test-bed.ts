@@ -8,7 +8,6 @@ import { AppUtility } from '../app/core/utility/app-utility.service';
 import { KrUtility } from '../app/core/utility/kr-utility.service';
 import { ModalController } from '../app/core/utility/modal-controller';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
-import { holdTestInjector } from './root-injector-holder';
 import { ownModalProvider } from './fake-own-modal';
 
 export const MEMBER = 34001;
@@ -74,7 +73,6 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
       ...providers,
     ],
   });
-  holdTestInjector();
   const utility = TestBed.inject(KrUtility);
   utility.object_types = OBJECT_TYPES;
   utility.payment_types = { saved_card: 2 };

@@ -1,9 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { liveStreamLink } from './live-stream-link';
 
 describe('liveStreamLink', () => {
-  const utility = new KrUtility();
-
   it.each([
     [
       'signed in, with the member id',
@@ -43,6 +42,6 @@ describe('liveStreamLink', () => {
     ['a script address, not offered', 'javascript:alert(1)', null, '', ''],
     ['no address', '', 101, '', ''],
   ])('%s', (_case, clientUrl, userId, formattedURL, hostname) => {
-    expect(liveStreamLink(utility, clientUrl, userId)).toEqual({ formattedURL, hostname });
+    expect(liveStreamLink(TestBed.inject(KrUtility), clientUrl, userId)).toEqual({ formattedURL, hostname });
   });
 });

@@ -732,7 +732,7 @@ describe('ApiCallService', () => {
       await answer(req, envelope(0, { enums }));
       await done;
 
-      const utility = new KrUtility();
+      const utility = TestBed.inject(KrUtility);
       for (const [name, table] of Object.entries(enums)) expect((utility as any)[name]).toEqual(table);
       expect(utility.topics).toEqual({});
     });

@@ -5,7 +5,7 @@ import { ApiCallService } from '../data/api-call.service';
 import { DrawingInProgress } from '../utility/drawing-in-progress';
 import { OnDemandCode } from '../utility/on-demand-code.service';
 
-/** Page modules fetched at the same time while preloading. */
+/** Pages whose code is fetched at the same time while preloading. */
 export const PRELOAD_CONCURRENCY = 3;
 
 /** A first page whose requests never settle (a hung request) holds preloading back at most this long. */
@@ -15,9 +15,9 @@ export const PRELOAD_WAIT_LIMIT_MS = 10_000;
 export const PRELOAD_START_MARK = 'kr:preload-start';
 
 /**
- * Preloads every lazily loaded page module in the background without competing with the first page:
+ * Preloads the code of every lazily loaded page in the background without competing with the first page:
  * nothing is fetched before the first page's own requests to the platform have answered, its views and lists
- * drawn a part per task are complete and the browser is idle; then a few modules at a time, each started in an idle moment.
+ * drawn a part per task are complete and the browser is idle; then a few pages at a time, each started in an idle moment.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
@@ -34,11 +34,11 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
       await this.started;
       return this.takeTurn();
     }).pipe(
-      // A module's turn lasts until its own lazily loaded children are in too; page modules have none.
+      // A route's turn lasts until its own lazily loaded children are in too; a page's route has none.
       switchMap((endTurn) => load().pipe(finalize(endTurn))),
-      // A module that cannot be fetched now (the connection went) loads when first opened; the others go on.
+      // A page whose code cannot be fetched now (the connection went) loads when first opened; the others go on.
       catchError((error: unknown) => {
-        console.warn('A page module could not be preloaded', error);
+        console.warn('A page could not be preloaded', error);
         return EMPTY;
       }),
     );

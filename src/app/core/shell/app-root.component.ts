@@ -7,7 +7,9 @@ import { Platform } from '@ionic/angular/platform';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import type { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
+import { socialPaths } from '../../social/social.paths';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
+import { venuoraPaths } from '../../venuora/venuora.paths';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
 import type { Comment, CommentsService } from '../data/social/comments.service';
@@ -156,14 +158,12 @@ export class AppRootComponent {
     config.showCommentOptions = (comment_id) => void this.showCommentOptions(comment_id);
     config.gotoProfilePage = (identity_type, identity_id) =>
       void this.krNavCtrl.navigateForward(
-        (this.isUserIdentity(identity_type) ? 'users/' : 'instructors/') + identity_id,
+        this.isUserIdentity(identity_type) ? socialPaths.user(identity_id) : venuoraPaths.instructor(identity_id),
       );
     config.gotoCommentsPage = (object_type, object_id, venuora_id) =>
-      void this.krNavCtrl.navigateForward('comments/' + object_type + '/' + object_id + '/' + venuora_id);
+      void this.krNavCtrl.navigateForward(socialPaths.comments(object_type, object_id, venuora_id));
     config.gotoCommentRepliesPage = (object_type, object_id, venuora_id, parent_comment_id) =>
-      void this.krNavCtrl.navigateForward(
-        'comments/replies/' + object_type + '/' + object_id + '/' + venuora_id + '/' + parent_comment_id,
-      );
+      void this.krNavCtrl.navigateForward(socialPaths.replies(object_type, object_id, venuora_id, parent_comment_id));
     config.interactGuard = async (venuora_id) => {
       if (this.iam.isLoggedIn()) {
         const access = await this.onDemandCode.load(() => this.companyUserAccess());

@@ -1,3 +1,5 @@
+import { TAB_NAMES } from './shell.paths';
+
 /** The paths whose links open the app. */
 export const DEEP_LINK_PATTERNS: readonly string[] = [
   '/t/dashboard/login/',
@@ -7,8 +9,6 @@ export const DEEP_LINK_PATTERNS: readonly string[] = [
   '/t/dashboard/',
   '/t/dashboard',
 ];
-
-export const TAB_NAMES: readonly string[] = ['dashboard', 'people', 'my-profile', 'notifications', 'more'];
 
 export interface DeepLinkNavigation {
   path: string;
@@ -24,7 +24,7 @@ export interface DeepLinkNavigation {
 export function deepLinkNavigation(path: string): DeepLinkNavigation {
   const relative = path.replace(/^\/+/, '');
   const underTab = /^t\/([^/]+)\/?(.*)$/.exec(relative);
-  if (underTab && TAB_NAMES.includes(underTab[1])) {
+  if (underTab && (TAB_NAMES as readonly string[]).includes(underTab[1])) {
     return { path: relative, useTabs: false };
   }
   if (underTab) {

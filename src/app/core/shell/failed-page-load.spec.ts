@@ -1,6 +1,6 @@
-import { Component, importProvidersFrom } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule } from '@angular/router';
+import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { AppUtility } from '../utility/app-utility.service';
 import { OFFLINE_MESSAGE } from '../utility/on-demand-code.service';
 import { reportFailedPageLoad } from './failed-page-load';
@@ -17,11 +17,9 @@ describe('a page whose code cannot be fetched', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppUtility, useValue: { showErrorsAlert } },
-        importProvidersFrom(
-          RouterModule.forRoot(
-            [{ path: 'page', loadComponent: () => (online ? Promise.resolve(LoadedPage) : Promise.reject(OFFLINE())) }],
-            { errorHandler: reportFailedPageLoad },
-          ),
+        provideRouter(
+          [{ path: 'page', loadComponent: () => (online ? Promise.resolve(LoadedPage) : Promise.reject(OFFLINE())) }],
+          withNavigationErrorHandler(reportFailedPageLoad),
         ),
       ],
     });

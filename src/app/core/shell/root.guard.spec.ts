@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Params } from '@angular/router';
+import { ActivatedRouteSnapshot, Params, RouterStateSnapshot } from '@angular/router';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CompaniesService } from '../data/venuoras/companies.service';
 import { VenuorasService } from '../data/venuoras/venuoras.service';
@@ -8,7 +8,7 @@ import { AppSetupService } from '../setup/app-setup.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
-import { COMPANY_UNREADABLE_MESSAGE, RootGuard } from './root.guard';
+import { COMPANY_UNREADABLE_MESSAGE, rootGuard } from './root.guard';
 
 interface Email {
   id: number;
@@ -69,7 +69,6 @@ function setup(scenario: Case) {
   const util = { hasErrors: vi.fn(() => true) };
   TestBed.configureTestingModule({
     providers: [
-      RootGuard,
       { provide: IamService, useValue: iam },
       { provide: AppSetupService, useValue: appSetup },
       { provide: KrNavCtrl, useValue: navCtrl },
@@ -80,12 +79,17 @@ function setup(scenario: Case) {
       { provide: AppUtility, useValue: util },
     ],
   });
-  return { guard: TestBed.inject(RootGuard), store, navCtrl, analytics, appSetup, companies, util, iam };
+  /** Asks the guard as the router does, for an address with these query parameters. */
+  const guard = (params: Params = {}) =>
+    TestBed.runInInjectionContext(() =>
+      rootGuard({ queryParams: params } as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    ) as Promise<boolean>;
+  return { guard, store, navCtrl, analytics, appSetup, companies, util, iam };
 }
 
 const verified = [email(31, true, true)];
 
-describe('RootGuard', () => {
+describe('rootGuard', () => {
   describe('decision', () => {
     it.each<[string, Case, string | true, string | null, unknown[] | null]>([
       // name, scenario, outcome (true or the root address), stored venuora afterwards, analytics login
@@ -136,7 +140,7 @@ describe('RootGuard', () => {
       ['private, unknown company', { app: 'private', company: 77, stored: '5' }, 'select-venuora', '5', null],
     ])('%s', async (_name, scenario, outcome, storedAfter, login) => {
       const { guard, store, navCtrl, analytics } = setup(scenario);
-      const result = await guard.setupLogic(scenario.params ?? {});
+      const result = await guard(scenario.params);
       expect(result).toBe(outcome === true);
       expect(navCtrl.navigateRoot.mock.calls).toEqual(outcome === true ? [] : [[outcome]]);
       expect(store['venuora_id'] ?? null).toBe(storedAfter);
@@ -146,22 +150,22 @@ describe('RootGuard', () => {
 
   it('lets the blocker open on the second pass and records a second login', async () => {
     const { guard, navCtrl, analytics, appSetup } = setup({ stored: '5', member: [email(31, true, false)] });
-    await expect(guard.setupLogic()).resolves.toBe(false);
+    await expect(guard()).resolves.toBe(false);
     expect(appSetup.skip_email_blocker).toBe(true);
-    await expect(guard.setupLogic()).resolves.toBe(true);
+    await expect(guard()).resolves.toBe(true);
     expect(navCtrl.navigateRoot.mock.calls).toEqual([['verify-email/default']]);
     expect(analytics.login).toHaveBeenCalledTimes(2);
   });
 
   it('makes no e-mail check without a venuora', async () => {
     const { guard, appSetup } = setup({ member: [email(31, false, false)] });
-    await guard.setupLogic();
+    await guard();
     expect(appSetup.skip_email_blocker).toBe(false);
   });
 
   it('fetches a white-label company fresh and reports a company that cannot be read', async () => {
     const { guard, companies, util } = setup({ app: 'private', company: 77 });
-    await guard.setupLogic();
+    await guard();
     expect(companies.getDefer).toHaveBeenCalledWith(77, true);
     expect(util.hasErrors).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -173,7 +177,7 @@ describe('RootGuard', () => {
 
   it('hands the query parameters to the app setup and remembers the settled venuora', async () => {
     const { guard, appSetup, iam } = setup({ params: { co: '12', f: '5' } });
-    await guard.canActivate({ queryParams: { co: '12', f: '5' } } as never);
+    await guard({ co: '12', f: '5' });
     expect(appSetup.setup).toHaveBeenCalledWith({ co: '12', f: '5' });
     expect(iam.rememberVenuora).toHaveBeenCalledWith(5);
   });

@@ -1,23 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IamService } from '../identity/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
-import { RootGuard } from './root.guard';
+import { rootGuard } from './root.guard';
 import { ROOT_ROUTES } from './root.routes';
+
+/** The table with the root guard left out: these checks are about which page an address opens. */
+const UNGUARDED: Routes = ROOT_ROUTES.map(({ canActivate: _guards, ...route }) => route);
 
 describe('root route table', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(ROOT_ROUTES),
+        provideRouter(UNGUARDED),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideIonicAngular(),
-        { provide: RootGuard, useValue: { canActivate: () => true } },
         { provide: AppSetupService, useValue: { get: (key: string) => (key === 'app_type' ? 'public' : null) } },
         {
           provide: IamService,
@@ -49,9 +51,10 @@ describe('root route table', () => {
 
   it('loads the tabs shell for the empty path below the guard', async () => {
     const guarded = ROOT_ROUTES.find((route) => route.path === '' && route.canActivate)!;
+    expect(guarded.canActivate).toEqual([rootGuard]);
     const shell = guarded.children!.find((route) => route.path === '')!;
     const loaded = await shell.loadChildren!();
-    expect(loaded).toBe((await import('./tabs/tabs.module')).TabsPageModule);
+    expect(loaded).toBe((await import('./tabs/tab-routes')).TAB_ROUTES);
   });
 
   it('hands the e-mail id to the verify-e-mail page', async () => {

@@ -1,11 +1,12 @@
 import { Router, NavigationEnd, NavigationError } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { shellPaths } from './shell.paths';
 
 /** The router's code for an address that no route matches. */
 const NO_MATCHING_ROUTE = 4002;
 
 /** Where an unknown first address leads: the not-found page of the first tab. */
-export const NOT_FOUND_ADDRESS = '/t/dashboard/404';
+export const NOT_FOUND_ADDRESS = '/' + shellPaths.tab('dashboard') + '/' + shellPaths.notFound();
 
 /**
  * An address that matches no route when the app is first opened (a mistyped or outdated link) shows the

@@ -1,6 +1,5 @@
-import { Injector } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppInjector } from '../app-injector';
 import { ErrorDialogContent, ErrorDialogOpener, KR_ERROR_DIALOG } from './error-dialog';
 import { KrUtility } from './kr-utility.service';
 import { PriceInput, PurchasableDiscount } from './purchasable-price';
@@ -277,7 +276,7 @@ describe('KrUtility', () => {
 
   describe('enum tables', () => {
     it('are shared by every instance and start empty, the eyeball table absent', () => {
-      const other = new KrUtility();
+      const other = TestBed.runInInjectionContext(() => new KrUtility());
       expect(utility.object_types).toEqual({});
       expect(utility.topics).toEqual({});
       expect(utility.eyeball_tracker_object_types).toBeUndefined();
@@ -298,10 +297,9 @@ describe('KrUtility', () => {
     beforeEach(() => {
       shown.length = 0;
       dialog.close.mockClear();
-      AppInjector.reset();
-      AppInjector.set(Injector.create({ providers: [{ provide: KR_ERROR_DIALOG, useValue: openDialog }] }));
+      const injector = Injector.create({ providers: [{ provide: KR_ERROR_DIALOG, useValue: openDialog }] });
+      utility = runInInjectionContext(injector, () => new KrUtility());
     });
-    afterEach(() => AppInjector.reset());
 
     it('opens nothing and answers false for a successful answer', async () => {
       expect(utility.hasErrors({ success: true, data: null, errors: [] })).toBe(false);

@@ -1,19 +1,15 @@
-import { Injectable } from '@angular/core';
-import { AppInjector } from '../app-injector';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ApiResponse } from '../data/api-envelope';
 import { bodyToQueryParams, addSurroundingSlashes } from '../data/request-path';
 import { EnumTable, EnumTables } from './enum-tables';
 import { ErrorDialog, KR_ERROR_DIALOG } from './error-dialog';
 import { utilityErrorBody } from './error-report';
-import { PriceInput } from './purchasable-price';
+import { PriceInput, purchasablePrice } from './purchasable-price';
 import { videoEmbedUrl, videoKindOf, videoKindOfUrl, loomIdOfUrl, vimeoIdOfUrl, youtubeIdOfUrl } from './video-id';
 import { HEXtoHSL, HslTheme, setupTheme } from './theme';
 
 const DAYS_OF_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAYS_OF_WEEK_SHORT = ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'];
-
-// Floating-point noise such as 107.00000000000001 must not round up to an extra cent.
-const CENT_TOLERANCE = 1e-7;
 
 const LINK_SEPARATORS = ' ,;:!()"\'<>\\f\\n\\r\\t\\v';
 const LINK_PATTERN = new RegExp(
@@ -46,9 +42,17 @@ interface AllEnumTables extends Omit<EnumTables, 'eyeball_tracker_object_types'>
 export class KrUtility {
   private static enums: AllEnumTables = KrUtility.emptyEnums();
 
+  /** The error dialog is provided above core and read only when an error is shown. */
+  private readonly injector = inject(Injector);
+
   /** Test hook: back to the tables before any load. */
   static resetEnums(): void {
     KrUtility.enums = KrUtility.emptyEnums();
+  }
+
+  /** The loaded object types, for records built outside injection (the cart's entries). */
+  static objectTypes(): EnumTable {
+    return KrUtility.enums.object_types;
   }
 
   private static emptyEnums(): AllEnumTables {
@@ -147,11 +151,7 @@ export class KrUtility {
     KrUtility.enums.attributes = table;
   }
 
-  /**
-   * Without a discount index: the price in whole cents after the discounts (and the tax when asked),
-   * never below 0. With an index: the unrounded amount that the last discount applied up to that
-   * index takes off, or undefined when none was applied.
-   */
+  /** The price rule (`purchasablePrice`), for the callers that hold the utility. */
   getPurchasablePrice(record: PriceInput, discountIndex?: null, withTax?: boolean, withDiscounts?: boolean): number;
   getPurchasablePrice(
     record: PriceInput,
@@ -165,33 +165,7 @@ export class KrUtility {
     withTax = false,
     withDiscounts = true,
   ): number | undefined {
-    let price = Number(record.price) || 0;
-    let lastTaken: number | undefined;
-    if (withDiscounts) {
-      const discounts = record.discounts ?? [];
-      for (let index = 0; index < discounts.length; index++) {
-        if (discountIndex !== null && index > discountIndex) break;
-        const discount = discounts[index];
-        if (!discount || discount.is_deleted) continue;
-        const value = Number(discount.value) || 0;
-        let taken: number;
-        if (Number(discount.mode) === 0) {
-          taken = (price * value) / 100;
-          if (discount.max_discount_value != null) taken = Math.min(taken, Number(discount.max_discount_value));
-        } else if (Number(discount.mode) === 1) {
-          taken = value;
-        } else {
-          taken = 0;
-        }
-        price -= taken;
-        lastTaken = taken;
-      }
-    }
-    if (withTax && record.tax) price += (price * Number(record.tax.percentage)) / 100;
-    if (discountIndex !== null) return lastTaken;
-    if (price < 0) return 0;
-    // Raised from just below 0 a free price would come out as -0, which shows as "-$0.00".
-    return Math.max(0, Math.ceil(price - CENT_TOLERANCE));
+    return purchasablePrice(record, discountIndex, withTax, withDiscounts);
   }
 
   /** The tax in cents: the price with tax minus the price without, both after discounts. */
@@ -350,7 +324,7 @@ export class KrUtility {
    */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
-    const openDialog = AppInjector.get(KR_ERROR_DIALOG);
+    const openDialog = this.injector.get(KR_ERROR_DIALOG);
     void openDialog({
       title: 'Oops',
       body: utilityErrorBody(response?.errors),

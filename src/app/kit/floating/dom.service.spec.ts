@@ -1,5 +1,3 @@
-import { AppInjector } from '../../core/app-injector';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomService } from './dom.service';
@@ -22,12 +20,10 @@ describe('DomService', () => {
   let domService: DomService;
 
   beforeEach(() => {
-    holdTestInjector();
     domService = TestBed.inject(DomService);
   });
 
   afterEach(() => {
-    AppInjector.reset();
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }

@@ -1,6 +1,5 @@
-import { ApplicationRef, Injector } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppInjector } from '../../core/app-injector';
 import { provideKrDialog } from './dialog/provide-kr-dialog';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { DomService } from './dom.service';
@@ -16,20 +15,17 @@ export function setUpFloatingLayer(): { domService: DomService; render: () => vo
     // Already instantiated: fine when an earlier call of this test provided the dialog.
     if (!TestBed.inject(KR_ERROR_DIALOG, null)) throw error;
   }
-  AppInjector.reset();
-  AppInjector.set(TestBed.inject(Injector));
   const domService = TestBed.inject(DomService);
   const appRef = TestBed.inject(ApplicationRef);
   return { domService, render: () => appRef.tick() };
 }
 
-/** Test hook: closes whatever a test left open and forgets the root injector. */
+/** Test hook: closes whatever a test left open. */
 export function tearDownFloatingLayer(): void {
   const domService = TestBed.inject(DomService);
   for (const ref of [...domService.appended]) {
     domService.destroy(ref);
   }
-  AppInjector.reset();
 }
 
 /** The floating elements of that selector now in the page. */

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { AppInjector } from '../../core/app-injector';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { KrFloatingElement } from './kr-floating-element';
 
 class TestFloating extends KrFloatingElement {}
@@ -26,15 +24,13 @@ describe('KrFloatingElement position style', () => {
   let floating: TestFloating;
 
   beforeEach(() => {
-    holdTestInjector();
-    floating = new TestFloating();
+    floating = TestBed.runInInjectionContext(() => new TestFloating());
     vi.stubGlobal('innerWidth', 400);
     vi.stubGlobal('innerHeight', 800);
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    AppInjector.reset();
   });
 
   it('keeps the box invisible and untouchable until it is positioned', () => {
@@ -64,7 +60,7 @@ describe('KrFloatingElement position style', () => {
     [false, { top: '0px', opacity: 0, 'pointer-events': 'none', left: '0px' }],
   ])('docked on a mobile device (%s) gives %j', (mobile, expected) => {
     vi.spyOn(TestBed.inject(KrUtility), 'isMobile').mockReturnValue(mobile);
-    floating = new TestFloating();
+    floating = TestBed.runInInjectionContext(() => new TestFloating());
     expect(floating.getPositionStyle(true)).toEqual(expected);
   });
 });

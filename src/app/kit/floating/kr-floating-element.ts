@@ -1,5 +1,4 @@
-import { ComponentRef } from '@angular/core';
-import { AppInjector } from '../../core/app-injector';
+import { ComponentRef, inject } from '@angular/core';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import type { DomService, FloatingComponent } from './dom.service';
 import { FloatingPosition, LabelLean, positionUnderHost } from './position/position-under-host';
@@ -29,8 +28,8 @@ export abstract class KrFloatingElement implements FloatingComponent {
   /** Whether the component takes the focus while it is open; a label of the page (a tooltip) does not. */
   readonly takesFocus: boolean = true;
 
-  /** Floating components are created from their class, not by a page; only `isMobile` is needed of it. */
-  protected readonly utility: Pick<KrUtility, 'isMobile'> = AppInjector.get(KrUtility);
+  /** Only `isMobile` is needed of it. */
+  protected readonly utility: Pick<KrUtility, 'isMobile'> = inject(KrUtility);
 
   setData(data: any): void {
     this.data = data;

@@ -6,8 +6,6 @@ import { ExternalUrlPromptModalComponent } from './external-url-prompt-modal.com
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('external address', () => {
-  const utility = new KrUtility();
-
   it.each<[string, string | null, string | null]>([
     ['https://www.example.com:8080/path?q=1', 'www.example.com', 'https://www.example.com:8080/path?q=1'],
     ['example.com/path', 'example.com', 'http://example.com/path'],
@@ -23,7 +21,7 @@ describe('external address', () => {
     ['mailto:ava@example.com', null, null],
     ['', null, null],
   ])('%s shows %s and opens %s', (address, host, opened) => {
-    const parsed = externalAddress(utility, address);
+    const parsed = externalAddress(TestBed.inject(KrUtility), address);
     expect(parsed?.hostname ?? null).toBe(host);
     expect(parsed?.href ?? null).toBe(opened);
   });

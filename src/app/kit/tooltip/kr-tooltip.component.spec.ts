@@ -1,5 +1,3 @@
-import { AppInjector } from '../../core/app-injector';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { TestBed } from '@angular/core/testing';
 import { DomService } from '../floating/dom.service';
 import { KrTooltipComponent, KrTooltipData } from './kr-tooltip.component';
@@ -23,14 +21,12 @@ describe('KrTooltipComponent', () => {
       get: (id: string) => entries[id],
     };
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: tooltips }] });
-    holdTestInjector();
     domService = TestBed.inject(DomService);
     host = document.createElement('button');
     document.body.appendChild(host);
   });
 
   afterEach(() => {
-    AppInjector.reset();
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }

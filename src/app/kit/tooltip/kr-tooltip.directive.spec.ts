@@ -1,5 +1,3 @@
-import { AppInjector } from '../../core/app-injector';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrButtonComponent } from '../button/kr-button.component';
@@ -52,12 +50,10 @@ describe('KrTooltipDirective', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
-    holdTestInjector();
     domService = TestBed.inject(DomService);
   });
 
   afterEach(() => {
-    AppInjector.reset();
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }
@@ -161,10 +157,8 @@ class HoverLabelHost {
 describe('kr-button hover label', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
-    holdTestInjector();
   });
 
-  afterEach(() => AppInjector.reset());
   afterEach(() => document.body.querySelectorAll('kr-tooltip').forEach((tooltip) => tooltip.remove()));
 
   it.each([

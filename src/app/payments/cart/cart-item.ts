@@ -1,6 +1,5 @@
-import { AppInjector } from '../../core/app-injector';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { CartDiscount, CartDiscountData, CartDiscountRecord } from './cart-discount';
 import { CartTax, CartTaxRecord } from './cart-tax';
 import { RecordId, isEmptyId } from './cart-values';
@@ -42,8 +41,6 @@ function toDiscount(discount: CartDiscountInput): CartDiscount {
 
 /** One priced purchasable in a cart; its totals come from the one price rule, in whole cents. */
 export class CartItem {
-  private readonly utility = AppInjector.get(KrUtility);
-
   readonly tax: CartTax | null;
   readonly discounts: CartDiscount[];
   /** Always empty on the client. */
@@ -86,11 +83,11 @@ export class CartItem {
 
   /** The price after discounts, without tax. */
   getTotal(): number {
-    return this.utility.getPurchasablePrice(this, null, false);
+    return purchasablePrice(this, null, false);
   }
 
   getTotalWithTax(): number {
-    return this.utility.getPurchasablePrice(this, null, true);
+    return purchasablePrice(this, null, true);
   }
 
   getTotalTax(): number {

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AppInjector } from '../../core/app-injector';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { PLATFORM_KEY_VALUE_STORE, KeyValueStore } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { BillCartGroup } from './bill-cart-group';
 import { Cart, CART_COMMIT_CLEARED_PATHS } from './cart';
 import { CartDiscountRecord } from './cart-discount';
@@ -33,6 +31,9 @@ function item(price: number, discounts: CartDiscountRecord[] = [], taxPercentage
   return new CartItem(id, OBJECT_TYPES.classpass_template, 9, price, `Item ${id}`, itemTax, discounts);
 }
 
+/** A cart made as a screen makes it: in an injection context, from which it takes the test's services. */
+const newCart = (...args: ConstructorParameters<typeof Cart>) => TestBed.runInInjectionContext(() => new Cart(...args));
+
 /** A device store whose answers the test releases. */
 class SlowStore implements KeyValueStore {
   values: Record<string, string> = {};
@@ -57,14 +58,11 @@ describe('Cart', () => {
     TestBed.configureTestingModule({
       providers: [fakeApiCallProvider(api), { provide: PLATFORM_KEY_VALUE_STORE, useValue: store }],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
     const utility = TestBed.inject(KrUtility);
     utility.object_types = OBJECT_TYPES;
     utility.payment_types = PAYMENT_TYPES;
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('prices through the cart', () => {
     it.each([
@@ -88,7 +86,7 @@ describe('Cart', () => {
         112,
       ],
     ])('%s', (_case, entries, withoutTax, withTax, totalTax) => {
-      const cart = new Cart();
+      const cart = newCart();
       entries().forEach((entry) => cart.addItem(entry));
       expect([cart.getTotal(), cart.getTotal(true), cart.getTotalTax()]).toEqual([withoutTax, withTax, totalTax]);
       expect(cart.getTotalTax()).toBe(cart.getTotal(true) - cart.getTotal());
@@ -99,7 +97,7 @@ describe('Cart', () => {
         item(999, [percent(10)], undefined, 1),
         item(999, [percent(10)], undefined, 2),
       ]);
-      const cart = new Cart();
+      const cart = newCart();
       cart.addItem(group);
       // 899.1 each: 900 + 900, where the raw sum 1798.2 would give 1799.
       expect(group.getTotal()).toBe(1800);
@@ -115,13 +113,13 @@ describe('Cart', () => {
     });
 
     it('owes nothing for a free cart', () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       cart.addItem(item(0, [], 8));
       expect([cart.getTotal(true), cart.getTotalTax(), cart.getRemainingDue()]).toEqual([0, 0, 0]);
     });
 
     it('takes the remaining due of items and groups down by balance, then a card, and below 0', () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       cart.addItem(item(2000, [], 10));
       cart.addItem(
         new MembershipCartGroup(5, [item(5000, [fixed(1000)], undefined, 41), item(1000, [], undefined, 42)], 1),
@@ -178,7 +176,7 @@ describe('Cart', () => {
     });
 
     it('gives the payer to entries for nobody and keeps another member', () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       const mine = item(100);
       const theirs = new CartItem(41, 10, 1, 100, 'Gift', null, [], 205);
       const group = new MembershipCartGroup(5, [item(100)], 2);
@@ -188,7 +186,7 @@ describe('Cart', () => {
     });
 
     it('drops the payments with the last entry only', () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       cart.addItem(item(100, [], undefined, 1));
       cart.addItem(item(200, [], undefined, 2));
       cart.addPayment(new CartPayment(PAYMENT_TYPES.saved_card, 300, 77));
@@ -199,7 +197,7 @@ describe('Cart', () => {
     });
 
     it('finds items, their places and payments', () => {
-      const cart = new Cart();
+      const cart = newCart();
       cart.addItem(item(100, [], undefined, 1));
       cart.addItem(new MembershipCartGroup(5, [item(100, [], undefined, 2), item(100, [], undefined, 3)]));
       cart.addPayment(new CartPayment(PAYMENT_TYPES.saved_card, 300, 77));
@@ -223,7 +221,7 @@ describe('Cart', () => {
 
   describe('payload', () => {
     it('sends a single item with the cart fields in order, without descriptions or blank members', async () => {
-      const cart = new Cart(101, '11');
+      const cart = newCart(101, '11');
       store.release();
       await settle();
       cart.addItem(new CartItem(4, 10, 1, 2500, 'Drop-in', tax(6.25), [percent(10, null, 'SPRING')], null, 7));
@@ -267,7 +265,7 @@ describe('Cart', () => {
 
     it('sends membership and bill groups, another member and the share code', async () => {
       store.values['share_code'] = 'SHARE1';
-      const cart = new Cart(101, 11, 5003);
+      const cart = newCart(101, 11, 5003);
       store.release();
       await settle();
       cart.addItem(new MembershipCartGroup(5, [item(14900, [], 6.25, 1), item(4900, [], undefined, 2)], 2));
@@ -303,7 +301,7 @@ describe('Cart', () => {
 
     it('leaves out an empty share code and sends a null set through a setter', async () => {
       store.values['share_code'] = '';
-      const cart = new Cart();
+      const cart = newCart();
       store.release();
       await settle();
       cart.setRegistrableId(null);
@@ -323,7 +321,7 @@ describe('Cart', () => {
     });
 
     it('asks for the ids in cart order and replaces discounts of matching items, in groups too', async () => {
-      const cart = new Cart(101, '11');
+      const cart = newCart(101, '11');
       const single = item(1000, [fixed(100)], 10, 1);
       const missing = item(1000, [fixed(300)], undefined, 3);
       const group = new MembershipCartGroup(5, [item(2000, [], undefined, 2)], 1);
@@ -343,7 +341,7 @@ describe('Cart', () => {
     });
 
     it('keeps the discounts when the answer fails', async () => {
-      const cart = new Cart();
+      const cart = newCart();
       const single = item(1000, [fixed(100)]);
       cart.addItem(single);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -359,7 +357,7 @@ describe('Cart', () => {
       ['a code that discounts', [percent(20, null, 'SPRING')], true, 'SPRING', 800],
       ['a code that gives nothing', [fixed(100)], false, null, 900],
     ])('applies %s', async (_case, discounts, applied, code, total) => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       cart.addItem(item(1000, [], undefined, 1));
       const adding = cart.addPromoCode('SPRING');
       expect(api.single().data['promo_code']).toBe('SPRING');
@@ -411,7 +409,7 @@ describe('Cart', () => {
         ['a total that rises keeps every payment', 2500, [[BALANCE, 1000]], [], [[BALANCE, 1000]]],
         ['a payment of 0 never stays', 2500, [[CARD, 0]], [], []],
       ])('%s', async (_case, price, paid, discounts, expected) => {
-        const cart = new Cart(101);
+        const cart = newCart(101);
         cart.addItem(item(price, [], undefined, 1));
         const before = paid.map(([type, amount]) => new CartPayment(type, amount, 501, 5000));
         before.forEach((payment) => cart.addPayment(payment));
@@ -428,7 +426,7 @@ describe('Cart', () => {
     });
 
     it('counts each re-pricing, so a screen showing the items draws them again', async () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       cart.addItem(item(1000, [], undefined, 1));
       const before = cart.revision();
       const refreshing = cart.refreshItems();
@@ -438,7 +436,7 @@ describe('Cart', () => {
     });
 
     it('removes a code and keeps the discounts until the next re-pricing', () => {
-      const cart = new Cart();
+      const cart = newCart();
       cart.addItem(item(1000, [percent(20, null, 'SPRING')]));
       cart.promo_code = 'SPRING';
       cart.removePromoCode();
@@ -450,7 +448,7 @@ describe('Cart', () => {
   describe('commit', () => {
     it('posts the cart once the stored share code is read, and clears the seven lists on success', async () => {
       store.values['share_code'] = 'SHARE1';
-      const cart = new Cart(101, 11);
+      const cart = newCart(101, 11);
       cart.addItem(item(1000));
       const committing = cart.commit();
       expect(cart.loading).toBe(true);
@@ -477,7 +475,7 @@ describe('Cart', () => {
     });
 
     it('clears nothing on a refusal, and a second commit sends the same id', async () => {
-      const cart = new Cart(101);
+      const cart = newCart(101);
       store.release();
       cart.addItem(item(1000));
       const first = cart.commit();
@@ -497,7 +495,7 @@ describe('Cart', () => {
     describe('after a commit that went unanswered', () => {
       /** Commits a new cart of the payer with the items; answers the commit and gives the cart id it carried. */
       async function commitNew(payer: number, items: CartItem[], answer = ok({ items: [] })): Promise<string> {
-        const cart = new Cart(payer, 11);
+        const cart = newCart(payer, 11);
         for (const entry of items) cart.addItem(entry);
         store.release();
         const committing = cart.commit();
@@ -531,7 +529,7 @@ describe('Cart', () => {
     });
 
     it('does not take a code stored after the cart was made', async () => {
-      const cart = new Cart();
+      const cart = newCart();
       store.release();
       await settle();
       store.values['share_code'] = 'LATE';
@@ -542,7 +540,7 @@ describe('Cart', () => {
 
     it('keeps a share code set by the caller before the stored one is read', async () => {
       store.values['share_code'] = 'STORED';
-      const cart = new Cart();
+      const cart = newCart();
       cart.setShareCode('GIVEN');
       store.release();
       await settle();

@@ -1,5 +1,4 @@
-import { signal } from '@angular/core';
-import { AppInjector } from '../../core/app-injector';
+import { inject, signal } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { ListRequestError } from '../../core/data/assets.service';
@@ -49,11 +48,15 @@ export const CART_COMMIT_CLEARED_PATHS = [
   '/ooopasses/',
 ] as const;
 
-/** One purchase: its entries, their payment sources and an optional promo code, committed in one request. */
+/**
+ * One purchase: its entries, their payment sources and an optional promo code, committed in one request. Made in
+ * an injection context (a component's field, or `runInInjectionContext`), from which it takes its services.
+ */
 export class Cart {
-  private readonly apiCall = AppInjector.get(ApiCallService);
-  private readonly purchasables = AppInjector.get(PurchasablesService);
-  private readonly pendingIds = AppInjector.get(PendingCartIds);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly purchasables = inject(PurchasablesService);
+  private readonly pendingIds = inject(PendingCartIds);
+  private readonly storage = inject(DeviceStorageService);
 
   /**
    * Made once: a repeated commit of this cart sends the same id, so the platform charges it once. A commit of the
@@ -89,7 +92,7 @@ export class Cart {
   private async readStoredShareCode(): Promise<void> {
     let stored: string | null = null;
     try {
-      stored = await AppInjector.get(DeviceStorageService).get('share_code');
+      stored = await this.storage.get('share_code');
     } catch (error) {
       console.error('The pending share code could not be read', error);
     }

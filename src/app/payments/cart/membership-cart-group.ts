@@ -1,4 +1,3 @@
-import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { CartGroup, CartGroupData, CartGroupLine } from './cart-group';
 
@@ -18,7 +17,7 @@ export class MembershipCartGroup extends CartGroup {
     public payment_mode: MembershipPaymentMode = 0,
     public start_date: string | null = null,
   ) {
-    super(AppInjector.get(KrUtility).object_types['membership_template'], templateId, items);
+    super(KrUtility.objectTypes()['membership_template'], templateId, items);
   }
 
   override getData(): MembershipCartGroupData {

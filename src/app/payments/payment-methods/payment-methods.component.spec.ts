@@ -1,7 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -19,6 +17,9 @@ const PAYMENT_TYPES = { saved_card: 2, account_balance: 6 };
 const SAVED_CARD = PAYMENT_TYPES.saved_card;
 const BALANCE = PAYMENT_TYPES.account_balance;
 
+/** A cart made as a screen makes it: in an injection context, from which it takes the test's services. */
+const newCart = (...args: ConstructorParameters<typeof Cart>) => TestBed.runInInjectionContext(() => new Cart(...args));
+
 describe('PaymentMethodsComponent', () => {
   let fixture: ComponentFixture<PaymentMethodsComponent>;
   let selector: PaymentMethodsComponent;
@@ -32,7 +33,7 @@ describe('PaymentMethodsComponent', () => {
 
   /** Starts the selector for a cart of one item and answers the balance request. */
   async function start(itemCents: number, balanceCents: number, mode: 'select' | 'manage' = 'select') {
-    cart = new Cart(101, 11);
+    cart = newCart(101, 11);
     cart.addItem(new CartItem(40, 10, 9, itemCents, 'Class pack'));
     fixture = TestBed.createComponent(PaymentMethodsComponent);
     selector = fixture.componentInstance;
@@ -67,12 +68,9 @@ describe('PaymentMethodsComponent', () => {
         { provide: ModalController, useValue: modalCtrl },
       ],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).payment_types = PAYMENT_TYPES;
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('sources', () => {
     it('asks for both at once and lists the balance first, then the cards in the answer order', async () => {
@@ -93,7 +91,7 @@ describe('PaymentMethodsComponent', () => {
 
     it('reports a failed source once and lists what came', async () => {
       cardIds.mockRejectedValueOnce(new ListRequestError('failed', null));
-      cart = new Cart(101, 11);
+      cart = newCart(101, 11);
       fixture = TestBed.createComponent(PaymentMethodsComponent);
       selector = fixture.componentInstance;
       Object.assign(selector, { cart, venuora_id: 11 });

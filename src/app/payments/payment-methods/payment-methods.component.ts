@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnInit, Output, Type, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -61,6 +71,7 @@ export class PaymentMethodsComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly cardEntry = inject(CardEntryOpener);
+  private readonly injector = inject(Injector);
 
   @Input() cart: Cart | null = null;
   @Input() venuora_id: number | string | null = null;
@@ -90,7 +101,10 @@ export class PaymentMethodsComponent implements OnInit {
   protected readonly formatCents = formatCents;
 
   ngOnInit(): void {
-    this.cart ??= new Cart(this.iam.user_id, this.iam.getCurrentVenuoraId());
+    this.cart ??= runInInjectionContext(
+      this.injector,
+      () => new Cart(this.iam.user_id, this.iam.getCurrentVenuoraId()),
+    );
     void this.refreshPaymentMethods();
   }
 

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -64,12 +62,9 @@ describe('PurchaseCartModal', () => {
         ownModalProvider(ownModal),
       ],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).object_types = OBJECT_TYPES;
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('the cart', () => {
     it('is paid by the signed-in member at the current venuora, with the registrable', () => {

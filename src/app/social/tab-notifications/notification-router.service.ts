@@ -13,7 +13,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 type VenuoraId = number | string | null | undefined;
 
 /** Opens the screen a tapped notification is about, inside the notifications tab. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NotificationRouter {
   private readonly notifications = inject(NotificationsService);
   private readonly classSessions = inject(ClassSessionsService);

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { AssetRecord } from '../../core/data/model-service';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
@@ -63,10 +61,7 @@ const template = (fields: Partial<MembershipTemplate> = {}): Partial<MembershipT
 describe('purchase membership', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [fakeApiCallProvider(new FakeApiCall())] });
-    holdTestInjector();
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('texts', () => {
     it.each([
@@ -149,7 +144,6 @@ describe('purchase membership', () => {
           },
         ],
       });
-      holdTestInjector();
       KrUtility.resetEnums();
       TestBed.inject(KrUtility).object_types = { membership_template: 8 };
     }

@@ -1,6 +1,5 @@
 import { MembershipTemplate } from '../../core/data/store/membership-templates.service';
 import { CartItem } from '../../payments/cart/cart-item';
-import { Cart } from '../../payments/cart/cart';
 import { MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
 import { isSet } from '../previews/object-preview-texts';
 
@@ -38,22 +37,22 @@ export function discountedPaymentsText(months: number | null | undefined): strin
   return `Discounted Payment${plural ? 's' : ''}: First ${first} discounted to `;
 }
 
-/** The purchasables a choice buys, period price first, in a fresh cart, and the mode that leaves the modal. */
+/** The purchasables a choice buys, period price first, as cart items, and the mode that leaves the modal. */
 export function membershipChoice(
   template: Partial<MembershipTemplate>,
   mode: typeof PAYMENT_MODES.UPFRONT | typeof PAYMENT_MODES.RECURRING,
 ): { items: CartItem[]; payment_mode: MembershipPaymentMode } {
   const purchasables = template.purchasables ?? {};
-  const cart = new Cart();
+  const items: CartItem[] = [];
   const period =
     mode === PAYMENT_MODES.UPFRONT
       ? purchasables.upfront_price
       : isSet(template.has_dpp)
         ? purchasables.dpp_price
         : purchasables.rp_standard_price;
-  if (period) cart.addItem(CartItem.createFromPurchasable(period));
+  if (period) items.push(CartItem.createFromPurchasable(period));
   if (isSet(template.has_registration_fee) && purchasables.registration_fee) {
-    cart.addItem(CartItem.createFromPurchasable(purchasables.registration_fee));
+    items.push(CartItem.createFromPurchasable(purchasables.registration_fee));
   }
-  return { items: cart.getItems() as CartItem[], payment_mode: mode };
+  return { items, payment_mode: mode };
 }

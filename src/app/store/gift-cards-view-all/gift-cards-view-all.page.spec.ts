@@ -3,8 +3,6 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { GiftCardsService } from '../../core/data/store/gift-cards.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
@@ -72,11 +70,8 @@ describe('GiftCardsViewAllPage', () => {
         { provide: AlertController, useValue: {} },
       ],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('the amount and the message', () => {
     const dropIn = (price: number) => ({

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
@@ -165,7 +164,6 @@ describe('store list', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params, queryParamMap: query } },
       ],
     });
-    holdTestInjector();
     const page = TestBed.runInInjectionContext(() => new ObjectSelectPage());
     const names = () => opened.map((entry) => entry.name);
     return {

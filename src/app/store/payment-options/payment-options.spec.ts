@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
@@ -105,12 +103,9 @@ describe('payment options', () => {
         ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).object_types = TYPES;
   });
-
-  afterEach(() => AppInjector.reset());
 
   describe('the service', () => {
     it('asks outside the answer cache, stores the six side-loaded lists in order and hands back the rest', async () => {

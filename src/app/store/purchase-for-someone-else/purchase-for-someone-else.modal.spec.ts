@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ok, refused } from '../../../testing/fake-api-call';
-import { holdTestInjector } from '../../../testing/root-injector-holder';
-import { AppInjector } from '../../core/app-injector';
 import { UsersService } from '../../core/data/people/users.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
@@ -130,11 +128,8 @@ describe('PurchaseForSomeoneElseModal', () => {
         { provide: RegistrablesService, useValue: { get: () => registrable } },
       ],
     });
-    holdTestInjector();
     KrUtility.resetEnums();
   });
-
-  afterEach(() => AppInjector.reset());
 
   it('lists the member’s friends ten at a time', () => {
     const modal = openModal();

@@ -30,7 +30,7 @@ import { mediaQueryMatches } from '../../utility/media-query';
 import { StagedRender } from '../../utility/staged-render';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { KrIonTabsComponent } from './kr-ion-tabs.component';
-import { TabName } from './tab-routes';
+import { TabName, shellPaths } from '../shell.paths';
 import { WebsiteSidebarComponent } from './website-sidebar/website-sidebar.component';
 
 /** Where the website's sidebar takes the place of the tab bar; the styles' breakpoint. */
@@ -173,7 +173,7 @@ export class TabsPage implements OnInit {
    * selects the tab through the tab bar (which ignores the address's path), keeping each tab's own stack.
    */
   protected tabAddress(tab: TabName): string {
-    return this.location.prepareExternalUrl(`/t/${tab}`);
+    return this.location.prepareExternalUrl('/' + shellPaths.tab(tab));
   }
 
   tabChanged(event: { tab: string }): void {

@@ -2,8 +2,6 @@ import { ApplicationRef, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { AppInjector } from '../../../core/app-injector';
-import { holdTestInjector } from '../../../../testing/root-injector-holder';
 import { DomService } from '../../floating/dom.service';
 import { isEquivalent } from './is-equivalent';
 import { KrOption, KrSelectAction } from './kr-option';
@@ -112,7 +110,6 @@ describe('isEquivalent', () => {
 describe('KrSelectComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    holdTestInjector();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -120,7 +117,6 @@ describe('KrSelectComponent', () => {
     for (const ref of [...domService.appended]) {
       domService.destroy(ref);
     }
-    AppInjector.reset();
   });
 
   describe('the box', () => {

@@ -9,7 +9,7 @@ import { AppNotificationsService } from '../../../../social/notifications/app-no
 import { CustomAppRecord, CustomAppsService } from '../../../data/venuoras/custom-apps.service';
 import { AppSetupService } from '../../../setup/app-setup.service';
 import { PoweredByKorvellaComponent } from '../powered-by-korvella/powered-by-korvella.component';
-import { TabName } from '../tab-routes';
+import { TabName } from '../../shell.paths';
 
 interface SidebarEntry {
   label: string;

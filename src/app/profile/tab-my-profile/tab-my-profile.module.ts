@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TabMyProfilePage } from './tab-my-profile.page';
-
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TabMyProfilePage }])],
-})
-export class TabMyProfilePageModule {}

@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { UpcomingEventsPage } from './upcoming-events.page';
-
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: UpcomingEventsPage }]), UpcomingEventsPage],
-})
-export class UpcomingEventsPageModule {}
