@@ -1,8 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { liveStreamLink } from './live-stream-link';
 
 describe('liveStreamLink', () => {
-  const utility = new KrUtility();
+  let utility: KrUtility;
+  beforeEach(() => (utility = TestBed.inject(KrUtility)));
 
   it.each([
     [

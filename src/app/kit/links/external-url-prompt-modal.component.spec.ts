@@ -6,7 +6,8 @@ import { ExternalUrlPromptModalComponent } from './external-url-prompt-modal.com
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('external address', () => {
-  const utility = new KrUtility();
+  let utility: KrUtility;
+  beforeEach(() => (utility = TestBed.inject(KrUtility)));
 
   it.each<[string, string | null, string | null]>([
     ['https://www.example.com:8080/path?q=1', 'www.example.com', 'https://www.example.com:8080/path?q=1'],
