@@ -1,35 +1,38 @@
-import { ApplicationRef, Injector } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppInjector } from '../../core/app-injector';
 import { provideKrDialog } from './dialog/provide-kr-dialog';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { DomService } from './dom.service';
 
 /**
- * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
- * opened. The first call of a test must come before anything is injected; a later one reuses that set-up.
+ * Test hook: the floating layer (with the kit dialog) on the test's root injector, its overlay code fetched, so that
+ * what a test opens is on the page at once, and a way to render it. The first call of a test must come before
+ * anything is injected; a later one reuses that set-up.
  */
-export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
+export async function setUpFloatingLayer(): Promise<{ domService: DomService; render: () => void }> {
   try {
     TestBed.configureTestingModule({ providers: [provideKrDialog()] });
   } catch (error) {
     // Already instantiated: fine when an earlier call of this test provided the dialog.
     if (!TestBed.inject(KR_ERROR_DIALOG, null)) throw error;
   }
-  AppInjector.reset();
-  AppInjector.set(TestBed.inject(Injector));
   const domService = TestBed.inject(DomService);
+  await domService.prepare();
   const appRef = TestBed.inject(ApplicationRef);
   return { domService, render: () => appRef.tick() };
 }
 
-/** Test hook: closes whatever a test left open and forgets the root injector. */
+/** Test hook: closes whatever a test left open. */
 export function tearDownFloatingLayer(): void {
   const domService = TestBed.inject(DomService);
   for (const ref of [...domService.appended]) {
     domService.destroy(ref);
   }
-  AppInjector.reset();
+}
+
+/** The overlay panes of the floating layer, in the order they lie (the last on top). */
+export function overlayPanes(): HTMLElement[] {
+  return inPage('.cdk-overlay-container .cdk-overlay-pane');
 }
 
 /** The floating elements of that selector now in the page. */

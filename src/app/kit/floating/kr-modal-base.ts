@@ -1,6 +1,5 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
-import { AppInjector } from '../../core/app-injector';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { openKrDialog } from './dialog/open-kr-dialog';
@@ -34,12 +33,12 @@ export abstract class KrModalBase extends KrFloatingElement {
   /** The discard confirmation while it is shown. */
   confirmExitDia?: KrDialogRef;
 
-  protected readonly utilityService = AppInjector.get(KrUtility);
+  protected readonly utilityService = inject(KrUtility);
 
   constructor(title = '') {
     super();
     this.title = title;
-    this.domService = AppInjector.get(DomService);
+    this.domService = inject(DomService);
   }
 
   /** Esc asks as any unforced close does. */

@@ -50,10 +50,11 @@ describe('KrTooltipDirective', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
     holdTestInjector();
     domService = TestBed.inject(DomService);
+    await domService.prepare();
   });
 
   afterEach(() => {
@@ -159,9 +160,10 @@ class HoverLabelHost {
 }
 
 describe('kr-button hover label', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
     holdTestInjector();
+    await TestBed.inject(DomService).prepare();
   });
 
   afterEach(() => AppInjector.reset());

@@ -110,9 +110,10 @@ describe('isEquivalent', () => {
 });
 
 describe('KrSelectComponent', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     holdTestInjector();
+    await TestBed.inject(DomService).prepare();
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
