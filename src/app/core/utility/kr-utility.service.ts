@@ -6,8 +6,7 @@ import { deepEqual } from './deep-equal';
 import { isEmailAddress } from './email-address';
 import { EnumTable } from './enum-tables';
 import { EnumTables } from './enum-tables.service';
-import { ErrorDialog, KR_ERROR_DIALOG } from './error-dialog';
-import { utilityErrorBody } from './error-report';
+import { ErrorDialog, KR_ERROR_DIALOG, errorReportDialog } from './error-dialog';
 import { markLinks } from './link-markup';
 import { textOfMarkup } from './markup-text';
 import { isMobileBrowser } from './mobile-agent';
@@ -243,11 +242,7 @@ export class KrUtility {
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
     const openDialog = this.injector.get(KR_ERROR_DIALOG);
-    void openDialog({
-      title: 'Oops',
-      body: utilityErrorBody(response?.errors),
-      options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
-    }).then((dialog) => (this.confirmExitDia = dialog));
+    void openDialog(errorReportDialog(response?.errors)).then((dialog) => (this.confirmExitDia = dialog));
     return true;
   }
 
