@@ -11,8 +11,8 @@ type IsReadonly<C, K extends keyof C> =
 
 /**
  * The members that can be inputs: signal inputs (`input()`, `model()`) and writable data fields, of which the
- * `@Input` ones are the inputs (the compiler cannot tell those apart, the toolkit reports any other name). Methods,
- * outputs, readonly members and the declared result are left out.
+ * `@Input` ones are the inputs (the compiler cannot tell those apart; Angular reports any other name as the modal
+ * opens). Methods, outputs, readonly members and the declared result are left out.
  */
 type InputKey<C, K extends keyof C> =
   C[K] extends InputSignalWithTransform<infer _Read, infer _Write>

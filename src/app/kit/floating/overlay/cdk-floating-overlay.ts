@@ -5,9 +5,9 @@ import { UnderHostPosition } from '../position/under-host-position';
 import type { FloatingOverlay, FloatingOverlayOptions } from './floating-overlay';
 
 /**
- * Shows a floating component's element on an overlay of the CDK, above every page; later overlays lie above earlier
- * ones. Outside the browser's top layer: the toolkit's alerts and toasts stay where they were, under the kit's
- * dialogs, and the focus manager, not the top layer, keeps the focus in the overlay on top.
+ * Shows a floating component's element on an overlay of the CDK, above the page; an overlay opened later lies above
+ * the ones before it. Kept out of the browser's top layer, as the kit's overlays always were, so that they stack
+ * against the toolkit's overlays as before; the focus manager keeps the focus in the one on top.
  */
 export function openFloatingOverlay(
   injector: Injector,
