@@ -30,7 +30,9 @@ async function tabTo(page: Page, selector: string, options: TabToOptions = {}): 
         const presented = Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet')).filter(
           (overlay) => !overlay.classList.contains('overlay-hidden'),
         );
-        const kit = Array.from(document.querySelectorAll('body > kr-dialog, body > kr-select-dropdown'));
+        const kit = Array.from(
+          document.querySelectorAll('.cdk-overlay-pane > kr-dialog, .cdk-overlay-pane > kr-select-dropdown'),
+        );
         const top = kit.at(-1) ?? presented.at(-1);
         return {
           behind: !!top && !top.contains(active),

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { EnumTables } from '../core/utility/enum-tables.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -51,6 +52,7 @@ export class CheckoutShowcasePage {
   private readonly purchasables = inject(PurchasablesService);
   private readonly iam = inject(IamService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly enumTables = inject(EnumTables);
   // Outside the tabs no setup guard runs: the cart needs the enum tables, the member and the venuora all the same.
   private readonly ready = Promise.all([inject(ApiCallService).setupEnums(), this.restoreSession()]);
 
@@ -68,7 +70,10 @@ export class CheckoutShowcasePage {
     await this.ready;
     const lines = await Promise.all([MEMBERSHIP_FEE, MEMBERSHIP_MONTHLY].map((id) => this.purchasable(id)));
     const recurring = 2;
-    await this.openCart([new MembershipCartGroup(MEMBERSHIP_TEMPLATE, lines, recurring)], {});
+    await this.openCart(
+      [new MembershipCartGroup(this.enumTables.object_types, MEMBERSHIP_TEMPLATE, lines, recurring)],
+      {},
+    );
   }
 
   /** Opens the modal as a member's profile does: nothing is read back from it. */

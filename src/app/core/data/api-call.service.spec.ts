@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { KrUtility } from '../utility/kr-utility.service';
+import { EnumTables } from '../utility/enum-tables.service';
 import { API_FAILURE_MESSAGES, ApiCallService } from './api-call.service';
 import { ApiEnvelope, ApiResponse, isOutcomeUnknown } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestOptions } from './request-options';
+import { addSurroundingSlashes } from './request-path';
 
 const API = 'http://api.test';
 
@@ -51,7 +52,6 @@ describe('ApiCallService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    KrUtility.resetEnums();
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     api = TestBed.inject(ApiCallService);
     httpMock = TestBed.inject(HttpTestingController);
@@ -220,7 +220,7 @@ describe('ApiCallService', () => {
     async function getAnswered(endpoint: string, data: object, options: RequestOptions, body: ApiEnvelope) {
       const pending = api.get(endpoint, { ...data }, options);
       await settle();
-      const requests = open('GET', api['utility'].addSurroundingSlashes(endpoint));
+      const requests = open('GET', addSurroundingSlashes(endpoint));
       for (const req of requests) await answer(req, body);
       return { response: await pending, sent: requests.length };
     }
@@ -732,9 +732,9 @@ describe('ApiCallService', () => {
       await answer(req, envelope(0, { enums }));
       await done;
 
-      const utility = TestBed.inject(KrUtility);
-      for (const [name, table] of Object.entries(enums)) expect((utility as any)[name]).toEqual(table);
-      expect(utility.topics).toEqual({});
+      const tables = TestBed.inject(EnumTables);
+      for (const [name, table] of Object.entries(enums)) expect(tables[name as keyof typeof enums]).toEqual(table);
+      expect(tables.topics).toEqual({});
     });
   });
 });

@@ -3,9 +3,8 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Subject, TimeoutError, finalize, timeout } from 'rxjs';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { ENUM_TABLE_NAMES } from '../utility/enum-tables';
+import { EnumAnswer, EnumTables } from '../utility/enum-tables.service';
 import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
-import { KrUtility } from '../utility/kr-utility.service';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope, unansweredResponse } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
@@ -61,7 +60,7 @@ const METHOD_NAMES: Record<RequestMethod, string> = {
 export class ApiCallService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(DeviceStorageService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
 
@@ -149,16 +148,9 @@ export class ApiCallService {
     delete this.cache[endpoint];
   }
 
-  /** Loads the enum tables into the class-wide tables of the utilities; completes once they are set. */
-  async setupEnums(): Promise<ApiResponse> {
-    const response = await this.get('/enum', {});
-    const enums = response.success ? response.data?.enums : null;
-    if (enums) {
-      for (const name of ENUM_TABLE_NAMES) {
-        if (name in enums) this.utility[name] = enums[name];
-      }
-    }
-    return response;
+  /** Loads the enum tables into `EnumTables`, once; completes once they are set. */
+  setupEnums(): Promise<ApiResponse<EnumAnswer>> {
+    return this.enumTables.load(() => this.get('/enum', {}));
   }
 
   private execute(

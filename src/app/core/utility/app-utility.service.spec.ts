@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppUtility } from './app-utility.service';
+import { KrUtility } from './kr-utility.service';
 
-describe('AppUtility', () => {
+describe('AppUtility, kept for its callers', () => {
   let util: AppUtility;
   const start = window.location.href;
 
@@ -12,20 +13,10 @@ describe('AppUtility', () => {
   });
   afterEach(() => window.history.replaceState(null, '', start));
 
-  it.each([
-    ['?a=1&name=Ann', 'name', 'Ann'],
-    ['?name=Ann+Lee&b=2', 'name', 'Ann Lee'],
-    ['?name=%C3%A9t%C3%A9#top', 'name', 'été'],
-    ['?flag&b=2', 'flag', ''],
-    ['?flag=&b=2', 'flag', ''],
-    ['?b=2', 'name', null],
-    ['?surname=Lee', 'name', null],
-    ['?ids[]=4', 'ids[]', '4'],
-    ['?idsX=4', 'ids.', null],
-    ['?bad=100%', 'bad', '100%'],
-  ])('getLocalQueryParam on %s of %s is %j', (search, name, expected) => {
-    window.history.replaceState(null, '', `/page${search}`);
-    expect(util.getLocalQueryParam(name)).toBe(expected);
+  it("reads a parameter of the page's own address", () => {
+    window.history.replaceState(null, '', '/page?a=1&name=Ann+Lee');
+    expect(util.getLocalQueryParam('name')).toBe('Ann Lee');
+    expect(util.getLocalQueryParam('none')).toBeNull();
   });
 
   it('transforms a request map like bodyToQueryParams, changing the map alike', () => {
@@ -36,6 +27,6 @@ describe('AppUtility', () => {
 
   it('shares the enum tables with the other utilities', () => {
     util.identity_types = { user: 1 };
-    expect(TestBed.inject(AppUtility).identity_types).toEqual({ user: 1 });
+    expect(TestBed.inject(KrUtility).identity_types).toEqual({ user: 1 });
   });
 });

@@ -1,3 +1,5 @@
+import { DAYS_OF_WEEK } from './week-days';
+
 /** A wall-clock time as plain fields: month 1–12, weekday 0 (Sunday) to 6. */
 export interface DateFields {
   year: number;
@@ -23,7 +25,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -37,8 +38,8 @@ const WRITERS: Record<string, (fields: DateFields) => string> = {
   L: (f) => String(f.month),
   dd: (f) => pad(f.day, 2),
   d: (f) => String(f.day),
-  cccc: (f) => WEEKDAYS[f.weekday],
-  ccc: (f) => WEEKDAYS[f.weekday].slice(0, 3),
+  cccc: (f) => DAYS_OF_WEEK[f.weekday],
+  ccc: (f) => DAYS_OF_WEEK[f.weekday].slice(0, 3),
   HH: (f) => pad(f.hour, 2),
   H: (f) => String(f.hour),
   hh: (f) => pad(f.hour % 12 || 12, 2),

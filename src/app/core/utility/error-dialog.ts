@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { utilityErrorBody } from './error-report';
 
 /** An open error dialog: the report keeps it and its button closes it. */
 export interface ErrorDialog {
@@ -27,3 +28,12 @@ export type ErrorDialogOpener = (content: ErrorDialogContent) => Promise<ErrorDi
  * so core holds no screen code.
  */
 export const KR_ERROR_DIALOG = new InjectionToken<ErrorDialogOpener>('KR_ERROR_DIALOG');
+
+/** The error report's dialog: "Oops", every error listed (server text escaped), and an Okay that closes it. */
+export function errorReportDialog(errors: readonly unknown[] | null | undefined): ErrorDialogContent {
+  return {
+    title: 'Oops',
+    body: utilityErrorBody(errors),
+    options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
+  };
+}

@@ -2,62 +2,48 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Platform } from '@ionic/angular/platform';
 import { ApiResponse } from '../data/api-envelope';
-import { errorReportMessage } from './error-report';
+import { dismissEveryModal } from '../overlays/dismiss-every-modal';
+import { Notifier } from '../overlays/notifier.service';
+import { isIosApp } from './ios-app';
 import { KrUtility } from './kr-utility.service';
 import { OverlayControllers } from './overlay-controllers';
 
-/** The core utility with the UI toolkit: alerts, toasts, loaders, and failed answers reported in an alert. */
+/**
+ * The core utility with the UI toolkit, kept for its callers: alerts, toasts, loaders and failed answers go to the
+ * `Notifier`, the rest to plain functions.
+ */
 @Injectable({ providedIn: 'root' })
 export class KrUiUtility extends KrUtility {
   protected readonly overlays = inject(OverlayControllers);
   protected readonly platform = inject(Platform);
+  private readonly notifier = inject(Notifier);
 
   /** False on success; otherwise shows the errors in an "Oops" alert (without waiting for it) and answers true. */
   override hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
-    if (response?.success) return false;
-    void this.showErrorsAlert(errorReportMessage(response));
-    return true;
+    return this.notifier.hasErrors(response);
   }
 
-  async showErrorsAlert(message: string): Promise<HTMLIonAlertElement> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
-      header: 'Oops',
-      message,
-      buttons: [{ text: 'Okay', role: 'cancel' }],
-    });
-    await alert.present();
-    return alert;
+  showErrorsAlert(message: string): Promise<HTMLIonAlertElement> {
+    return this.notifier.showErrorsAlert(message);
   }
 
   /** A dark toast at the top for 3 seconds; with `below`, under that element (a modal's header) instead. */
-  async showToast(message: string, below?: HTMLElement | null): Promise<HTMLIonToastElement> {
-    const toast = await (
-      await this.overlays.toasts()
-    ).create({ message, position: 'top', duration: 3000, color: 'dark', ...(below ? { positionAnchor: below } : {}) });
-    await toast.present();
-    return toast;
+  showToast(message: string, below?: HTMLElement | null): Promise<HTMLIonToastElement> {
+    return this.notifier.showToast(message, below);
   }
 
   /** A loading overlay that stays until the caller dismisses it. */
-  async showLoader(message: string): Promise<HTMLIonLoadingElement> {
-    const loader = await (await this.overlays.loaders()).create({ message });
-    await loader.present();
-    return loader;
+  showLoader(message: string): Promise<HTMLIonLoadingElement> {
+    return this.notifier.showLoader(message);
   }
 
-  async showAlert(
+  showAlert(
     message: string,
     title: string | null = null,
-    buttons: (AlertButton | string)[] = [{ text: 'Ok', role: 'cancel' }],
-    extraOptions: AlertOptions = {},
+    buttons?: (AlertButton | string)[],
+    extraOptions?: AlertOptions,
   ): Promise<HTMLIonAlertElement> {
-    const options: AlertOptions = { ...extraOptions, message, buttons };
-    if (title) options.header = title;
-    const alert = await (await this.overlays.alerts()).create(options);
-    await alert.present();
-    return alert;
+    return this.notifier.showAlert(message, title, buttons, extraOptions);
   }
 
   /**
@@ -65,15 +51,11 @@ export class KrUiUtility extends KrUtility {
    * which would otherwise be asked again without end.
    */
   async dismissAllModals(): Promise<boolean> {
-    const modals = await this.overlays.modals();
-    for (let top = await modals.getTop(); top; top = await modals.getTop()) {
-      if (!(await top.dismiss())) return false;
-    }
-    return true;
+    return dismissEveryModal(await this.overlays.modals());
   }
 
   /** True only inside the iOS app, not in a mobile browser on iOS. */
   isIosApp(): boolean {
-    return this.platform.is('ios') && !this.platform.is('mobileweb');
+    return isIosApp(this.platform);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../data/api-envelope';
-import { KrUtility } from './kr-utility.service';
+import { deepEqual } from './deep-equal';
 
 /** How a screen takes part in the saves of one of its settings. */
 export interface LatestSaveHooks<T> {
@@ -35,7 +35,7 @@ export class LatestSave<T> {
     if (this.saving) return;
     this.saving = true;
     try {
-      while (!KrUtility.equals(this.wanted, this.stored)) {
+      while (!deepEqual(this.wanted, this.stored)) {
         const sending = this.wanted;
         const response = await this.hooks.send(sending);
         if (!response?.success) {

@@ -17,9 +17,9 @@ export interface PriceInput {
 const CENT_TOLERANCE = 1e-7;
 
 /**
- * Without a discount index: the price in whole cents after the discounts (and the tax when asked),
- * never below 0. With an index: the unrounded amount that the last discount applied up to that
- * index takes off, or undefined when none was applied.
+ * Without a discount index: the price in whole cents after the discounts (and the tax when asked), never below 0.
+ * With an index: the unrounded amount that the last discount applied up to that index takes off, or undefined when
+ * none was applied.
  */
 export function purchasablePrice(
   record: PriceInput,
@@ -66,4 +66,9 @@ export function purchasablePrice(
   if (price < 0) return 0;
   // Raised from just below 0 a free price would come out as -0, which shows as "-$0.00".
   return Math.max(0, Math.ceil(price - CENT_TOLERANCE));
+}
+
+/** The tax in cents: the price with tax minus the price without, both after discounts. */
+export function purchasableTax(record: PriceInput): number {
+  return purchasablePrice(record, null, true) - purchasablePrice(record, null, false);
 }

@@ -64,3 +64,23 @@ export function videoEmbedUrl(kind: VideoKind | null, id: string | null | undefi
   if (kind === 'vimeo') return `https://player.vimeo.com/video/${safeId}`;
   return `https://www.loom.com/embed/${safeId}`;
 }
+
+/** The `video_url_types` code of the address's player, or null. */
+export function videoTypeOfUrl(address: string | null | undefined, table: EnumTable): number | string | null {
+  const kind = videoKindOfUrl(address);
+  return kind === null ? null : (table[kind] ?? null);
+}
+
+/** The video's id in the address, by the player the table gives its type; null for no known player. */
+export function videoIdOfUrl(address: string | null | undefined, table: EnumTable): string | null | undefined {
+  const kind = videoKindOf(videoTypeOfUrl(address, table), table);
+  if (kind === 'youtube') return youtubeIdOfUrl(address);
+  if (kind === 'vimeo') return vimeoIdOfUrl(address);
+  if (kind === 'loom') return loomIdOfUrl(address);
+  return null;
+}
+
+/** The embed player address of a video address, or null. */
+export function videoEmbedUrlOfUrl(address: string | null | undefined, table: EnumTable): string | null {
+  return videoEmbedUrl(videoKindOf(videoTypeOfUrl(address, table), table), videoIdOfUrl(address, table));
+}

@@ -3,12 +3,15 @@ import {
   ComponentRef,
   EmbeddedViewRef,
   Injectable,
+  Injector,
   Type,
   createComponent,
   inject,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayFocus, OverlayFocusHold } from '../focus/overlay-focus.service';
+import type { FloatingLayer, FloatingOverlay } from './overlay/floating-overlay';
+import type { FloatingPlacement } from './position/floating-placement';
 
 /** What the floating layer needs of a component it opens; `KrFloatingElement` is the kit's base of them. */
 export interface FloatingComponent {
@@ -19,6 +22,8 @@ export interface FloatingComponent {
   setDomService(domService: DomService): void;
   /** False for what only labels the page (a tooltip): it neither takes the focus nor answers Escape. */
   readonly takesFocus?: boolean;
+  /** Where its box goes; without one the component lays itself out over the page. */
+  placement?(): FloatingPlacement | null;
   /** What Escape does while the component is the top overlay. */
   closeByEscape?(): void;
 }
@@ -29,53 +34,61 @@ interface Closable {
 }
 
 /**
- * The floating layer: creates components above every page, appended as the last child of the body and updated
- * with the application, and hands their `data_out` to the opener when they are destroyed.
+ * The floating layer: opens components above every page, on the CDK's overlays, updated with the application, and
+ * hands their `data_out` to the opener when they are destroyed. The overlay code is fetched with the first
+ * component opened; until it is there, that component is made but not yet shown or updated.
  */
 @Injectable({ providedIn: 'root' })
 export class DomService {
   private readonly appRef = inject(ApplicationRef);
-  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly overlayFocus = inject(OverlayFocus);
+  private readonly onDemandCode = inject(OnDemandCode);
 
   /** The open floating components, in opening order. */
   appended: ComponentRef<FloatingComponent>[] = [];
-  /** The focus held by each open component that takes it. */
+  /** The overlay of each component on the page. */
+  private readonly overlays = new Map<ComponentRef<FloatingComponent>, FloatingOverlay>();
+  /** The focus held by each shown component that takes it. */
   private readonly focusHolds = new Map<ComponentRef<FloatingComponent>, OverlayFocusHold>();
+  private layer: FloatingLayer | null = null;
+  private layerLoading: Promise<FloatingLayer | null> | null = null;
 
   /** Opens `component` with the record `data`; `onClose` receives its `data_out` when it is destroyed. */
   create<T extends FloatingComponent>(
     component: Type<T>,
-    data: any = {},
+    data: unknown = {},
     onClose: (dataOut: any) => void = () => undefined,
   ): ComponentRef<T> {
-    const ref = this.appendComponentToBody(component);
+    const ref = createComponent(component, { environmentInjector: this.appRef.injector });
     ref.instance.setData(data);
     ref.instance.setRef(ref);
     ref.instance.setDomService(this);
     ref.instance.onClose = onClose;
     this.appended.push(ref);
-    if (ref.instance.takesFocus !== false) {
-      const instance: FloatingComponent = ref.instance;
-      const close = () => (instance.closeByEscape ? instance.closeByEscape() : this.destroy(ref));
-      this.focusHolds.set(ref, this.overlayFocus.hold(this.hostElementOf(ref), { close }));
+    if (this.layer) {
+      this.show(ref, this.layer);
+    } else {
+      void this.loadLayer().then((layer) => (layer ? this.show(ref, layer) : this.destroy(ref)));
     }
     return ref;
   }
 
   /** Opens `component`; settles with its `data_out` once the component closes itself. */
-  createAsync<T extends FloatingComponent>(component: Type<T>, data: any = {}): Promise<any> {
+  createAsync<T extends FloatingComponent>(component: Type<T>, data: unknown = {}): Promise<any> {
     return new Promise((resolve) => {
       this.create(component, data, resolve);
     });
   }
 
-  /** Creates `component` with the root injector, attaches it to the application and appends it to the body. */
-  appendComponentToBody<T>(component: Type<T>): ComponentRef<T> {
-    const ref = createComponent(component, { environmentInjector: this.appRef.injector });
-    this.appRef.attachView(ref.hostView);
-    this.document.body.appendChild(this.hostElementOf(ref));
-    return ref;
+  /** Fetches the overlay code ahead, so that the next component opens at once. */
+  async prepare(): Promise<void> {
+    await this.loadLayer();
+  }
+
+  /** Places the component's box again where its `placement` says, after its size has changed. */
+  reposition(ref: ComponentRef<FloatingComponent>): void {
+    this.overlays.get(ref)?.reposition();
   }
 
   /** Hands `data_out` to the opener while the element is still on the page, then takes it away. */
@@ -84,8 +97,12 @@ export class DomService {
       return;
     }
     ref.instance.onClose(ref.instance.data_out);
-    this.appRef.detachView(ref.hostView);
-    this.hostElementOf(ref).remove();
+    const overlay = this.overlays.get(ref);
+    this.overlays.delete(ref);
+    overlay?.dispose();
+    if (overlay) {
+      this.appRef.detachView(ref.hostView);
+    }
     const index = this.appended.indexOf(ref);
     if (index >= 0) {
       this.appended.splice(index, 1);
@@ -111,7 +128,36 @@ export class DomService {
     this.appended = [];
   }
 
-  private hostElementOf(ref: ComponentRef<unknown>): HTMLElement {
-    return (ref.hostView as EmbeddedViewRef<unknown>).rootNodes[0] as HTMLElement;
+  /** Puts the component on its overlay, updates it with the application from now on, and lets it take the focus. */
+  private show(ref: ComponentRef<FloatingComponent>, layer: FloatingLayer): void {
+    if (ref.hostView.destroyed) {
+      return;
+    }
+    const instance = ref.instance;
+    const element = (ref.hostView as EmbeddedViewRef<unknown>).rootNodes[0] as HTMLElement;
+    this.overlays.set(
+      ref,
+      layer.openFloatingOverlay(this.injector, element, {
+        placement: instance.placement?.() ?? null,
+        label: instance.takesFocus === false,
+      }),
+    );
+    this.appRef.attachView(ref.hostView);
+    if (instance.takesFocus !== false) {
+      const close = () => (instance.closeByEscape ? instance.closeByEscape() : this.destroy(ref));
+      this.focusHolds.set(ref, this.overlayFocus.hold(element, { close }));
+    }
+  }
+
+  /** The overlay code; null once the member has been told it could not be fetched (the next opening asks again). */
+  private loadLayer(): Promise<FloatingLayer | null> {
+    this.layerLoading ??= this.onDemandCode
+      .load(() => import('./overlay/cdk-floating-overlay'))
+      .then((layer) => {
+        this.layer = layer;
+        if (!layer) this.layerLoading = null;
+        return layer;
+      });
+    return this.layerLoading;
   }
 }

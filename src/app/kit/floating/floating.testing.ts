@@ -5,10 +5,11 @@ import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { DomService } from './dom.service';
 
 /**
- * Test hook: the floating layer (with the kit dialog) on the test's root injector, and a way to render what it
- * opened. The first call of a test must come before anything is injected; a later one reuses that set-up.
+ * Test hook: the floating layer (with the kit dialog) on the test's root injector, its overlay code fetched, so that
+ * what a test opens is on the page at once, and a way to render it. The first call of a test must come before
+ * anything is injected; a later one reuses that set-up.
  */
-export function setUpFloatingLayer(): { domService: DomService; render: () => void } {
+export async function setUpFloatingLayer(): Promise<{ domService: DomService; render: () => void }> {
   try {
     TestBed.configureTestingModule({ providers: [provideKrDialog()] });
   } catch (error) {
@@ -16,6 +17,7 @@ export function setUpFloatingLayer(): { domService: DomService; render: () => vo
     if (!TestBed.inject(KR_ERROR_DIALOG, null)) throw error;
   }
   const domService = TestBed.inject(DomService);
+  await domService.prepare();
   const appRef = TestBed.inject(ApplicationRef);
   return { domService, render: () => appRef.tick() };
 }
@@ -26,6 +28,11 @@ export function tearDownFloatingLayer(): void {
   for (const ref of [...domService.appended]) {
     domService.destroy(ref);
   }
+}
+
+/** The overlay panes of the floating layer, in the order they lie (the last on top). */
+export function overlayPanes(): HTMLElement[] {
+  return inPage('.cdk-overlay-container .cdk-overlay-pane');
 }
 
 /** The floating elements of that selector now in the page. */

@@ -44,8 +44,8 @@ describe('KrModalBase', () => {
       (button) => button.textContent?.trim() === label,
     )!;
 
-  beforeEach(() => {
-    ({ domService, render } = setUpFloatingLayer());
+  beforeEach(async () => {
+    ({ domService, render } = await setUpFloatingLayer());
     results = [];
   });
   afterEach(() => tearDownFloatingLayer());

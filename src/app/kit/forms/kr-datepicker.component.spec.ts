@@ -66,9 +66,9 @@ describe('KrDatepickerComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     restoreZone = useDeviceZone('Europe/Berlin');
-    ({ render } = setUpFloatingLayer());
+    ({ render } = await setUpFloatingLayer());
   });
 
   afterEach(() => {
@@ -171,7 +171,7 @@ describe('KrDatepickerComponent', () => {
     });
   });
 
-  it('opens on the stored day, leaving out a stored part that is no date', () => {
+  it('opens on the stored day, leaving out a stored part that is no date', async () => {
     create((h) => {
       h.control.setValue('2020-05-01');
       h.openTo = 'month';
@@ -183,7 +183,7 @@ describe('KrDatepickerComponent', () => {
     expect(inPage('.panel.active .month.selected')[0].getAttribute('data-month')).toBe('2020-05');
 
     tearDownFloatingLayer();
-    ({ render } = setUpFloatingLayer());
+    ({ render } = await setUpFloatingLayer());
     host.control.setValue('someday');
     fixture.detectChanges();
     field().openDatePickerModal();

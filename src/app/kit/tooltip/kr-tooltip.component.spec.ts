@@ -10,8 +10,7 @@ describe('KrTooltipComponent', () => {
   let tooltips: { getAll: ReturnType<typeof vi.fn>; get: (id: string) => Tooltip | undefined };
   let host: HTMLElement;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     entries = { '5': { id: 5, identifier: 'waiver_help', content: '<b>Sign</b> the waiver<script>alert(1)</script>' } };
     tooltips = {
       getAll: vi.fn(async ({ identifier }: { identifier: string }) => ({
@@ -22,6 +21,8 @@ describe('KrTooltipComponent', () => {
     };
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: tooltips }] });
     domService = TestBed.inject(DomService);
+    await domService.prepare();
+    vi.useFakeTimers();
     host = document.createElement('button');
     document.body.appendChild(host);
   });

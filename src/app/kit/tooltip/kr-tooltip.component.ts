@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { KrFloatingElement } from '../floating/kr-floating-element';
+import type { FloatingPlacement } from '../floating/position/floating-placement';
 import { Tooltip, TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 /** Gap between the host's bottom edge and the tooltip box. */
@@ -29,7 +21,7 @@ export interface KrTooltipData {
   selector: 'kr-tooltip',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <div #box class="kr-tooltip-box" role="tooltip" [style]="getPositionStyle()">
+    <div class="kr-tooltip-box" role="tooltip" [style.opacity]="ready ? null : 0">
       @if (data.identifier) {
         @if (tooltip_id) {
           <div [innerHTML]="getTooltip(tooltip_id)?.content ?? ''"></div>
@@ -45,8 +37,6 @@ export interface KrTooltipData {
     }
 
     .kr-tooltip-box {
-      position: absolute;
-      z-index: 2000;
       box-sizing: border-box;
       max-width: 250px;
       min-height: 30px;
@@ -63,8 +53,6 @@ export interface KrTooltipData {
 export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnDestroy {
   protected readonly tooltips = inject(TooltipsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-
-  @ViewChild('box', { static: true }) box!: ElementRef<HTMLElement>;
 
   declare data: KrTooltipData;
   /** A label of its host: the focus stays on the page. */
@@ -94,6 +82,10 @@ export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnD
       });
   }
 
+  override placement(): FloatingPlacement {
+    return { host: this.data.host, offset: TOOLTIP_OFFSET_PX };
+  }
+
   getTooltip(id: string): Tooltip | undefined {
     return this.tooltips.get(id);
   }
@@ -104,7 +96,7 @@ export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnD
 
   private positionLater(delay: number): void {
     this.positionTimer = setTimeout(() => {
-      this.positionInReferenceTo(this.data.host, this.box.nativeElement, TOOLTIP_OFFSET_PX);
+      this.reposition();
       this.changeDetector.markForCheck();
     }, delay);
   }

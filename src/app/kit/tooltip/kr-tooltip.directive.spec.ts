@@ -48,9 +48,10 @@ describe('KrTooltipDirective', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
     domService = TestBed.inject(DomService);
+    await domService.prepare();
   });
 
   afterEach(() => {
@@ -155,8 +156,9 @@ class HoverLabelHost {
 }
 
 describe('kr-button hover label', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: {} }] });
+    await TestBed.inject(DomService).prepare();
   });
 
   afterEach(() => document.body.querySelectorAll('kr-tooltip').forEach((tooltip) => tooltip.remove()));

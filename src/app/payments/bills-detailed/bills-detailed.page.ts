@@ -125,7 +125,10 @@ export class BillsDetailedPage implements OnInit {
     if (!PurchaseCartModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseCartModal,
-      componentProps: { items: [new BillCartGroup(this.idd, bill.bill_items)], venuora_id: bill.venuora_id },
+      componentProps: {
+        items: [new BillCartGroup(this.objectTypes, this.idd, bill.bill_items)],
+        venuora_id: bill.venuora_id,
+      },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PurchaseCartResult>();

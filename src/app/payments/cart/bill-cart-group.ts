@@ -1,9 +1,9 @@
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import type { EnumTable } from '../../core/utility/enum-tables';
 import { CartGroup, CartGroupLine } from './cart-group';
 
-/** A bill being paid; its lines are the bill's `bill_items`. */
+/** A bill being paid; its lines are the bill's `bill_items`. `objectTypes` is the platform's loaded table. */
 export class BillCartGroup extends CartGroup {
-  constructor(billId: number, items: readonly CartGroupLine[] = []) {
-    super(KrUtility.objectTypes()['bill'], billId, items);
+  constructor(objectTypes: EnumTable, billId: number, items: readonly CartGroupLine[] = []) {
+    super(objectTypes['bill'], billId, items);
   }
 }

@@ -122,7 +122,12 @@ describe('Cart', () => {
       const cart = newCart(101);
       cart.addItem(item(2000, [], 10));
       cart.addItem(
-        new MembershipCartGroup(5, [item(5000, [fixed(1000)], undefined, 41), item(1000, [], undefined, 42)], 1),
+        new MembershipCartGroup(
+          OBJECT_TYPES,
+          5,
+          [item(5000, [fixed(1000)], undefined, 41), item(1000, [], undefined, 42)],
+          1,
+        ),
       );
       expect(cart.getRemainingDue()).toBe(2200 + 5000);
       cart.addPayment(new CartPayment(PAYMENT_TYPES.account_balance, 1500, 501, 1500));
@@ -168,7 +173,7 @@ describe('Cart', () => {
     it('rebuilds a group line without its member, registrable or extra fields', () => {
       const line = { id: 8, object_type: 15, object_id: 3, price: 700, description: 'Line', amount_due: 700 };
       const source = new CartItem(9, 10, 1, 100, 'Own', null, [], 102, 55);
-      const bill = new BillCartGroup(3, [line, source]);
+      const bill = new BillCartGroup(OBJECT_TYPES, 3, [line, source]);
       expect(bill.items.every((entry) => entry instanceof CartItem)).toBe(true);
       expect(bill.items[1]).not.toBe(source);
       expect(bill.getData().items[1]).not.toHaveProperty('for_user_id');
@@ -179,7 +184,7 @@ describe('Cart', () => {
       const cart = newCart(101);
       const mine = item(100);
       const theirs = new CartItem(41, 10, 1, 100, 'Gift', null, [], 205);
-      const group = new MembershipCartGroup(5, [item(100)], 2);
+      const group = new MembershipCartGroup(OBJECT_TYPES, 5, [item(100)], 2);
       [mine, theirs, group].forEach((entry) => cart.addItem(entry));
       expect([mine.for_user_id, theirs.for_user_id, group.for_user_id]).toEqual([101, 205, 101]);
       expect(cart.getData().items[2]).not.toHaveProperty('for_user_id');
@@ -199,7 +204,9 @@ describe('Cart', () => {
     it('finds items, their places and payments', () => {
       const cart = newCart();
       cart.addItem(item(100, [], undefined, 1));
-      cart.addItem(new MembershipCartGroup(5, [item(100, [], undefined, 2), item(100, [], undefined, 3)]));
+      cart.addItem(
+        new MembershipCartGroup(OBJECT_TYPES, 5, [item(100, [], undefined, 2), item(100, [], undefined, 3)]),
+      );
       cart.addPayment(new CartPayment(PAYMENT_TYPES.saved_card, 300, 77));
       expect(cart.getItemIdsFlattened().map((p) => [p.index, p.secondary_index, p.purchasable_id])).toEqual([
         [0, null, 1],
@@ -268,8 +275,12 @@ describe('Cart', () => {
       const cart = newCart(101, 11, 5003);
       store.release();
       await settle();
-      cart.addItem(new MembershipCartGroup(5, [item(14900, [], 6.25, 1), item(4900, [], undefined, 2)], 2));
-      cart.addItem(new BillCartGroup(3, [{ id: 8, object_type: 15, object_id: 3, price: 700, description: 'Line' }]));
+      cart.addItem(
+        new MembershipCartGroup(OBJECT_TYPES, 5, [item(14900, [], 6.25, 1), item(4900, [], undefined, 2)], 2),
+      );
+      cart.addItem(
+        new BillCartGroup(OBJECT_TYPES, 3, [{ id: 8, object_type: 15, object_id: 3, price: 700, description: 'Line' }]),
+      );
       cart.addItem(new CartItem(9, 13, 2, 5000, 'Gift card', null, [], 205));
       const data = cart.getData();
       expect(Object.keys(data)).toEqual([
@@ -324,7 +335,7 @@ describe('Cart', () => {
       const cart = newCart(101, '11');
       const single = item(1000, [fixed(100)], 10, 1);
       const missing = item(1000, [fixed(300)], undefined, 3);
-      const group = new MembershipCartGroup(5, [item(2000, [], undefined, 2)], 1);
+      const group = new MembershipCartGroup(OBJECT_TYPES, 5, [item(2000, [], undefined, 2)], 1);
       [single, group, missing].forEach((entry) => cart.addItem(entry));
       const refreshing = cart.refreshItems();
       expect(cart.loading).toBe(true);

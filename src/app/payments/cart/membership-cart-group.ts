@@ -1,4 +1,4 @@
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import type { EnumTable } from '../../core/utility/enum-tables';
 import { CartGroup, CartGroupData, CartGroupLine } from './cart-group';
 
 /** How a membership is paid: 0 not chosen, 1 upfront, 2 recurring. */
@@ -9,15 +9,19 @@ export interface MembershipCartGroupData extends CartGroupData {
   start_date: string | null;
 }
 
-/** A membership template with the prices chosen for it (upfront or first payment, registration fee). */
+/**
+ * A membership template with the prices chosen for it (upfront or first payment, registration fee). `objectTypes` is
+ * the platform's loaded table.
+ */
 export class MembershipCartGroup extends CartGroup {
   constructor(
+    objectTypes: EnumTable,
     templateId: number,
     items: readonly CartGroupLine[] = [],
     public payment_mode: MembershipPaymentMode = 0,
     public start_date: string | null = null,
   ) {
-    super(KrUtility.objectTypes()['membership_template'], templateId, items);
+    super(objectTypes['membership_template'], templateId, items);
   }
 
   override getData(): MembershipCartGroupData {

@@ -74,7 +74,7 @@ describe('PurchaseCartModal', () => {
     });
 
     it('marks every entry for the friend when bought for someone else; a group keeps the mark to itself', () => {
-      const group = new MembershipCartGroup(3, [pass(4900)], 2);
+      const group = new MembershipCartGroup(OBJECT_TYPES, 3, [pass(4900)], 2);
       const modal = open({ items: [pass(2500, 555), group], for_user_id: 202, venuora_id: 12 });
       expect(modal.cart.getData().items.map((entry) => ('for_user_id' in entry ? entry.for_user_id : null))).toEqual([
         202,
@@ -148,7 +148,7 @@ describe('PurchaseCartModal', () => {
     });
 
     it('opens autopay for the last recurring membership before closing with the result', async () => {
-      const modal = open({ items: [new MembershipCartGroup(3, [pass(4900)], 2)] });
+      const modal = open({ items: [new MembershipCartGroup(OBJECT_TYPES, 3, [pass(4900)], 2)] });
       const items = [
         { is_group: true, object_type: 8, payment_mode: '2', consumables: [{ object_type: 7, object_id: 61 }] },
       ];
@@ -168,7 +168,7 @@ describe('PurchaseCartModal', () => {
     it('when the autopay offer cannot be opened, ends the overlay, says the payment went through and closes with the purchase', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       modalCtrl.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
-      const modal = open({ items: [new MembershipCartGroup(3, [pass(4900)], 2)] });
+      const modal = open({ items: [new MembershipCartGroup(OBJECT_TYPES, 3, [pass(4900)], 2)] });
       const items = [
         { is_group: true, object_type: 8, payment_mode: 2, consumables: [{ object_type: 7, object_id: 61 }] },
       ];

@@ -394,7 +394,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();
       const group = data?.group;
       if (!group) return null;
-      return new MembershipCartGroup(group.object_id, group.items, group.payment_mode);
+      return new MembershipCartGroup(this.util.object_types, group.object_id, group.items, group.payment_mode);
     }
     const purchasable = (template as ClasspassTemplate | OooPassTemplate).purchasable;
     if (!purchasable) return null;

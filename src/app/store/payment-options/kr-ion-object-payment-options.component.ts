@@ -152,7 +152,9 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
     const { data } = await modal.onDidDismiss<MembershipChoice>();
     const group = data?.group;
     if (!group) return;
-    this.onMembershipOptionSelected.emit(new MembershipCartGroup(group.object_id, group.items, group.payment_mode));
+    this.onMembershipOptionSelected.emit(
+      new MembershipCartGroup(this.utility.object_types, group.object_id, group.items, group.payment_mode),
+    );
   }
 
   protected payWhenArrive(): void {

@@ -42,10 +42,10 @@ describe('KrDatepickerPickDateModalComponent', () => {
     throw new Error(message);
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     restoreZone = useDeviceZone('America/New_York');
     vi.useFakeTimers({ now: new Date('2026-12-17T15:00:00Z'), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    ({ domService, render } = setUpFloatingLayer());
+    ({ domService, render } = await setUpFloatingLayer());
     results = [];
   });
 

@@ -16,7 +16,7 @@ describe('KrDialogComponent', () => {
 
   const buttons = (element: HTMLElement) => Array.from(element.querySelectorAll('kr-modal-footer kr-button'));
 
-  beforeEach(() => ({ domService, render } = setUpFloatingLayer()));
+  beforeEach(async () => ({ domService, render } = await setUpFloatingLayer()));
   afterEach(() => tearDownFloatingLayer());
 
   it('renders the body as markup and the alternative body as text, in a small frame by default', () => {

@@ -6,8 +6,8 @@ describe('provideKrDialog: the core error report in a kit dialog', () => {
   let utility: KrUtility;
   let render: () => void;
 
-  beforeEach(() => {
-    ({ render } = setUpFloatingLayer());
+  beforeEach(async () => {
+    ({ render } = await setUpFloatingLayer());
     utility = TestBed.inject(KrUtility);
   });
   afterEach(() => tearDownFloatingLayer());

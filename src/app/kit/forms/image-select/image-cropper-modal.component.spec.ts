@@ -30,8 +30,8 @@ describe('ImageCropperModalComponent', () => {
   const button = (label: string) =>
     inPage('image-cropper-modal kr-modal-footer kr-button').find((element) => element.textContent?.trim() === label)!;
 
-  beforeEach(() => {
-    ({ domService, render } = setUpFloatingLayer());
+  beforeEach(async () => {
+    ({ domService, render } = await setUpFloatingLayer());
     results = [];
   });
   afterEach(() => tearDownFloatingLayer());

@@ -1,7 +1,9 @@
 import { Component, ElementRef, HostListener, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../../button/kr-button.component';
+import { isMobileBrowser } from '../../../core/utility/mobile-agent';
 import { KrFloatingElement } from '../../floating/kr-floating-element';
+import type { FloatingPlacement } from '../../floating/position/floating-placement';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { KrPressDirective } from '../../keyboard/kr-press.directive';
 import { KrTappableDirective } from '../../tappable/kr-tappable.directive';
@@ -42,20 +44,22 @@ export class KrSelectDropdownComponent extends KrFloatingElement implements OnIn
   search_term = '';
   filtered_options: KrOption[] = [];
 
-  protected get mobile(): boolean {
-    return this.utility.isMobile();
-  }
+  /** On a phone the list lies across the bottom edge with a Close button of its own. */
+  protected readonly mobile = isMobileBrowser();
 
   ngOnInit(): void {
     this.filtered_options = this.data.options;
     this.showSearchInput = this.data.options.length >= SEARCH_FROM_OPTIONS;
-    // One tick later, so that the panel has its size.
+    // One tick later, once the search box is drawn.
     setTimeout(() => {
-      this.positionInReferenceTo(this.data.host, this.floater.nativeElement);
       if (this.showSearchInput && !isPhoneOrTablet()) {
         this.searchInput?.focus();
       }
     }, 0);
+  }
+
+  override placement(): FloatingPlacement {
+    return { host: this.data.host, dockedAtBottom: this.mobile };
   }
 
   onOptionSelected(option: KrOption): void {

@@ -108,7 +108,8 @@ describe('isEquivalent', () => {
 });
 
 describe('KrSelectComponent', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await TestBed.inject(DomService).prepare();
     vi.useFakeTimers();
   });
   afterEach(() => {
