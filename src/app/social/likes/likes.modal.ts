@@ -105,12 +105,18 @@ export class LikesModal implements OnInit {
     this.likeList = new InfiniteList(
       this.likesService,
       { object_type: this.object_type, object_id: this.object_id, is_deleted: 0 },
-      { pagination: true, page: 1, limit: LIKES_PAGE_SIZE, run_on_construct: false },
+      {
+        pagination: true,
+        page: 1,
+        limit: LIKES_PAGE_SIZE,
+        run_on_construct: false,
+        onFailure: (error) => console.warn('A page of likers could not be loaded', error),
+      },
     );
     void this.load(() => this.likeList!.refresh());
   }
 
-  /** A failed page only ends the spinner; scrolling to the end asks for it again. */
+  /** A failed page only ends the spinner (the list reports it); scrolling to the end asks for it again. */
   protected loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
     return this.load(() => this.likeList!.onInfiniteScroll(event));
   }
