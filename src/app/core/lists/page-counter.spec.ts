@@ -1,7 +1,6 @@
 import { fakeScrollEvent } from '../../../testing/fake-scroll-event';
 import { BasicInfiniteList } from './basic-infinite-list';
 import { InfiniteList } from './infinite-list';
-import { PagedEntries } from './paged-entries';
 import { PagedList, PagedSource } from './paged-list';
 
 const LIMIT = 15;
@@ -32,15 +31,6 @@ interface Driven {
   rows(): readonly string[];
 }
 
-function pagedEntries(fetch: Fetch): Driven {
-  const list = new PagedEntries<string>({ limit: LIMIT, page: 0 }, fetch, () => undefined);
-  return {
-    start: () => list.start(),
-    scroll: () => list.onInfiniteScroll(fakeScrollEvent()),
-    rows: () => list.entries,
-  };
-}
-
 /** A list of the paging mechanism, or one of its presets; its failures go to a reporter. */
 function pagedList(
   make: (source: PagedSource<string>, onFailure: (error: unknown) => void) => PagedList<string>,
@@ -57,7 +47,6 @@ function pagedList(
 }
 
 const kinds: [string, (fetch: Fetch) => Driven][] = [
-  ['PagedEntries', pagedEntries],
   [
     'PagedList',
     pagedList(
