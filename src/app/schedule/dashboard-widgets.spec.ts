@@ -316,7 +316,7 @@ describe('dashboard widgets', () => {
       page.ngOnInit();
       await settle();
       const event = fakeScrollEvent();
-      await page.onInfiniteScroll(event);
+      await page.tiles()!.onInfiniteScroll(event);
       expect(registrables.getAll.mock.calls.map((call) => call[0]!['page'])).toEqual(pages);
       expect(registrables.getAll.mock.calls[0][0]).toMatchObject({ limit: 12, object_type__IN: [5, 2], venuora_id: 4 });
       expect(page.groups).toHaveLength(rows);
@@ -334,7 +334,7 @@ describe('dashboard widgets', () => {
       page.ngOnInit();
       await settle();
       const event = fakeScrollEvent();
-      await page.onInfiniteScroll(event);
+      await page.tiles()!.onInfiniteScroll(event);
       expect(util.hasErrors).toHaveBeenCalledTimes(1);
       expect(event.target.complete).toHaveBeenCalledTimes(1);
       expect(event.target.disabled).toBe(false);

@@ -1,26 +1,18 @@
-import { InfiniteScrollEvent, ListIdentifier, PagedList, PagedListOptions, PagedSource } from './paged-list';
+import { ListIdentifier, PagedList, PagedListOptions, PagedSource } from './paged-list';
+import { PagedQuery } from './next-page';
+
+export type BasicInfiniteListOptions = Omit<
+  PagedListOptions,
+  'readFirstPageFromCache' | 'reverse_order' | 'run_on_construct'
+>;
 
 /**
- * The smaller paged list: it always starts at once, and its first page may come from the REST
- * client's GET cache, so reopening a screen with the same query sends nothing.
+ * The paged list of people, passes, memberships and series sessions: it always starts at once, in the server's
+ * order, and its first page may come from the REST client's GET cache, so reopening a screen with the same query
+ * sends nothing.
  */
 export class BasicInfiniteList<T = ListIdentifier> extends PagedList<T> {
-  protected readonly firstPageOptions = { readFromCache: true, writeToCache: true };
-
-  constructor(service: PagedSource<T>, data: Record<string, any>, options: PagedListOptions = {}) {
-    super(service, data, options);
-    this.startRefresh();
-  }
-
-  protected get reversed(): boolean {
-    return false;
-  }
-
-  protected takeFirstPageAnswer(): void {
-    // This variant keeps no count of all matching records.
-  }
-
-  protected endOfList(event?: InfiniteScrollEvent): void {
-    if (event) event.target.disabled = true;
+  constructor(service: PagedSource<T>, data: PagedQuery, options: BasicInfiniteListOptions = {}) {
+    super(service, data, { ...options, readFirstPageFromCache: true });
   }
 }

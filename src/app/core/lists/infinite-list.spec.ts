@@ -1,11 +1,11 @@
 import { BasicInfiniteList } from './basic-infinite-list';
 import { InfiniteList } from './infinite-list';
+import { PagedQuery } from './next-page';
 import { InfiniteScrollEvent, PagedAnswer, PagedListChange, PagedSource } from './paged-list';
 
 /** A source whose answers the test hands out one by one, in any order. */
 function fakeSource() {
-  const pending: { params: Record<string, any>; options?: Record<string, any>; answer: (a: PagedAnswer) => void }[] =
-    [];
+  const pending: { params: PagedQuery; options?: Record<string, unknown>; answer: (a: PagedAnswer) => void }[] = [];
   const source: PagedSource = {
     getAll: (params, options) =>
       new Promise<PagedAnswer>((resolve) => pending.push({ params: { ...params }, options, answer: resolve })),
@@ -26,7 +26,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('InfiniteList', () => {
   it('pages with limit 8 and page 1 when asked for pagination without them, fresh from the network', async () => {
     const { source, pending } = fakeSource();
-    const data: Record<string, any> = { venuora_id: 3 };
+    const data: PagedQuery = { venuora_id: 3 };
     new InfiniteList(source, data, { pagination: true });
     expect(pending[0].params).toEqual({ venuora_id: 3, limit: 8, page: 1 });
     expect(pending[0].options).toEqual({ readFromCache: false, writeToCache: true });
@@ -47,7 +47,7 @@ describe('InfiniteList', () => {
 
   it('drops a first page that a newer request overtook, and shows the answer of a fresh request', async () => {
     const { source, pending } = fakeSource();
-    const data: Record<string, any> = {};
+    const data: PagedQuery = {};
     const list = new InfiniteList(source, data, { pagination: true, limit: 2, run_on_construct: false });
     const shown: PagedListChange[] = [];
     list.changes.subscribe((change) => shown.push(change));
@@ -105,7 +105,7 @@ describe('InfiniteList', () => {
     ['none', null, { limit: 8, page: 1 }],
   ])('restarts at page 1 on a search term of %s', async (_, term, query) => {
     const { source, pending } = fakeSource();
-    const data: Record<string, any> = { search_term: 'old' };
+    const data: PagedQuery = { search_term: 'old' };
     const list = new InfiniteList(source, data, { pagination: true, run_on_construct: false });
     data['page'] = 4;
     const shown: PagedListChange[] = [];
@@ -168,12 +168,14 @@ describe('InfiniteList', () => {
     expect(pending[3].params['page']).toBe(2);
   });
 
-  it('completes the control and clears loading when a page fails', async () => {
+  it('completes the control, reports the failure and clears loading when a page fails', async () => {
     const source: PagedSource = { getAll: () => Promise.reject(new Error('no data')) };
-    const list = new InfiniteList(source, {}, { run_on_construct: false });
+    const onFailure = vi.fn();
+    const list = new InfiniteList(source, {}, { run_on_construct: false, onFailure });
     const event = scrollEvent();
-    await expect(list.onInfiniteScroll(event)).rejects.toThrow('no data');
+    await list.onInfiniteScroll(event);
     expect(event.target.complete).toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(new Error('no data'));
     await expect(list.refresh()).rejects.toThrow('no data');
     expect(list.loading).toBe(false);
   });
@@ -212,10 +214,10 @@ describe('InfiniteList', () => {
       },
     };
     const list = new InfiniteList(source, {}, { pagination: true, limit: 2, run_on_construct: false });
-    await expect(list.onInfiniteScroll()).rejects.toThrow('offline');
+    await expect(list.loadMore()).rejects.toThrow('offline');
     expect(list.data['page']).toBe(1);
     fail = false;
-    await list.onInfiniteScroll();
+    await list.loadMore();
     expect(asked).toEqual([2, 2]);
     expect(list.data['page']).toBe(2);
     expect(list.items).toEqual(['3', '4']);
@@ -245,10 +247,10 @@ describe('BasicInfiniteList', () => {
     expect(event.target.complete).toHaveBeenCalled();
   });
 
-  it('hands the failure of its own first load to onFailure, and asks a failed page again', async () => {
+  it('hands the failures of its first load and of a scrolled page to onFailure, and asks a failed page again', async () => {
     const onFailure = vi.fn();
     let fail = true;
-    const asked: number[] = [];
+    const asked: unknown[] = [];
     const source: PagedSource = {
       getAll: (params) => {
         asked.push(params['page']);
@@ -259,9 +261,12 @@ describe('BasicInfiniteList', () => {
     await settle();
     expect(onFailure).toHaveBeenCalledWith(new Error('offline'));
     expect(list.loading).toBe(false);
-    await expect(list.onInfiniteScroll(scrollEvent())).rejects.toThrow('offline');
+    await list.onInfiniteScroll(scrollEvent());
+    expect(onFailure).toHaveBeenCalledTimes(2);
     fail = false;
     await list.onInfiniteScroll(scrollEvent());
-    expect(asked).toEqual([1, 2, 2]);
+    await list.onInfiniteScroll(scrollEvent());
+    expect(asked).toEqual([1, 1, 1, 2]);
+    expect(list.items).toEqual(['A', 'A']);
   });
 });

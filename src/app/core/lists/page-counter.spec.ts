@@ -1,20 +1,19 @@
 import { fakeScrollEvent } from '../../../testing/fake-scroll-event';
 import { BasicInfiniteList } from './basic-infinite-list';
 import { InfiniteList } from './infinite-list';
-import { PagedEntries } from './paged-entries';
 import { PagedList, PagedSource } from './paged-list';
 
 const LIMIT = 15;
 const rows = (page: number) => Array.from({ length: LIMIT }, (_, index) => String((page - 1) * LIMIT + index + 1));
 
-/** Thirty records a page at a time; page 2 is refused the first time it is asked for. */
-function thirtyRecords() {
+/** Thirty records a page at a time; one page is refused the first time it is asked for. */
+function thirtyRecords(refusedPage = 2) {
   const asked: unknown[] = [];
   let refused = false;
   const fetch = async (query: Record<string, unknown>): Promise<string[]> => {
     const page = Number(query['page']);
     asked.push(page);
-    if (page === 2 && !refused) {
+    if (page === refusedPage && !refused) {
       refused = true;
       throw new Error('refused once');
     }
@@ -32,39 +31,41 @@ interface Driven {
   rows(): readonly string[];
 }
 
-function pagedEntries(fetch: Fetch): Driven {
-  const list = new PagedEntries<string>({ limit: LIMIT, page: 0 }, fetch, () => undefined);
-  return {
-    start: () => list.start(),
-    scroll: () => list.onInfiniteScroll(fakeScrollEvent()),
-    rows: () => list.entries,
-  };
-}
-
-/** The lists of the shared paging base; the scrolled host catches a failed page, so the test does too. */
+/** A list of the paging mechanism, or one of its presets; its failures go to a reporter. */
 function pagedList(
-  make: (source: PagedSource<string>) => PagedList<string>,
+  make: (source: PagedSource<string>, onFailure: (error: unknown) => void) => PagedList<string>,
   startsItself = false,
 ): (fetch: Fetch) => Driven {
   return (fetch) => {
-    const list = make({ getAll: async (query) => ({ items: await fetch(query) }) });
+    const list = make({ getAll: async (query) => ({ items: await fetch(query) }) }, () => undefined);
     return {
-      start: () => (startsItself ? new Promise((resolve) => setTimeout(resolve)) : list.refresh()),
-      scroll: () => list.onInfiniteScroll(fakeScrollEvent()).catch(() => undefined),
+      start: () => (startsItself ? new Promise((resolve) => setTimeout(resolve)) : list.start()),
+      scroll: () => list.onInfiniteScroll(fakeScrollEvent()),
       rows: () => list.items,
     };
   };
 }
 
 const kinds: [string, (fetch: Fetch) => Driven][] = [
-  ['PagedEntries', pagedEntries],
+  [
+    'PagedList',
+    pagedList(
+      (source, onFailure) => new PagedList(source, { limit: LIMIT, page: 1 }, { run_on_construct: false, onFailure }),
+    ),
+  ],
   [
     'InfiniteList',
-    pagedList((source) => new InfiniteList(source, {}, { pagination: true, limit: LIMIT, run_on_construct: false })),
+    pagedList(
+      (source, onFailure) =>
+        new InfiniteList(source, {}, { pagination: true, limit: LIMIT, run_on_construct: false, onFailure }),
+    ),
   ],
   [
     'BasicInfiniteList',
-    pagedList((source) => new BasicInfiniteList(source, {}, { pagination: true, limit: LIMIT }), true),
+    pagedList(
+      (source, onFailure) => new BasicInfiniteList(source, {}, { pagination: true, limit: LIMIT, onFailure }),
+      true,
+    ),
   ],
 ];
 
@@ -79,5 +80,17 @@ describe('the page counter of every paged list', () => {
     expect(list.rows()).toEqual([...rows(1), ...rows(2)]);
     await list.scroll();
     expect(asked).toEqual([1, 2, 2, 3]);
+  });
+
+  it.each(kinds)('%s: after a first page that failed, the next scroll asks for page 1', async (_name, make) => {
+    const { asked, fetch } = thirtyRecords(1);
+    const list = make(fetch);
+    await list.start();
+    expect(list.rows()).toEqual([]);
+    await list.scroll();
+    expect(list.rows()).toEqual(rows(1));
+    await list.scroll();
+    expect(asked).toEqual([1, 1, 2]);
+    expect(list.rows()).toEqual([...rows(1), ...rows(2)]);
   });
 });

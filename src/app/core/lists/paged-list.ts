@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { fetchNextPage } from './next-page';
+import type { RequestOptions } from '../data/request-options';
+import { PagedQuery, fetchNextPage } from './next-page';
 
 /** What a list shows: the identifiers `getAll` of a model service answers with. */
 export type ListIdentifier = string | Record<string, string>;
@@ -11,18 +13,28 @@ export interface PagedAnswer<T = ListIdentifier> {
   total_items?: number;
 }
 
-/** A model service or one of its sub-endpoints. */
+/** A model service, one of its sub-endpoints, or a screen's own request for one page. */
 export interface PagedSource<T = ListIdentifier> {
-  getAll(params: Record<string, any>, options?: Record<string, any>): Promise<PagedAnswer<T>>;
+  getAll(query: PagedQuery, options?: RequestOptions): Promise<PagedAnswer<T>>;
 }
 
 export interface PagedListOptions {
+  /** Writes `limit` (default 8) and `page` (default 1) into the query; without it the query pages itself. */
   pagination?: boolean;
   limit?: number;
   page?: number;
   singularTerm?: string;
   pluralTerm?: string;
-  /** Receives the failure of a first-page load nobody waits for; without it the failure goes to the console. */
+  /** Each page in the reverse of the server's order, later pages in front (oldest comments above). */
+  reverse_order?: boolean;
+  /** Loads the first page at once (the default); otherwise `start` or `refresh` does. */
+  run_on_construct?: boolean;
+  /** The first page may come from the REST client's GET cache, so reopening a screen with the same query sends nothing. */
+  readFirstPageFromCache?: boolean;
+  /**
+   * Receives the failures of the loads the list runs on its own (the first page, a search, "Try again", a page the
+   * scroll asked for); without it they go to the console.
+   */
   onFailure?: (error: unknown) => void;
 }
 
@@ -32,28 +44,49 @@ export type PagedListChange<T = ListIdentifier> = { items: T[] } | { no_more_res
 /** The part of the toolkit's infinite-scroll event the lists use. */
 export type InfiniteScrollEvent = Pick<InfiniteScrollCustomEvent, 'target'>;
 
+/** What a screen reads and does of a paged list it shows. */
+export interface ShownList {
+  readonly items: readonly unknown[];
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly complete: boolean;
+  readonly isEndReached: boolean;
+  retry(): Promise<void>;
+  setSearchTerm(text?: string | null): void;
+  onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void>;
+}
+
 /**
- * The paging both list variants share: a first page whose newest request wins, a search term
- * that starts again at page 1, and further pages appended on the infinite-scroll control.
+ * Records read a page at a time as the member scrolls: a first page whose newest request wins, a search term that
+ * starts again at page 1, and further pages appended on the infinite-scroll control. A page that fails is reported
+ * and asked for again at the next scroll, the rows shown staying; a first page that fails marks the list failed, so
+ * the screen says it could not load (with "Try again") instead of showing its empty text. The state is read from
+ * signals, so an OnPush template that shows it redraws by itself.
  */
-export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
+export class PagedList<T = ListIdentifier> implements ShownList, Iterable<T> {
   readonly DEFAULT_LIMIT = 8;
   readonly DEFAULT_PAGE = 1;
   readonly changes = new Subject<PagedListChange<T>>();
-  items: T[] = [];
-  loading?: boolean;
-  /** The last first-page load failed: the screen says the list could not load instead of showing its empty text. */
-  failed = false;
-  lastRequest?: number;
-  /** When the first-page request whose answer is shown was made. */
-  private shownFor = 0;
+  readonly reverse_order: boolean;
+  readonly run_on_construct: boolean;
   singularTerm = 'item';
   pluralTerm = 'items';
+  /** When the newest first-page request was made. */
+  lastRequest?: number;
 
-  protected constructor(
+  private readonly shown = signal<readonly T[]>([]);
+  private readonly total = signal(0);
+  private readonly firstPending = signal(false);
+  private readonly firstFailed = signal(false);
+  private readonly shortPageSeen = signal(false);
+  private readonly scrolledToEnd = signal(false);
+  /** When the first-page request whose answer is shown was made. */
+  private shownFor = 0;
+
+  constructor(
     protected readonly service: PagedSource<T>,
-    readonly data: Record<string, any>,
-    protected readonly options: PagedListOptions & Record<string, any>,
+    readonly data: PagedQuery,
+    protected readonly options: PagedListOptions = {},
   ) {
     if (options.pagination) {
       options.limit = options.limit ?? this.DEFAULT_LIMIT;
@@ -63,19 +96,45 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
     }
     if (options.singularTerm) this.singularTerm = options.singularTerm;
     if (options.pluralTerm) this.pluralTerm = options.pluralTerm;
+    this.reverse_order = options.reverse_order ?? false;
+    this.run_on_construct = options.run_on_construct ?? true;
+    if (this.run_on_construct) void this.start();
   }
 
-  /** Options of the first-page request. */
-  protected abstract readonly firstPageOptions: Record<string, boolean>;
+  /** The rows, in display order. */
+  get items(): readonly T[] {
+    return this.shown();
+  }
 
-  /** Whether pages are shown in the reverse of the server's order. */
-  protected abstract get reversed(): boolean;
+  /** A screen that adds rows of its own (a comment echoed back to its author) replaces them. */
+  set items(items: readonly T[]) {
+    this.shown.set(items);
+  }
 
-  /** Called with the first page's answer when it is the one shown. */
-  protected abstract takeFirstPageAnswer(answer: PagedAnswer<T>): void;
+  /** The count of all matching records, from the shown first page's answer. */
+  get total_items(): number {
+    return this.total();
+  }
 
-  /** Called when a further page came back short. */
-  protected abstract endOfList(event?: InfiniteScrollEvent): void;
+  /** A first-page load is running. */
+  get loading(): boolean {
+    return this.firstPending();
+  }
+
+  /** The newest first-page load failed and no page has arrived since. */
+  get failed(): boolean {
+    return this.firstFailed();
+  }
+
+  /** A page came back short, the first one included: there is nothing further to ask for. */
+  get complete(): boolean {
+    return this.shortPageSeen();
+  }
+
+  /** A page the scroll asked for came back short: the scroll is off until a new search term. */
+  get isEndReached(): boolean {
+    return this.scrolledToEnd();
+  }
 
   get length(): number {
     return this.items.length;
@@ -85,13 +144,27 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
     return this.items[Symbol.iterator]();
   }
 
-  /** Reloads the first page; an answer overtaken by a newer first-page request is not shown. */
+  /** A first load nobody waits for: its failure goes to `onFailure`. Resolves once the page is shown or failed. */
+  async start(): Promise<void> {
+    try {
+      await this.refresh();
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** "Try again" after a failed first page. */
+  retry(): Promise<void> {
+    return this.start();
+  }
+
+  /** Reloads the first page of the query as it stands; an answer overtaken by a newer first-page request is not shown. */
   async refresh(): Promise<void> {
     const requestedAt = this.stamp();
-    this.loading = true;
-    this.failed = false;
+    this.firstPending.set(true);
+    this.firstFailed.set(false);
     try {
-      const answer = await this.service.getAll(this.data, { ...this.firstPageOptions });
+      const answer = await this.service.getAll(this.data, this.firstPageOptions());
       if (this.lastRequest! > requestedAt) {
         if ('page' in this.data) this.data['page'] = this.DEFAULT_PAGE;
         const items = await this.freshRequest();
@@ -102,55 +175,82 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
       this.show(answer.items, answer, requestedAt);
     } catch (error) {
       // A request that a newer one has already answered for does not mark the list failed.
-      if (this.shownFor < requestedAt) this.failed = true;
-      this.loading = false;
+      if (this.shownFor < requestedAt) this.firstFailed.set(true);
+      this.firstPending.set(false);
       throw error;
     }
-  }
-
-  /** "Try again" after a failed first page. */
-  retry(): void {
-    this.startRefresh();
   }
 
   setSearchTerm(text?: string | null): void {
     if (text) this.data['search_term'] = text;
     else delete this.data['search_term'];
     this.data['page'] = this.DEFAULT_PAGE;
+    // A new text is a new list: it may have further pages even where the last one ended.
+    this.scrolledToEnd.set(false);
     this.changes.next({ reset: true });
-    this.startRefresh();
+    void this.start();
   }
 
-  /** A refresh nobody waits for: its failure goes to `onFailure`, else to the developer console. */
-  protected startRefresh(): void {
-    this.refresh().catch((error: unknown) => {
-      if (this.options.onFailure) this.options.onFailure(error);
-      else console.error('Could not load the list of ' + this.pluralTerm, error);
-    });
+  /**
+   * Appends the next page; true when it came back short, which ends the list. After a failed first page the next
+   * page is that first page again. Rejects when the page failed: the counter is back, so it is asked for again.
+   */
+  async loadMore(): Promise<boolean> {
+    let items: readonly T[];
+    if (this.failed) {
+      await this.refresh();
+      items = this.items;
+    } else {
+      const answer = await fetchNextPage(this.data, (query) => this.service.getAll(query), this.DEFAULT_PAGE);
+      items = answer.items;
+      this.shown.update((shown) => (this.reverse_order ? [...[...items].reverse(), ...shown] : [...shown, ...items]));
+      this.firstFailed.set(false);
+    }
+    const short = this.isShort(items);
+    if (short) {
+      this.shortPageSeen.set(true);
+      this.endOfList();
+    }
+    return short;
   }
 
-  /** Fetches the next page and appends it; completes the toolkit's control when one is given. */
+  /**
+   * The infinite-scroll control's handler: switches the control off at the end, reports a failed page (the rows and
+   * the control stay), and always ends the control's loading state.
+   */
   async onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void> {
     try {
-      const answer = await fetchNextPage(this.data, (query) => this.service.getAll(query), this.DEFAULT_PAGE);
-      if (this.isShort(answer.items)) this.endOfList(event);
-      for (const item of answer.items) {
-        if (this.reversed) this.items.unshift(item);
-        else this.items.push(item);
-      }
-      this.failed = false;
+      if ((await this.loadMore()) && event) event.target.disabled = true;
+    } catch (error) {
+      this.report(error);
     } finally {
       void event?.target.complete();
     }
   }
 
-  private show(items: T[], answer: PagedAnswer<T>, requestedAt: number): void {
+  /** Called when a further page came back short. */
+  protected endOfList(): void {
+    this.scrolledToEnd.set(true);
+  }
+
+  private firstPageOptions(): RequestOptions {
+    return { readFromCache: this.options.readFirstPageFromCache ?? false, writeToCache: true };
+  }
+
+  private report(error: unknown): void {
+    if (this.options.onFailure) this.options.onFailure(error);
+    else console.error('Could not load the list of ' + this.pluralTerm, error);
+  }
+
+  private show(items: readonly T[], answer: PagedAnswer<T>, requestedAt: number): void {
     this.shownFor = requestedAt;
-    this.failed = false;
-    this.items = this.reversed ? [...items].reverse() : items;
-    this.takeFirstPageAnswer(answer);
-    this.changes.next({ items: this.items });
-    this.loading = false;
+    const shown = this.reverse_order ? [...items].reverse() : [...items];
+    this.shown.set(shown);
+    this.total.set(answer.total_items ?? 0);
+    this.shortPageSeen.set(this.isShort(items));
+    this.firstFailed.set(false);
+    this.changes.next({ items: shown });
+    this.firstPending.set(false);
   }
 
   /** A first-page request made again because a newer one started meanwhile; nothing when overtaken again. */
@@ -161,7 +261,7 @@ export abstract class PagedList<T = ListIdentifier> implements Iterable<T> {
     return this.lastRequest === requestedAt ? answer.items : null;
   }
 
-  private isShort(items: T[]): boolean {
+  private isShort(items: readonly T[]): boolean {
     const limit = this.data['limit'];
     return limit != null && items.length < Number(limit);
   }

@@ -31,7 +31,8 @@ describe('bills-thisuser-view-all', () => {
     const event = { target: { disabled: false, complete: vi.fn(async () => {}) } };
     return {
       event,
-      done: (page: BillsThisuserViewAllPage) => page.onInfiniteScroll(event as unknown as InfiniteScrollCustomEvent),
+      done: (page: BillsThisuserViewAllPage) =>
+        page.paidBills.onInfiniteScroll(event as unknown as InfiniteScrollCustomEvent),
     };
   };
 

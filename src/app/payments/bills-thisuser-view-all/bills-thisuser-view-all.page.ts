@@ -1,23 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { PagedEntries } from '../../core/lists/paged-entries';
+import { PagedList } from '../../core/lists/paged-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
+import { KrListStateComponent } from '../../kit/list-page/kr-list-state.component';
 import { BillPreviewComponent } from './bill-preview.component';
 
 /** Paid bills per page. */
@@ -30,14 +23,8 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
 @Component({
   selector: 'bills-thisuser-view-all',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    KrIonBackButtonComponent,
+    KrListPageComponent,
+    KrListStateComponent,
     KrContainerComponent,
     KrContainerHeaderComponent,
     KrContainerContentComponent,
@@ -46,13 +33,7 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
     BillPreviewComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
-        <ion-title>My Bills</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <kr-list-page [list]="paidBills" title="My Bills">
       <kr-container class="unpaid-bills">
         <kr-container-header>Unpaid Bills</kr-container-header>
         <kr-container-content>
@@ -70,21 +51,13 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
       <kr-container class="paid-bills">
         <kr-container-header>Paid Bills</kr-container-header>
         <kr-container-content>
-          @for (id of paidBills.entries; track id) {
+          @for (id of my_paid_bills; track id) {
             <bill-preview [bill_id]="id" />
-          } @empty {
-            @if (paidBills.failed) {
-              <kr-load-failed (retry)="paidBills.retry()" />
-            } @else {
-              <kr-empty-state>There are no paid bills to display.</kr-empty-state>
-            }
           }
+          <kr-list-state [list]="paidBills" emptyText="There are no paid bills to display." />
         </kr-container-content>
       </kr-container>
-      <ion-infinite-scroll (ionInfinite)="onInfiniteScroll($event)">
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
-    </ion-content>
+    </kr-list-page>
   `,
 })
 export class BillsThisuserViewAllPage implements OnInit {
@@ -96,10 +69,14 @@ export class BillsThisuserViewAllPage implements OnInit {
   /** The open bills could not be read: the page says so instead of "no unpaid bills". */
   unpaidFailed = false;
   readonly my_unpaid_bills_data = { user_id: this.iam.user_id };
-  readonly paidBills = new PagedEntries(
-    { user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 0 },
-    async (query) => (await this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS })).items.map(String),
-    (error) => this.reportFailure(error),
+  readonly paidBills = new PagedList<string>(
+    {
+      getAll: async (query) => ({
+        items: (await this.bills.paid.getAll(query, { ...BILL_LIST_OPTIONS })).items.map(String),
+      }),
+    },
+    { user_id: this.iam.user_id, limit: PAID_BILLS_PAGE_SIZE, page: 1 },
+    { run_on_construct: false, onFailure: (error) => this.reportFailure(error) },
   );
 
   constructor() {
@@ -107,7 +84,7 @@ export class BillsThisuserViewAllPage implements OnInit {
   }
 
   get my_paid_bills(): readonly string[] {
-    return this.paidBills.entries;
+    return this.paidBills.items;
   }
 
   ngOnInit(): void {
@@ -124,14 +101,6 @@ export class BillsThisuserViewAllPage implements OnInit {
       this.unpaidFailed = true;
       this.reportFailure(error);
     }
-  }
-
-  loadMorePaidBills(): Promise<boolean> {
-    return this.paidBills.loadMore();
-  }
-
-  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.paidBills.onInfiniteScroll(event);
   }
 
   private reportFailure(error: unknown): void {

@@ -1,37 +1,18 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ListedId } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
-import { InfiniteScrollEvent } from '../../core/lists/paged-list';
-import { PageFetch, PageQuery, PagedEntries } from '../../core/lists/paged-entries';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { PagedQuery } from '../../core/lists/next-page';
+import { PagedList, PagedSource } from '../../core/lists/paged-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { MyBookingsRowsComponent } from './my-bookings-rows.component';
 import { BookedEntry } from './my-bookings-fetch';
 import { MyBookingsKind, myBookingsQuery } from './my-bookings-query';
 
 /** The imports of the shared screen. */
-export const MY_BOOKINGS_PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  KrIonBackButtonComponent,
-  KrContainerComponent,
-  MyBookingsRowsComponent,
-];
+export const MY_BOOKINGS_PAGE_IMPORTS = [KrListPageComponent, KrContainerComponent, MyBookingsRowsComponent];
 
 /** What the three pages of the member's bookings share: the query taken at creation, the first page on first showing. */
 @Directive()
@@ -39,7 +20,7 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
   protected readonly iam = inject(IamService);
   protected readonly util = inject(AppUtility);
 
-  readonly list: PagedEntries<T>;
+  readonly list: PagedList<T>;
   abstract readonly title: string;
   abstract readonly emptyText: string;
   /** The registration lists sit in a container with placeholder rows; the wait-list page shows nothing while it loads. */
@@ -47,13 +28,16 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
   /** Rows are registrations with their status text rather than registrables. */
   readonly registrations: boolean = false;
 
-  protected constructor(kind: MyBookingsKind, fetch: PageFetch<T>) {
+  protected constructor(kind: MyBookingsKind, source: PagedSource<T>) {
     const query = myBookingsQuery(kind, this.iam.user_id, this.util.object_types['series_package']);
-    this.list = new PagedEntries(query, fetch, (error) => this.util.hasErrors(listFailureResponse(error)));
+    this.list = new PagedList(source, query, {
+      run_on_construct: false,
+      onFailure: (error) => this.util.hasErrors(listFailureResponse(error)),
+    });
   }
 
-  get data(): PageQuery {
-    return this.list.query;
+  get data(): PagedQuery {
+    return this.list.data;
   }
 
   get loading(): boolean {
@@ -62,13 +46,5 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
 
   ngOnInit(): void {
     void this.list.start();
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  onInfiniteScroll(event: InfiniteScrollEvent | InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.onInfiniteScroll(event);
   }
 }

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { PageQuery } from '../../core/lists/paged-entries';
+import { PagedQuery } from '../../core/lists/next-page';
 
 /** Entries per page on every list of the member's own bookings. */
 export const MY_BOOKINGS_PAGE_SIZE = 15;
@@ -11,22 +11,22 @@ export type MyBookingsKind = 'upcoming' | 'past' | 'waitlist';
 const BOUND_FORMAT = 'yyyy-MM-dd HH:mm';
 
 /**
- * The query of one list, in the order the platform documents its keys. `page` starts at 0 and is raised
- * before each request; the bound is taken once, so every page of one visit shares it.
+ * The query of one list, in the order the platform documents its keys, from page 1 on; the bound is taken once, so
+ * every page of one visit shares it.
  */
 export function myBookingsQuery(
   kind: MyBookingsKind,
   user_id: number | string | null,
   seriesPackageType: number,
   now: DateTime = DateTime.utc(),
-): PageQuery {
+): PagedQuery {
   const bound = now.toUTC().toFormat(BOUND_FORMAT);
   const ascending = { 'registrable.event_datetime': 'ASC' };
   switch (kind) {
     case 'upcoming':
       return {
         limit: MY_BOOKINGS_PAGE_SIZE,
-        page: 0,
+        page: 1,
         user_id,
         order_by: ascending,
         is_cancelled: '0',
@@ -38,7 +38,7 @@ export function myBookingsQuery(
       // Cancelled registrations stay in: their status text tells them apart.
       return {
         limit: MY_BOOKINGS_PAGE_SIZE,
-        page: 0,
+        page: 1,
         order_by: { 'registrable.event_datetime': 'DESC' },
         user_id,
         end_datetime: bound,
@@ -48,7 +48,7 @@ export function myBookingsQuery(
       // Series packages are listed here.
       return {
         limit: MY_BOOKINGS_PAGE_SIZE,
-        page: 0,
+        page: 1,
         order_by: ascending,
         user_id,
         is_cancelled: '0',

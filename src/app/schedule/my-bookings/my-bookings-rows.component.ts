@@ -1,9 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
-import { PagedEntries } from '../../core/lists/paged-entries';
-import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
-import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
+import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { KrListStateComponent } from '../../kit/list-page/kr-list-state.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { AppRegistrableRegistrationComponent } from '../registrable-rows/app-registrable-registration.component';
@@ -17,8 +16,7 @@ import { BookedEntry } from './my-bookings-fetch';
   selector: 'my-bookings-rows',
   imports: [
     KrListComponent,
-    KrEmptyStateComponent,
-    KrLoadFailedComponent,
+    KrListStateComponent,
     KrRegistrablePreviewLoaderComponent,
     AppRegistrablePreviewComponent,
     AppRegistrableRegistrationComponent,
@@ -33,7 +31,7 @@ import { BookedEntry } from './my-bookings-fetch';
       }
     } @else {
       <kr-list>
-        @for (entry of list.entries; track $index) {
+        @for (entry of list.items; track $index) {
           @if (registrations) {
             <app-registrable-registration class="booking" [idd]="registrationId(entry)"></app-registrable-registration>
           } @else {
@@ -45,16 +43,12 @@ import { BookedEntry } from './my-bookings-fetch';
           }
         }
       </kr-list>
-      @if (list.failed) {
-        <kr-load-failed (retry)="list.retry()"></kr-load-failed>
-      } @else if (list.entries.length === 0) {
-        <kr-empty-state>{{ emptyText }}</kr-empty-state>
-      }
+      <kr-list-state [list]="list" [emptyText]="emptyText" />
     }
   `,
 })
 export class MyBookingsRowsComponent {
-  @Input({ required: true }) list!: PagedEntries<BookedEntry | ListedId>;
+  @Input({ required: true }) list!: PagedList<BookedEntry> | PagedList<ListedId>;
   @Input({ required: true }) emptyText!: string;
   /** Two placeholder rows while the first page loads. */
   @Input() placeholders = false;

@@ -23,7 +23,7 @@ describe("lists of the member's bookings", () => {
         'upcoming',
         {
           limit: 15,
-          page: 0,
+          page: 1,
           user_id: 101,
           order_by: { 'registrable.event_datetime': 'ASC' },
           is_cancelled: '0',
@@ -36,7 +36,7 @@ describe("lists of the member's bookings", () => {
         'past',
         {
           limit: 15,
-          page: 0,
+          page: 1,
           order_by: { 'registrable.event_datetime': 'DESC' },
           user_id: 101,
           end_datetime: '2025-03-05 20:07',
@@ -47,7 +47,7 @@ describe("lists of the member's bookings", () => {
         'waitlist',
         {
           limit: 15,
-          page: 0,
+          page: 1,
           order_by: { 'registrable.event_datetime': 'ASC' },
           user_id: 101,
           is_cancelled: '0',
@@ -145,16 +145,16 @@ describe("lists of the member's bookings", () => {
         page.ngOnInit();
         await wire.answer(15, 0);
         const failing = fakeScrollEvent();
-        const failed = page.onInfiniteScroll(failing);
+        const failed = page.list.onInfiniteScroll(failing);
         await wire.fail();
         await failed;
         expect(util.hasErrors).toHaveBeenCalledTimes(1);
-        expect([failing.target.disabled, page.list.entries.length, page.list.failed]).toEqual([false, 15, false]);
+        expect([failing.target.disabled, page.list.items.length, page.list.failed]).toEqual([false, 15, false]);
         const event = fakeScrollEvent();
-        const again = page.onInfiniteScroll(event);
+        const again = page.list.onInfiniteScroll(event);
         await wire.answer(15, 15);
         await again;
-        expect(page.list.entries).toHaveLength(30);
+        expect(page.list.items).toHaveLength(30);
         expect(wire.asked()).toEqual([1, 2, 2]);
         expect(page.data['page']).toBe(2);
       },

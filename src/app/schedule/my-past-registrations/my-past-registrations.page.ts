@@ -21,6 +21,6 @@ export class MyPastRegistrationsPage extends MyBookingsPage<ListedId> {
   }
 
   get registration_ids(): readonly ListedId[] {
-    return this.list.entries;
+    return this.list.items;
   }
 }

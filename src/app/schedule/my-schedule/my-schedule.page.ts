@@ -20,6 +20,6 @@ export class MySchedulePage extends MyBookingsPage<BookedEntry> {
 
   /** The registrations as the answers gave them. */
   get my_schedule_items(): readonly BookedEntry[] {
-    return this.list.entries;
+    return this.list.items;
   }
 }

@@ -20,6 +20,6 @@ export class MyWaitlistsPage extends MyBookingsPage<BookedEntry> {
   }
 
   get my_schedule_items(): readonly BookedEntry[] {
-    return this.list.entries;
+    return this.list.items;
   }
 }

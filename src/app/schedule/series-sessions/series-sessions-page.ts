@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ListedId } from '../../core/data/model-service';
 import { SeriesSession, SeriesSessionsService } from '../../core/data/schedule/series-sessions.service';
@@ -43,16 +42,10 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
   }
 
   /** A failed page is reported once; the scroll is completed and stays armed, and the rows stay. */
-  async onInfiniteScroll(event: InfiniteScrollEvent | InfiniteScrollCustomEvent): Promise<void> {
-    if (!this.sessionsList) {
-      void event.target.complete();
-      return;
-    }
-    try {
-      await this.sessionsList.onInfiniteScroll(event);
-    } catch (error) {
-      this.util.hasErrors(listFailureResponse(error));
-    }
+  onInfiniteScroll(event: InfiniteScrollEvent): Promise<void> {
+    if (this.sessionsList) return this.sessionsList.onInfiniteScroll(event);
+    void event.target.complete();
+    return Promise.resolve();
   }
 
   protected readonly estimateItemHeight = (): number => SESSION_ROW_HEIGHT;

@@ -23,9 +23,10 @@ describe('announcements-view-all', () => {
   }
 
   const pages = () => openRequests(bed.api, 'GET', 'announcements');
-  const scroll = (page: AnnouncementsViewAllPage) =>
-    (page as unknown as { loadMore(event: InfiniteScrollCustomEvent): Promise<void> }).loadMore(scrollEvent());
-  const loaderOn = (page: AnnouncementsViewAllPage) => !(page as unknown as { endReached: boolean }).endReached;
+  const scroll = (page: AnnouncementsViewAllPage) => page.announcementList.onInfiniteScroll(scrollEvent());
+  const loaderOn = (page: AnnouncementsViewAllPage) => !page.announcementList.isEndReached;
+  // The first page goes without `page`: it is page 1.
+  const pageShown = (page: AnnouncementsViewAllPage) => page.announcementList.data['page'] ?? 1;
 
   it('asks the stored venuora’s active announcements, newest first, the first page without `page`', async () => {
     await start();
@@ -47,7 +48,7 @@ describe('announcements-view-all', () => {
     expect(pages()[0].data['page']).toBe(2);
     await answerRequest(bed.api, 'GET', 'announcements', list(ids(7, count)));
     await more;
-    expect([page.announcements.length, loaderOn(page), page.page_to_send, completed]).toEqual([6 + count, on, 2, 1]);
+    expect([page.announcements.length, loaderOn(page), pageShown(page), completed]).toEqual([6 + count, on, 2, 1]);
   });
 
   it('a failed page completes the loader and is asked for again at the next scroll', async () => {
@@ -58,7 +59,7 @@ describe('announcements-view-all', () => {
     await settle();
     await answerRequest(bed.api, 'GET', 'announcements', refused());
     await failed;
-    expect([page.page_to_send, loaderOn(page), completed]).toEqual([1, true, 1]);
+    expect([pageShown(page), loaderOn(page), completed]).toEqual([1, true, 1]);
     void scroll(page);
     await settle();
     expect(pages()[0].data['page']).toBe(2);

@@ -158,7 +158,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       if (this.manually_added_comment_ids.length > 0) {
         this.commentsList.updateData('id__NIN', [...this.manually_added_comment_ids]);
       }
-      await this.commentsList.onInfiniteScroll();
+      await this.commentsList.loadMore();
       this.commentsList.items = [...new Set(this.commentsList.items.map(String))];
     } catch (error) {
       console.warn('A page of comments could not be loaded', error);
@@ -204,7 +204,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     const drawn = this.commentsList.items.some((id) => String(id) === String(event.id));
     if (!drawn) {
       this.manually_added_comment_ids.push(event.id);
-      this.commentsList.items.push(String(event.id));
+      this.commentsList.items = [...this.commentsList.items, String(event.id)];
       this.showItems();
     }
     this.onICommented.emit(event.id);

@@ -234,7 +234,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     if (this.opensRepliesPage()) return;
     this.loadingEarlier = true;
     try {
-      await this.replyCommentList.onInfiniteScroll();
+      await this.replyCommentList.loadMore();
     } catch (error) {
       console.warn('Earlier replies could not be loaded', error);
     } finally {

@@ -38,10 +38,10 @@ describe('FriendsInvitePage', () => {
     expect(page.friends).toHaveLength(15);
 
     const event = { target: { disabled: false, complete: vi.fn(async () => undefined) } };
-    await page.onInfiniteScroll(event as never);
+    await page.friendsList.onInfiniteScroll(event as never);
     expect(page.friends).toHaveLength(30);
     expect(event.target.disabled).toBe(false);
-    await page.onInfiniteScroll(event as never);
+    await page.friendsList.onInfiniteScroll(event as never);
     expect(page.friends).toEqual(FRIENDS);
     expect(event.target.disabled).toBe(true);
     expect(event.target.complete).toHaveBeenCalledTimes(2);

@@ -1,18 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { Like, LikesService } from '../../core/data/social/likes.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { Image } from '../../core/data/venuoras/image.model';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { SocialService } from '../social.service';
 
 interface LikerRow {
@@ -37,36 +30,20 @@ export const LIKES_PAGE_SIZE = 20;
 /** The members and staff who liked an object, twenty at a time; a tap closes the sheet and opens the profile. */
 @Component({
   selector: 'likes-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    KrIonBackButtonComponent,
-    KrButtonComponent,
-    KrProfilePictureComponent,
-  ],
+  imports: [KrListPageComponent, KrButtonComponent, KrProfilePictureComponent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><kr-ion-back-button [modal]="true"></kr-ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @for (liker of likers; track liker.id) {
-        <kr-button class="block bg-transparent liker" (click)="gotoProfileForLike(liker.id)">
-          <span class="row">
-            <kr-profile-picture class="picture" [image]="liker.picture" [alt]="liker.initials"></kr-profile-picture>
-            <span class="name">{{ liker.name }}</span>
-          </span>
-        </kr-button>
-      }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+    @if (likeList(); as list) {
+      <kr-list-page [list]="list" modal>
+        @for (liker of likers(); track liker.id) {
+          <kr-button class="block bg-transparent liker" (click)="gotoProfileForLike(liker.id)">
+            <span class="row">
+              <kr-profile-picture class="picture" [image]="liker.picture" [alt]="liker.initials"></kr-profile-picture>
+              <span class="name">{{ liker.name }}</span>
+            </span>
+          </kr-button>
+        }
+      </kr-list-page>
+    }
   `,
   styles: `
     .row {
@@ -97,36 +74,33 @@ export class LikesModal implements OnInit {
   @Input() object_type: number | string | null = null;
   @Input() object_id: number | string | null = null;
 
-  likeList?: InfiniteList;
-  /** What each row shows, computed once per answer. */
-  protected likers: LikerRow[] = [];
+  /** Set up once the inputs are in. */
+  protected readonly likeList = signal<InfiniteList | null>(null);
+  /** What each row shows, computed once per answer (the answer has stored the likes). */
+  protected readonly likers = computed(() =>
+    (this.likeList()?.items ?? []).map((id) => likerRow(String(id), this.likesService.get(String(id)))),
+  );
 
   ngOnInit(): void {
-    this.likeList = new InfiniteList(
+    const list = new InfiniteList(
       this.likesService,
       { object_type: this.object_type, object_id: this.object_id, is_deleted: 0 },
-      { pagination: true, page: 1, limit: LIKES_PAGE_SIZE, run_on_construct: false },
+      {
+        pagination: true,
+        page: 1,
+        limit: LIKES_PAGE_SIZE,
+        run_on_construct: false,
+        // A failed page only ends the spinner; scrolling to the end asks for it again.
+        onFailure: (error) => console.warn('A page of likers could not be loaded', error),
+      },
     );
-    void this.load(() => this.likeList!.refresh());
-  }
-
-  /** A failed page only ends the spinner; scrolling to the end asks for it again. */
-  protected loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.load(() => this.likeList!.onInfiniteScroll(event));
+    this.likeList.set(list);
+    void list.start();
   }
 
   async gotoProfileForLike(id: string): Promise<void> {
     const like = this.likesService.get(id);
     await this.ownModal.dismiss();
     this.socialService.config.gotoProfilePage?.(like.identity_type, like.identity_id);
-  }
-
-  private async load(request: () => Promise<void>): Promise<void> {
-    try {
-      await request();
-    } catch (error) {
-      console.warn('A page of likers could not be loaded', error);
-    }
-    this.likers = (this.likeList?.items ?? []).map((id) => likerRow(String(id), this.likesService.get(String(id))));
   }
 }

@@ -1,22 +1,15 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { reportListFailure } from '../list-failure-alert';
 import { UserPreviewComponent } from '../user-preview/user-preview.component';
 import { userSearchSource } from '../user-search-source';
@@ -33,15 +26,9 @@ export type SelectUserResult = { idd: string | number } | { ids: (string | numbe
 @Component({
   selector: 'select-user',
   imports: [
-    IonHeader,
-    IonToolbar,
+    KrListPageComponent,
     IonButtons,
     IonButton,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    KrIonBackButtonComponent,
     KrIconComponent,
     KrListComponent,
     UserPreviewLoaderComponent,
@@ -61,8 +48,6 @@ export class SelectUserModal implements OnInit {
   @Input() settings: SelectUserSettings | null = null;
   @Input() search_placeholder = '';
   @Input() current_value: unknown = null;
-
-  @ViewChild(IonInfiniteScroll) private scroller?: IonInfiniteScroll;
 
   multi = false;
   selected_ids: (string | number)[] = [];
@@ -86,15 +71,6 @@ export class SelectUserModal implements OnInit {
         onFailure: (error) => reportListFailure(this.util, error),
       },
     );
-  }
-
-  search(event: CustomEvent<SearchbarInputEventDetail>): void {
-    this.usersList.setSearchTerm(event.detail.value);
-    if (this.scroller) this.scroller.disabled = false;
-  }
-
-  onInfiniteScroll(event: InfiniteScrollCustomEvent): void {
-    this.usersList.onInfiniteScroll(event).catch((error: unknown) => reportListFailure(this.util, error));
   }
 
   itemSelected(user_id: string): void {

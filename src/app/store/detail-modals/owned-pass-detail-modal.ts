@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
-import { PageQuery, PagedEntries } from '../../core/lists/paged-entries';
+import { PagedQuery } from '../../core/lists/next-page';
+import { InfiniteScrollEvent, PagedList } from '../../core/lists/paged-list';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { shouldShowShared } from './owned-pass-texts';
@@ -31,7 +31,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   pass: AssetRecord | null = null;
   from_user: AssetRecord | null = null;
   /** The registrations paid with the pass, page by page; a short page, the first included, ends the history. */
-  history: PagedEntries<string> | null = null;
+  history: PagedList<string> | null = null;
 
   protected abstract readonly passes: ModelService;
   /** The `object_types` entry of the pass kind. */
@@ -51,30 +51,33 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected abstract owner(pass: AssetRecord): unknown;
 
   get usage_history(): readonly string[] {
-    return this.history?.entries ?? [];
+    return this.history?.items ?? [];
   }
 
   get doneInfinite(): boolean {
     return !!this.history?.complete;
   }
 
-  get data(): PageQuery | null {
-    return this.history?.query ?? null;
+  get data(): PagedQuery | null {
+    return this.history?.data ?? null;
   }
 
   async ngOnInit(): Promise<void> {
-    const history = new PagedEntries<string>(
+    const history = new PagedList<string>(
+      { getAll: async (query) => ({ items: (await this.registrations.getAll({ ...query })).items.map(String) }) },
       {
         limit: HISTORY_PAGE,
-        page: 0,
+        page: 1,
         order_by: { 'registrable.event_datetime': 'DESC' },
         consumable_object_id_used: this.idd,
         consumable_object_type_used: this.utility.object_types[this.kindName],
         attach_registrable: 1,
         ...this.historyExtra,
       },
-      async (query) => (await this.registrations.getAll({ ...query })).items.map((id) => String(id)),
-      (error) => console.error('A page of the usage history could not be read', error),
+      {
+        run_on_construct: false,
+        onFailure: (error) => console.error('A page of the usage history could not be read', error),
+      },
     );
     this.history = history;
     if (this.historyAtOnce) void history.start();
@@ -108,7 +111,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
     return this.history?.loadMore() ?? Promise.resolve(true);
   }
 
-  onInfiniteScroll(event: InfiniteScrollCustomEvent): Promise<void> {
+  onInfiniteScroll(event: InfiniteScrollEvent): Promise<void> {
     return this.history?.onInfiniteScroll(event) ?? Promise.resolve();
   }
 

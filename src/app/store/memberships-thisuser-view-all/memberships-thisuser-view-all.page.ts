@@ -1,16 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MembershipsService } from '../../core/data/store/memberships.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { openMembershipBenefits } from '../detail-modals/open-membership-benefits';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
 import { singleIdSource } from '../owned/single-id-source';
@@ -18,24 +13,17 @@ import { singleIdSource } from '../owned/single-id-source';
 /** Every active membership of the member, newest first, fifteen at a time. */
 @Component({
   selector: 'memberships-thisuser-view-all',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, OwnedItemListComponent],
+  imports: [KrListPageComponent, OwnedItemListComponent],
   host: { 'data-page': 'memberships-thisuser-view-all' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><kr-ion-back-button></kr-ion-back-button></ion-buttons>
-        <ion-title>My Memberships</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <kr-list-page [list]="myMembershipsList" title="My Memberships" emptyText="There are no memberships to display.">
       <owned-item-list
         [list]="myMembershipsList"
         [objectType]="objectType"
         [forUserId]="user_id"
-        emptyText="There are no memberships to display."
         [openMembershipBenefits]="gotoMembershipBenefits"
       ></owned-item-list>
-    </ion-content>
+    </kr-list-page>
   `,
 })
 export class MembershipsThisuserViewAllPage {

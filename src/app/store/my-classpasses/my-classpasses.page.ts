@@ -1,37 +1,21 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
+import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
 import { singleIdSource } from '../owned/single-id-source';
 
 /** Every active class pack of the member, fifteen at a time. */
 @Component({
   selector: 'my-classpasses',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, OwnedItemListComponent],
+  imports: [KrListPageComponent, OwnedItemListComponent],
   host: { 'data-page': 'my-classpasses' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><kr-ion-back-button></kr-ion-back-button></ion-buttons>
-        <ion-title>My Class Packs</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <owned-item-list
-        [list]="myClasspassesList"
-        [objectType]="objectType"
-        [forUserId]="user_id"
-        emptyText="There are no classpasses to display."
-      ></owned-item-list>
-    </ion-content>
+    <kr-list-page [list]="myClasspassesList" title="My Class Packs" emptyText="There are no classpasses to display.">
+      <owned-item-list [list]="myClasspassesList" [objectType]="objectType" [forUserId]="user_id"></owned-item-list>
+    </kr-list-page>
   `,
 })
 export class MyClasspassesPage {

@@ -88,7 +88,7 @@ describe('PurchaseForSomeoneElseModal', () => {
   const navCtrl = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const users = {
     get: (id: number) => ({ id, first_name: 'Noah', last_name: 'Quill' }),
-    search: { getAll: vi.fn(async () => ({ success: true, data: { items: [] } })) },
+    search: { getAll: vi.fn(async () => ({ items: [] })) },
   };
   const iam = {
     user_id: 29001,

@@ -16,7 +16,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
+import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { UsersService } from '../../core/data/people/users.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
@@ -87,7 +87,6 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   @Input() registrable_id: number | string | undefined;
 
   @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
-  @ViewChild(IonInfiniteScroll) private scroller?: IonInfiniteScroll;
 
   usersList!: BasicInfiniteList<string>;
   for_user_id: UserId | null = null;
@@ -130,11 +129,6 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   /** A new search starts the paging again, also after a short page had ended it. */
   search(event: CustomEvent<SearchbarInputEventDetail>): void {
     this.usersList.setSearchTerm(event.detail.value);
-    if (this.scroller) this.scroller.disabled = false;
-  }
-
-  onInfiniteScroll(event: InfiniteScrollCustomEvent): void {
-    this.usersList.onInfiniteScroll(event).catch((error: unknown) => reportListFailure(this.util, error));
   }
 
   async buyGiftCard(): Promise<void> {
