@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { DashboardPage } from './dashboard.page';
-import { KrLoadingPlaceholderComponent } from './kr-loading-placeholder.component';
+import { KrLoadingPlaceholderComponent } from '../../kit/layout/kr-loading-placeholder.component';
 
 @NgModule({
   imports: [

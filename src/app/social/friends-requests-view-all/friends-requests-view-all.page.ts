@@ -16,7 +16,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
-import { reportListFailure } from '../list-failure-alert';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
 
 export const REQUESTS_PAGE_SIZE = 15;
 

@@ -15,7 +15,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { reportListFailure } from '../list-failure-alert';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../user-preview/user-preview.component';
 import { userSearchSource } from '../user-search-source';
 

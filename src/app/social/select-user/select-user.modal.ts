@@ -17,7 +17,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
-import { reportListFailure } from '../list-failure-alert';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../user-preview/user-preview.component';
 import { userSearchSource } from '../user-search-source';
 import { given, pickedIds, pickerQuery } from './picker-query';

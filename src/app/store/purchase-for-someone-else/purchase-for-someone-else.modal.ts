@@ -36,7 +36,7 @@ import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { CartItem } from '../../payments/cart/cart-item';
 import { PurchaseCartResult } from '../../payments/purchase-cart/purchase-cart-result';
-import { reportListFailure } from '../../social/list-failure-alert';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { userSearchSource } from '../../social/user-search-source';
 import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';

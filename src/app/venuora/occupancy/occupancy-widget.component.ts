@@ -15,7 +15,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { loadSlider } from '../../kit/slides/load-slider';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
-import { KrLoadingPlaceholderComponent } from '../../schedule/dashboard/kr-loading-placeholder.component';
+import { KrLoadingPlaceholderComponent } from '../../kit/layout/kr-loading-placeholder.component';
 import { OccupancyAreasPreviewComponent } from './occupancy-areas-preview.component';
 import { areasPerSlide, occupancySlides } from './occupancy-slides';
 
