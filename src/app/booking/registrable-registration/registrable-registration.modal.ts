@@ -36,8 +36,8 @@ import { KrRegistrablePreviewComponent } from '../../schedule/registrable-previe
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
 import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';
-import type { CartItem } from '../../payments/cart/cart-item';
-import type { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import type { CartItem } from '../../domain/cart/cart-item';
+import type { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { VenuoraEmailVerificationComponent } from '../venuora-email-verification/venuora-email-verification.component';
 import { earliestExpiring } from './consumable-choice';
 import { liveStreamRegistrableId } from './live-stream-now';

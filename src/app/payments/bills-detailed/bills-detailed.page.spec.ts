@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { list, refused, settle } from '../../../testing/fake-api-call';
 import { OBJECT_TYPES, PaymentsTestBed, setUpPayments } from '../../../testing/payments-test-bed';
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';
-import { BillCartGroup } from '../cart/bill-cart-group';
+import { BillCartGroup } from '../../domain/cart/bill-cart-group';
 import { BillAutopayAttemptsComponent, attemptMethodLine, attemptStatusLine } from './bill-autopay-attempts.component';
 import { BILL_NOT_PAYABLE, BillsDetailedPage } from './bills-detailed.page';
 import { AppUtility } from '../../core/utility/app-utility.service';

@@ -28,12 +28,12 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
-import { Cart, CartEntry } from '../cart/cart';
-import { RecordId } from '../cart/cart-values';
+import { Cart, CartEntry } from '../../domain/cart/cart';
+import { RecordId } from '../../domain/cart/cart-values';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
 import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
-import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
+import { PurchaseCartResult, purchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { CommittedObject, lastRecurringMembership } from './recurring-membership';
 import { reviewEntries } from './review-entries';
 

@@ -5,7 +5,7 @@ import { MEMBER, PaymentsTestBed, setUpPayments } from '../../../testing/payment
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../cart/cart-item';
+import { CartItem } from '../../domain/cart/cart-item';
 import { SendAccountBalanceModal } from './send-account-balance.modal';
 
 const AVA = 101;

@@ -29,8 +29,8 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { KrWaiverDisplayComponent } from '../../booking/waivers/kr-waiver-display.component';
 import { KrWaiverSignaturePanelComponent } from '../../booking/waivers/kr-waiver-signature-panel.component';
 import { submitSignature } from '../../booking/waivers/submit-signature';

@@ -31,7 +31,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../../payments/cart/cart-item';
+import { CartItem } from '../../domain/cart/cart-item';
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.modal';
 import { DEFAULT_GIFT_CARD_CENTS, invitationMessage } from './gift-card-page-rules';

@@ -31,9 +31,9 @@ import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
 import { shareAddress } from '../../onboarding/create-account/share-address';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
-import { CartGroupLine } from '../../payments/cart/cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
+import { CartGroupLine } from '../../domain/cart/cart-group';
 import { SelectUserModal } from '../../social/select-user/select-user.modal';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';

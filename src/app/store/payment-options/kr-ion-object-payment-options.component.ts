@@ -20,9 +20,9 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNoticeComponent } from '../../kit/layout/kr-notice.component';
-import { CartGroupLine } from '../../payments/cart/cart-group';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
+import { CartGroupLine } from '../../domain/cart/cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
 

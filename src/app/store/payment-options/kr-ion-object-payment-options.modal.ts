@@ -6,8 +6,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
 import { ConsumableOption } from './payment-options.service';
 

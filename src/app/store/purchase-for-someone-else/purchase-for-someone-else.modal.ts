@@ -34,8 +34,8 @@ import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/s
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
 import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../../payments/cart/cart-item';
-import { PurchaseCartResult } from '../../payments/purchase-cart/purchase-cart-result';
+import { CartItem } from '../../domain/cart/cart-item';
+import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { userSearchSource } from '../../social/user-search-source';
