@@ -31,7 +31,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';

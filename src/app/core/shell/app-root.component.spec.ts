@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { Environment } from '../../../environments/environment.model';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { LoginModal } from '../../onboarding/login/login.modal';
 import { BlockUserModal } from '../../social/block-user/block-user.modal';
 import { BlockedUsersService } from '../../social/blocked-users.service';

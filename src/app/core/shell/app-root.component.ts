@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
-import type { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import type { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { BlockedUsersService } from '../../social/blocked-users.service';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
@@ -254,8 +254,7 @@ export class AppRootComponent {
   }
 
   private async companyUserAccess(): Promise<CompanyUserAccessManager> {
-    const { CompanyUserAccessManager } =
-      await import('../../onboarding/company-user-access/company-user-access-manager.service');
+    const { CompanyUserAccessManager } = await import('../../domain/consent/company-user-access-manager.service');
     return this.injector.get(CompanyUserAccessManager);
   }
 

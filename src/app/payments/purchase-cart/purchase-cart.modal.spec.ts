@@ -7,7 +7,7 @@ import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.serv
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
 import { CartPayment } from '../../domain/cart/cart-payment';
 import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';

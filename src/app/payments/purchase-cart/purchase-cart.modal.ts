@@ -26,7 +26,7 @@ import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/s
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
 import { Cart, CartEntry } from '../../domain/cart/cart';
 import { RecordId } from '../../domain/cart/cart-values';

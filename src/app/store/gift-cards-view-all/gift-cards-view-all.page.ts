@@ -30,7 +30,7 @@ import { dollarsToCents } from '../../kit/forms/money';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
 import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
 import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.modal';

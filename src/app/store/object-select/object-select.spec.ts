@@ -13,7 +13,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
