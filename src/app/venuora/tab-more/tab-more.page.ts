@@ -17,7 +17,7 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { LoginComponent } from '../../onboarding/login/login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
 
 /** Everything that is not a schedule, a person or a notification: the venuora, settings, payments, sign-out. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { EmailComposerService } from '../core/native/email-composer.service';
-import { SUPPORT_EMAIL_ADDRESS } from '../core/settings';
+import { EmailComposerService } from '../../core/native/email-composer.service';
+import { SUPPORT_EMAIL_ADDRESS } from '../../core/settings';
 
 /** Writing to the platform's support, from the dont-have-account page and the login's not-recognised alert. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrForm } from '../../kit/forms/kr-form';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
-import { SupportContactService } from '../support-contact.service';
+import { SupportContactService } from '../support/support-contact.service';
 
 /** The platform's answer code for a user name and password that do not match. */
 export const WRONG_CREDENTIALS_CODE = 10000;
