@@ -13,6 +13,7 @@ import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloadi
 import { AppRootComponent } from './core/shell/app-root.component';
 import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
+import { provideFeatureModals } from './core/shell/provide-feature-modals';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { PageTitles } from './core/shell/page-titles';
 import { provideIonic } from './core/shell/provide-ionic';
@@ -50,6 +51,7 @@ import { provideKrDialog } from './kit/floating/dialog/provide-kr-dialog';
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     RootGuard,
     provideKrDialog(),
+    provideFeatureModals(),
     ...PHONE_SHELL_FAKES,
   ],
   bootstrap: [AppRootComponent],

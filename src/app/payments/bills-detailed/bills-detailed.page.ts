@@ -17,7 +17,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
 import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
-import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
 import { BillCartGroup } from '../../domain/cart/bill-cart-group';
 import { haveCartLineShape } from '../../domain/cart/cart-line-shape';

@@ -14,6 +14,7 @@ import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { AUTOPAY_OFFER_FAILED, PAYMENT_UNCONFIRMED_MESSAGE, PurchaseCartModal } from './purchase-cart.modal';
 import { purchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const OBJECT_TYPES = { membership: 7, membership_template: 8, classpass_template: 10 };
 
@@ -62,6 +63,7 @@ describe('PurchaseCartModal', () => {
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: ModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
+        featureModalsProvider(),
       ],
     });
     holdTestInjector();

@@ -27,7 +27,7 @@ import { KrContainerContentComponent } from '../../kit/layout/kr-container-conte
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
-import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { Cart, CartEntry } from '../../domain/cart/cart';
 import { RecordId } from '../../domain/cart/cart-values';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';

@@ -28,7 +28,7 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { CardSelectResult } from '../../payments/card-select/kr-ion-card-select.component';
 import { KrIonPaymentMethodPreviewComponent } from '../../payments/payment-method-preview/kr-ion-payment-method-preview.component';
 import { PaymentLike } from '../../payments/payment-method-preview/payment-description';
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
 import { shouldShowShared } from './owned-pass-texts';
 import { SharedFromComponent } from './shared-from.component';

@@ -35,7 +35,7 @@ import { KrWaiverDisplayComponent } from '../../booking/waivers/kr-waiver-displa
 import { KrWaiverSignaturePanelComponent } from '../../booking/waivers/kr-waiver-signature-panel.component';
 import { submitSignature } from '../../booking/waivers/submit-signature';
 import { KrPurchasablePriceComponent } from '../previews/kr-purchasable-price.component';
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 import {
   PAYMENT_MODES,
   discountedPaymentsText,

@@ -2,7 +2,7 @@ import { MembershipTemplate } from '../../core/data/store/membership-templates.s
 import { CartItem } from '../../domain/cart/cart-item';
 import { Cart } from '../../domain/cart/cart';
 import { MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 
 export const PAYMENT_MODES = { NOTSET: 0, UPFRONT: 1, RECURRING: 2 } as const;
 

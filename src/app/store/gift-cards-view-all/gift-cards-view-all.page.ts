@@ -32,7 +32,7 @@ import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/s
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.modal';
 import { DEFAULT_GIFT_CARD_CENTS, invitationMessage } from './gift-card-page-rules';
 import { GiftCardComponent } from './gift-card.component';

@@ -37,7 +37,7 @@ import { CartGroupLine } from '../../domain/cart/cart-group';
 import { SelectUserModal } from '../../social/select-user/select-user.modal';
 import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { StoreKind, storeKindOf } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
 import { DETAIL_MODALS } from '../previews/detail-modal-dispatch';

@@ -6,7 +6,7 @@ import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 
 /** The rows of one kind of owned item, fifteen at a time, with the kind's empty text or, when they could not be read, a retry. */
 @Component({

@@ -23,7 +23,7 @@ import { KrNoticeComponent } from '../../kit/layout/kr-notice.component';
 import { CartGroupLine } from '../../domain/cart/cart-group';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
 
 /** What the purchase-membership modal hands back when the member chose how to pay. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { holdTestInjector } from '../../../testing/root-injector-holder';
 import { AppInjector } from '../../core/app-injector';
@@ -85,6 +86,7 @@ describe('payment options', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
+        featureModalsProvider(),
         { provide: KR_ERROR_DIALOG, useValue: errorDialog },
         { provide: ClasspassTemplatesService, useValue: recorder('classpass_templates') },
         { provide: ClasspassesService, useValue: recorder('classpasses') },

@@ -1,10 +1,4 @@
-import { Type } from '@angular/core';
-
-/** The detail modal of one object type, fetched on first use, and whether its confirmation is the row's action. */
-export interface DetailModalEntry {
-  load: () => Promise<Type<unknown>>;
-  confirmIsAction: boolean;
-}
+import { DetailModalEntry } from '../../domain/feature-modals';
 
 const feeModals = () => import('./kr-ion-fee-detail-modals');
 
@@ -59,6 +53,3 @@ export const DETAIL_MODALS: Readonly<Record<string, DetailModalEntry>> = {
     confirmIsAction: true,
   },
 };
-
-/** Rows of these types are chosen by a tap alone. */
-export const ACTION_ON_TAP: ReadonlySet<string> = new Set(['retail_item', 'bill']);

@@ -6,10 +6,13 @@ import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { InputBoolean } from '../../kit/input-boolean';
-import { ACTION_ON_TAP, DETAIL_MODALS } from './detail-modal-dispatch';
+import { FEATURE_MODALS } from '../feature-modals';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
 import { isSet } from './object-preview-texts';
 import { objectTypeName } from './object-type-name';
+
+/** Rows of these types are chosen by a tap alone. */
+const ACTION_ON_TAP: ReadonlySet<string> = new Set(['retail_item', 'bill']);
 
 /** What a detail modal is opened with. */
 export interface DetailModalInputs {
@@ -55,6 +58,7 @@ export class KrIonObjectPreviewComponent {
   private readonly membershipTemplates = inject(MembershipTemplatesService);
   private readonly utility = inject(KrUtility);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly featureModals = inject(FEATURE_MODALS);
 
   @Input() object_type: number | string | null | undefined;
   @Input() object_id: number | string | null | undefined;
@@ -88,7 +92,7 @@ export class KrIonObjectPreviewComponent {
       this.action.emit(true);
       return;
     }
-    const entry = DETAIL_MODALS[typeName];
+    const entry = this.featureModals.objectDetails[typeName];
     if (!entry || this.alreadyHeldTemplate(typeName)) return;
     const component = await this.onDemandCode.load(entry.load);
     if (!component) return;

@@ -1,10 +1,12 @@
-import { Type, reflectComponentType } from '@angular/core';
+import { Component, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalOptions } from '@ionic/angular';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { DetailModalEntry } from '../feature-modals';
 import { KrIonObjectPreviewComponent } from './kr-ion-object-preview.component';
 import { PreviewPurchasable } from './kr-object-preview.component';
 
@@ -25,6 +27,26 @@ const TYPES = {
   bill: 15,
 };
 
+@Component({ selector: 'template-detail', template: '' })
+class TemplateDetail {}
+
+@Component({ selector: 'owned-detail', template: '' })
+class OwnedDetail {}
+
+const detail = (component: Type<unknown>, confirmIsAction: boolean): DetailModalEntry => ({
+  load: async () => component,
+  confirmIsAction,
+});
+
+/** A few types' details, as the store hands them in; the other types have none. */
+const OBJECT_DETAILS: Record<string, DetailModalEntry> = {
+  classpass_template: detail(TemplateDetail, true),
+  membership_template: detail(TemplateDetail, true),
+  class_object: detail(TemplateDetail, true),
+  classpass: detail(OwnedDetail, true),
+  membership: detail(OwnedDetail, false),
+};
+
 describe('kr-ion-object-preview', () => {
   let opened: { selector: string | undefined; props: Record<string, unknown>; sheet: unknown }[];
   let modalResult: unknown;
@@ -42,6 +64,7 @@ describe('kr-ion-object-preview', () => {
     modalResult = {};
     TestBed.configureTestingModule({
       providers: [
+        featureModalsProvider({ objectDetails: OBJECT_DETAILS }),
         {
           provide: MembershipTemplatesService,
           useValue: fakeModelService({ '24009': { id: 24009, has_this_membership: 1 } }),
@@ -67,19 +90,11 @@ describe('kr-ion-object-preview', () => {
 
   describe('a tap on the row', () => {
     it.each([
-      ['ooopass_template', 'kr-ion-ooopass-template-detailed', { action: true }, true],
-      ['classpass_template', 'kr-ion-classpass-template-detailed', { action: true }, true],
-      ['classpass_template', 'kr-ion-classpass-template-detailed', {}, false],
-      ['membership_template', 'kr-ion-membership-template-detailed', { action: true }, true],
-      ['ooopass', 'kr-ion-ooopass-detailed', { action: true }, true],
-      ['classpass', 'kr-ion-classpass-detailed', { action: true }, true],
-      ['membership', 'kr-ion-membership-detailed', { action: true }, false],
-      ['one_on_one_session', 'kr-ion-ooo-fee-detailed', { action: true }, true],
-      ['class_object', 'kr-ion-dropin-detailed', { action: true }, true],
-      ['class_object', 'kr-ion-dropin-detailed', undefined, false],
-      ['event', 'kr-ion-event-fee-detailed', { action: true }, true],
-      ['series_package', 'kr-ion-series-package-fee-detailed', { action: true }, true],
-      ['series_session', 'kr-ion-series-session-fee-detailed', { action: true }, true],
+      ['classpass_template', 'template-detail', { action: true }, true],
+      ['classpass_template', 'template-detail', {}, false],
+      ['class_object', 'template-detail', undefined, false],
+      ['classpass', 'owned-detail', { action: true }, true],
+      ['membership', 'owned-detail', { action: true }, false],
     ] as const)('of a %s opens %s as a sheet; closed with %o it emits: %s', async (type, selector, result, emits) => {
       modalResult = result;
       const { row, emitted } = preview({ object_type: TYPES[type] });

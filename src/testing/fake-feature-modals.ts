@@ -1,0 +1,8 @@
+import { Provider } from '@angular/core';
+import { FEATURE_MODALS, FeatureModals } from '../app/domain/feature-modals';
+
+/** The features' modals of a test: none but those given, so a screen that draws shared rows can be built. */
+export function featureModalsProvider(modals: Partial<FeatureModals> = {}): Provider {
+  const provided: FeatureModals = { objectDetails: {}, ...modals };
+  return { provide: FEATURE_MODALS, useValue: provided };
+}
