@@ -28,6 +28,7 @@ import {
   buttonStatus,
   mayWithdraw,
 } from './registration-button-status';
+import { loadLoginModal } from '../../onboarding/onboarding.entry';
 
 export const ALREADY_STARTED_MESSAGE = 'You cannot withdraw from a class that has already started.';
 
@@ -131,9 +132,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(() =>
-      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
-    );
+    const LoginModal = await this.onDemandCode.load(loadLoginModal);
     if (!LoginModal) return;
     const modal = await (await this.overlays.modals()).create({ component: LoginModal });
     await modal.present();

@@ -41,14 +41,11 @@ import type { MembershipCartGroup } from '../../domain/cart/membership-cart-grou
 import { VenuoraEmailVerificationComponent } from '../venuora-email-verification/venuora-email-verification.component';
 import { earliestExpiring } from './consumable-choice';
 import { liveStreamRegistrableId } from './live-stream-now';
-import {
-  loadInviteFriendsModal,
-  loadLiveStreamInfoModal,
-  loadPaymentOptionsModal,
-  loadEditEmailsModal,
-  loadPurchaseCartModal,
-  loadSignWaiverModal,
-} from './registration-modals';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
+import { loadEditEmailsModal } from '../../profile/profile.entry';
+import { loadInviteFriendsModal } from '../../social/social.entry';
+import { loadPaymentOptionsModal } from '../../store/store.entry';
+import { loadLiveStreamInfoModal, loadSignWaiverModal } from './registration-modals';
 import { RequirementAction, RequirementScreen, requirementScreen } from './requirement-screen';
 import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
 

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
 import { RegistrationButtonsEntryRefresh } from '../../booking/registrable-registration-button/registration-buttons-entry-refresh';
-import { RegistrableRegistrationComponent } from '../../booking/registrable-registration/registrable-registration.modal';
+import { loadRegistrationDrawer } from '../../booking/booking.entry';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AssetRecord } from '../../core/data/model-service';
 import {
@@ -59,6 +59,8 @@ import { difficultyIcon } from './class-difficulty';
 import { fullText } from './full-text';
 import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
+import { loadInviteFriendsModal } from '../../social/social.entry';
+import { loadPurchaseForSomeoneElseModal } from '../../store/store.entry';
 
 const BANNER_WIDTH = 600;
 
@@ -252,9 +254,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(() =>
-      import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal),
-    );
+    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
     if (!InviteFriendsModal) return;
     const modal = await this.modalCtrl.create({
       component: InviteFriendsModal,
@@ -266,11 +266,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(() =>
-      import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal').then(
-        (m) => m.PurchaseForSomeoneElseModal,
-      ),
-    );
+    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(loadPurchaseForSomeoneElseModal);
     if (!PurchaseForSomeoneElseModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseForSomeoneElseModal,
@@ -293,6 +289,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async waitlistConfirmSpot(): Promise<void> {
+    const RegistrableRegistrationComponent = await this.onDemandCode.load(loadRegistrationDrawer);
+    if (!RegistrableRegistrationComponent) return;
     const modal = await this.modalCtrl.create({
       component: RegistrableRegistrationComponent,
       componentProps: { registrable_id: this.idd },

@@ -27,6 +27,7 @@ import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-r
 import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
 import { ROW_PARTS } from '../registrable-preview/row-parts';
 import { RegistrableNavigationService } from './registrable-navigation.service';
+import { loadInviteFriendsModal } from '../../social/social.entry';
 
 export type RegistrableRowMode = 'invite' | 'share';
 
@@ -140,9 +141,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   protected async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(() =>
-      import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal),
-    );
+    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
     if (!InviteFriendsModal) return;
     const modal = await (
       await this.overlays.modals()

@@ -32,6 +32,7 @@ import { isSet } from '../../domain/object-preview/object-preview-texts';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
 import { shouldShowShared } from './owned-pass-texts';
 import { SharedFromComponent } from './shared-from.component';
+import { loadCardSelect } from '../../payments/payments.entry';
 
 /** A membership the member owns: its dates and status, who shared it, and for a recurring one its autopay. */
 @Component({
@@ -196,9 +197,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const KrIonCardSelectComponent = await this.onDemandCode.load(() =>
-      import('../../payments/card-select/kr-ion-card-select.component').then((m) => m.KrIonCardSelectComponent),
-    );
+    const KrIonCardSelectComponent = await this.onDemandCode.load(loadCardSelect);
     if (!KrIonCardSelectComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonCardSelectComponent,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SelectUserModal } from '../../social/select-user/select-user.modal';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
 import { ObjectSelectPage } from './object-select.page';
 
@@ -9,7 +8,6 @@ import { ObjectSelectPage } from './object-select.page';
     RouterModule.forChild([{ path: '', component: ObjectSelectPage }]),
     ObjectSelectPage,
     KrPurchaseSuccessComponent,
-    SelectUserModal,
   ],
 })
 export class ObjectSelectPageModule {}

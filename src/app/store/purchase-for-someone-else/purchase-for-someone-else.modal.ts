@@ -41,6 +41,7 @@ import { UserPreviewComponent } from '../../social/user-preview/user-preview.com
 import { userSearchSource } from '../../social/user-search-source';
 import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
 import { isAccountBalanceKind } from './account-balance-kinds';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
 
 type UserId = number | string;
 
@@ -176,9 +177,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     }
     if (!item) return;
     item.for_registrable_id = this.registrable_id ?? null;
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
-    );
+    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
