@@ -11,6 +11,12 @@ export interface DetailModalEntry {
 
 /** The modals of the features that the shared pieces open. */
 export interface FeatureModals {
+  /** The sign-in modal. */
+  login: ModalLoader;
+  /** The registration drawer of a registrable. */
+  registration: ModalLoader;
+  /** The drawer that invites friends to a registrable. */
+  inviteFriends: ModalLoader;
   /** The detail modal of each object type a row can stand for, by the type's name. */
   objectDetails: Readonly<Record<string, DetailModalEntry>>;
 }

@@ -12,8 +12,8 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { LiveStreamBannerComponent } from '../../schedule/live-stream-banner/live-stream-banner.component';
-import { RegistrableRegistrationButtonComponent } from '../registrable-registration-button/registrable-registration-button.component';
-import { RegistrationButtonsEntryRefresh } from '../registrable-registration-button/registration-buttons-entry-refresh';
+import { RegistrableRegistrationButtonComponent } from '../../domain/registration-button/registrable-registration-button.component';
+import { RegistrationButtonsEntryRefresh } from '../../domain/registration-button/registration-buttons-entry-refresh';
 import { sessionDate, sessionTimes } from './session-times';
 
 const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';

@@ -32,7 +32,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
-import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
+import { KrRegistrablePreviewComponent } from '../../domain/registrable-preview/kr-registrable-preview.component';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
 import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';

@@ -16,7 +16,7 @@ import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
-import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
+import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
 import { BillCartGroup } from '../../domain/cart/bill-cart-group';

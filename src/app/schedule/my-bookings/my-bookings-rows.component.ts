@@ -4,9 +4,9 @@ import { PagedEntries } from '../../core/lists/paged-entries';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
-import { AppRegistrableRegistrationComponent } from '../registrable-rows/app-registrable-registration.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
+import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { BookedEntry } from './my-bookings-fetch';
 
 /**

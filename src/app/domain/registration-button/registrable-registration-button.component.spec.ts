@@ -9,8 +9,12 @@ import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Stands in for the booking's drawer, which the feature hands in. */
+class RegistrationDrawer {}
 
 function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknown>; bulkLoading?: boolean } = {}) {
   const registrables = fakeModelService({
@@ -60,6 +64,7 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
       { provide: IamService, useValue: iam },
       { provide: AppUtility, useValue: util },
       { provide: ModalController, useValue: modalCtrl },
+      featureModalsProvider({ registration: async () => RegistrationDrawer }),
     ],
   });
   const fixture = TestBed.createComponent(RegistrableRegistrationButtonComponent);

@@ -11,6 +11,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { AppRegistrablePreviewComponent } from './app-registrable-preview.component';
 import { RegistrableNavigationService } from './registrable-navigation.service';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -36,6 +37,7 @@ function setUp(signedIn: boolean, attendance: Record<string, unknown> = {}) {
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: AppUtility, useValue: { object_types: TYPES } },
       { provide: ModalController, useValue: {} },
+      featureModalsProvider(),
       // The row is built outside a view here; it only asks to be redrawn.
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
+import { RegistrableRegistrationButtonComponent } from '../registration-button/registrable-registration-button.component';
 import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
@@ -27,7 +27,7 @@ import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-r
 import { KrRegistrablePreviewComponent } from '../registrable-preview/kr-registrable-preview.component';
 import { ROW_PARTS } from '../registrable-preview/row-parts';
 import { RegistrableNavigationService } from './registrable-navigation.service';
-import { loadInviteFriendsModal } from '../../social/social.entry';
+import { FEATURE_MODALS } from '../feature-modals';
 
 export type RegistrableRowMode = 'invite' | 'share';
 
@@ -55,6 +55,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   private readonly navigation = inject(RegistrableNavigationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly featureModals = inject(FEATURE_MODALS);
 
   @Input() idd: number | string | undefined;
   @Input({ transform: InputBoolean }) display_date = false;
@@ -141,7 +142,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   protected async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
+    const InviteFriendsModal = await this.onDemandCode.load(this.featureModals.inviteFriends);
     if (!InviteFriendsModal) return;
     const modal = await (
       await this.overlays.modals()

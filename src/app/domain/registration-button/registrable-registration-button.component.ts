@@ -28,7 +28,7 @@ import {
   buttonStatus,
   mayWithdraw,
 } from './registration-button-status';
-import { loadLoginModal } from '../../onboarding/onboarding.entry';
+import { FEATURE_MODALS } from '../feature-modals';
 
 export const ALREADY_STARTED_MESSAGE = 'You cannot withdraw from a class that has already started.';
 
@@ -53,6 +53,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly featureModals = inject(FEATURE_MODALS);
 
   @Input() registrable_id: number | string | undefined;
   @Input() buttonClasses = 'icon';
@@ -132,18 +133,14 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(loadLoginModal);
+    const LoginModal = await this.onDemandCode.load(this.featureModals.login);
     if (!LoginModal) return;
     const modal = await (await this.overlays.modals()).create({ component: LoginModal });
     await modal.present();
   }
 
   async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
-    const RegistrableRegistrationComponent = await this.onDemandCode.load(() =>
-      import('../registrable-registration/registrable-registration.modal').then(
-        (m) => m.RegistrableRegistrationComponent,
-      ),
-    );
+    const RegistrableRegistrationComponent = await this.onDemandCode.load(this.featureModals.registration);
     if (!RegistrableRegistrationComponent) return;
     const modal = await (
       await this.overlays.modals()

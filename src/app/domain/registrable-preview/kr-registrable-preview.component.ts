@@ -16,7 +16,7 @@ import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.serv
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { shortMeridiem } from '../../core/utility/date-maths';
-import { KrFriendsAttendingPreviewComponent } from '../../social/friends-attending-preview/kr-friends-attending-preview.component';
+import { KrFriendsAttendingPreviewComponent } from '../attending-friends/kr-friends-attending-preview.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
