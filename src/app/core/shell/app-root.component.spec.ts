@@ -6,7 +6,7 @@ import { Environment } from '../../../environments/environment.model';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { LoginModal } from '../../onboarding/login/login.modal';
 import { BlockUserModal } from '../../social/block-user/block-user.modal';
-import { BlockedUsersService } from '../../social/blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { KrIonCommentEditModal } from '../../social/comment-edit/kr-ion-comment-edit.modal';
 import { LikesModal } from '../../social/likes/likes.modal';
 import { KrIonReportModal } from '../../social/report/kr-ion-report.modal';

@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import type { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
-import { BlockedUsersService } from '../../social/blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { IdentityType, RecordId, SocialService } from '../../social/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';

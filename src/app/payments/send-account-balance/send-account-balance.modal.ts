@@ -21,7 +21,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { CartItem } from '../../domain/cart/cart-item';
 import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 

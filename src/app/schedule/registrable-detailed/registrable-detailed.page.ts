@@ -50,8 +50,8 @@ import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactiv
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
 import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
 import { KrAttendanceCircleComponent } from '../../domain/registrable-preview/kr-attendance-circle.component';
-import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
-import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
+import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
+import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
 import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
 import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
 import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';

@@ -16,7 +16,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 
 const PAGE_SIZE = 15;
 

@@ -16,8 +16,8 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
-import { userSearchSource } from '../user-search-source';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { userSearchSource } from '../../domain/people/user-search-source';
 
 /** The member's friends, fifteen at a time, filtered by a search text. */
 @Component({

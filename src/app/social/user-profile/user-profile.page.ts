@@ -24,9 +24,9 @@ import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
-import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
+import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { ProfileState, offersSendBalance, profileState } from './profile-state';
 import { loadSendAccountBalanceModal } from '../../payments/payments.entry';
 

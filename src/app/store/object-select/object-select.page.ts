@@ -34,7 +34,7 @@ import { shareAddress } from '../../onboarding/create-account/share-address';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { CartGroupLine } from '../../domain/cart/cart-group';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { StoreKind, storeKindOf } from './store-kinds';

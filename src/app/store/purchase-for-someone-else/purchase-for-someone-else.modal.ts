@@ -37,8 +37,8 @@ import { CompanyUserAccessManager } from '../../domain/consent/company-user-acce
 import { CartItem } from '../../domain/cart/cart-item';
 import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
-import { userSearchSource } from '../../social/user-search-source';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { userSearchSource } from '../../domain/people/user-search-source';
 import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
 import { isAccountBalanceKind } from './account-balance-kinds';
 import { loadPurchaseCartModal } from '../../payments/payments.entry';

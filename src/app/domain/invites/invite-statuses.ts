@@ -1,4 +1,4 @@
-import { ApiCallService } from '../core/data/api-call.service';
+import { ApiCallService } from '../../core/data/api-call.service';
 import { FriendInviteStatus, FriendInviteStatusService } from './friend-invite-status.service';
 
 /**

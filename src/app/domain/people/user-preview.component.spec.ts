@@ -7,8 +7,8 @@ import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { BlockedUsersService } from '../blocked-users.service';
-import { FriendInviteStatusService } from '../friend-invite-status.service';
+import { BlockedUsersService } from './blocked-users.service';
+import { FriendInviteStatusService } from '../invites/friend-invite-status.service';
 import { UserPreviewComponent } from './user-preview.component';
 import { Subject } from 'rxjs';
 

@@ -8,9 +8,9 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { FriendInviteStatusService } from '../friend-invite-status.service';
-import { loadInviteStatuses } from '../invite-statuses';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { FriendInviteStatusService } from './friend-invite-status.service';
+import { loadInviteStatuses } from './invite-statuses';
+import { UserPreviewComponent } from '../people/user-preview.component';
 
 /** The member's first five friends, each with an invite button, and the way on to all of them. */
 @Component({

@@ -6,7 +6,7 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { UserPreviewBoxComponent } from '../user-preview-box/user-preview-box.component';
+import { UserPreviewBoxComponent } from '../people/user-preview-box.component';
 import { attendingFriendsHeader } from './attending-friends-header';
 
 /** How many friends show as tiles; "See All" shows the rest. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LogoutHooks } from '../core/identity/logout-hooks.service';
+import { LogoutHooks } from '../../core/identity/logout-hooks.service';
 import { FriendInviteStatusService } from './friend-invite-status.service';
 
 describe('FriendInviteStatusService', () => {

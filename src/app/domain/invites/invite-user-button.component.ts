@@ -9,8 +9,8 @@ import {
   INVITE_ATTENDING,
   INVITE_NOT_INVITED,
   INVITE_SENT,
-} from '../friend-invite-status.service';
-import { sameId } from './same-id';
+} from './friend-invite-status.service';
+import { sameId } from '../people/same-id';
 
 const TEXTS: Record<number, string> = {
   [INVITE_NOT_INVITED]: 'Invite',

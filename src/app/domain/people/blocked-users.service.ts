@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LogoutHooks } from '../core/identity/logout-hooks.service';
+import { LogoutHooks } from '../../core/identity/logout-hooks.service';
 
 /** Users blocked during this run, so every screen hides their content at once. */
 @Injectable({ providedIn: 'root' })

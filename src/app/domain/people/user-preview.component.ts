@@ -16,9 +16,9 @@ import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
-import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
-import { BlockedUsersService } from '../blocked-users.service';
-import { InviteUserButtonComponent } from './invite-user-button.component';
+import { AddUserButtonComponent } from '../friends/add-user-button.component';
+import { BlockedUsersService } from './blocked-users.service';
+import { InviteUserButtonComponent } from '../invites/invite-user-button.component';
 import { sameId } from './same-id';
 
 export type UserPreviewAction = 'add-button' | 'invite-button' | 'button';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LogoutHooks } from '../core/identity/logout-hooks.service';
+import { LogoutHooks } from '../../core/identity/logout-hooks.service';
 
 /** 0 not invited, 1 invited, 2 attending. */
 export type FriendInviteStatus = number;

@@ -1,5 +1,5 @@
-import { UsersService } from '../core/data/people/users.service';
-import { PagedAnswer, PagedSource } from '../core/lists/paged-list';
+import { UsersService } from '../../core/data/people/users.service';
+import { PagedAnswer, PagedSource } from '../../core/lists/paged-list';
 
 /** The people search as a source of paged lists; users have one identifier, so their ids are texts. */
 export function userSearchSource(users: UsersService): PagedSource<string> {

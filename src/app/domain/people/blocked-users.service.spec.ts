@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LogoutHooks } from '../core/identity/logout-hooks.service';
+import { LogoutHooks } from '../../core/identity/logout-hooks.service';
 import { BlockedUsersService } from './blocked-users.service';
 
 describe('BlockedUsersService', () => {
