@@ -11,7 +11,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
-import { LiveStreamBannerComponent } from '../../schedule/live-stream-banner/live-stream-banner.component';
+import { LiveStreamBannerComponent } from '../../domain/live-stream/live-stream-banner.component';
 import { RegistrableRegistrationButtonComponent } from '../../domain/registration-button/registrable-registration-button.component';
 import { RegistrationButtonsEntryRefresh } from '../../domain/registration-button/registration-buttons-entry-refresh';
 import { sessionDate, sessionTimes } from './session-times';

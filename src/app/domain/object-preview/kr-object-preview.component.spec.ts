@@ -17,7 +17,7 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { RetailItemsService } from '../../core/data/store/retail-items.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
-import { KrPurchasablePriceComponent } from '../../store/previews/kr-purchasable-price.component';
+import { KrPurchasablePriceComponent } from './kr-purchasable-price.component';
 
 const TYPES = {
   class_session: 1,

@@ -24,7 +24,7 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
-import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
+import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 

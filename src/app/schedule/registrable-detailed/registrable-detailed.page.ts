@@ -52,8 +52,8 @@ import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.
 import { KrAttendanceCircleComponent } from '../../domain/registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
-import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
-import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
+import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
+import { LiveStreamBannerComponent } from '../../domain/live-stream/live-stream-banner.component';
 import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { difficultyIcon } from './class-difficulty';
 import { fullText } from './full-text';

@@ -34,7 +34,7 @@ import { MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { KrWaiverDisplayComponent } from '../../booking/waivers/kr-waiver-display.component';
 import { KrWaiverSignaturePanelComponent } from '../../booking/waivers/kr-waiver-signature-panel.component';
 import { submitSignature } from '../../booking/waivers/submit-signature';
-import { KrPurchasablePriceComponent } from '../previews/kr-purchasable-price.component';
+import { KrPurchasablePriceComponent } from '../../domain/object-preview/kr-purchasable-price.component';
 import { isSet } from '../../domain/object-preview/object-preview-texts';
 import {
   PAYMENT_MODES,

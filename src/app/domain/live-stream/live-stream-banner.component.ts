@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { RegistrableLiveStreamInfoModal } from '../../booking/live-stream-info/registrable-live-stream-info.modal';
+import { RegistrableLiveStreamInfoModal } from './registrable-live-stream-info.modal';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { AppUtility } from '../../core/utility/app-utility.service';

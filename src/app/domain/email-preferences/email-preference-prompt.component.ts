@@ -9,11 +9,7 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import {
-  EnabledEmailNotifications,
-  enabledFor,
-  storedAddresses,
-} from '../email-notification-settings/enabled-email-notifications';
+import { EnabledEmailNotifications, enabledFor, storedAddresses } from './enabled-email-notifications';
 
 /** One verified address and whether the prompt's kind of e-mail is on for it. */
 export interface PromptEntry {

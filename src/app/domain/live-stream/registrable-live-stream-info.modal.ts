@@ -12,7 +12,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
+import { EmailPreferencePromptComponent } from '../email-preferences/email-preference-prompt.component';
 import { liveStreamLink } from './live-stream-link';
 
 /** Where to join a registrable that is streaming: its host, a link that opens outside the app, the instructions. */
