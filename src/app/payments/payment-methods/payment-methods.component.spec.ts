@@ -12,7 +12,7 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { Cart } from '../../domain/cart/cart';
 import { CartItem } from '../../domain/cart/cart-item';
 import { CartPayment } from '../../domain/cart/cart-payment';
-import { PaymentLike } from '../payment-method-preview/payment-description';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { PROMO_CODE_REFUSED_MESSAGE, PaymentMethodsComponent } from './payment-methods.component';
 
 const PAYMENT_TYPES = { saved_card: 2, account_balance: 6 };

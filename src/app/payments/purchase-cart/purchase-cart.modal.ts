@@ -31,7 +31,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
 import { Cart, CartEntry } from '../../domain/cart/cart';
 import { RecordId } from '../../domain/cart/cart-values';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
-import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
 import { PurchaseCartResult, purchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { CommittedObject, lastRecurringMembership } from './recurring-membership';

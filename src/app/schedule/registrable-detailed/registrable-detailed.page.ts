@@ -48,7 +48,7 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
-import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
+import { KrIonAddToCalendarComponent } from '../../domain/calendar/kr-ion-add-to-calendar.component';
 import { KrAttendanceCircleComponent } from '../../domain/registrable-preview/kr-attendance-circle.component';
 import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';

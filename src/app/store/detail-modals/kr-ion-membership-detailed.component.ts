@@ -25,9 +25,9 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CardSelectResult } from '../../payments/card-select/kr-ion-card-select.component';
-import { KrIonPaymentMethodPreviewComponent } from '../../payments/payment-method-preview/kr-ion-payment-method-preview.component';
-import { PaymentLike } from '../../payments/payment-method-preview/payment-description';
+import { CardSelectResult } from '../../domain/payment-methods/card-select-result';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { isSet } from '../../domain/object-preview/object-preview-texts';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
 import { shouldShowShared } from './owned-pass-texts';

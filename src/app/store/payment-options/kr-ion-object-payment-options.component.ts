@@ -24,7 +24,7 @@ import { CartGroupLine } from '../../domain/cart/cart-group';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
-import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
+import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
 
 /** What the purchase-membership modal hands back when the member chose how to pay. */
 export interface MembershipChoice {

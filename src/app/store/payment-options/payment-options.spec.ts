@@ -20,7 +20,7 @@ import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
 import { KrIonObjectPaymentOptionsModal } from './kr-ion-object-payment-options.modal';
-import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
+import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
 
 const TYPES = { class_session: 1, membership: 7, membership_template: 8, classpass: 9, classpass_template: 10 };
 

@@ -39,7 +39,7 @@ import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { userSearchSource } from '../../domain/people/user-search-source';
-import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
+import { PaymentOptionsResult } from '../../domain/payment-options/payment-options-result';
 import { isAccountBalanceKind } from './account-balance-kinds';
 import { loadPurchaseCartModal } from '../../payments/payments.entry';
 

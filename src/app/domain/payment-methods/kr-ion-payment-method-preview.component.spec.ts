@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CartPayment } from '../../domain/cart/cart-payment';
+import { CartPayment } from '../cart/cart-payment';
 import { KrIonEditPaymentComponent } from './kr-ion-edit-payment.component';
 import { KrIonPaymentMethodPreviewComponent } from './kr-ion-payment-method-preview.component';
 import { PaymentLike } from './payment-description';

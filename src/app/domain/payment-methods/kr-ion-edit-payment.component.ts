@@ -9,7 +9,7 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import type { Cart } from '../../domain/cart/cart';
+import type { Cart } from '../cart/cart';
 import { PaymentLike } from './payment-description';
 
 /** "Enter Payment Amount": edits a copy of one payment's amount; "Save" writes it back, unbounded. */

@@ -16,7 +16,7 @@ import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
-import type { Cart } from '../../domain/cart/cart';
+import type { Cart } from '../cart/cart';
 import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmount } from './payment-description';
 
 /** The one row of a payment or a payment source: its icon or card picture, its description and amounts. */
