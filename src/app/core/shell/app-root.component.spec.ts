@@ -10,7 +10,7 @@ import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { KrIonCommentEditModal } from '../../social/comment-edit/kr-ion-comment-edit.modal';
 import { LikesModal } from '../../social/likes/likes.modal';
 import { KrIonReportModal } from '../../social/report/kr-ion-report.modal';
-import { SocialService } from '../../social/social.service';
+import { SocialService } from '../../domain/social-bar/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
 import { CommentsService } from '../data/social/comments.service';

@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import type { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
-import { IdentityType, RecordId, SocialService } from '../../social/social.service';
+import { IdentityType, RecordId, SocialService } from '../../domain/social-bar/social.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
 import type { Comment, CommentsService } from '../data/social/comments.service';

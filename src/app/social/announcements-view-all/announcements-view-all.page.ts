@@ -12,7 +12,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
-import { AnnouncementsPreviewComponent } from '../announcements-preview/announcements-preview.component';
+import { AnnouncementsPreviewComponent } from '../../domain/announcements/announcements-preview.component';
 
 /** Announcements per page. */
 export const ANNOUNCEMENTS_PAGE_SIZE = 6;

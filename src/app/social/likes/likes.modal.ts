@@ -13,7 +13,7 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
-import { SocialService } from '../social.service';
+import { SocialService } from '../../domain/social-bar/social.service';
 
 interface LikerRow {
   id: string;

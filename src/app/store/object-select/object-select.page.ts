@@ -30,7 +30,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
-import { shareAddress } from '../../onboarding/create-account/share-address';
+import { shareAddress } from '../../domain/share/share-address';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
 import { CartGroupLine } from '../../domain/cart/cart-group';

@@ -18,10 +18,10 @@ import { ListIdentifier } from '../../core/lists/paged-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
-import { KrCommentComponent } from '../comment/kr-comment.component';
+import { KrCommentComposerComponent } from './kr-comment-composer.component';
+import { KrCommentComponent } from './kr-comment.component';
 import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
-import { RecordId, SocialService } from '../social.service';
+import { RecordId, SocialService } from '../social-bar/social.service';
 
 export type CommentListDirection = 'up' | 'down';
 

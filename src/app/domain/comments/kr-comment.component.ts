@@ -28,13 +28,13 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
-import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
+import { KrCommentComposerComponent } from './kr-comment-composer.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
 import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
 import { KrCommentTextComponent } from './kr-comment-text.component';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
-import { RecordId, SocialService } from '../social.service';
+import { RecordId, SocialService } from '../social-bar/social.service';
 
 /** How often the age text is worked out again. */
 export const COMMENT_AGE_REFRESH_MS = 30_000;

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
-import { RecordId, SocialService } from '../social.service';
+import { RecordId, SocialService } from '../social-bar/social.service';
 
 /** The object whose likes a view shows. */
 export interface LikedObject {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BlockedUsersService } from '../domain/people/blocked-users.service';
+import { BlockedUsersService } from '../people/blocked-users.service';
 import { SocialService } from './social.service';
 
 describe('SocialService', () => {

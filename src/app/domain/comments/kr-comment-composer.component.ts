@@ -16,8 +16,8 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
-import { IdentityKind, actingIdentityKind } from '../acting-identity';
-import { RecordId, SocialService } from '../social.service';
+import { IdentityKind, actingIdentityKind } from '../social-bar/acting-identity';
+import { RecordId, SocialService } from '../social-bar/social.service';
 
 /** The most characters a comment may have. */
 export const COMMENT_MAX_LENGTH = 2200;
@@ -67,7 +67,7 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
     }
   `,
   styles: `
-    @use '../comment-field';
+    @use './comment-field';
 
     :host {
       display: block;

@@ -21,8 +21,8 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
-import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
+import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { utcNow } from '../../core/utility/utc-now';
 
 /** The next three items on the current venuora's schedule and the way to the full schedule. */

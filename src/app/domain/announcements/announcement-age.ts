@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { notificationAge, readServerTime } from '../notifications/notification-age';
+import { notificationAge, readServerTime } from '../../kit/dates/notification-age';
 
 /**
  * The card's age in the date library's wording ("2 days ago"), counted from `creation_datetime`, the UTC

@@ -1,4 +1,4 @@
-import { SocialConfig } from '../social.service';
+import { SocialConfig } from '../social-bar/social.service';
 
 /** The key of the viewer's like figures of an object; nobody signed in is the text "null" on both identity fields. */
 export interface LikeStatsKey {

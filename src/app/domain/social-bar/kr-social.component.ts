@@ -4,12 +4,12 @@ import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.s
 import { LikesService } from '../../core/data/social/likes.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
-import { KrCommentListComponent } from '../comment-list/kr-comment-list.component';
+import { KrCommentListComponent } from '../comments/kr-comment-list.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
 import { injectViewerLikeStats } from '../likes/viewer-like-stats-reader';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
-import { RecordId, SocialService } from '../social.service';
+import { RecordId, SocialService } from './social.service';
 
 /** The like-and-comment block under a post: the likes, "Like" and "Comment", and the newest two comments. */
 @Component({

@@ -4,7 +4,7 @@ import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { ObjectRoom } from '../object-room/object-room';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
-import { SocialService } from '../social.service';
+import { SocialService } from '../social-bar/social.service';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 import { injectViewerLikeStats } from './viewer-like-stats-reader';
 

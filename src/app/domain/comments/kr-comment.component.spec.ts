@@ -12,7 +12,7 @@ import {
   openRequests,
   setUpSocial,
 } from '../../../testing/social-test-bed';
-import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { BlockedUsersService } from '../people/blocked-users.service';
 import { KrCommentComponent } from './kr-comment.component';
 
 const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;
