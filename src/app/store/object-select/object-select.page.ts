@@ -39,7 +39,7 @@ import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-succ
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { StoreKind, storeKindOf } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
-import { DETAIL_MODALS } from '../previews/detail-modal-dispatch';
+import { objectDetailModals } from '../store.entry';
 import { loadPurchaseCartModal } from '../../payments/payments.entry';
 import { loadLoginModal } from '../../onboarding/onboarding.entry';
 import { loadSelectUserModal } from '../../social/social.entry';
@@ -256,7 +256,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.util.showAlert(ALREADY_HAS_TEXT);
       return;
     }
-    const component = await this.onDemandCode.load(DETAIL_MODALS[kind.name].load);
+    const component = await this.onDemandCode.load(objectDetailModals[kind.name].load);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,

@@ -1,13 +1,13 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalOptions } from '@ionic/angular';
-import { featureModalsProvider } from '../../../testing/fake-feature-modals';
-import { fakeModelService } from '../../../testing/fake-model-service';
-import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
-import { DETAIL_MODALS } from './detail-modal-dispatch';
+import { featureModalsProvider } from '../../testing/fake-feature-modals';
+import { fakeModelService } from '../../testing/fake-model-service';
+import { MembershipTemplatesService } from '../core/data/store/membership-templates.service';
+import { KrUtility } from '../core/utility/kr-utility.service';
+import { ModalController } from '../core/utility/modal-controller';
+import { KrIonObjectPreviewComponent } from '../domain/object-preview/kr-ion-object-preview.component';
+import { objectDetailModals } from './store.entry';
 
 const TYPES = {
   event: 2,
@@ -32,7 +32,7 @@ describe('the detail a tap on an object row opens', () => {
     modalResult = {};
     TestBed.configureTestingModule({
       providers: [
-        featureModalsProvider({ objectDetails: DETAIL_MODALS }),
+        featureModalsProvider({ objectDetails: objectDetailModals }),
         { provide: MembershipTemplatesService, useValue: fakeModelService() },
         {
           provide: ModalController,
