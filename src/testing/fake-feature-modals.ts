@@ -11,7 +11,7 @@ export function featureModalsProvider(modals: Partial<FeatureModals> = {}): Prov
     login: notGiven,
     registration: notGiven,
     inviteFriends: notGiven,
-    objectDetails: {},
+    objectDetails: async () => ({}),
     ...modals,
   };
   return { provide: FEATURE_MODALS, useValue: provided };

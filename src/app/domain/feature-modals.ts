@@ -9,6 +9,9 @@ export interface DetailModalEntry {
   confirmIsAction: boolean;
 }
 
+/** The detail modal of each object type a row can stand for, by the type's name. */
+export type ObjectDetailModals = Readonly<Record<string, DetailModalEntry>>;
+
 /** The modals of the features that the shared pieces open. */
 export interface FeatureModals {
   /** The sign-in modal. */
@@ -17,8 +20,8 @@ export interface FeatureModals {
   registration: ModalLoader;
   /** The drawer that invites friends to a registrable. */
   inviteFriends: ModalLoader;
-  /** The detail modal of each object type a row can stand for, by the type's name. */
-  objectDetails: Readonly<Record<string, DetailModalEntry>>;
+  /** The map of the object types' detail modals, itself fetched on the first tap on an object row. */
+  objectDetails: () => Promise<ObjectDetailModals>;
 }
 
 /**

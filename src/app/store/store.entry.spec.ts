@@ -32,7 +32,7 @@ describe('the detail a tap on an object row opens', () => {
     modalResult = {};
     TestBed.configureTestingModule({
       providers: [
-        featureModalsProvider({ objectDetails: objectDetailModals }),
+        featureModalsProvider({ objectDetails: async () => objectDetailModals }),
         { provide: MembershipTemplatesService, useValue: fakeModelService() },
         {
           provide: ModalController,

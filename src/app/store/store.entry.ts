@@ -1,4 +1,4 @@
-import type { DetailModalEntry } from '../domain/feature-modals';
+import type { ObjectDetailModals } from '../domain/feature-modals';
 
 // What other features open of the store, each fetched on first use.
 
@@ -13,7 +13,7 @@ export const loadPurchaseForSomeoneElseModal = () =>
 const feeModals = () => import('./previews/kr-ion-fee-detail-modals');
 
 /** The one map from a row's object type to the detail it opens, for the shared object rows and the store list. */
-export const objectDetailModals: Readonly<Record<string, DetailModalEntry>> = {
+export const objectDetailModals: ObjectDetailModals = {
   ooopass_template: {
     load: () =>
       import('./detail-modals/kr-ion-ooopass-template-detailed.component').then(

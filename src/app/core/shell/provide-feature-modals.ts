@@ -3,7 +3,6 @@ import { FEATURE_MODALS, FeatureModals } from '../../domain/feature-modals';
 import { loadRegistrationDrawer } from '../../booking/booking.entry';
 import { loadLoginModal } from '../../onboarding/onboarding.entry';
 import { loadInviteFriendsModal } from '../../social/social.entry';
-import { objectDetailModals } from '../../store/store.entry';
 
 /** Hands the domain layer the features' modals that its shared pieces open, from the features' entries. */
 export function provideFeatureModals(): Provider {
@@ -11,7 +10,9 @@ export function provideFeatureModals(): Provider {
     login: loadLoginModal,
     registration: loadRegistrationDrawer,
     inviteFriends: loadInviteFriendsModal,
-    objectDetails: objectDetailModals,
+    // The map of the store's detail modals is not needed until an object row is tapped, and no row is on the
+    // first page: it stays out of the start-up bundle.
+    objectDetails: () => import('../../store/store.entry').then((m) => m.objectDetailModals),
   };
   return { provide: FEATURE_MODALS, useValue: modals };
 }

@@ -64,7 +64,7 @@ describe('kr-ion-object-preview', () => {
     modalResult = {};
     TestBed.configureTestingModule({
       providers: [
-        featureModalsProvider({ objectDetails: OBJECT_DETAILS }),
+        featureModalsProvider({ objectDetails: async () => OBJECT_DETAILS }),
         {
           provide: MembershipTemplatesService,
           useValue: fakeModelService({ '24009': { id: 24009, has_this_membership: 1 } }),

@@ -92,8 +92,9 @@ export class KrIonObjectPreviewComponent {
       this.action.emit(true);
       return;
     }
-    const entry = this.featureModals.objectDetails[typeName];
-    if (!entry || this.alreadyHeldTemplate(typeName)) return;
+    if (this.alreadyHeldTemplate(typeName)) return;
+    const entry = (await this.onDemandCode.load(this.featureModals.objectDetails))?.[typeName];
+    if (!entry) return;
     const component = await this.onDemandCode.load(entry.load);
     if (!component) return;
     const modal = await this.modalCtrl.create({
