@@ -10,7 +10,7 @@ export const loadPaymentOptionsModal = () =>
 export const loadPurchaseForSomeoneElseModal = () =>
   import('./purchase-for-someone-else/purchase-for-someone-else.modal').then((m) => m.PurchaseForSomeoneElseModal);
 
-const feeModals = () => import('./previews/kr-ion-fee-detail-modals');
+const feeModals = () => import('./detail-modals/kr-ion-fee-detail-modals');
 
 /** The one map from a row's object type to the detail it opens, for the shared object rows and the store list. */
 export const objectDetailModals: ObjectDetailModals = {
