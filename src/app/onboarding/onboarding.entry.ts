@@ -1,4 +1,4 @@
-// What other features open of onboarding, each fetched on first use.
+// What the app shell and other features open of onboarding, each fetched on first use.
 
 /** The sign-in modal. */
 export const loadLoginModal = () => import('./login/login.modal').then((m) => m.LoginModal);
