@@ -10,7 +10,7 @@ import { KeyValueStore, PLATFORM_KEY_VALUE_STORE } from '../app/core/storage/dev
 import { KrUtility } from '../app/core/utility/kr-utility.service';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
 import { FakeSocket, fakeSocket } from './fake-socket';
-import { SocialService } from '../app/social/social.service';
+import { SocialService } from '../app/domain/social-bar/social.service';
 
 export const COMMENT_TYPE = 17;
 export const ANNOUNCEMENT_TYPE = 16;

@@ -8,7 +8,7 @@ import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../core/utility/app-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { DontHaveAccountPage } from './dont-have-account/dont-have-account.page';
-import { LoginComponent } from './login/login.component';
+import { LoginComponent } from '../domain/sign-in/login.component';
 
 describe('writing to support', () => {
   const composer = { open: vi.fn(async () => undefined) };

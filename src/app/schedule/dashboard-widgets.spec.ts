@@ -17,7 +17,7 @@ import { ModalController } from '../core/utility/modal-controller';
 import { AnnouncementsWidgetComponent } from './announcements-widget/announcements-widget.component';
 import { CustomAppLinksComponent } from './custom-app-links/custom-app-links.component';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller/event-series-sidescroller.component';
-import { LiveScheduleWidgetComponent } from './live-schedule-widget/live-schedule-widget.component';
+import { LiveScheduleWidgetComponent } from '../domain/live-schedule/live-schedule-widget.component';
 import { oooTileRows } from './ooo-widget/ooo-tile-rows';
 import { OooWidgetComponent } from './ooo-widget/ooo-widget.component';
 import { storeRows } from './store-widget/store-rows';

@@ -10,9 +10,9 @@ import { IamService } from '../core/identity/iam.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
-import { CartEntry } from '../payments/cart/cart';
-import { CartItem } from '../payments/cart/cart-item';
-import { MembershipCartGroup } from '../payments/cart/membership-cart-group';
+import { CartEntry } from '../domain/cart/cart';
+import { CartItem } from '../domain/cart/cart-item';
+import { MembershipCartGroup } from '../domain/cart/membership-cart-group';
 
 /** Purchasables of the stand-in at Harbor Fitness's venuora 11. */
 const CLASS_PACK = 21001;

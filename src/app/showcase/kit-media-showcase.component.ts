@@ -5,7 +5,7 @@ import { RegistrablesService } from '../core/data/schedule/registrables.service'
 import { VenuorasService } from '../core/data/venuoras/venuoras.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
-import { KrIonAddToCalendarComponent } from '../schedule/calendar/kr-ion-add-to-calendar.component';
+import { KrIonAddToCalendarComponent } from '../domain/calendar/kr-ion-add-to-calendar.component';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../kit/forms/image-select/kr-image-select.component';
 import { SelectedImage } from '../kit/forms/image-select/selected-image';

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../core/utility/modal-controller';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { AppRegistrationModal } from '../onboarding/app-registration/app-registration.modal';
-import { CompanyUserAccessManager } from '../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../domain/consent/company-user-access-manager.service';
 import { LoginModal } from '../onboarding/login/login.modal';
 import { SelectVenuoraComponent } from '../onboarding/select-venuora/select-venuora.component';
 

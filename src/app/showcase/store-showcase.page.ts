@@ -11,8 +11,8 @@ import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../kit/layout/kr-container.component';
 import { KrListComponent } from '../kit/layout/kr-list.component';
-import { KrPurchasablePriceComponent } from '../store/previews/kr-purchasable-price.component';
-import { KrIonObjectPreviewComponent } from '../store/previews/kr-ion-object-preview.component';
+import { KrPurchasablePriceComponent } from '../domain/object-preview/kr-purchasable-price.component';
+import { KrIonObjectPreviewComponent } from '../domain/object-preview/kr-ion-object-preview.component';
 import { KrIonObjectPaymentOptionsModal } from '../store/payment-options/kr-ion-object-payment-options.modal';
 
 /** One example row: the kind by its enum name, a seeded record and the row's settings. */

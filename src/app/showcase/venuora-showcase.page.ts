@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
-import { OccupancyWidgetComponent } from '../venuora/occupancy/occupancy-widget.component';
+import { OccupancyWidgetComponent } from '../schedule/occupancy/occupancy-widget.component';
 
 /**
  * Hosts the occupancy widget the way the dashboard does (its own refresh on a venuora change), so it can be driven in

@@ -12,8 +12,9 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
-import { RegistrableRegistrationButtonComponent } from '../registrable-registration-button/registrable-registration-button.component';
+import { RegistrableRegistrationButtonComponent } from '../../domain/registration-button/registrable-registration-button.component';
 import { OOOSessionDetailedPage } from './ooo-session-detailed.page';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const SESSION = {
@@ -46,6 +47,7 @@ function setUp(idd: string) {
       { provide: SeriesService, useValue: fakeModelService() },
       { provide: EmployeesService, useValue: fakeModelService() },
       { provide: ImagesService, useValue: fakeModelService() },
+      featureModalsProvider(),
     ],
   });
   const fixture = TestBed.createComponent(OOOSessionDetailedPage);

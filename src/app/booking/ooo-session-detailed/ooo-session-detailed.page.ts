@@ -11,9 +11,9 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
-import { LiveStreamBannerComponent } from '../../schedule/live-stream-banner/live-stream-banner.component';
-import { RegistrableRegistrationButtonComponent } from '../registrable-registration-button/registrable-registration-button.component';
-import { RegistrationButtonsEntryRefresh } from '../registrable-registration-button/registration-buttons-entry-refresh';
+import { LiveStreamBannerComponent } from '../../domain/live-stream/live-stream-banner.component';
+import { RegistrableRegistrationButtonComponent } from '../../domain/registration-button/registrable-registration-button.component';
+import { RegistrationButtonsEntryRefresh } from '../../domain/registration-button/registration-buttons-entry-refresh';
 import { sessionDate, sessionTimes } from './session-times';
 
 const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';

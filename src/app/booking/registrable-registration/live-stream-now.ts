@@ -1,6 +1,6 @@
 import { Registrable } from '../../core/data/schedule/registrables.service';
 import { Series } from '../../core/data/schedule/series.service';
-import { isInLiveWindow } from '../../schedule/live-stream-banner/live-window';
+import { isInLiveWindow } from '../../domain/live-stream/live-window';
 
 export interface LiveStreamLookups {
   /** The cached series, or null while none is cached. */

@@ -19,8 +19,8 @@ import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { PaymentOptionsService } from '../../store/payment-options/payment-options.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
 import {
   CHECKING_REGISTRATION_MESSAGE,
   CLASS_FULL_MESSAGE,

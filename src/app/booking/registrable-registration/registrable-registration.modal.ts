@@ -31,24 +31,21 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
-import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
-import type { PaymentOptionsResult } from '../../store/payment-options/kr-ion-object-payment-options.modal';
-import { ConsumableOption, PaymentOptionsService } from '../../store/payment-options/payment-options.service';
-import type { CartItem } from '../../payments/cart/cart-item';
-import type { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { KrRegistrablePreviewComponent } from '../../domain/registrable-preview/kr-registrable-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
+import type { PaymentOptionsResult } from '../../domain/payment-options/payment-options-result';
+import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
+import type { CartItem } from '../../domain/cart/cart-item';
+import type { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { VenuoraEmailVerificationComponent } from '../venuora-email-verification/venuora-email-verification.component';
 import { earliestExpiring } from './consumable-choice';
 import { liveStreamRegistrableId } from './live-stream-now';
-import {
-  loadInviteFriendsModal,
-  loadLiveStreamInfoModal,
-  loadPaymentOptionsModal,
-  loadEditEmailsModal,
-  loadPurchaseCartModal,
-  loadSignWaiverModal,
-} from './registration-modals';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
+import { loadEditEmailsModal } from '../../profile/profile.entry';
+import { loadInviteFriendsModal } from '../../social/social.entry';
+import { loadPaymentOptionsModal } from '../../store/store.entry';
+import { loadLiveStreamInfoModal, loadSignWaiverModal } from './registration-modals';
 import { RequirementAction, RequirementScreen, requirementScreen } from './requirement-screen';
 import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
 

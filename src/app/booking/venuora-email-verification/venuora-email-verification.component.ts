@@ -17,6 +17,7 @@ import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { loadEditEmailsModal } from '../../profile/profile.entry';
 
 export interface EmailDomain {
   domain: string;
@@ -93,9 +94,7 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(() =>
-      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
-    );
+    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
     if (!EditEmailsModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailsModal });
     await modal.present();

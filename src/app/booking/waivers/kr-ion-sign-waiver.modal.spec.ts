@@ -4,7 +4,7 @@ import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatu
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonSignWaiverModal, WAIVER_SLIDES } from './kr-ion-sign-waiver.modal';
-import { SIGNATURE_SURFACE_FACTORY } from './signature-surface';
+import { SIGNATURE_SURFACE_FACTORY } from '../../domain/waivers/signature-surface';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 /** jsdom draws nothing. */

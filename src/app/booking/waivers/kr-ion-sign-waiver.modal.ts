@@ -24,9 +24,9 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { StepSlidesElement, moveToStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { KrWaiverDisplayComponent } from './kr-waiver-display.component';
-import { KrWaiverSignaturePanelComponent } from './kr-waiver-signature-panel.component';
-import { submitSignature } from './submit-signature';
+import { KrWaiverDisplayComponent } from '../../domain/waivers/kr-waiver-display.component';
+import { KrWaiverSignaturePanelComponent } from '../../domain/waivers/kr-waiver-signature-panel.component';
+import { submitSignature } from '../../domain/waivers/submit-signature';
 
 export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
 

@@ -5,10 +5,10 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
-import type { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { BlockedUsersService } from '../../social/blocked-users.service';
+import type { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { socialPaths } from '../../social/social.paths';
-import { IdentityType, RecordId, SocialService } from '../../social/social.service';
+import { IdentityType, RecordId, SocialService } from '../../domain/social-bar/social.service';
 import { venuoraPaths } from '../../venuora/venuora.paths';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { ApiCallService } from '../data/api-call.service';
@@ -254,8 +254,7 @@ export class AppRootComponent {
   }
 
   private async companyUserAccess(): Promise<CompanyUserAccessManager> {
-    const { CompanyUserAccessManager } =
-      await import('../../onboarding/company-user-access/company-user-access-manager.service');
+    const { CompanyUserAccessManager } = await import('../../domain/consent/company-user-access-manager.service');
     return this.injector.get(CompanyUserAccessManager);
   }
 

@@ -11,7 +11,7 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ExternalUrlPromptModalComponent } from '../../kit/links/external-url-prompt-modal.component';
 import { KrCreateAppAccountComponent, SignUpSuccess } from './kr-create-app-account.component';
-import { shareAddress } from './share-address';
+import { shareAddress } from '../../domain/share/share-address';
 
 /** Hosts the sign-up form; once the account exists it signs the member in and leaves. */
 @Component({

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { SupportContactService } from '../support-contact.service';
+import { SupportContactService } from '../../domain/support/support-contact.service';
 
 /** Tells a visitor without an account how to get one, and offers to write to support. */
 @Component({

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { LoginComponent } from './login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
 
 /** The login form over the screen that needs a signed-in member; it closes once a member is in. */
 @Component({

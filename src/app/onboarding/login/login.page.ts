@@ -8,7 +8,7 @@ import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { LoginComponent } from './login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
 
 /** The login form as a page of the current tab; it never stays in view for a signed-in member. */
 @Component({

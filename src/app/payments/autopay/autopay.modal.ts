@@ -15,8 +15,8 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
-import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
-import { PaymentLike } from '../payment-method-preview/payment-description';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { savedCardsQuery } from '../saved-cards-query';
 
 /** "Manage Autopay": which saved card pays an owned object automatically; pick, change or remove it. */

@@ -4,10 +4,11 @@ import { BehaviorSubject } from 'rxjs';
 import { list, refused, settle } from '../../../testing/fake-api-call';
 import { OBJECT_TYPES, PaymentsTestBed, setUpPayments } from '../../../testing/payments-test-bed';
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';
-import { BillCartGroup } from '../cart/bill-cart-group';
+import { BillCartGroup } from '../../domain/cart/bill-cart-group';
 import { BillAutopayAttemptsComponent, attemptMethodLine, attemptStatusLine } from './bill-autopay-attempts.component';
 import { BILL_NOT_PAYABLE, BillsDetailedPage } from './bills-detailed.page';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const line = (id: number, description: string, amount_due: number) => ({
   id,
@@ -52,7 +53,7 @@ describe('bills-detailed', () => {
 
   async function open(answer = list([bill()])) {
     params = new BehaviorSubject(convertToParamMap({ idd: '34003' }));
-    bed = setUpPayments([{ provide: ActivatedRoute, useValue: { paramMap: params } }]);
+    bed = setUpPayments([{ provide: ActivatedRoute, useValue: { paramMap: params } }, featureModalsProvider()]);
     const fixture = TestBed.createComponent(BillsDetailedPage);
     fixture.detectChanges();
     await settle();
@@ -66,7 +67,7 @@ describe('bills-detailed', () => {
 
   it('reads the bill fresh without the extra data, showing the skeleton meanwhile', async () => {
     const params0 = new BehaviorSubject(convertToParamMap({ idd: '34003' }));
-    bed = setUpPayments([{ provide: ActivatedRoute, useValue: { paramMap: params0 } }]);
+    bed = setUpPayments([{ provide: ActivatedRoute, useValue: { paramMap: params0 } }, featureModalsProvider()]);
     const fixture = TestBed.createComponent(BillsDetailedPage);
     fixture.detectChanges();
     const [request] = openRequests(bed.api, 'GET', 'bills');

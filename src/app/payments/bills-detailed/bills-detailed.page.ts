@@ -16,12 +16,12 @@ import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
-import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
-import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
+import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
-import { BillCartGroup } from '../cart/bill-cart-group';
-import { haveCartLineShape } from '../cart/cart-line-shape';
-import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
+import { BillCartGroup } from '../../domain/cart/bill-cart-group';
+import { haveCartLineShape } from '../../domain/cart/cart-line-shape';
+import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 
 /** Shown when the bill cannot be read. */
 export const BILL_READ_FAILURE = 'This bill could not be loaded. Please try again.';

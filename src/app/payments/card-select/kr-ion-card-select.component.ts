@@ -15,13 +15,9 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { CardSelectResult } from '../../domain/payment-methods/card-select-result';
 import { savedCardsQuery } from '../saved-cards-query';
 import { KrIonPaymentMethodOptionComponent } from './kr-ion-payment-method-option.component';
-
-/** What the picker hands back: the picked card, or nothing after Cancel. */
-export interface CardSelectResult {
-  payment_method_id?: number | string;
-}
 
 /** Picks one saved card of a company user, or adds one through card entry first. */
 @Component({

@@ -7,10 +7,10 @@ import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.serv
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { Cart } from '../cart/cart';
-import { CartItem } from '../cart/cart-item';
-import { CartPayment } from '../cart/cart-payment';
-import { PaymentLike } from '../payment-method-preview/payment-description';
+import { Cart } from '../../domain/cart/cart';
+import { CartItem } from '../../domain/cart/cart-item';
+import { CartPayment } from '../../domain/cart/cart-payment';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { PROMO_CODE_REFUSED_MESSAGE, PaymentMethodsComponent } from './payment-methods.component';
 
 const PAYMENT_TYPES = { saved_card: 2, account_balance: 6 };

@@ -27,10 +27,10 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
-import { Cart } from '../cart/cart';
-import { CartPayment } from '../cart/cart-payment';
-import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
-import { PaymentLike, paymentTypeName } from '../payment-method-preview/payment-description';
+import { Cart } from '../../domain/cart/cart';
+import { CartPayment } from '../../domain/cart/cart-payment';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
+import { PaymentLike, paymentTypeName } from '../../domain/payment-methods/payment-description';
 import { savedCardsQuery } from '../saved-cards-query';
 
 export type PaymentSourcesMode = 'select' | 'manage';

@@ -13,8 +13,8 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { PaymentLike } from '../payment-method-preview/payment-description';
-import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
 import { savedCardsQuery } from '../saved-cards-query';
 
 /** The member's saved cards; a tap opens the card, where it can be removed. */

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputBoolean } from '../../kit/input-boolean';
-import { KrObjectPreviewComponent, PreviewPurchasable } from '../../store/previews/kr-object-preview.component';
+import { KrObjectPreviewComponent, PreviewPurchasable } from '../../domain/object-preview/kr-object-preview.component';
 
 /** A group line of a purchasable, with the object it belongs to. */
 export interface GroupPurchasable extends PreviewPurchasable {

@@ -5,13 +5,14 @@ import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.serv
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../cart/cart-item';
-import { CartPayment } from '../cart/cart-payment';
-import { MembershipCartGroup } from '../cart/membership-cart-group';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { CartItem } from '../../domain/cart/cart-item';
+import { CartPayment } from '../../domain/cart/cart-payment';
+import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { AUTOPAY_OFFER_FAILED, PAYMENT_UNCONFIRMED_MESSAGE, PurchaseCartModal } from './purchase-cart.modal';
-import { purchaseCartResult } from './purchase-cart-result';
+import { purchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const OBJECT_TYPES = { membership: 7, membership_template: 8, classpass_template: 10 };
 
@@ -60,6 +61,7 @@ describe('PurchaseCartModal', () => {
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: ModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
+        featureModalsProvider(),
       ],
     });
     KrUtility.resetEnums();

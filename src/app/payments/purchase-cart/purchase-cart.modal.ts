@@ -26,14 +26,14 @@ import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/s
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { KrIonObjectPreviewComponent } from '../../store/previews/kr-ion-object-preview.component';
-import { Cart, CartEntry } from '../cart/cart';
-import { RecordId } from '../cart/cart-values';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
+import { Cart, CartEntry } from '../../domain/cart/cart';
+import { RecordId } from '../../domain/cart/cart-values';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
-import { KrIonPaymentMethodPreviewComponent } from '../payment-method-preview/kr-ion-payment-method-preview.component';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
 import { KrObjectGroupPreviewComponent } from './kr-object-group-preview.component';
-import { PurchaseCartResult, purchaseCartResult } from './purchase-cart-result';
+import { PurchaseCartResult, purchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { CommittedObject, lastRecurringMembership } from './recurring-membership';
 import { reviewEntries } from './review-entries';
 

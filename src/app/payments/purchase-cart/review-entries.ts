@@ -1,7 +1,7 @@
-import { RecordId, sameId } from '../cart/cart-values';
-import { Cart } from '../cart/cart';
-import { CartGroup } from '../cart/cart-group';
-import { CartItem } from '../cart/cart-item';
+import { RecordId, sameId } from '../../domain/cart/cart-values';
+import { Cart } from '../../domain/cart/cart';
+import { CartGroup } from '../../domain/cart/cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
 import { GroupPurchasable } from './kr-object-group-preview.component';
 
 /** One priced line as a review row shows it: a copy, so a row redraws whenever the cart is priced again. */

@@ -23,7 +23,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
-import { haveCartLineShape } from '../cart/cart-line-shape';
+import { haveCartLineShape } from '../../domain/cart/cart-line-shape';
 import { PaymentLabel, SaleDiscountLine, giftCardIdsOf, paymentLabel, saleDiscountLines } from './sale-lines';
 
 /** Shown when the sale or its payments cannot be read. */

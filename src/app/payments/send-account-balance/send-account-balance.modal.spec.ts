@@ -4,8 +4,8 @@ import { ok, refused, settle } from '../../../testing/fake-api-call';
 import { MEMBER, PaymentsTestBed, setUpPayments } from '../../../testing/payments-test-bed';
 import { answerRequest, openRequests } from '../../../testing/social-test-bed';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../cart/cart-item';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { CartItem } from '../../domain/cart/cart-item';
 import { SendAccountBalanceModal } from './send-account-balance.modal';
 
 const AVA = 101;

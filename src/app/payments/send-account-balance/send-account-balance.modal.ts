@@ -20,10 +20,10 @@ import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.componen
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
-import { CartItem } from '../cart/cart-item';
-import { PurchaseCartResult } from '../purchase-cart/purchase-cart-result';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { CartItem } from '../../domain/cart/cart-item';
+import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 
 /** The amount offered when the modal opens, in cents. */
 export const DEFAULT_BALANCE_AMOUNT = 2500;

@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { LoginComponent } from '../../onboarding/login/login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
 import { EpBioComponent } from './ep-bio.component';
 import { EpDobComponent } from './ep-dob.component';
 import { EpEmailComponent } from './ep-email.component';

@@ -10,7 +10,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { AppRegistrablePreviewComponent } from '../../schedule/registrable-rows/app-registrable-preview.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { birthdayText, createdText } from './account-link-dates';
 
 /** A studio's record of a client that matches the member's e-mail address. */

@@ -14,10 +14,10 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
-import { LoginComponent } from '../../onboarding/login/login.component';
-import { KrRegistrablePreviewLoaderComponent } from '../../schedule/registrable-preview/kr-registrable-preview-loader.component';
-import { AppRegistrablePreviewComponent } from '../../schedule/registrable-rows/app-registrable-preview.component';
-import { AppRegistrableRegistrationComponent } from '../../schedule/registrable-rows/app-registrable-registration.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
+import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { PreviewKind, previewRequest } from './preview-queries';
 import { RegistrationPreviews } from './registration-previews';
 

@@ -19,7 +19,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
-import { AnnouncementsPreviewComponent } from '../../social/announcements-preview/announcements-preview.component';
+import { AnnouncementsPreviewComponent } from '../../domain/announcements/announcements-preview.component';
 
 /** The venuora's two newest active announcements and the way to all of them. */
 @Component({

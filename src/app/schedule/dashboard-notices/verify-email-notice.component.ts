@@ -4,6 +4,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
+import { loadEditEmailsModal } from '../../profile/profile.entry';
 
 /** A member who signs in without a verified address is reminded this long after the notice appears. */
 export const VERIFY_NOTICE_DELAY_MS = 2500;
@@ -48,9 +49,7 @@ export class VerifyEmailNoticeComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(() =>
-      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
-    );
+    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
     if (!EditEmailsModal) return;
     const modal = await (
       await this.overlays.modals()

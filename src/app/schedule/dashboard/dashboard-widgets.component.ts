@@ -1,10 +1,10 @@
 import { Component, Input, ViewChild, effect, input, untracked } from '@angular/core';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { StagedRender } from '../../core/utility/staged-render';
-import { OccupancyWidgetComponent } from '../../venuora/occupancy/occupancy-widget.component';
+import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
 import { AnnouncementsWidgetComponent } from '../announcements-widget/announcements-widget.component';
 import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.component';
-import { LiveScheduleWidgetComponent } from '../live-schedule-widget/live-schedule-widget.component';
+import { LiveScheduleWidgetComponent } from '../../domain/live-schedule/live-schedule-widget.component';
 import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { StoreWidgetComponent } from '../store-widget/store-widget.component';
 import { DashboardWidgetPresence, dashboardWidgets } from './dashboard-widgets';

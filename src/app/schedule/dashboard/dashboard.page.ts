@@ -24,6 +24,7 @@ import { VerifyEmailNoticeComponent } from '../dashboard-notices/verify-email-no
 import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/event-series-sidescroller.component';
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardWidgetsComponent } from './dashboard-widgets.component';
+import { loadSelectVenuora } from '../../onboarding/onboarding.entry';
 
 /**
  * The stages of the page's top: the header's bar, its titles, the buttons below it, the notices, then the
@@ -172,9 +173,7 @@ export class DashboardPage implements OnInit {
   async changeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const SelectVenuoraComponent = await this.onDemandCode.load(() =>
-      import('../../onboarding/select-venuora/select-venuora.component').then((m) => m.SelectVenuoraComponent),
-    );
+    const SelectVenuoraComponent = await this.onDemandCode.load(loadSelectVenuora);
     if (!SelectVenuoraComponent) return;
     const modal = await (
       await this.overlays.modals()

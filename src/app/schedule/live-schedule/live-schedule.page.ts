@@ -22,9 +22,9 @@ import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
 import { DayBounds } from '../../kit/week-picker/week-days';
-import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
 import { KrEstimatedSizesDirective } from '../../kit/virtual-list/kr-estimated-sizes.directive';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 
 /** Estimated heights of the virtual list, in px: a row's 106 px and its 1 px separator, so most measure as estimated. */
 export const ROW_HEIGHT = 107;

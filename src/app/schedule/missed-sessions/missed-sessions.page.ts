@@ -13,7 +13,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { reenableDate } from './reenable-date';
 
 /** One miss of the member: the class session missed and when its point expires (UTC). */

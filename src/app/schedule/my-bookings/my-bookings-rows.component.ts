@@ -3,9 +3,9 @@ import { ListedId } from '../../core/data/model-service';
 import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrListStateComponent } from '../../kit/list-page/kr-list-state.component';
-import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
-import { AppRegistrableRegistrationComponent } from '../registrable-rows/app-registrable-registration.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
+import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { BookedEntry } from './my-bookings-fetch';
 
 /**

@@ -22,10 +22,11 @@ import { SOCKET_CONFIG } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
-import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
-import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
+import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
+import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
+import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 /** The prompt asks the server on its own; here only whether the page shows it counts. */
 @Component({ selector: 'email-preference-prompt', template: '' })
@@ -155,6 +156,7 @@ function setUp(options: Setup = {}) {
       { provide: AppUtility, useValue: util },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
+      featureModalsProvider(),
     ],
   });
   // The friends' lists and the prompt load on their own; this page's tests only need them placed.

@@ -8,9 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { RegistrableRegistrationButtonComponent } from '../../booking/registrable-registration-button/registrable-registration-button.component';
-import { RegistrationButtonsEntryRefresh } from '../../booking/registrable-registration-button/registration-buttons-entry-refresh';
-import { RegistrableRegistrationComponent } from '../../booking/registrable-registration/registrable-registration.modal';
+import { RegistrableRegistrationButtonComponent } from '../../domain/registration-button/registrable-registration-button.component';
+import { RegistrationButtonsEntryRefresh } from '../../domain/registration-button/registration-buttons-entry-refresh';
+import { loadRegistrationDrawer } from '../../booking/booking.entry';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AssetRecord } from '../../core/data/model-service';
 import {
@@ -48,17 +48,19 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
-import { KrIonAddToCalendarComponent } from '../calendar/kr-ion-add-to-calendar.component';
-import { KrAttendanceCircleComponent } from '../registrable-preview/kr-attendance-circle.component';
-import { FriendsAttendingListComponent } from '../../social/friends-attending-list/friends-attending-list.component';
-import { InviteFriendsComponent } from '../../social/invite-friends/invite-friends.component';
-import { EmailPreferencePromptComponent } from '../../venuora/email-preference-prompt/email-preference-prompt.component';
-import { LiveStreamBannerComponent } from '../live-stream-banner/live-stream-banner.component';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { KrIonAddToCalendarComponent } from '../../domain/calendar/kr-ion-add-to-calendar.component';
+import { KrAttendanceCircleComponent } from '../../domain/registrable-preview/kr-attendance-circle.component';
+import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
+import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
+import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
+import { LiveStreamBannerComponent } from '../../domain/live-stream/live-stream-banner.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { difficultyIcon } from './class-difficulty';
 import { fullText } from './full-text';
 import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
+import { loadInviteFriendsModal } from '../../social/social.entry';
+import { loadPurchaseForSomeoneElseModal } from '../../store/store.entry';
 
 const BANNER_WIDTH = 600;
 
@@ -252,9 +254,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(() =>
-      import('../../social/invite-friends-modal/invite-friends.modal').then((m) => m.InviteFriendsModal),
-    );
+    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
     if (!InviteFriendsModal) return;
     const modal = await this.modalCtrl.create({
       component: InviteFriendsModal,
@@ -266,11 +266,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(() =>
-      import('../../store/purchase-for-someone-else/purchase-for-someone-else.modal').then(
-        (m) => m.PurchaseForSomeoneElseModal,
-      ),
-    );
+    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(loadPurchaseForSomeoneElseModal);
     if (!PurchaseForSomeoneElseModal) return;
     const modal = await this.modalCtrl.create({
       component: PurchaseForSomeoneElseModal,
@@ -293,6 +289,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async waitlistConfirmSpot(): Promise<void> {
+    const RegistrableRegistrationComponent = await this.onDemandCode.load(loadRegistrationDrawer);
+    if (!RegistrableRegistrationComponent) return;
     const modal = await this.modalCtrl.create({
       component: RegistrableRegistrationComponent,
       componentProps: { registrable_id: this.idd },

@@ -7,7 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEstimatedSizesDirective } from '../../kit/virtual-list/kr-estimated-sizes.directive';
-import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
+import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 
 /** What the screen of both series sessions pages uses. */
 export const SERIES_SESSIONS_PAGE_IMPORTS = [

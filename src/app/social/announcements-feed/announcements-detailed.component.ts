@@ -8,10 +8,10 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component';
-import { announcementAge } from '../announcements-preview/announcement-age';
-import { announcementBanner, announcementVideo } from '../announcements-preview/announcement-media';
+import { announcementAge } from '../../domain/announcements/announcement-age';
+import { announcementBanner, announcementVideo } from '../../domain/announcements/announcement-media';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
-import { KrSocialComponent } from '../social-bar/kr-social.component';
+import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
 
 /**
  * One announcement in full: banner, video, title, age, the whole body, likes and comments. It records its

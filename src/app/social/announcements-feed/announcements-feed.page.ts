@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
-import { LiveScheduleWidgetComponent } from '../../schedule/live-schedule-widget/live-schedule-widget.component';
+import { LiveScheduleWidgetComponent } from '../../domain/live-schedule/live-schedule-widget.component';
 import { AnnouncementsDetailedComponent } from './announcements-detailed.component';
 
 /** Older announcements shown below the starting one. */

@@ -3,7 +3,7 @@ import { AnnouncementsService } from '../../core/data/social/announcements.servi
 import { PagedList } from '../../core/lists/paged-list';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { AnnouncementsPreviewComponent } from '../announcements-preview/announcements-preview.component';
+import { AnnouncementsPreviewComponent } from '../../domain/announcements/announcements-preview.component';
 
 /** Announcements per page. */
 export const ANNOUNCEMENTS_PAGE_SIZE = 6;

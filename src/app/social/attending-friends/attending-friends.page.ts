@@ -6,7 +6,7 @@ import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 
 const PAGE_SIZE = 15;
 

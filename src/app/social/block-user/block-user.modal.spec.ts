@@ -3,7 +3,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
 import { FakeOwnModal, fakeOwnModal, ownModalProvider } from '../../../testing/fake-own-modal';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { BlockUserModal } from './block-user.modal';
 
 describe('block-user-modal', () => {

@@ -11,7 +11,7 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 
 /** Confirms blocking a member; once the platform records it, the member's content hides everywhere at once. */
 @Component({

@@ -17,8 +17,8 @@ import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
-import { IdentityKind, actingIdentityKind } from '../acting-identity';
-import { MobileCommentBoxRequest, RecordId, SocialService } from '../social.service';
+import { IdentityKind, actingIdentityKind } from '../../domain/social-bar/acting-identity';
+import { MobileCommentBoxRequest, RecordId, SocialService } from '../../domain/social-bar/social.service';
 import { UnsentCommentKey, UnsentComments } from './unsent-comments';
 
 /** Asks whether a venuora's company may see the member, asking the member's consent when needed. */
@@ -67,7 +67,7 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
     }
   `,
   styles: `
-    @use '../comment-field';
+    @use '../../domain/comments/comment-field';
 
     :host {
       position: fixed;

@@ -1,4 +1,4 @@
-import { IdentityType, RecordId } from '../social.service';
+import { IdentityType, RecordId } from '../../domain/social-bar/social.service';
 
 /** Who wrote a text and where it was going. */
 export interface UnsentCommentKey {

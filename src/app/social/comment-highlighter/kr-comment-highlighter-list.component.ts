@@ -12,9 +12,9 @@ import { AssetRecord } from '../../core/data/model-service';
 import { Comment, CommentsService } from '../../core/data/social/comments.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
-import { KrCommentComposerComponent } from '../comment-composer/kr-comment-composer.component';
-import { KrCommentComponent } from '../comment/kr-comment.component';
-import { RecordId, SocialService } from '../social.service';
+import { KrCommentComposerComponent } from '../../domain/comments/kr-comment-composer.component';
+import { KrCommentComponent } from '../../domain/comments/kr-comment.component';
+import { RecordId, SocialService } from '../../domain/social-bar/social.service';
 
 export type ThreadDirection = 'center' | 'earlier' | 'newer';
 

@@ -19,10 +19,10 @@ import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCommentHighlighterListComponent } from '../comment-highlighter/kr-comment-highlighter-list.component';
-import { KrCommentListComponent } from '../comment-list/kr-comment-list.component';
-import { KrCommentComponent } from '../comment/kr-comment.component';
-import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
-import { SocialService } from '../social.service';
+import { KrCommentListComponent } from '../../domain/comments/kr-comment-list.component';
+import { KrCommentComponent } from '../../domain/comments/kr-comment.component';
+import { CommentsNewEvent, ObjectRoom } from '../../domain/object-room/object-room';
+import { SocialService } from '../../domain/social-bar/social.service';
 
 export type CommentsPageMode = 'plain' | 'highlight' | 'replies';
 

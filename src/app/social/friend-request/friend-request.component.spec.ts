@@ -4,7 +4,7 @@ import { fakeModelService } from '../../../testing/fake-model-service';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { FriendRequestComponent } from './friend-request.component';
 
 describe('FriendRequestComponent', () => {

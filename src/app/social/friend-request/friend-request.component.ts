@@ -5,8 +5,8 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
-import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
-import { BlockedUsersService } from '../blocked-users.service';
+import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 
 interface RequesterLines {
   user_id: number;

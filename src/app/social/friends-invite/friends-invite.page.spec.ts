@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
-import { FriendInviteStatusService } from '../friend-invite-status.service';
+import { FriendInviteStatusService } from '../../domain/invites/friend-invite-status.service';
 import { FriendsInvitePage } from './friends-invite.page';
 
 describe('FriendsInvitePage', () => {

@@ -8,9 +8,9 @@ import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { FriendInviteStatusService } from '../friend-invite-status.service';
-import { loadInviteStatuses } from '../invite-statuses';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { FriendInviteStatusService } from '../../domain/invites/friend-invite-status.service';
+import { loadInviteStatuses } from '../../domain/invites/invite-statuses';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 
 export const FRIENDS_INVITE_PAGE_SIZE = 15;
 

@@ -6,7 +6,7 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
-import { reportListFailure } from '../list-failure-alert';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
 
 export const REQUESTS_PAGE_SIZE = 15;
 

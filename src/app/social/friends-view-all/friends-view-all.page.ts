@@ -5,9 +5,9 @@ import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { reportListFailure } from '../list-failure-alert';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
-import { userSearchSource } from '../user-search-source';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { userSearchSource } from '../../domain/people/user-search-source';
 
 /** The member's friends, fifteen at a time, filtered by a search text. */
 @Component({

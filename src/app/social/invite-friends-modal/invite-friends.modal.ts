@@ -7,8 +7,8 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.component';
-import { KrIonAddToCalendarComponent } from '../../schedule/calendar/kr-ion-add-to-calendar.component';
-import { InviteFriendsComponent } from '../invite-friends/invite-friends.component';
+import { KrIonAddToCalendarComponent } from '../../domain/calendar/kr-ion-add-to-calendar.component';
+import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
 import { getShareURL } from '../share-url';
 
 /** The invite drawer: the registrable's share link, "Add to Calendar" and the first friends to invite. */

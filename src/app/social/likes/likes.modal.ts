@@ -6,7 +6,7 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { SocialService } from '../social.service';
+import { SocialService } from '../../domain/social-bar/social.service';
 
 interface LikerRow {
   id: string;

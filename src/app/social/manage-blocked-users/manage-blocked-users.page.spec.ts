@@ -4,7 +4,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { BlockedUserEntry, ManageBlockedUsersPage } from './manage-blocked-users.page';
 
 const ZOE: BlockedUserEntry = {

@@ -16,7 +16,7 @@ import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 
 /** One member the signed-in member blocked, as the blocked list answers it. */
 export interface BlockedUserEntry {

@@ -18,7 +18,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
-import { NotificationAge, notificationAge, readServerTime } from './notification-age';
+import { NotificationAge, notificationAge, readServerTime } from '../../kit/dates/notification-age';
 import { getNotificationIcon } from './notification-icon';
 
 const venuoraName = (venuora: Venuora): string =>

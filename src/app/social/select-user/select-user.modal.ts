@@ -10,9 +10,9 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { reportListFailure } from '../list-failure-alert';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
-import { userSearchSource } from '../user-search-source';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { userSearchSource } from '../../domain/people/user-search-source';
 import { given, pickedIds, pickerQuery } from './picker-query';
 
 export interface SelectUserSettings {

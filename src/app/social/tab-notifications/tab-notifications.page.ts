@@ -11,7 +11,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewDidLeave, Vie
 import { IamService } from '../../core/identity/iam.service';
 import { SocketClient } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { LoginComponent } from '../../onboarding/login/login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { KrIonNotificationsListComponent } from '../notifications/kr-ion-notifications-list.component';
 import { NotificationRouter } from './notification-router.service';

@@ -23,11 +23,11 @@ import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRowComponent } from '../../kit/layout/kr-row.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
-import { LoginComponent } from '../../onboarding/login/login.component';
-import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
+import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
-import { UserPreviewBoxComponent } from '../user-preview-box/user-preview-box.component';
-import { UserPreviewComponent } from '../user-preview/user-preview.component';
+import { UserPreviewBoxComponent } from '../../domain/people/user-preview-box.component';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { FriendRequestsListPreviewComponent } from './friend-requests-list-preview.component';
 import { suggestionRows } from './suggestion-rows';
 

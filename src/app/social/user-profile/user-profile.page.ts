@@ -24,10 +24,11 @@ import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
-import { AddUserButtonComponent } from '../add-user-button/add-user-button.component';
+import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
-import { BlockedUsersService } from '../blocked-users.service';
+import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { ProfileState, offersSendBalance, profileState } from './profile-state';
+import { loadSendAccountBalanceModal } from '../../payments/payments.entry';
 
 /** The width the picture viewer asks each picture's source for. */
 const VIEWER_WIDTH = 1080;
@@ -239,9 +240,7 @@ export class UserProfilePage implements OnInit {
   }
 
   async sendAccountBalance(): Promise<void> {
-    const SendAccountBalanceModal = await this.onDemandCode.load(() =>
-      import('../../payments/send-account-balance/send-account-balance.modal').then((m) => m.SendAccountBalanceModal),
-    );
+    const SendAccountBalanceModal = await this.onDemandCode.load(loadSendAccountBalanceModal);
     if (!SendAccountBalanceModal) return;
     const modal = await this.modalCtrl.create({
       component: SendAccountBalanceModal,

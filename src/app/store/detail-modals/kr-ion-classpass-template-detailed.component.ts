@@ -5,7 +5,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 import { KrTemplateDetailFrameComponent } from './template-detail-frame.component';
 import { TemplateDetailModal, expiryRow, usesRow } from './template-detail-modal';
 

@@ -15,7 +15,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 
 /** The packs an owned membership grants that have not expired, class packs first, each in start order. */
 @Component({

@@ -25,13 +25,14 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CardSelectResult } from '../../payments/card-select/kr-ion-card-select.component';
-import { KrIonPaymentMethodPreviewComponent } from '../../payments/payment-method-preview/kr-ion-payment-method-preview.component';
-import { PaymentLike } from '../../payments/payment-method-preview/payment-description';
-import { isSet } from '../previews/object-preview-texts';
+import { CardSelectResult } from '../../domain/payment-methods/card-select-result';
+import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
+import { PaymentLike } from '../../domain/payment-methods/payment-description';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 import { autopayPaymentType, membershipStatus, utcCalendarDate } from './owned-membership-texts';
 import { shouldShowShared } from './owned-pass-texts';
 import { SharedFromComponent } from './shared-from.component';
+import { loadCardSelect } from '../../payments/payments.entry';
 
 /** A membership the member owns: its dates and status, who shared it, and for a recurring one its autopay. */
 @Component({
@@ -196,9 +197,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const KrIonCardSelectComponent = await this.onDemandCode.load(() =>
-      import('../../payments/card-select/kr-ion-card-select.component').then((m) => m.KrIonCardSelectComponent),
-    );
+    const KrIonCardSelectComponent = await this.onDemandCode.load(loadCardSelect);
     if (!KrIonCardSelectComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonCardSelectComponent,

@@ -8,7 +8,7 @@ import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { SIGNATURE_SURFACE_FACTORY } from '../../booking/waivers/signature-surface';
+import { SIGNATURE_SURFACE_FACTORY } from '../../domain/waivers/signature-surface';
 import { KrIonPurchaseMembershipModal, MEMBERSHIP_SLIDES } from './kr-ion-purchase-membership.modal';
 import {
   PAYMENT_MODES,

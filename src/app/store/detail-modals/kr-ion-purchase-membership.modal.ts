@@ -29,13 +29,13 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
-import { KrWaiverDisplayComponent } from '../../booking/waivers/kr-waiver-display.component';
-import { KrWaiverSignaturePanelComponent } from '../../booking/waivers/kr-waiver-signature-panel.component';
-import { submitSignature } from '../../booking/waivers/submit-signature';
-import { KrPurchasablePriceComponent } from '../previews/kr-purchasable-price.component';
-import { isSet } from '../previews/object-preview-texts';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
+import { KrWaiverDisplayComponent } from '../../domain/waivers/kr-waiver-display.component';
+import { KrWaiverSignaturePanelComponent } from '../../domain/waivers/kr-waiver-signature-panel.component';
+import { submitSignature } from '../../domain/waivers/submit-signature';
+import { KrPurchasablePriceComponent } from '../../domain/object-preview/kr-purchasable-price.component';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 import {
   PAYMENT_MODES,
   discountedPaymentsText,

@@ -1,7 +1,7 @@
 import { MembershipTemplate } from '../../core/data/store/membership-templates.service';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
-import { isSet } from '../previews/object-preview-texts';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 
 export const PAYMENT_MODES = { NOTSET: 0, UPFRONT: 1, RECURRING: 2 } as const;
 

@@ -1,4 +1,4 @@
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 
 /** "Completed", "Delinquent", both in that order, or "Active". */
 export function membershipStatus(isCompleted: unknown, isDelinquent: unknown): string {

@@ -13,7 +13,7 @@ import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { KrRegistrablePreviewComponent } from '../../schedule/registrable-preview/kr-registrable-preview.component';
+import { KrRegistrablePreviewComponent } from '../../domain/registrable-preview/kr-registrable-preview.component';
 import { SharedFromComponent } from './shared-from.component';
 
 /** What the owned-pass template (one for both kinds) is made of. */

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
-import { isSet } from '../previews/object-preview-texts';
+import { isSet } from '../../domain/object-preview/object-preview-texts';
 
 /**
  * What the three template details share: their inputs and the load by `idd`. A template the server no longer

@@ -12,7 +12,7 @@ import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.serv
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { invitationMessage } from './gift-card-page-rules';
 import { GiftCardsViewAllPage } from './gift-cards-view-all.page';
 

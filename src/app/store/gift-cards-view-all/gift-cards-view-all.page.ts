@@ -30,13 +30,16 @@ import { dollarsToCents } from '../../kit/forms/money';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../../payments/cart/cart-item';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { CartItem } from '../../domain/cart/cart-item';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { GiftCardAmountModal, GiftCardAmountResult } from './gift-card-amount.modal';
 import { DEFAULT_GIFT_CARD_CENTS, invitationMessage } from './gift-card-page-rules';
 import { GiftCardComponent } from './gift-card.component';
 import { getGiftCode } from './gift-code';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
+import { loadLoginModal } from '../../onboarding/onboarding.entry';
+import { loadEditEmailsModal } from '../../profile/profile.entry';
 
 /** Which block closes the card slide, chosen afresh at every render. */
 export type MemberState = 'ready' | 'needs-verified-email' | 'signed-out';
@@ -180,9 +183,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     if (this.util.hasErrors(response)) return;
     const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
     if (this.registrable_id !== null) item.for_registrable_id = this.registrable_id;
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
-    );
+    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
@@ -197,18 +198,14 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   async openLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(() =>
-      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
-    );
+    const LoginModal = await this.onDemandCode.load(loadLoginModal);
     if (!LoginModal) return;
     const modal = await this.modalCtrl.create({ component: LoginModal });
     await modal.present();
   }
 
   async openEditEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(() =>
-      import('../../profile/edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
-    );
+    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
     if (!EditEmailsModal) return;
     const modal = await this.modalCtrl.create({ component: EditEmailsModal });
     await modal.present();

@@ -21,9 +21,9 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StopDotComponent } from '../../kit/layout/stop-dot.component';
-import { KrRegistrablePreviewLoaderComponent } from '../../schedule/registrable-preview/kr-registrable-preview-loader.component';
+import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
 import { openMembershipBenefits } from '../detail-modals/open-membership-benefits';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 
 /** One section of the page: an owned kind, its first 99 ids and where "See all" leads. */
 interface ItemsSection {

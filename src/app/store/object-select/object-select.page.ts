@@ -29,18 +29,20 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { shareAddress } from '../../onboarding/create-account/share-address';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
-import { CartGroupLine } from '../../payments/cart/cart-group';
-import { SelectUserModal } from '../../social/select-user/select-user.modal';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { shareAddress } from '../../domain/share/share-address';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
+import { CartGroupLine } from '../../domain/cart/cart-group';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 import { StoreKind, storeKindOf } from './store-kinds';
 import { storeDeepLinkQuery, storeListQuery } from './store-queries';
-import { DETAIL_MODALS } from '../previews/detail-modal-dispatch';
+import { objectDetailModals } from '../store.entry';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
+import { loadLoginModal } from '../../onboarding/onboarding.entry';
+import { loadSelectUserModal } from '../../social/social.entry';
 
 type StoreTemplate = MembershipTemplate | ClasspassTemplate | OooPassTemplate;
 
@@ -210,9 +212,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
     const entry = await this.cartEntryFor(template, forSomeoneElse);
     if (!entry) return;
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
-    );
+    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
@@ -256,7 +256,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.util.showAlert(ALREADY_HAS_TEXT);
       return;
     }
-    const component = await this.onDemandCode.load(DETAIL_MODALS[kind.name].load);
+    const component = await this.onDemandCode.load(objectDetailModals[kind.name].load);
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
@@ -275,6 +275,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   async changePurchasingFor(): Promise<void> {
+    const SelectUserModal = await this.onDemandCode.load(loadSelectUserModal);
+    if (!SelectUserModal) return;
     const modal = await this.modalCtrl.create({
       component: SelectUserModal,
       componentProps: { extra_data: { is_friend: 0 }, search_placeholder: 'Search friends' },
@@ -293,9 +295,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** Opens the login modal; completes once it has closed. */
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(() =>
-      import('../../onboarding/login/login.modal').then((m) => m.LoginModal),
-    );
+    const LoginModal = await this.onDemandCode.load(loadLoginModal);
     if (!LoginModal) return;
     const modal = await this.modalCtrl.create({ component: LoginModal });
     await modal.present();

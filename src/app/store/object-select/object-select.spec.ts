@@ -12,9 +12,9 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrPurchaseSuccessComponent } from '../purchase-success/kr-purchase-success.component';
 import { ObjectSelectPage, UNAVAILABLE_TEXT, ALREADY_HAS_TEXT, SUCCESS_SCREEN_FAILED } from './object-select.page';
 import { STORE_KINDS, StoreKindName } from './store-kinds';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
 
 /** The rows of one kind of owned item, as its paged list holds them. */
 @Component({

@@ -16,6 +16,7 @@ import { MembershipsThisuserViewAllPage } from '../memberships-thisuser-view-all
 import { MyClasspassesPage } from '../my-classpasses/my-classpasses.page';
 import { MyItemsPage } from '../my-items/my-items.page';
 import { MyOOOPassesPage } from '../my-ooo-passes/my-ooopasses.page';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -48,6 +49,7 @@ describe('owned items', () => {
         { provide: IamService, useFactory: () => ({ user_id: userId }) },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        featureModalsProvider(),
       ],
     });
     KrUtility.resetEnums();

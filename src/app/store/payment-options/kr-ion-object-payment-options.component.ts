@@ -20,11 +20,11 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNoticeComponent } from '../../kit/layout/kr-notice.component';
-import { CartGroupLine } from '../../payments/cart/cart-group';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup, MembershipPaymentMode } from '../../payments/cart/membership-cart-group';
-import { KrIonObjectPreviewComponent } from '../previews/kr-ion-object-preview.component';
-import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
+import { CartGroupLine } from '../../domain/cart/cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup, MembershipPaymentMode } from '../../domain/cart/membership-cart-group';
+import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
+import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
 
 /** What the purchase-membership modal hands back when the member chose how to pay. */
 export interface MembershipChoice {

@@ -6,16 +6,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { PaymentOptionsResult } from '../../domain/payment-options/payment-options-result';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
-import { ConsumableOption } from './payment-options.service';
-
-/** What the options modal closes with; an empty result (its back button) means no choice. */
-export type PaymentOptionsResult =
-  | { type: 'payment'; item: CartItem | MembershipCartGroup }
-  | { type: 'consumable'; item: ConsumableOption }
-  | { type: 'paywhenarrive'; item: null };
 
 /** The payment options of a registrable as a modal that hands the member's choice back. */
 @Component({

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle } from '../../../testing/fake-api-call';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
@@ -13,11 +14,11 @@ import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
-import { CartItem } from '../../payments/cart/cart-item';
-import { MembershipCartGroup } from '../../payments/cart/membership-cart-group';
+import { CartItem } from '../../domain/cart/cart-item';
+import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
 import { KrIonObjectPaymentOptionsModal } from './kr-ion-object-payment-options.modal';
-import { ConsumableOption, PaymentOptionsService } from './payment-options.service';
+import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
 
 const TYPES = { class_session: 1, membership: 7, membership_template: 8, classpass: 9, classpass_template: 10 };
 
@@ -83,6 +84,7 @@ describe('payment options', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
+        featureModalsProvider(),
         { provide: KR_ERROR_DIALOG, useValue: errorDialog },
         { provide: ClasspassTemplatesService, useValue: recorder('classpass_templates') },
         { provide: ClasspassesService, useValue: recorder('classpasses') },

@@ -33,14 +33,15 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
-import { CompanyUserAccessManager } from '../../onboarding/company-user-access/company-user-access-manager.service';
-import { CartItem } from '../../payments/cart/cart-item';
-import { PurchaseCartResult } from '../../payments/purchase-cart/purchase-cart-result';
-import { reportListFailure } from '../../social/list-failure-alert';
-import { UserPreviewComponent } from '../../social/user-preview/user-preview.component';
-import { userSearchSource } from '../../social/user-search-source';
-import { PaymentOptionsResult } from '../payment-options/kr-ion-object-payment-options.modal';
+import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
+import { CartItem } from '../../domain/cart/cart-item';
+import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
+import { reportListFailure } from '../../kit/layout/list-failure-alert';
+import { UserPreviewComponent } from '../../domain/people/user-preview.component';
+import { userSearchSource } from '../../domain/people/user-search-source';
+import { PaymentOptionsResult } from '../../domain/payment-options/payment-options-result';
 import { isAccountBalanceKind } from './account-balance-kinds';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
 
 type UserId = number | string;
 
@@ -170,9 +171,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     }
     if (!item) return;
     item.for_registrable_id = this.registrable_id ?? null;
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
-    );
+    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,

@@ -12,7 +12,11 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { EnabledEmailNotifications, enabledFor, storedAddresses } from './enabled-email-notifications';
+import {
+  EnabledEmailNotifications,
+  enabledFor,
+  storedAddresses,
+} from '../../domain/email-preferences/enabled-email-notifications';
 
 /** A kind of e-mail the platform sends. */
 export interface EmailNotificationSetting {

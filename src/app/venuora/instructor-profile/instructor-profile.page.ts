@@ -17,6 +17,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 import { ImgService } from '../../kit/images/img.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { loadReportModal } from '../../social/social.entry';
 
 /** The width the full-screen picture is chosen for. */
 const VIEWER_WIDTH = 1080;
@@ -149,9 +150,7 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   }
 
   async openReportModal(): Promise<void> {
-    const KrIonReportModal = await this.onDemandCode.load(() =>
-      import('../../social/report/kr-ion-report.modal').then((m) => m.KrIonReportModal),
-    );
+    const KrIonReportModal = await this.onDemandCode.load(loadReportModal);
     if (!KrIonReportModal) return;
     const modal = await this.modalCtrl.create({
       component: KrIonReportModal,

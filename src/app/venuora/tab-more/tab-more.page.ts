@@ -17,7 +17,8 @@ import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { LoginComponent } from '../../onboarding/login/login.component';
+import { LoginComponent } from '../../domain/sign-in/login.component';
+import { loadSelectVenuora } from '../../onboarding/onboarding.entry';
 
 /** Everything that is not a schedule, a person or a notification: the venuora, settings, payments, sign-out. */
 @Component({
@@ -74,9 +75,7 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   async goToChangeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const SelectVenuoraComponent = await this.onDemandCode.load(() =>
-      import('../../onboarding/select-venuora/select-venuora.component').then((m) => m.SelectVenuoraComponent),
-    );
+    const SelectVenuoraComponent = await this.onDemandCode.load(loadSelectVenuora);
     if (!SelectVenuoraComponent) return;
     const modal = await this.modalCtrl.create({ component: SelectVenuoraComponent, componentProps: { data } });
     await modal.present();

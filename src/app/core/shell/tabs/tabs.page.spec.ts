@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
-import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../../domain/consent/company-user-access-manager.service';
 import { AppNotificationsService } from '../../../social/notifications/app-notifications.service';
 import { CustomAppsService } from '../../data/venuoras/custom-apps.service';
 import { IamService } from '../../identity/iam.service';

@@ -16,7 +16,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { filter } from 'rxjs';
 import { KrIconComponent } from '../../../kit/icon/kr-icon.component';
-import { CompanyUserAccessManager } from '../../../onboarding/company-user-access/company-user-access-manager.service';
+import { CompanyUserAccessManager } from '../../../domain/consent/company-user-access-manager.service';
 import {
   KrIonCommentBoxComponent,
   PromptCompanyAccess,

@@ -1,0 +1,336 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AssetRecord } from '../../core/data/model-service';
+import { Comment, CommentsService } from '../../core/data/social/comments.service';
+import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
+import { LikesService } from '../../core/data/social/likes.service';
+import { Image } from '../../core/data/venuoras/image.model';
+import { InfiniteList } from '../../core/lists/infinite-list';
+import { ObjectEventsService } from '../../core/socket/object-events.service';
+import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { AppUtility } from '../../core/utility/app-utility.service';
+import { StagedRender } from '../../core/utility/staged-render';
+import { fromNow } from '../../core/utility/date-maths';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrDropdownComponent } from '../../kit/forms/select/kr-dropdown.component';
+import { KrIconComponent } from '../../kit/icon/kr-icon.component';
+import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { KrCommentComposerComponent } from './kr-comment-composer.component';
+import { flipLike } from '../likes/flip-like';
+import { KrLikesComponent } from '../likes/kr-likes.component';
+import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
+import { KrCommentTextComponent } from './kr-comment-text.component';
+import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
+import { RecordId, SocialService } from '../social-bar/social.service';
+
+/** How often the age text is worked out again. */
+export const COMMENT_AGE_REFRESH_MS = 30_000;
+
+/** Replies loaded per page. */
+export const REPLIES_PAGE_SIZE = 2;
+
+/**
+ * The parts of a comment built in parts, a task apart: its picture, name, age and text, then its actions
+ * (Like, Reply, its likes and options). The first build of each part's components costs the most.
+ */
+const COMMENT_PARTS = { text: 1, all: 2 } as const;
+
+/**
+ * One comment: author, age, text, Like and Reply, its likes and options, and for a top-level comment its
+ * replies two at a time, newest last. It follows its own room for new replies.
+ *
+ * A thread can hold hundreds of these, so each is drawn only when something it shows has changed: its
+ * stored record, its like figures, the signed-in viewer, its replies, its age or a tap on it.
+ */
+@Component({
+  selector: 'kr-comment',
+  imports: [
+    KrButtonComponent,
+    KrPressDirective,
+    KrDropdownComponent,
+    KrIconComponent,
+    KrProfilePictureComponent,
+    KrLikesComponent,
+    KrCommentComposerComponent,
+    KrCommentTextComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.drawing]': 'drawing()' },
+  templateUrl: './kr-comment.component.html',
+  styleUrl: './kr-comment.component.scss',
+})
+export class KrCommentComponent implements OnInit, OnDestroy {
+  private readonly socialService = inject(SocialService);
+  private readonly commentsService = inject(CommentsService);
+  private readonly likeStatsService = inject(LikeStatsService);
+  private readonly likesService = inject(LikesService);
+  private readonly objectEvents = inject(ObjectEventsService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly util = inject(AppUtility);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+
+  @Input({ required: true }) idd!: RecordId;
+  @Input() showReplies = true;
+  @Input() widgetMode = false;
+  /**
+   * Builds the comment in parts a task apart, for a list whose first comment would otherwise be one long
+   * task. The comment stays out of view until the last part is in, so no frame shows a part of it.
+   */
+  @Input({ transform: InputBoolean }) inParts = false;
+
+  @ViewChild('dropdown') private dropdown?: KrDropdownComponent;
+
+  private readonly parts = new StagedRender();
+  /** Whether the comment still has parts to build. */
+  readonly drawing = computed(() => this.parts.stage() < COMMENT_PARTS.all);
+
+  initialized = false;
+  from_now = '';
+  showFullComment = false;
+  showReplyBox = false;
+  likeLoading = false;
+  loadingEarlier = false;
+  loadingNewer = false;
+  new_comments = false;
+  replyCommentList!: InfiniteList;
+
+  /** The stored record, taken again whenever the store replaces it (an edit, a delete, a reload). */
+  protected comment!: Comment;
+  protected isReply = false;
+  protected picture: Image | undefined;
+  protected readonly dropdownOffset = { vertical: -16, horizontal: 20 };
+  /** The viewer's like figures, fetched on first read; dropped when the store replaces them or the viewer changes. */
+  private likeStats?: LikeStats;
+  private room?: ObjectRoom;
+  private ageTimer?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    // Edits and deletes store a new record, and a refetch of the like figures stores new ones; this row
+    // reads either only when told.
+    this.commentsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.initialized && String(record['id']) === String(this.idd)) this.showRecord();
+    });
+    this.likeStatsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (this.likeStats && this.isOwnStats(record)) this.forgetStats();
+    });
+    // Another viewer has other figures (liked by them or not).
+    this.socialService.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => this.forgetStats());
+  }
+
+  ngOnInit(): void {
+    this.parts.advanceTo(COMMENT_PARTS.all, this.inParts ? COMMENT_PARTS.text : COMMENT_PARTS.all);
+    // One timer per comment: it ticks outside the framework and redraws the row only when the words change.
+    this.ageTimer = this.zone.runOutsideAngular(() => setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS));
+    this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd).on<CommentsNewEvent>(
+      'comments-new',
+      (event) => void this.replyPosted(event),
+    );
+    this.replyCommentList = new InfiniteList(
+      this.commentsService,
+      { object_type: this.commentType, object_id: this.idd, is_deleted: 0, creation_datetime__ORDER: 'DESC' },
+      { pagination: true, page: 1, limit: REPLIES_PAGE_SIZE, reverse_order: true, run_on_construct: false },
+    );
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.ageTimer);
+    this.room?.leave();
+  }
+
+  /** Loaded, not deleted, and its author not blocked; the blocked list is a signal, so blocking redraws the row. */
+  get visible(): boolean {
+    if (!this.initialized || this.comment.is_deleted) return false;
+    return !this.socialService.config.isBlocked?.(this.comment.identity_type, this.comment.identity_id);
+  }
+
+  get isMobile(): boolean {
+    return this.socialService.config.isMobile;
+  }
+
+  get replyIds(): readonly unknown[] {
+    return this.replyCommentList.items;
+  }
+
+  get hasEarlierReplies(): boolean {
+    return this.replyCommentList.total_items > this.replyCommentList.items.length;
+  }
+
+  /** Read only where the comment is drawn, so a hidden comment asks for no figures. */
+  get stats(): LikeStats {
+    this.likeStats ??= this.likeStatsService.get(this.statsKey());
+    return this.likeStats;
+  }
+
+  protected get commentType(): number {
+    return this.util.object_types['comment'];
+  }
+
+  async toggleLike(): Promise<void> {
+    if (this.likeLoading) return;
+    this.likeLoading = true;
+    try {
+      const comment = this.comment;
+      if (!(await this.askGuard(comment.venuora_id))) return;
+      const config = this.socialService.config;
+      flipLike(this.likeStatsService.get(this.statsKey()));
+      this.likeStatsService.touch(this.statsKey());
+      void this.likesService.toggle({
+        object_type: this.commentType,
+        object_id: this.idd,
+        identity_type: config.identity_type ?? 'null',
+        identity_id: config.identity_id ?? 'null',
+        venuora_id: comment.venuora_id,
+      });
+    } finally {
+      this.likeLoading = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  async reply(): Promise<void> {
+    const comment = this.comment;
+    if (!(await this.askGuard(comment.venuora_id))) return;
+    if (this.isMobile) {
+      this.socialService.openMobileCommentBox(this.commentType, this.idd, comment.venuora_id, false);
+    } else {
+      this.showReplyBox = true;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  async gotoProfile(): Promise<void> {
+    const comment = this.comment;
+    if (await this.askGuard(comment.venuora_id)) {
+      this.socialService.config.gotoProfilePage?.(comment.identity_type, comment.identity_id);
+    }
+  }
+
+  openOptions(): void {
+    this.socialService.config.showCommentOptions?.(this.idd, this.dropdown ?? null);
+  }
+
+  commentClicked(): void {
+    if (this.isMobile) {
+      this.socialService.config.showCommentOptions?.(this.idd, null);
+    }
+  }
+
+  async loadEarlier(): Promise<void> {
+    if (this.opensRepliesPage()) return;
+    this.loadingEarlier = true;
+    try {
+      await this.replyCommentList.loadMore();
+    } catch (error) {
+      console.warn('Earlier replies could not be loaded', error);
+    } finally {
+      this.loadingEarlier = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  async loadNewer(): Promise<void> {
+    if (this.opensRepliesPage()) return;
+    this.loadingNewer = true;
+    try {
+      await this.reloadFirstPage();
+      this.new_comments = false;
+    } catch (error) {
+      console.warn('Newer replies could not be loaded', error);
+    } finally {
+      this.loadingNewer = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /** A comment of a list answer is stored already and is drawn in the first pass; any other waits for its fetch. */
+  private async load(): Promise<void> {
+    const comment = this.commentsService.inCache(this.idd)
+      ? this.commentsService.get(this.idd)
+      : await this.commentsService.getDefer(this.idd);
+    if (!comment) return;
+    this.initialized = true;
+    this.showRecord();
+    if (Number(comment.reply_count) > 0) {
+      await this.reloadFirstPage().catch((error: unknown) => console.warn('Replies could not be loaded', error));
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private showRecord(): void {
+    const comment = this.commentsService.get(this.idd);
+    this.comment = comment;
+    this.isReply = String(comment.object_type) === String(this.commentType);
+    this.picture = comment.images?.profile_picture?.[0] as Image | undefined;
+    this.from_now = this.ageOf(comment);
+    this.changeDetector.markForCheck();
+  }
+
+  private forgetStats(): void {
+    this.likeStats = undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  private refreshAge(): void {
+    if (!this.initialized) return;
+    const age = this.ageOf(this.comment);
+    if (age === this.from_now) return;
+    this.zone.run(() => {
+      this.from_now = age;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private ageOf(comment: Comment): string {
+    return comment.creation_datetime ? fromNow(comment.creation_datetime, 'utc') : this.from_now;
+  }
+
+  /** Own replies come back as an echo with this device's identifier: page 1 then shows them. */
+  private async replyPosted(event: CommentsNewEvent): Promise<void> {
+    const identifier = await this.storage.get('identifier');
+    if (identifier !== null && event?.identifier === identifier) {
+      await this.reloadFirstPage().catch((error: unknown) => console.warn('Replies could not be loaded', error));
+    } else {
+      this.new_comments = true;
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private reloadFirstPage(): Promise<void> {
+    this.replyCommentList.updateData('page', 1);
+    return this.replyCommentList.refresh();
+  }
+
+  private opensRepliesPage(): boolean {
+    if (!this.isMobile || !this.widgetMode) return false;
+    this.socialService.config.gotoCommentRepliesPage?.(this.commentType, this.idd, this.comment.venuora_id, this.idd);
+    return true;
+  }
+
+  private isOwnStats(record: AssetRecord): boolean {
+    const own = this.likeStatsService.getCacheIdentifier(this.statsKey());
+    return this.likeStatsService.getCacheIdentifier(record) === own;
+  }
+
+  private statsKey() {
+    return viewerLikeStatsKey(this.socialService.config, this.commentType, this.idd);
+  }
+
+  private async askGuard(venuora_id: RecordId): Promise<boolean> {
+    return (await this.socialService.config.interactGuard?.(venuora_id)) ?? false;
+  }
+}

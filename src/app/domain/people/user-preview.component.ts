@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { User, UsersService } from '../../core/data/people/users.service';
+import { IamService } from '../../core/identity/iam.service';
+import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
+import { InputBoolean } from '../../kit/input-boolean';
+import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
+import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { AddUserButtonComponent } from '../friends/add-user-button.component';
+import { BlockedUsersService } from './blocked-users.service';
+import { InviteUserButtonComponent } from '../invites/invite-user-button.component';
+import { sameId } from './same-id';
+
+export type UserPreviewAction = 'add-button' | 'invite-button' | 'button';
+
+/** What the row shows of the member, worked out once when the record answers. */
+interface UserLines {
+  name: string;
+  username: string;
+}
+
+function userLines(user: User | null): UserLines {
+  return {
+    name: [user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim(),
+    username: user?.username ?? '',
+  };
+}
+
+/**
+ * The row that stands for another member: picture, name and username, a tap to the profile, and at
+ * most one control on the right. Members blocked during this run have no row.
+ */
+@Component({
+  selector: 'user-preview',
+  imports: [
+    KrItemComponent,
+    KrAvatarComponent,
+    KrUserProfilePictureComponent,
+    KrButtonComponent,
+    AddUserButtonComponent,
+    InviteUserButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './user-preview.component.html',
+  styleUrl: './user-preview.component.scss',
+})
+export class UserPreviewComponent implements OnInit {
+  private readonly users = inject(UsersService);
+  private readonly iam = inject(IamService);
+  private readonly navCtrl = inject(KrNavCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly blockedUsers = inject(BlockedUsersService);
+
+  @Input({ required: true }) user_id!: number | string;
+  /** "add-button", "invite-button" or "button"; anything else leaves the right end empty. */
+  @Input() action: string | null | undefined;
+  @Input('action-text') action_text = '';
+  @Input() registrable_id: number | string | null | undefined;
+  /** The row takes no taps; its right-hand control still does. */
+  @Input({ alias: 'view-only', transform: InputBoolean }) viewOnly = false;
+  /** A tap does not open the profile: the caller listens on the row element. */
+  @Input({ alias: 'override-click', transform: InputBoolean }) overrideClick = false;
+  /** The plain button was tapped. */
+  @Output() readonly actionClick = new EventEmitter<void>();
+
+  loading = true;
+  is_me = false;
+  protected lines: UserLines = userLines(null);
+
+  ngOnInit(): void {
+    this.is_me = sameId(this.user_id, this.iam.user_id);
+    void this.users.getDefer(this.user_id).then((user) => {
+      this.lines = userLines(user);
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  protected openProfile(): void {
+    if (this.viewOnly || this.overrideClick) return;
+    void this.navCtrl.navigateForward('users/' + this.user_id);
+  }
+}
