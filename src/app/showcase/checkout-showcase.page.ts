@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { EnumTables } from '../core/utility/enum-tables.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,11 +8,13 @@ import { ApiCallService } from '../core/data/api-call.service';
 import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
 import { IamService } from '../core/identity/iam.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
+import type { ModalInputs } from '../core/overlays/modal-inputs';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { CartEntry } from '../domain/cart/cart';
 import { CartItem } from '../domain/cart/cart-item';
 import { MembershipCartGroup } from '../domain/cart/membership-cart-group';
+import type { PurchaseCartModal } from '../payments/purchase-cart/purchase-cart.modal';
 
 /** Purchasables of the stand-in at Harbor Fitness's venuora 11. */
 const CLASS_PACK = 21001;
@@ -31,6 +33,7 @@ const UNCONSENTED_VENUORA = 4;
  */
 @Component({
   selector: 'checkout-showcase-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
   template: `
     <ion-header>
@@ -42,13 +45,13 @@ const UNCONSENTED_VENUORA = 4;
       <kr-button class="block" (click)="buy([DROP_IN], null, UNCONSENTED_VENUORA)">Buy at a new studio</kr-button>
       <kr-button class="block" (click)="sendAccountBalance()">Send account balance to Ava</kr-button>
       <p>
-        Result: <output data-test="cart-result">{{ result }}</output>
+        Result: <output data-test="cart-result">{{ result() }}</output>
       </p>
     </ion-content>
   `,
 })
 export class CheckoutShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly purchasables = inject(PurchasablesService);
   private readonly iam = inject(IamService);
   private readonly storage = inject(DeviceStorageService);
@@ -59,7 +62,7 @@ export class CheckoutShowcasePage {
   protected readonly CLASS_PACK = CLASS_PACK;
   protected readonly DROP_IN = DROP_IN;
   protected readonly UNCONSENTED_VENUORA = UNCONSENTED_VENUORA;
-  protected result = '';
+  protected readonly result = signal('');
 
   protected async buy(ids: number[], forUserId: number | null = null, venuoraId: number | null = null): Promise<void> {
     const items = await Promise.all(ids.map(async (id) => CartItem.createFromPurchasable(await this.purchasable(id))));
@@ -79,12 +82,11 @@ export class CheckoutShowcasePage {
   /** Opens the modal as a member's profile does: nothing is read back from it. */
   protected async sendAccountBalance(): Promise<void> {
     await this.ready;
-    const { SendAccountBalanceModal } = await import('../payments/send-account-balance/send-account-balance.modal');
-    const modal = await this.modalCtrl.create({
-      component: SendAccountBalanceModal,
-      componentProps: { user_id: BALANCE_RECIPIENT },
-    });
-    await modal.present();
+    await this.modals.presentModal(
+      () =>
+        import('../payments/send-account-balance/send-account-balance.modal').then((m) => m.SendAccountBalanceModal),
+      { user_id: BALANCE_RECIPIENT },
+    );
   }
 
   private async restoreSession(): Promise<void> {
@@ -99,11 +101,11 @@ export class CheckoutShowcasePage {
     return record;
   }
 
-  private async openCart(items: CartEntry[], inputs: Record<string, unknown>): Promise<void> {
-    const { PurchaseCartModal } = await import('../payments/purchase-cart/purchase-cart.modal');
-    const modal = await this.modalCtrl.create({ component: PurchaseCartModal, componentProps: { items, ...inputs } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Record<string, unknown>>();
-    this.result = JSON.stringify(data ?? null);
+  private async openCart(items: CartEntry[], inputs: ModalInputs<PurchaseCartModal>): Promise<void> {
+    const data = await this.modals.openModal(
+      () => import('../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+      { items, ...inputs },
+    );
+    this.result.set(JSON.stringify(data ?? null));
   }
 }
