@@ -19,6 +19,7 @@ import { SOCKET_CONFIG } from './core/socket/socket-client';
 import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
+import { provideFirstRunHeadStart } from './core/shell/first-run-head-start';
 import { provideFeatureModals } from './core/shell/provide-feature-modals';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { PageTitles } from './core/shell/page-titles';
@@ -52,6 +53,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(KrCoreInitializer),
     provideAppInitializer(KrMobileInitializer),
     provideBootstrapTasks(),
+    provideFirstRunHeadStart(),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     provideKrDialog(),
     provideFeatureModals(),
