@@ -82,7 +82,7 @@ describe('envelope and paths', () => {
       const response = await fetch(`${ctx.sandbox.url}/enum/`, { headers: { Origin: 'http://127.0.0.1:8200' } });
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8200');
-      assert.equal((await response.json()).auth_status.code, 0);
+      assert.equal(((await response.json()) as { auth_status: { code: number } }).auth_status.code, 0);
     });
 
     test('a preflight of a JSON write may send the content type', async () => {
