@@ -32,7 +32,9 @@ const isApiCall = (url: string) => url.startsWith(SANDBOX_URL) && !url.includes(
 test.describe('page modules in the background', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a cold start fetches none before the first page has its data, and every one after', async ({ page }) => {
+  test('a cold start fetches none before the first page has its data, and the pages it opens after', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await seedDeviceStorage(page, { venuora_id: '4' });
     await page.goto('/');
@@ -69,15 +71,21 @@ test.describe('page modules in the background', () => {
     await openInApp(page, '/t/dashboard/live-schedule');
     await expect(shownPage(page, 'live-schedule')).toBeVisible();
     scripts = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
+    // Pages the dashboard opens were fetched while it was shown (and open no page it does not).
     for (const [url, name] of [
       ['/t/dashboard/ooo-services', 'ooo-services'],
-      ['/t/people', 'people-tab'],
+      ['/t/dashboard/upcoming-events', 'upcoming-events'],
     ]) {
       await openInApp(page, url);
       await expect(shownPage(page, name)).toBeVisible();
     }
     const after = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
     expect(after).toBe(scripts);
+    // A page none of them opens was not: it comes when first opened.
+    await openInApp(page, '/t/dashboard/feedback');
+    await expect(shownPage(page, 'send-feedback')).toBeVisible();
+    const opened = (await timeline(page)).resources.filter((entry) => isScript(entry.url)).length;
+    expect(opened).toBeGreaterThan(after);
   });
 });
 

@@ -78,6 +78,27 @@ describe('envelope and paths', () => {
       assert.match(response.headers.get('access-control-allow-headers') ?? '', /X-AUTH-TOKEN/);
     });
 
+    test('a GET with no body header needs no preflight: the answer itself lets the page read it', async () => {
+      const response = await fetch(`${ctx.sandbox.url}/enum/`, { headers: { Origin: 'http://127.0.0.1:8200' } });
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8200');
+      assert.equal(((await response.json()) as { auth_status: { code: number } }).auth_status.code, 0);
+    });
+
+    test('a preflight of a JSON write may send the content type', async () => {
+      const response = await fetch(`${ctx.sandbox.url}/users/`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:8200',
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'content-type,x-auth-token',
+        },
+      });
+      assert.equal(response.status, 204);
+      assert.match(response.headers.get('access-control-allow-methods') ?? '', /PUT/);
+      assert.match(response.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+    });
+
     test('other origins get no CORS headers', async () => {
       const response = await fetch(`${ctx.sandbox.url}/enum/`, { headers: { Origin: 'http://evil.example' } });
       assert.equal(response.headers.get('access-control-allow-origin'), null);

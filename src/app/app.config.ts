@@ -16,10 +16,11 @@ import { KR_PUBLIC_CONFIG, KrCoreConfigToken, KrMobileConfigToken } from './core
 import { KrCoreInitializer, KrMobileInitializer } from './core/kr-initializers';
 import { PHONE_SHELL_FAKES } from './core/native/phone-shell-fakes';
 import { SOCKET_CONFIG } from './core/socket/socket-client';
-import { AfterFirstPagePreloading } from './core/shell/after-first-page-preloading';
 import { reportFailedPageLoad } from './core/shell/failed-page-load';
 import { provideBootstrapTasks } from './core/shell/bootstrap-tasks';
+import { provideFirstRunHeadStart } from './core/shell/first-run-head-start';
 import { provideFeatureModals } from './core/shell/provide-feature-modals';
+import { NextPagesPreloading } from './core/shell/next-pages-preloading';
 import { NextTaskRouterPreloader } from './core/shell/next-task-router-preloader';
 import { PageTitles } from './core/shell/page-titles';
 import { provideIonic } from './core/shell/provide-ionic';
@@ -32,7 +33,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideRouter(
       ROOT_ROUTES,
-      withPreloading(AfterFirstPagePreloading),
+      withPreloading(NextPagesPreloading),
       // The first navigation waits for its own task (see provideBootstrapTasks).
       withDisabledInitialNavigation(),
       withNavigationErrorHandler(reportFailedPageLoad),
@@ -52,6 +53,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(KrCoreInitializer),
     provideAppInitializer(KrMobileInitializer),
     provideBootstrapTasks(),
+    provideFirstRunHeadStart(),
     { provide: SOCKET_CONFIG, useValue: { url: environment.socket_url, options: {} } },
     provideKrDialog(),
     provideFeatureModals(),

@@ -74,13 +74,25 @@ describe('ApiCallService', () => {
   });
 
   describe('headers', () => {
-    it('sends the stored token and JSON content type', async () => {
+    it.each([
+      ['GET', () => api.get('users/app'), ['X-AUTH-TOKEN']],
+      ['DELETE', () => api.delete('users/app'), ['X-AUTH-TOKEN']],
+      ['POST', () => api.post('users/app', { a: 1 }), ['Content-Type', 'X-AUTH-TOKEN']],
+      ['PUT', () => api.put('users/app', { a: 1 }), ['Content-Type', 'X-AUTH-TOKEN']],
+    ])('a %s sends the stored token, and a JSON content type only with a body', async (method, send, names) => {
       await storage.set('api_token', 'tok-1');
-      void api.get('users/app');
+      void send();
       await settle();
-      const req = one('GET', '/users/app/');
-      expect(req.request.headers.get('X-AUTH-TOKEN')).toBe('tok-1');
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      const headers = one(method, '/users/app/').request.headers;
+      expect(headers.keys().sort()).toEqual(names);
+      expect(headers.get('X-AUTH-TOKEN')).toBe('tok-1');
+      if (names.includes('Content-Type')) expect(headers.get('Content-Type')).toBe('application/json');
+    });
+
+    it('a GET without a stored token carries no header that would need the platform asked first', async () => {
+      void api.get('users/app', { a: 1 });
+      await settle();
+      expect(one('GET', '/users/app/').request.headers.keys()).toEqual([]);
     });
 
     it('sends no token header without a stored token', async () => {
@@ -240,6 +252,25 @@ describe('ApiCallService', () => {
     it('keys entries by the full URL', async () => {
       await getAnswered('bills', { a: 1 }, {}, envelope(0));
       expect(Object.keys(api['cache']['/bills/'])).toEqual([`${API}/bills/?a=1`]);
+    });
+
+    it('keeps one entry per address however often it is asked "from now on", answering only the same moment', async () => {
+      const from = (moment: string) => ({ event_datetime__GTE: moment, venuora_id: 4 });
+      await getAnswered('registrables', from('2027-01-02 22:30:50'), {}, envelope(0, { n: 1 }));
+      await getAnswered('registrables', from('2027-01-02 22:31:07'), {}, envelope(0, { n: 2 }));
+      const keys = Object.keys(api['cache']['/registrables/']);
+      expect(keys.length).toBe(1);
+      expect(keys[0]).not.toContain('22%3A3');
+
+      const same = await getAnswered('registrables', from('2027-01-02 22:31:07'), { readFromCache: true }, envelope(0));
+      expect(same).toEqual({ response: envelope(0, { n: 2 }).response, sent: 0 });
+      const earlier = await getAnswered(
+        'registrables',
+        from('2027-01-02 22:30:50'),
+        { readFromCache: true },
+        envelope(0),
+      );
+      expect(earlier.sent).toBe(1);
     });
 
     it.each([

@@ -5,6 +5,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { EnumAnswer, EnumTables } from '../utility/enum-tables.service';
 import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
+import { cacheKey } from './cache-key';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope, unansweredResponse } from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
@@ -42,8 +43,8 @@ interface QueuedRequest {
   resentForInvalidToken: boolean;
 }
 
-/** Cache key (MD5 of the full URL) to the whole envelope of a GET answer. */
-type CacheBucket = Record<string, ApiEnvelope>;
+/** The latest GET answer (its whole envelope) for each address of an endpoint, under `cacheKey` of its URL. */
+type CacheBucket = Record<string, { url: string; envelope: ApiEnvelope }>;
 
 const METHOD_NAMES: Record<RequestMethod, string> = {
   [RequestMethod.Get]: 'GET',
@@ -194,10 +195,15 @@ export class ApiCallService {
     };
   }
 
-  private buildHeaders(token: string | null, extraHeaders: RequestHeader[]): Record<string, string> {
+  private buildHeaders(
+    method: RequestMethod,
+    token: string | null,
+    extraHeaders: RequestHeader[],
+  ): Record<string, string> {
     const headers: Record<string, string> = {};
     if (token) headers['X-AUTH-TOKEN'] = token;
-    headers['Content-Type'] = 'application/json';
+    // Only a JSON body is typed: on a GET the type would make the browser ask the platform first (a preflight).
+    if (hasBody(method)) headers['Content-Type'] = 'application/json';
     for (const header of extraHeaders) {
       if (header?.name && header.value != null && header.value !== '') headers[header.name] = header.value;
     }
@@ -207,7 +213,7 @@ export class ApiCallService {
   private async dispatch(request: QueuedRequest): Promise<void> {
     const token = await this.storage.get('api_token');
     request.token = token;
-    request.headers = this.buildHeaders(token, request.options.extraHeaders);
+    request.headers = this.buildHeaders(request.method, token, request.options.extraHeaders);
     if (this.refreshingToken) {
       this.queue.push(request);
       return;
@@ -218,26 +224,26 @@ export class ApiCallService {
   private send(request: QueuedRequest): void {
     const { method, endpoint, options } = request;
     let url = `${this.apiUrl ?? ''}${endpoint}`;
-    let cacheKey: string | null = null;
+    let cacheEntry: { key: string; url: string } | null = null;
 
     if (method === RequestMethod.Get || method === RequestMethod.Delete) {
       url += bodyToQueryParams(request.data);
     }
     if (method === RequestMethod.Get) {
-      cacheKey = url;
-      const cached = options.readFromCache ? this.cache[endpoint]?.[cacheKey] : undefined;
-      if (cached) {
-        request.resolve(cached.response);
+      cacheEntry = { key: cacheKey(url), url };
+      const cached = options.readFromCache ? this.cache[endpoint]?.[cacheEntry.key] : undefined;
+      // Only an answer for the very same URL answers; one for another moment waits to be replaced.
+      if (cached?.url === url) {
+        request.resolve(cached.envelope.response);
         return;
       }
     } else {
       delete this.cache[endpoint];
     }
 
-    const withBody = method === RequestMethod.Post || method === RequestMethod.Put;
     this.http
       .request(METHOD_NAMES[method], url, {
-        body: withBody ? request.data : null,
+        body: hasBody(method) ? request.data : null,
         headers: new HttpHeaders(request.headers),
         responseType: 'json',
       })
@@ -245,7 +251,7 @@ export class ApiCallService {
       // have received and carried it out: its outcome is marked unknown.
       .pipe(timeout({ first: REQUEST_TIME_LIMIT_MS }), this.counted())
       .subscribe({
-        next: (answer) => this.run(request, this.handleAnswer(request, cacheKey, answer)),
+        next: (answer) => this.run(request, this.handleAnswer(request, cacheEntry, answer)),
         error: (error: unknown) =>
           request.resolve(
             error instanceof TimeoutError
@@ -255,15 +261,19 @@ export class ApiCallService {
       });
   }
 
-  private async handleAnswer(request: QueuedRequest, cacheKey: string | null, answer: unknown): Promise<void> {
+  private async handleAnswer(
+    request: QueuedRequest,
+    cacheEntry: { key: string; url: string } | null,
+    answer: unknown,
+  ): Promise<void> {
     if (!isApiEnvelope(answer)) {
       request.resolve(failedResponse(API_FAILURE_MESSAGES.unreadable));
       return;
     }
     switch (answer.auth_status.code) {
       case AuthStatusCode.Success:
-        if (cacheKey !== null && request.options.writeToCache) {
-          (this.cache[request.endpoint] ??= {})[cacheKey] = answer;
+        if (cacheEntry !== null && request.options.writeToCache) {
+          (this.cache[request.endpoint] ??= {})[cacheEntry.key] = { url: cacheEntry.url, envelope: answer };
         }
         request.resolve(answer.response);
         return;
@@ -414,6 +424,11 @@ export class ApiCallService {
   protected reloadApp(): void {
     this.document.location.reload();
   }
+}
+
+/** POST and PUT carry the merged data as a JSON body; GET and DELETE carry it in the query string. */
+function hasBody(method: RequestMethod): boolean {
+  return method === RequestMethod.Post || method === RequestMethod.Put;
 }
 
 function transportFailureMessage(error: unknown): string {

@@ -8,6 +8,7 @@ import { BillsService } from '../data/billing/bills.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
+import { EnumTables } from '../utility/enum-tables.service';
 import { IamService, MEMBER_NOT_LOADED_MESSAGE } from './iam.service';
 import { LogoutHooks } from './logout-hooks.service';
 import { VenuoraChangeService } from './venuora-change.service';
@@ -84,6 +85,23 @@ describe('IamService', () => {
       expect(apiCall.get).toHaveBeenCalledWith('/users/token/', { token: 'abc' });
       expect(log).toEqual(['GET /users/token/', 'loggedIn true', 'subscribe-to-room socket:user:1:10']);
       expect(iam.isLoggedIn()).toBe(true);
+    });
+
+    it('joins a restore on its way, and announces the member only once the enum tables are in', async () => {
+      const { iam, log, apiCall } = setup({ token: 'abc' });
+      let answerEnums!: () => void;
+      void TestBed.inject(EnumTables).load(
+        () => new Promise((resolve) => (answerEnums = () => resolve(ok({ enums: {} })))),
+      );
+      const first = iam.prepareUser();
+      const second = iam.prepareUser();
+      await vi.waitFor(() => expect(iam.user_id).toBe(10));
+      await Promise.resolve();
+      expect(log).toEqual(['GET /users/token/']);
+      answerEnums();
+      await expect(Promise.all([first, second])).resolves.toEqual([10, 10]);
+      expect(apiCall.get).toHaveBeenCalledTimes(1);
+      expect(log).toEqual(['GET /users/token/', 'loggedIn true', 'subscribe-to-room socket:user:1:10']);
     });
 
     it('answers at once when signed in', async () => {

@@ -10,6 +10,7 @@ import { Venuora, VenuorasService } from '../data/venuoras/venuoras.service';
 import { AppSetupService } from '../setup/app-setup.service';
 import { SocketClient } from '../socket/socket-client';
 import { AppUtility } from '../utility/app-utility.service';
+import { EnumTables } from '../utility/enum-tables.service';
 import { IdentityService } from './identity.service';
 import { LogoutHooks } from './logout-hooks.service';
 import { forgetMemberRecords } from './member-records';
@@ -36,6 +37,7 @@ export class IamService extends IdentityService {
   private readonly logoutHooks = inject(LogoutHooks);
   private readonly util = inject(AppUtility);
   private readonly socket = inject(SocketClient);
+  private readonly enumTables = inject(EnumTables);
 
   user_id: UserId | null = null;
   isReviewMode = false;
@@ -46,6 +48,7 @@ export class IamService extends IdentityService {
   /** Emits once a member whose session the platform would not renew has been signed out. */
   readonly sessionEnded = new Subject<void>();
 
+  private preparing: Promise<UserId | null> | null = null;
   /** Mirror of the stored `venuora_id`, which screens read while they draw. */
   private currentVenuoraId: string | null = null;
   private readonly memberListeners: [string, SocketListener][] = [];
@@ -69,8 +72,16 @@ export class IamService extends IdentityService {
     return restored.failure ?? response;
   }
 
-  /** The member's id restored from the stored token, or null when nobody is signed in. */
-  async prepareUser(): Promise<UserId | null> {
+  /**
+   * The member's id restored from the stored token, or null when nobody is signed in. A call while a restore is on
+   * its way joins it (the start's early requests and the root guard's pass), which reports a failure once.
+   */
+  prepareUser(): Promise<UserId | null> {
+    this.preparing ??= this.restoreAndReport().finally(() => (this.preparing = null));
+    return this.preparing;
+  }
+
+  private async restoreAndReport(): Promise<UserId | null> {
     const restored = await this.restoreMember();
     if (restored.failure && !restored.signedOut) {
       this.util.hasErrors(restored.failure);
@@ -109,6 +120,8 @@ export class IamService extends IdentityService {
     if (user.review_account) {
       await this.enterReviewMode(userId);
     }
+    // Listeners read the enum tables (the member's identity type), which the start may still be loading.
+    await this.enumTables.settled();
     this.loggedIn.next(true);
     this.subscribeToMySocketChannel();
     return { userId: this.user_id };

@@ -171,6 +171,26 @@ describe('AppSetupService', () => {
     expect(companies.getDefer.mock.calls.map(([id]) => id)).toEqual([2, 4]);
   });
 
+  it('settles the configuration with the stored copy while the enum tables are on their way, and joins a running setup', async () => {
+    const { service, apiCall } = setup({
+      stored: { config_data: JSON.stringify({ ...customApp(), custom_app_id: 21, app_title: 'Stored' }) },
+    });
+    let answerEnums!: () => void;
+    apiCall.setupEnums.mockImplementation(
+      () => new Promise((resolve) => (answerEnums = () => resolve(ok({ enums: {} })))),
+    );
+    let done = false;
+    const first = service.setup().then(() => (done = true));
+    const second = service.setup();
+    await service.configured();
+    expect(service.get('app_title')).toBe('Stored');
+    expect(apiCall.extraData['app_id']).toBe(21);
+    expect(done).toBe(false);
+    answerEnums();
+    await Promise.all([first, second]);
+    expect(apiCall.setupEnums).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for the server when the address names a company, even with a stored copy', async () => {
     const { service } = setup({
       stored: { config_data: JSON.stringify({ ...customApp(), custom_app_id: 21, app_title: 'Stored' }) },

@@ -39,7 +39,31 @@ export class AppSetupService {
     return this.data[field] || null;
   }
 
-  async setup(params: Params = {}): Promise<void> {
+  private running: Promise<void> | null = null;
+  private configuring: Promise<void> = Promise.resolve();
+
+  /** A call while a setup runs joins it: the start's early requests and the guard's pass ask the platform once. */
+  setup(params: Params = {}): Promise<void> {
+    if (!this.running) {
+      let configured!: () => void;
+      this.configuring = new Promise<void>((resolve) => (configured = resolve));
+      this.running = this.runSetup(params, configured).finally(() => {
+        configured();
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  /**
+   * Settles once the running setup has its configuration in `data` (a stored copy settles it at once), or has
+   * ended: requests that carry the custom app's id may go out then, while the enum tables are still on their way.
+   */
+  configured(): Promise<void> {
+    return this.configuring;
+  }
+
+  private async runSetup(params: Params, configured: () => void): Promise<void> {
     await this.platform.ready();
     if (this.config_finished) {
       return;
@@ -47,7 +71,7 @@ export class AppSetupService {
     if (params['widget']) {
       this.widget_mode = true;
     }
-    await Promise.all([this.loadEnums(), this.loadConfiguration(params)]);
+    await Promise.all([this.loadEnums(), this.loadConfiguration(params).finally(configured)]);
   }
 
   /** Applies a configuration; resolves once it is in `data` and on the device, before the theme. */

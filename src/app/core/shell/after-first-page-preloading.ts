@@ -15,7 +15,7 @@ export const PRELOAD_WAIT_LIMIT_MS = 10_000;
 export const PRELOAD_START_MARK = 'kr:preload-start';
 
 /**
- * Preloads the code of every lazily loaded page in the background without competing with the first page:
+ * Preloads the code of the lazily loaded pages it is handed in the background without competing with the first page:
  * nothing is fetched before the first page's own requests to the platform have answered, its views and lists
  * drawn a part per task are complete and the browser is idle; then a few pages at a time, each started in an idle moment.
  */

@@ -51,10 +51,7 @@ async function settleRun(params: Params): Promise<boolean> {
   const services = runServices();
   const { appSetup, iam, analytics, navCtrl } = services;
   await appSetup.setup(params);
-  const [userId, venuoraId] = await Promise.all([
-    iam.prepareUser(),
-    resolveVenuora(services, params['venuora_id'] || params['f'] || null),
-  ]);
+  const [userId, venuoraId] = await Promise.all([iam.prepareUser(), resolveVenuora(services, givenVenuora(params))]);
   if (userId !== null && venuoraId !== false) {
     analytics.login(userId, venuoraId);
     if (!appSetup.skip_email_blocker) {
@@ -71,6 +68,11 @@ async function settleRun(params: Params): Promise<boolean> {
   }
   void navCtrl.navigateRoot(onboardingRootPaths.selectVenuora());
   return false;
+}
+
+/** The venuora the address names (`venuora_id`, or `f` of a shared link), or null. */
+export function givenVenuora(params: Params): VenuoraCandidate | null {
+  return params['venuora_id'] || params['f'] || null;
 }
 
 /** The venuora's id, or false when none can be settled. */

@@ -39,6 +39,11 @@ export class EnumTables {
     return this.loading;
   }
 
+  /** Settles once no load is on its way, whatever its outcome (at once when none is). */
+  settled(): Promise<void> {
+    return this.loading ? this.loading.then(noop, noop) : Promise.resolve();
+  }
+
   private async fill(fetch: () => Promise<ApiResponse<EnumAnswer>>): Promise<ApiResponse<EnumAnswer>> {
     let response: ApiResponse<EnumAnswer>;
     try {
@@ -55,3 +60,5 @@ export class EnumTables {
     return response;
   }
 }
+
+function noop(): void {}
