@@ -146,3 +146,18 @@ export async function timeTap<K extends string>(
     clearTimeout(timer);
   }
 }
+
+/**
+ * Resolves once no finite animation runs (page transitions, overlays sliding in; a spinner's endless turn aside):
+ * a step taken before the toolkit finishes a transition leaves pages behind in its stack.
+ */
+export async function transitionsOver(page: Page, timeoutMs = 30_000): Promise<void> {
+  // Text, not a function: the page's policy forbids the evaluation `waitForFunction` would use.
+  const running = `document.getAnimations().some((animation) => animation.playState === 'running'
+    && animation.effect && animation.effect.getComputedTiming().endTime !== Infinity)`;
+  const giveUpAt = Date.now() + timeoutMs;
+  while ((await page.evaluate(running)) as boolean) {
+    if (Date.now() > giveUpAt) throw new Error('a transition never ended');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

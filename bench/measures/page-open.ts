@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { CPU_SLOWDOWN, inBenchPage, NetworkWatch, signedInStorage, slowCpu, timeTap } from '../bench-page';
+import {
+  CPU_SLOWDOWN,
+  inBenchPage,
+  NetworkWatch,
+  signedInStorage,
+  slowCpu,
+  timeTap,
+  transitionsOver,
+} from '../bench-page';
 import type { Measure, Table } from '../bench-context';
 import { median } from '../format';
 import { shownPage, storeRow, tabButton } from '../../e2e/screens';
@@ -45,8 +53,10 @@ async function openDashboard(page: Page, appUrl: string): Promise<NetworkWatch> 
 }
 
 async function historyBack(page: Page, to: string): Promise<void> {
+  await transitionsOver(page);
   await page.evaluate(() => history.back());
   await shownPage(page, to).first().waitFor();
+  await transitionsOver(page);
 }
 
 /** The member's roads by taps from the dashboard: the full schedule, a class, the store list, an item's cart. */
@@ -61,18 +71,22 @@ async function pageOpenRun(page: Page, appUrl: string): Promise<PageOpen> {
     },
   );
   await network.quiet(1000);
+  await transitionsOver(page);
   const classPage = await timeTap(shownPage(page, 'live-schedule').locator('app-registrable-preview .title').first(), {
     visible: { selector: onPage('registrable-detailed', 'h1.title') },
   });
   await network.quiet(1000);
+  await transitionsOver(page);
   await historyBack(page, 'live-schedule');
   await historyBack(page, 'dashboard');
   await network.quiet(1000);
+  await transitionsOver(page);
   const store = await timeTap(
     shownPage(page, 'dashboard').locator('app-store-widget .store-row', { hasText: 'Class Packs' }),
     { visible: { selector: onPage('object-select', 'kr-ion-object-preview') } },
   );
   await network.quiet(1000);
+  await transitionsOver(page);
   const cart = await timeTap(storeRow(page, STORE_ITEM).locator('kr-purchasable-price-button button').first(), {
     visible: { selector: 'ion-modal purchase-cart-modal' },
     sources: {
@@ -97,14 +111,17 @@ async function tabSwitchRun(page: Page, appUrl: string): Promise<TabSwitches> {
   for (const { tab, page: name } of TABS) {
     await tabButton(page, tab).click();
     await shownPage(page, name).first().waitFor();
+    await transitionsOver(page);
   }
   await network.quiet(1000);
+  await transitionsOver(page);
   await slowCpu(page);
   const switches: Partial<TabSwitches> = {};
   for (const { tab, page: name } of TABS) {
     const { visible } = await timeTap(tabButton(page, tab), { visible: { selector: onPage(name, '') } });
     switches[tab] = visible;
     await network.quiet(500);
+    await transitionsOver(page);
   }
   return switches as TabSwitches;
 }
