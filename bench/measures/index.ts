@@ -8,6 +8,7 @@ import { notificationsTab } from './notifications-tab';
 import { pageOpen } from './page-open';
 import { peopleTab } from './people-tab';
 import { registrationDrawer } from './registration-drawer';
+import { screenRounds } from './screen-rounds';
 import { startUp } from './start-up';
 
 /** Every figure the bench reports, in order. */
@@ -22,4 +23,5 @@ export const MEASURES: readonly Measure[] = [
   registrationDrawer,
   commentThread,
   notificationsTab,
+  screenRounds,
 ];
