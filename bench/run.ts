@@ -16,9 +16,14 @@ const runs = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 7));
 /** `BENCH_ONLY=bundle,live_schedule` runs only the named measures. */
 const only = process.env['BENCH_ONLY']?.split(',').map((name) => name.trim());
 
+/** `BENCH_REUSE_BUILD=1` measures the builds an earlier run left, for trying a measure quickly. */
+const reuseBuild = process.env['BENCH_REUSE_BUILD'] === '1';
+
 /** Builds into bench/results so the bench never replaces what `www/` holds. */
 function build(configuration: string, project = 'app', folder = configuration): string {
   const out = join(resultsDir, 'build', folder);
+  const browserDir = join(out, 'browser');
+  if (reuseBuild && existsSync(out)) return existsSync(browserDir) ? browserDir : out;
   console.log(`Building ${project} (${configuration}) into ${relative(root, out)} ...`);
   const { status } = spawnSync(
     process.execPath,
@@ -26,7 +31,6 @@ function build(configuration: string, project = 'app', folder = configuration): 
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
   );
   if (status !== 0) throw new Error(`build of ${project} (${configuration}) failed`);
-  const browserDir = join(out, 'browser');
   return existsSync(browserDir) ? browserDir : out;
 }
 
