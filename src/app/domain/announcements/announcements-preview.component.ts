@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -47,7 +47,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
             class="social"
             [venuora_id]="announcement.venuora_id"
             [object_type]="announcementType"
-            [object_id]="idd"
+            [object_id]="idd()"
             [allowComments]="!!announcement.allow_comments"
             [commentListDrawn]="!drawing()"
           ></kr-social>
@@ -103,12 +103,12 @@ export class AnnouncementsPreviewComponent implements OnInit {
   private readonly krNavCtrl = inject(KrNavCtrl);
   private readonly util = inject(AppUtility);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
   /**
    * Builds the card in parts a task apart, for a list whose first card would otherwise be one long task. The
    * card stays out of view until the last part is in, so no frame shows a part of it.
    */
-  @Input({ transform: InputBoolean }) inParts = false;
+  readonly inParts = input(false, { transform: InputBoolean });
 
   protected readonly parts = new StagedRender();
   protected readonly CARD_PARTS = CARD_PARTS;
@@ -119,15 +119,15 @@ export class AnnouncementsPreviewComponent implements OnInit {
   protected age = '';
 
   ngOnInit(): void {
-    this.parts.advanceTo(CARD_PARTS.all, this.inParts ? CARD_PARTS.post : CARD_PARTS.all);
-    void this.announcementsService.getDefer(this.idd).then((announcement) => {
+    this.parts.advanceTo(CARD_PARTS.all, this.inParts() ? CARD_PARTS.post : CARD_PARTS.all);
+    void this.announcementsService.getDefer(this.idd()).then((announcement) => {
       this.age = announcementAge(announcement?.creation_datetime);
     });
   }
 
   /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
   protected get record(): Announcement | undefined {
-    return this.announcementsService.items[String(this.idd)];
+    return this.announcementsService.items[String(this.idd())];
   }
 
   protected get announcementType(): number {
@@ -138,6 +138,6 @@ export class AnnouncementsPreviewComponent implements OnInit {
   protected readonly video = announcementVideo;
 
   gotoAnnouncement(): Promise<boolean | undefined> {
-    return this.krNavCtrl.navigateForward('announcements/' + this.idd);
+    return this.krNavCtrl.navigateForward('announcements/' + this.idd());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -54,7 +54,7 @@ export class FriendsAttendingListComponent implements OnInit {
   private readonly attendingFriendsService = inject(AttendingFriendsService);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  @Input({ required: true }) registrable_id!: number | string;
+  readonly registrable_id = input.required<number | string>();
 
   attending_friends: number[] = [];
   loading = true;
@@ -64,7 +64,7 @@ export class FriendsAttendingListComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const record = await this.attendingFriendsService.getDefer(
-        { registrable_id: this.registrable_id, my_user_id: this.iam.user_id },
+        { registrable_id: this.registrable_id(), my_user_id: this.iam.user_id },
         false,
       );
       // A copy: the stored record keeps every id for the other screens that read it.
@@ -78,6 +78,6 @@ export class FriendsAttendingListComponent implements OnInit {
   }
 
   gotoMyFriends(): void {
-    void this.navCtrl.navigateForward('registrables/' + this.registrable_id + '/attending-friends');
+    void this.navCtrl.navigateForward('registrables/' + this.registrable_id() + '/attending-friends');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input } from '@angular/core';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { AttendingFriends, AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
@@ -38,10 +38,10 @@ export class KrFriendsAttendingPreviewComponent implements OnChanges {
   private readonly attendingFriends = inject(AttendingFriendsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() registrable_id: number | string | undefined;
-  @Input() app_user_id: number | string | null | undefined;
+  readonly registrable_id = input<number | string>();
+  readonly app_user_id = input<number | string | null>();
   /** While set, a list is loading every row's record at once; the strip waits for it. */
-  @Input({ transform: InputBoolean }) bulkLoading = true;
+  readonly bulkLoading = input(true, { transform: InputBoolean });
 
   friend_ids: number[] = [];
 
@@ -49,8 +49,10 @@ export class KrFriendsAttendingPreviewComponent implements OnChanges {
   private readonly latest = new LatestRequest();
 
   ngOnChanges(): void {
-    if (this.bulkLoading || this.registrable_id == null || this.app_user_id == null) return;
-    const key = { registrable_id: this.registrable_id, my_user_id: this.app_user_id };
+    const registrable_id = this.registrable_id();
+    const app_user_id = this.app_user_id();
+    if (this.bulkLoading() || registrable_id == null || app_user_id == null) return;
+    const key = { registrable_id: registrable_id, my_user_id: app_user_id };
     if (this.attendingFriends.inCache(key)) {
       // Stored by the list's bulk request: drawn in this pass, and any answer still on its way is stale.
       this.latest.begin();

@@ -1,13 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { AfterViewChecked, ChangeDetectorRef, Component, inject, input, output, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { CommentsService } from '../../core/data/social/comments.service';
@@ -48,7 +39,7 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
           }
           <kr-textarea
             class="field"
-            [placeholder]="placeholder"
+            [placeholder]="placeholder()"
             [maxLength]="maxLength"
             [maxlength]="maxLength"
             [(ngModel)]="comment"
@@ -93,17 +84,17 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   private readonly util = inject(AppUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
-  @Input() placeholder = 'Write a comment...';
-  @Input() autoFocus = false;
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
+  readonly placeholder = input('Write a comment...');
+  readonly autoFocus = input(false);
 
   /** The id of the comment just posted. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onICommented) by this name
-  @Output() readonly onICommented = new EventEmitter<RecordId>();
+  readonly onICommented = output<RecordId>();
 
-  @ViewChild(KrTextareaComponent) private textarea?: KrTextareaComponent;
+  private readonly textarea = viewChild(KrTextareaComponent);
 
   comment = '';
   postLoading = false;
@@ -130,16 +121,17 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   ngAfterViewChecked(): void {
-    if (this.autoFocus && !this.autoFocused && this.textarea) {
+    const textarea = this.textarea();
+    if (this.autoFocus() && !this.autoFocused && textarea) {
       this.autoFocused = true;
-      const field = this.textarea;
+      const field = textarea;
       setTimeout(() => field.focus());
     }
   }
 
   /** Puts the input focus into the text field; nothing while no field is drawn. */
   focus(): void {
-    this.textarea?.focus();
+    this.textarea()?.focus();
   }
 
   async postComment(): Promise<void> {
@@ -148,9 +140,9 @@ export class KrCommentComposerComponent implements AfterViewChecked {
       if (!(await this.askGuard())) return;
       if (this.comment.trim() === '') return;
       const response = await this.commentsService.post({
-        object_type: this.object_type,
-        object_id: this.object_id,
-        venuora_id: this.venuora_id,
+        object_type: this.object_type(),
+        object_id: this.object_id(),
+        venuora_id: this.venuora_id(),
         comment: this.comment,
       });
       if (this.util.hasErrors(response)) return;
@@ -164,7 +156,7 @@ export class KrCommentComposerComponent implements AfterViewChecked {
 
   async addMobileComment(): Promise<void> {
     if (await this.askGuard()) {
-      this.socialService.openMobileCommentBox(this.object_type, this.object_id, this.venuora_id, false);
+      this.socialService.openMobileCommentBox(this.object_type(), this.object_id(), this.venuora_id(), false);
     }
   }
 
@@ -174,6 +166,6 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   private async askGuard(): Promise<boolean> {
-    return (await this.socialService.config.interactGuard?.(this.venuora_id)) ?? false;
+    return (await this.socialService.config.interactGuard?.(this.venuora_id())) ?? false;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -36,21 +36,23 @@ export interface CompanyUserAccessResult {
   styleUrl: './company-user-access.modal.scss',
 })
 export class CompanyUserAccessModal implements OnInit {
-  private readonly ownModal = injectOwnModal();
+  declare readonly modalResult?: CompanyUserAccessResult;
+  private readonly ownModal = injectOwnModal<CompanyUserAccessResult>();
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
 
-  @Input() user_id: number | string | null = null;
-  @Input() venuora_id: number | string | null = null;
+  readonly user_id = input<number | string | null>(null);
+  readonly venuora_id = input<number | string | null>(null);
 
   loading = true;
   company_id: number | null = null;
 
   ngOnInit(): void {
-    if (this.venuora_id === null) {
+    const venuora_id = this.venuora_id();
+    if (venuora_id === null) {
       return;
     }
-    void this.venuoras.getDefer(this.venuora_id).then((venuora) => {
+    void this.venuoras.getDefer(venuora_id).then((venuora) => {
       if (!venuora) {
         return;
       }
@@ -69,7 +71,6 @@ export class CompanyUserAccessModal implements OnInit {
   }
 
   answer(agreed: boolean): Promise<boolean> {
-    const result: CompanyUserAccessResult = { agreed };
-    return this.ownModal.dismiss(result);
+    return this.ownModal.dismiss({ agreed });
   }
 }

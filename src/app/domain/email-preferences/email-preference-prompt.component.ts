@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -24,7 +24,7 @@ export interface PromptEntry {
   template: `
     @if (!loading && form_objs.length > 0) {
       <div class="prompt">
-        <h4 class="question" aria-level="2">{{ text }}</h4>
+        <h4 class="question" aria-level="2">{{ text() }}</h4>
         @for (entry of form_objs; track $index) {
           <div class="entry" [attr.data-address]="entry.email_address">
             <span class="address">{{ entry.email_address }}</span>
@@ -61,8 +61,8 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
 
-  @Input({ required: true }) setting_id!: number;
-  @Input() text = '';
+  readonly setting_id = input.required<number>();
+  readonly text = input('');
 
   form_objs: PromptEntry[] = [];
   loading = true;
@@ -89,7 +89,7 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
     this.saves = new Map();
     const response = await this.latest.run(() =>
       this.apiCall.get('/users/enabled_email_notifications/', {
-        setting_id: this.setting_id,
+        setting_id: this.setting_id(),
         email_address__IN: addresses,
       }),
     );
@@ -119,7 +119,7 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
   private async save(entry: PromptEntry, on: boolean): Promise<ApiResponse> {
     const response = await this.apiCall.post('/users/enabled_email_notifications/', {
       email_address: entry.email_address,
-      setting_id: this.setting_id,
+      setting_id: this.setting_id(),
       value: on,
     });
     if (response.success) {

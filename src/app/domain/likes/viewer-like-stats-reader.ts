@@ -1,5 +1,4 @@
-import { inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { inject } from '@angular/core';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { viewerLikeStatsKey } from '../object-room/viewer-like-stats';
 import { RecordId, SocialService } from '../social-bar/social.service';
@@ -11,20 +10,12 @@ export interface LikedObject {
 }
 
 /**
- * Reads the viewer's like figures of one object for a view, in its injection context. Fetched again (after a
- * `likes-update`), the figures come as a new record in the store's place, which nothing else tells a view under a
- * parent drawn only on change; the read goes through a signal that moves with every record stored for its key.
+ * Reads the viewer's like figures of one object for a view, in its injection context. The read goes through the
+ * store's signal of the figures' key, so a view redraws with every record stored for it (a `likes-update` brings
+ * a new one) and with every change to it in place (a flipped like).
  */
 export function injectViewerLikeStats(object: () => LikedObject): () => LikeStats {
   const store = inject(LikeStatsService);
   const social = inject(SocialService);
-  const stored = signal(0);
-  const key = () => viewerLikeStatsKey(social.config, object().object_type, object().object_id);
-  store.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-    if (store.getCacheIdentifier(record) === store.getCacheIdentifier(key())) stored.update((count) => count + 1);
-  });
-  return () => {
-    stored();
-    return store.get(key());
-  };
+  return () => store.get(viewerLikeStatsKey(social.config, object().object_type, object().object_id));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angular/core';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
@@ -81,7 +81,7 @@ export class KrIonObjectPreviewComponent {
   @Input() venuora_id: number | string | null | undefined;
 
   /** The member chose the item: confirmed in its detail, or tapped the row's button or price. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
 
   /** A tap on the row that its button and price pill did not keep. */
   async openDetail(): Promise<void> {

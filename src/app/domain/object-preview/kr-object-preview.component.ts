@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
@@ -128,25 +128,25 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   private readonly memberships = inject(MembershipsService);
   private readonly seriesService = inject(SeriesService);
 
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
   @Input() purchasable: PreviewPurchasable | null | undefined;
   @Input() actionText: string | null | undefined;
-  @Input({ transform: InputBoolean }) viewOnly = true;
-  @Input({ transform: InputBoolean }) hideDiscounts = false;
-  @Input({ transform: InputBoolean }) hideTax = false;
-  @Input({ transform: InputBoolean }) forBill = false;
+  readonly viewOnly = input(true, { transform: InputBoolean });
+  readonly hideDiscounts = input(false, { transform: InputBoolean });
+  readonly hideTax = input(false, { transform: InputBoolean });
+  readonly forBill = input(false, { transform: InputBoolean });
   @Input() forUserId: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) showForUserId = false;
-  @Input() show_icon: boolean | null | undefined = true;
-  @Input({ transform: InputBoolean }) showAlreadyHas = true;
+  readonly showForUserId = input(false, { transform: InputBoolean });
+  readonly show_icon = input<boolean | null | undefined>(true);
+  readonly showAlreadyHas = input(true, { transform: InputBoolean });
   /** Passed through by screens; they change nothing here. */
-  @Input({ transform: InputBoolean }) removeBtn = false;
-  @Input({ transform: InputBoolean }) toggleBtn = false;
-  @Input() hasPermissionDiscountsDelete = false;
+  readonly removeBtn = input(false, { transform: InputBoolean });
+  readonly toggleBtn = input(false, { transform: InputBoolean });
+  readonly hasPermissionDiscountsDelete = input(false);
 
   /** True when the action button or the price pill is tapped. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
 
   protected title = '';
   protected sub_title = '';
@@ -182,10 +182,10 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   /** Works out badge, title and sub-title; a repeated set-up starts from a clean row. */
   private setUp(): void {
     const run = ++this.setUpRun;
-    const type = Number(this.object_type) || 0;
-    const id = Number(this.object_id) || 0;
+    const type = Number(this.object_type()) || 0;
+    const id = Number(this.object_id()) || 0;
     this.typeName = type ? objectTypeName(this.utility.object_types, type) : '';
-    this.iconShown = this.show_icon !== false;
+    this.iconShown = this.show_icon() !== false;
     this.is_delinquent = false;
     this.alreadyHas = false;
     this.icon_name = '';
@@ -233,7 +233,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     const text = await this.describe(record);
     if (run !== this.setUpRun) return;
     this.alreadyHas =
-      this.showAlreadyHas &&
+      this.showAlreadyHas() &&
       (this.typeName === 'membership' || this.typeName === 'membership_template') &&
       isSet(service.get(id)['has_this_membership']);
     this.finish(text);
@@ -324,7 +324,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     this.discounts = purchasable ? discountLines(purchasable, this.utility) : [];
     this.recurringNote =
       !!purchasable &&
-      !this.forBill &&
+      !this.forBill() &&
       this.typeName === 'recurringpricing_template_tier' &&
       (purchasable.discounts ?? []).length > 0;
     this.taxText = purchasable ? formatCents(this.utility.getPurchasableTax(purchasable)) : '';
@@ -333,7 +333,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   private async loadForUser(): Promise<void> {
     this.forUserName = '';
     const id = this.forUserId;
-    if (id === null || id === undefined || id === '' || !this.showForUserId) return;
+    if (id === null || id === undefined || id === '' || !this.showForUserId()) return;
     const user = await this.usersService.getDefer(id).catch(() => null);
     if (id !== this.forUserId || !user) return;
     this.forUserName = `${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,7 +46,7 @@ export class KrIonEditPaymentComponent implements OnInit {
 
   @Input() payment: PaymentLike | null = null;
   /** Handed over by the row; the amount alone is edited. */
-  @Input() cart: Cart | null = null;
+  readonly cart = input<Cart | null>(null);
 
   paymentObjClone: PaymentLike | null = null;
 

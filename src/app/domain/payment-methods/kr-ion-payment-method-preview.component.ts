@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { ModalController } from '../../core/utility/modal-controller';
@@ -25,13 +16,13 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrIconComponent],
   template: `
-    @if (payment && !loading) {
+    @if (payment() && !loading) {
       <button
         type="button"
         class="payment-row"
-        [class.selected]="selected"
-        [class.view-only]="view_only"
-        [attr.aria-pressed]="selected"
+        [class.selected]="selected()"
+        [class.view-only]="view_only()"
+        [attr.aria-pressed]="selected()"
         (click)="selectedPaymentMethod()"
       >
         @if (image) {
@@ -47,7 +38,7 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
           @if (maxAmountText) {
             <b class="max-amount">{{ maxAmountText }}</b>
           }
-          @if (show_options) {
+          @if (show_options()) {
             <span
               class="options"
               role="button"
@@ -113,16 +104,16 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  @Input() payment: PaymentLike | null | undefined;
-  @Input() cart: Cart | null | undefined;
-  @Input({ transform: InputBoolean }) view_only = false;
-  @Input({ transform: InputBoolean }) show_options = false;
-  @Input({ transform: InputBoolean }) selected = false;
+  readonly payment = input<PaymentLike | null>();
+  readonly cart = input<Cart | null>();
+  readonly view_only = input(false, { transform: InputBoolean });
+  readonly show_options = input(false, { transform: InputBoolean });
+  readonly selected = input(false, { transform: InputBoolean });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onSelected) by this name
-  @Output() readonly onSelected = new EventEmitter<PaymentLike>();
+  readonly onSelected = output<PaymentLike>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onDeleted) by this name
-  @Output() readonly onDeleted = new EventEmitter<PaymentLike>();
+  readonly onDeleted = output<PaymentLike>();
 
   description = '';
   loading = true;
@@ -135,7 +126,7 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private request = 0;
 
   ngOnChanges(): void {
-    const payment = this.payment;
+    const payment = this.payment();
     this.amountText = payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '';
     this.maxAmountText = payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '';
     const typeName = payment ? paymentTypeName(this.utility.payment_types, payment.type) : null;
@@ -157,18 +148,19 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
 
   /** The cached payment method of the row, or a placeholder while it is fetched. */
   getSavedCard(): PaymentMethod | null {
-    const id = this.payment?.id;
+    const id = this.payment()?.id;
     return id === null || id === undefined ? null : this.paymentMethods.get(id);
   }
 
   selectedPaymentMethod(): void {
-    if (!this.view_only && this.payment) {
-      this.onSelected.emit(this.payment);
+    const payment = this.payment();
+    if (!this.view_only() && payment) {
+      this.onSelected.emit(payment);
     }
   }
 
   async showOptions(): Promise<void> {
-    const payment = this.payment;
+    const payment = this.payment();
     if (!payment) return;
     const sheet = await this.actionSheetCtrl.create({
       header: `${this.description} (${formatCents(payment.amount)})`,
@@ -188,7 +180,7 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
     if (!KrIonEditPaymentComponent) return;
     const modal = await this.modalCtrl.create({
       component: KrIonEditPaymentComponent,
-      componentProps: { payment: this.payment, cart: this.cart },
+      componentProps: { payment: this.payment(), cart: this.cart() },
     });
     await modal.present();
   }

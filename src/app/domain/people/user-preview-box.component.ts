@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
@@ -15,7 +15,7 @@ import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tile" kr-tappable kr-press (click)="openProfile()">
-      <kr-user-profile-picture class="picture" [user_id]="idd" [targetSize]="160"></kr-user-profile-picture>
+      <kr-user-profile-picture class="picture" [user_id]="idd()" [targetSize]="160"></kr-user-profile-picture>
       <div class="name">{{ name }}</div>
     </div>
     <ng-content></ng-content>
@@ -55,18 +55,18 @@ export class UserPreviewBoxComponent implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
 
   protected name = '';
 
   ngOnInit(): void {
-    void this.users.getDefer(this.idd).then((user) => {
+    void this.users.getDefer(this.idd()).then((user) => {
       this.name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim();
       this.changeDetector.markForCheck();
     });
   }
 
   protected openProfile(): void {
-    void this.navCtrl.navigateForward('users/' + this.idd);
+    void this.navCtrl.navigateForward('users/' + this.idd());
   }
 }

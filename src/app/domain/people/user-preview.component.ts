@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -63,15 +63,15 @@ export class UserPreviewComponent implements OnInit {
 
   @Input({ required: true }) user_id!: number | string;
   /** "add-button", "invite-button" or "button"; anything else leaves the right end empty. */
-  @Input() action: string | null | undefined;
-  @Input('action-text') action_text = '';
-  @Input() registrable_id: number | string | null | undefined;
+  readonly action = input<string | null>();
+  readonly action_text = input('', { alias: 'action-text' });
+  readonly registrable_id = input<number | string | null>();
   /** The row takes no taps; its right-hand control still does. */
-  @Input({ alias: 'view-only', transform: InputBoolean }) viewOnly = false;
+  readonly viewOnly = input(false, { alias: 'view-only', transform: InputBoolean });
   /** A tap does not open the profile: the caller listens on the row element. */
-  @Input({ alias: 'override-click', transform: InputBoolean }) overrideClick = false;
+  readonly overrideClick = input(false, { alias: 'override-click', transform: InputBoolean });
   /** The plain button was tapped. */
-  @Output() readonly actionClick = new EventEmitter<void>();
+  readonly actionClick = output<void>();
 
   loading = true;
   is_me = false;
@@ -87,7 +87,7 @@ export class UserPreviewComponent implements OnInit {
   }
 
   protected openProfile(): void {
-    if (this.viewOnly || this.overrideClick) return;
+    if (this.viewOnly() || this.overrideClick()) return;
     void this.navCtrl.navigateForward('users/' + this.user_id);
   }
 }

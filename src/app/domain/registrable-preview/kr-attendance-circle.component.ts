@@ -7,6 +7,7 @@ import {
   OnInit,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
@@ -35,13 +36,13 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() registrable_id: number | string | undefined;
-  @Input() mode: AttendanceCircleMode = 'time';
-  @Input() width = 100;
-  @Input() minPercentage = 0;
-  @Input() maxPercentage = 100;
-  @Input({ transform: InputBoolean }) empty = false;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input() border_width = 2;
+  readonly mode = input<AttendanceCircleMode>('time');
+  readonly width = input(100);
+  readonly minPercentage = input(0);
+  readonly maxPercentage = input(100);
+  readonly empty = input(false, { transform: InputBoolean });
+  readonly static = input(false, { transform: InputBoolean });
+  readonly border_width = input(2);
 
   loading = true;
   /** Chosen once per registrable; a refetch with a new figure moves only the arc. */
@@ -60,7 +61,7 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.large_font = Number(this.width) >= LARGE_FONT_WIDTH;
+    this.large_font = Number(this.width()) >= LARGE_FONT_WIDTH;
     this.initialised = true;
     void this.loadRegistrable();
   }
@@ -78,14 +79,14 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   protected getPercentage(): number {
     return clampPercentage(
       this.getRegistrable()?.current_attendance_percentage,
-      Number(this.minPercentage),
-      Number(this.maxPercentage),
+      Number(this.minPercentage()),
+      Number(this.maxPercentage()),
     );
   }
 
   /** The ring's figure for screen readers; the attendance modes write their figures out already. */
   protected figureText(): string | null {
-    if (this.mode !== 'time' || this.loading) return null;
+    if (this.mode() !== 'time' || this.loading) return null;
     return attendanceText(this.getRegistrable()?.current_attendance_percentage);
   }
 
@@ -111,7 +112,7 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   private showRegistrable(registrable: Registrable | null): void {
     this.loading = false;
     if (registrable) {
-      this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static);
+      this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static());
     }
     this.changeDetector.markForCheck();
   }

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
@@ -78,20 +78,20 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() idd: number | string | undefined;
-  @Input({ transform: InputBoolean }) display_date = false;
-  @Input({ transform: InputBoolean }) grayOutPastRegistrables = true;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input({ transform: InputBoolean }) view_only = false;
+  readonly display_date = input(false, { transform: InputBoolean });
+  readonly grayOutPastRegistrables = input(true, { transform: InputBoolean });
+  readonly static = input(false, { transform: InputBoolean });
+  readonly view_only = input(false, { transform: InputBoolean });
   @Input() app_user_id: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = true;
-  @Input() size = 'md';
-  @Input() theme = 'default';
-  @Input() shape = 'box';
+  readonly attendingFriendsBulkLoading = input(true, { transform: InputBoolean });
+  readonly size = input('md');
+  readonly theme = input('default');
+  readonly shape = input('box');
   /** The parts drawn so far, for a row built in parts; the rest of the row is left out until then. */
-  @Input() parts: number = ROW_PARTS.all;
+  readonly parts = input<number>(ROW_PARTS.all);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's output is named so throughout the app.
-  @Output() readonly onSelected = new EventEmitter<RegistrableSelection>();
+  readonly onSelected = output<RegistrableSelection>();
 
   loading = true;
   avatar_width = 70;
@@ -113,7 +113,7 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.avatar_width = avatarWidthFor(this.size);
+    this.avatar_width = avatarWidthFor(this.size());
     this.initialised = true;
     this.showIdd();
   }
@@ -170,11 +170,11 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   }
 
   protected get picturesDrawn(): boolean {
-    return this.parts >= ROW_PARTS.pictures;
+    return this.parts() >= ROW_PARTS.pictures;
   }
 
   protected get allDrawn(): boolean {
-    return this.parts >= ROW_PARTS.all;
+    return this.parts() >= ROW_PARTS.all;
   }
 
   protected getRegistrable(): Registrable {
@@ -185,10 +185,10 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
     const registrable = this.getRegistrable();
     const classSession = registrable.object_type === this.util.object_types['class_session'];
     this.row = {
-      past: !!registrable.past && this.grayOutPastRegistrables,
+      past: !!registrable.past && this.grayOutPastRegistrables(),
       dateLine: registrableDateLine(
         registrable,
-        this.display_date,
+        this.display_date(),
         registrable.object_type === this.util.object_types['series_package'],
         (dateTime) => shortMeridiem(dateTime),
       ),
@@ -203,7 +203,7 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   }
 
   protected select(): void {
-    if (this.view_only) return;
+    if (this.view_only()) return;
     const registrable = this.getRegistrable();
     const selection: RegistrableSelection = {
       registrable_id: this.idd as number | string,

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { Component, OnChanges, OnInit, SimpleChanges, inject, input } from '@angular/core';
 import {
   Registration,
   RegistrableRegistrationsService,
@@ -19,8 +19,8 @@ import { RegistrableNavigationService } from './registrable-navigation.service';
         [idd]="getRegistration().registrable_id"
         [display_date]="true"
         [grayOutPastRegistrables]="false"
-        [static]="static"
-        [view_only]="view_only"
+        [static]="static()"
+        [view_only]="view_only()"
         (onSelected)="openRegistrable()"
       >
         <span class="status-text">{{ getRegistration().status_text }}</span>
@@ -39,9 +39,9 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly navigation = inject(RegistrableNavigationService);
 
-  @Input() idd: number | string | undefined;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input({ transform: InputBoolean }) view_only = false;
+  readonly idd = input<number | string>();
+  readonly static = input(false, { transform: InputBoolean });
+  readonly view_only = input(false, { transform: InputBoolean });
 
   loading = true;
 
@@ -58,7 +58,7 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
   }
 
   protected getRegistration(): Registration {
-    return this.registrations.get(this.idd as number | string);
+    return this.registrations.get(this.idd() as number | string);
   }
 
   protected openRegistrable(): Promise<void> {
@@ -67,10 +67,11 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
 
   /** Shows the row once the registration and its registrable are both cached; stays empty without them. */
   private async load(): Promise<void> {
-    if (this.idd == null) return;
+    const idd = this.idd();
+    if (idd == null) return;
     this.loading = true;
     const ticket = this.latest.begin();
-    const registration = await this.registrations.getDefer(this.idd);
+    const registration = await this.registrations.getDefer(idd);
     const registrable = registration ? await this.registrables.getDefer(registration.registrable_id) : null;
     if (registrable && this.latest.isCurrent(ticket)) {
       this.loading = false;

@@ -2,13 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
@@ -55,13 +54,13 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly featureModals = inject(FEATURE_MODALS);
 
-  @Input() registrable_id: number | string | undefined;
-  @Input() buttonClasses = 'icon';
-  @Input({ transform: InputBoolean }) showLabel = false;
+  readonly registrable_id = input<number | string>();
+  readonly buttonClasses = input('icon');
+  readonly showLabel = input(false, { transform: InputBoolean });
   /** The host is loading every row's attendance in one request: no request of the button's own meanwhile. */
-  @Input({ transform: InputBoolean }) bulkLoading = false;
+  readonly bulkLoading = input(false, { transform: InputBoolean });
 
-  @Output() readonly notifyUpdateObject = new EventEmitter<void>();
+  readonly notifyUpdateObject = output<void>();
 
   status: RegistrationButtonStatus = '';
   loading = true;
@@ -83,9 +82,10 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async refresh(force = false): Promise<void> {
-    if (this.bulkLoading || this.registrable_id === undefined) return;
+    const registrable_idValue = this.registrable_id();
+    if (this.bulkLoading() || registrable_idValue === undefined) return;
     const run = ++this.refreshes;
-    const registrable_id = this.registrable_id;
+    const registrable_id = registrable_idValue;
     const stored = force ? null : this.storedStatus(registrable_id);
     if (stored) {
       this.show(stored);
@@ -123,13 +123,13 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   private show(status: RegistrationButtonStatus): void {
     this.status = status;
-    this.look = buttonLook(status, this.showLabel);
+    this.look = buttonLook(status, this.showLabel());
     this.loading = false;
     this.changeDetector.markForCheck();
   }
 
   getRegistrable(): Registrable {
-    return this.registrables.get(this.registrable_id as number);
+    return this.registrables.get(this.registrable_id() as number);
   }
 
   async gotoLogin(): Promise<void> {
@@ -139,7 +139,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
     await modal.present();
   }
 
-  async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
+  async gotoRegistration(registrable_id = this.registrable_id()): Promise<void> {
     const RegistrableRegistrationComponent = await this.onDemandCode.load(this.featureModals.registration);
     if (!RegistrableRegistrationComponent) return;
     const modal = await (
@@ -186,7 +186,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   private async leaveWaitlist(): Promise<void> {
     const loader = await this.util.showLoader('Removing wait list spot...');
-    const registrable_id = this.registrable_id as number;
+    const registrable_id = this.registrable_id() as number;
     const user_id = this.iam.user_id as number;
     try {
       // The answer is not read: the button reads the attendance afresh whatever happened.

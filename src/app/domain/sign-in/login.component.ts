@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Injector, Output, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, output, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -33,12 +33,12 @@ export class LoginComponent {
   private readonly support = inject(SupportContactService);
   private readonly injector = inject(Injector);
 
-  @ViewChild('usernameField') private usernameField?: KrTextComponent;
-  @ViewChild('passwordField') private passwordField?: KrTextComponent;
+  private readonly usernameField = viewChild<KrTextComponent>('usernameField');
+  private readonly passwordField = viewChild<KrTextComponent>('passwordField');
 
   /** Emitted right after this form started a navigation to another page. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onNavigatePage) by this name
-  @Output() readonly onNavigatePage = new EventEmitter<void>();
+  readonly onNavigatePage = output<void>();
 
   readonly form = new KrForm();
   step: LoginStep = 1;
@@ -71,7 +71,7 @@ export class LoginComponent {
 
   /** Puts the focus in the shown step's field; hosts call it once the form is on screen. */
   focusField(): void {
-    (this.step === 1 ? this.usernameField : this.passwordField)?.focus();
+    (this.step === 1 ? this.usernameField() : this.passwordField())?.focus();
   }
 
   async checkEmail(): Promise<void> {

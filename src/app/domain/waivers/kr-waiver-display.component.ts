@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input } from '@angular/core';
 import { Waiver, WaiversService } from '../../core/data/schedule/waivers.service';
 
 /** One waiver's title and text; the text is venuora markup and goes through the framework's HTML sanitiser. */
@@ -22,7 +22,7 @@ export class KrWaiverDisplayComponent implements OnChanges {
   private readonly waivers = inject(WaiversService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() waiver_id: number | string | null | undefined;
+  readonly waiver_id = input<number | string | null>();
 
   protected loading = true;
   protected waiver: Waiver | null = null;
@@ -31,7 +31,7 @@ export class KrWaiverDisplayComponent implements OnChanges {
   async ngOnChanges(): Promise<void> {
     const run = ++this.asked;
     this.loading = true;
-    const id = this.waiver_id;
+    const id = this.waiver_id();
     const waiver =
       id === null || id === undefined || id === '' ? null : await this.waivers.getDefer(id).catch(() => null);
     if (run !== this.asked) return;

@@ -2,14 +2,13 @@ import {
   AfterViewChecked,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
-  ViewChild,
   inject,
+  input,
+  output,
+  viewChild,
 } from '@angular/core';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -69,13 +68,13 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   private readonly waivers = inject(WaiversService);
   private readonly makeSurface = inject(SIGNATURE_SURFACE_FACTORY);
 
-  @ViewChild('box', { static: true }) private box?: ElementRef<HTMLElement>;
-  @ViewChild('canvas', { static: true }) private canvas?: ElementRef<HTMLCanvasElement>;
+  private readonly box = viewChild<ElementRef<HTMLElement>>('box');
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
-  @Input() waiver_id: number | string | null | undefined;
+  readonly waiver_id = input<number | string | null>();
 
   /** The drawing, when "Sign" is tapped. */
-  @Output() readonly notifyCompleted = new EventEmitter<string>();
+  readonly notifyCompleted = output<string>();
 
   signature = '';
   disable_submit = true;
@@ -87,11 +86,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   private surface?: SignatureSurface;
 
   ngOnInit(): void {
-    if (this.canvas) {
-      this.surface = this.makeSurface(this.canvas.nativeElement);
+    const canvas = this.canvas();
+    if (canvas) {
+      this.surface = this.makeSurface(canvas.nativeElement);
       this.surface.onStrokeEnd(() => this.strokeEnded());
     }
-    const id = this.waiver_id;
+    const id = this.waiver_id();
     if (id === null || id === undefined || id === '') return;
     void this.waivers
       .getDefer(id)
@@ -105,8 +105,9 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
 
   /** A box on a slide not laid out yet measures 0; it is tried again at the next redraw. */
   ngAfterViewChecked(): void {
-    if (this.size_is_set || !this.box || !this.surface) return;
-    const { offsetWidth, offsetHeight } = this.box.nativeElement;
+    const box = this.box();
+    if (this.size_is_set || !box || !this.surface) return;
+    const { offsetWidth, offsetHeight } = box.nativeElement;
     if (!offsetWidth || !offsetHeight) return;
     this.surface.setSize(offsetWidth, offsetHeight - RULES_HEIGHT);
     this.size_is_set = true;
