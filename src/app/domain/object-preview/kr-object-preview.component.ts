@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
@@ -130,13 +129,13 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
 
   readonly object_type = input<number | string | null>();
   readonly object_id = input<number | string | null>();
-  @Input() purchasable: PreviewPurchasable | null | undefined;
-  @Input() actionText: string | null | undefined;
+  readonly purchasable = input<PreviewPurchasable | null>();
+  readonly actionText = input<string | null>();
   readonly viewOnly = input(true, { transform: InputBoolean });
   readonly hideDiscounts = input(false, { transform: InputBoolean });
   readonly hideTax = input(false, { transform: InputBoolean });
   readonly forBill = input(false, { transform: InputBoolean });
-  @Input() forUserId: number | string | null | undefined;
+  readonly forUserId = input<number | string | null>();
   readonly showForUserId = input(false, { transform: InputBoolean });
   readonly show_icon = input<boolean | null | undefined>(true);
   readonly showAlreadyHas = input(true, { transform: InputBoolean });
@@ -199,15 +198,16 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
       return;
     }
     if (!type) {
-      if (this.purchasable) {
+      const purchasable = this.purchasable();
+      if (purchasable) {
         this.iconShown = false;
-        this.finish({ title: this.purchasable.description ?? '', sub_title: '' });
+        this.finish({ title: purchasable.description ?? '', sub_title: '' });
       } else {
         this.finish({ icon_name: '', title: '', sub_title: '' });
       }
       return;
     }
-    const description = this.purchasable?.description ?? '';
+    const description = this.purchasable()?.description ?? '';
     if (this.typeName === 'one_on_one_session') {
       this.finish({ icon_name: 'ooo', title: 'One-on-one Session Fee', sub_title: description });
       return;
@@ -215,7 +215,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     const service = this.services[this.typeName];
     if (!service) {
       this.iconShown = false;
-      this.finish({ title: this.purchasable ? description : 'Invalid Item', sub_title: '' });
+      this.finish({ title: this.purchasable() ? description : 'Invalid Item', sub_title: '' });
       return;
     }
     void this.loadRecord(run, service, id);
@@ -320,7 +320,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   }
 
   private priceLines(): void {
-    const purchasable = this.purchasable;
+    const purchasable = this.purchasable();
     this.discounts = purchasable ? discountLines(purchasable, this.utility) : [];
     this.recurringNote =
       !!purchasable &&
@@ -332,10 +332,10 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
 
   private async loadForUser(): Promise<void> {
     this.forUserName = '';
-    const id = this.forUserId;
+    const id = this.forUserId();
     if (id === null || id === undefined || id === '' || !this.showForUserId()) return;
     const user = await this.usersService.getDefer(id).catch(() => null);
-    if (id !== this.forUserId || !user) return;
+    if (id !== this.forUserId() || !user) return;
     this.forUserName = `${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim();
     this.changeDetector.markForCheck();
   }
