@@ -10,6 +10,7 @@ import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component'
 import { KrSocialComponent } from '../social-bar/kr-social.component';
 import { announcementAge } from './announcement-age';
 import { announcementBanner, announcementVideo } from './announcement-media';
+import { socialPaths } from '../../social/social.paths';
 
 /**
  * The parts of a card built in parts, in order, a task apart: the post, then its likes and actions, then its
@@ -138,6 +139,6 @@ export class AnnouncementsPreviewComponent implements OnInit {
   protected readonly video = announcementVideo;
 
   gotoAnnouncement(): Promise<boolean | undefined> {
-    return this.krNavCtrl.navigateForward('announcements/' + this.idd());
+    return this.krNavCtrl.navigateForward(socialPaths.announcement(this.idd()));
   }
 }

@@ -8,6 +8,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { UserPreviewBoxComponent } from '../people/user-preview-box.component';
 import { attendingFriendsHeader } from './attending-friends-header';
+import { socialPaths } from '../../social/social.paths';
 
 /** How many friends show as tiles; "See All" shows the rest. */
 const SHOWN_TILES = 3;
@@ -78,6 +79,6 @@ export class FriendsAttendingListComponent implements OnInit {
   }
 
   gotoMyFriends(): void {
-    void this.navCtrl.navigateForward('registrables/' + this.registrable_id() + '/attending-friends');
+    void this.navCtrl.navigateForward(socialPaths.attendingFriends(this.registrable_id()));
   }
 }

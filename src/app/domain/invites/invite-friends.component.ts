@@ -11,6 +11,7 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendInviteStatusService } from './friend-invite-status.service';
 import { loadInviteStatuses } from './invite-statuses';
 import { UserPreviewComponent } from '../people/user-preview.component';
+import { socialPaths } from '../../social/social.paths';
 
 /** The member's first five friends, each with an invite button, and the way on to all of them. */
 @Component({
@@ -63,11 +64,11 @@ export class InviteFriendsComponent implements OnInit {
 
   gotoInviteFriends(): void {
     void this.util.dismissAllModals();
-    void this.navCtrl.navigateForward('registrables/' + this.registrable_id + '/invite');
+    void this.navCtrl.navigateForward(socialPaths.inviteFriends(this.registrable_id));
   }
 
   findFriends(): void {
-    void this.navCtrl.navigateForward('people');
+    void this.navCtrl.navigateForward(socialPaths.people());
   }
 
   private async loadFriends(): Promise<void> {

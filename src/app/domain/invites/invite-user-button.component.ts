@@ -11,6 +11,7 @@ import {
   INVITE_SENT,
 } from './friend-invite-status.service';
 import { sameId } from '../people/same-id';
+import { socialPaths } from '../../social/social.paths';
 
 const TEXTS: Record<number, string> = {
   [INVITE_NOT_INVITED]: 'Invite',
@@ -47,7 +48,7 @@ export class InviteUserButtonComponent {
   async invite(): Promise<void> {
     const status = this.status();
     if (status === INVITE_SENT || status === INVITE_ATTENDING) {
-      void this.navCtrl.navigateForward('users/' + this.user_id());
+      void this.navCtrl.navigateForward(socialPaths.user(this.user_id()));
       return;
     }
     if (status !== INVITE_NOT_INVITED || this.loading()) return;

@@ -24,6 +24,7 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { utcNow } from '../../core/utility/utc-now';
+import { schedulePaths } from '../../schedule/schedule.paths';
 
 /** The next three items on the current venuora's schedule and the way to the full schedule. */
 @Component({
@@ -134,7 +135,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
   }
 
   gotoSchedule(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('live-schedule');
+    return this.navCtrl.navigateForward(schedulePaths.liveSchedule());
   }
 
   private async buildQuery(): Promise<Record<string, unknown>> {

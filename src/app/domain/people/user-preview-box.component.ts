@@ -4,6 +4,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { socialPaths } from '../../social/social.paths';
 
 /**
  * A square tile for one member, picture above name, with the caller's content below. Shown at once
@@ -67,6 +68,6 @@ export class UserPreviewBoxComponent implements OnInit {
   }
 
   protected openProfile(): void {
-    void this.navCtrl.navigateForward('users/' + this.idd());
+    void this.navCtrl.navigateForward(socialPaths.user(this.idd()));
   }
 }

@@ -20,6 +20,7 @@ import { AddUserButtonComponent } from '../friends/add-user-button.component';
 import { BlockedUsersService } from './blocked-users.service';
 import { InviteUserButtonComponent } from '../invites/invite-user-button.component';
 import { sameId } from './same-id';
+import { socialPaths } from '../../social/social.paths';
 
 export type UserPreviewAction = 'add-button' | 'invite-button' | 'button';
 
@@ -88,6 +89,6 @@ export class UserPreviewComponent implements OnInit {
 
   protected openProfile(): void {
     if (this.viewOnly() || this.overrideClick()) return;
-    void this.navCtrl.navigateForward('users/' + this.user_id);
+    void this.navCtrl.navigateForward(socialPaths.user(this.user_id));
   }
 }

@@ -9,6 +9,7 @@ import { KrForm } from '../../kit/forms/kr-form';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { SupportContactService } from '../support/support-contact.service';
+import { onboardingPaths } from '../../onboarding/onboarding.paths';
 
 /** The platform's answer code for a user name and password that do not match. */
 export const WRONG_CREDENTIALS_CODE = 10000;
@@ -127,17 +128,17 @@ export class LoginComponent {
   }
 
   createAccount(): void {
-    this.navigate('create-account');
+    this.navigate(onboardingPaths.createAccount());
   }
 
   forgotPassword(): void {
     const username = this.username;
     // The typed text becomes one path segment, whatever characters it holds.
-    this.navigate(username.includes('@') ? 'forgot-password/' + encodeURIComponent(username) : 'forgot-password');
+    this.navigate(onboardingPaths.forgotPassword(username.includes('@') ? username : undefined));
   }
 
   dontHaveAccount(): void {
-    this.navigate('dont-have-account');
+    this.navigate(onboardingPaths.dontHaveAccount());
   }
 
   undo(): void {
