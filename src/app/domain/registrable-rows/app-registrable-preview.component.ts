@@ -120,7 +120,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   /** Read through the store's signal: a refetch (the registrable now past, a new share address) redraws the row. */
   protected getRegistrable(): Registrable {
-    return this.registrables.get(this.idd() as number | string);
+    return this.registrables.select(this.idd() as number | string)() as Registrable;
   }
 
   protected showsActions(): boolean {
