@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CartPayment } from '../cart/cart-payment';
 import { KrIonEditPaymentComponent } from './kr-ion-edit-payment.component';
@@ -28,7 +29,7 @@ describe('KrIonPaymentMethodPreviewComponent', () => {
         { provide: PaymentMethodsService, useValue: paymentMethods },
         { provide: KrUtility, useValue: { payment_types: TYPES } },
         { provide: ActionSheetController, useValue: actionSheetCtrl },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalOpener, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(KrIonPaymentMethodPreviewComponent);
@@ -105,10 +106,10 @@ describe('KrIonEditPaymentComponent', () => {
 
   function open(payment: PaymentLike): KrIonEditPaymentComponent {
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
-    const editor = TestBed.createComponent(KrIonEditPaymentComponent).componentInstance;
-    editor.payment = payment;
-    editor.ngOnInit();
-    return editor;
+    const fixture = TestBed.createComponent(KrIonEditPaymentComponent);
+    fixture.componentRef.setInput('payment', payment);
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   it.each([

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatCents } from '../../core/utility/money-format';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import type { Cart } from '../cart/cart';
@@ -100,9 +99,8 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly utility = inject(KrUtility);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   readonly payment = input<PaymentLike | null>();
   readonly cart = input<Cart | null>();
@@ -174,15 +172,10 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   }
 
   async showEditPaymentModal(): Promise<void> {
-    const KrIonEditPaymentComponent = await this.onDemandCode.load(() =>
-      import('./kr-ion-edit-payment.component').then((m) => m.KrIonEditPaymentComponent),
+    await this.modals.presentModal(
+      () => import('./kr-ion-edit-payment.component').then((m) => m.KrIonEditPaymentComponent),
+      { payment: this.payment() ?? null, cart: this.cart() ?? null },
     );
-    if (!KrIonEditPaymentComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonEditPaymentComponent,
-      componentProps: { payment: this.payment(), cart: this.cart() },
-    });
-    await modal.present();
   }
 
   /** The description is written once per row, from the record once it is at hand; the picture follows it. */

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnInit,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -59,10 +50,9 @@ export class UserPreviewComponent implements OnInit {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly blockedUsers = inject(BlockedUsersService);
 
-  @Input({ required: true }) user_id!: number | string;
+  readonly user_id = input.required<number | string>();
   /** "add-button", "invite-button" or "button"; anything else leaves the right end empty. */
   readonly action = input<string | null>();
   readonly action_text = input('', { alias: 'action-text' });
@@ -74,21 +64,20 @@ export class UserPreviewComponent implements OnInit {
   /** The plain button was tapped. */
   readonly actionClick = output<void>();
 
-  loading = true;
-  is_me = false;
-  protected lines: UserLines = userLines(null);
+  readonly loading = signal(true);
+  readonly is_me = signal(false);
+  protected readonly lines = signal<UserLines>(userLines(null));
 
   ngOnInit(): void {
-    this.is_me = sameId(this.user_id, this.iam.user_id);
-    void this.users.getDefer(this.user_id).then((user) => {
-      this.lines = userLines(user);
-      this.loading = false;
-      this.changeDetector.markForCheck();
+    this.is_me.set(sameId(this.user_id(), this.iam.user_id));
+    void this.users.getDefer(this.user_id()).then((user) => {
+      this.lines.set(userLines(user));
+      this.loading.set(false);
     });
   }
 
   protected openProfile(): void {
     if (this.viewOnly() || this.overrideClick()) return;
-    void this.navCtrl.navigateForward(socialPaths.user(this.user_id));
+    void this.navCtrl.navigateForward(socialPaths.user(this.user_id()));
   }
 }
