@@ -1,7 +1,8 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { isRecord } from '../../core/data/record-state';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -25,7 +26,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
   imports: [KrImgComponent, KrVideoEmbedComponent, KrIonInteractiveTextComponent, KrSocialComponent],
   host: { '[class.drawing]': 'drawing()' },
   template: `
-    @let announcement = record;
+    @let announcement = record();
     @if (announcement && !announcement['downloading']) {
       <article class="card">
         <div class="open-area" role="link" tabindex="0" (click)="gotoAnnouncement()" (keyup.enter)="gotoAnnouncement()">
@@ -36,7 +37,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
             <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
           }
           <h2 class="title">{{ announcement.title }}</h2>
-          <div class="age">{{ age }}</div>
+          <div class="age">{{ age() }}</div>
           <kr-ion-interactive-text
             class="preview"
             [text]="announcement.body_preview"
@@ -98,11 +99,12 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
       padding: 0 14px 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsPreviewComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly krNavCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
 
   readonly idd = input.required<number | string>();
   /**
@@ -117,22 +119,26 @@ export class AnnouncementsPreviewComponent implements OnInit {
   readonly drawing = computed(() => this.parts.stage() < CARD_PARTS.all);
 
   /** Worked out when the record arrives. */
-  protected age = '';
+  protected readonly age = signal('');
 
   ngOnInit(): void {
     this.parts.advanceTo(CARD_PARTS.all, this.inParts() ? CARD_PARTS.post : CARD_PARTS.all);
     void this.announcementsService.getDefer(this.idd()).then((announcement) => {
-      this.age = announcementAge(announcement?.creation_datetime);
+      this.age.set(announcementAge(announcement?.creation_datetime));
     });
   }
 
-  /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
-  protected get record(): Announcement | undefined {
-    return this.announcementsService.items[String(this.idd())];
-  }
+  /** Read through the store's signal, so a refetch elsewhere shows here; nothing while it is fetched or absent. */
+  protected readonly record = computed(
+    (): Announcement | undefined => {
+      const state = this.announcementsService.select(this.idd())();
+      return isRecord(state) ? state : undefined;
+    },
+    { equal: () => false },
+  );
 
   protected get announcementType(): number {
-    return this.util.object_types['announcement'];
+    return this.enumTables.object_types['announcement'];
   }
 
   protected readonly banner = announcementBanner;

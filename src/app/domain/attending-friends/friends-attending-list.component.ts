@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -24,12 +24,12 @@ const SHOWN_TILES = 3;
     UserPreviewBoxComponent,
   ],
   template: `
-    @if (attending_friends.length) {
+    @if (attending_friends().length) {
       <kr-container class="friends-attending">
-        <kr-container-header>{{ header }}</kr-container-header>
+        <kr-container-header>{{ header() }}</kr-container-header>
         <kr-container-content>
           <div class="tiles">
-            @for (id of shownTiles; track id) {
+            @for (id of shownTiles(); track id) {
               <user-preview-box class="tile" [idd]="id"></user-preview-box>
             }
           </div>
@@ -49,6 +49,7 @@ const SHOWN_TILES = 3;
       max-width: 180px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FriendsAttendingListComponent implements OnInit {
   private readonly iam = inject(IamService);
@@ -57,10 +58,10 @@ export class FriendsAttendingListComponent implements OnInit {
 
   readonly registrable_id = input.required<number | string>();
 
-  attending_friends: number[] = [];
-  loading = true;
-  protected header = '';
-  protected shownTiles: number[] = [];
+  readonly attending_friends = signal<number[]>([]);
+  readonly loading = signal(true);
+  protected readonly header = computed(() => attendingFriendsHeader(this.attending_friends().length));
+  protected readonly shownTiles = computed(() => this.attending_friends().slice(0, SHOWN_TILES));
 
   async ngOnInit(): Promise<void> {
     try {
@@ -69,13 +70,11 @@ export class FriendsAttendingListComponent implements OnInit {
         false,
       );
       // A copy: the stored record keeps every id for the other screens that read it.
-      this.attending_friends.push(...(record?.friend_ids ?? []));
+      this.attending_friends.set([...(record?.friend_ids ?? [])]);
     } catch {
       // No box without a record.
     }
-    this.header = attendingFriendsHeader(this.attending_friends.length);
-    this.shownTiles = this.attending_friends.slice(0, SHOWN_TILES);
-    this.loading = false;
+    this.loading.set(false);
   }
 
   gotoMyFriends(): void {

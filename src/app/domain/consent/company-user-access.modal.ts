@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,6 +34,7 @@ export interface CompanyUserAccessResult {
   ],
   templateUrl: './company-user-access.modal.html',
   styleUrl: './company-user-access.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyUserAccessModal implements OnInit {
   declare readonly modalResult?: CompanyUserAccessResult;
@@ -44,8 +45,8 @@ export class CompanyUserAccessModal implements OnInit {
   readonly user_id = input<number | string | null>(null);
   readonly venuora_id = input<number | string | null>(null);
 
-  loading = true;
-  company_id: number | null = null;
+  readonly loading = signal(true);
+  readonly company_id = signal<number | null>(null);
 
   ngOnInit(): void {
     const venuora_id = this.venuora_id();
@@ -56,19 +57,19 @@ export class CompanyUserAccessModal implements OnInit {
       if (!venuora) {
         return;
       }
-      this.loading = false;
-      this.company_id = venuora.company_id;
+      this.loading.set(false);
+      this.company_id.set(venuora.company_id);
       void this.companies.getDefer(venuora.company_id);
     });
   }
 
-  protected getCompany(): Company | null {
-    return this.company_id === null ? null : this.companies.get(this.company_id);
-  }
+  /** The venuora's company, a stand-in without fields while it is fetched. */
+  protected readonly company = computed(() => {
+    const company_id = this.company_id();
+    return company_id === null ? null : (this.companies.select(company_id)() as Company);
+  });
 
-  protected companyIcon(): Image | undefined {
-    return this.getCompany()?.images?.icon?.[0] as Image | undefined;
-  }
+  protected readonly companyIcon = computed(() => this.company()?.images?.icon?.[0] as Image | undefined);
 
   answer(agreed: boolean): Promise<boolean> {
     return this.ownModal.dismiss({ agreed });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -60,6 +60,7 @@ import { injectViewerLikeStats } from './viewer-like-stats-reader';
       font-size: 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrLikesComponent implements OnInit, OnDestroy {
   private readonly socialService = inject(SocialService);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { LikesService } from '../../core/data/social/likes.service';
@@ -80,6 +80,7 @@ import { RecordId, SocialService } from './social.service';
       padding-top: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrSocialComponent implements OnInit, OnDestroy {
   private readonly socialService = inject(SocialService);
