@@ -1,8 +1,19 @@
-import { AfterViewChecked, ChangeDetectorRef, Component, inject, input, output, viewChild } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -44,7 +55,7 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
             [maxlength]="maxLength"
             [(ngModel)]="comment"
           ></kr-textarea>
-          <kr-button class="link post" [loading]="postLoading" [disabled]="!comment" (click)="postComment()"
+          <kr-button class="link post" [loading]="postLoading()" [disabled]="!comment()" (click)="postComment()"
             >Post</kr-button
           >
         </div>
@@ -77,11 +88,13 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
       padding: 4px 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrCommentComposerComponent implements AfterViewChecked {
   private readonly socialService = inject(SocialService);
   private readonly commentsService = inject(CommentsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly object_type = input.required<RecordId>();
@@ -96,8 +109,8 @@ export class KrCommentComposerComponent implements AfterViewChecked {
 
   private readonly textarea = viewChild(KrTextareaComponent);
 
-  comment = '';
-  postLoading = false;
+  readonly comment = signal('');
+  readonly postLoading = signal(false);
   protected readonly maxLength = COMMENT_MAX_LENGTH;
   private autoFocused = false;
 
@@ -113,7 +126,7 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   protected get identityKind(): IdentityKind | null {
-    return actingIdentityKind(this.socialService.config, this.util.identity_types);
+    return actingIdentityKind(this.socialService.config, this.enumTables.identity_types);
   }
 
   protected get identityId(): RecordId | null {
@@ -135,22 +148,22 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   async postComment(): Promise<void> {
-    this.postLoading = true;
+    this.postLoading.set(true);
     try {
       if (!(await this.askGuard())) return;
-      if (this.comment.trim() === '') return;
+      const comment = this.comment();
+      if (comment.trim() === '') return;
       const response = await this.commentsService.post({
         object_type: this.object_type(),
         object_id: this.object_id(),
         venuora_id: this.venuora_id(),
-        comment: this.comment,
+        comment,
       });
-      if (this.util.hasErrors(response)) return;
-      this.comment = '';
+      if (this.notifier.hasErrors(response)) return;
+      this.comment.set('');
       this.onICommented.emit(response.data?.item_id);
     } finally {
-      this.postLoading = false;
-      this.changeDetector.markForCheck();
+      this.postLoading.set(false);
     }
   }
 
