@@ -19,7 +19,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { fromNow } from '../../core/utility/date-maths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -79,7 +79,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   private readonly likesService = inject(LikesService);
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
 
@@ -177,7 +177,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   protected get commentType(): number {
-    return this.util.object_types['comment'];
+    return this.enumTables.object_types['comment'];
   }
 
   async toggleLike(): Promise<void> {

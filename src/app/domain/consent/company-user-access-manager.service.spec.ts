@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { CompanyUserAccessModal } from './company-user-access.modal';
@@ -42,7 +42,7 @@ function setup(options: {
       { provide: ModalOpener, useValue: modals },
       { provide: IamService, useValue: { user_id: 10 } },
       {
-        provide: AppUtility,
+        provide: Notifier,
         useValue: {
           hasErrors: (r: ApiResponse) => (r.success ? false : (calls.push('errors ' + r.errors[0].msg), true)),
         },

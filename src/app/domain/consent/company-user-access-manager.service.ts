@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 
@@ -21,7 +21,7 @@ const loadCompanyUserAccessModal = () => import('./company-user-access.modal').t
 export class CompanyUserAccessManager {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly modals = inject(ModalOpener);
   private readonly onDemandCode = inject(OnDemandCode);
 
@@ -48,7 +48,7 @@ export class CompanyUserAccessManager {
       // A lookup that failed (no connection, a session that ended) tells nothing of an earlier consent: asking
       // for it again would show a member who consented long ago a first meeting.
       await loaderToDismiss?.dismiss();
-      this.util.hasErrors(lookup);
+      this.notifier.hasErrors(lookup);
       return false;
     }
     // Fetched on first use (the consent modal is not needed at start) while the caller's loader still shows, so
@@ -67,7 +67,7 @@ export class CompanyUserAccessManager {
       return false;
     }
     const allowed = await this.apiCall.post('/users/company_user/allow_interaction/', { company_user_id });
-    if (this.util.hasErrors(allowed)) {
+    if (this.notifier.hasErrors(allowed)) {
       return false;
     }
     this.apiCall.clearCache(LOOKUP_ENDPOINT);
@@ -84,7 +84,7 @@ export class CompanyUserAccessManager {
       { app_user_id, venuora_id },
       { readFromCache: true, writeToCache: true },
     );
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return false;
     }
     return response.data?.item_id;

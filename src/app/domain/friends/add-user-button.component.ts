@@ -15,7 +15,7 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { FriendStatus, FriendStatusService } from '../../core/data/people/friend-status.service';
 import { UsersService } from '../../core/data/people/users.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { friendButtonLook, isFriendButtonMode } from './friend-button-look';
@@ -38,7 +38,7 @@ export class AddUserButtonComponent implements OnInit {
   private readonly friendStatus = inject(FriendStatusService);
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly users = inject(UsersService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly changes = inject(FriendStatusChangesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -116,7 +116,7 @@ export class AddUserButtonComponent implements OnInit {
   private async send(request: () => Promise<ApiResponse>): Promise<void> {
     this.setLoading(true);
     const response = await request();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       this.setLoading(false);
       return;
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import {
   FriendInviteStatusService,
@@ -34,7 +34,7 @@ export class InviteUserButtonComponent {
   private readonly inviteStatus = inject(FriendInviteStatusService);
   private readonly iam = inject(IamService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly navCtrl = inject(KrNavCtrl);
 
   readonly user_id = input.required<number | string>();
@@ -59,7 +59,7 @@ export class InviteUserButtonComponent {
       registrable_id: this.registrable_id(),
     });
     this.loading.set(false);
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     this.inviteStatus.setStatus(this.registrable_id()!, this.user_id(), INVITE_SENT);
   }
 }

@@ -14,7 +14,9 @@ import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isIosApp } from '../../core/utility/ios-app';
+import { Platform } from '@ionic/angular/platform';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -84,7 +86,8 @@ import { schedulePaths } from '../../schedule/schedule.paths';
 export class LiveScheduleWidgetComponent implements OnInit {
   private readonly registrables = inject(RegistrablesService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
+  private readonly platform = inject(Platform);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -139,7 +142,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
   }
 
   private async buildQuery(): Promise<Record<string, unknown>> {
-    const types = this.util.object_types;
+    const types = this.enumTables.object_types;
     const query: Record<string, unknown> = {
       event_datetime__GTE: utcNow(),
       event_datetime__ORDER: 'ASC',
@@ -149,7 +152,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       display_on_app: 1,
       venuora_id: await this.storage.get('venuora_id'),
     };
-    if (this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
+    if (isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
       query['is_virtual__IN'] = [0];
     }
     return query;

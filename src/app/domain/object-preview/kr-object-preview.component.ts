@@ -26,8 +26,8 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { RetailItemsService } from '../../core/data/store/retail-items.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { PriceInput } from '../../core/utility/purchasable-price';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { PriceInput, purchasablePrice, purchasableTax } from '../../core/utility/purchasable-price';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrObjectIconComponent } from '../../kit/header/kr-object-icon.component';
 import { KrObjectLoaderComponent } from '../../kit/header/kr-object-loader.component';
@@ -70,13 +70,13 @@ interface RowText {
 }
 
 /** The entries that count: a discount marked deleted takes nothing, so it is not listed. */
-export function discountLines(purchasable: PreviewPurchasable, utility: KrUtility): DiscountLine[] {
+export function discountLines(purchasable: PreviewPurchasable): DiscountLine[] {
   const lines: DiscountLine[] = [];
   (purchasable.discounts ?? []).forEach((discount, index) => {
     if (!discount || isSet(discount.is_deleted)) return;
     const base = discount.promo_code || discount.title || discount.discount_tag?.title || 'Discount';
     const name = Number(discount.mode) === 0 ? `${base}\u00a0(${discount.value}% off)` : base;
-    const taken = utility.getPurchasablePrice(purchasable, index) ?? 0;
+    const taken = purchasablePrice(purchasable, index) ?? 0;
     lines.push({ name, amount: `-${formatCents(taken)}` });
   });
   return lines;
@@ -106,7 +106,7 @@ function nowUtc(): string {
   styleUrl: './kr-object-preview.component.scss',
 })
 export class KrObjectPreviewComponent implements OnInit, OnChanges {
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly usersService: ModelService =
     inject(KrCoreConfigService).getUserContext() === 'app' ? inject(UsersService) : inject(CompanyUsersService);
@@ -183,7 +183,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     const run = ++this.setUpRun;
     const type = Number(this.object_type()) || 0;
     const id = Number(this.object_id()) || 0;
-    this.typeName = type ? objectTypeName(this.utility.object_types, type) : '';
+    this.typeName = type ? objectTypeName(this.enumTables.object_types, type) : '';
     this.iconShown = this.show_icon() !== false;
     this.is_delinquent = false;
     this.alreadyHas = false;
@@ -321,13 +321,13 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
 
   private priceLines(): void {
     const purchasable = this.purchasable();
-    this.discounts = purchasable ? discountLines(purchasable, this.utility) : [];
+    this.discounts = purchasable ? discountLines(purchasable) : [];
     this.recurringNote =
       !!purchasable &&
       !this.forBill() &&
       this.typeName === 'recurringpricing_template_tier' &&
       (purchasable.discounts ?? []).length > 0;
-    this.taxText = purchasable ? formatCents(this.utility.getPurchasableTax(purchasable)) : '';
+    this.taxText = purchasable ? formatCents(purchasableTax(purchasable)) : '';
   }
 
   private async loadForUser(): Promise<void> {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { PriceInput } from '../../core/utility/purchasable-price';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
@@ -36,8 +36,6 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
   `,
 })
 export class KrPurchasablePriceButtonComponent implements OnChanges {
-  private readonly utility = inject(KrUtility);
-
   readonly purchasable = input<PriceInput | null | undefined>({ price: 0, discounts: [] });
   readonly showOriginalPrice = input(true);
 
@@ -49,6 +47,6 @@ export class KrPurchasablePriceButtonComponent implements OnChanges {
     const purchasable = this.purchasable() ?? { price: 0, discounts: [] };
     this.listPrice = Number(purchasable.price) || 0;
     this.discounted = (purchasable.discounts ?? []).length > 0;
-    this.shownPrice = this.showOriginalPrice() ? this.listPrice : this.utility.getPurchasablePrice(purchasable);
+    this.shownPrice = this.showOriginalPrice() ? this.listPrice : purchasablePrice(purchasable);
   }
 }

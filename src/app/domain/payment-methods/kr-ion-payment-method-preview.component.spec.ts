@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CartPayment } from '../cart/cart-payment';
@@ -27,7 +27,7 @@ describe('KrIonPaymentMethodPreviewComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PaymentMethodsService, useValue: paymentMethods },
-        { provide: KrUtility, useValue: { payment_types: TYPES } },
+        { provide: EnumTables, useValue: { payment_types: TYPES } },
         { provide: ActionSheetController, useValue: actionSheetCtrl },
         { provide: ModalOpener, useValue: {} },
       ],

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import type { Cart } from '../cart/cart';
@@ -97,7 +97,7 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
 })
 export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly paymentMethods = inject(PaymentMethodsService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modals = inject(ModalOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -127,7 +127,7 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
     const payment = this.payment();
     this.amountText = payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '';
     this.maxAmountText = payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '';
-    const typeName = payment ? paymentTypeName(this.utility.payment_types, payment.type) : null;
+    const typeName = payment ? paymentTypeName(this.enumTables.payment_types, payment.type) : null;
     if (!payment || !readsPaymentMethod(typeName) || payment.id === null || payment.id === undefined) {
       this.describe(typeName, null, true);
       this.loading = false;

@@ -6,7 +6,7 @@ import { MyAttendanceService } from '../../core/data/schedule/my-attendance.serv
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
@@ -62,7 +62,7 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
       { provide: MyAttendanceService, useValue: myAttendance },
       { provide: WaitlistsService, useValue: waitlists },
       { provide: IamService, useValue: iam },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
       { provide: ModalController, useValue: modalCtrl },
       featureModalsProvider({ registration: async () => RegistrationDrawer }),
     ],

@@ -14,7 +14,7 @@ import { MyAttendanceService } from '../../core/data/schedule/my-attendance.serv
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -48,7 +48,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly myAttendance = inject(MyAttendanceService);
   private readonly waitlists = inject(WaitlistsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly overlays = inject(OverlayControllers);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -163,11 +163,11 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
       await this.gotoRegistration();
       return;
     }
-    await this.util.showAlert(ALREADY_STARTED_MESSAGE, null, ['Ok']);
+    await this.notifier.showAlert(ALREADY_STARTED_MESSAGE, null, ['Ok']);
   }
 
   async showWithdrawWaitlistDialogue(): Promise<void> {
-    await this.util.showAlert(
+    await this.notifier.showAlert(
       'If you change your mind later, you will be put to the back of the wait list.',
       'Confirm withdrawal from wait list?',
       [
@@ -185,7 +185,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   private async leaveWaitlist(): Promise<void> {
-    const loader = await this.util.showLoader('Removing wait list spot...');
+    const loader = await this.notifier.showLoader('Removing wait list spot...');
     const registrable_id = this.registrable_id() as number;
     const user_id = this.iam.user_id as number;
     try {
