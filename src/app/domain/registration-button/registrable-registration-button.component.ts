@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnDestroy,
@@ -8,15 +7,15 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -49,9 +48,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly waitlists = inject(WaitlistsService);
   private readonly iam = inject(IamService);
   private readonly notifier = inject(Notifier);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
   private readonly featureModals = inject(FEATURE_MODALS);
 
   readonly registrable_id = input<number | string>();
@@ -62,9 +59,9 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   readonly notifyUpdateObject = output<void>();
 
-  status: RegistrationButtonStatus = '';
-  loading = true;
-  protected look: ButtonLook | null = null;
+  readonly status = signal<RegistrationButtonStatus>('');
+  readonly loading = signal(true);
+  protected readonly look = signal<ButtonLook | null>(null);
 
   private refreshes = 0;
   private subscription?: Subscription;
@@ -91,8 +88,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
       this.show(stored);
       return;
     }
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     const registrable = this.registrables.getDefer(registrable_id, force);
     let status: RegistrationButtonStatus;
     if (this.iam.isLoggedIn()) {
@@ -122,35 +118,26 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   private show(status: RegistrationButtonStatus): void {
-    this.status = status;
-    this.look = buttonLook(status, this.showLabel());
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.status.set(status);
+    this.look.set(buttonLook(status, this.showLabel()));
+    this.loading.set(false);
   }
 
+  /** Read through the store's signal: a refetch (the class now past) redraws the button. */
   getRegistrable(): Registrable {
-    return this.registrables.get(this.registrable_id() as number);
+    return this.registrables.select(this.registrable_id() as number)() as Registrable;
   }
 
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(this.featureModals.login);
-    if (!LoginModal) return;
-    const modal = await (await this.overlays.modals()).create({ component: LoginModal });
-    await modal.present();
+    await this.modals.presentModal(this.featureModals.login);
   }
 
   async gotoRegistration(registrable_id = this.registrable_id()): Promise<void> {
-    const RegistrableRegistrationComponent = await this.onDemandCode.load(this.featureModals.registration);
-    if (!RegistrableRegistrationComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: RegistrableRegistrationComponent,
-      componentProps: { registrable_id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DrawerResult>();
+    const data = (await this.modals.openModal(
+      this.featureModals.registration,
+      { registrable_id },
+      { drawer: true },
+    )) as DrawerResult | undefined;
     if (data?.complete) {
       await this.refresh(true);
       this.notifyUpdateObject.emit();
@@ -178,10 +165,11 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   protected tap(): void {
-    if (this.status === 'must_login') void this.gotoLogin();
-    else if (this.status === 'ready_to_register') void this.gotoRegistration();
-    else if (this.status === 'already_attending') void this.withdrawClicked();
-    else if (this.status === 'already_waitlisted') void this.showWithdrawWaitlistDialogue();
+    const status = this.status();
+    if (status === 'must_login') void this.gotoLogin();
+    else if (status === 'ready_to_register') void this.gotoRegistration();
+    else if (status === 'already_attending') void this.withdrawClicked();
+    else if (status === 'already_waitlisted') void this.showWithdrawWaitlistDialogue();
   }
 
   private async leaveWaitlist(): Promise<void> {
