@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
@@ -17,7 +17,7 @@ import { socialPaths } from '../../social/social.paths';
   template: `
     <div class="tile" kr-tappable kr-press (click)="openProfile()">
       <kr-user-profile-picture class="picture" [user_id]="idd()" [targetSize]="160"></kr-user-profile-picture>
-      <div class="name">{{ name }}</div>
+      <div class="name">{{ name() }}</div>
     </div>
     <ng-content></ng-content>
   `,
@@ -54,16 +54,14 @@ import { socialPaths } from '../../social/social.paths';
 export class UserPreviewBoxComponent implements OnInit {
   private readonly users = inject(UsersService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = input.required<number | string>();
 
-  protected name = '';
+  protected readonly name = signal('');
 
   ngOnInit(): void {
     void this.users.getDefer(this.idd()).then((user) => {
-      this.name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim();
-      this.changeDetector.markForCheck();
+      this.name.set([user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim());
     });
   }
 
