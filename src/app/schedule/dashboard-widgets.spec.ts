@@ -212,7 +212,7 @@ describe('dashboard widgets', () => {
       await later;
       first.resolve(list([1, 2, 3]));
       await settle();
-      expect(widget.items).toEqual(['7']);
+      expect(widget.items()).toEqual(['7']);
     });
   });
 

@@ -66,15 +66,15 @@ describe('KrIonPaymentMethodPreviewComponent', () => {
     show({ type: 2, id: 8 });
     answer({ card_name: 'Amex', last_four: '0005' });
     await fixture.whenStable();
-    expect(row.description).toBe('Visa 4242 - Exp 12/29');
+    expect(row.description()).toBe('Visa 4242 - Exp 12/29');
   });
 
   it('names a bank account, then its last four digits', async () => {
     show({ type: 5, id: 9 });
-    expect(row.description).toBe('Bank account');
+    expect(row.description()).toBe('Bank account');
     answer({ last_four: '6789' });
     await fixture.whenStable();
-    expect(row.description).toBe('Bank account ending in 6789');
+    expect(row.description()).toBe('Bank account ending in 6789');
   });
 
   it('reports a tap unless view only, and offers Remove and Edit Amount in its sheet', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
@@ -15,7 +15,7 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrIconComponent],
   template: `
-    @if (payment() && !loading) {
+    @if (payment() && !loading()) {
       <button
         type="button"
         class="payment-row"
@@ -24,18 +24,18 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
         [attr.aria-pressed]="selected()"
         (click)="selectedPaymentMethod()"
       >
-        @if (image) {
+        @if (image(); as image) {
           <img class="card-image" [src]="image" alt="" />
-        } @else if (icon) {
+        } @else if (icon(); as icon) {
           <kr-icon class="payment-icon" [name]="icon" />
         }
-        <span class="description">{{ description }}</span>
+        <span class="description">{{ description() }}</span>
         <span class="amounts">
-          @if (amountText) {
-            <span class="amount">{{ amountText }}</span>
+          @if (amountText()) {
+            <span class="amount">{{ amountText() }}</span>
           }
-          @if (maxAmountText) {
-            <b class="max-amount">{{ maxAmountText }}</b>
+          @if (maxAmountText()) {
+            <b class="max-amount">{{ maxAmountText() }}</b>
           }
           @if (show_options()) {
             <span
@@ -100,7 +100,6 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly enumTables = inject(EnumTables);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modals = inject(ModalOpener);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly payment = input<PaymentLike | null>();
   readonly cart = input<Cart | null>();
@@ -113,34 +112,33 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onDeleted) by this name
   readonly onDeleted = output<PaymentLike>();
 
-  description = '';
-  loading = true;
-  protected icon: string | null = null;
-  protected image: string | null = null;
-  protected amountText = '';
-  protected maxAmountText = '';
+  readonly description = signal('');
+  readonly loading = signal(true);
+  protected readonly icon = signal<string | null>(null);
+  protected readonly image = signal<string | null>(null);
+  protected readonly amountText = signal('');
+  protected readonly maxAmountText = signal('');
 
   private described = false;
   private request = 0;
 
   ngOnChanges(): void {
     const payment = this.payment();
-    this.amountText = payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '';
-    this.maxAmountText = payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '';
+    this.amountText.set(payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '');
+    this.maxAmountText.set(payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '');
     const typeName = payment ? paymentTypeName(this.enumTables.payment_types, payment.type) : null;
     if (!payment || !readsPaymentMethod(typeName) || payment.id === null || payment.id === undefined) {
       this.describe(typeName, null, true);
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     this.describe(typeName, null, false);
     const request = ++this.request;
-    this.loading = true;
+    this.loading.set(true);
     void this.paymentMethods.getDefer(payment.id).then((record) => {
       if (request !== this.request) return;
       this.describe(typeName, record, true);
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     });
   }
 
@@ -161,7 +159,7 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
     const payment = this.payment();
     if (!payment) return;
     const sheet = await this.actionSheetCtrl.create({
-      header: `${this.description} (${formatCents(payment.amount)})`,
+      header: `${this.description()} (${formatCents(payment.amount)})`,
       buttons: [
         { text: 'Remove', role: 'destructive', handler: () => this.onDeleted.emit(payment) },
         { text: 'Edit Amount', handler: () => void this.showEditPaymentModal() },
@@ -182,10 +180,10 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private describe(typeName: string | null, record: PaymentMethod | null, final: boolean): void {
     const look = paymentLook(typeName, record);
     if (!this.described) {
-      this.description = look.description;
-      this.icon = look.icon;
+      this.description.set(look.description);
+      this.icon.set(look.icon);
     }
-    this.image = look.image;
+    this.image.set(look.image);
     if (final) {
       this.described = true;
     }
