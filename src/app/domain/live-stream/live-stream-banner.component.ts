@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { SeriesService } from '../../core/data/schedule/series.service';
+import { Series, SeriesService } from '../../core/data/schedule/series.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -46,7 +46,7 @@ export class LiveStreamBannerComponent {
 
   private getRegistrable(): Registrable | null {
     const registrable_id = this.registrable_id();
-    return registrable_id == null ? null : this.registrables.get(registrable_id);
+    return registrable_id == null ? null : (this.registrables.select(registrable_id)() as Registrable);
   }
 
   private isSeriesPackage(registrable: Registrable): boolean {
@@ -55,10 +55,10 @@ export class LiveStreamBannerComponent {
 
   /** The first session of the package's series that streams now; sessions not loaded yet are skipped. */
   private liveSession(registrable: Registrable): Registrable | null {
-    const series = this.seriesService.get(registrable.object_id);
+    const series = this.seriesService.select(registrable.object_id)() as Series;
     if (series['downloading'] || !Array.isArray(series.sessions)) return null;
     for (const session of series.sessions) {
-      const sessionRegistrable = this.registrables.get(session.registrable_id);
+      const sessionRegistrable = this.registrables.select(session.registrable_id)() as Registrable;
       if (sessionRegistrable['downloading'] || !sessionRegistrable.live_stream) continue;
       if (isInLiveWindow(sessionRegistrable)) return sessionRegistrable;
     }
