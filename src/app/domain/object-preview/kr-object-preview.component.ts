@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnInit,
@@ -8,6 +7,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
@@ -107,7 +107,6 @@ function nowUtc(): string {
 })
 export class KrObjectPreviewComponent implements OnInit, OnChanges {
   private readonly enumTables = inject(EnumTables);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly usersService: ModelService =
     inject(KrCoreConfigService).getUserContext() === 'app' ? inject(UsersService) : inject(CompanyUsersService);
   private readonly services: Record<string, ModelService> = {
@@ -147,17 +146,17 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   /** True when the action button or the price pill is tapped. */
   readonly action = output<boolean>();
 
-  protected title = '';
-  protected sub_title = '';
-  protected icon_name = '';
-  protected iconShown = true;
-  protected loading = true;
-  protected is_delinquent = false;
-  protected alreadyHas = false;
-  protected discounts: DiscountLine[] = [];
-  protected recurringNote = false;
-  protected taxText = '';
-  protected forUserName = '';
+  protected readonly title = signal('');
+  protected readonly sub_title = signal('');
+  protected readonly icon_name = signal('');
+  protected readonly iconShown = signal(true);
+  protected readonly loading = signal(true);
+  protected readonly is_delinquent = signal(false);
+  protected readonly alreadyHas = signal(false);
+  protected readonly discounts = signal<DiscountLine[]>([]);
+  protected readonly recurringNote = signal(false);
+  protected readonly taxText = signal('');
+  protected readonly forUserName = signal('');
 
   private typeName = '';
   private setUpRun = 0;
@@ -184,13 +183,13 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     const type = Number(this.object_type()) || 0;
     const id = Number(this.object_id()) || 0;
     this.typeName = type ? objectTypeName(this.enumTables.object_types, type) : '';
-    this.iconShown = this.show_icon() !== false;
-    this.is_delinquent = false;
-    this.alreadyHas = false;
-    this.icon_name = '';
-    this.title = '';
-    this.sub_title = '';
-    this.loading = true;
+    this.iconShown.set(this.show_icon() !== false);
+    this.is_delinquent.set(false);
+    this.alreadyHas.set(false);
+    this.icon_name.set('');
+    this.title.set('');
+    this.sub_title.set('');
+    this.loading.set(true);
 
     if (type && !id) {
       const generic = GENERIC_ROWS[this.typeName];
@@ -200,7 +199,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     if (!type) {
       const purchasable = this.purchasable();
       if (purchasable) {
-        this.iconShown = false;
+        this.iconShown.set(false);
         this.finish({ title: purchasable.description ?? '', sub_title: '' });
       } else {
         this.finish({ icon_name: '', title: '', sub_title: '' });
@@ -214,7 +213,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     }
     const service = this.services[this.typeName];
     if (!service) {
-      this.iconShown = false;
+      this.iconShown.set(false);
       this.finish({ title: this.purchasable() ? description : 'Invalid Item', sub_title: '' });
       return;
     }
@@ -232,10 +231,11 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     if (run !== this.setUpRun || !record) return;
     const text = await this.describe(record);
     if (run !== this.setUpRun) return;
-    this.alreadyHas =
+    this.alreadyHas.set(
       this.showAlreadyHas() &&
-      (this.typeName === 'membership' || this.typeName === 'membership_template') &&
-      isSet(service.get(id)['has_this_membership']);
+        (this.typeName === 'membership' || this.typeName === 'membership_template') &&
+        isSet(service.get(id)['has_this_membership']),
+    );
     this.finish(text);
     if ((this.typeName === 'classpass' || this.typeName === 'ooopass') && Number(record['type']) === 2) {
       void this.markPastDueMembership(run, record);
@@ -304,39 +304,37 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     if (run !== this.setUpRun || !membership) return;
     if (!isSet(membership['is_delinquent'])) return;
     const kindWord = this.typeName === 'ooopass' ? 'One-on-one Pack ' : 'Class Pack ';
-    this.is_delinquent = true;
-    this.sub_title = ownedPackSubTitle(pack, kindWord, nowUtc(), true);
-    this.changeDetector.markForCheck();
+    this.is_delinquent.set(true);
+    this.sub_title.set(ownedPackSubTitle(pack, kindWord, nowUtc(), true));
   }
 
   private finish(text: RowText): void {
-    if (text.icon_name !== undefined) this.icon_name = text.icon_name;
-    this.title = text.title;
-    this.sub_title = text.sub_title;
-    this.is_delinquent = text.is_delinquent ?? false;
-    this.loading = false;
+    if (text.icon_name !== undefined) this.icon_name.set(text.icon_name);
+    this.title.set(text.title);
+    this.sub_title.set(text.sub_title);
+    this.is_delinquent.set(text.is_delinquent ?? false);
+    this.loading.set(false);
     this.priceLines();
-    this.changeDetector.markForCheck();
   }
 
   private priceLines(): void {
     const purchasable = this.purchasable();
-    this.discounts = purchasable ? discountLines(purchasable) : [];
-    this.recurringNote =
+    this.discounts.set(purchasable ? discountLines(purchasable) : []);
+    this.recurringNote.set(
       !!purchasable &&
-      !this.forBill() &&
-      this.typeName === 'recurringpricing_template_tier' &&
-      (purchasable.discounts ?? []).length > 0;
-    this.taxText = purchasable ? formatCents(purchasableTax(purchasable)) : '';
+        !this.forBill() &&
+        this.typeName === 'recurringpricing_template_tier' &&
+        (purchasable.discounts ?? []).length > 0,
+    );
+    this.taxText.set(purchasable ? formatCents(purchasableTax(purchasable)) : '');
   }
 
   private async loadForUser(): Promise<void> {
-    this.forUserName = '';
+    this.forUserName.set('');
     const id = this.forUserId();
     if (id === null || id === undefined || id === '' || !this.showForUserId()) return;
     const user = await this.usersService.getDefer(id).catch(() => null);
     if (id !== this.forUserId() || !user) return;
-    this.forUserName = `${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim();
-    this.changeDetector.markForCheck();
+    this.forUserName.set(`${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim());
   }
 }
