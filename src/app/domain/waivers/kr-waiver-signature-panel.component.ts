@@ -8,6 +8,7 @@ import {
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
@@ -34,8 +35,12 @@ const SETTLE_MS = 200;
       <canvas #canvas></canvas>
     </div>
     <div class="sign-buttons">
-      <kr-button class="sign-restart" [disabled]="disable_submit" (click)="restart()">Restart</kr-button>
-      <kr-button class="sign-submit text-confirm" [disabled]="disable_submit" [loading]="signLoading" (click)="sign()"
+      <kr-button class="sign-restart" [disabled]="disable_submit()" (click)="restart()">Restart</kr-button>
+      <kr-button
+        class="sign-submit text-confirm"
+        [disabled]="disable_submit()"
+        [loading]="signLoading()"
+        (click)="sign()"
         >Sign</kr-button
       >
     </div>
@@ -77,8 +82,8 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   readonly notifyCompleted = output<string>();
 
   signature = '';
-  disable_submit = true;
-  signLoading = false;
+  readonly disable_submit = signal(true);
+  readonly signLoading = signal(false);
   size_is_set = false;
 
   protected readonly pointerWord =
@@ -100,7 +105,7 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['waiver_id'] && !changes['waiver_id'].firstChange) this.signLoading = false;
+    if (changes['waiver_id'] && !changes['waiver_id'].firstChange) this.signLoading.set(false);
   }
 
   /** A box on a slide not laid out yet measures 0; it is tried again at the next redraw. */
@@ -120,12 +125,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   clear(): void {
     this.surface?.clear();
     this.signature = '';
-    this.disable_submit = true;
+    this.disable_submit.set(true);
   }
 
   /** After a refused signature the same drawing can be signed again. */
   signRefused(): void {
-    this.signLoading = false;
+    this.signLoading.set(false);
   }
 
   protected restart(): void {
@@ -133,12 +138,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   }
 
   protected sign(): void {
-    this.signLoading = true;
+    this.signLoading.set(true);
     this.notifyCompleted.emit(this.signature);
   }
 
   private strokeEnded(): void {
     this.signature = this.surface?.toDataURL() ?? '';
-    this.disable_submit = false;
+    this.disable_submit.set(false);
   }
 }
