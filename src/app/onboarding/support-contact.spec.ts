@@ -5,6 +5,7 @@ import { EMAIL_COMPOSER_PLUGIN } from '../core/native/email-composer.service';
 import { NativePlatform } from '../core/native/native-platform.service';
 import { SystemBrowserService } from '../core/native/system-browser.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
+import { Notifier } from '../core/overlays/notifier.service';
 import { AppUtility } from '../core/utility/app-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { DontHaveAccountPage } from './dont-have-account/dont-have-account.page';
@@ -27,6 +28,7 @@ describe('writing to support', () => {
         { provide: SystemBrowserService, useValue: browser },
         { provide: NativePlatform, useValue: { isNative: () => native } },
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: IamService, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), goBack: vi.fn() } },

@@ -12,6 +12,7 @@ import { IamService } from '../core/identity/iam.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
 import { AppUtility } from '../core/utility/app-utility.service';
+import { EnumTables } from '../core/utility/enum-tables.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { AnnouncementsWidgetComponent } from './announcements-widget/announcements-widget.component';
@@ -46,6 +47,7 @@ function setUp() {
       { provide: AnnouncementsService, useValue: announcements },
       { provide: AppUtility, useValue: util },
       { provide: KrUtility, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
       { provide: DeviceStorageService, useValue: { get: async (key: 'venuora_id') => stored[key] } },
@@ -179,6 +181,7 @@ describe('dashboard widgets', () => {
     ])('iOS app %s, virtual items allowed %i: is_virtual__IN %j', async (ios, allowed, virtual) => {
       const { registrables, util, create } = setUp();
       util.isIosApp.mockReturnValue(ios);
+      TestBed.overrideProvider(Platform, { useValue: { is: (name: string) => ios && name === 'ios' } });
       TestBed.overrideProvider(IamService, {
         useValue: { getCurrentVenuora: () => ({ id: 4, display_virtual_items_on_ios: allowed }) },
       });
@@ -209,7 +212,7 @@ describe('dashboard widgets', () => {
       await later;
       first.resolve(list([1, 2, 3]));
       await settle();
-      expect(widget.items).toEqual(['7']);
+      expect(widget.items()).toEqual(['7']);
     });
   });
 

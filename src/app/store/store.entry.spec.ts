@@ -1,11 +1,11 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ModalOptions } from '@ionic/angular';
 import { featureModalsProvider } from '../../testing/fake-feature-modals';
 import { fakeModelService } from '../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../core/data/store/membership-templates.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
+import { OpenModalOptions, toolkitModalOptions } from '../core/overlays/open-modal-options';
 import { KrIonObjectPreviewComponent } from '../domain/object-preview/kr-ion-object-preview.component';
 import { objectDetailModals } from './store.entry';
 
@@ -35,19 +35,23 @@ describe('the detail a tap on an object row opens', () => {
         featureModalsProvider({ objectDetails: async () => objectDetailModals }),
         { provide: MembershipTemplatesService, useValue: fakeModelService() },
         {
-          provide: ModalController,
+          provide: ModalOpener,
           useValue: {
-            create: vi.fn(async (options: ModalOptions & { component: Type<unknown> }) => {
-              opened.push({
-                selector: reflectComponentType(options.component)?.selector,
-                sheet: [options.breakpoints, options.initialBreakpoint],
-              });
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: modalResult }) };
-            }),
+            openModal: vi.fn(
+              async (load: () => Promise<Type<unknown>>, _inputs: unknown, options: OpenModalOptions) => {
+                const sheet = toolkitModalOptions(options);
+                opened.push({
+                  selector: reflectComponentType(await load())?.selector,
+                  sheet: [sheet.breakpoints, sheet.initialBreakpoint],
+                });
+                return modalResult;
+              },
+            ),
           },
         },
       ],
     });
+    TestBed.overrideComponent(KrIonObjectPreviewComponent, { set: { imports: [], template: '' } });
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).object_types = TYPES;
   });
@@ -68,8 +72,10 @@ describe('the detail a tap on an object row opens', () => {
     ['series_session', 'kr-ion-series-session-fee-detailed', { action: true }, true],
   ] as const)('of a %s is %s as a sheet; closed with %o the row emits: %s', async (type, selector, result, emits) => {
     modalResult = result;
-    const row = TestBed.runInInjectionContext(() => new KrIonObjectPreviewComponent());
-    Object.assign(row, { object_id: 21001, object_type: TYPES[type] });
+    const fixture = TestBed.createComponent(KrIonObjectPreviewComponent);
+    fixture.componentRef.setInput('object_id', 21001);
+    fixture.componentRef.setInput('object_type', TYPES[type]);
+    const row = fixture.componentInstance;
     const emitted: boolean[] = [];
     row.action.subscribe((value) => emitted.push(value));
     await row.openDetail();

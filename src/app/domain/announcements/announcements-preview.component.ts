@@ -1,7 +1,8 @@
-import { Component, Input, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { isRecord } from '../../core/data/record-state';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -10,6 +11,7 @@ import { KrVideoEmbedComponent } from '../../kit/media/kr-video-embed.component'
 import { KrSocialComponent } from '../social-bar/kr-social.component';
 import { announcementAge } from './announcement-age';
 import { announcementBanner, announcementVideo } from './announcement-media';
+import { socialPaths } from '../../social/social.paths';
 
 /**
  * The parts of a card built in parts, in order, a task apart: the post, then its likes and actions, then its
@@ -24,7 +26,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
   imports: [KrImgComponent, KrVideoEmbedComponent, KrIonInteractiveTextComponent, KrSocialComponent],
   host: { '[class.drawing]': 'drawing()' },
   template: `
-    @let announcement = record;
+    @let announcement = record();
     @if (announcement && !announcement['downloading']) {
       <article class="card">
         <div class="open-area" role="link" tabindex="0" (click)="gotoAnnouncement()" (keyup.enter)="gotoAnnouncement()">
@@ -35,7 +37,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
             <kr-video-embed [identifier]="video.identifier" [videoType]="video.type"></kr-video-embed>
           }
           <h2 class="title">{{ announcement.title }}</h2>
-          <div class="age">{{ age }}</div>
+          <div class="age">{{ age() }}</div>
           <kr-ion-interactive-text
             class="preview"
             [text]="announcement.body_preview"
@@ -47,7 +49,7 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
             class="social"
             [venuora_id]="announcement.venuora_id"
             [object_type]="announcementType"
-            [object_id]="idd"
+            [object_id]="idd()"
             [allowComments]="!!announcement.allow_comments"
             [commentListDrawn]="!drawing()"
           ></kr-social>
@@ -97,18 +99,19 @@ const CARD_PARTS = { post: 1, likes: 2, all: 3 } as const;
       padding: 0 14px 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsPreviewComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly krNavCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
   /**
    * Builds the card in parts a task apart, for a list whose first card would otherwise be one long task. The
    * card stays out of view until the last part is in, so no frame shows a part of it.
    */
-  @Input({ transform: InputBoolean }) inParts = false;
+  readonly inParts = input(false, { transform: InputBoolean });
 
   protected readonly parts = new StagedRender();
   protected readonly CARD_PARTS = CARD_PARTS;
@@ -116,28 +119,32 @@ export class AnnouncementsPreviewComponent implements OnInit {
   readonly drawing = computed(() => this.parts.stage() < CARD_PARTS.all);
 
   /** Worked out when the record arrives. */
-  protected age = '';
+  protected readonly age = signal('');
 
   ngOnInit(): void {
-    this.parts.advanceTo(CARD_PARTS.all, this.inParts ? CARD_PARTS.post : CARD_PARTS.all);
-    void this.announcementsService.getDefer(this.idd).then((announcement) => {
-      this.age = announcementAge(announcement?.creation_datetime);
+    this.parts.advanceTo(CARD_PARTS.all, this.inParts() ? CARD_PARTS.post : CARD_PARTS.all);
+    void this.announcementsService.getDefer(this.idd()).then((announcement) => {
+      this.age.set(announcementAge(announcement?.creation_datetime));
     });
   }
 
-  /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
-  protected get record(): Announcement | undefined {
-    return this.announcementsService.items[String(this.idd)];
-  }
+  /** Read through the store's signal, so a refetch elsewhere shows here; nothing while it is fetched or absent. */
+  protected readonly record = computed(
+    (): Announcement | undefined => {
+      const state = this.announcementsService.select(this.idd())();
+      return isRecord(state) ? state : undefined;
+    },
+    { equal: () => false },
+  );
 
   protected get announcementType(): number {
-    return this.util.object_types['announcement'];
+    return this.enumTables.object_types['announcement'];
   }
 
   protected readonly banner = announcementBanner;
   protected readonly video = announcementVideo;
 
   gotoAnnouncement(): Promise<boolean | undefined> {
-    return this.krNavCtrl.navigateForward('announcements/' + this.idd);
+    return this.krNavCtrl.navigateForward(socialPaths.announcement(this.idd()));
   }
 }

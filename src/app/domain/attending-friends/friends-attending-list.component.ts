@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -8,6 +8,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { UserPreviewBoxComponent } from '../people/user-preview-box.component';
 import { attendingFriendsHeader } from './attending-friends-header';
+import { socialPaths } from '../../social/social.paths';
 
 /** How many friends show as tiles; "See All" shows the rest. */
 const SHOWN_TILES = 3;
@@ -23,12 +24,12 @@ const SHOWN_TILES = 3;
     UserPreviewBoxComponent,
   ],
   template: `
-    @if (attending_friends.length) {
+    @if (attending_friends().length) {
       <kr-container class="friends-attending">
-        <kr-container-header>{{ header }}</kr-container-header>
+        <kr-container-header>{{ header() }}</kr-container-header>
         <kr-container-content>
           <div class="tiles">
-            @for (id of shownTiles; track id) {
+            @for (id of shownTiles(); track id) {
               <user-preview-box class="tile" [idd]="id"></user-preview-box>
             }
           </div>
@@ -48,36 +49,35 @@ const SHOWN_TILES = 3;
       max-width: 180px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FriendsAttendingListComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly attendingFriendsService = inject(AttendingFriendsService);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  @Input({ required: true }) registrable_id!: number | string;
+  readonly registrable_id = input.required<number | string>();
 
-  attending_friends: number[] = [];
-  loading = true;
-  protected header = '';
-  protected shownTiles: number[] = [];
+  readonly attending_friends = signal<number[]>([]);
+  readonly loading = signal(true);
+  protected readonly header = computed(() => attendingFriendsHeader(this.attending_friends().length));
+  protected readonly shownTiles = computed(() => this.attending_friends().slice(0, SHOWN_TILES));
 
   async ngOnInit(): Promise<void> {
     try {
       const record = await this.attendingFriendsService.getDefer(
-        { registrable_id: this.registrable_id, my_user_id: this.iam.user_id },
+        { registrable_id: this.registrable_id(), my_user_id: this.iam.user_id },
         false,
       );
       // A copy: the stored record keeps every id for the other screens that read it.
-      this.attending_friends.push(...(record?.friend_ids ?? []));
+      this.attending_friends.set([...(record?.friend_ids ?? [])]);
     } catch {
       // No box without a record.
     }
-    this.header = attendingFriendsHeader(this.attending_friends.length);
-    this.shownTiles = this.attending_friends.slice(0, SHOWN_TILES);
-    this.loading = false;
+    this.loading.set(false);
   }
 
   gotoMyFriends(): void {
-    void this.navCtrl.navigateForward('registrables/' + this.registrable_id + '/attending-friends');
+    void this.navCtrl.navigateForward(socialPaths.attendingFriends(this.registrable_id()));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { AttendingFriends, AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
@@ -12,7 +12,7 @@ const SHOWN_FRIENDS = 4;
   imports: [KrUserProfilePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (friend_id of friend_ids; track friend_id; let index = $index) {
+    @for (friend_id of friend_ids(); track friend_id; let index = $index) {
       <kr-user-profile-picture
         class="friend"
         [style.margin-left.px]="index === 0 ? 0 : -5 * index"
@@ -36,33 +36,33 @@ const SHOWN_FRIENDS = 4;
 })
 export class KrFriendsAttendingPreviewComponent implements OnChanges {
   private readonly attendingFriends = inject(AttendingFriendsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() registrable_id: number | string | undefined;
-  @Input() app_user_id: number | string | null | undefined;
+  readonly registrable_id = input<number | string>();
+  readonly app_user_id = input<number | string | null>();
   /** While set, a list is loading every row's record at once; the strip waits for it. */
-  @Input({ transform: InputBoolean }) bulkLoading = true;
+  readonly bulkLoading = input(true, { transform: InputBoolean });
 
-  friend_ids: number[] = [];
+  readonly friend_ids = signal<number[]>([]);
 
   /** Answers for an earlier input set must not fill the strip of a later one. */
   private readonly latest = new LatestRequest();
 
   ngOnChanges(): void {
-    if (this.bulkLoading || this.registrable_id == null || this.app_user_id == null) return;
-    const key = { registrable_id: this.registrable_id, my_user_id: this.app_user_id };
+    const registrable_id = this.registrable_id();
+    const app_user_id = this.app_user_id();
+    if (this.bulkLoading() || registrable_id == null || app_user_id == null) return;
+    const key = { registrable_id: registrable_id, my_user_id: app_user_id };
     if (this.attendingFriends.inCache(key)) {
       // Stored by the list's bulk request: drawn in this pass, and any answer still on its way is stale.
       this.latest.begin();
       this.show(this.attendingFriends.get(key));
       return;
     }
-    this.friend_ids = [];
+    this.friend_ids.set([]);
     void this.latest.run(() => this.attendingFriends.getDefer(key)).then((record) => this.show(record));
   }
 
   private show(record: AttendingFriends | null): void {
-    this.friend_ids = (record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS);
-    this.changeDetector.markForCheck();
+    this.friend_ids.set((record?.friend_ids ?? []).slice(0, SHOWN_FRIENDS));
   }
 }

@@ -7,7 +7,7 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { DeviceCalendarEvent, DeviceCalendarService } from '../../core/native/device-calendar.service';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUiUtility } from '../../core/utility/kr-ui-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { CalendarService, toDeviceLocalMillis, toTemplateDate } from './calendar.service';
 import { WEB_CALENDAR_TEMPLATE_URL } from './web-calendar-template';
 
@@ -62,7 +62,7 @@ describe('CalendarService', () => {
         { provide: NativePlatform, useValue: { isNative: () => platform !== 'web', platform: () => platform } },
         { provide: SystemBrowserService, useValue: { open: vi.fn(async (url: string) => opened.push(url) > 0) } },
         { provide: DeviceCalendarService, useValue: device },
-        { provide: KrUiUtility, useValue: { showToast: toast } },
+        { provide: Notifier, useValue: { showToast: toast } },
         { provide: WEB_CALENDAR_TEMPLATE_URL, useValue: 'https://calendar.example/calendar/render' },
       ],
     });

@@ -7,7 +7,7 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { DeviceCalendarService } from '../../core/native/device-calendar.service';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUiUtility } from '../../core/utility/kr-ui-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { WEB_CALENDAR_TEMPLATE_URL } from './web-calendar-template';
 
 const WALL_CLOCK_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -37,7 +37,7 @@ export class CalendarService {
   private readonly native = inject(NativePlatform);
   private readonly browser = inject(SystemBrowserService);
   private readonly deviceCalendar = inject(DeviceCalendarService);
-  private readonly util = inject(KrUiUtility);
+  private readonly notifier = inject(Notifier);
   private readonly templateUrl = inject(WEB_CALENDAR_TEMPLATE_URL);
 
   /** Offers the calendars for the registrable; nothing is shown when it or its venuora cannot be read. */
@@ -153,7 +153,7 @@ export class CalendarService {
         calendarId,
       );
       if (saved) {
-        await this.util.showToast('Successfully added to calendar');
+        await this.notifier.showToast('Successfully added to calendar');
       }
     } catch (error) {
       // Without calendar permission the member simply sees no event screen.

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { CalendarService } from './calendar.service';
@@ -10,15 +10,17 @@ import { CalendarService } from './calendar.service';
   template: `<kr-button class="link confirm" (click)="addToCalendar()"
     ><kr-icon name="plus"></kr-icon> Add to Calendar</kr-button
   >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonAddToCalendarComponent {
   private readonly calendarService = inject(CalendarService);
 
-  @Input() registrable_id: number | string | undefined;
+  readonly registrable_id = input<number | string>();
 
   addToCalendar(): void {
-    if (this.registrable_id != null) {
-      void this.calendarService.addRegistrableToCalendar(this.registrable_id);
+    const registrable_id = this.registrable_id();
+    if (registrable_id != null) {
+      void this.calendarService.addRegistrableToCalendar(registrable_id);
     }
   }
 }

@@ -4,7 +4,7 @@ import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PurchasablesService } from '../../core/data/store/purchasables.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { uniqueId } from '../../core/utility/unique-id';
 import { CartDiscountRecord } from './cart-discount';
 import { CartGroup, CartGroupData } from './cart-group';
 import { CartDiscountInput, CartItem, CartItemData } from './cart-item';
@@ -62,7 +62,7 @@ export class Cart {
    * Made once: a repeated commit of this cart sends the same id, so the platform charges it once. A commit of the
    * same purchase as an earlier one that went unanswered takes that one's id instead (`commit`).
    */
-  id = KrUtility.uniqid('', true);
+  id = uniqueId('', true);
   readonly items: CartEntry[] = [];
   readonly payments: CartPayment[] = [];
   promo_code: string | null = null;

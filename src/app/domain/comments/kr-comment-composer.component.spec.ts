@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ok, refused, settle } from '../../../testing/fake-api-call';
 import {
   ANNOUNCEMENT_TYPE,
@@ -69,7 +69,7 @@ describe('kr-comment-composer', () => {
     beforeEach(() => {
       bed = setUpSocial(101);
       alerts = [];
-      vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockImplementation((response) => {
+      vi.spyOn(TestBed.inject(Notifier), 'hasErrors').mockImplementation((response) => {
         if (response?.success) return false;
         alerts.push(response?.errors);
         return true;
@@ -82,21 +82,21 @@ describe('kr-comment-composer', () => {
     ])('sends nothing when %s, keeps the text and stops spinning', async (_name, allowed, text, posts) => {
       const component = composer().componentInstance;
       bed.guardAnswers.push(allowed);
-      component.comment = text;
+      component.comment.set(text);
       await component.postComment();
       expect(openRequests(bed.api, 'POST', 'comments')).toHaveLength(posts);
-      expect(component.comment).toBe(text);
-      expect(component.postLoading).toBe(false);
+      expect(component.comment()).toBe(text);
+      expect(component.postLoading()).toBe(false);
     });
 
     it('posts the untrimmed text, clears it and hands on the new id', async () => {
       const component = composer().componentInstance;
       const posted: unknown[] = [];
       component.onICommented.subscribe((id) => posted.push(id));
-      component.comment = '  Nice class! ';
+      component.comment.set('  Nice class! ');
       const done = component.postComment();
       await settle();
-      expect(component.postLoading).toBe(true);
+      expect(component.postLoading()).toBe(true);
       const [request] = openRequests(bed.api, 'POST', 'comments');
       expect(request.data).toEqual({
         object_type: ANNOUNCEMENT_TYPE,
@@ -106,20 +106,20 @@ describe('kr-comment-composer', () => {
       });
       await answerRequest(bed.api, 'POST', 'comments', ok({ item_id: 77 }));
       await done;
-      expect([component.comment, component.postLoading, posted]).toEqual(['', false, [77]]);
+      expect([component.comment(), component.postLoading(), posted]).toEqual(['', false, [77]]);
     });
 
     it('shows the refusal through hasErrors and keeps the text for another try', async () => {
       const component = composer().componentInstance;
       const posted: unknown[] = [];
       component.onICommented.subscribe((id) => posted.push(id));
-      component.comment = 'Nice';
+      component.comment.set('Nice');
       const done = component.postComment();
       await settle();
       await answerRequest(bed.api, 'POST', 'comments', refused('Comments are closed'));
       await done;
       expect(alerts).toEqual([[{ msg: 'Comments are closed', obj: '', code: 1 }]]);
-      expect([component.comment, component.postLoading, posted]).toEqual(['Nice', false, []]);
+      expect([component.comment(), component.postLoading(), posted]).toEqual(['Nice', false, []]);
     });
   });
 

@@ -1,17 +1,19 @@
 import {
   AfterViewChecked,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
-  Output,
-  ViewChild,
   inject,
+  input,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -48,12 +50,12 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
           }
           <kr-textarea
             class="field"
-            [placeholder]="placeholder"
+            [placeholder]="placeholder()"
             [maxLength]="maxLength"
             [maxlength]="maxLength"
             [(ngModel)]="comment"
           ></kr-textarea>
-          <kr-button class="link post" [loading]="postLoading" [disabled]="!comment" (click)="postComment()"
+          <kr-button class="link post" [loading]="postLoading()" [disabled]="!comment()" (click)="postComment()"
             >Post</kr-button
           >
         </div>
@@ -86,27 +88,29 @@ export type ComposerFace = 'signed-out' | 'desktop' | 'phone';
       padding: 4px 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrCommentComposerComponent implements AfterViewChecked {
   private readonly socialService = inject(SocialService);
   private readonly commentsService = inject(CommentsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
-  @Input() placeholder = 'Write a comment...';
-  @Input() autoFocus = false;
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
+  readonly placeholder = input('Write a comment...');
+  readonly autoFocus = input(false);
 
   /** The id of the comment just posted. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onICommented) by this name
-  @Output() readonly onICommented = new EventEmitter<RecordId>();
+  readonly onICommented = output<RecordId>();
 
-  @ViewChild(KrTextareaComponent) private textarea?: KrTextareaComponent;
+  private readonly textarea = viewChild(KrTextareaComponent);
 
-  comment = '';
-  postLoading = false;
+  readonly comment = signal('');
+  readonly postLoading = signal(false);
   protected readonly maxLength = COMMENT_MAX_LENGTH;
   private autoFocused = false;
 
@@ -122,7 +126,7 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   protected get identityKind(): IdentityKind | null {
-    return actingIdentityKind(this.socialService.config, this.util.identity_types);
+    return actingIdentityKind(this.socialService.config, this.enumTables.identity_types);
   }
 
   protected get identityId(): RecordId | null {
@@ -130,41 +134,42 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   ngAfterViewChecked(): void {
-    if (this.autoFocus && !this.autoFocused && this.textarea) {
+    const textarea = this.textarea();
+    if (this.autoFocus() && !this.autoFocused && textarea) {
       this.autoFocused = true;
-      const field = this.textarea;
+      const field = textarea;
       setTimeout(() => field.focus());
     }
   }
 
   /** Puts the input focus into the text field; nothing while no field is drawn. */
   focus(): void {
-    this.textarea?.focus();
+    this.textarea()?.focus();
   }
 
   async postComment(): Promise<void> {
-    this.postLoading = true;
+    this.postLoading.set(true);
     try {
       if (!(await this.askGuard())) return;
-      if (this.comment.trim() === '') return;
+      const comment = this.comment();
+      if (comment.trim() === '') return;
       const response = await this.commentsService.post({
-        object_type: this.object_type,
-        object_id: this.object_id,
-        venuora_id: this.venuora_id,
-        comment: this.comment,
+        object_type: this.object_type(),
+        object_id: this.object_id(),
+        venuora_id: this.venuora_id(),
+        comment,
       });
-      if (this.util.hasErrors(response)) return;
-      this.comment = '';
+      if (this.notifier.hasErrors(response)) return;
+      this.comment.set('');
       this.onICommented.emit(response.data?.item_id);
     } finally {
-      this.postLoading = false;
-      this.changeDetector.markForCheck();
+      this.postLoading.set(false);
     }
   }
 
   async addMobileComment(): Promise<void> {
     if (await this.askGuard()) {
-      this.socialService.openMobileCommentBox(this.object_type, this.object_id, this.venuora_id, false);
+      this.socialService.openMobileCommentBox(this.object_type(), this.object_id(), this.venuora_id(), false);
     }
   }
 
@@ -174,6 +179,6 @@ export class KrCommentComposerComponent implements AfterViewChecked {
   }
 
   private async askGuard(): Promise<boolean> {
-    return (await this.socialService.config.interactGuard?.(this.venuora_id)) ?? false;
+    return (await this.socialService.config.interactGuard?.(this.venuora_id())) ?? false;
   }
 }

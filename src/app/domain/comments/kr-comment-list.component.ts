@@ -3,13 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
-  ViewChild,
   inject,
+  input,
+  output,
+  viewChild,
 } from '@angular/core';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
@@ -35,7 +34,7 @@ export type CommentListDirection = 'up' | 'down';
   // Drawn when a page or an echo arrives or on a tap, not on every redraw of the host.
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (direction === 'up' && hasMore()) {
+    @if (direction() === 'up' && hasMore()) {
       <div class="more">
         <kr-button class="gray-link" [loading]="infiniteScrollLoading" (click)="onInfiniteScroll()"
           >Show earlier</kr-button
@@ -43,21 +42,21 @@ export type CommentListDirection = 'up' | 'down';
       </div>
     }
     @for (id of rows.drawn; track id) {
-      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode" [inParts]="widgetMode"></kr-comment>
+      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode()" [inParts]="widgetMode()"></kr-comment>
     }
-    @if (direction === 'down' && (hasMore() || new_comments)) {
+    @if (direction() === 'down' && (hasMore() || new_comments)) {
       <div class="more">
         <kr-button class="gray-link" [loading]="infiniteScrollLoading" (click)="onInfiniteScroll()"
           >Show newer</kr-button
         >
       </div>
     }
-    @if (direction === 'up' && new_comments) {
+    @if (direction() === 'up' && new_comments) {
       <div class="more">
         <kr-button class="gray-link" [loading]="pageOneRefreshLoading" (click)="pageOneRefresh()">Show newer</kr-button>
       </div>
     }
-    <kr-comment-composer [object_type]="object_type" [object_id]="object_id" [venuora_id]="venuora_id" />
+    <kr-comment-composer [object_type]="object_type()" [object_id]="object_id()" [venuora_id]="venuora_id()" />
   `,
   styles: `
     :host {
@@ -75,19 +74,19 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   private readonly storage = inject(DeviceStorageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
   /** "up": newest at the bottom, older pages above; "down": oldest at the top, newer pages below. */
-  @Input() direction: CommentListDirection = 'down';
-  @Input() limit = 2;
-  @Input() widgetMode = false;
+  readonly direction = input<CommentListDirection>('down');
+  readonly limit = input(2);
+  readonly widgetMode = input(false);
 
   /** The id of a comment the member posted from this device, once its echo arrived. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onICommented) by this name
-  @Output() readonly onICommented = new EventEmitter<RecordId>();
+  readonly onICommented = output<RecordId>();
 
-  @ViewChild(KrCommentComposerComponent) private composer?: KrCommentComposerComponent;
+  private readonly composer = viewChild(KrCommentComposerComponent);
 
   commentsList!: InfiniteList;
   new_comments = false;
@@ -108,24 +107,24 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const up = this.direction === 'up';
+    const up = this.direction() === 'up';
     this.commentsList = new InfiniteList(
       this.commentsService,
       {
-        object_type: this.object_type,
-        object_id: this.object_id,
+        object_type: this.object_type(),
+        object_id: this.object_id(),
         is_deleted: 0,
         page: 1,
         creation_datetime__ORDER: up ? 'DESC' : 'ASC',
       },
-      { pagination: true, page: 1, limit: this.limit, reverse_order: up, run_on_construct: false },
+      { pagination: true, page: 1, limit: this.limit(), reverse_order: up, run_on_construct: false },
     );
     void this.commentsList
       .refresh()
       .then(() => this.showFirstPage())
       .catch((error: unknown) => console.warn('Comments could not be loaded', error))
       .finally(() => this.changeDetector.markForCheck());
-    this.room = new ObjectRoom(this.objectEvents, this.object_type, this.object_id).on<CommentsNewEvent>(
+    this.room = new ObjectRoom(this.objectEvents, this.object_type(), this.object_id()).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.commentPosted(event),
     );
@@ -145,12 +144,12 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   }
 
   focus(): void {
-    this.composer?.focus();
+    this.composer()?.focus();
   }
 
   async onInfiniteScroll(): Promise<void> {
-    if (this.socialService.config.isMobile && this.widgetMode) {
-      this.socialService.config.gotoCommentsPage?.(this.object_type, this.object_id, this.venuora_id);
+    if (this.socialService.config.isMobile && this.widgetMode()) {
+      this.socialService.config.gotoCommentsPage?.(this.object_type(), this.object_id(), this.venuora_id());
       return;
     }
     this.infiniteScrollLoading = true;
@@ -211,7 +210,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   }
 
   private showFirstPage(): void {
-    if (this.widgetMode) void this.rows.drawAfterThisTask([...this.commentsList.items]);
+    if (this.widgetMode()) void this.rows.drawAfterThisTask([...this.commentsList.items]);
     else this.showItems();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject, input } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { isPlainText } from '../../kit/links/plain-text';
 
@@ -13,9 +13,9 @@ import { isPlainText } from '../../kit/links/plain-text';
   // A plain text is set as text: it would parse to the same characters, and the sanitiser's first use is slow.
   template: `
     @if (plain) {
-      <div class="text" [textContent]="text ?? ''"></div>
+      <div class="text" [textContent]="text() ?? ''"></div>
     } @else {
-      <div class="text" [innerHTML]="text ?? ''"></div>
+      <div class="text" [innerHTML]="text() ?? ''"></div>
     }
   `,
   styles: `
@@ -35,10 +35,10 @@ import { isPlainText } from '../../kit/links/plain-text';
 export class KrCommentTextComponent {
   private readonly browser = inject(SystemBrowserService);
 
-  @Input() text: string | null | undefined;
+  readonly text = input<string | null>();
 
   protected get plain(): boolean {
-    return isPlainText(this.text ?? '');
+    return isPlainText(this.text() ?? '');
   }
 
   @HostListener('click', ['$event'])

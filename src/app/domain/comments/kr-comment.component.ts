@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   NgZone,
   OnDestroy,
   OnInit,
-  ViewChild,
   computed,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AssetRecord } from '../../core/data/model-service';
@@ -19,7 +19,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { fromNow } from '../../core/utility/date-maths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -79,20 +79,20 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   private readonly likesService = inject(LikesService);
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
 
-  @Input({ required: true }) idd!: RecordId;
-  @Input() showReplies = true;
-  @Input() widgetMode = false;
+  readonly idd = input.required<RecordId>();
+  readonly showReplies = input(true);
+  readonly widgetMode = input(false);
   /**
    * Builds the comment in parts a task apart, for a list whose first comment would otherwise be one long
    * task. The comment stays out of view until the last part is in, so no frame shows a part of it.
    */
-  @Input({ transform: InputBoolean }) inParts = false;
+  readonly inParts = input(false, { transform: InputBoolean });
 
-  @ViewChild('dropdown') private dropdown?: KrDropdownComponent;
+  private readonly dropdown = viewChild<KrDropdownComponent>('dropdown');
 
   private readonly parts = new StagedRender();
   /** Whether the comment still has parts to build. */
@@ -122,7 +122,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     // Edits and deletes store a new record, and a refetch of the like figures stores new ones; this row
     // reads either only when told.
     this.commentsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.initialized && String(record['id']) === String(this.idd)) this.showRecord();
+      if (this.initialized && String(record['id']) === String(this.idd())) this.showRecord();
     });
     this.likeStatsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
       if (this.likeStats && this.isOwnStats(record)) this.forgetStats();
@@ -132,16 +132,16 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.parts.advanceTo(COMMENT_PARTS.all, this.inParts ? COMMENT_PARTS.text : COMMENT_PARTS.all);
+    this.parts.advanceTo(COMMENT_PARTS.all, this.inParts() ? COMMENT_PARTS.text : COMMENT_PARTS.all);
     // One timer per comment: it ticks outside the framework and redraws the row only when the words change.
     this.ageTimer = this.zone.runOutsideAngular(() => setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS));
-    this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd).on<CommentsNewEvent>(
+    this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd()).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.replyPosted(event),
     );
     this.replyCommentList = new InfiniteList(
       this.commentsService,
-      { object_type: this.commentType, object_id: this.idd, is_deleted: 0, creation_datetime__ORDER: 'DESC' },
+      { object_type: this.commentType, object_id: this.idd(), is_deleted: 0, creation_datetime__ORDER: 'DESC' },
       { pagination: true, page: 1, limit: REPLIES_PAGE_SIZE, reverse_order: true, run_on_construct: false },
     );
     void this.load();
@@ -177,7 +177,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   protected get commentType(): number {
-    return this.util.object_types['comment'];
+    return this.enumTables.object_types['comment'];
   }
 
   async toggleLike(): Promise<void> {
@@ -191,7 +191,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       this.likeStatsService.touch(this.statsKey());
       void this.likesService.toggle({
         object_type: this.commentType,
-        object_id: this.idd,
+        object_id: this.idd(),
         identity_type: config.identity_type ?? 'null',
         identity_id: config.identity_id ?? 'null',
         venuora_id: comment.venuora_id,
@@ -206,7 +206,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     const comment = this.comment;
     if (!(await this.askGuard(comment.venuora_id))) return;
     if (this.isMobile) {
-      this.socialService.openMobileCommentBox(this.commentType, this.idd, comment.venuora_id, false);
+      this.socialService.openMobileCommentBox(this.commentType, this.idd(), comment.venuora_id, false);
     } else {
       this.showReplyBox = true;
       this.changeDetector.markForCheck();
@@ -221,12 +221,12 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   openOptions(): void {
-    this.socialService.config.showCommentOptions?.(this.idd, this.dropdown ?? null);
+    this.socialService.config.showCommentOptions?.(this.idd(), this.dropdown() ?? null);
   }
 
   commentClicked(): void {
     if (this.isMobile) {
-      this.socialService.config.showCommentOptions?.(this.idd, null);
+      this.socialService.config.showCommentOptions?.(this.idd(), null);
     }
   }
 
@@ -259,9 +259,10 @@ export class KrCommentComponent implements OnInit, OnDestroy {
 
   /** A comment of a list answer is stored already and is drawn in the first pass; any other waits for its fetch. */
   private async load(): Promise<void> {
-    const comment = this.commentsService.inCache(this.idd)
-      ? this.commentsService.get(this.idd)
-      : await this.commentsService.getDefer(this.idd);
+    const idd = this.idd();
+    const comment = this.commentsService.inCache(idd)
+      ? this.commentsService.get(idd)
+      : await this.commentsService.getDefer(idd);
     if (!comment) return;
     this.initialized = true;
     this.showRecord();
@@ -272,7 +273,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   private showRecord(): void {
-    const comment = this.commentsService.get(this.idd);
+    const comment = this.commentsService.get(this.idd());
     this.comment = comment;
     this.isReply = String(comment.object_type) === String(this.commentType);
     this.picture = comment.images?.profile_picture?.[0] as Image | undefined;
@@ -316,8 +317,13 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   private opensRepliesPage(): boolean {
-    if (!this.isMobile || !this.widgetMode) return false;
-    this.socialService.config.gotoCommentRepliesPage?.(this.commentType, this.idd, this.comment.venuora_id, this.idd);
+    if (!this.isMobile || !this.widgetMode()) return false;
+    this.socialService.config.gotoCommentRepliesPage?.(
+      this.commentType,
+      this.idd(),
+      this.comment.venuora_id,
+      this.idd(),
+    );
     return true;
   }
 
@@ -327,7 +333,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   private statsKey() {
-    return viewerLikeStatsKey(this.socialService.config, this.commentType, this.idd);
+    return viewerLikeStatsKey(this.socialService.config, this.commentType, this.idd());
   }
 
   private async askGuard(venuora_id: RecordId): Promise<boolean> {

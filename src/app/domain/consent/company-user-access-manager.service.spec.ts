@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { CompanyUserAccessModal } from './company-user-access.modal';
 
@@ -32,18 +32,17 @@ function setup(options: {
     }),
     clearCache: vi.fn((endpoint: string) => void calls.push('clear ' + endpoint)),
   };
-  const modal = {
-    present: vi.fn(async () => void calls.push('modal')),
-    onDidDismiss: async () => ({ data: options.result }),
+  const modal = { didDismiss: async () => options.result };
+  const modals = {
+    presentModal: vi.fn(async (_load: () => Promise<unknown>, _inputs: object) => (calls.push('modal'), modal)),
   };
-  const modalCtrl = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiCallService, useValue: apiCall },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOpener, useValue: modals },
       { provide: IamService, useValue: { user_id: 10 } },
       {
-        provide: AppUtility,
+        provide: Notifier,
         useValue: {
           hasErrors: (r: ApiResponse) => (r.success ? false : (calls.push('errors ' + r.errors[0].msg), true)),
         },
@@ -51,7 +50,7 @@ function setup(options: {
     ],
   });
   const loader = { dismiss: vi.fn(async () => void calls.push('loader closed')) };
-  return { gate: TestBed.inject(CompanyUserAccessManager), calls, apiCall, modalCtrl, loader };
+  return { gate: TestBed.inject(CompanyUserAccessManager), calls, apiCall, modals, loader };
 }
 
 describe('CompanyUserAccessManager', () => {
@@ -67,12 +66,10 @@ describe('CompanyUserAccessManager', () => {
   });
 
   it('on "Give Access" creates the company user, posts the consent and forgets the cached lookup', async () => {
-    const { gate, calls, modalCtrl, loader } = setup({ result: { agreed: true } });
+    const { gate, calls, modals, loader } = setup({ result: { agreed: true } });
     await expect(gate.canCompanyHaveAccess(5, loader)).resolves.toBe(true);
-    expect(modalCtrl.create).toHaveBeenCalledWith({
-      component: CompanyUserAccessModal,
-      componentProps: { user_id: 10, venuora_id: 5 },
-    });
+    expect(modals.presentModal).toHaveBeenCalledWith(expect.any(Function), { user_id: 10, venuora_id: 5 });
+    await expect(modals.presentModal.mock.calls[0][0]()).resolves.toBe(CompanyUserAccessModal);
     expect(calls).toEqual([
       'GET /users/company_user/from_app/',
       'loader closed',

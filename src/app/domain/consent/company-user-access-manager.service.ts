@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
 
 /** An overlay of the caller (a loading overlay) that the gate closes before it answers or asks. */
 export interface DismissibleOverlay {
@@ -14,13 +14,15 @@ export type CompanyUserId = number | string;
 
 const LOOKUP_ENDPOINT = '/users/company_user/from_app/';
 
+const loadCompanyUserAccessModal = () => import('./company-user-access.modal').then((m) => m.CompanyUserAccessModal);
+
 /** Asks the member's consent before a company may see the member's data. */
 @Injectable({ providedIn: 'root' })
 export class CompanyUserAccessManager {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly notifier = inject(Notifier);
+  private readonly modals = inject(ModalOpener);
   private readonly onDemandCode = inject(OnDemandCode);
 
   /** True when the venuora's company may see the signed-in member, asking for consent when needed. */
@@ -46,22 +48,18 @@ export class CompanyUserAccessManager {
       // A lookup that failed (no connection, a session that ended) tells nothing of an earlier consent: asking
       // for it again would show a member who consented long ago a first meeting.
       await loaderToDismiss?.dismiss();
-      this.util.hasErrors(lookup);
+      this.notifier.hasErrors(lookup);
       return false;
     }
-    // Fetched on first use: the consent modal is not needed at start.
-    const component = await this.onDemandCode.load(() =>
-      import('./company-user-access.modal').then((m) => m.CompanyUserAccessModal),
-    );
-    if (!component) {
+    // Fetched on first use (the consent modal is not needed at start) while the caller's loader still shows, so
+    // the loader gives way to the modal itself.
+    if (!(await this.onDemandCode.load(loadCompanyUserAccessModal))) {
       await loaderToDismiss?.dismiss();
       return false;
     }
-    const modal = await (await this.overlays.modals()).create({ component, componentProps: { user_id, venuora_id } });
     await loaderToDismiss?.dismiss();
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data?.agreed !== true) {
+    const modal = await this.modals.presentModal(loadCompanyUserAccessModal, { user_id, venuora_id });
+    if ((await modal?.didDismiss())?.agreed !== true) {
       return false;
     }
     const company_user_id = await this.getCompanyUserId(user_id, venuora_id);
@@ -69,7 +67,7 @@ export class CompanyUserAccessManager {
       return false;
     }
     const allowed = await this.apiCall.post('/users/company_user/allow_interaction/', { company_user_id });
-    if (this.util.hasErrors(allowed)) {
+    if (this.notifier.hasErrors(allowed)) {
       return false;
     }
     this.apiCall.clearCache(LOOKUP_ENDPOINT);
@@ -86,7 +84,7 @@ export class CompanyUserAccessManager {
       { app_user_id, venuora_id },
       { readFromCache: true, writeToCache: true },
     );
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return false;
     }
     return response.data?.item_id;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,42 +34,44 @@ export interface CompanyUserAccessResult {
   ],
   templateUrl: './company-user-access.modal.html',
   styleUrl: './company-user-access.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyUserAccessModal implements OnInit {
-  private readonly ownModal = injectOwnModal();
+  declare readonly modalResult?: CompanyUserAccessResult;
+  private readonly ownModal = injectOwnModal<CompanyUserAccessResult>();
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
 
-  @Input() user_id: number | string | null = null;
-  @Input() venuora_id: number | string | null = null;
+  readonly user_id = input<number | string | null>(null);
+  readonly venuora_id = input<number | string | null>(null);
 
-  loading = true;
-  company_id: number | null = null;
+  readonly loading = signal(true);
+  readonly company_id = signal<number | null>(null);
 
   ngOnInit(): void {
-    if (this.venuora_id === null) {
+    const venuora_id = this.venuora_id();
+    if (venuora_id === null) {
       return;
     }
-    void this.venuoras.getDefer(this.venuora_id).then((venuora) => {
+    void this.venuoras.getDefer(venuora_id).then((venuora) => {
       if (!venuora) {
         return;
       }
-      this.loading = false;
-      this.company_id = venuora.company_id;
+      this.loading.set(false);
+      this.company_id.set(venuora.company_id);
       void this.companies.getDefer(venuora.company_id);
     });
   }
 
-  protected getCompany(): Company | null {
-    return this.company_id === null ? null : this.companies.get(this.company_id);
-  }
+  /** The venuora's company, a stand-in without fields while it is fetched. */
+  protected readonly company = computed(() => {
+    const company_id = this.company_id();
+    return company_id === null ? null : (this.companies.select(company_id)() as Company);
+  });
 
-  protected companyIcon(): Image | undefined {
-    return this.getCompany()?.images?.icon?.[0] as Image | undefined;
-  }
+  protected readonly companyIcon = computed(() => this.company()?.images?.icon?.[0] as Image | undefined);
 
   answer(agreed: boolean): Promise<boolean> {
-    const result: CompanyUserAccessResult = { agreed };
-    return this.ownModal.dismiss(result);
+    return this.ownModal.dismiss({ agreed });
   }
 }

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { EmailPreferencePromptComponent } from './email-preference-prompt.component';
 
 describe('EmailPreferencePromptComponent', () => {
@@ -30,7 +30,7 @@ describe('EmailPreferencePromptComponent', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { getCurrentUser: () => ({ emails }), userRefreshed } },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
       ],
     });
     TestBed.overrideComponent(EmailPreferencePromptComponent, {
@@ -79,7 +79,7 @@ describe('EmailPreferencePromptComponent', () => {
     'switching %s posts in lower case, then toasts "%s"; an error answer alerts and turns it back',
     async (on, toast) => {
       await api.answerNext(ok({ items: { 'gia.climbs@example.com': on ? [] : [1] } }));
-      const entry = fixture.componentInstance.form_objs[0];
+      const entry = fixture.componentInstance.form_objs()[0];
       let switching = fixture.componentInstance.toggleOption(entry, on);
       expect(api.single().data).toEqual({ email_address: 'gia.climbs@example.com', setting_id: 1, value: on });
       await api.answerNext(ok());

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -6,7 +6,7 @@ import { verifiedEmails } from '../../core/data/people/current-emails';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EnabledEmailNotifications, enabledFor, storedAddresses } from './enabled-email-notifications';
@@ -22,10 +22,10 @@ export interface PromptEntry {
   selector: 'email-preference-prompt',
   imports: [KrKitModule, IonToggle],
   template: `
-    @if (!loading && form_objs.length > 0) {
+    @if (!loading() && form_objs().length > 0) {
       <div class="prompt">
-        <h4 class="question" aria-level="2">{{ text }}</h4>
-        @for (entry of form_objs; track $index) {
+        <h4 class="question" aria-level="2">{{ text() }}</h4>
+        @for (entry of form_objs(); track $index) {
           <div class="entry" [attr.data-address]="entry.email_address">
             <span class="address">{{ entry.email_address }}</span>
             <ion-toggle
@@ -55,17 +55,19 @@ export interface PromptEntry {
       --track-background-checked: var(--kr-colors-primary, #337eff);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
-  @Input({ required: true }) setting_id!: number;
-  @Input() text = '';
+  readonly setting_id = input.required<number>();
+  readonly text = input('');
 
-  form_objs: PromptEntry[] = [];
-  loading = true;
+  /** The entries are changed in place; each change hands on a new list, so the view redraws. */
+  readonly form_objs = signal<PromptEntry[]>([]);
+  readonly loading = signal(true);
   private readonly latest = new LatestRequest();
   private refreshed?: Subscription;
   /** The saves of each address's switch, from its first change after a load. */
@@ -83,22 +85,22 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
 
   /** Of overlapping loads only the newest answer counts, so an older one never switches back on what it found off. */
   async refresh(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     const addresses = storedAddresses(verifiedEmails(this.iam.getCurrentUser()?.emails));
-    this.form_objs = addresses.map((address) => ({ email_address: address.toLowerCase(), enabled: false }));
+    this.form_objs.set(addresses.map((address) => ({ email_address: address.toLowerCase(), enabled: false })));
     this.saves = new Map();
     const response = await this.latest.run(() =>
       this.apiCall.get('/users/enabled_email_notifications/', {
-        setting_id: this.setting_id,
+        setting_id: this.setting_id(),
         email_address__IN: addresses,
       }),
     );
     if (!response?.success) return;
     const items = (response.data?.items ?? {}) as EnabledEmailNotifications;
-    for (const entry of this.form_objs) {
-      entry.enabled = enabledFor(items, entry.email_address).length > 0;
-    }
-    this.loading = false;
+    this.form_objs.update((entries) =>
+      entries.map((entry) => Object.assign(entry, { enabled: enabledFor(items, entry.email_address).length > 0 })),
+    );
+    this.loading.set(false);
   }
 
   /** Saves of one address go one after another, the last change winning; a failed one shows the stored state again. */
@@ -107,23 +109,28 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
     if (!saves) {
       saves = new LatestSave(entry.enabled, {
         send: (value) => this.save(entry, value),
-        show: (value) => (entry.enabled = value),
-        failed: (response) => this.util.hasErrors(response),
+        show: (value) => this.showEnabled(entry, value),
+        failed: (response) => this.notifier.hasErrors(response),
       });
       this.saves.set(entry.email_address, saves);
     }
-    entry.enabled = on;
+    this.showEnabled(entry, on);
     return saves.change(on);
+  }
+
+  private showEnabled(entry: PromptEntry, enabled: boolean): void {
+    entry.enabled = enabled;
+    this.form_objs.update((entries) => [...entries]);
   }
 
   private async save(entry: PromptEntry, on: boolean): Promise<ApiResponse> {
     const response = await this.apiCall.post('/users/enabled_email_notifications/', {
       email_address: entry.email_address,
-      setting_id: this.setting_id,
+      setting_id: this.setting_id(),
       value: on,
     });
     if (response.success) {
-      void this.util.showToast(
+      void this.notifier.showToast(
         on ? 'Successfully subscribed to email notification' : 'Successfully unsubscribed to email notification',
       );
     }

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { UsersService } from '../../core/data/people/users.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { resolveKrIconName } from '../../kit/icon/kr-icon.component';
 import { AddUserButtonComponent } from './add-user-button.component';
 
@@ -52,7 +52,7 @@ describe('AddUserButtonComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useValue: { hasErrors } },
         {
           provide: ActionSheetController,
           useValue: {

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   HostListener,
   OnInit,
@@ -15,7 +14,7 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { FriendStatus, FriendStatusService } from '../../core/data/people/friend-status.service';
 import { UsersService } from '../../core/data/people/users.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { friendButtonLook, isFriendButtonMode } from './friend-button-look';
@@ -38,16 +37,15 @@ export class AddUserButtonComponent implements OnInit {
   private readonly friendStatus = inject(FriendStatusService);
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly users = inject(UsersService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly changes = inject(FriendStatusChangesService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user_id = input.required<number | string>();
   /** "button", "icon-text" or "icon-only"; anything else shows nothing. */
   readonly mode = input<string>('icon-only');
 
-  loading = false;
+  readonly loading = signal(false);
 
   /** Raised when this button's own first read answers. */
   private readonly loaded = signal(0);
@@ -68,7 +66,7 @@ export class AddUserButtonComponent implements OnInit {
   /** The whole width of the component takes the tap, not only the button. */
   @HostListener('click')
   async tapped(): Promise<void> {
-    if (this.loading || !this.shown()) return;
+    if (this.loading() || !this.shown()) return;
     const record = this.record();
     switch (record?.status) {
       case 'not_friends':
@@ -114,19 +112,14 @@ export class AddUserButtonComponent implements OnInit {
   }
 
   private async send(request: () => Promise<ApiResponse>): Promise<void> {
-    this.setLoading(true);
+    this.loading.set(true);
     const response = await request();
-    if (this.util.hasErrors(response)) {
-      this.setLoading(false);
+    if (this.notifier.hasErrors(response)) {
+      this.loading.set(false);
       return;
     }
     await this.friendStatus.getDefer(this.user_id(), true);
-    this.setLoading(false);
+    this.loading.set(false);
     this.changes.changed();
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.changeDetector.markForCheck();
   }
 }

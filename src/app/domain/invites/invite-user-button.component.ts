@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import {
   FriendInviteStatusService,
@@ -11,6 +11,7 @@ import {
   INVITE_SENT,
 } from './friend-invite-status.service';
 import { sameId } from '../people/same-id';
+import { socialPaths } from '../../social/social.paths';
 
 const TEXTS: Record<number, string> = {
   [INVITE_NOT_INVITED]: 'Invite',
@@ -33,7 +34,7 @@ export class InviteUserButtonComponent {
   private readonly inviteStatus = inject(FriendInviteStatusService);
   private readonly iam = inject(IamService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly navCtrl = inject(KrNavCtrl);
 
   readonly user_id = input.required<number | string>();
@@ -47,7 +48,7 @@ export class InviteUserButtonComponent {
   async invite(): Promise<void> {
     const status = this.status();
     if (status === INVITE_SENT || status === INVITE_ATTENDING) {
-      void this.navCtrl.navigateForward('users/' + this.user_id());
+      void this.navCtrl.navigateForward(socialPaths.user(this.user_id()));
       return;
     }
     if (status !== INVITE_NOT_INVITED || this.loading()) return;
@@ -58,7 +59,7 @@ export class InviteUserButtonComponent {
       registrable_id: this.registrable_id(),
     });
     this.loading.set(false);
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     this.inviteStatus.setStatus(this.registrable_id()!, this.user_id(), INVITE_SENT);
   }
 }

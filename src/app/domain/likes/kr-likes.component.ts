@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -17,10 +17,10 @@ import { injectViewerLikeStats } from './viewer-like-stats-reader';
   imports: [KrIconComponent, KrPressDirective],
   template: `
     @if (stats.total > 0) {
-      <span class="kr-likes" [class.small]="display === 'small'" kr-press (click)="showLikes()">
+      <span class="kr-likes" [class.small]="display() === 'small'" kr-press (click)="showLikes()">
         <span class="badge"><kr-icon name="heart" display="solid"></kr-icon></span>
         <span class="total">{{ stats.total }}</span>
-        @if (display !== 'small') {
+        @if (display() !== 'small') {
           <span class="word">likes</span>
         }
       </span>
@@ -60,22 +60,26 @@ import { injectViewerLikeStats } from './viewer-like-stats-reader';
       font-size: 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrLikesComponent implements OnInit, OnDestroy {
   private readonly socialService = inject(SocialService);
   private readonly likeStatsService = inject(LikeStatsService);
   private readonly objectEvents = inject(ObjectEventsService);
 
-  @Input({ required: true }) object_type!: number | string;
-  @Input({ required: true }) object_id!: number | string;
+  readonly object_type = input.required<number | string>();
+  readonly object_id = input.required<number | string>();
   /** "medium" adds the word "likes"; "small" is the heart and the number. */
-  @Input() display: 'medium' | 'small' = 'medium';
+  readonly display = input<'medium' | 'small'>('medium');
 
   private room?: ObjectRoom;
-  private readonly readStats = injectViewerLikeStats(() => this);
+  private readonly readStats = injectViewerLikeStats(() => ({
+    object_type: this.object_type(),
+    object_id: this.object_id(),
+  }));
 
   ngOnInit(): void {
-    this.room = new ObjectRoom(this.objectEvents, this.object_type, this.object_id).on('likes-update', () =>
+    this.room = new ObjectRoom(this.objectEvents, this.object_type(), this.object_id()).on('likes-update', () =>
       this.reloadStats(),
     );
   }
@@ -94,12 +98,12 @@ export class KrLikesComponent implements OnInit, OnDestroy {
   }
 
   showLikes(): void {
-    this.socialService.config.showObjectLikes?.(this.object_type, this.object_id);
+    this.socialService.config.showObjectLikes?.(this.object_type(), this.object_id());
   }
 
   private reloadStats(): void {
     void this.likeStatsService.getDefer(
-      viewerLikeStatsKey(this.socialService.config, this.object_type, this.object_id),
+      viewerLikeStatsKey(this.socialService.config, this.object_type(), this.object_id()),
       true,
     );
   }

@@ -11,20 +11,17 @@ export interface LikedObject {
 }
 
 /**
- * Reads the viewer's like figures of one object for a view, in its injection context. Fetched again (after a
- * `likes-update`), the figures come as a new record in the store's place, which nothing else tells a view under a
- * parent drawn only on change; the read goes through a signal that moves with every record stored for its key.
+ * Reads the viewer's like figures of one object for a view, in its injection context. The read goes through the
+ * store's signal of the figures' key, so a view redraws with every record stored for it (a `likes-update` brings
+ * a new one) and with every change to it in place (a flipped like); a sign-in or sign-out changes the key itself.
  */
 export function injectViewerLikeStats(object: () => LikedObject): () => LikeStats {
   const store = inject(LikeStatsService);
   const social = inject(SocialService);
-  const stored = signal(0);
-  const key = () => viewerLikeStatsKey(social.config, object().object_type, object().object_id);
-  store.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-    if (store.getCacheIdentifier(record) === store.getCacheIdentifier(key())) stored.update((count) => count + 1);
-  });
+  const identity = signal(0);
+  social.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => identity.update((changes) => changes + 1));
   return () => {
-    stored();
-    return store.get(key());
+    identity();
+    return store.get(viewerLikeStatsKey(social.config, object().object_type, object().object_id));
   };
 }

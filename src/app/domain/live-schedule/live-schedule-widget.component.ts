@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -14,7 +6,9 @@ import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isIosApp } from '../../core/utility/ios-app';
+import { Platform } from '@ionic/angular/platform';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -24,6 +18,7 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrRegistrablePreviewLoaderComponent } from '../registrable-preview/kr-registrable-preview-loader.component';
 import { AppRegistrablePreviewComponent } from '../registrable-rows/app-registrable-preview.component';
 import { utcNow } from '../../core/utility/utc-now';
+import { schedulePaths } from '../../schedule/schedule.paths';
 
 /** The next three items on the current venuora's schedule and the way to the full schedule. */
 @Component({
@@ -43,20 +38,20 @@ import { utcNow } from '../../core/utility/utc-now';
     @if (drawn()) {
       <kr-container>
         <kr-container-content full slider>
-          @if (failed) {
+          @if (failed()) {
             <kr-load-failed (retry)="refresh()"></kr-load-failed>
-          } @else if (loading) {
+          } @else if (loading()) {
             <kr-list>
               @for (row of placeholderRows; track row) {
                 <kr-registrable-preview-loader></kr-registrable-preview-loader>
               }
             </kr-list>
-          } @else if (items.length === 0) {
+          } @else if (items().length === 0) {
             <kr-empty-state>There are no upcoming scheduled items to display.</kr-empty-state>
           } @else {
             <kr-list>
               <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
-              @for (id of items; track id; let row = $index) {
+              @for (id of items(); track id; let row = $index) {
                 @if (row < rows.drawn.length) {
                   <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
                 } @else {
@@ -83,20 +78,20 @@ import { utcNow } from '../../core/utility/utc-now';
 export class LiveScheduleWidgetComponent implements OnInit {
   private readonly registrables = inject(RegistrablesService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
+  private readonly platform = inject(Platform);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);
 
   /** Ids of the last answer, in its order. */
-  items: ListedId[] = [];
+  readonly items = signal<ListedId[]>([]);
   /** Cleared by the first answer; nothing sets it again, so a reload keeps the old rows until it lands. */
-  loading = true;
+  readonly loading = signal(true);
   /** The first request failed: in place of its placeholders the widget offers to ask again. */
-  failed = false;
+  readonly failed = signal(false);
 
   protected readonly placeholderRows = [0, 1, 2];
   /**
@@ -117,28 +112,26 @@ export class LiveScheduleWidgetComponent implements OnInit {
 
   async refresh(): Promise<void> {
     const ticket = this.latest.begin();
-    this.failed = false;
-    this.changeDetector.markForCheck();
+    this.failed.set(false);
     const query = await this.buildQuery();
     try {
       const answer = await this.latest.follow(ticket, this.registrables.getAll(query));
-      this.items = answer.items;
-      this.loading = false;
-      void this.rows.drawAfterThisTask(this.items);
+      this.items.set(answer.items);
+      this.loading.set(false);
+      void this.rows.drawAfterThisTask(answer.items);
     } catch (error) {
       // A later reload that fails keeps the rows shown.
-      this.failed = this.loading;
+      this.failed.set(this.loading());
       console.error('Could not load the next scheduled items', error);
     }
-    this.changeDetector.markForCheck();
   }
 
   gotoSchedule(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('live-schedule');
+    return this.navCtrl.navigateForward(schedulePaths.liveSchedule());
   }
 
   private async buildQuery(): Promise<Record<string, unknown>> {
-    const types = this.util.object_types;
+    const types = this.enumTables.object_types;
     const query: Record<string, unknown> = {
       event_datetime__GTE: utcNow(),
       event_datetime__ORDER: 'ASC',
@@ -148,7 +141,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       display_on_app: 1,
       venuora_id: await this.storage.get('venuora_id'),
     };
-    if (this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
+    if (isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
       query['is_virtual__IN'] = [0];
     }
     return query;

@@ -1,9 +1,8 @@
-import { Component, Input, inject } from '@angular/core';
-import { RegistrableLiveStreamInfoModal } from './registrable-live-stream-info.modal';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { SeriesService } from '../../core/data/schedule/series.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { Series, SeriesService } from '../../core/data/schedule/series.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { isInLiveWindow } from './live-window';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
@@ -20,14 +19,15 @@ import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
     }
   `,
   styleUrl: './live-stream-banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveStreamBannerComponent {
   private readonly registrables = inject(RegistrablesService);
   private readonly seriesService = inject(SeriesService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
 
-  @Input() registrable_id: number | string | undefined;
+  readonly registrable_id = input<number | string>();
 
   /** Evaluated at every redraw; there is no timer of its own. */
   isLiveStreamingNow(): boolean {
@@ -45,30 +45,30 @@ export class LiveStreamBannerComponent {
   }
 
   private getRegistrable(): Registrable | null {
-    return this.registrable_id == null ? null : this.registrables.get(this.registrable_id);
+    const registrable_id = this.registrable_id();
+    return registrable_id == null ? null : (this.registrables.select(registrable_id)() as Registrable);
   }
 
   private isSeriesPackage(registrable: Registrable): boolean {
-    return registrable.object_type === this.util.object_types['series_package'];
+    return registrable.object_type === this.enumTables.object_types['series_package'];
   }
 
   /** The first session of the package's series that streams now; sessions not loaded yet are skipped. */
   private liveSession(registrable: Registrable): Registrable | null {
-    const series = this.seriesService.get(registrable.object_id);
+    const series = this.seriesService.select(registrable.object_id)() as Series;
     if (series['downloading'] || !Array.isArray(series.sessions)) return null;
     for (const session of series.sessions) {
-      const sessionRegistrable = this.registrables.get(session.registrable_id);
+      const sessionRegistrable = this.registrables.select(session.registrable_id)() as Registrable;
       if (sessionRegistrable['downloading'] || !sessionRegistrable.live_stream) continue;
       if (isInLiveWindow(sessionRegistrable)) return sessionRegistrable;
     }
     return null;
   }
 
-  private async openInfo(registrable_id: number): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RegistrableLiveStreamInfoModal,
-      componentProps: { registrable_id },
-    });
-    await modal.present();
+  private openInfo(registrable_id: number): void {
+    void this.modals.presentModal(
+      () => import('./registrable-live-stream-info.modal').then((m) => m.RegistrableLiveStreamInfoModal),
+      { registrable_id },
+    );
   }
 }

@@ -1,11 +1,11 @@
 import { Component, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ModalOptions } from '@ionic/angular';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { OpenModalOptions, toolkitModalOptions } from '../../core/overlays/open-modal-options';
 import { DetailModalEntry } from '../feature-modals';
 import { KrIonObjectPreviewComponent } from './kr-ion-object-preview.component';
 import { PreviewPurchasable } from './kr-object-preview.component';
@@ -51,9 +51,12 @@ describe('kr-ion-object-preview', () => {
   let opened: { selector: string | undefined; props: Record<string, unknown>; sheet: unknown }[];
   let modalResult: unknown;
 
-  function preview(inputs: Partial<KrIonObjectPreviewComponent> = {}) {
-    const row = TestBed.runInInjectionContext(() => new KrIonObjectPreviewComponent());
-    Object.assign(row, { object_id: 21001 }, inputs);
+  function preview(inputs: Record<string, unknown> = {}) {
+    const fixture = TestBed.createComponent(KrIonObjectPreviewComponent);
+    for (const [name, value] of Object.entries({ object_id: 21001, ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
+    const row = fixture.componentInstance;
     const emitted: boolean[] = [];
     row.action.subscribe((value) => emitted.push(value));
     return { row, emitted };
@@ -70,20 +73,28 @@ describe('kr-ion-object-preview', () => {
           useValue: fakeModelService({ '24009': { id: 24009, has_this_membership: 1 } }),
         },
         {
-          provide: ModalController,
+          provide: ModalOpener,
           useValue: {
-            create: vi.fn(async (options: ModalOptions & { component: Type<unknown> }) => {
-              opened.push({
-                selector: reflectComponentType(options.component)?.selector,
-                props: options.componentProps as Record<string, unknown>,
-                sheet: [options.breakpoints, options.initialBreakpoint],
-              });
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: modalResult }) };
-            }),
+            openModal: vi.fn(
+              async (
+                load: () => Promise<Type<unknown>>,
+                inputs: Record<string, unknown>,
+                options: OpenModalOptions,
+              ) => {
+                const sheet = toolkitModalOptions(options);
+                opened.push({
+                  selector: reflectComponentType(await load())?.selector,
+                  props: inputs,
+                  sheet: [sheet.breakpoints, sheet.initialBreakpoint],
+                });
+                return modalResult;
+              },
+            ),
           },
         },
       ],
     });
+    TestBed.overrideComponent(KrIonObjectPreviewComponent, { set: { imports: [], template: '' } });
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).object_types = TYPES;
   });

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { MODAL_SHEET } from '../../core/utility/modal-sheet';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { InputBoolean } from '../../kit/input-boolean';
 import { FEATURE_MODALS } from '../feature-modals';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
@@ -32,21 +32,21 @@ export interface DetailModalInputs {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-object-preview
-      [object_type]="object_type"
-      [object_id]="object_id"
-      [purchasable]="purchasable"
-      [actionText]="actionText"
-      [viewOnly]="viewOnly"
-      [hideDiscounts]="hideDiscounts"
-      [hideTax]="hideTax"
-      [forBill]="forBill"
-      [forUserId]="forUserId"
-      [showForUserId]="showForUserId"
-      [show_icon]="show_icon"
-      [showAlreadyHas]="showAlreadyHas"
-      [removeBtn]="removeBtn"
-      [toggleBtn]="toggleBtn"
-      [hasPermissionDiscountsDelete]="hasPermissionDiscountsDelete"
+      [object_type]="object_type()"
+      [object_id]="object_id()"
+      [purchasable]="purchasable()"
+      [actionText]="actionText()"
+      [viewOnly]="viewOnly()"
+      [hideDiscounts]="hideDiscounts()"
+      [hideTax]="hideTax()"
+      [forBill]="forBill()"
+      [forUserId]="forUserId()"
+      [showForUserId]="showForUserId()"
+      [show_icon]="show_icon()"
+      [showAlreadyHas]="showAlreadyHas()"
+      [removeBtn]="removeBtn()"
+      [toggleBtn]="toggleBtn()"
+      [hasPermissionDiscountsDelete]="hasPermissionDiscountsDelete()"
       (click)="openDetail()"
       (action)="action.emit(true)"
     ></kr-object-preview>
@@ -54,40 +54,41 @@ export interface DetailModalInputs {
   styles: ':host { display: block; }',
 })
 export class KrIonObjectPreviewComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly membershipTemplates = inject(MembershipTemplatesService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly featureModals = inject(FEATURE_MODALS);
 
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
-  @Input() purchasable: PreviewPurchasable | null | undefined;
-  @Input() actionText: string | null | undefined;
-  @Input() forUserId: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) showForUserId = false;
-  @Input({ transform: InputBoolean }) viewOnly = false;
-  @Input({ transform: InputBoolean }) hideDiscounts = false;
-  @Input({ transform: InputBoolean }) hideTax = false;
-  @Input({ transform: InputBoolean }) forBill = false;
-  @Input() show_icon: boolean | null | undefined = true;
-  @Input({ transform: InputBoolean }) showAlreadyHas = true;
-  @Input({ transform: InputBoolean }) removeBtn = false;
-  @Input({ transform: InputBoolean }) toggleBtn = false;
-  @Input() hasPermissionDiscountsDelete = false;
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
+  readonly purchasable = input<PreviewPurchasable | null>();
+  readonly actionText = input<string | null>();
+  readonly forUserId = input<number | string | null>();
+  readonly showForUserId = input(false, { transform: InputBoolean });
+  readonly viewOnly = input(false, { transform: InputBoolean });
+  readonly hideDiscounts = input(false, { transform: InputBoolean });
+  readonly hideTax = input(false, { transform: InputBoolean });
+  readonly forBill = input(false, { transform: InputBoolean });
+  readonly show_icon = input<boolean | null | undefined>(true);
+  readonly showAlreadyHas = input(true, { transform: InputBoolean });
+  readonly removeBtn = input(false, { transform: InputBoolean });
+  readonly toggleBtn = input(false, { transform: InputBoolean });
+  readonly hasPermissionDiscountsDelete = input(false);
   /** Handed to the owned-membership detail. */
-  @Input() openMembershipBenefits: ((membershipId: number | string) => void) | null | undefined;
+  readonly openMembershipBenefits = input<((membershipId: number | string) => void) | null>();
   /** Bound by callers; the row does not use it. */
-  @Input() venuora_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
 
   /** The member chose the item: confirmed in its detail, or tapped the row's button or price. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
 
   /** A tap on the row that its button and price pill did not keep. */
   async openDetail(): Promise<void> {
     // The type is compared as it was given: a number held as text opens nothing.
-    if (this.viewOnly || typeof this.object_type !== 'number') return;
-    const typeName = objectTypeName(this.utility.object_types, this.object_type);
+    const object_type = this.object_type();
+    if (this.viewOnly() || typeof object_type !== 'number') return;
+    const typeName = objectTypeName(this.enumTables.object_types, object_type);
     if (ACTION_ON_TAP.has(typeName)) {
       this.action.emit(true);
       return;
@@ -95,37 +96,36 @@ export class KrIonObjectPreviewComponent {
     if (this.alreadyHeldTemplate(typeName)) return;
     const entry = (await this.onDemandCode.load(this.featureModals.objectDetails))?.[typeName];
     if (!entry) return;
-    const component = await this.onDemandCode.load(entry.load);
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: this.modalInputs(typeName === 'membership'),
-      ...MODAL_SHEET,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ action?: boolean }>();
-    if (entry.confirmIsAction && data?.action === true) this.action.emit(true);
+    const result = (await this.modals.openModal(entry.load, this.modalInputs(typeName === 'membership'), {
+      sheet: true,
+    })) as { action?: boolean } | undefined;
+    if (entry.confirmIsAction && result?.action === true) this.action.emit(true);
   }
 
   modalInputs(forOwnedMembership: boolean): DetailModalInputs {
-    const inputs: DetailModalInputs = { idd: this.object_id };
-    if (this.actionText) {
-      inputs.action_text = this.actionText;
-    } else if (this.purchasable) {
-      inputs.action_text = formatCents(this.utility.getPurchasablePrice(this.purchasable));
+    const inputs: DetailModalInputs = { idd: this.object_id() };
+    const actionText = this.actionText();
+    const purchasable = this.purchasable();
+    if (actionText) {
+      inputs.action_text = actionText;
+    } else if (purchasable) {
+      inputs.action_text = formatCents(purchasablePrice(purchasable));
     }
-    if (this.forUserId !== null && this.forUserId !== undefined && this.forUserId !== '') {
-      inputs.for_user_id = this.forUserId;
+    const forUserId = this.forUserId();
+    if (forUserId !== null && forUserId !== undefined && forUserId !== '') {
+      inputs.for_user_id = forUserId;
     }
-    if (forOwnedMembership && this.openMembershipBenefits) {
-      inputs.open_membership_benefits = this.openMembershipBenefits;
+    const openMembershipBenefits = this.openMembershipBenefits();
+    if (forOwnedMembership && openMembershipBenefits) {
+      inputs.open_membership_benefits = openMembershipBenefits;
     }
     return inputs;
   }
 
   /** A membership template the member holds has nothing to offer; one still loading counts as not held. */
   private alreadyHeldTemplate(typeName: string): boolean {
-    if (typeName !== 'membership_template' || this.object_id === null || this.object_id === undefined) return false;
-    return isSet(this.membershipTemplates.get(this.object_id)['has_this_membership']);
+    const object_id = this.object_id();
+    if (typeName !== 'membership_template' || object_id === null || object_id === undefined) return false;
+    return isSet(this.membershipTemplates.get(object_id)['has_this_membership']);
   }
 }

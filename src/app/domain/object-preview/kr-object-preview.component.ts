@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { AssetRecord, ModelService } from '../../core/data/model-service';
@@ -27,8 +26,8 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { RetailItemsService } from '../../core/data/store/retail-items.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { PriceInput } from '../../core/utility/purchasable-price';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { PriceInput, purchasablePrice, purchasableTax } from '../../core/utility/purchasable-price';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrObjectIconComponent } from '../../kit/header/kr-object-icon.component';
 import { KrObjectLoaderComponent } from '../../kit/header/kr-object-loader.component';
@@ -71,13 +70,13 @@ interface RowText {
 }
 
 /** The entries that count: a discount marked deleted takes nothing, so it is not listed. */
-export function discountLines(purchasable: PreviewPurchasable, utility: KrUtility): DiscountLine[] {
+export function discountLines(purchasable: PreviewPurchasable): DiscountLine[] {
   const lines: DiscountLine[] = [];
   (purchasable.discounts ?? []).forEach((discount, index) => {
     if (!discount || isSet(discount.is_deleted)) return;
     const base = discount.promo_code || discount.title || discount.discount_tag?.title || 'Discount';
     const name = Number(discount.mode) === 0 ? `${base}\u00a0(${discount.value}% off)` : base;
-    const taken = utility.getPurchasablePrice(purchasable, index) ?? 0;
+    const taken = purchasablePrice(purchasable, index) ?? 0;
     lines.push({ name, amount: `-${formatCents(taken)}` });
   });
   return lines;
@@ -107,8 +106,7 @@ function nowUtc(): string {
   styleUrl: './kr-object-preview.component.scss',
 })
 export class KrObjectPreviewComponent implements OnInit, OnChanges {
-  private readonly utility = inject(KrUtility);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly enumTables = inject(EnumTables);
   private readonly usersService: ModelService =
     inject(KrCoreConfigService).getUserContext() === 'app' ? inject(UsersService) : inject(CompanyUsersService);
   private readonly services: Record<string, ModelService> = {
@@ -128,37 +126,37 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   private readonly memberships = inject(MembershipsService);
   private readonly seriesService = inject(SeriesService);
 
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
-  @Input() purchasable: PreviewPurchasable | null | undefined;
-  @Input() actionText: string | null | undefined;
-  @Input({ transform: InputBoolean }) viewOnly = true;
-  @Input({ transform: InputBoolean }) hideDiscounts = false;
-  @Input({ transform: InputBoolean }) hideTax = false;
-  @Input({ transform: InputBoolean }) forBill = false;
-  @Input() forUserId: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) showForUserId = false;
-  @Input() show_icon: boolean | null | undefined = true;
-  @Input({ transform: InputBoolean }) showAlreadyHas = true;
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
+  readonly purchasable = input<PreviewPurchasable | null>();
+  readonly actionText = input<string | null>();
+  readonly viewOnly = input(true, { transform: InputBoolean });
+  readonly hideDiscounts = input(false, { transform: InputBoolean });
+  readonly hideTax = input(false, { transform: InputBoolean });
+  readonly forBill = input(false, { transform: InputBoolean });
+  readonly forUserId = input<number | string | null>();
+  readonly showForUserId = input(false, { transform: InputBoolean });
+  readonly show_icon = input<boolean | null | undefined>(true);
+  readonly showAlreadyHas = input(true, { transform: InputBoolean });
   /** Passed through by screens; they change nothing here. */
-  @Input({ transform: InputBoolean }) removeBtn = false;
-  @Input({ transform: InputBoolean }) toggleBtn = false;
-  @Input() hasPermissionDiscountsDelete = false;
+  readonly removeBtn = input(false, { transform: InputBoolean });
+  readonly toggleBtn = input(false, { transform: InputBoolean });
+  readonly hasPermissionDiscountsDelete = input(false);
 
   /** True when the action button or the price pill is tapped. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
 
-  protected title = '';
-  protected sub_title = '';
-  protected icon_name = '';
-  protected iconShown = true;
-  protected loading = true;
-  protected is_delinquent = false;
-  protected alreadyHas = false;
-  protected discounts: DiscountLine[] = [];
-  protected recurringNote = false;
-  protected taxText = '';
-  protected forUserName = '';
+  protected readonly title = signal('');
+  protected readonly sub_title = signal('');
+  protected readonly icon_name = signal('');
+  protected readonly iconShown = signal(true);
+  protected readonly loading = signal(true);
+  protected readonly is_delinquent = signal(false);
+  protected readonly alreadyHas = signal(false);
+  protected readonly discounts = signal<DiscountLine[]>([]);
+  protected readonly recurringNote = signal(false);
+  protected readonly taxText = signal('');
+  protected readonly forUserName = signal('');
 
   private typeName = '';
   private setUpRun = 0;
@@ -182,16 +180,16 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   /** Works out badge, title and sub-title; a repeated set-up starts from a clean row. */
   private setUp(): void {
     const run = ++this.setUpRun;
-    const type = Number(this.object_type) || 0;
-    const id = Number(this.object_id) || 0;
-    this.typeName = type ? objectTypeName(this.utility.object_types, type) : '';
-    this.iconShown = this.show_icon !== false;
-    this.is_delinquent = false;
-    this.alreadyHas = false;
-    this.icon_name = '';
-    this.title = '';
-    this.sub_title = '';
-    this.loading = true;
+    const type = Number(this.object_type()) || 0;
+    const id = Number(this.object_id()) || 0;
+    this.typeName = type ? objectTypeName(this.enumTables.object_types, type) : '';
+    this.iconShown.set(this.show_icon() !== false);
+    this.is_delinquent.set(false);
+    this.alreadyHas.set(false);
+    this.icon_name.set('');
+    this.title.set('');
+    this.sub_title.set('');
+    this.loading.set(true);
 
     if (type && !id) {
       const generic = GENERIC_ROWS[this.typeName];
@@ -199,23 +197,24 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
       return;
     }
     if (!type) {
-      if (this.purchasable) {
-        this.iconShown = false;
-        this.finish({ title: this.purchasable.description ?? '', sub_title: '' });
+      const purchasable = this.purchasable();
+      if (purchasable) {
+        this.iconShown.set(false);
+        this.finish({ title: purchasable.description ?? '', sub_title: '' });
       } else {
         this.finish({ icon_name: '', title: '', sub_title: '' });
       }
       return;
     }
-    const description = this.purchasable?.description ?? '';
+    const description = this.purchasable()?.description ?? '';
     if (this.typeName === 'one_on_one_session') {
       this.finish({ icon_name: 'ooo', title: 'One-on-one Session Fee', sub_title: description });
       return;
     }
     const service = this.services[this.typeName];
     if (!service) {
-      this.iconShown = false;
-      this.finish({ title: this.purchasable ? description : 'Invalid Item', sub_title: '' });
+      this.iconShown.set(false);
+      this.finish({ title: this.purchasable() ? description : 'Invalid Item', sub_title: '' });
       return;
     }
     void this.loadRecord(run, service, id);
@@ -232,10 +231,11 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     if (run !== this.setUpRun || !record) return;
     const text = await this.describe(record);
     if (run !== this.setUpRun) return;
-    this.alreadyHas =
-      this.showAlreadyHas &&
-      (this.typeName === 'membership' || this.typeName === 'membership_template') &&
-      isSet(service.get(id)['has_this_membership']);
+    this.alreadyHas.set(
+      this.showAlreadyHas() &&
+        (this.typeName === 'membership' || this.typeName === 'membership_template') &&
+        isSet(service.get(id)['has_this_membership']),
+    );
     this.finish(text);
     if ((this.typeName === 'classpass' || this.typeName === 'ooopass') && Number(record['type']) === 2) {
       void this.markPastDueMembership(run, record);
@@ -304,39 +304,37 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
     if (run !== this.setUpRun || !membership) return;
     if (!isSet(membership['is_delinquent'])) return;
     const kindWord = this.typeName === 'ooopass' ? 'One-on-one Pack ' : 'Class Pack ';
-    this.is_delinquent = true;
-    this.sub_title = ownedPackSubTitle(pack, kindWord, nowUtc(), true);
-    this.changeDetector.markForCheck();
+    this.is_delinquent.set(true);
+    this.sub_title.set(ownedPackSubTitle(pack, kindWord, nowUtc(), true));
   }
 
   private finish(text: RowText): void {
-    if (text.icon_name !== undefined) this.icon_name = text.icon_name;
-    this.title = text.title;
-    this.sub_title = text.sub_title;
-    this.is_delinquent = text.is_delinquent ?? false;
-    this.loading = false;
+    if (text.icon_name !== undefined) this.icon_name.set(text.icon_name);
+    this.title.set(text.title);
+    this.sub_title.set(text.sub_title);
+    this.is_delinquent.set(text.is_delinquent ?? false);
+    this.loading.set(false);
     this.priceLines();
-    this.changeDetector.markForCheck();
   }
 
   private priceLines(): void {
-    const purchasable = this.purchasable;
-    this.discounts = purchasable ? discountLines(purchasable, this.utility) : [];
-    this.recurringNote =
+    const purchasable = this.purchasable();
+    this.discounts.set(purchasable ? discountLines(purchasable) : []);
+    this.recurringNote.set(
       !!purchasable &&
-      !this.forBill &&
-      this.typeName === 'recurringpricing_template_tier' &&
-      (purchasable.discounts ?? []).length > 0;
-    this.taxText = purchasable ? formatCents(this.utility.getPurchasableTax(purchasable)) : '';
+        !this.forBill() &&
+        this.typeName === 'recurringpricing_template_tier' &&
+        (purchasable.discounts ?? []).length > 0,
+    );
+    this.taxText.set(purchasable ? formatCents(purchasableTax(purchasable)) : '');
   }
 
   private async loadForUser(): Promise<void> {
-    this.forUserName = '';
-    const id = this.forUserId;
-    if (id === null || id === undefined || id === '' || !this.showForUserId) return;
+    this.forUserName.set('');
+    const id = this.forUserId();
+    if (id === null || id === undefined || id === '' || !this.showForUserId()) return;
     const user = await this.usersService.getDefer(id).catch(() => null);
-    if (id !== this.forUserId || !user) return;
-    this.forUserName = `${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim();
-    this.changeDetector.markForCheck();
+    if (id !== this.forUserId() || !user) return;
+    this.forUserName.set(`${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim());
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { PriceInput } from '../../core/utility/purchasable-price';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
@@ -13,7 +13,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
   imports: [KrButtonComponent, KrCentsPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!showOriginalPrice && discounted) {
+    @if (!showOriginalPrice() && discounted) {
       <div class="original-price">{{ listPrice | krCents }}</div>
     }
     <kr-button class="pill text-confirm" [class.with-discounts]="discounted">{{ shownPrice | krCents }}</kr-button>
@@ -36,19 +36,17 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
   `,
 })
 export class KrPurchasablePriceButtonComponent implements OnChanges {
-  private readonly utility = inject(KrUtility);
-
-  @Input() purchasable: PriceInput | null | undefined = { price: 0, discounts: [] };
-  @Input() showOriginalPrice = true;
+  readonly purchasable = input<PriceInput | null | undefined>({ price: 0, discounts: [] });
+  readonly showOriginalPrice = input(true);
 
   protected listPrice = 0;
   protected shownPrice = 0;
   protected discounted = false;
 
   ngOnChanges(): void {
-    const purchasable = this.purchasable ?? { price: 0, discounts: [] };
+    const purchasable = this.purchasable() ?? { price: 0, discounts: [] };
     this.listPrice = Number(purchasable.price) || 0;
     this.discounted = (purchasable.discounts ?? []).length > 0;
-    this.shownPrice = this.showOriginalPrice ? this.listPrice : this.utility.getPurchasablePrice(purchasable);
+    this.shownPrice = this.showOriginalPrice() ? this.listPrice : purchasablePrice(purchasable);
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { PriceInput } from '../../core/utility/purchasable-price';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
 
@@ -27,18 +27,16 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
   `,
 })
 export class KrPurchasablePriceComponent implements OnChanges {
-  private readonly utility = inject(KrUtility);
-
-  @Input() purchasable: PriceInput | null | undefined;
+  readonly purchasable = input<PriceInput | null>();
 
   protected listPrice = 0;
   protected finalPrice = 0;
   protected discounted = false;
 
   ngOnChanges(): void {
-    const purchasable = this.purchasable ?? { price: 0, discounts: [] };
+    const purchasable = this.purchasable() ?? { price: 0, discounts: [] };
     this.listPrice = Number(purchasable.price) || 0;
     this.discounted = (purchasable.discounts ?? []).length > 0;
-    this.finalPrice = this.utility.getPurchasablePrice(purchasable);
+    this.finalPrice = purchasablePrice(purchasable);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,24 +40,29 @@ import { PaymentLike } from './payment-description';
       <kr-button class="confirm block" (click)="save()">Save</kr-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonEditPaymentComponent implements OnInit {
   private readonly ownModal = injectOwnModal();
 
-  @Input() payment: PaymentLike | null = null;
+  /** Its amount is written back on "Save", so the cart holding it follows at once. */
+  readonly payment = input<PaymentLike | null>(null);
   /** Handed over by the row; the amount alone is edited. */
-  @Input() cart: Cart | null = null;
+  readonly cart = input<Cart | null>(null);
 
+  /** The copy the field edits, made once before the first drawing. */
   paymentObjClone: PaymentLike | null = null;
 
   ngOnInit(): void {
-    this.paymentObjClone = this.payment ? structuredClone({ ...this.payment }) : null;
+    const payment = this.payment();
+    this.paymentObjClone = payment ? structuredClone({ ...payment }) : null;
   }
 
   save(): void {
-    if (this.payment && this.paymentObjClone) {
+    const payment = this.payment();
+    if (payment && this.paymentObjClone) {
       // The payment itself changes, so the cart's remaining due follows at once.
-      this.payment.amount = this.paymentObjClone.amount;
+      payment.amount = this.paymentObjClone.amount;
     }
     void this.ownModal.dismiss();
   }

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CartPayment } from '../cart/cart-payment';
 import { KrIonEditPaymentComponent } from './kr-ion-edit-payment.component';
@@ -26,9 +27,9 @@ describe('KrIonPaymentMethodPreviewComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PaymentMethodsService, useValue: paymentMethods },
-        { provide: KrUtility, useValue: { payment_types: TYPES } },
+        { provide: EnumTables, useValue: { payment_types: TYPES } },
         { provide: ActionSheetController, useValue: actionSheetCtrl },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalOpener, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(KrIonPaymentMethodPreviewComponent);
@@ -65,15 +66,15 @@ describe('KrIonPaymentMethodPreviewComponent', () => {
     show({ type: 2, id: 8 });
     answer({ card_name: 'Amex', last_four: '0005' });
     await fixture.whenStable();
-    expect(row.description).toBe('Visa 4242 - Exp 12/29');
+    expect(row.description()).toBe('Visa 4242 - Exp 12/29');
   });
 
   it('names a bank account, then its last four digits', async () => {
     show({ type: 5, id: 9 });
-    expect(row.description).toBe('Bank account');
+    expect(row.description()).toBe('Bank account');
     answer({ last_four: '6789' });
     await fixture.whenStable();
-    expect(row.description).toBe('Bank account ending in 6789');
+    expect(row.description()).toBe('Bank account ending in 6789');
   });
 
   it('reports a tap unless view only, and offers Remove and Edit Amount in its sheet', async () => {
@@ -105,10 +106,10 @@ describe('KrIonEditPaymentComponent', () => {
 
   function open(payment: PaymentLike): KrIonEditPaymentComponent {
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
-    const editor = TestBed.createComponent(KrIonEditPaymentComponent).componentInstance;
-    editor.payment = payment;
-    editor.ngOnInit();
-    return editor;
+    const fixture = TestBed.createComponent(KrIonEditPaymentComponent);
+    fixture.componentRef.setInput('payment', payment);
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   it.each([

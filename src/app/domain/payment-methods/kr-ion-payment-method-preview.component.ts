@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import type { Cart } from '../cart/cart';
@@ -25,29 +15,29 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrIconComponent],
   template: `
-    @if (payment && !loading) {
+    @if (payment() && !loading()) {
       <button
         type="button"
         class="payment-row"
-        [class.selected]="selected"
-        [class.view-only]="view_only"
-        [attr.aria-pressed]="selected"
+        [class.selected]="selected()"
+        [class.view-only]="view_only()"
+        [attr.aria-pressed]="selected()"
         (click)="selectedPaymentMethod()"
       >
-        @if (image) {
+        @if (image(); as image) {
           <img class="card-image" [src]="image" alt="" />
-        } @else if (icon) {
+        } @else if (icon(); as icon) {
           <kr-icon class="payment-icon" [name]="icon" />
         }
-        <span class="description">{{ description }}</span>
+        <span class="description">{{ description() }}</span>
         <span class="amounts">
-          @if (amountText) {
-            <span class="amount">{{ amountText }}</span>
+          @if (amountText()) {
+            <span class="amount">{{ amountText() }}</span>
           }
-          @if (maxAmountText) {
-            <b class="max-amount">{{ maxAmountText }}</b>
+          @if (maxAmountText()) {
+            <b class="max-amount">{{ maxAmountText() }}</b>
           }
-          @if (show_options) {
+          @if (show_options()) {
             <span
               class="options"
               role="button"
@@ -107,71 +97,69 @@ import { PaymentLike, paymentLook, paymentTypeName, readsPaymentMethod, shownAmo
 })
 export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   private readonly paymentMethods = inject(PaymentMethodsService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
-  @Input() payment: PaymentLike | null | undefined;
-  @Input() cart: Cart | null | undefined;
-  @Input({ transform: InputBoolean }) view_only = false;
-  @Input({ transform: InputBoolean }) show_options = false;
-  @Input({ transform: InputBoolean }) selected = false;
+  readonly payment = input<PaymentLike | null>();
+  readonly cart = input<Cart | null>();
+  readonly view_only = input(false, { transform: InputBoolean });
+  readonly show_options = input(false, { transform: InputBoolean });
+  readonly selected = input(false, { transform: InputBoolean });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onSelected) by this name
-  @Output() readonly onSelected = new EventEmitter<PaymentLike>();
+  readonly onSelected = output<PaymentLike>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onDeleted) by this name
-  @Output() readonly onDeleted = new EventEmitter<PaymentLike>();
+  readonly onDeleted = output<PaymentLike>();
 
-  description = '';
-  loading = true;
-  protected icon: string | null = null;
-  protected image: string | null = null;
-  protected amountText = '';
-  protected maxAmountText = '';
+  readonly description = signal('');
+  readonly loading = signal(true);
+  protected readonly icon = signal<string | null>(null);
+  protected readonly image = signal<string | null>(null);
+  protected readonly amountText = signal('');
+  protected readonly maxAmountText = signal('');
 
   private described = false;
   private request = 0;
 
   ngOnChanges(): void {
-    const payment = this.payment;
-    this.amountText = payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '';
-    this.maxAmountText = payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '';
-    const typeName = payment ? paymentTypeName(this.utility.payment_types, payment.type) : null;
+    const payment = this.payment();
+    this.amountText.set(payment && shownAmount(payment.amount) ? formatCents(payment.amount) : '');
+    this.maxAmountText.set(payment && shownAmount(payment.max_amount) ? formatCents(payment.max_amount) : '');
+    const typeName = payment ? paymentTypeName(this.enumTables.payment_types, payment.type) : null;
     if (!payment || !readsPaymentMethod(typeName) || payment.id === null || payment.id === undefined) {
       this.describe(typeName, null, true);
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     this.describe(typeName, null, false);
     const request = ++this.request;
-    this.loading = true;
+    this.loading.set(true);
     void this.paymentMethods.getDefer(payment.id).then((record) => {
       if (request !== this.request) return;
       this.describe(typeName, record, true);
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     });
   }
 
   /** The cached payment method of the row, or a placeholder while it is fetched. */
   getSavedCard(): PaymentMethod | null {
-    const id = this.payment?.id;
+    const id = this.payment()?.id;
     return id === null || id === undefined ? null : this.paymentMethods.get(id);
   }
 
   selectedPaymentMethod(): void {
-    if (!this.view_only && this.payment) {
-      this.onSelected.emit(this.payment);
+    const payment = this.payment();
+    if (!this.view_only() && payment) {
+      this.onSelected.emit(payment);
     }
   }
 
   async showOptions(): Promise<void> {
-    const payment = this.payment;
+    const payment = this.payment();
     if (!payment) return;
     const sheet = await this.actionSheetCtrl.create({
-      header: `${this.description} (${formatCents(payment.amount)})`,
+      header: `${this.description()} (${formatCents(payment.amount)})`,
       buttons: [
         { text: 'Remove', role: 'destructive', handler: () => this.onDeleted.emit(payment) },
         { text: 'Edit Amount', handler: () => void this.showEditPaymentModal() },
@@ -182,25 +170,20 @@ export class KrIonPaymentMethodPreviewComponent implements OnChanges {
   }
 
   async showEditPaymentModal(): Promise<void> {
-    const KrIonEditPaymentComponent = await this.onDemandCode.load(() =>
-      import('./kr-ion-edit-payment.component').then((m) => m.KrIonEditPaymentComponent),
+    await this.modals.presentModal(
+      () => import('./kr-ion-edit-payment.component').then((m) => m.KrIonEditPaymentComponent),
+      { payment: this.payment() ?? null, cart: this.cart() ?? null },
     );
-    if (!KrIonEditPaymentComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonEditPaymentComponent,
-      componentProps: { payment: this.payment, cart: this.cart },
-    });
-    await modal.present();
   }
 
   /** The description is written once per row, from the record once it is at hand; the picture follows it. */
   private describe(typeName: string | null, record: PaymentMethod | null, final: boolean): void {
     const look = paymentLook(typeName, record);
     if (!this.described) {
-      this.description = look.description;
-      this.icon = look.icon;
+      this.description.set(look.description);
+      this.icon.set(look.icon);
     }
-    this.image = look.image;
+    this.image.set(look.image);
     if (final) {
       this.described = true;
     }

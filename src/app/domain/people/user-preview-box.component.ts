@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { socialPaths } from '../../social/social.paths';
 
 /**
  * A square tile for one member, picture above name, with the caller's content below. Shown at once
@@ -15,8 +16,8 @@ import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tile" kr-tappable kr-press (click)="openProfile()">
-      <kr-user-profile-picture class="picture" [user_id]="idd" [targetSize]="160"></kr-user-profile-picture>
-      <div class="name">{{ name }}</div>
+      <kr-user-profile-picture class="picture" [user_id]="idd()" [targetSize]="160"></kr-user-profile-picture>
+      <div class="name">{{ name() }}</div>
     </div>
     <ng-content></ng-content>
   `,
@@ -53,20 +54,18 @@ import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 export class UserPreviewBoxComponent implements OnInit {
   private readonly users = inject(UsersService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
 
-  protected name = '';
+  protected readonly name = signal('');
 
   ngOnInit(): void {
-    void this.users.getDefer(this.idd).then((user) => {
-      this.name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim();
-      this.changeDetector.markForCheck();
+    void this.users.getDefer(this.idd()).then((user) => {
+      this.name.set([user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim());
     });
   }
 
   protected openProfile(): void {
-    void this.navCtrl.navigateForward('users/' + this.idd);
+    void this.navCtrl.navigateForward(socialPaths.user(this.idd()));
   }
 }

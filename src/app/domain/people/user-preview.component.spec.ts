@@ -6,7 +6,7 @@ import { FriendStatusService } from '../../core/data/people/friend-status.servic
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { BlockedUsersService } from './blocked-users.service';
 import { FriendInviteStatusService } from '../invites/friend-invite-status.service';
 import { UserPreviewComponent } from './user-preview.component';
@@ -75,7 +75,7 @@ describe('UserPreviewComponent', () => {
         },
         { provide: IamService, useValue: { user_id: 101, loggedIn: new Subject<boolean>() } },
         { provide: KrNavCtrl, useValue: { navigateForward } },
-        { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useValue: { hasErrors } },
       ],
     });
     fixture = TestBed.createComponent(Host);

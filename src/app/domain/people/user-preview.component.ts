@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -20,6 +11,7 @@ import { AddUserButtonComponent } from '../friends/add-user-button.component';
 import { BlockedUsersService } from './blocked-users.service';
 import { InviteUserButtonComponent } from '../invites/invite-user-button.component';
 import { sameId } from './same-id';
+import { socialPaths } from '../../social/social.paths';
 
 export type UserPreviewAction = 'add-button' | 'invite-button' | 'button';
 
@@ -58,36 +50,34 @@ export class UserPreviewComponent implements OnInit {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly blockedUsers = inject(BlockedUsersService);
 
-  @Input({ required: true }) user_id!: number | string;
+  readonly user_id = input.required<number | string>();
   /** "add-button", "invite-button" or "button"; anything else leaves the right end empty. */
-  @Input() action: string | null | undefined;
-  @Input('action-text') action_text = '';
-  @Input() registrable_id: number | string | null | undefined;
+  readonly action = input<string | null>();
+  readonly action_text = input('', { alias: 'action-text' });
+  readonly registrable_id = input<number | string | null>();
   /** The row takes no taps; its right-hand control still does. */
-  @Input({ alias: 'view-only', transform: InputBoolean }) viewOnly = false;
+  readonly viewOnly = input(false, { alias: 'view-only', transform: InputBoolean });
   /** A tap does not open the profile: the caller listens on the row element. */
-  @Input({ alias: 'override-click', transform: InputBoolean }) overrideClick = false;
+  readonly overrideClick = input(false, { alias: 'override-click', transform: InputBoolean });
   /** The plain button was tapped. */
-  @Output() readonly actionClick = new EventEmitter<void>();
+  readonly actionClick = output<void>();
 
-  loading = true;
-  is_me = false;
-  protected lines: UserLines = userLines(null);
+  readonly loading = signal(true);
+  readonly is_me = signal(false);
+  protected readonly lines = signal<UserLines>(userLines(null));
 
   ngOnInit(): void {
-    this.is_me = sameId(this.user_id, this.iam.user_id);
-    void this.users.getDefer(this.user_id).then((user) => {
-      this.lines = userLines(user);
-      this.loading = false;
-      this.changeDetector.markForCheck();
+    this.is_me.set(sameId(this.user_id(), this.iam.user_id));
+    void this.users.getDefer(this.user_id()).then((user) => {
+      this.lines.set(userLines(user));
+      this.loading.set(false);
     });
   }
 
   protected openProfile(): void {
-    if (this.viewOnly || this.overrideClick) return;
-    void this.navCtrl.navigateForward('users/' + this.user_id);
+    if (this.viewOnly() || this.overrideClick()) return;
+    void this.navCtrl.navigateForward(socialPaths.user(this.user_id()));
   }
 }

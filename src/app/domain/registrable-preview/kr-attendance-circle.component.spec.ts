@@ -20,7 +20,7 @@ describe('kr-attendance-circle', () => {
 
     const refetched = { id: 7, registration_count: 4, max_attendance: 10, current_attendance_percentage: 40 };
     registrables.records['7'] = refetched as never;
-    registrables.onCached.next(refetched as never);
+    registrables.touch(7);
     fixture.detectChanges();
     expect(caption()).toBe('4/10');
   });

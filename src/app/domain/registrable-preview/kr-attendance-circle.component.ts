@@ -1,16 +1,16 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
+  computed,
   inject,
+  input,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrPercentageCircleComponent } from '../../kit/header/kr-percentage-circle.component';
@@ -31,36 +31,25 @@ const LARGE_FONT_WIDTH = 76;
 })
 export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   private readonly registrables = inject(RegistrablesService);
-  private readonly util = inject(KrUtility);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly enumTables = inject(EnumTables);
 
-  @Input() registrable_id: number | string | undefined;
-  @Input() mode: AttendanceCircleMode = 'time';
-  @Input() width = 100;
-  @Input() minPercentage = 0;
-  @Input() maxPercentage = 100;
-  @Input({ transform: InputBoolean }) empty = false;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input() border_width = 2;
+  readonly registrable_id = input<number | string>();
+  readonly mode = input<AttendanceCircleMode>('time');
+  readonly width = input(100);
+  readonly minPercentage = input(0);
+  readonly maxPercentage = input(100);
+  readonly empty = input(false, { transform: InputBoolean });
+  readonly static = input(false, { transform: InputBoolean });
+  readonly border_width = input(2);
 
-  loading = true;
+  readonly loading = signal(true);
   /** Chosen once per registrable; a refetch with a new figure moves only the arc. */
-  color: string | undefined;
-  large_font = false;
+  readonly color = signal<string | undefined>(undefined);
+  protected readonly large_font = computed(() => Number(this.width()) >= LARGE_FONT_WIDTH);
 
   private initialised = false;
 
-  constructor() {
-    // A refetch (a new attendance figure) stores a new record; this OnPush view reads it only when told.
-    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.registrable_id != null && String(record['id']) === String(this.registrable_id)) {
-        this.changeDetector.markForCheck();
-      }
-    });
-  }
-
   ngOnInit(): void {
-    this.large_font = Number(this.width) >= LARGE_FONT_WIDTH;
     this.initialised = true;
     void this.loadRegistrable();
   }
@@ -71,21 +60,23 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
     }
   }
 
+  /** Read through the store's signal: a refetch with a new attendance figure redraws the ring. */
   protected getRegistrable(): Registrable | null {
-    return this.registrable_id == null ? null : this.registrables.get(this.registrable_id);
+    const registrable_id = this.registrable_id();
+    return registrable_id == null ? null : (this.registrables.select(registrable_id)() as Registrable);
   }
 
   protected getPercentage(): number {
     return clampPercentage(
       this.getRegistrable()?.current_attendance_percentage,
-      Number(this.minPercentage),
-      Number(this.maxPercentage),
+      Number(this.minPercentage()),
+      Number(this.maxPercentage()),
     );
   }
 
   /** The ring's figure for screen readers; the attendance modes write their figures out already. */
   protected figureText(): string | null {
-    if (this.mode !== 'time' || this.loading) return null;
+    if (this.mode() !== 'time' || this.loading()) return null;
     return attendanceText(this.getRegistrable()?.current_attendance_percentage);
   }
 
@@ -94,25 +85,25 @@ export class KrAttendanceCircleComponent implements OnInit, OnChanges {
   }
 
   protected isEvent(): boolean {
-    return this.getRegistrable()?.object_type === this.util.object_types['event'];
+    return this.getRegistrable()?.object_type === this.enumTables.object_types['event'];
   }
 
   private async loadRegistrable(): Promise<void> {
-    if (this.registrable_id == null) return;
+    const registrable_id = this.registrable_id();
+    if (registrable_id == null) return;
     // A stored record is drawn in this pass: list rows then show their ring at once, without the loading look.
-    if (this.registrables.inCache(this.registrable_id)) {
-      this.showRegistrable(this.registrables.get(this.registrable_id));
+    if (this.registrables.inCache(registrable_id)) {
+      this.showRegistrable(this.registrables.get(registrable_id));
       return;
     }
-    this.loading = true;
-    this.showRegistrable(await this.registrables.getDefer(this.registrable_id));
+    this.loading.set(true);
+    this.showRegistrable(await this.registrables.getDefer(registrable_id));
   }
 
   private showRegistrable(registrable: Registrable | null): void {
-    this.loading = false;
+    this.loading.set(false);
     if (registrable) {
-      this.color = attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static);
+      this.color.set(attendanceColor(registrable.current_attendance_percentage, !!registrable.past, this.static()));
     }
-    this.changeDetector.markForCheck();
   }
 }

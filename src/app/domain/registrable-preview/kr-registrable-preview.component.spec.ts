@@ -149,8 +149,8 @@ describe('kr-registrable-preview', () => {
     [true, 0, 0],
   ])('with attendance hidden %s the gauge runs from %s to %s', async (hidden, min, max) => {
     const { fixture } = await render({}, {}, hidden);
-    expect(fixture.componentInstance.min_percentage).toBe(min);
-    expect(fixture.componentInstance.attendance_max_percentage).toBe(max);
+    expect(fixture.componentInstance.min_percentage()).toBe(min);
+    expect(fixture.componentInstance.attendance_max_percentage()).toBe(max);
   });
 
   it('shows the friends strip only for a member', async () => {
@@ -182,7 +182,7 @@ describe('kr-registrable-preview', () => {
 
     const refetched = { ...stored, title: 'Yin Yoga', vn_event_datetime: '2025-03-04 07:15:00' };
     registrables.records['7'] = refetched as never;
-    registrables.onCached.next(refetched as never);
+    registrables.touch(7);
     fixture.detectChanges();
     expect(text(element, '.title')).toBe('Yin Yoga');
     expect(text(element, '.date-line')).toBe('7:15A');

@@ -1,20 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
+  computed,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { shortMeridiem } from '../../core/utility/date-maths';
 import { KrFriendsAttendingPreviewComponent } from '../attending-friends/kr-friends-attending-preview.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -73,72 +72,59 @@ interface RegistrableRow {
 export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly venuoras = inject(VenuorasService);
-  private readonly util = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly krCoreConfig = inject(KrCoreConfigService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | undefined;
-  @Input({ transform: InputBoolean }) display_date = false;
-  @Input({ transform: InputBoolean }) grayOutPastRegistrables = true;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input({ transform: InputBoolean }) view_only = false;
-  @Input() app_user_id: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = true;
-  @Input() size = 'md';
-  @Input() theme = 'default';
-  @Input() shape = 'box';
+  readonly idd = input<number | string>();
+  readonly display_date = input(false, { transform: InputBoolean });
+  readonly grayOutPastRegistrables = input(true, { transform: InputBoolean });
+  readonly static = input(false, { transform: InputBoolean });
+  readonly view_only = input(false, { transform: InputBoolean });
+  readonly app_user_id = input<number | string | null>();
+  readonly attendingFriendsBulkLoading = input(true, { transform: InputBoolean });
+  readonly size = input('md');
+  readonly theme = input('default');
+  readonly shape = input('box');
   /** The parts drawn so far, for a row built in parts; the rest of the row is left out until then. */
-  @Input() parts: number = ROW_PARTS.all;
+  readonly parts = input<number>(ROW_PARTS.all);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's output is named so throughout the app.
-  @Output() readonly onSelected = new EventEmitter<RegistrableSelection>();
+  readonly onSelected = output<RegistrableSelection>();
 
-  loading = true;
-  avatar_width = 70;
-  min_percentage = DEFAULT_MIN_PERCENTAGE;
-  attendance_max_percentage = 100;
+  readonly loading = signal(true);
+  protected readonly avatar_width = computed(() => avatarWidthFor(this.size()));
+  readonly min_percentage = signal(DEFAULT_MIN_PERCENTAGE);
+  readonly attendance_max_percentage = signal(100);
   /**
-   * What the row shows, worked out once per stored record: long lists redraw often, and the date line
-   * alone costs several date readings.
+   * What the row shows, worked out once per stored record (a refetch stores a new one) rather than per redraw:
+   * long lists redraw often, and the date line alone costs several date readings.
    */
-  row: RegistrableRow | undefined;
+  readonly row = computed(() => (this.loading() ? undefined : this.rowOf(this.getRegistrable())));
 
   private initialised = false;
 
-  constructor() {
-    // A refetch stores a new record; this OnPush row reads it only when told.
-    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (!this.loading && this.idd != null && String(record['id']) === String(this.idd)) this.showRecord();
-    });
-  }
-
   ngOnInit(): void {
-    this.avatar_width = avatarWidthFor(this.size);
     this.initialised = true;
     this.showIdd();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (this.initialised && changes['idd']) {
-      this.showIdd();
-    } else if (!this.loading && (changes['display_date'] || changes['grayOutPastRegistrables'])) {
-      this.showRecord();
-    }
+    if (this.initialised && changes['idd']) this.showIdd();
   }
 
   /** Loads the registrable and, in the public app, the venuora whose preference may hide attendance. */
   async refreshVenuoraSettings(): Promise<void> {
-    if (this.idd == null) return;
-    this.loading = true;
-    const registrable = await this.registrables.getDefer(this.idd);
+    const idd = this.idd();
+    if (idd == null) return;
+    this.loading.set(true);
+    const registrable = await this.registrables.getDefer(idd);
     if (!registrable) return;
     if (this.krCoreConfig.app === 'public') {
       const venuora = await this.venuoras.getDefer(registrable.venuora_id);
       if (!venuora) return;
       this.applyVenuora(venuora);
     }
-    this.loading = false;
-    this.showRecord();
+    this.loading.set(false);
   }
 
   /**
@@ -146,8 +132,9 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
    * a list row recycled for another registrable then keeps its elements instead of passing through the loader.
    */
   private showIdd(): void {
-    if (this.idd == null) return;
-    if (!this.registrables.inCache(this.idd)) {
+    const idd = this.idd();
+    if (idd == null) return;
+    if (!this.registrables.inCache(idd)) {
       void this.refreshVenuoraSettings();
       return;
     }
@@ -159,37 +146,35 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
       }
       this.applyVenuora(this.venuoras.get(registrable.venuora_id));
     }
-    this.loading = false;
-    this.showRecord();
+    this.loading.set(false);
   }
 
   private applyVenuora(venuora: Venuora): void {
     const hidden = !!venuora.preferences?.app_hide_attendance;
-    this.attendance_max_percentage = hidden ? 0 : 100;
-    this.min_percentage = hidden ? 0 : DEFAULT_MIN_PERCENTAGE;
+    this.attendance_max_percentage.set(hidden ? 0 : 100);
+    this.min_percentage.set(hidden ? 0 : DEFAULT_MIN_PERCENTAGE);
   }
 
   protected get picturesDrawn(): boolean {
-    return this.parts >= ROW_PARTS.pictures;
+    return this.parts() >= ROW_PARTS.pictures;
   }
 
   protected get allDrawn(): boolean {
-    return this.parts >= ROW_PARTS.all;
+    return this.parts() >= ROW_PARTS.all;
   }
 
   protected getRegistrable(): Registrable {
-    return this.registrables.get(this.idd as number | string);
+    return this.registrables.select(this.idd() as number | string)() as Registrable;
   }
 
-  private showRecord(): void {
-    const registrable = this.getRegistrable();
-    const classSession = registrable.object_type === this.util.object_types['class_session'];
-    this.row = {
-      past: !!registrable.past && this.grayOutPastRegistrables,
+  private rowOf(registrable: Registrable): RegistrableRow {
+    const classSession = registrable.object_type === this.enumTables.object_types['class_session'];
+    return {
+      past: !!registrable.past && this.grayOutPastRegistrables(),
       dateLine: registrableDateLine(
         registrable,
-        this.display_date,
-        registrable.object_type === this.util.object_types['series_package'],
+        this.display_date(),
+        registrable.object_type === this.enumTables.object_types['series_package'],
         (dateTime) => shortMeridiem(dateTime),
       ),
       title: registrable.title,
@@ -199,18 +184,17 @@ export class KrRegistrablePreviewComponent implements OnInit, OnChanges {
       typeColor: registrableTypeColor(registrable.type),
       typeTextColor: registrableTypeTextColor(registrable.type),
     };
-    this.changeDetector.markForCheck();
   }
 
   protected select(): void {
-    if (this.view_only) return;
+    if (this.view_only()) return;
     const registrable = this.getRegistrable();
     const selection: RegistrableSelection = {
-      registrable_id: this.idd as number | string,
+      registrable_id: this.idd() as number | string,
       object_id: registrable.object_id,
       object_type: registrable.object_type,
     };
-    if (registrable.object_type === this.util.object_types['series_session']) {
+    if (registrable.object_type === this.enumTables.object_types['series_session']) {
       selection.series_id = registrable.series_id;
     }
     this.onSelected.emit(selection);

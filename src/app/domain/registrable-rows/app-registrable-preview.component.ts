@@ -1,23 +1,21 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
   SimpleChanges,
   computed,
   inject,
+  input,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { RegistrableRegistrationButtonComponent } from '../registration-button/registrable-registration-button.component';
 import { MyAttendance, MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService, UserId } from '../../core/identity/iam.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -51,28 +49,28 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   private readonly registrables = inject(RegistrablesService);
   private readonly myAttendance = inject(MyAttendanceService);
   private readonly iam = inject(IamService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly navigation = inject(RegistrableNavigationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
   private readonly featureModals = inject(FEATURE_MODALS);
 
-  @Input() idd: number | string | undefined;
-  @Input({ transform: InputBoolean }) display_date = false;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input({ transform: InputBoolean }) view_only = false;
-  @Input() show_right_buttons: boolean | undefined;
-  @Input({ transform: InputBoolean }) attendingFriendsBulkLoading = false;
-  @Input({ transform: InputBoolean }) attendanceStatusBulkLoading = false;
+  readonly idd = input<number | string>();
+  readonly display_date = input(false, { transform: InputBoolean });
+  readonly static = input(false, { transform: InputBoolean });
+  readonly view_only = input(false, { transform: InputBoolean });
+  /** Unset, the actions show unless the row is view only. */
+  readonly show_right_buttons = input<boolean>();
+  readonly attendingFriendsBulkLoading = input(false, { transform: InputBoolean });
+  readonly attendanceStatusBulkLoading = input(false, { transform: InputBoolean });
   /**
    * Builds the row in parts a task apart, for a list whose first row would otherwise be one long task. The
    * row stays invisible and out of the flow, its placeholder in its place, until the last part is in, so no
    * frame shows a part of it.
    */
-  @Input({ transform: InputBoolean }) inParts = false;
+  readonly inParts = input(false, { transform: InputBoolean });
 
-  app_user_id: UserId | undefined;
-  mode: RegistrableRowMode | undefined;
+  readonly app_user_id = signal<UserId | undefined>(undefined);
+  readonly mode = signal<RegistrableRowMode | undefined>(undefined);
+  readonly showsRightButtons = computed(() => this.show_right_buttons() ?? !this.view_only());
 
   protected readonly parts = new StagedRender();
   /** Whether the row still has parts to build. */
@@ -81,21 +79,10 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   private loginWatch: Subscription | undefined;
 
-  constructor() {
-    // A refetch (the registrable now past, a new share address) stores a new record; this OnPush row reads it
-    // only when told.
-    this.registrables.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.idd != null && String(record['id']) === String(this.idd)) this.changeDetector.markForCheck();
-    });
-  }
-
   ngOnInit(): void {
-    this.parts.advanceTo(ROW_PARTS.all, this.inParts ? ROW_PARTS.none : ROW_PARTS.all);
-    if (this.show_right_buttons === undefined) {
-      this.show_right_buttons = !this.view_only;
-    }
+    this.parts.advanceTo(ROW_PARTS.all, this.inParts() ? ROW_PARTS.none : ROW_PARTS.all);
     if (this.iam.isLoggedIn()) {
-      this.app_user_id = this.iam.user_id as UserId;
+      this.app_user_id.set(this.iam.user_id as UserId);
     } else {
       // A row first shown signed out follows every sign-in and sign-out while it lives.
       this.loginWatch = this.iam.loggedIn.subscribe(() => void this.refresh(true));
@@ -103,7 +90,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['idd'] && this.attendanceStatusBulkLoading) return;
+    if (!changes['idd'] && this.attendanceStatusBulkLoading()) return;
     void this.refresh();
   }
 
@@ -112,51 +99,45 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   async refresh(force = false): Promise<void> {
-    if (this.idd == null) return;
+    const idd = this.idd();
+    if (idd == null) return;
     if (this.iam.isLoggedIn()) {
-      if (!this.attendanceStatusBulkLoading) {
-        const key = { registrable_id: this.idd, my_user_id: this.iam.user_id as UserId };
+      if (!this.attendanceStatusBulkLoading()) {
+        const key = { registrable_id: idd, my_user_id: this.iam.user_id as UserId };
         // A stored answer sets the actions in this pass, so a list row is drawn once.
         if (!force && this.myAttendance.inCache(key)) this.showMode(this.myAttendance.get(key));
         else void this.myAttendance.getDefer(key, force).then((record) => this.showMode(record));
       }
     } else {
-      this.mode = 'share';
-      this.changeDetector.markForCheck();
+      this.mode.set('share');
     }
-    await this.registrables.getDefer(this.idd, force);
+    await this.registrables.getDefer(idd, force);
   }
 
   private showMode(attendance: MyAttendance | null): void {
-    this.mode = attendance && (attendance.im_attending || attendance.im_waitlisted) ? 'invite' : 'share';
-    this.changeDetector.markForCheck();
+    this.mode.set(attendance && (attendance.im_attending || attendance.im_waitlisted) ? 'invite' : 'share');
   }
 
+  /** Read through the store's signal: a refetch (the registrable now past, a new share address) redraws the row. */
   protected getRegistrable(): Registrable {
-    return this.registrables.get(this.idd as number | string);
+    return this.registrables.select(this.idd() as number | string)() as Registrable;
   }
 
   protected showsActions(): boolean {
-    return !!this.show_right_buttons && !this.getRegistrable().past;
+    return this.showsRightButtons() && !this.getRegistrable().past;
   }
 
   protected async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(this.featureModals.inviteFriends);
-    if (!InviteFriendsModal) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: InviteFriendsModal,
-      componentProps: { registrable_id: this.getRegistrable().id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(
+      this.featureModals.inviteFriends,
+      { registrable_id: this.getRegistrable().id },
+      { drawer: true },
+    );
   }
 
   protected openRegistrable(): Promise<void> | void {
-    if (this.view_only) return;
+    if (this.view_only()) return;
     return this.navigation.open(this.getRegistrable());
   }
 }

@@ -1,4 +1,14 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import {
   Registration,
   RegistrableRegistrationsService,
@@ -14,16 +24,16 @@ import { RegistrableNavigationService } from './registrable-navigation.service';
   selector: 'app-registrable-registration',
   imports: [KrRegistrablePreviewComponent],
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <kr-registrable-preview
-        [idd]="getRegistration().registrable_id"
+        [idd]="registration().registrable_id"
         [display_date]="true"
         [grayOutPastRegistrables]="false"
-        [static]="static"
-        [view_only]="view_only"
+        [static]="static()"
+        [view_only]="view_only()"
         (onSelected)="openRegistrable()"
       >
-        <span class="status-text">{{ getRegistration().status_text }}</span>
+        <span class="status-text">{{ registration().status_text }}</span>
       </kr-registrable-preview>
     }
   `,
@@ -33,17 +43,18 @@ import { RegistrableNavigationService } from './registrable-navigation.service';
       color: #666;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
   private readonly registrations = inject(RegistrableRegistrationsService);
   private readonly registrables = inject(RegistrablesService);
   private readonly navigation = inject(RegistrableNavigationService);
 
-  @Input() idd: number | string | undefined;
-  @Input({ transform: InputBoolean }) static = false;
-  @Input({ transform: InputBoolean }) view_only = false;
+  readonly idd = input<number | string>();
+  readonly static = input(false, { transform: InputBoolean });
+  readonly view_only = input(false, { transform: InputBoolean });
 
-  loading = true;
+  readonly loading = signal(true);
 
   private initialised = false;
   private readonly latest = new LatestRequest();
@@ -57,23 +68,25 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
     if (this.initialised && changes['idd']) void this.load();
   }
 
-  protected getRegistration(): Registration {
-    return this.registrations.get(this.idd as number | string);
-  }
+  protected readonly registration = computed(
+    () => this.registrations.select(this.idd() as number | string)() as Registration,
+    { equal: () => false },
+  );
 
   protected openRegistrable(): Promise<void> {
-    return this.navigation.open(this.registrables.get(this.getRegistration().registrable_id));
+    return this.navigation.open(this.registrables.get(this.registration().registrable_id));
   }
 
   /** Shows the row once the registration and its registrable are both cached; stays empty without them. */
   private async load(): Promise<void> {
-    if (this.idd == null) return;
-    this.loading = true;
+    const idd = this.idd();
+    if (idd == null) return;
+    this.loading.set(true);
     const ticket = this.latest.begin();
-    const registration = await this.registrations.getDefer(this.idd);
+    const registration = await this.registrations.getDefer(idd);
     const registrable = registration ? await this.registrables.getDefer(registration.registrable_id) : null;
     if (registrable && this.latest.isCurrent(ticket)) {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
@@ -7,8 +6,8 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { AppRegistrablePreviewComponent } from './app-registrable-preview.component';
 import { RegistrableNavigationService } from './registrable-navigation.service';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
@@ -35,23 +34,24 @@ function setUp(signedIn: boolean, attendance: Record<string, unknown> = {}) {
       { provide: RegistrablesService, useValue: registrables },
       { provide: SeriesService, useValue: series },
       { provide: KrNavCtrl, useValue: navCtrl },
-      { provide: AppUtility, useValue: { object_types: TYPES } },
-      { provide: ModalController, useValue: {} },
+      { provide: EnumTables, useValue: { object_types: TYPES } },
+      { provide: ModalOpener, useValue: {} },
       featureModalsProvider(),
-      // The row is built outside a view here; it only asks to be redrawn.
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
+  // The row's logic without its children.
+  TestBed.overrideComponent(AppRegistrablePreviewComponent, { set: { imports: [], template: '' } });
   return { iam, loggedIn, myAttendance, registrables, series, navCtrl };
 }
 
-function row(inputs: Partial<AppRegistrablePreviewComponent> = {}): AppRegistrablePreviewComponent {
-  const component = TestBed.runInInjectionContext(() => new AppRegistrablePreviewComponent());
-  Object.assign(component, { idd: 7, ...inputs });
-  component.ngOnInit();
-  component.ngOnChanges({ idd: new SimpleChange(undefined, component.idd, true) });
-  return component;
+function rowFixture(inputs: Record<string, unknown> = {}): ComponentFixture<AppRegistrablePreviewComponent> {
+  const fixture = TestBed.createComponent(AppRegistrablePreviewComponent);
+  for (const [name, value] of Object.entries({ idd: 7, ...inputs })) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture;
 }
+
+const row = (inputs: Record<string, unknown> = {}) => rowFixture(inputs).componentInstance;
 
 describe('app-registrable-preview', () => {
   it.each([
@@ -63,8 +63,8 @@ describe('app-registrable-preview', () => {
     setUp(true, record ? { '7_101': { registrable_id: 7, my_user_id: 101, ...record } } : {});
     const component = row();
     await settle();
-    expect(component.mode).toBe(mode);
-    expect(component.app_user_id).toBe(101);
+    expect(component.mode()).toBe(mode);
+    expect(component.app_user_id()).toBe(101);
   });
 
   it('offers Share at once when signed out, and follows a later sign-in with a forced refresh', async () => {
@@ -73,28 +73,29 @@ describe('app-registrable-preview', () => {
     });
     const component = row();
     await settle();
-    expect(component.mode).toBe('share');
+    expect(component.mode()).toBe('share');
     expect(myAttendance.getDefer).not.toHaveBeenCalled();
     iam.user_id = 101;
     loggedIn.next(true);
     await settle();
     expect(myAttendance.getDefer).toHaveBeenCalledWith({ registrable_id: 7, my_user_id: 101 }, true);
-    expect(component.mode).toBe('invite');
-    expect(component.app_user_id).toBeUndefined();
-    component.ngOnDestroy();
+    expect(component.mode()).toBe('invite');
+    expect(component.app_user_id()).toBeUndefined();
   });
 
   it('leaves the attendance to the bulk load while its flag is set, then reads what it stored at once', async () => {
     const { myAttendance } = setUp(true, { '7_101': { registrable_id: 7, my_user_id: 101, im_attending: 1 } });
-    const component = row({ attendanceStatusBulkLoading: true });
+    const fixture = rowFixture({ attendanceStatusBulkLoading: true, attendingFriendsBulkLoading: true });
+    const component = fixture.componentInstance;
     await settle();
-    expect(component.mode).toBeUndefined();
-    component.ngOnChanges({ attendingFriendsBulkLoading: new SimpleChange(true, false, false) });
-    expect(component.mode).toBeUndefined();
-    component.attendanceStatusBulkLoading = false;
-    component.ngOnChanges({ attendanceStatusBulkLoading: new SimpleChange(true, false, false) });
+    expect(component.mode()).toBeUndefined();
+    fixture.componentRef.setInput('attendingFriendsBulkLoading', false);
+    fixture.detectChanges();
+    expect(component.mode()).toBeUndefined();
+    fixture.componentRef.setInput('attendanceStatusBulkLoading', false);
+    fixture.detectChanges();
     // Set in the same pass, so the row is drawn once with its actions.
-    expect(component.mode).toBe('invite');
+    expect(component.mode()).toBe('invite');
     expect(myAttendance.getDefer).not.toHaveBeenCalled();
   });
 
@@ -112,9 +113,9 @@ describe('app-registrable-preview', () => {
 
   it('shows the action buttons by default unless view only', () => {
     setUp(true);
-    expect(row().show_right_buttons).toBe(true);
-    expect(row({ view_only: true }).show_right_buttons).toBe(false);
-    expect(row({ view_only: true, show_right_buttons: true }).show_right_buttons).toBe(true);
+    expect(row().showsRightButtons()).toBe(true);
+    expect(row({ view_only: true }).showsRightButtons()).toBe(false);
+    expect(row({ view_only: true, show_right_buttons: true }).showsRightButtons()).toBe(true);
   });
 });
 

@@ -6,8 +6,8 @@ import { MyAttendanceService } from '../../core/data/schedule/my-attendance.serv
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
@@ -40,11 +40,10 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
   };
   const drawerResults: unknown[] = [];
   const opened: Record<string, unknown>[] = [];
-  const modalCtrl = {
-    create: vi.fn(async (opts: { componentProps?: Record<string, unknown> }) => {
-      opened.push(opts.componentProps ?? {});
-      const data = drawerResults.shift();
-      return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+  const modals = {
+    openModal: vi.fn(async (_load: unknown, inputs: Record<string, unknown>) => {
+      opened.push(inputs);
+      return drawerResults.shift();
     }),
   };
   const alerts: { buttons: { text: string; handler?: () => void }[] }[] = [];
@@ -62,8 +61,8 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
       { provide: MyAttendanceService, useValue: myAttendance },
       { provide: WaitlistsService, useValue: waitlists },
       { provide: IamService, useValue: iam },
-      { provide: AppUtility, useValue: util },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: Notifier, useValue: util },
+      { provide: ModalOpener, useValue: modals },
       featureModalsProvider({ registration: async () => RegistrationDrawer }),
     ],
   });
@@ -103,7 +102,7 @@ describe('RegistrableRegistrationButtonComponent', () => {
   ])('%s shows its status once loaded', async (_case, options, status) => {
     const { button, render, fixture } = setUp(options);
     await render();
-    expect([button.loading, button.status]).toEqual([false, status]);
+    expect([button.loading(), button.status()]).toEqual([false, status]);
     expect((fixture.nativeElement as HTMLElement).querySelector('kr-button')?.getAttribute('data-status')).toBe(status);
   });
 
@@ -114,9 +113,9 @@ describe('RegistrableRegistrationButtonComponent', () => {
     const { fixture, button, render, myAttendance } = setUp();
     fixture.componentRef.setInput('registrable_id', id);
     fixture.detectChanges();
-    expect([button.loading, button.status]).toEqual(firstPass);
+    expect([button.loading(), button.status()]).toEqual(firstPass);
     await render();
-    expect([button.loading, button.status]).toEqual([false, 'ready_to_register']);
+    expect([button.loading(), button.status()]).toEqual([false, 'ready_to_register']);
     expect(myAttendance.getDefer).toHaveBeenCalledTimes(fetches);
   });
 
@@ -133,7 +132,7 @@ describe('RegistrableRegistrationButtonComponent', () => {
     fixture.componentRef.setInput('registrable_id', 60);
     await render();
     expect(registrables.getDefer).not.toHaveBeenCalled();
-    expect(button.loading).toBe(true);
+    expect(button.loading()).toBe(true);
     fixture.componentRef.setInput('bulkLoading', false);
     await render();
     expect(registrables.getDefer.mock.calls).toEqual([[60, false]]);
@@ -143,12 +142,12 @@ describe('RegistrableRegistrationButtonComponent', () => {
   it('follows the sign-in state', async () => {
     const { button, render, iam } = setUp({ signedIn: false });
     await render();
-    expect(button.status).toBe('must_login');
+    expect(button.status()).toBe('must_login');
     iam.user_id = 101;
     iam.isLoggedIn = () => true;
     iam.loggedIn.next(true);
     await render();
-    expect(button.status).toBe('ready_to_register');
+    expect(button.status()).toBe('ready_to_register');
   });
 
   it('after a completed drawer refreshes with force, tells its host, and opens the handed-back registrable', async () => {
@@ -195,7 +194,7 @@ describe('RegistrableRegistrationButtonComponent', () => {
     await settle();
     expect(waitlists.put).toHaveBeenCalledWith({ is_cancelled: 1, registrable_id: 7, user_id: 101 });
     expect(myAttendance.forget).toHaveBeenCalledWith({ registrable_id: 7, my_user_id: 101 });
-    expect(button.status).toBe('ready_to_register');
+    expect(button.status()).toBe('ready_to_register');
     expect(notified).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,23 +1,21 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -49,23 +47,21 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly myAttendance = inject(MyAttendanceService);
   private readonly waitlists = inject(WaitlistsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly notifier = inject(Notifier);
+  private readonly modals = inject(ModalOpener);
   private readonly featureModals = inject(FEATURE_MODALS);
 
-  @Input() registrable_id: number | string | undefined;
-  @Input() buttonClasses = 'icon';
-  @Input({ transform: InputBoolean }) showLabel = false;
+  readonly registrable_id = input<number | string>();
+  readonly buttonClasses = input('icon');
+  readonly showLabel = input(false, { transform: InputBoolean });
   /** The host is loading every row's attendance in one request: no request of the button's own meanwhile. */
-  @Input({ transform: InputBoolean }) bulkLoading = false;
+  readonly bulkLoading = input(false, { transform: InputBoolean });
 
-  @Output() readonly notifyUpdateObject = new EventEmitter<void>();
+  readonly notifyUpdateObject = output<void>();
 
-  status: RegistrationButtonStatus = '';
-  loading = true;
-  protected look: ButtonLook | null = null;
+  readonly status = signal<RegistrationButtonStatus>('');
+  readonly loading = signal(true);
+  protected readonly look = signal<ButtonLook | null>(null);
 
   private refreshes = 0;
   private subscription?: Subscription;
@@ -83,16 +79,16 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async refresh(force = false): Promise<void> {
-    if (this.bulkLoading || this.registrable_id === undefined) return;
+    const registrable_idValue = this.registrable_id();
+    if (this.bulkLoading() || registrable_idValue === undefined) return;
     const run = ++this.refreshes;
-    const registrable_id = this.registrable_id;
+    const registrable_id = registrable_idValue;
     const stored = force ? null : this.storedStatus(registrable_id);
     if (stored) {
       this.show(stored);
       return;
     }
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     const registrable = this.registrables.getDefer(registrable_id, force);
     let status: RegistrationButtonStatus;
     if (this.iam.isLoggedIn()) {
@@ -122,35 +118,26 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   private show(status: RegistrationButtonStatus): void {
-    this.status = status;
-    this.look = buttonLook(status, this.showLabel);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.status.set(status);
+    this.look.set(buttonLook(status, this.showLabel()));
+    this.loading.set(false);
   }
 
+  /** Read through the store's signal: a refetch (the class now past) redraws the button. */
   getRegistrable(): Registrable {
-    return this.registrables.get(this.registrable_id as number);
+    return this.registrables.select(this.registrable_id() as number)() as Registrable;
   }
 
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(this.featureModals.login);
-    if (!LoginModal) return;
-    const modal = await (await this.overlays.modals()).create({ component: LoginModal });
-    await modal.present();
+    await this.modals.presentModal(this.featureModals.login);
   }
 
-  async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
-    const RegistrableRegistrationComponent = await this.onDemandCode.load(this.featureModals.registration);
-    if (!RegistrableRegistrationComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: RegistrableRegistrationComponent,
-      componentProps: { registrable_id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DrawerResult>();
+  async gotoRegistration(registrable_id = this.registrable_id()): Promise<void> {
+    const data = (await this.modals.openModal(
+      this.featureModals.registration,
+      { registrable_id },
+      { drawer: true },
+    )) as DrawerResult | undefined;
     if (data?.complete) {
       await this.refresh(true);
       this.notifyUpdateObject.emit();
@@ -163,11 +150,11 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
       await this.gotoRegistration();
       return;
     }
-    await this.util.showAlert(ALREADY_STARTED_MESSAGE, null, ['Ok']);
+    await this.notifier.showAlert(ALREADY_STARTED_MESSAGE, null, ['Ok']);
   }
 
   async showWithdrawWaitlistDialogue(): Promise<void> {
-    await this.util.showAlert(
+    await this.notifier.showAlert(
       'If you change your mind later, you will be put to the back of the wait list.',
       'Confirm withdrawal from wait list?',
       [
@@ -178,15 +165,16 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   protected tap(): void {
-    if (this.status === 'must_login') void this.gotoLogin();
-    else if (this.status === 'ready_to_register') void this.gotoRegistration();
-    else if (this.status === 'already_attending') void this.withdrawClicked();
-    else if (this.status === 'already_waitlisted') void this.showWithdrawWaitlistDialogue();
+    const status = this.status();
+    if (status === 'must_login') void this.gotoLogin();
+    else if (status === 'ready_to_register') void this.gotoRegistration();
+    else if (status === 'already_attending') void this.withdrawClicked();
+    else if (status === 'already_waitlisted') void this.showWithdrawWaitlistDialogue();
   }
 
   private async leaveWaitlist(): Promise<void> {
-    const loader = await this.util.showLoader('Removing wait list spot...');
-    const registrable_id = this.registrable_id as number;
+    const loader = await this.notifier.showLoader('Removing wait list spot...');
+    const registrable_id = this.registrable_id() as number;
     const user_id = this.iam.user_id as number;
     try {
       // The answer is not read: the button reads the attendance afresh whatever happened.

@@ -3,7 +3,7 @@ import { FakeApiCall, fakeApiCallProvider, ok, settle } from '../../../testing/f
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { LoginComponent } from './login.component';
 
 function loginAnswer(errors: { code?: number; msg: string }[] = []): ApiResponse {
@@ -30,7 +30,7 @@ describe('LoginComponent', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: iam },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },
       ],
     });
@@ -77,7 +77,7 @@ describe('LoginComponent', () => {
     it('sends the typed text unchanged and moves to the password on a valid answer', async () => {
       type('username', ' Ava@Example.com');
       const check = component.checkEmail();
-      expect(component.loading).toBe(true);
+      expect(component.loading()).toBe(true);
       const request = api.single();
       expect([request.method, request.endpoint, request.data]).toEqual([
         'GET',
@@ -87,8 +87,8 @@ describe('LoginComponent', () => {
       await api.answerNext(ok({ valid: true }));
       await check;
       fixture.detectChanges();
-      expect(component.step).toBe(2);
-      expect(component.loading).toBe(false);
+      expect(component.step()).toBe(2);
+      expect(component.loading()).toBe(false);
       expect(heading()).toBe("What's your password?");
     });
 
@@ -97,8 +97,8 @@ describe('LoginComponent', () => {
       const check = component.checkEmail();
       await api.answerNext(ok({ valid: false }));
       await check;
-      expect(component.step).toBe(1);
-      expect(component.loading).toBe(false);
+      expect(component.step()).toBe(1);
+      expect(component.loading()).toBe(false);
       expect(component.form.getValue('username')).toBe('nobody');
       const [message, header, buttons] = util.showAlert.mock.calls[0];
       expect(header).toBe("Oops, we couldn't recognize that");
@@ -121,8 +121,8 @@ describe('LoginComponent', () => {
       await api.answerNext({ success: false, data: null, errors: [{ msg: 'Could not reach the server.', obj: '' }] });
       await check;
       fixture.detectChanges();
-      expect(component.loading).toBe(false);
-      expect(component.step).toBe(1);
+      expect(component.loading()).toBe(false);
+      expect(component.step()).toBe(1);
       expect(util.hasErrors).toHaveBeenCalled();
       expect(util.showAlert).not.toHaveBeenCalled();
       expect(button('Next').disabled).toBe(false);
@@ -145,7 +145,7 @@ describe('LoginComponent', () => {
       expect(iam.login).toHaveBeenCalledWith('ava', 'secret');
       expect(util.showToast).toHaveBeenCalledWith('Logged in successfully');
       expect(util.showAlert).not.toHaveBeenCalled();
-      expect(component.loading).toBe(true);
+      expect(component.loading()).toBe(true);
     });
 
     it.each([
@@ -163,8 +163,8 @@ describe('LoginComponent', () => {
       await component.login();
       expect(util.showAlert).toHaveBeenCalledWith(message, header, ['OK']);
       expect(util.showToast).not.toHaveBeenCalled();
-      expect(component.loading).toBe(false);
-      expect(component.step).toBe(2);
+      expect(component.loading()).toBe(false);
+      expect(component.step()).toBe(2);
       expect(component.form.getValue('password')).toBe('wrong');
     });
 
@@ -172,7 +172,7 @@ describe('LoginComponent', () => {
       type('password', 'secret');
       button('Restart').click();
       fixture.detectChanges();
-      expect(component.step).toBe(1);
+      expect(component.step()).toBe(1);
       expect(component.form.getData()).toEqual({ username: '', password: '' });
       expect(button('Next').disabled).toBe(true);
     });

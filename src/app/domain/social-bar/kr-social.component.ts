@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
 import { LikesService } from '../../core/data/social/likes.service';
@@ -17,27 +17,27 @@ import { RecordId, SocialService } from './social.service';
   imports: [KrButtonComponent, KrIconComponent, KrLikesComponent, KrCommentListComponent],
   template: `
     <div class="likes-row">
-      <kr-likes [object_type]="object_type" [object_id]="object_id" display="medium"></kr-likes>
+      <kr-likes [object_type]="object_type()" [object_id]="object_id()" display="medium"></kr-likes>
     </div>
-    <div class="actions-bar" [class.with-comments]="allowComments">
+    <div class="actions-bar" [class.with-comments]="allowComments()">
       <kr-button class="bg-transparent action like-button" (click)="toggleLike()">
         <span class="action-label" [class.liked]="stats.liked_by_me">
           <kr-icon name="heart" [display]="stats.liked_by_me ? 'solid' : 'light'"></kr-icon>
           Like
         </span>
       </kr-button>
-      @if (allowComments) {
+      @if (allowComments()) {
         <kr-button class="bg-transparent action comment-button" (click)="gotoComments()">
           <span class="action-label"><kr-icon name="comment" display="light"></kr-icon> Comment</span>
         </kr-button>
       }
     </div>
-    @if (allowComments && commentListDrawn) {
+    @if (allowComments() && commentListDrawn()) {
       <kr-comment-list
         class="comments"
-        [object_type]="object_type"
-        [object_id]="object_id"
-        [venuora_id]="venuora_id"
+        [object_type]="object_type()"
+        [object_id]="object_id()"
+        [venuora_id]="venuora_id()"
         [limit]="2"
         direction="up"
         [widgetMode]="true"
@@ -80,23 +80,27 @@ import { RecordId, SocialService } from './social.service';
       padding-top: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrSocialComponent implements OnInit, OnDestroy {
   private readonly socialService = inject(SocialService);
   private readonly likeStatsService = inject(LikeStatsService);
   private readonly likesService = inject(LikesService);
 
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
-  @Input() allowComments: boolean | number = true;
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
+  readonly allowComments = input<boolean | number>(true);
   /** Unset while a host built in parts has not reached the comments yet: they come a task after the likes. */
-  @Input() commentListDrawn = true;
+  readonly commentListDrawn = input(true);
 
-  @ViewChild(KrCommentListComponent) private commentList?: KrCommentListComponent;
+  private readonly commentList = viewChild(KrCommentListComponent);
 
   private loginChanges?: Subscription;
-  private readonly readStats = injectViewerLikeStats(() => this);
+  private readonly readStats = injectViewerLikeStats(() => ({
+    object_type: this.object_type(),
+    object_id: this.object_id(),
+  }));
 
   ngOnInit(): void {
     this.loginChanges = this.socialService.onLoginChanged.subscribe(
@@ -117,32 +121,33 @@ export class KrSocialComponent implements OnInit, OnDestroy {
   }
 
   async toggleLike(): Promise<void> {
-    if (!((await this.socialService.config.interactGuard?.(this.venuora_id)) ?? false)) return;
+    const venuora_id = this.venuora_id();
+    if (!((await this.socialService.config.interactGuard?.(venuora_id)) ?? false)) return;
     const config = this.socialService.config;
     flipLike(this.getLikeStats());
     this.likeStatsService.touch(this.statsKey());
     void this.likesService.toggle({
-      object_type: this.object_type,
-      object_id: this.object_id,
+      object_type: this.object_type(),
+      object_id: this.object_id(),
       identity_type: config.identity_type ?? 'null',
       identity_id: config.identity_id ?? 'null',
-      venuora_id: this.venuora_id,
+      venuora_id: venuora_id,
     });
   }
 
   gotoComments(): void {
     if (this.socialService.config.isMobile) {
-      this.socialService.config.gotoCommentsPage?.(this.object_type, this.object_id, this.venuora_id);
+      this.socialService.config.gotoCommentsPage?.(this.object_type(), this.object_id(), this.venuora_id());
     } else {
       this.focus();
     }
   }
 
   focus(): void {
-    this.commentList?.focus();
+    this.commentList()?.focus();
   }
 
   private statsKey() {
-    return viewerLikeStatsKey(this.socialService.config, this.object_type, this.object_id);
+    return viewerLikeStatsKey(this.socialService.config, this.object_type(), this.object_id());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
 import { Waiver, WaiversService } from '../../core/data/schedule/waivers.service';
 
 /** One waiver's title and text; the text is venuora markup and goes through the framework's HTML sanitiser. */
@@ -6,7 +6,8 @@ import { Waiver, WaiversService } from '../../core/data/schedule/waivers.service
   selector: 'kr-waiver-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading && waiver) {
+    @let waiver = shown();
+    @if (!loading() && waiver) {
       <h4 class="waiver-title">{{ waiver.title }}</h4>
       <div class="waiver-content" [innerHTML]="waiver.content"></div>
     }
@@ -20,23 +21,21 @@ import { Waiver, WaiversService } from '../../core/data/schedule/waivers.service
 })
 export class KrWaiverDisplayComponent implements OnChanges {
   private readonly waivers = inject(WaiversService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() waiver_id: number | string | null | undefined;
+  readonly waiver_id = input<number | string | null>();
 
-  protected loading = true;
-  protected waiver: Waiver | null = null;
+  protected readonly loading = signal(true);
+  protected readonly shown = signal<Waiver | null>(null);
   private asked = 0;
 
   async ngOnChanges(): Promise<void> {
     const run = ++this.asked;
-    this.loading = true;
-    const id = this.waiver_id;
+    this.loading.set(true);
+    const id = this.waiver_id();
     const waiver =
       id === null || id === undefined || id === '' ? null : await this.waivers.getDefer(id).catch(() => null);
     if (run !== this.asked) return;
-    this.waiver = waiver;
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.shown.set(waiver);
+    this.loading.set(false);
   }
 }

@@ -74,13 +74,13 @@ describe('kr-waiver-signature-panel', () => {
     fixture.detectChanges();
     element.querySelector<HTMLElement>('.sign-submit button')!.click();
     expect(signed).toEqual(['data:image/png;base64,AAAA']);
-    expect(panel.signLoading).toBe(true);
+    expect(panel.signLoading()).toBe(true);
     fixture.componentRef.setInput('waiver_id', 23002);
     fixture.detectChanges();
-    expect(panel.signLoading).toBe(false);
-    panel.signLoading = true;
+    expect(panel.signLoading()).toBe(false);
+    panel.signLoading.set(true);
     panel.signRefused();
-    expect([panel.signLoading, panel.disable_submit]).toEqual([false, false]);
+    expect([panel.signLoading(), panel.disable_submit()]).toEqual([false, false]);
   });
 
   it('sizes the pad once its box is laid out, less the two rules, and again after a resize', () => {

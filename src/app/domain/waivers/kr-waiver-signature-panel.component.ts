@@ -2,14 +2,14 @@ import {
   AfterViewChecked,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
-  ViewChild,
   inject,
+  input,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -35,8 +35,12 @@ const SETTLE_MS = 200;
       <canvas #canvas></canvas>
     </div>
     <div class="sign-buttons">
-      <kr-button class="sign-restart" [disabled]="disable_submit" (click)="restart()">Restart</kr-button>
-      <kr-button class="sign-submit text-confirm" [disabled]="disable_submit" [loading]="signLoading" (click)="sign()"
+      <kr-button class="sign-restart" [disabled]="disable_submit()" (click)="restart()">Restart</kr-button>
+      <kr-button
+        class="sign-submit text-confirm"
+        [disabled]="disable_submit()"
+        [loading]="signLoading()"
+        (click)="sign()"
         >Sign</kr-button
       >
     </div>
@@ -69,17 +73,17 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   private readonly waivers = inject(WaiversService);
   private readonly makeSurface = inject(SIGNATURE_SURFACE_FACTORY);
 
-  @ViewChild('box', { static: true }) private box?: ElementRef<HTMLElement>;
-  @ViewChild('canvas', { static: true }) private canvas?: ElementRef<HTMLCanvasElement>;
+  private readonly box = viewChild<ElementRef<HTMLElement>>('box');
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
-  @Input() waiver_id: number | string | null | undefined;
+  readonly waiver_id = input<number | string | null>();
 
   /** The drawing, when "Sign" is tapped. */
-  @Output() readonly notifyCompleted = new EventEmitter<string>();
+  readonly notifyCompleted = output<string>();
 
   signature = '';
-  disable_submit = true;
-  signLoading = false;
+  readonly disable_submit = signal(true);
+  readonly signLoading = signal(false);
   size_is_set = false;
 
   protected readonly pointerWord =
@@ -87,11 +91,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   private surface?: SignatureSurface;
 
   ngOnInit(): void {
-    if (this.canvas) {
-      this.surface = this.makeSurface(this.canvas.nativeElement);
+    const canvas = this.canvas();
+    if (canvas) {
+      this.surface = this.makeSurface(canvas.nativeElement);
       this.surface.onStrokeEnd(() => this.strokeEnded());
     }
-    const id = this.waiver_id;
+    const id = this.waiver_id();
     if (id === null || id === undefined || id === '') return;
     void this.waivers
       .getDefer(id)
@@ -100,13 +105,14 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['waiver_id'] && !changes['waiver_id'].firstChange) this.signLoading = false;
+    if (changes['waiver_id'] && !changes['waiver_id'].firstChange) this.signLoading.set(false);
   }
 
   /** A box on a slide not laid out yet measures 0; it is tried again at the next redraw. */
   ngAfterViewChecked(): void {
-    if (this.size_is_set || !this.box || !this.surface) return;
-    const { offsetWidth, offsetHeight } = this.box.nativeElement;
+    const box = this.box();
+    if (this.size_is_set || !box || !this.surface) return;
+    const { offsetWidth, offsetHeight } = box.nativeElement;
     if (!offsetWidth || !offsetHeight) return;
     this.surface.setSize(offsetWidth, offsetHeight - RULES_HEIGHT);
     this.size_is_set = true;
@@ -119,12 +125,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   clear(): void {
     this.surface?.clear();
     this.signature = '';
-    this.disable_submit = true;
+    this.disable_submit.set(true);
   }
 
   /** After a refused signature the same drawing can be signed again. */
   signRefused(): void {
-    this.signLoading = false;
+    this.signLoading.set(false);
   }
 
   protected restart(): void {
@@ -132,12 +138,12 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   }
 
   protected sign(): void {
-    this.signLoading = true;
+    this.signLoading.set(true);
     this.notifyCompleted.emit(this.signature);
   }
 
   private strokeEnded(): void {
     this.signature = this.surface?.toDataURL() ?? '';
-    this.disable_submit = false;
+    this.disable_submit.set(false);
   }
 }

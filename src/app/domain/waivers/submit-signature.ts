@@ -1,5 +1,5 @@
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import type { Notifier } from '../../core/overlays/notifier.service';
 
 export interface SignatureBody {
   waiver_id: number | string;
@@ -13,7 +13,7 @@ export interface SignatureBody {
 /** Posts a signature; a refusal (or no answer) is shown in the errors alert and answers false. */
 export async function submitSignature(
   signatures: WaiverSignaturesService,
-  util: AppUtility,
+  util: Pick<Notifier, 'hasErrors'>,
   body: SignatureBody,
 ): Promise<boolean> {
   try {
