@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -63,7 +63,7 @@ export class EditEmailModal implements OnInit {
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string = 0;
+  readonly idd = input<number | string>(0);
 
   loading = true;
   resent = false;
@@ -78,12 +78,12 @@ export class EditEmailModal implements OnInit {
   }
 
   getEmail(): UserEmail {
-    return this.emailsService.get(this.idd);
+    return this.emailsService.get(this.idd());
   }
 
   async makeDefault(): Promise<void> {
     const loader = await this.util.showLoader('Setting as primary email...');
-    const response = await this.emailsService.put({ id: this.idd, is_default: 1 });
+    const response = await this.emailsService.put({ id: this.idd(), is_default: 1 });
     if (this.util.hasErrors(response)) {
       await loader.dismiss();
       return;
@@ -95,7 +95,7 @@ export class EditEmailModal implements OnInit {
   async resendVerificationEmail(): Promise<void> {
     this.resent = true;
     const loader = await this.util.showLoader('Sending verification e-mail...');
-    const response = await this.emailsService.resendVerification(this.idd);
+    const response = await this.emailsService.resendVerification(this.idd());
     await loader.dismiss();
     // "Sent" only when the server sent it; after a refusal the member may try again.
     if (this.util.hasErrors(response)) {
@@ -109,7 +109,7 @@ export class EditEmailModal implements OnInit {
   /** A refused removal keeps the modal open: closing would read as if the address were gone. */
   async deleteEmail(): Promise<void> {
     const loader = await this.util.showLoader('Removing email...');
-    const response = await this.emailsService.put({ id: this.idd, is_deleted: 1 });
+    const response = await this.emailsService.put({ id: this.idd(), is_deleted: 1 });
     if (this.util.hasErrors(response)) {
       await loader.dismiss();
       return;
@@ -121,7 +121,7 @@ export class EditEmailModal implements OnInit {
 
   /** A fetch that finds nothing keeps the record already shown. */
   private async fetch(): Promise<void> {
-    await this.emailsService.getDefer(this.idd, true);
+    await this.emailsService.getDefer(this.idd(), true);
     this.email = this.getEmail();
     this.changeDetector.markForCheck();
   }

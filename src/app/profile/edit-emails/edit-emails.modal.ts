@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,11 +44,11 @@ export class EditEmailsModal implements AfterViewInit, OnDestroy {
 
   @Input() notice = '';
 
-  @ViewChild(ManageEmailsComponent, { static: true }) manageEmails!: ManageEmailsComponent;
+  readonly manageEmails = viewChild.required(ManageEmailsComponent);
 
-  private resumeWatch?: Subscription = this.platform.resume.subscribe(() => void this.manageEmails.refresh());
+  private resumeWatch?: Subscription = this.platform.resume.subscribe(() => void this.manageEmails().refresh());
   private modalElement: HTMLElement | null = null;
-  private readonly willPresent = () => void this.manageEmails.refresh();
+  private readonly willPresent = () => void this.manageEmails().refresh();
   private readonly dismissed = () => this.stopListening();
 
   ngAfterViewInit(): void {

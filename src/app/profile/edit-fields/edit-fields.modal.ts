@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,12 +31,12 @@ import { EditFieldsData, bodyOf } from './edit-fields-data';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
-        <ion-title>{{ data.title }}</ion-title>
+        <ion-title>{{ data().title }}</ion-title>
         <ion-buttons slot="end"><ion-button class="save" krTapGuard (click)="save()">Save</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @for (field of data.fields; track $index) {
+      @for (field of data().fields; track $index) {
         <div class="field" [attr.data-property]="field.property">
           @switch (field.type) {
             @case ('text') {
@@ -91,17 +91,18 @@ export class EditFieldsModal {
   private readonly util = inject(AppUtility);
   private readonly ownModal = injectOwnModal();
 
-  @Input({ required: true }) data!: EditFieldsData;
+  readonly data = input.required<EditFieldsData>();
 
   async save(): Promise<void> {
     const loader = await this.util.showLoader('Please wait...');
-    const body = bodyOf(this.data);
-    if (this.data.method !== 'PUT') {
+    const body = bodyOf(this.data());
+    const data = this.data();
+    if (data.method !== 'PUT') {
       // No caller writes any other way; the values stay copied and nothing is sent.
       await loader.dismiss();
       return;
     }
-    const response = await this.apiCall.put(this.data.url, body);
+    const response = await this.apiCall.put(data.url, body);
     await loader.dismiss();
     if (this.util.hasErrors(response)) {
       return;

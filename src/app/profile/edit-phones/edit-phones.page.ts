@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,9 +26,9 @@ import { ManagePhonesComponent } from '../manage-phones/manage-phones.component'
   `,
 })
 export class EditPhonesPage implements ViewWillEnter {
-  @ViewChild(ManagePhonesComponent, { static: true }) managePhones!: ManagePhonesComponent;
+  readonly managePhones = viewChild.required(ManagePhonesComponent);
 
   ionViewWillEnter(): void {
-    void this.managePhones.refresh();
+    void this.managePhones().refresh();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, output } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EpSection } from './ep-section';
 
@@ -15,7 +15,7 @@ import { EpSection } from './ep-section';
 })
 export class EpBioComponent extends EpSection {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds (onLoaded) by this name
-  @Output() readonly onLoaded = new EventEmitter<EpBioComponent>();
+  readonly onLoaded = output<EpBioComponent>();
 
   override ngOnInit(): void {
     super.ngOnInit();

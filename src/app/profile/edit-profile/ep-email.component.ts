@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { loadEditEmailsModal } from '../profile.entry';
 import { EpSection } from './ep-section';
 
 @Component({
@@ -32,11 +33,6 @@ export class EpEmailComponent extends EpSection {
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */
   async edit(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(() =>
-      import('../edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
-    );
-    if (!EditEmailsModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
-    await modal.present();
+    await this.modals.presentModal(loadEditEmailsModal);
   }
 }

@@ -3,8 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EmailList } from './email-list';
 
@@ -36,9 +35,8 @@ export class ManageEmailsComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   private readonly list = new EmailList();
   /** The listed records, read once per answer; removed addresses are left out. */
@@ -67,13 +65,12 @@ export class ManageEmailsComponent implements OnInit {
   }
 
   async gotoEmailDetailed(id: number): Promise<void> {
-    const EditEmailModal = await this.onDemandCode.load(() =>
-      import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+    const closed = await this.modals.presentModal(
+      () => import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+      { idd: id },
     );
-    if (!EditEmailModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailModal, componentProps: { idd: id } });
-    await modal.present();
-    await modal.onDidDismiss();
+    if (!closed) return;
+    await closed.didDismiss();
     await this.refresh();
   }
 

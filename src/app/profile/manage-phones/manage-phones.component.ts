@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -57,7 +49,7 @@ export class ManagePhonesComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly latest = new LatestRequest();
 
-  @Output() readonly notifyRefresh = new EventEmitter<string>();
+  readonly notifyRefresh = output<string>();
 
   phones: number[] = [];
   loading = true;

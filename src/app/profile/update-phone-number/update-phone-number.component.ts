@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -43,11 +35,11 @@ export class UpdatePhoneNumberComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Kept for hosts that bind them; no step reads them. */
-  @Input() data: unknown;
-  @Input({ transform: InputBoolean }) disableSkip = true;
+  readonly data = input<unknown>();
+  readonly disableSkip = input(true, { transform: InputBoolean });
 
-  @Output() readonly completed = new EventEmitter<string>();
-  @Output() readonly backOut = new EventEmitter<void>();
+  readonly completed = output<string>();
+  readonly backOut = output<void>();
 
   protected readonly phoneMask = PHONE_NUMBER_MASK;
   protected readonly codeMask = VERIFICATION_CODE_MASK;
