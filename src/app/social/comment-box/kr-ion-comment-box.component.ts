@@ -3,10 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   Injector,
-  Input,
-  ViewChild,
   afterNextRender,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -108,9 +108,9 @@ export class KrIonCommentBoxComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
-  @Input() promptCompanyAccess: PromptCompanyAccess | undefined;
+  readonly promptCompanyAccess = input<PromptCompanyAccess>();
 
-  @ViewChild(KrTextareaComponent) private textarea?: KrTextareaComponent;
+  private readonly textarea = viewChild(KrTextareaComponent);
 
   comment = '';
   isOpen = false;
@@ -148,7 +148,7 @@ export class KrIonCommentBoxComponent {
     this.stickyMode = stickyMode;
     this.loadReplyingTo();
     this.changeDetector.markForCheck();
-    afterNextRender(() => this.textarea?.focus(), { injector: this.injector });
+    afterNextRender(() => this.textarea()?.focus(), { injector: this.injector });
   }
 
   /** Keeping stores the unsent text for this identity and object; a post closes without keeping. */
@@ -168,7 +168,7 @@ export class KrIonCommentBoxComponent {
     const venuora_id = this.venuora_id!;
     this.posting = true;
     try {
-      if (!(await this.promptCompanyAccess?.(venuora_id))) return;
+      if (!(await this.promptCompanyAccess()?.(venuora_id))) return;
       const response = await this.commentsService.post({
         object_type: key.object_type,
         object_id: key.object_id,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,7 +62,7 @@ export class KrIonCommentEditModal implements OnInit {
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | null = null;
+  readonly idd = input<number | string | null>(null);
 
   comment = '';
   loading = true;
@@ -73,13 +73,14 @@ export class KrIonCommentEditModal implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.comment.trim() === '' || this.idd === null) return;
+    const idd = this.idd();
+    if (this.comment.trim() === '' || idd === null) return;
     this.loading = true;
     this.changeDetector.markForCheck();
     try {
-      const response = await this.commentsService.put({ id: this.idd, comment: this.comment });
+      const response = await this.commentsService.put({ id: idd, comment: this.comment });
       if (this.util.hasErrors(response)) return;
-      await this.commentsService.getDefer(this.idd, true);
+      await this.commentsService.getDefer(idd, true);
       await this.ownModal.dismiss();
     } finally {
       this.loading = false;
@@ -89,8 +90,9 @@ export class KrIonCommentEditModal implements OnInit {
 
   /** The full text, not the preview, straight from the platform; a failed load keeps the spinner. */
   private async load(): Promise<void> {
-    if (this.idd === null) return;
-    const comment = await this.commentsService.getDefer(this.idd, true);
+    const idd = this.idd();
+    if (idd === null) return;
+    const comment = await this.commentsService.getDefer(idd, true);
     if (!comment) return;
     this.comment = comment.comment ?? '';
     this.loading = false;

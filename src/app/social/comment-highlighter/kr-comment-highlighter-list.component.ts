@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord } from '../../core/data/model-service';
@@ -106,10 +106,10 @@ export class KrCommentHighlighterListComponent implements OnChanges {
   private readonly util = inject(AppUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) highlightCommentID!: RecordId;
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
+  readonly highlightCommentID = input.required<RecordId>();
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
 
   items: Comment[] = [];
   parent_comment_id: RecordId | null = null;
@@ -125,7 +125,7 @@ export class KrCommentHighlighterListComponent implements OnChanges {
   /** A reply to the parent when the highlighted comment is a reply; otherwise a comment on the object. */
   get composerTarget(): { object_type: RecordId; object_id: RecordId; venuora_id: RecordId } | null {
     if (this.parent_comment_id === null) {
-      return { object_type: this.object_type, object_id: this.object_id, venuora_id: this.venuora_id };
+      return { object_type: this.object_type(), object_id: this.object_id(), venuora_id: this.venuora_id() };
     }
     const parent = this.commentsService.get(this.parent_comment_id);
     return {
@@ -141,7 +141,7 @@ export class KrCommentHighlighterListComponent implements OnChanges {
 
   /** Ids compare by value: one that came as route text still matches. */
   isHighlighted(item: Comment): boolean {
-    return String(item.id) === String(this.highlightCommentID);
+    return String(item.id) === String(this.highlightCommentID());
   }
 
   /**
@@ -217,9 +217,9 @@ export class KrCommentHighlighterListComponent implements OnChanges {
 
   private async request(direction: ThreadDirection, page: number): Promise<InRelationPage | null> {
     const params: Record<string, unknown> = {
-      object_type: this.object_type,
-      object_id: this.object_id,
-      highlight_comment_id: this.highlightCommentID,
+      object_type: this.object_type(),
+      object_id: this.object_id(),
+      highlight_comment_id: this.highlightCommentID(),
       direction,
       page,
       limit: this.limit_in_one_direction,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
@@ -31,7 +31,7 @@ type Query = Record<string, string | number | null>;
         @for (id of rows.drawn; track id) {
           <kr-notification-preview
             [idd]="id"
-            [current_venuora_id]="current_venuora_id"
+            [current_venuora_id]="current_venuora_id()"
             (onClick)="notificationClicked.emit($event)"
           ></kr-notification-preview>
         }
@@ -52,9 +52,9 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   @Input({ required: true }) identity_id!: number | string;
   @Input({ required: true }) identity_type!: number | string;
-  @Input() current_venuora_id: number | string | null = null;
-  @Output() readonly notificationClicked = new EventEmitter<string>();
-  @Output() readonly initialized = new EventEmitter<boolean>();
+  readonly current_venuora_id = input<number | string | null>(null);
+  readonly notificationClicked = output<string>();
+  readonly initialized = output<boolean>();
 
   notification_ids: string[] = [];
   /** The device's UTC time after the last newer-than answer. */

@@ -3,13 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   DoCheck,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppNotification, NotificationsService } from '../../core/data/social/notifications.service';
@@ -31,7 +30,7 @@ const venuoraName = (venuora: Venuora): string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let notice = notification;
-    <kr-item class="notification" [class.unread]="!notice.is_read" [button]="button" (click)="onClick.emit(idd)">
+    <kr-item class="notification" [class.unread]="!notice.is_read" [button]="button()" (click)="onClick.emit(idd())">
       <div item-left><kr-icon class="type-icon" [name]="icon"></kr-icon></div>
       @if (venuoraLine) {
         <div class="venuora">{{ venuoraLine }}</div>
@@ -70,11 +69,11 @@ export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoChec
   private readonly browser = inject(SystemBrowserService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) idd!: string;
-  @Input() current_venuora_id: number | string | null = null;
-  @Input({ transform: InputBoolean }) button = true;
+  readonly idd = input.required<string>();
+  readonly current_venuora_id = input<number | string | null>(null);
+  readonly button = input(true, { transform: InputBoolean });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list binds (onClick) by this name
-  @Output() readonly onClick = new EventEmitter<string>();
+  readonly onClick = output<string>();
 
   /**
    * The stored record, read again whenever the store replaces it. Its read mark is read from the template:
@@ -91,7 +90,7 @@ export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoChec
   constructor() {
     // A refetch here or elsewhere stores a new record; this OnPush row reads it only when told.
     this.notifications.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.initialised && String(record['id']) === String(this.idd)) this.showRecord();
+      if (this.initialised && String(record['id']) === String(this.idd())) this.showRecord();
     });
   }
 
@@ -131,17 +130,18 @@ export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoChec
 
   /** Rows of a list answer find their record stored and draw in one pass; any other waits for its fetch. */
   private showIdd(): void {
-    if (!this.notifications.inCache(this.idd)) {
-      const idd = this.idd;
+    const iddValue = this.idd();
+    if (!this.notifications.inCache(iddValue)) {
+      const idd = iddValue;
       void this.notifications.getDefer(idd, false).then(() => {
-        if (this.idd === idd) this.showRecord();
+        if (this.idd() === idd) this.showRecord();
       });
     }
     this.showRecord();
   }
 
   private showRecord(): void {
-    const notification = this.notifications.get(this.idd);
+    const notification = this.notifications.get(this.idd());
     this.notification = notification;
     this.icon = getNotificationIcon(notification.type);
     this.changedAt = readServerTime(notification.last_updated_datetime);
@@ -153,14 +153,15 @@ export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoChec
   /** The venuora the notification comes from, when the list names another one as current. */
   private venuoraLineOf(notification: AppNotification): string {
     const venuora_id = notification.venuora_id;
-    if (!venuora_id || this.current_venuora_id == null || String(venuora_id) === String(this.current_venuora_id)) {
+    const current_venuora_id = this.current_venuora_id();
+    if (!venuora_id || current_venuora_id == null || String(venuora_id) === String(current_venuora_id)) {
       return '';
     }
     const venuora = this.venuoras.get(venuora_id);
     if (venuora['downloading']) {
-      const idd = this.idd;
+      const idd = this.idd();
       void this.venuoras.getDefer(venuora_id).then((fetched) => {
-        if (this.idd !== idd || !fetched) return;
+        if (this.idd() !== idd || !fetched) return;
         this.venuoraLine = venuoraName(fetched);
         this.changeDetector.markForCheck();
       });

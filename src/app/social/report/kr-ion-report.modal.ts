@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input, model } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -46,9 +46,9 @@ export const REPORT_PLACEHOLDER =
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (user_profile_mode) {
+      @if (user_profile_mode()) {
         <h3>Reporting</h3>
-        <ion-radio-group class="report-kind" [value]="report_object_type" (ionChange)="chooseKind($event)">
+        <ion-radio-group class="report-kind" [value]="report_object_type()" (ionChange)="chooseKind($event)">
           <ion-item><ion-radio [value]="kinds['bio']">Biography</ion-radio></ion-item>
           <ion-item><ion-radio [value]="kinds['profile_picture']">Profile picture</ion-radio></ion-item>
         </ion-radio-group>
@@ -80,13 +80,13 @@ export class KrIonReportModal implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly ownModal = injectOwnModal();
 
-  @Input() user_profile_mode = false;
-  @Input() identity_type: number | string | undefined;
-  @Input() identity_id: number | string | undefined;
-  @Input() report_object_type: number | string | null = null;
-  @Input() report_object_id: number | string | null = null;
-  @Input() reported_identity_type: number | string | null = null;
-  @Input() reported_identity_id: number | string | null = null;
+  readonly user_profile_mode = input(false);
+  readonly identity_type = input<number | string>();
+  readonly identity_id = input<number | string>();
+  readonly report_object_type = model<number | string | null>(null);
+  readonly report_object_id = input<number | string | null>(null);
+  readonly reported_identity_type = input<number | string | null>(null);
+  readonly reported_identity_id = input<number | string | null>(null);
 
   notes = '';
   protected readonly placeholder = REPORT_PLACEHOLDER;
@@ -96,11 +96,11 @@ export class KrIonReportModal implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.user_profile_mode) this.report_object_type = this.kinds['bio'];
+    if (this.user_profile_mode()) this.report_object_type.set(this.kinds['bio']);
   }
 
   protected chooseKind(event: CustomEvent<RadioGroupChangeEventDetail>): void {
-    this.report_object_type = event.detail.value as number | string;
+    this.report_object_type.set(event.detail.value as number | string);
   }
 
   protected typeReason(event: CustomEvent<{ value?: string | null }>): void {
@@ -111,13 +111,13 @@ export class KrIonReportModal implements OnInit {
     const loader = await this.util.showLoader('Loading...');
     const body = reportBody(
       {
-        user_profile_mode: this.user_profile_mode,
-        identity_type: this.identity_type,
-        identity_id: this.identity_id,
-        report_object_type: this.report_object_type,
-        report_object_id: this.report_object_id,
-        reported_identity_type: this.reported_identity_type,
-        reported_identity_id: this.reported_identity_id,
+        user_profile_mode: this.user_profile_mode(),
+        identity_type: this.identity_type(),
+        identity_id: this.identity_id(),
+        report_object_type: this.report_object_type(),
+        report_object_id: this.report_object_id(),
+        reported_identity_type: this.reported_identity_type(),
+        reported_identity_id: this.reported_identity_id(),
         notes: this.notes,
       },
       this.reportedOwner(),
@@ -137,9 +137,10 @@ export class KrIonReportModal implements OnInit {
 
   /** The profile owner's picture and biography, from the cached user or employee; null outside profile mode. */
   private reportedOwner(): ReportedOwner | null {
-    if (this.identity_id == null) return null;
-    const isEmployee = Number(this.identity_type) === Number(this.util.identity_types['employee']);
-    const record: AssetRecord = isEmployee ? this.employees.get(this.identity_id) : this.users.get(this.identity_id);
+    const identity_id = this.identity_id();
+    if (identity_id == null) return null;
+    const isEmployee = Number(this.identity_type()) === Number(this.util.identity_types['employee']);
+    const record: AssetRecord = isEmployee ? this.employees.get(identity_id) : this.users.get(identity_id);
     const pictures = (record['images'] as { profile_picture?: AssetRecord[] } | undefined)?.profile_picture ?? [];
     const bio = isEmployee ? record['about_me'] : record['bio'];
     return {

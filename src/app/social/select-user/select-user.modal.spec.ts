@@ -6,6 +6,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { SelectUserModal } from './select-user.modal';
 
 describe('SelectUserModal', () => {
@@ -14,7 +15,7 @@ describe('SelectUserModal', () => {
   const dismiss = vi.fn(async () => true);
   const navigateForward = vi.fn();
 
-  async function open(inputs: Partial<SelectUserModal>, ids = ['5', '9', '12']) {
+  async function open(inputs: ModalInputs<SelectUserModal>, ids = ['5', '9', '12']) {
     searchQueries = [];
     dismiss.mockClear();
     const users = fakeModelService(
@@ -41,7 +42,7 @@ describe('SelectUserModal', () => {
       ],
     });
     fixture = TestBed.createComponent(SelectUserModal);
-    Object.assign(fixture.componentInstance, inputs);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -80,7 +81,7 @@ describe('SelectUserModal', () => {
     expect(dismiss).toHaveBeenCalledWith({ ids: [5, '12'] });
   });
 
-  it.each<[string, Partial<SelectUserModal>, unknown[], Record<string, unknown>]>([
+  it.each<[string, ModalInputs<SelectUserModal>, unknown[], Record<string, unknown>]>([
     ['one id', { current_value: 7 }, [7], { my_app_user_id: 101, limit: 15, page: 1 }],
     ['nothing', { current_value: 0 }, [], { my_app_user_id: 101, limit: 15, page: 1 }],
     ['extra data', { extra_data: { is_friend: 0 } }, [], { my_app_user_id: 101, is_friend: 0, limit: 15, page: 1 }],

@@ -14,8 +14,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -145,10 +144,9 @@ export class UserProfilePage implements OnInit {
   private readonly img = inject(ImgService);
   private readonly util = inject(AppUtility);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   idd = 0;
 
@@ -189,14 +187,14 @@ export class UserProfilePage implements OnInit {
 
   async viewProfilePicture(): Promise<void> {
     const pictures = (this.user.images?.profile_picture ?? []) as unknown as Image[];
-    const images = pictures.map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH)).filter(Boolean);
+    const images = pictures
+      .map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH))
+      .filter((url): url is string => Boolean(url));
     if (!images.length) return;
-    const MultiImageViewerComponent = await this.onDemandCode.load(() =>
-      import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+    await this.modals.presentModal(
+      () => import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+      { images },
     );
-    if (!MultiImageViewerComponent) return;
-    const modal = await this.modalCtrl.create({ component: MultiImageViewerComponent, componentProps: { images } });
-    await modal.present();
   }
 
   async moreButton(): Promise<void> {
@@ -212,19 +210,11 @@ export class UserProfilePage implements OnInit {
   }
 
   async openReportModal(): Promise<void> {
-    const KrIonReportModal = await this.onDemandCode.load(() =>
-      import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal),
-    );
-    if (!KrIonReportModal) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonReportModal,
-      componentProps: {
-        user_profile_mode: true,
-        identity_type: this.util.identity_types['user'],
-        identity_id: this.idd,
-      },
+    await this.modals.presentModal(() => import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal), {
+      user_profile_mode: true,
+      identity_type: this.util.identity_types['user'],
+      identity_id: this.idd,
     });
-    await modal.present();
   }
 
   async blockSelected(): Promise<void> {
@@ -240,12 +230,6 @@ export class UserProfilePage implements OnInit {
   }
 
   async sendAccountBalance(): Promise<void> {
-    const SendAccountBalanceModal = await this.onDemandCode.load(loadSendAccountBalanceModal);
-    if (!SendAccountBalanceModal) return;
-    const modal = await this.modalCtrl.create({
-      component: SendAccountBalanceModal,
-      componentProps: { user_id: this.idd },
-    });
-    await modal.present();
+    await this.modals.presentModal(loadSendAccountBalanceModal, { user_id: this.idd });
   }
 }
