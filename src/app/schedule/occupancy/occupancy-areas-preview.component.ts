@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { DateTime } from 'luxon';
 import { ListedId } from '../../core/data/model-service';
 import { OccupancyArea, OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
@@ -38,7 +38,7 @@ const DEFAULT_RING_COLOR = '337eff';
       </div>
     </kr-percentage-circle>
     @if (!loading) {
-      <div class="c100" [class]="'p' + percent" [class.small]="size === 'small'" [class.center]="!!center"></div>
+      <div class="c100" [class]="'p' + percent" [class.small]="size() === 'small'" [class.center]="!!center()"></div>
       <div class="details">
         <div class="name">{{ area.name }}</div>
         @if (area.is_closed) {
@@ -90,23 +90,23 @@ export class OccupancyAreasPreviewComponent implements OnInit {
   private readonly areasService = inject(OccupancyAreasService);
   private readonly appSetup = inject(AppSetupService);
 
-  @Input({ required: true }) area_id!: ListedId;
+  readonly area_id = input.required<ListedId>();
   /** Presentation only: "small" in the widget's slides. */
-  @Input() size: string | null = null;
-  @Input() center: string | boolean | null = null;
+  readonly size = input<string | null>(null);
+  readonly center = input<string | boolean | null>(null);
 
   loading = true;
   /** Taken once, when the record is obtained; the other figures follow the cached record. */
   percent = 0;
 
   async ngOnInit(): Promise<void> {
-    const area = await this.areasService.getDefer(this.area_id);
+    const area = await this.areasService.getDefer(this.area_id());
     this.loading = false;
     this.percent = occupancyPercent(area?.current_occupancy_count?.number_of_occupants, area?.max_occupancy_limit);
   }
 
   getArea(): Partial<OccupancyArea> {
-    return this.areasService.get(this.area_id);
+    return this.areasService.get(this.area_id());
   }
 
   protected getCentre(): OccupancyCentre {

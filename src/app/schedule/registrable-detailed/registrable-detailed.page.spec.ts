@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -31,8 +31,8 @@ import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 /** The prompt asks the server on its own; here only whether the page shows it counts. */
 @Component({ selector: 'email-preference-prompt', template: '' })
 class PromptStub {
-  @Input() setting_id: number | undefined;
-  @Input() text = '';
+  readonly setting_id = input<number>();
+  readonly text = input('');
 }
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };

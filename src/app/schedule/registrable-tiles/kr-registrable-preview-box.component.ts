@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ImgService } from '../../kit/images/img.service';
@@ -119,9 +110,9 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   private readonly img = inject(ImgService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | undefined;
+  readonly idd = input<number | string>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the tile's output is named so throughout the app.
-  @Output() readonly onSelected = new EventEmitter<boolean>();
+  readonly onSelected = output<boolean>();
 
   protected view: TileView | null = null;
 
@@ -134,10 +125,10 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   }
 
   private async load(): Promise<void> {
-    const idd = this.idd;
+    const idd = this.idd();
     if (idd == null) return;
     const registrable = await this.registrables.getDefer(idd);
-    if (!registrable || idd !== this.idd) return;
+    if (!registrable || idd !== this.idd()) return;
     this.view = this.viewOf(registrable);
     this.changeDetector.markForCheck();
   }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
@@ -57,14 +57,15 @@ export class StoreWidgetComponent {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly util = inject(KrUtility);
 
-  @Input() venuora_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
 
   private lastPreferences: unknown = undefined;
   private lastRows: StoreRow[] = [];
 
   /** Follows the venuora record and its switches; rows are only rebuilt when the preferences object changes. */
   protected get rows(): StoreRow[] {
-    const preferences = this.venuora_id == null ? null : this.venuoras.get(this.venuora_id).preferences;
+    const venuora_id = this.venuora_id();
+    const preferences = venuora_id == null ? null : this.venuoras.get(venuora_id).preferences;
     if (preferences !== this.lastPreferences) {
       this.lastPreferences = preferences;
       this.lastRows = storeRows(preferences);
@@ -78,10 +79,10 @@ export class StoreWidgetComponent {
   }
 
   next(object_type: number): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id)}/store/${object_type}`);
+    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id())}/store/${object_type}`);
   }
 
   gotoGiftCards(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id)}/store/gift-cards`);
+    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id())}/store/gift-cards`);
   }
 }
