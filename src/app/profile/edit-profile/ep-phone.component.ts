@@ -3,6 +3,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { EpSection } from './ep-section';
+import { profilePaths } from '../profile.paths';
 
 @Component({
   selector: 'ep-phone',
@@ -35,6 +36,6 @@ export class EpPhoneComponent extends EpSection {
   }
 
   edit(): void {
-    void this.navCtrl.navigateForward('edit-phones');
+    void this.navCtrl.navigateForward(profilePaths.phones());
   }
 }

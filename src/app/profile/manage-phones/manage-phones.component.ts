@@ -4,6 +4,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { profilePaths } from '../profile.paths';
 
 /** The member's phone numbers, with "+ Add Phone Number". */
 @Component({
@@ -78,10 +79,10 @@ export class ManagePhonesComponent implements OnInit {
   }
 
   gotoDetailed(id: number): void {
-    void this.navCtrl.navigateForward('edit-phones/' + id);
+    void this.navCtrl.navigateForward(profilePaths.phone(id));
   }
 
   gotoAdd(): void {
-    void this.navCtrl.navigateForward('edit-phones/add');
+    void this.navCtrl.navigateForward(profilePaths.addPhone());
   }
 }

@@ -11,6 +11,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { profilePaths } from '../profile.paths';
 
 /** One company holding access to the member's account data. */
 export interface CompanyAccount {
@@ -131,6 +132,6 @@ export class SharedDataSettingsPage implements OnInit {
   }
 
   goToInfoPage(): void {
-    void this.navCtrl.navigateForward('shared-data-settings/info');
+    void this.navCtrl.navigateForward(profilePaths.sharedDataInfo());
   }
 }

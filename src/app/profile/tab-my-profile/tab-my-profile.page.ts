@@ -20,6 +20,8 @@ import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/ap
 import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { PreviewKind, previewRequest } from './preview-queries';
 import { RegistrationPreviews } from './registration-previews';
+import { schedulePaths } from '../../schedule/schedule.paths';
+import { profilePaths } from '../profile.paths';
 
 export const APP_ONLY_MESSAGE =
   'Please download the app on the Apple App Store or Google Play Store to use this feature!';
@@ -123,23 +125,23 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   gotoMySchedulePage(): void {
-    void this.navCtrl.navigateForward('schedule');
+    void this.navCtrl.navigateForward(schedulePaths.mySchedule());
   }
 
   gotoMyWaitlistsPage(): void {
-    void this.navCtrl.navigateForward('waitlists');
+    void this.navCtrl.navigateForward(schedulePaths.waitlists());
   }
 
   gotoMyPastRegistrationsPage(): void {
-    void this.navCtrl.navigateForward('past-registrations');
+    void this.navCtrl.navigateForward(schedulePaths.pastRegistrations());
   }
 
   async editButton(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Edit',
       buttons: [
-        { text: 'Edit Bio', handler: () => void this.navCtrl.navigateForward('edit-profile/bio') },
-        { text: 'Edit Profile', handler: () => void this.navCtrl.navigateForward('edit-profile') },
+        { text: 'Edit Bio', handler: () => void this.navCtrl.navigateForward(profilePaths.editProfile('bio')) },
+        { text: 'Edit Profile', handler: () => void this.navCtrl.navigateForward(profilePaths.editProfile()) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

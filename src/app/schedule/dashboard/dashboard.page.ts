@@ -25,6 +25,8 @@ import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/e
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardWidgetsComponent } from './dashboard-widgets.component';
 import { loadSelectVenuora } from '../../onboarding/onboarding.entry';
+import { onboardingPaths } from '../../onboarding/onboarding.paths';
+import { venuoraPaths } from '../../venuora/venuora.paths';
 
 /**
  * The stages of the page's top: the header's bar, its titles, the buttons below it, the notices, then the
@@ -187,12 +189,12 @@ export class DashboardPage implements OnInit {
   }
 
   goToLogin(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('login');
+    return this.navCtrl.navigateForward(onboardingPaths.login());
   }
 
   async goToHoursPage(): Promise<boolean | undefined> {
     const venuora_id = await this.storage.get('venuora_id');
-    return this.navCtrl.navigateForward(`venuora/${venuora_id}/info-hours`);
+    return this.navCtrl.navigateForward(venuoraPaths.infoHours(String(venuora_id)));
   }
 
   /** Widgets not drawn yet load the new venuora's when they are. */

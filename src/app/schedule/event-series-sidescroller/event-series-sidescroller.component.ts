@@ -27,6 +27,7 @@ import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
+import { schedulePaths } from '../schedule.paths';
 
 /** Slides (pairs of tiles) built per task. */
 export const SLIDES_PER_TASK = 2;
@@ -128,7 +129,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   gotoSeeAll(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('upcoming-events');
+    return this.navCtrl.navigateForward(schedulePaths.upcomingEvents());
   }
 
   /**

@@ -61,6 +61,8 @@ import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
 import { loadInviteFriendsModal } from '../../social/social.entry';
 import { loadPurchaseForSomeoneElseModal } from '../../store/store.entry';
+import { venuoraPaths } from '../../venuora/venuora.paths';
+import { schedulePaths } from '../schedule.paths';
 
 const BANNER_WIDTH = 600;
 
@@ -241,15 +243,15 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   gotoInstructorProfile(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('instructors/' + this.getRegistrable().instructor_id);
+    return this.navCtrl.navigateForward(venuoraPaths.instructor(String(this.getRegistrable().instructor_id)));
   }
 
   gotoSeriesSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/sessions');
+    return this.navCtrl.navigateForward(schedulePaths.seriesSessions(this.getSeries().id));
   }
 
   gotoPastSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/past-sessions');
+    return this.navCtrl.navigateForward(schedulePaths.pastSeriesSessions(this.getSeries().id));
   }
 
   async showInviteModal(): Promise<void> {

@@ -3,6 +3,8 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
+import { bookingPaths } from '../../booking/booking.paths';
+import { schedulePaths } from '../schedule.paths';
 
 /** A registrable tile that opens the registrable's page when tapped. */
 @Component({
@@ -28,9 +30,9 @@ export class AppRegistrablePreviewBoxComponent implements OnChanges {
     const registrable = await this.registrables.getDefer(this.idd);
     if (!registrable) return;
     if (registrable.object_type === this.util.object_types['one_on_one_session']) {
-      await this.navCtrl.navigateForward('ooo-session/' + registrable.object_id);
+      await this.navCtrl.navigateForward(bookingPaths.oooSession(registrable.object_id));
       return;
     }
-    await this.navCtrl.navigateForward('registrables/' + registrable.id);
+    await this.navCtrl.navigateForward(schedulePaths.registrable(registrable.id));
   }
 }

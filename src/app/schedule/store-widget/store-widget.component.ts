@@ -10,6 +10,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StoreRow, storeRows } from './store-rows';
+import { storePaths } from '../../store/store.paths';
 
 /** The store's sections of the venuora, each opening its store page. */
 @Component({
@@ -79,10 +80,10 @@ export class StoreWidgetComponent {
   }
 
   next(object_type: number): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id())}/store/${object_type}`);
+    return this.navCtrl.navigateForward(storePaths.objectSelect(String(this.venuora_id()), object_type));
   }
 
   gotoGiftCards(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id())}/store/gift-cards`);
+    return this.navCtrl.navigateForward(storePaths.giftCards(String(this.venuora_id())));
   }
 }

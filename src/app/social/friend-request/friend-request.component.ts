@@ -7,6 +7,7 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { socialPaths } from '../social.paths';
 
 interface RequesterLines {
   user_id: number;
@@ -72,6 +73,6 @@ export class FriendRequestComponent implements OnInit {
   }
 
   protected openProfile(user_id: number): void {
-    void this.navCtrl.navigateForward('users/' + user_id);
+    void this.navCtrl.navigateForward(socialPaths.user(user_id));
   }
 }

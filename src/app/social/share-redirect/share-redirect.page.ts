@@ -13,6 +13,7 @@ import { DeviceStorageService } from '../../core/storage/device-storage.service'
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { isShareGone, shareTarget } from './share-target';
+import { shellPaths } from '../../core/shell/shell.paths';
 
 /** Resolves a share link of a store item: counts the click, keeps the code and opens the store. */
 @Component({
@@ -49,7 +50,7 @@ export class ShareRedirectPage implements OnInit {
     const share = await this.findShare(share_code);
     if (!share || isShareGone(share)) {
       void this.util.showAlert('This link has either been deleted or has expired.', 'Not available', ['OK']);
-      void this.navCtrl.navigateRoot('t/dashboard');
+      void this.navCtrl.navigateRoot(shellPaths.tab('dashboard'));
       return;
     }
     void this.apiCall.post('/share/click/', { share_id: share.id });

@@ -10,6 +10,7 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
+import { socialPaths } from '../social.paths';
 
 /** How many of the newest requests the preview shows. */
 export const PREVIEW_REQUESTS = 3;
@@ -91,6 +92,6 @@ export class FriendRequestsListPreviewComponent implements OnInit {
   }
 
   gotoFriendRequests(): void {
-    void this.navCtrl.navigateForward('friend-requests');
+    void this.navCtrl.navigateForward(socialPaths.friendRequests());
   }
 }

@@ -30,6 +30,7 @@ import { UserPreviewBoxComponent } from '../../domain/people/user-preview-box.co
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { FriendRequestsListPreviewComponent } from './friend-requests-list-preview.component';
 import { suggestionRows } from './suggestion-rows';
+import { socialPaths } from '../social.paths';
 
 /** Loading rows shown until the suggestions answer. */
 export const SUGGESTION_LOADER_ROWS = 13;
@@ -214,7 +215,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   }
 
   gotoMyFriends(): void {
-    void this.navCtrl.navigateForward('friends');
+    void this.navCtrl.navigateForward(socialPaths.friends());
   }
 
   /** The suggestions and the count start together: one alert when both fail. */
