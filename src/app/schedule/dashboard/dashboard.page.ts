@@ -15,7 +15,7 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -77,7 +77,7 @@ export class DashboardPage implements OnInit {
   private readonly appSetup = inject(AppSetupService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly upcomingTiles = inject(UpcomingTilesSource);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -175,17 +175,7 @@ export class DashboardPage implements OnInit {
   async changeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const SelectVenuoraComponent = await this.onDemandCode.load(loadSelectVenuora);
-    if (!SelectVenuoraComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: SelectVenuoraComponent,
-      componentProps: { data },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
+    await this.modals.presentModal(loadSelectVenuora, { data }, { sheet: true });
   }
 
   goToLogin(): Promise<boolean | undefined> {

@@ -31,6 +31,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { formatWallClock } from '../../core/utility/date-format';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -119,6 +120,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly util = inject(AppUtility);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
 
@@ -256,26 +258,11 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
-    if (!InviteFriendsModal) return;
-    const modal = await this.modalCtrl.create({
-      component: InviteFriendsModal,
-      componentProps: { registrable_id: this.getRegistrable().id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadInviteFriendsModal, { registrable_id: this.getRegistrable().id }, { drawer: true });
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(loadPurchaseForSomeoneElseModal);
-    if (!PurchaseForSomeoneElseModal) return;
-    const modal = await this.modalCtrl.create({
-      component: PurchaseForSomeoneElseModal,
-      componentProps: { registrable_id: this.idd },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadPurchaseForSomeoneElseModal, { registrable_id: this.idd ?? undefined });
   }
 
   async waitlistCancelRegistration(): Promise<void> {
@@ -293,6 +280,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   async waitlistConfirmSpot(): Promise<void> {
     const RegistrableRegistrationComponent = await this.onDemandCode.load(loadRegistrationDrawer);
     if (!RegistrableRegistrationComponent) return;
+    // The drawer's id is typed a number while the page holds the route's text, which the drawer sends on as it is.
     const modal = await this.modalCtrl.create({
       component: RegistrableRegistrationComponent,
       componentProps: { registrable_id: this.idd },
