@@ -1,9 +1,10 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-bio',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `

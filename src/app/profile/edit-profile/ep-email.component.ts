@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
@@ -7,6 +7,7 @@ import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -7,6 +7,7 @@ import { profilePaths } from '../profile.paths';
 
 @Component({
   selector: 'ep-phone',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `

@@ -63,7 +63,7 @@ describe('series sessions pages', () => {
     const event = fakeScrollEvent();
     await page.onInfiniteScroll(event);
     expect(sessions.getAll).toHaveBeenCalledTimes(2);
-    expect(page.sessionsList!.items).toHaveLength(first + second);
+    expect(page.sessionsList()!.items).toHaveLength(first + second);
     // A short page switches it off, whether the first was short or not.
     expect(event.target.disabled).toBe(second < 10 || off);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
@@ -80,7 +80,7 @@ describe('series sessions pages', () => {
     expect(util.hasErrors).toHaveBeenCalledTimes(1);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
     expect(event.target.disabled).toBe(false);
-    expect(page.sessionsList!.items).toHaveLength(10);
+    expect(page.sessionsList()!.items).toHaveLength(10);
   });
 
   it('a failed first page is reported through the alert too, and new route parameters build a new list', async () => {
@@ -90,7 +90,7 @@ describe('series sessions pages', () => {
     page.ngOnInit();
     await settle();
     expect(util.hasErrors).toHaveBeenCalledTimes(1);
-    expect(page.sessionsList!.loading).toBe(false);
+    expect(page.sessionsList()!.loading).toBe(false);
     params.next(convertToParamMap({ series_id: '9' }));
     expect(sessions.getAll.mock.calls[1][0]).toMatchObject({ series_id: '9', page: 1 });
   });
