@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import { shellPaths } from '../../core/shell/shell.paths';
 /** Resolves a share link of a store item: counts the click, keeps the code and opens the store. */
 @Component({
   selector: 'share-redirect-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent],
   host: { 'data-page': 'share-redirect' },
   template: `
