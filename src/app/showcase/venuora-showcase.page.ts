@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,7 +12,6 @@ import { OccupancyWidgetComponent } from '../schedule/occupancy/occupancy-widget
  */
 @Component({
   selector: 'venuora-showcase-page',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent, OccupancyWidgetComponent],
   template: `
     <ion-header>

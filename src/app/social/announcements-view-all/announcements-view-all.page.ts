@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { PagedList } from '../../core/lists/paged-list';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -11,7 +11,6 @@ export const ANNOUNCEMENTS_PAGE_SIZE = 6;
 /** The stored venuora's active announcements, newest first, six at a time, as cards. */
 @Component({
   selector: 'announcements-view-all',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, AnnouncementsPreviewComponent],
   template: `
     <kr-list-page
