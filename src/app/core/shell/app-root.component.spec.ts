@@ -27,6 +27,8 @@ import { AppUtility } from '../utility/app-utility.service';
 import { ModalOpener } from '../overlays/modal-opener.service';
 import { AppRootComponent } from './app-root.component';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
+import { Notifier } from '../overlays/notifier.service';
+import { EnumTables } from '../utility/enum-tables.service';
 
 const ENV: Environment = {
   production: true,
@@ -138,6 +140,8 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
         showAlert: vi.fn(async () => ({})),
       },
     },
+    { provide: Notifier, useExisting: AppUtility },
+    { provide: EnumTables, useExisting: AppUtility },
   ];
   TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(AppRootComponent, { set: { template: '', imports: [] } });

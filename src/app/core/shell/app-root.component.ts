@@ -22,7 +22,6 @@ import { applyShellViewport } from '../native/shell-viewport';
 import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
 import { OnDemandCode } from '../utility/on-demand-code.service';
 import { ModalOpener } from '../overlays/modal-opener.service';
 import { OverlayControllers } from '../utility/overlay-controllers';
@@ -37,6 +36,8 @@ import {
   loadLoginModal,
   loadReportModal,
 } from './code-opened-modals';
+import { Notifier } from '../overlays/notifier.service';
+import { EnumTables } from '../utility/enum-tables.service';
 
 /** The run-wide wiring: social callbacks, REST client, live update, phone shell and the member's socket room. */
 @Component({
@@ -64,7 +65,8 @@ export class AppRootComponent {
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly socialService = inject(SocialService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly overlays = inject(OverlayControllers);
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly modals = inject(ModalOpener);
@@ -203,7 +205,7 @@ export class AppRootComponent {
   }
 
   private confirmDelete(comment: Comment): Promise<HTMLIonAlertElement> {
-    return this.util.showAlert('Are you sure you want to delete this comment?', 'Delete comment', [
+    return this.notifier.showAlert('Are you sure you want to delete this comment?', 'Delete comment', [
       { text: 'Close', role: 'cancel' },
       {
         text: 'Delete',
@@ -217,7 +219,7 @@ export class AppRootComponent {
   private async deleteComment(comment: Comment): Promise<void> {
     const comments = await this.comments();
     const response = await comments.put({ id: comment.id, is_deleted: true });
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       await comments.getDefer(comment.id, true);
     }
   }
@@ -228,7 +230,7 @@ export class AppRootComponent {
       return;
     }
     await this.modals.openModal(loadReportModal, {
-      report_object_type: this.util.report_object_types['comment'],
+      report_object_type: this.enums.report_object_types['comment'],
       report_object_id: comment.id,
       reported_identity_id: comment.identity_id,
       reported_identity_type: comment.identity_type,
@@ -247,7 +249,7 @@ export class AppRootComponent {
   }
 
   private userIdentityType(): IdentityType {
-    return this.util.identity_types['user'];
+    return this.enums.identity_types['user'];
   }
 
   private isUserIdentity(identity_type: IdentityType | null | undefined): boolean {

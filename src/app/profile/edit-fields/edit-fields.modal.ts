@@ -7,11 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrTapGuardDirective } from '../../kit/button/kr-tap-guard.directive';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { EditFieldsData, bodyOf } from './edit-fields-data';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** A small editor over a few fields of one record, written in one request on "Save". */
 @Component({
@@ -88,13 +88,13 @@ import { EditFieldsData, bodyOf } from './edit-fields-data';
 })
 export class EditFieldsModal {
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
   readonly data = input.required<EditFieldsData>();
 
   async save(): Promise<void> {
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     const body = bodyOf(this.data());
     const data = this.data();
     if (data.method !== 'PUT') {
@@ -104,10 +104,10 @@ export class EditFieldsModal {
     }
     const response = await this.apiCall.put(data.url, body);
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return;
     }
-    await this.util.showToast('Updated successfully');
+    await this.notifier.showToast('Updated successfully');
     await this.closeModal();
   }
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { AlertController } from '@ionic/angular/alert-controller';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EmailList } from './email-list';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const EMAIL_ADDED_MESSAGE =
   'We have sent you a verification e-mail. Tap on the Verify Email button in that email.';
@@ -33,7 +33,7 @@ export const EMAIL_ADDED_MESSAGE =
 export class ManageEmailsComponent implements OnInit {
   private readonly emailsService = inject(UserEmailsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly alertCtrl = inject(AlertController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly modals = inject(ModalOpener);
@@ -89,17 +89,17 @@ export class ManageEmailsComponent implements OnInit {
 
   /** The text goes as typed: whether it is an address is the server's decision. False when it was not added. */
   private async addEmail(email_address: string): Promise<boolean> {
-    const loader = await this.util.showLoader('Adding email...');
+    const loader = await this.notifier.showLoader('Adding email...');
     const response = await this.emailsService.post({ email_address, user_id: this.iam.user_id });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return false;
     }
     const id = response.data?.item_id;
     this.list.add(id);
     this.redraw();
     void this.emailsService.getDefer(id).then(() => this.redraw());
-    await this.util.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+    await this.notifier.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
     return true;
   }
 

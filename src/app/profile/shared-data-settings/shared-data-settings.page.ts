@@ -8,10 +8,10 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { profilePaths } from '../profile.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** One company holding access to the member's account data. */
 export interface CompanyAccount {
@@ -89,7 +89,7 @@ export class SharedDataSettingsPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly companies = inject(CompaniesService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly navCtrl = inject(KrNavCtrl);
 
   loading = true;
@@ -107,7 +107,7 @@ export class SharedDataSettingsPage implements OnInit {
     if (Array.isArray(items)) {
       this.company_accounts = items as CompanyAccount[];
     } else {
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
     }
   }
 
@@ -116,19 +116,19 @@ export class SharedDataSettingsPage implements OnInit {
   }
 
   async setRevocation(company_user_id: number, revoke: boolean): Promise<void> {
-    const loader = await this.util.showLoader('Loading...');
+    const loader = await this.notifier.showLoader('Loading...');
     const response = await this.apiCall.put('/users/company_access/', {
       company_user_id,
       dont_sync_app_account: revoke ? 1 : 0,
     });
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
-      await this.util.showToast('Error, could not update account access');
+      await this.notifier.showToast('Error, could not update account access');
       return;
     }
     await this.refresh();
     await loader.dismiss();
-    await this.util.showToast('Account access updated successfully');
+    await this.notifier.showToast('Account access updated successfully');
   }
 
   goToInfoPage(): void {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { MaskedInputDirective } from './masked-input.directive';
 import { PHONE_NUMBER_MASK, VERIFICATION_CODE_MASK, digitsOf } from './phone-masks';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export type PhoneVerificationStep = 'number' | 'code' | 'verified';
 
@@ -30,7 +30,7 @@ const VERIFICATION_PATH = 'users/phone/verification';
   styleUrl: './update-phone-number.component.scss',
 })
 export class UpdatePhoneNumberComponent {
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly apiCall = inject(ApiCallService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -74,7 +74,7 @@ export class UpdatePhoneNumberComponent {
     field.loading = true;
     const response = await this.apiCall.post(VERIFICATION_PATH, { phone_number: field.value });
     field.loading = false;
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       this.step = 'code';
     }
     this.changeDetector.markForCheck();
@@ -97,7 +97,7 @@ export class UpdatePhoneNumberComponent {
     this.changeDetector.markForCheck();
     if (!response.success) {
       // An answer with errors says nothing about the code: report it and stay on code entry.
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       return;
     }
     if ((response.data?.items ?? []).length > 0) {
@@ -106,6 +106,6 @@ export class UpdatePhoneNumberComponent {
       return;
     }
     field.error = true;
-    await this.util.showAlert(CODE_MISMATCH_MESSAGE, 'Oops..', ['OK']);
+    await this.notifier.showAlert(CODE_MISMATCH_MESSAGE, 'Oops..', ['OK']);
   }
 }

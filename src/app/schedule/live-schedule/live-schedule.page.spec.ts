@@ -10,6 +10,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { LiveSchedulePage } from './live-schedule.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 };
 const DAY = { start_datetime: '2025-03-06 06:00', end_datetime: '2025-03-07 05:59', date: '2025-03-06' };
@@ -43,6 +45,8 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
       { provide: MyAttendanceService, useValue: myAttendance },
       { provide: AttendingFriendsService, useValue: attendingFriends },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: IamService, useValue: iam },
       { provide: AnalyticsService, useValue: analytics },
       { provide: DeviceStorageService, useValue: { get: async () => '4' } },

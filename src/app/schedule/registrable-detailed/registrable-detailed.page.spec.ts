@@ -27,6 +27,8 @@ import { InviteFriendsComponent } from '../../domain/invites/invite-friends.comp
 import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The prompt asks the server on its own; here only whether the page shows it counts. */
 @Component({ selector: 'email-preference-prompt', template: '' })
@@ -154,6 +156,8 @@ function setUp(options: Setup = {}) {
       { provide: AnalyticsService, useValue: { eyeball: vi.fn() } },
       { provide: IamService, useValue: iam },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
       featureModalsProvider(),

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
 import { bookingPaths } from '../../booking/booking.paths';
 import { schedulePaths } from '../schedule.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** A registrable tile that opens the registrable's page when tapped. */
 @Component({
@@ -16,7 +16,7 @@ import { schedulePaths } from '../schedule.paths';
 export class AppRegistrablePreviewBoxComponent implements OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
 
   @Input() idd: number | string | undefined;
 
@@ -29,7 +29,7 @@ export class AppRegistrablePreviewBoxComponent implements OnChanges {
     if (this.idd == null) return;
     const registrable = await this.registrables.getDefer(this.idd);
     if (!registrable) return;
-    if (registrable.object_type === this.util.object_types['one_on_one_session']) {
+    if (registrable.object_type === this.enums.object_types['one_on_one_session']) {
       await this.navCtrl.navigateForward(bookingPaths.oooSession(registrable.object_id));
       return;
     }

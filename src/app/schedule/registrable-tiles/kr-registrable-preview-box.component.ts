@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ImgService } from '../../kit/images/img.service';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { tileBannerUrl } from './tile-banner';
 import { EVENT_PANEL_COLOR, SERIES_PANEL_COLOR, tileDateLine } from './tile-lines';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** What a tile shows, worked out once per registrable record. */
 interface TileView {
@@ -106,7 +106,7 @@ interface TileView {
 })
 export class KrRegistrablePreviewBoxComponent implements OnChanges {
   private readonly registrables = inject(RegistrablesService);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
   private readonly img = inject(ImgService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -134,7 +134,7 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   }
 
   private viewOf(registrable: Registrable): TileView {
-    const types = this.util.object_types;
+    const types = this.enums.object_types;
     const isSeriesPackage = registrable.object_type === types['series_package'];
     const panelColor = isSeriesPackage
       ? SERIES_PANEL_COLOR

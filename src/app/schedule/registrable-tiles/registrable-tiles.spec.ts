@@ -7,6 +7,8 @@ import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { AppRegistrablePreviewBoxComponent } from './app-registrable-preview-box.component';
 import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
 import { groupsOf, tileDateLine } from './tile-lines';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 
@@ -21,6 +23,8 @@ function setUp(records: Record<string, Record<string, unknown>>) {
     providers: [
       { provide: RegistrablesService, useValue: registrables },
       { provide: KrUtility, useValue: { object_types: OBJECT_TYPES } },
+      { provide: Notifier, useExisting: KrUtility },
+      { provide: EnumTables, useExisting: KrUtility },
       { provide: KrNavCtrl, useValue: navCtrl },
     ],
   });

@@ -6,8 +6,8 @@ import { SeriesSession, SeriesSessionsService } from '../../core/data/schedule/s
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { InfiniteScrollEvent } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { utcNow } from '../../core/utility/utc-now';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Sessions per page. */
 export const SERIES_SESSIONS_PAGE_SIZE = 10;
@@ -22,7 +22,7 @@ export type SeriesSessionsBound = 'event_datetime__GTE' | 'event_datetime__LTE';
 export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly seriesSessions = inject(SeriesSessionsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   readonly sessionsList = signal<BasicInfiniteList<ListedId> | undefined>(undefined);
   private routeWatch?: Subscription;
@@ -62,7 +62,7 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
         pagination: true,
         limit: SERIES_SESSIONS_PAGE_SIZE,
         page: 1,
-        onFailure: (error) => this.util.hasErrors(listFailureResponse(error)),
+        onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)),
       }),
     );
   }

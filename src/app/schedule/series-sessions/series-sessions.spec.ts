@@ -9,6 +9,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { PastSeriesSessionsPage } from '../past-past-series-sessions/past-series-sessions.page';
 import { SeriesSessionsListPage } from './series-sessions-page';
 import { SeriesSessionsPage } from './series-sessions.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const list = (count: number, from = 1) => ({
   items: Array.from({ length: count }, (_, index) => String(from + index)),
@@ -24,6 +26,8 @@ function setUp() {
     providers: [
       { provide: SeriesSessionsService, useValue: sessions },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });

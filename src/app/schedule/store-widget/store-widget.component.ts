@@ -1,7 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrObjectIconComponent } from '../../kit/header/kr-object-icon.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -11,6 +10,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StoreRow, storeRows } from './store-rows';
 import { storePaths } from '../../store/store.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The store's sections of the venuora, each opening its store page. */
 @Component({
@@ -56,7 +56,7 @@ import { storePaths } from '../../store/store.paths';
 export class StoreWidgetComponent {
   private readonly venuoras = inject(VenuorasService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
 
   readonly venuora_id = input<number | string | null>();
 
@@ -76,7 +76,7 @@ export class StoreWidgetComponent {
 
   open(row: StoreRow): Promise<boolean | undefined> {
     if (!row.templateType) return this.gotoGiftCards();
-    return this.next(this.util.object_types[row.templateType]);
+    return this.next(this.enums.object_types[row.templateType]);
   }
 
   next(object_type: number): Promise<boolean | undefined> {

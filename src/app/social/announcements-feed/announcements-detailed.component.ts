@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -12,6 +11,7 @@ import { announcementAge } from '../../domain/announcements/announcement-age';
 import { announcementBanner, announcementVideo } from '../../domain/announcements/announcement-media';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
 import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /**
  * One announcement in full: banner, video, title, age, the whole body, likes and comments. It records its
@@ -93,7 +93,7 @@ import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
 export class AnnouncementsDetailedComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
 
   readonly idd = input.required<number | string>();
 
@@ -103,7 +103,7 @@ export class AnnouncementsDetailedComponent implements OnInit {
   private found = false;
 
   ngOnInit(): void {
-    void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['announcement_detail'], this.idd());
+    void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['announcement_detail'], this.idd());
     void this.announcementsService
       .getDefer(this.idd())
       .then((announcement) => (this.found = !!announcement))
@@ -117,7 +117,7 @@ export class AnnouncementsDetailedComponent implements OnInit {
   }
 
   protected get announcementType(): number {
-    return this.util.object_types['announcement'];
+    return this.enums.object_types['announcement'];
   }
 
   protected readonly banner = announcementBanner;

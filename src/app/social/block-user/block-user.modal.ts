@@ -6,12 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { User, UsersService } from '../../core/data/people/users.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Confirms blocking a member; once the platform records it, the member's content hides everywhere at once. */
 @Component({
@@ -69,7 +69,7 @@ export class BlockUserModal implements OnInit {
   private readonly usersService = inject(UsersService);
   private readonly apiCall = inject(ApiCallService);
   private readonly blockedUsersService = inject(BlockedUsersService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -90,10 +90,10 @@ export class BlockUserModal implements OnInit {
   async block(): Promise<void> {
     const user_id = this.user_id();
     if (user_id === null) return;
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     try {
       const response = await this.apiCall.post('/users/block/', { user_id: user_id });
-      if (this.util.hasErrors(response)) return;
+      if (this.notifier.hasErrors(response)) return;
       this.blockedUsersService.addBlocked(user_id);
       await this.close();
     } finally {

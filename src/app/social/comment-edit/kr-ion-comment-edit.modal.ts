@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** The most characters an edited comment may have (a new one may have more). */
 export const EDITED_COMMENT_MAX_LENGTH = 1000;
@@ -58,7 +58,7 @@ export const EDITED_COMMENT_MAX_LENGTH = 1000;
 })
 export class KrIonCommentEditModal implements OnInit {
   private readonly commentsService = inject(CommentsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -79,7 +79,7 @@ export class KrIonCommentEditModal implements OnInit {
     this.changeDetector.markForCheck();
     try {
       const response = await this.commentsService.put({ id: idd, comment: this.comment });
-      if (this.util.hasErrors(response)) return;
+      if (this.notifier.hasErrors(response)) return;
       await this.commentsService.getDefer(idd, true);
       await this.ownModal.dismiss();
     } finally {

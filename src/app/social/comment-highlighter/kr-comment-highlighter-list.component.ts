@@ -10,11 +10,11 @@ import {
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord } from '../../core/data/model-service';
 import { Comment, CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCommentComposerComponent } from '../../domain/comments/kr-comment-composer.component';
 import { KrCommentComponent } from '../../domain/comments/kr-comment.component';
 import { RecordId, SocialService } from '../../domain/social-bar/social.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 export type ThreadDirection = 'center' | 'earlier' | 'newer';
 
@@ -103,7 +103,7 @@ export class KrCommentHighlighterListComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
   private readonly commentsService = inject(CommentsService);
   private readonly socialService = inject(SocialService);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly highlightCommentID = input.required<RecordId>();
@@ -129,7 +129,7 @@ export class KrCommentHighlighterListComponent implements OnChanges {
     }
     const parent = this.commentsService.get(this.parent_comment_id);
     return {
-      object_type: this.util.object_types['comment'],
+      object_type: this.enums.object_types['comment'],
       object_id: this.parent_comment_id,
       venuora_id: parent.venuora_id,
     };

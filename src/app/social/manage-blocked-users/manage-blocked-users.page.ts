@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
@@ -17,6 +16,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** One member the signed-in member blocked, as the blocked list answers it. */
 export interface BlockedUserEntry {
@@ -52,7 +52,7 @@ export interface BlockedUserEntry {
 export class ManageBlockedUsersPage implements ViewWillEnter {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly blockedUsers = inject(BlockedUsersService);
 
   blocked_users: BlockedUserEntry[] = [];
@@ -75,7 +75,7 @@ export class ManageBlockedUsersPage implements ViewWillEnter {
       // The first load ends its spinner; later rows stay as they were.
       this.loading = false;
       this.failed = true;
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       return;
     }
     this.blocked_users = [...items];
@@ -97,7 +97,7 @@ export class ManageBlockedUsersPage implements ViewWillEnter {
     });
     this.unblocking = null;
     // A refused unblock leaves the member hidden in this run; the reload shows what the server holds.
-    if (!this.util.hasErrors(response)) this.blockedUsers.removeBlock(blockee);
+    if (!this.notifier.hasErrors(response)) this.blockedUsers.removeBlock(blockee);
     await this.refreshList();
   }
 }

@@ -5,6 +5,8 @@ import { NotificationsService } from '../../core/data/social/notifications.servi
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonNotificationsListComponent } from './kr-ion-notifications-list.component';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type Query = Record<string, unknown>;
 type Row = { id: number; last_updated_datetime: string };
@@ -33,6 +35,8 @@ describe('KrIonNotificationsListComponent', () => {
           },
         },
         { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     TestBed.overrideComponent(KrIonNotificationsListComponent, { set: { template: '', imports: [] } });

@@ -2,7 +2,6 @@ import { Component, Input, OnDestroy, OnInit, inject, input, output } from '@ang
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -10,6 +9,7 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNotificationPreviewComponent } from './kr-notification-preview.component';
 import { appendOlder, putOnTop } from './notification-ids';
 import { utcNow } from '../../core/utility/utc-now';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 
@@ -48,7 +48,7 @@ type Query = Record<string, string | number | null>;
 })
 export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   @Input({ required: true }) identity_id!: number | string;
   @Input({ required: true }) identity_type!: number | string;
@@ -124,7 +124,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       // One alert per list: a retry that fails again stays quiet.
       if (!this.failureReported) {
         this.failureReported = true;
-        this.util.hasErrors(listFailureResponse(error));
+        this.notifier.hasErrors(listFailureResponse(error));
       }
       return;
     }

@@ -13,11 +13,12 @@ import { AssetRecord } from '../../core/data/model-service';
 import { UsersService } from '../../core/data/people/users.service';
 import { ReportsService } from '../../core/data/social/reports.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ReportedOwner, reportBody } from './report-body';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 export const REPORT_PLACEHOLDER =
   'Please explain why you are reporting this. A human will review the report and decide on an action to take so the more details, the better.';
@@ -77,7 +78,8 @@ export class KrIonReportModal implements OnInit {
   private readonly reports = inject(ReportsService);
   private readonly users = inject(UsersService);
   private readonly employees = inject(EmployeesService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
 
   readonly user_profile_mode = input(false);
@@ -92,7 +94,7 @@ export class KrIonReportModal implements OnInit {
   protected readonly placeholder = REPORT_PLACEHOLDER;
 
   protected get kinds(): Record<string, number | string> {
-    return this.util.report_object_types;
+    return this.enums.report_object_types;
   }
 
   ngOnInit(): void {
@@ -108,7 +110,7 @@ export class KrIonReportModal implements OnInit {
   }
 
   async submitReport(): Promise<void> {
-    const loader = await this.util.showLoader('Loading...');
+    const loader = await this.notifier.showLoader('Loading...');
     const body = reportBody(
       {
         user_profile_mode: this.user_profile_mode(),
@@ -125,13 +127,13 @@ export class KrIonReportModal implements OnInit {
     );
     if ('error' in body) {
       await loader.dismiss();
-      await this.util.showErrorsAlert(body.error);
+      await this.notifier.showErrorsAlert(body.error);
       return;
     }
     const response = await this.reports.post(body.report);
     await loader.dismiss();
-    if (this.util.hasErrors(response)) return;
-    void this.util.showToast('Reported successfully');
+    if (this.notifier.hasErrors(response)) return;
+    void this.notifier.showToast('Reported successfully');
     await this.ownModal.dismiss();
   }
 
@@ -139,7 +141,7 @@ export class KrIonReportModal implements OnInit {
   private reportedOwner(): ReportedOwner | null {
     const identity_id = this.identity_id();
     if (identity_id == null) return null;
-    const isEmployee = Number(this.identity_type()) === Number(this.util.identity_types['employee']);
+    const isEmployee = Number(this.identity_type()) === Number(this.enums.identity_types['employee']);
     const record: AssetRecord = isEmployee ? this.employees.get(identity_id) : this.users.get(identity_id);
     const pictures = (record['images'] as { profile_picture?: AssetRecord[] } | undefined)?.profile_picture ?? [];
     const bio = isEmployee ? record['about_me'] : record['bio'];

@@ -8,6 +8,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { SelectUserModal } from './select-user.modal';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('SelectUserModal', () => {
   let fixture: ComponentFixture<SelectUserModal>;
@@ -39,6 +41,8 @@ describe('SelectUserModal', () => {
         ownModalProvider({ dismiss }),
         { provide: KrNavCtrl, useValue: { navigateForward } },
         { provide: AppUtility, useValue: { hasErrors: vi.fn(() => true) } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     fixture = TestBed.createComponent(SelectUserModal);

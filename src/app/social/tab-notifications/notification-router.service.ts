@@ -8,13 +8,13 @@ import { Comment, CommentsService } from '../../core/data/social/comments.servic
 import { LikesService } from '../../core/data/social/likes.service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { shellPaths } from '../../core/shell/shell.paths';
 import { bookingPaths } from '../../booking/booking.paths';
 import { paymentsPaths } from '../../payments/payments.paths';
 import { schedulePaths } from '../../schedule/schedule.paths';
 import { storePaths } from '../../store/store.paths';
 import { socialPaths } from '../social.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type VenuoraId = number | string | null | undefined;
 
@@ -29,7 +29,7 @@ export class NotificationRouter {
   private readonly comments = inject(CommentsService);
   private readonly likes = inject(LikesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
 
   async handleNotificationClick(notification_id: string | number): Promise<void> {
     const notification = this.notifications.get(notification_id);
@@ -108,8 +108,8 @@ export class NotificationRouter {
   /** The announcement a comment is on, through its parent for a reply; `404` for anything else. */
   private async pageCommentedOn(comment: Comment): Promise<string> {
     const type = Number(comment.object_type);
-    if (type === Number(this.util.object_types['announcement'])) return socialPaths.announcement(comment.object_id);
-    if (type === Number(this.util.object_types['comment'])) {
+    if (type === Number(this.enums.object_types['announcement'])) return socialPaths.announcement(comment.object_id);
+    if (type === Number(this.enums.object_types['comment'])) {
       const parent = await this.lookUp(this.comments, comment.object_id);
       if (parent && Number(parent.object_type) !== type) return this.pageCommentedOn(parent);
     }
@@ -123,7 +123,7 @@ export class NotificationRouter {
     }
     const registrable = await this.lookUp(this.registrables, object_id);
     if (!registrable) return;
-    if (Number(registrable.object_type) === Number(this.util.object_types['one_on_one_session'])) {
+    if (Number(registrable.object_type) === Number(this.enums.object_types['one_on_one_session'])) {
       await this.go(bookingPaths.oooSession(registrable.object_id));
     } else {
       await this.go(schedulePaths.registrable(String(object_id)));
