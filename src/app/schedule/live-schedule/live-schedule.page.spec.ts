@@ -1,3 +1,4 @@
+import { Platform } from '@ionic/angular/platform';
 import { TestBed } from '@angular/core/testing';
 import { DateTime, Settings } from 'luxon';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
@@ -30,7 +31,6 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
   const util = {
     object_types: OBJECT_TYPES,
     eyeball_tracker_object_types: { live_schedule: 9 },
-    isIosApp: () => !!options.iosApp,
     hasErrors: vi.fn(() => true),
   };
   const iam = {
@@ -48,6 +48,7 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
       { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
       { provide: IamService, useValue: iam },
+      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.iosApp } },
       { provide: AnalyticsService, useValue: analytics },
       { provide: DeviceStorageService, useValue: { get: async () => '4' } },
     ],
