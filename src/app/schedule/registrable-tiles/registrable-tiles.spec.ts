@@ -99,9 +99,10 @@ describe('registrable tiles', () => {
       [4, 'ooo-session/70'],
     ])('object type %i opens %s', async (object_type, path) => {
       const { navCtrl } = setUp({ '7': { id: 7, object_type, object_id: 70 } });
-      const tile = TestBed.runInInjectionContext(() => new AppRegistrablePreviewBoxComponent());
-      tile.idd = 7;
-      await tile.open();
+      TestBed.overrideComponent(AppRegistrablePreviewBoxComponent, { set: { template: '', imports: [] } });
+      const fixture = TestBed.createComponent(AppRegistrablePreviewBoxComponent);
+      fixture.componentRef.setInput('idd', 7);
+      await fixture.componentInstance.open();
       expect(navCtrl.navigateForward).toHaveBeenCalledWith(path);
     });
   });

@@ -42,8 +42,8 @@ describe('KrIonNotificationsListComponent', () => {
     TestBed.overrideComponent(KrIonNotificationsListComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(KrIonNotificationsListComponent);
     const list = fixture.componentInstance;
-    list.identity_id = 7;
-    list.identity_type = 1;
+    fixture.componentRef.setInput('identity_id', 7);
+    fixture.componentRef.setInput('identity_type', 1);
     const initialized = vi.fn();
     list.initialized.subscribe(initialized);
     return { list, initialized };

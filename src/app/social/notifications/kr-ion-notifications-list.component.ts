@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
@@ -50,8 +50,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationsService);
   private readonly notifier = inject(Notifier);
 
-  @Input({ required: true }) identity_id!: number | string;
-  @Input({ required: true }) identity_type!: number | string;
+  readonly identity_id = input.required<number | string>();
+  readonly identity_type = input.required<number | string>();
   readonly current_venuora_id = input<number | string | null>(null);
   readonly notificationClicked = output<string>();
   readonly initialized = output<boolean>();
@@ -114,8 +114,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
         page: 0,
         limit: NOTIFICATIONS_PAGE_SIZE,
         last_updated_datetime__LTE: this.utc_newest_check_datetime,
-        to_identity_id: this.identity_id,
-        to_identity_type: this.identity_type,
+        to_identity_id: this.identity_id(),
+        to_identity_type: this.identity_type(),
       };
       await this.fetchOlder();
     } catch (error) {
@@ -135,8 +135,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   private async fetchNewer(): Promise<void> {
     this.up_data = {
-      to_identity_id: this.identity_id,
-      to_identity_type: this.identity_type,
+      to_identity_id: this.identity_id(),
+      to_identity_type: this.identity_type(),
       last_updated_datetime__GTE: this.newerThanBound(),
     };
     const answer = await this.notifications.getAll({ ...this.up_data });
