@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -17,6 +17,7 @@ export const UPCOMING_EVENTS_PAGE_SIZE = 12;
 /** The venuora's upcoming events and series packages, two tiles a row, twelve at a time. */
 @Component({
   selector: 'upcoming-events',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, AppRegistrablePreviewBoxComponent],
   host: { 'data-page': 'upcoming-events' },
   template: `

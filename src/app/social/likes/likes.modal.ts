@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Like, LikesService } from '../../core/data/social/likes.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -30,6 +30,7 @@ export const LIKES_PAGE_SIZE = 20;
 /** The members and staff who liked an object, twenty at a time; a tap closes the sheet and opens the profile. */
 @Component({
   selector: 'likes-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, KrButtonComponent, KrProfilePictureComponent],
   template: `
     @if (likeList(); as list) {

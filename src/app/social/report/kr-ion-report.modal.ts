@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, model } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +26,7 @@ export const REPORT_PLACEHOLDER =
 /** Reports a member's or an instructor's picture or biography, or a comment, with a written reason. */
 @Component({
   selector: 'kr-ion-report-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,

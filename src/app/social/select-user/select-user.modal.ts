@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { UsersService } from '../../core/data/people/users.service';
@@ -25,6 +25,7 @@ export type SelectUserResult = { idd: string | number } | { ids: (string | numbe
 /** Searches the platform's members page by page and hands back one picked member, or several. */
 @Component({
   selector: 'select-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrListPageComponent,
     IonButtons,
