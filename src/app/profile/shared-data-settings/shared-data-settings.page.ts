@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,6 +24,7 @@ export interface CompanyAccount {
 /** The companies the member has interacted with, and whether each may still receive new account data. */
 @Component({
   selector: 'shared-data-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-page': 'shared-data-settings' },
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, KrKitModule],
   template: `
@@ -34,7 +35,7 @@ export interface CompanyAccount {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (loading) {
+      @if (loading()) {
         <div class="spinner"><kr-spinner /></div>
       } @else {
         <p>Access to new data on your Korvella account can be revoked from companies you have interacted with here.</p>
@@ -45,7 +46,7 @@ export interface CompanyAccount {
         <kr-container class="companies">
           <kr-container-header>Companies</kr-container-header>
           <kr-list>
-            @for (account of company_accounts; track account.company_user_id) {
+            @for (account of company_accounts(); track account.company_user_id) {
               <kr-item class="company" [attr.data-company-user]="account.company_user_id">
                 <h3 class="company-name">{{ getCompany(account.company_id).name }}</h3>
                 @if (account.dont_sync_app_account) {
@@ -92,8 +93,8 @@ export class SharedDataSettingsPage implements OnInit {
   private readonly notifier = inject(Notifier);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  loading = true;
-  company_accounts: CompanyAccount[] = [];
+  readonly loading = signal(true);
+  readonly company_accounts = signal<CompanyAccount[]>([]);
 
   ngOnInit(): void {
     void this.refresh();
@@ -102,10 +103,10 @@ export class SharedDataSettingsPage implements OnInit {
   /** A failed list is reported with the standard alert; the rows shown stay. */
   async refresh(): Promise<void> {
     const response = await this.apiCall.get('/users/company_accounts/', { app_user_id: this.iam.user_id });
-    this.loading = false;
+    this.loading.set(false);
     const items: unknown = response?.data?.items;
     if (Array.isArray(items)) {
-      this.company_accounts = items as CompanyAccount[];
+      this.company_accounts.set(items as CompanyAccount[]);
     } else {
       this.notifier.hasErrors(response);
     }
