@@ -23,6 +23,8 @@ import { oooTileRows } from './ooo-widget/ooo-tile-rows';
 import { OooWidgetComponent } from './ooo-widget/ooo-widget.component';
 import { storeRows } from './store-widget/store-rows';
 import { UpcomingEventsPage } from './upcoming-events/upcoming-events.page';
+import { Notifier } from '../core/overlays/notifier.service';
+import { EnumTables } from '../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 };
 const list = (ids: (string | number)[]) => ({ items: ids.map(String), total_items: ids.length });
@@ -46,8 +48,9 @@ function setUp() {
       { provide: AppCustomDashboardLinksService, useValue: links },
       { provide: AnnouncementsService, useValue: announcements },
       { provide: AppUtility, useValue: util },
-      { provide: KrUtility, useValue: util },
+      { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
+      { provide: KrUtility, useValue: util },
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
       { provide: DeviceStorageService, useValue: { get: async (key: 'venuora_id') => stored[key] } },

@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { AppRegistrationModal } from '../onboarding/app-registration/app-registration.modal';
 import { CompanyUserAccessManager } from '../domain/consent/company-user-access-manager.service';
@@ -19,6 +19,7 @@ const CONSENT_VENUORA_ID = 31;
  */
 @Component({
   selector: 'onboarding-showcase-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
   template: `
     <ion-header>
@@ -30,38 +31,32 @@ const CONSENT_VENUORA_ID = 31;
       <kr-button class="block" (click)="openVenuoraChoice()">Open the venuora choice</kr-button>
       <kr-button class="block" (click)="openAppRegistration()">Open the older sign-up modal</kr-button>
       <p>
-        Consent answer: <output data-test="consent-answer">{{ consentAnswer }}</output>
+        Consent answer: <output data-test="consent-answer">{{ consentAnswer() }}</output>
       </p>
     </ion-content>
   `,
 })
 export class OnboardingShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
 
   protected readonly consentVenuoraId = CONSENT_VENUORA_ID;
-  protected consentAnswer = '';
+  protected readonly consentAnswer = signal('');
 
   protected async openLogin(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: LoginModal });
-    await modal.present();
+    await this.modals.presentModal(async () => LoginModal);
   }
 
   protected async openAppRegistration(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AppRegistrationModal });
-    await modal.present();
+    await this.modals.presentModal(async () => AppRegistrationModal);
   }
 
   protected async askConsent(): Promise<void> {
-    this.consentAnswer = '';
-    this.consentAnswer = String(await this.companyUserAccessManager.canCompanyHaveAccess(CONSENT_VENUORA_ID));
+    this.consentAnswer.set('');
+    this.consentAnswer.set(String(await this.companyUserAccessManager.canCompanyHaveAccess(CONSENT_VENUORA_ID)));
   }
 
   protected async openVenuoraChoice(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: SelectVenuoraComponent,
-      componentProps: { data: { is_visible: 1 } },
-    });
-    await modal.present();
+    await this.modals.presentModal(async () => SelectVenuoraComponent, { data: { is_visible: 1 } });
   }
 }

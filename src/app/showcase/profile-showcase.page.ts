@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
+import { loadEditEmailsModal } from '../profile/profile.entry';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 
 /**
@@ -12,6 +13,7 @@ import { KrButtonComponent } from '../kit/button/kr-button.component';
  */
 @Component({
   selector: 'profile-showcase-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
   template: `
     <ion-header>
@@ -23,11 +25,9 @@ import { KrButtonComponent } from '../kit/button/kr-button.component';
   `,
 })
 export class ProfileShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
 
   protected async openEditEmails(): Promise<void> {
-    const { EditEmailsModal } = await import('../profile/edit-emails/edit-emails.modal');
-    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
-    await modal.present();
+    await this.modals.presentModal(loadEditEmailsModal);
   }
 }

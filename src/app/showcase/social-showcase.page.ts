@@ -1,11 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
-import { SelectUserModal, SelectUserResult } from '../social/select-user/select-user.modal';
+import { SelectUserModal } from '../social/select-user/select-user.modal';
 
 /**
  * Opens the member picker the way the store's friend choice will, so it can be driven in a browser before
@@ -14,6 +14,7 @@ import { SelectUserModal, SelectUserResult } from '../social/select-user/select-
 @Component({
   selector: 'social-showcase-page',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, KrButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Member picker</ion-title></ion-toolbar>
@@ -21,23 +22,22 @@ import { SelectUserModal, SelectUserResult } from '../social/select-user/select-
     <ion-content class="ion-padding">
       <kr-button class="block pick-friend" (click)="pickFriend()">Choose a friend</kr-button>
       <p>
-        Picked: <output data-test="picked">{{ picked }}</output>
+        Picked: <output data-test="picked">{{ picked() }}</output>
       </p>
     </ion-content>
   `,
 })
 export class SocialShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
 
-  protected picked = '';
+  protected readonly picked = signal('');
 
   protected async pickFriend(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: SelectUserModal,
-      componentProps: { extra_data: { is_friend: 0 }, search_placeholder: 'Search friends' },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<SelectUserResult>();
-    if (data && 'idd' in data) this.picked = String(data.idd);
+    const data = await this.modals.openModal(
+      async () => SelectUserModal,
+      { extra_data: { is_friend: 0 }, search_placeholder: 'Search friends' },
+      { until: 'willDismiss' },
+    );
+    if (data && 'idd' in data) this.picked.set(String(data.idd));
   }
 }

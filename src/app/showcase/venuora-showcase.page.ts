@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,10 +19,10 @@ import { OccupancyWidgetComponent } from '../schedule/occupancy/occupancy-widget
     </ion-header>
     <ion-content>
       <occupancy-widget />
-      <kr-button class="block refresh-occupancy" (click)="occupancy_widget?.refresh()">Refresh</kr-button>
+      <kr-button class="block refresh-occupancy" (click)="occupancy_widget()?.refresh()">Refresh</kr-button>
     </ion-content>
   `,
 })
 export class VenuoraShowcasePage {
-  @ViewChild(OccupancyWidgetComponent) protected occupancy_widget?: OccupancyWidgetComponent;
+  protected readonly occupancy_widget = viewChild(OccupancyWidgetComponent);
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
+import { DestroyRef, Directive, Input, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { PagedListChange } from './paged-list';
@@ -21,7 +21,7 @@ export abstract class KrInfiniteScrollHost {
   @Input() infiniteScroll: unknown;
   // The name is what owners of the kit's scrolled elements bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onInfiniteScroll = new EventEmitter<boolean>();
+  readonly onInfiniteScroll = output<boolean>();
 
   /** A further page is being loaded. */
   infiniteLoading = false;

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
-import { ModalController } from '../utility/modal-controller';
+import { ModalOpener } from '../overlays/modal-opener.service';
 import { CodePushService } from './code-push.service';
 import { KrIonUpdateAppModal } from './kr-ion-update-app-modal.component';
 import { LiveUpdatePlugin } from './live-update-plugin';
@@ -44,8 +44,7 @@ function setup(scenario: Scenario = {}) {
   };
   const pause = new Subject<void>();
   const resume = new Subject<void>();
-  const modal = { present: vi.fn(async () => void log.push('modal')) };
-  const modalCtrl = { create: vi.fn(async () => modal) };
+  const modals = { presentModal: vi.fn(async (..._args: unknown[]) => void log.push('modal')) };
   const splash = {
     hide: vi.fn(async () => void log.push('splash hide')),
     show: vi.fn(async () => void log.push('splash show')),
@@ -55,13 +54,13 @@ function setup(scenario: Scenario = {}) {
       { provide: LiveUpdatePlugin, useValue: plugin },
       { provide: Platform, useValue: { ready: async () => 'dom', pause, resume } },
       { provide: NativePlatform, useValue: { isNative: () => scenario.native ?? true, platform: () => 'ios' } },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOpener, useValue: modals },
       { provide: SplashScreenService, useValue: splash },
     ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: TestBed.inject(CodePushService), plugin, log, pause, resume, modalCtrl };
+  return { service: TestBed.inject(CodePushService), plugin, log, pause, resume, modals };
 }
 
 describe('CodePushService', () => {
@@ -117,9 +116,9 @@ describe('CodePushService', () => {
     expect(mandatory.plugin.install.mock.calls[0][1]).toMatchObject({
       mandatoryInstallMode: LiveUpdateInstallMode.Immediate,
     });
-    expect(mandatory.modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: KrIonUpdateAppModal, backdropDismiss: false }),
-    );
+    const [load, , options] = mandatory.modals.presentModal.mock.calls[0] as [() => Promise<unknown>, unknown, unknown];
+    await expect(load()).resolves.toBe(KrIonUpdateAppModal);
+    expect(options).toEqual({ locked: true });
   });
 
   it('re-publishes the download events for the modal', async () => {

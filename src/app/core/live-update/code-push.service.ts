@@ -3,8 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { NativePlatform } from '../native/native-platform.service';
 import { SplashScreenService } from '../native/splash-screen.service';
-import { OnDemandCode } from '../utility/on-demand-code.service';
-import { OverlayControllers } from '../utility/overlay-controllers';
+import { ModalOpener } from '../overlays/modal-opener.service';
 import { LiveUpdatePlugin } from './live-update-plugin';
 import {
   LiveUpdateDownloadedPackage,
@@ -21,12 +20,11 @@ export const MINIMUM_BACKGROUND_SECONDS = 120;
 /** Replaces the client's own bundle through the phone shell's live-update service. */
 @Injectable({ providedIn: 'root' })
 export class CodePushService {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly plugin = inject(LiveUpdatePlugin);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativePlatform);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   installed_version_label = '';
   is_code_push_disabled?: boolean;
@@ -89,24 +87,17 @@ export class CodePushService {
 
   private async showUpdateModal(): Promise<void> {
     // Fetched when an update is offered: most starts never show it.
-    const KrIonUpdateAppModal = await this.onDemandCode.load(() =>
-      import('./kr-ion-update-app-modal.component').then((m) => m.KrIonUpdateAppModal),
-    );
-    if (!KrIonUpdateAppModal) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: KrIonUpdateAppModal,
-      componentProps: {
+    await this.modals.presentModal(
+      () => import('./kr-ion-update-app-modal.component').then((m) => m.KrIonUpdateAppModal),
+      {
         onProgress: this.onProgress,
         onPackageDownloaded: this.onPackageDownloaded,
         onRemotePackageDownloadError: this.onRemotePackageDownloadError,
         onInstallSuccess: this.onInstallSuccess,
         onInstallError: this.onInstallError,
       },
-      backdropDismiss: false,
-    });
-    await modal.present();
+      { locked: true },
+    );
   }
 
   private async download(pkg: LiveUpdatePackage): Promise<void> {

@@ -11,7 +11,7 @@ function setup() {
     onInstallError: new Subject<unknown>(),
   };
   const fixture = TestBed.createComponent(KrIonUpdateAppModal);
-  Object.assign(fixture.componentInstance, streams);
+  for (const [name, stream] of Object.entries(streams)) fixture.componentRef.setInput(name, stream);
   fixture.detectChanges();
   const status = () => fixture.nativeElement.querySelector('.status').textContent.trim();
   return { fixture, streams, status };

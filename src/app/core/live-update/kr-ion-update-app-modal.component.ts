@@ -3,9 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,24 +43,24 @@ export class KrIonUpdateAppModal implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() onProgress?: Observable<LiveUpdateProgress>;
-  @Input() onPackageDownloaded?: Observable<LiveUpdateDownloadedPackage>;
-  @Input() onRemotePackageDownloadError?: Observable<unknown>;
-  @Input() onInstallSuccess?: Observable<void>;
-  @Input() onInstallError?: Observable<unknown>;
+  readonly onProgress = input<Observable<LiveUpdateProgress>>();
+  readonly onPackageDownloaded = input<Observable<LiveUpdateDownloadedPackage>>();
+  readonly onRemotePackageDownloadError = input<Observable<unknown>>();
+  readonly onInstallSuccess = input<Observable<void>>();
+  readonly onInstallError = input<Observable<unknown>>();
 
   status = '';
   progress = 0;
 
   ngOnInit(): void {
     this.status = 'Downloading Update';
-    this.follow(this.onProgress, (progress) => {
+    this.follow(this.onProgress(), (progress) => {
       this.progress = progress.totalBytes > 0 ? Math.min(1, progress.receivedBytes / progress.totalBytes) : 0;
     });
-    this.follow(this.onPackageDownloaded, () => (this.status = 'Installing Update'));
-    this.follow(this.onInstallSuccess, () => (this.status = 'Install Completed'));
-    this.follow(this.onInstallError, () => (this.status = failureText('installing')));
-    this.follow(this.onRemotePackageDownloadError, () => (this.status = failureText('downloading')));
+    this.follow(this.onPackageDownloaded(), () => (this.status = 'Installing Update'));
+    this.follow(this.onInstallSuccess(), () => (this.status = 'Install Completed'));
+    this.follow(this.onInstallError(), () => (this.status = failureText('installing')));
+    this.follow(this.onRemotePackageDownloadError(), () => (this.status = failureText('downloading')));
   }
 
   // The plugin's callbacks arrive outside the UI update context, so each change redraws at once.

@@ -105,12 +105,13 @@ describe('ModalOpener', () => {
   });
 
   it('hands back the modal it opened, which closes with a result even with another modal above it', async () => {
-    const below = (await opener.presentModal(async () => PickModal, {}, { drawer: true, sheet: true }))!;
+    const below = (await opener.presentModal(async () => PickModal, {}, { drawer: true, sheet: true, locked: true }))!;
     const above = (await opener.presentModal(async () => PlainModal))!;
 
     expect(below.element.querySelector('test-pick-modal')).not.toBeNull();
     expect(below.element.classList).toContain('drawer');
     expect(below.element.breakpoints).toEqual([0, 1]);
+    expect(below.element.backdropDismiss).toBe(false);
     const willClose = below.willDismiss();
     const closed = below.didDismiss();
 

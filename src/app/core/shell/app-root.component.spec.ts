@@ -24,9 +24,11 @@ import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { AppUtility } from '../utility/app-utility.service';
-import { ModalController } from '../utility/modal-controller';
+import { ModalOpener } from '../overlays/modal-opener.service';
 import { AppRootComponent } from './app-root.component';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
+import { Notifier } from '../overlays/notifier.service';
+import { EnumTables } from '../utility/enum-tables.service';
 
 const ENV: Environment = {
   production: true,
@@ -55,7 +57,7 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
     isLoggedIn: () => iam.user_id !== null,
     subscribeToMySocketChannel: vi.fn(() => void log.push('join room')),
   };
-  const modals: { component: unknown; componentProps: unknown }[] = [];
+  const modals: { component: unknown; componentProps: unknown; options?: unknown }[] = [];
   const sheets: { buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
   const comments: Record<number, Record<string, unknown>> = {
     1: { id: 1, identity_type: USER, identity_id: 10, venuora_id: 5 },
@@ -107,11 +109,11 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
     { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(async () => true), setOutlet: vi.fn() } },
     { provide: CompanyUserAccessManager, useValue: { canCompanyHaveAccess: vi.fn(async () => true) } },
     {
-      provide: ModalController,
+      provide: ModalOpener,
       useValue: {
-        create: vi.fn(async (opts: { component: unknown; componentProps: unknown }) => {
-          modals.push(opts);
-          return { present: async () => undefined };
+        openModal: vi.fn(async (load: () => Promise<unknown>, componentProps: unknown = {}, options?: unknown) => {
+          modals.push({ component: await load(), componentProps, options });
+          return undefined;
         }),
       },
     },
@@ -138,6 +140,8 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
         showAlert: vi.fn(async () => ({})),
       },
     },
+    { provide: Notifier, useExisting: AppUtility },
+    { provide: EnumTables, useExisting: AppUtility },
   ];
   TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(AppRootComponent, { set: { template: '', imports: [] } });
@@ -285,7 +289,7 @@ describe('AppRootComponent', () => {
       expect(modals[0]).toMatchObject({
         component: LikesModal,
         componentProps: { object_type: 4, object_id: 9 },
-        breakpoints: [0, 1],
+        options: { sheet: true },
       });
     });
 

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ActionSheetButton, ModalOptions } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -22,8 +22,8 @@ import { applyShellViewport } from '../native/shell-viewport';
 import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
 import { OnDemandCode } from '../utility/on-demand-code.service';
+import { ModalOpener } from '../overlays/modal-opener.service';
 import { OverlayControllers } from '../utility/overlay-controllers';
 import { StagedRender } from '../utility/staged-render';
 import { DEEP_LINK_PATTERNS, deepLinkNavigation } from './deep-link-routes';
@@ -35,8 +35,9 @@ import {
   loadLikesModal,
   loadLoginModal,
   loadReportModal,
-  ModalLoader,
 } from './code-opened-modals';
+import { Notifier } from '../overlays/notifier.service';
+import { EnumTables } from '../utility/enum-tables.service';
 
 /** The run-wide wiring: social callbacks, REST client, live update, phone shell and the member's socket room. */
 @Component({
@@ -64,9 +65,11 @@ export class AppRootComponent {
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly socialService = inject(SocialService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly overlays = inject(OverlayControllers);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
   private readonly storage = inject(DeviceStorageService);
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
@@ -97,7 +100,7 @@ export class AppRootComponent {
     }
     this.setupSocialService();
     // A member whose session could not be renewed was signed out: the way back in is the usual login.
-    this.iam.sessionEnded.subscribe(() => void this.openModal(loadLoginModal));
+    this.iam.sessionEnded.subscribe(() => void this.modals.openModal(loadLoginModal));
     this.apiCall.config({}, this.environment.api_url);
     this.apiCall.setPersistentExtraData({
       __kr_client: 'app',
@@ -154,7 +157,7 @@ export class AppRootComponent {
     config.isBlocked = (identity_type, identity_id) =>
       this.isUserIdentity(identity_type) && this.blockedUsersService.isBlocked(identity_id);
     config.showObjectLikes = (object_type, object_id) =>
-      void this.openModal(loadLikesModal, { object_type, object_id }, { breakpoints: [0, 1], initialBreakpoint: 1 });
+      void this.modals.openModal(loadLikesModal, { object_type, object_id }, { sheet: true });
     config.showCommentOptions = (comment_id) => void this.showCommentOptions(comment_id);
     config.gotoProfilePage = (identity_type, identity_id) =>
       void this.krNavCtrl.navigateForward(
@@ -169,7 +172,7 @@ export class AppRootComponent {
         const access = await this.onDemandCode.load(() => this.companyUserAccess());
         return access ? access.canCompanyHaveAccess(venuora_id) : false;
       }
-      void this.openModal(loadLoginModal);
+      void this.modals.openModal(loadLoginModal);
       return false;
     };
   }
@@ -186,14 +189,14 @@ export class AppRootComponent {
       buttons.unshift({ text: 'Delete', role: 'destructive', handler: () => void this.confirmDelete(comment) });
       buttons.unshift({
         text: 'Edit',
-        handler: () => void this.openModal(loadCommentEditModal, { idd: comment_id }),
+        handler: () => void this.modals.openModal(loadCommentEditModal, { idd: comment_id }),
       });
     } else {
       buttons.unshift({ text: 'Report', handler: () => void this.reportComment(comment) });
       if (this.isUserIdentity(comment.identity_type)) {
         buttons.unshift({
           text: 'Block User',
-          handler: () => void this.openModal(loadBlockUserModal, { user_id: comment.identity_id }),
+          handler: () => void this.modals.openModal(loadBlockUserModal, { user_id: comment.identity_id }),
         });
       }
     }
@@ -202,7 +205,7 @@ export class AppRootComponent {
   }
 
   private confirmDelete(comment: Comment): Promise<HTMLIonAlertElement> {
-    return this.util.showAlert('Are you sure you want to delete this comment?', 'Delete comment', [
+    return this.notifier.showAlert('Are you sure you want to delete this comment?', 'Delete comment', [
       { text: 'Close', role: 'cancel' },
       {
         text: 'Delete',
@@ -216,7 +219,7 @@ export class AppRootComponent {
   private async deleteComment(comment: Comment): Promise<void> {
     const comments = await this.comments();
     const response = await comments.put({ id: comment.id, is_deleted: true });
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       await comments.getDefer(comment.id, true);
     }
   }
@@ -226,25 +229,12 @@ export class AppRootComponent {
     if (!allowed) {
       return;
     }
-    await this.openModal(loadReportModal, {
-      report_object_type: this.util.report_object_types['comment'],
+    await this.modals.openModal(loadReportModal, {
+      report_object_type: this.enums.report_object_types['comment'],
       report_object_id: comment.id,
       reported_identity_id: comment.identity_id,
       reported_identity_type: comment.identity_type,
     });
-  }
-
-  /** The opened modal, or null when its code could not be fetched (the member has been told). */
-  private async openModal(
-    load: ModalLoader,
-    componentProps: Record<string, unknown> = {},
-    options: Partial<ModalOptions> = {},
-  ): Promise<HTMLIonModalElement | null> {
-    const component = await this.onDemandCode.load(load);
-    if (!component) return null;
-    const modal = await (await this.overlays.modals()).create({ ...options, component, componentProps });
-    await modal.present();
-    return modal;
   }
 
   // The comment store and the consent gate serve taps on comments and social buttons, not the first page.
@@ -259,7 +249,7 @@ export class AppRootComponent {
   }
 
   private userIdentityType(): IdentityType {
-    return this.util.identity_types['user'];
+    return this.enums.identity_types['user'];
   }
 
   private isUserIdentity(identity_type: IdentityType | null | undefined): boolean {

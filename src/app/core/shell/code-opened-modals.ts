@@ -1,9 +1,5 @@
-import { Type } from '@angular/core';
-
 // Modals that code opens on demand, from the features' entries; each is fetched the first time, so none sits in
 // the start-up bundle.
-
-export type ModalLoader = () => Promise<Type<unknown>>;
 
 export { loadLoginModal } from '../../onboarding/onboarding.entry';
 export {

@@ -2,6 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { Observable } from 'rxjs';
 
+/** A handler of one socket event, taking the payload the platform sends with it. */
+export type SocketListener = (...args: never[]) => void;
+
+/** The socket library's handler: it hands over whatever arrived, so each listener names the payload it expects. */
+type SocketHandler = (...args: unknown[]) => void;
+
 export interface SocketConfig {
   url: string;
   options: Partial<ManagerOptions & SocketOptions>;
@@ -58,12 +64,12 @@ export class SocketClient {
     this.use((socket) => socket.emit(event, payload));
   }
 
-  on(event: string, listener: (...args: any[]) => void): void {
-    this.use((socket) => socket.on(event, listener));
+  on(event: string, listener: SocketListener): void {
+    this.use((socket) => socket.on(event, listener as SocketHandler));
   }
 
-  off(event: string, listener?: (...args: any[]) => void): void {
-    this.use((socket) => socket.off(event, listener));
+  off(event: string, listener?: SocketListener): void {
+    this.use((socket) => socket.off(event, listener as SocketHandler | undefined));
   }
 
   removeAllListeners(event?: string): void {

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const VERIFICATION_SENT_MESSAGE =
   'We just sent you an e-mail. Tap "Verify" on that e-mail then check back here.';
@@ -59,11 +59,11 @@ export const VERIFICATION_SENT_MESSAGE =
 })
 export class EditEmailModal implements OnInit {
   private readonly emailsService = inject(UserEmailsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string = 0;
+  readonly idd = input<number | string>(0);
 
   loading = true;
   resent = false;
@@ -78,13 +78,13 @@ export class EditEmailModal implements OnInit {
   }
 
   getEmail(): UserEmail {
-    return this.emailsService.get(this.idd);
+    return this.emailsService.get(this.idd());
   }
 
   async makeDefault(): Promise<void> {
-    const loader = await this.util.showLoader('Setting as primary email...');
-    const response = await this.emailsService.put({ id: this.idd, is_default: 1 });
-    if (this.util.hasErrors(response)) {
+    const loader = await this.notifier.showLoader('Setting as primary email...');
+    const response = await this.emailsService.put({ id: this.idd(), is_default: 1 });
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
       return;
     }
@@ -94,23 +94,23 @@ export class EditEmailModal implements OnInit {
 
   async resendVerificationEmail(): Promise<void> {
     this.resent = true;
-    const loader = await this.util.showLoader('Sending verification e-mail...');
-    const response = await this.emailsService.resendVerification(this.idd);
+    const loader = await this.notifier.showLoader('Sending verification e-mail...');
+    const response = await this.emailsService.resendVerification(this.idd());
     await loader.dismiss();
     // "Sent" only when the server sent it; after a refusal the member may try again.
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       this.resent = false;
       this.changeDetector.markForCheck();
       return;
     }
-    await this.util.showAlert(VERIFICATION_SENT_MESSAGE, 'Sent', ['OK']);
+    await this.notifier.showAlert(VERIFICATION_SENT_MESSAGE, 'Sent', ['OK']);
   }
 
   /** A refused removal keeps the modal open: closing would read as if the address were gone. */
   async deleteEmail(): Promise<void> {
-    const loader = await this.util.showLoader('Removing email...');
-    const response = await this.emailsService.put({ id: this.idd, is_deleted: 1 });
-    if (this.util.hasErrors(response)) {
+    const loader = await this.notifier.showLoader('Removing email...');
+    const response = await this.emailsService.put({ id: this.idd(), is_deleted: 1 });
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
       return;
     }
@@ -121,7 +121,7 @@ export class EditEmailModal implements OnInit {
 
   /** A fetch that finds nothing keeps the record already shown. */
   private async fetch(): Promise<void> {
-    await this.emailsService.getDefer(this.idd, true);
+    await this.emailsService.getDefer(this.idd(), true);
     this.email = this.getEmail();
     this.changeDetector.markForCheck();
   }

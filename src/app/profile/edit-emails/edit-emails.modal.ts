@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +24,7 @@ import { ManageEmailsComponent } from '../manage-emails/manage-emails.component'
  */
 @Component({
   selector: 'edit-emails-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, ManageEmailsComponent],
   template: `
     <ion-header>
@@ -24,7 +34,7 @@ import { ManageEmailsComponent } from '../manage-emails/manage-emails.component'
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (notice) {
+      @if (notice(); as notice) {
         <p class="notice">{{ notice }}</p>
       }
       <manage-emails />
@@ -42,13 +52,13 @@ export class EditEmailsModal implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() notice = '';
+  readonly notice = input('');
 
-  @ViewChild(ManageEmailsComponent, { static: true }) manageEmails!: ManageEmailsComponent;
+  readonly manageEmails = viewChild.required(ManageEmailsComponent);
 
-  private resumeWatch?: Subscription = this.platform.resume.subscribe(() => void this.manageEmails.refresh());
+  private resumeWatch?: Subscription = this.platform.resume.subscribe(() => void this.manageEmails().refresh());
   private modalElement: HTMLElement | null = null;
-  private readonly willPresent = () => void this.manageEmails.refresh();
+  private readonly willPresent = () => void this.manageEmails().refresh();
   private readonly dismissed = () => this.stopListening();
 
   ngAfterViewInit(): void {

@@ -5,6 +5,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { EditField, EditFieldsData } from './edit-fields-data';
 import { EditFieldsModal } from './edit-fields.modal';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 function request(fields: EditField[], method = 'PUT'): EditFieldsData {
   return { url: '/users/', method, data: { id: 41001 }, title: 'Edit', fields };
@@ -24,7 +26,13 @@ describe('EditFieldsModal', () => {
     vi.clearAllMocks();
     api = new FakeApiCall();
     TestBed.configureTestingModule({
-      providers: [fakeApiCallProvider(api), { provide: AppUtility, useValue: util }, ownModalProvider(ownModal)],
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
+        ownModalProvider(ownModal),
+      ],
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,15 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrTapGuardDirective } from '../../kit/button/kr-tap-guard.directive';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { EditFieldsData, bodyOf } from './edit-fields-data';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** A small editor over a few fields of one record, written in one request on "Save". */
 @Component({
   selector: 'edit-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -31,12 +32,12 @@ import { EditFieldsData, bodyOf } from './edit-fields-data';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button modal /></ion-buttons>
-        <ion-title>{{ data.title }}</ion-title>
+        <ion-title>{{ data().title }}</ion-title>
         <ion-buttons slot="end"><ion-button class="save" krTapGuard (click)="save()">Save</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @for (field of data.fields; track $index) {
+      @for (field of data().fields; track $index) {
         <div class="field" [attr.data-property]="field.property">
           @switch (field.type) {
             @case ('text') {
@@ -88,25 +89,26 @@ import { EditFieldsData, bodyOf } from './edit-fields-data';
 })
 export class EditFieldsModal {
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
-  @Input({ required: true }) data!: EditFieldsData;
+  readonly data = input.required<EditFieldsData>();
 
   async save(): Promise<void> {
-    const loader = await this.util.showLoader('Please wait...');
-    const body = bodyOf(this.data);
-    if (this.data.method !== 'PUT') {
+    const loader = await this.notifier.showLoader('Please wait...');
+    const body = bodyOf(this.data());
+    const data = this.data();
+    if (data.method !== 'PUT') {
       // No caller writes any other way; the values stay copied and nothing is sent.
       await loader.dismiss();
       return;
     }
-    const response = await this.apiCall.put(this.data.url, body);
+    const response = await this.apiCall.put(data.url, body);
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return;
     }
-    await this.util.showToast('Updated successfully');
+    await this.notifier.showToast('Updated successfully');
     await this.closeModal();
   }
 

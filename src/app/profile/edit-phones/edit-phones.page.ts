@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +12,7 @@ import { ManagePhonesComponent } from '../manage-phones/manage-phones.component'
 @Component({
   host: { 'data-page': 'edit-phones' },
   selector: 'edit-phones',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, ManagePhonesComponent],
   template: `
     <ion-header>
@@ -26,9 +27,9 @@ import { ManagePhonesComponent } from '../manage-phones/manage-phones.component'
   `,
 })
 export class EditPhonesPage implements ViewWillEnter {
-  @ViewChild(ManagePhonesComponent, { static: true }) managePhones!: ManagePhonesComponent;
+  readonly managePhones = viewChild.required(ManagePhonesComponent);
 
   ionViewWillEnter(): void {
-    void this.managePhones.refresh();
+    void this.managePhones().refresh();
   }
 }

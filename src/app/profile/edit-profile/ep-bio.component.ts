@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-bio',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
@@ -15,7 +16,7 @@ import { EpSection } from './ep-section';
 })
 export class EpBioComponent extends EpSection {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds (onLoaded) by this name
-  @Output() readonly onLoaded = new EventEmitter<EpBioComponent>();
+  readonly onLoaded = output<EpBioComponent>();
 
   override ngOnInit(): void {
     super.ngOnInit();

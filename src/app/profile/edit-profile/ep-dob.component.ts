@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { dobText } from './dob-text';
 import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-dob',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `

@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { loadEditEmailsModal } from '../profile.entry';
 import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
@@ -32,11 +34,6 @@ export class EpEmailComponent extends EpSection {
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */
   async edit(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(() =>
-      import('../edit-emails/edit-emails.modal').then((m) => m.EditEmailsModal),
-    );
-    if (!EditEmailsModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
-    await modal.present();
+    await this.modals.presentModal(loadEditEmailsModal);
   }
 }

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 
 import { EpSection } from './ep-section';
 
 @Component({
   selector: 'ep-name',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `

@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { EpSection } from './ep-section';
+import { profilePaths } from '../profile.paths';
 
 @Component({
   selector: 'ep-phone',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrKitModule],
   styleUrl: './ep-section.scss',
   template: `
@@ -35,6 +37,6 @@ export class EpPhoneComponent extends EpSection {
   }
 
   edit(): void {
-    void this.navCtrl.navigateForward('edit-phones');
+    void this.navCtrl.navigateForward(profilePaths.phones());
   }
 }

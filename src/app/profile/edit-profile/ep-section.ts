@@ -1,8 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { EditField, EditFieldsData } from '../edit-fields/edit-fields-data';
 
 /** What every section of the edit-profile page shares: the member's record, read from the cache on each draw. */
@@ -10,8 +9,7 @@ import { EditField, EditFieldsData } from '../edit-fields/edit-fields-data';
 export abstract class EpSection implements OnInit {
   protected readonly usersService = inject(UsersService);
   protected readonly iam = inject(IamService);
-  protected readonly modalCtrl = inject(ModalController);
-  protected readonly onDemandCode = inject(OnDemandCode);
+  protected readonly modals = inject(ModalOpener);
 
   protected user_id = this.iam.user_id;
   protected loaded: Promise<User | null> = Promise.resolve(null);
@@ -30,13 +28,12 @@ export abstract class EpSection implements OnInit {
   /** Opens the editor over the member's record, then refetches the member however it closed. */
   protected async openEditor(title: string, fields: EditField[]): Promise<void> {
     const data: EditFieldsData = { url: '/users/', method: 'PUT', data: { id: this.getUser().id }, title, fields };
-    const EditFieldsModal = await this.onDemandCode.load(() =>
-      import('../edit-fields/edit-fields.modal').then((m) => m.EditFieldsModal),
+    const modal = await this.modals.presentModal(
+      () => import('../edit-fields/edit-fields.modal').then((m) => m.EditFieldsModal),
+      { data },
     );
-    if (!EditFieldsModal) return;
-    const modal = await this.modalCtrl.create({ component: EditFieldsModal, componentProps: { data } });
-    await modal.present();
-    await modal.onDidDismiss();
+    if (!modal) return;
+    await modal.didDismiss();
     if (this.user_id !== null) {
       void this.usersService.getDefer(this.user_id, true);
     }

@@ -6,7 +6,7 @@ import { UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UserPhonesService } from '../../core/data/people/user-phones.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { EditFieldsData } from '../edit-fields/edit-fields-data';
 import { EditFieldsModal } from '../edit-fields/edit-fields.modal';
 import { EpBioComponent } from './ep-bio.component';
@@ -41,11 +41,9 @@ describe('edit-profile sections', () => {
   });
   const navCtrl = { navigateForward: vi.fn() };
   let closed = deferred<unknown>();
-  const modal = { present: vi.fn(() => Promise.resolve()), onDidDismiss: vi.fn(() => closed.promise) };
-  const modalCtrl = {
-    create: vi.fn((_options: { component: unknown; componentProps?: { data: EditFieldsData } }) =>
-      Promise.resolve(modal),
-    ),
+  const modal = { didDismiss: vi.fn(() => closed.promise) };
+  const modals = {
+    presentModal: vi.fn((_load: () => Promise<unknown>, _inputs?: { data?: EditFieldsData }) => Promise.resolve(modal)),
   };
 
   beforeEach(() => {
@@ -57,7 +55,7 @@ describe('edit-profile sections', () => {
         { provide: UserEmailsService, useValue: emails },
         { provide: UserPhonesService, useValue: phones },
         { provide: IamService, useValue: { user_id: GIA.id } },
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
         { provide: KrNavCtrl, useValue: navCtrl },
       ],
     });
@@ -113,12 +111,12 @@ describe('edit-profile sections', () => {
       expect(lines).toEqual(shown);
       users.getDefer.mockClear();
       const editing = section.edit();
-      await vi.waitFor(() => expect(modal.onDidDismiss).toHaveBeenCalled());
-      const [{ component, componentProps }] = modalCtrl.create.mock.calls[0];
-      expect(component).toBe(EditFieldsModal);
-      expect(componentProps?.data).toEqual({ url: '/users/', method: 'PUT', data: { id: GIA.id }, title, fields });
+      await vi.waitFor(() => expect(modal.didDismiss).toHaveBeenCalled());
+      const [load, inputs] = modals.presentModal.mock.calls[0];
+      await expect(load()).resolves.toBe(EditFieldsModal);
+      expect(inputs?.data).toEqual({ url: '/users/', method: 'PUT', data: { id: GIA.id }, title, fields });
       expect(users.getDefer).not.toHaveBeenCalled();
-      closed.resolve({ data: {} }); // "Cancel" refetches as a save does
+      closed.resolve(undefined); // "Cancel" refetches as a save does
       await editing;
       expect(users.getDefer).toHaveBeenCalledWith(GIA.id, true);
     },

@@ -7,11 +7,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { birthdayText, createdText } from './account-link-dates';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** A studio's record of a client that matches the member's e-mail address. */
 export interface AccountLink {
@@ -55,7 +55,7 @@ export class LinkAccountsPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly alertCtrl = inject(AlertController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -70,7 +70,7 @@ export class LinkAccountsPage implements OnInit {
     const response = await this.apiCall.get('/users/account_links/', { app_user_id: this.iam.user_id });
     if (!response.success) {
       // Without a list there is nothing to answer here.
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       void this.navCtrl.goBack();
       return;
     }
@@ -110,22 +110,22 @@ export class LinkAccountsPage implements OnInit {
   }
 
   private async link(account: AccountLink): Promise<void> {
-    const loader = await this.util.showLoader('Linking...');
+    const loader = await this.notifier.showLoader('Linking...');
     const response = await this.apiCall.post('/link-account/', { company_user_id: account.id });
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       void this.refresh();
-      await this.util.showToast('Successfully linked accounts');
+      await this.notifier.showToast('Successfully linked accounts');
     }
     await loader.dismiss();
   }
 
   private async sendDecline(account: AccountLink): Promise<void> {
-    const loader = await this.util.showLoader('Saving...');
+    const loader = await this.notifier.showLoader('Saving...');
     const response = await this.apiCall.post('/users/account_links/decline/', {
       user_id: this.iam.user_id,
       company_user_id: account.id,
     });
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       void this.refresh();
     }
     await loader.dismiss();

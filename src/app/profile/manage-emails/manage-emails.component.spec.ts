@@ -7,6 +7,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { EMAIL_ADDED_MESSAGE, ManageEmailsComponent } from './manage-emails.component';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 function email(id: number, fields: AssetRecord = {}): AssetRecord {
   return { id, user_id: 101, email_address: `ava${id}@example.com`, is_verified: true, is_deleted: 0, ...fields };
@@ -37,6 +39,8 @@ describe('ManageEmailsComponent', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: IamService, useValue: iam },
         { provide: AlertController, useValue: alertCtrl },
         { provide: ModalController, useValue: {} },

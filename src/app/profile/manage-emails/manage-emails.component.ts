@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { AlertController } from '@ionic/angular/alert-controller';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { EmailList } from './email-list';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const EMAIL_ADDED_MESSAGE =
   'We have sent you a verification e-mail. Tap on the Verify Email button in that email.';
@@ -34,11 +33,10 @@ export const EMAIL_ADDED_MESSAGE =
 export class ManageEmailsComponent implements OnInit {
   private readonly emailsService = inject(UserEmailsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   private readonly list = new EmailList();
   /** The listed records, read once per answer; removed addresses are left out. */
@@ -67,13 +65,12 @@ export class ManageEmailsComponent implements OnInit {
   }
 
   async gotoEmailDetailed(id: number): Promise<void> {
-    const EditEmailModal = await this.onDemandCode.load(() =>
-      import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+    const closed = await this.modals.presentModal(
+      () => import('../edit-email/edit-email.modal').then((m) => m.EditEmailModal),
+      { idd: id },
     );
-    if (!EditEmailModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailModal, componentProps: { idd: id } });
-    await modal.present();
-    await modal.onDidDismiss();
+    if (!closed) return;
+    await closed.didDismiss();
     await this.refresh();
   }
 
@@ -92,17 +89,17 @@ export class ManageEmailsComponent implements OnInit {
 
   /** The text goes as typed: whether it is an address is the server's decision. False when it was not added. */
   private async addEmail(email_address: string): Promise<boolean> {
-    const loader = await this.util.showLoader('Adding email...');
+    const loader = await this.notifier.showLoader('Adding email...');
     const response = await this.emailsService.post({ email_address, user_id: this.iam.user_id });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return false;
     }
     const id = response.data?.item_id;
     this.list.add(id);
     this.redraw();
     void this.emailsService.getDefer(id).then(() => this.redraw());
-    await this.util.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
+    await this.notifier.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
     return true;
   }
 

@@ -8,9 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { formatPhoneNumber } from '../../core/utility/phone-number';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted a new verification code to this number.';
 
@@ -62,7 +63,7 @@ export class ManagePhoneDetailedPage implements OnInit {
   private readonly phonesService = inject(UserPhonesService);
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = Number(this.route.snapshot.paramMap.get('idd'));
@@ -84,21 +85,21 @@ export class ManagePhoneDetailedPage implements OnInit {
    */
   async resendVerification(): Promise<void> {
     this.resent = true;
-    const formatted = this.util.formatPhoneNumber(this.phone?.phone_number) ?? String(this.phone?.phone_number ?? '');
-    const loader = await this.util.showLoader('Sending verification text...');
+    const formatted = formatPhoneNumber(this.phone?.phone_number) ?? String(this.phone?.phone_number ?? '');
+    const loader = await this.notifier.showLoader('Sending verification text...');
     const response = await this.apiCall.post('users/phone/verification', { phone_number: formatted });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return;
     }
-    await this.util.showAlert(VERIFICATION_TEXT_SENT_MESSAGE, 'Sent', ['OK']);
+    await this.notifier.showAlert(VERIFICATION_TEXT_SENT_MESSAGE, 'Sent', ['OK']);
   }
 
   /** A refused removal stays on the page: going back would read as if the number were gone. */
   async delete(): Promise<void> {
-    const loader = await this.util.showLoader('Removing phone number...');
+    const loader = await this.notifier.showLoader('Removing phone number...');
     const response = await this.phonesService.put({ id: this.idd, is_deleted: 1 });
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
       return;
     }

@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { profilePaths } from '../profile.paths';
 
 /** The member's phone numbers, with "+ Add Phone Number". */
 @Component({
@@ -57,7 +50,7 @@ export class ManagePhonesComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly latest = new LatestRequest();
 
-  @Output() readonly notifyRefresh = new EventEmitter<string>();
+  readonly notifyRefresh = output<string>();
 
   phones: number[] = [];
   loading = true;
@@ -86,10 +79,10 @@ export class ManagePhonesComponent implements OnInit {
   }
 
   gotoDetailed(id: number): void {
-    void this.navCtrl.navigateForward('edit-phones/' + id);
+    void this.navCtrl.navigateForward(profilePaths.phone(id));
   }
 
   gotoAdd(): void {
-    void this.navCtrl.navigateForward('edit-phones/add');
+    void this.navCtrl.navigateForward(profilePaths.addPhone());
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,7 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
 /** Which account data a company may access, and what revoking does. */
 @Component({
   selector: 'shared-data-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-page': 'shared-data-info' },
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent],
   template: `

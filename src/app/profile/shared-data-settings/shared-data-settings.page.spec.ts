@@ -8,6 +8,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { SharedDataSettingsPage } from './shared-data-settings.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const account = (company_user_id: number, company_id: number, dont_sync_app_account: number) => ({
   company_user_id,
@@ -36,6 +38,8 @@ describe('SharedDataSettingsPage', () => {
         { provide: IamService, useValue: { user_id: 41001 } },
         { provide: CompaniesService, useValue: companies },
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },
       ],
     });

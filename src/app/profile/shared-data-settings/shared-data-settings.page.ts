@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,9 +8,10 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
+import { profilePaths } from '../profile.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** One company holding access to the member's account data. */
 export interface CompanyAccount {
@@ -23,6 +24,7 @@ export interface CompanyAccount {
 /** The companies the member has interacted with, and whether each may still receive new account data. */
 @Component({
   selector: 'shared-data-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-page': 'shared-data-settings' },
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, KrKitModule],
   template: `
@@ -33,7 +35,7 @@ export interface CompanyAccount {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (loading) {
+      @if (loading()) {
         <div class="spinner"><kr-spinner /></div>
       } @else {
         <p>Access to new data on your Korvella account can be revoked from companies you have interacted with here.</p>
@@ -44,7 +46,7 @@ export interface CompanyAccount {
         <kr-container class="companies">
           <kr-container-header>Companies</kr-container-header>
           <kr-list>
-            @for (account of company_accounts; track account.company_user_id) {
+            @for (account of company_accounts(); track account.company_user_id) {
               <kr-item class="company" [attr.data-company-user]="account.company_user_id">
                 <h3 class="company-name">{{ getCompany(account.company_id).name }}</h3>
                 @if (account.dont_sync_app_account) {
@@ -88,11 +90,11 @@ export class SharedDataSettingsPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly companies = inject(CompaniesService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  loading = true;
-  company_accounts: CompanyAccount[] = [];
+  readonly loading = signal(true);
+  readonly company_accounts = signal<CompanyAccount[]>([]);
 
   ngOnInit(): void {
     void this.refresh();
@@ -101,12 +103,12 @@ export class SharedDataSettingsPage implements OnInit {
   /** A failed list is reported with the standard alert; the rows shown stay. */
   async refresh(): Promise<void> {
     const response = await this.apiCall.get('/users/company_accounts/', { app_user_id: this.iam.user_id });
-    this.loading = false;
+    this.loading.set(false);
     const items: unknown = response?.data?.items;
     if (Array.isArray(items)) {
-      this.company_accounts = items as CompanyAccount[];
+      this.company_accounts.set(items as CompanyAccount[]);
     } else {
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
     }
   }
 
@@ -115,22 +117,22 @@ export class SharedDataSettingsPage implements OnInit {
   }
 
   async setRevocation(company_user_id: number, revoke: boolean): Promise<void> {
-    const loader = await this.util.showLoader('Loading...');
+    const loader = await this.notifier.showLoader('Loading...');
     const response = await this.apiCall.put('/users/company_access/', {
       company_user_id,
       dont_sync_app_account: revoke ? 1 : 0,
     });
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
-      await this.util.showToast('Error, could not update account access');
+      await this.notifier.showToast('Error, could not update account access');
       return;
     }
     await this.refresh();
     await loader.dismiss();
-    await this.util.showToast('Account access updated successfully');
+    await this.notifier.showToast('Account access updated successfully');
   }
 
   goToInfoPage(): void {
-    void this.navCtrl.navigateForward('shared-data-settings/info');
+    void this.navCtrl.navigateForward(profilePaths.sharedDataInfo());
   }
 }

@@ -12,6 +12,8 @@ import { PhotoService } from '../../core/photo/photo.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { APP_ONLY_MESSAGE, TabMyProfilePage } from './tab-my-profile.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const GIA = 41001;
 const HUGO = 41002;
@@ -63,6 +65,8 @@ describe('TabMyProfilePage', () => {
         { provide: IamService, useValue: iam },
         { provide: UsersService, useValue: users },
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },
         { provide: ActionSheetController, useValue: {} },
         { provide: APP_ENVIRONMENT, useValue: { api_url: 'http://api.test' } },

@@ -11,7 +11,6 @@ import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { PhotoService } from '../../core/photo/photo.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { LoginComponent } from '../../domain/sign-in/login.component';
@@ -20,6 +19,10 @@ import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/ap
 import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { PreviewKind, previewRequest } from './preview-queries';
 import { RegistrationPreviews } from './registration-previews';
+import { schedulePaths } from '../../schedule/schedule.paths';
+import { profilePaths } from '../profile.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 export const APP_ONLY_MESSAGE =
   'Please download the app on the Apple App Store or Google Play Store to use this feature!';
@@ -45,7 +48,8 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly iam = inject(IamService);
   private readonly usersService = inject(UsersService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly photoService = inject(PhotoService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -123,23 +127,23 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   gotoMySchedulePage(): void {
-    void this.navCtrl.navigateForward('schedule');
+    void this.navCtrl.navigateForward(schedulePaths.mySchedule());
   }
 
   gotoMyWaitlistsPage(): void {
-    void this.navCtrl.navigateForward('waitlists');
+    void this.navCtrl.navigateForward(schedulePaths.waitlists());
   }
 
   gotoMyPastRegistrationsPage(): void {
-    void this.navCtrl.navigateForward('past-registrations');
+    void this.navCtrl.navigateForward(schedulePaths.pastRegistrations());
   }
 
   async editButton(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Edit',
       buttons: [
-        { text: 'Edit Bio', handler: () => void this.navCtrl.navigateForward('edit-profile/bio') },
-        { text: 'Edit Profile', handler: () => void this.navCtrl.navigateForward('edit-profile') },
+        { text: 'Edit Bio', handler: () => void this.navCtrl.navigateForward(profilePaths.editProfile('bio')) },
+        { text: 'Edit Profile', handler: () => void this.navCtrl.navigateForward(profilePaths.editProfile()) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -148,14 +152,14 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
 
   async presentChangeProfilePicSheet(): Promise<void> {
     if (!this.photoService.canTakePictures()) {
-      await this.util.showAlert(APP_ONLY_MESSAGE, 'App only feature', ['OK']);
+      await this.notifier.showAlert(APP_ONLY_MESSAGE, 'App only feature', ['OK']);
       return;
     }
     const path = await this.photoService.selectImage('Change Profile Picture', { crop_image: true });
     if (!path) {
       return;
     }
-    const loader = await this.util.showLoader('Uploading image...');
+    const loader = await this.notifier.showLoader('Uploading image...');
     try {
       const images = await this.photoService.upload(path);
       if (!images) {
@@ -166,8 +170,8 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
       await this.usersService.getDefer(user_id, true);
       await loader.dismiss();
       // The toast only when the server took the picture; a refusal shows its reasons.
-      if (!this.util.hasErrors(response)) {
-        await this.util.showToast('Profile updated successfully');
+      if (!this.notifier.hasErrors(response)) {
+        await this.notifier.showToast('Profile updated successfully');
       }
     } catch (error) {
       console.error('The profile picture could not be changed', error);
@@ -182,7 +186,7 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
       void this.loadPreview(kind, (response) => {
         if (!reported) {
           reported = true;
-          this.util.hasErrors(response);
+          this.notifier.hasErrors(response);
         }
       });
     }
@@ -191,11 +195,11 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   private async loadPreview(kind: PreviewKind, report?: (response: ApiResponse) => void): Promise<boolean> {
     const user_id = this.iam.user_id;
     if (user_id === null) return false;
-    const { path, params } = previewRequest(kind, user_id, DateTime.now(), this.util.object_types['series_package']);
+    const { path, params } = previewRequest(kind, user_id, DateTime.now(), this.enums.object_types['series_package']);
     let answer!: ApiResponse;
     const taken = await this.previews.section(kind).load(this.apiCall.get(path, params).then((r) => (answer = r)));
     if (!taken) {
-      (report ?? ((response: ApiResponse) => this.util.hasErrors(response)))(answer);
+      (report ?? ((response: ApiResponse) => this.notifier.hasErrors(response)))(answer);
     }
     this.changeDetector.markForCheck();
     return taken;

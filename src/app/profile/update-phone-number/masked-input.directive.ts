@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, HostListener, Input, OnChanges, Output, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, OnChanges, inject, input, output } from '@angular/core';
 import { Mask, MaskOptions } from 'maska';
 
 /** Puts a mask on a native input: each edit is rewritten as the mask formats it, and that text is reported. */
@@ -6,13 +6,13 @@ import { Mask, MaskOptions } from 'maska';
 export class MaskedInputDirective implements OnChanges {
   private readonly input = inject<ElementRef<HTMLInputElement>>(ElementRef);
 
-  @Input({ required: true }) krMask!: MaskOptions;
-  @Output() readonly maskedChange = new EventEmitter<string>();
+  readonly krMask = input.required<MaskOptions>();
+  readonly maskedChange = output<string>();
 
   private mask = new Mask();
 
   ngOnChanges(): void {
-    this.mask = new Mask(this.krMask);
+    this.mask = new Mask(this.krMask());
   }
 
   @HostListener('input')

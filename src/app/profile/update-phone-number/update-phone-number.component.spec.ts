@@ -3,6 +3,8 @@ import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../te
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { CODE_MISMATCH_MESSAGE, UpdatePhoneNumberComponent } from './update-phone-number.component';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('UpdatePhoneNumberComponent', () => {
   let api: FakeApiCall;
@@ -16,7 +18,14 @@ describe('UpdatePhoneNumberComponent', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     api = new FakeApiCall();
-    TestBed.configureTestingModule({ providers: [fakeApiCallProvider(api), { provide: AppUtility, useValue: util }] });
+    TestBed.configureTestingModule({
+      providers: [
+        fakeApiCallProvider(api),
+        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
+      ],
+    });
     component = TestBed.createComponent(UpdatePhoneNumberComponent).componentInstance;
     completed = [];
     component.completed.subscribe((digits) => completed.push(digits));

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { MaskedInputDirective } from './masked-input.directive';
 import { PHONE_NUMBER_MASK, VERIFICATION_CODE_MASK, digitsOf } from './phone-masks';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export type PhoneVerificationStep = 'number' | 'code' | 'verified';
 
@@ -38,16 +30,16 @@ const VERIFICATION_PATH = 'users/phone/verification';
   styleUrl: './update-phone-number.component.scss',
 })
 export class UpdatePhoneNumberComponent {
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly apiCall = inject(ApiCallService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Kept for hosts that bind them; no step reads them. */
-  @Input() data: unknown;
-  @Input({ transform: InputBoolean }) disableSkip = true;
+  readonly data = input<unknown>();
+  readonly disableSkip = input(true, { transform: InputBoolean });
 
-  @Output() readonly completed = new EventEmitter<string>();
-  @Output() readonly backOut = new EventEmitter<void>();
+  readonly completed = output<string>();
+  readonly backOut = output<void>();
 
   protected readonly phoneMask = PHONE_NUMBER_MASK;
   protected readonly codeMask = VERIFICATION_CODE_MASK;
@@ -82,7 +74,7 @@ export class UpdatePhoneNumberComponent {
     field.loading = true;
     const response = await this.apiCall.post(VERIFICATION_PATH, { phone_number: field.value });
     field.loading = false;
-    if (!this.util.hasErrors(response)) {
+    if (!this.notifier.hasErrors(response)) {
       this.step = 'code';
     }
     this.changeDetector.markForCheck();
@@ -105,7 +97,7 @@ export class UpdatePhoneNumberComponent {
     this.changeDetector.markForCheck();
     if (!response.success) {
       // An answer with errors says nothing about the code: report it and stay on code entry.
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       return;
     }
     if ((response.data?.items ?? []).length > 0) {
@@ -114,6 +106,6 @@ export class UpdatePhoneNumberComponent {
       return;
     }
     field.error = true;
-    await this.util.showAlert(CODE_MISMATCH_MESSAGE, 'Oops..', ['OK']);
+    await this.notifier.showAlert(CODE_MISMATCH_MESSAGE, 'Oops..', ['OK']);
   }
 }

@@ -20,6 +20,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { AnnouncementsPreviewComponent } from '../../domain/announcements/announcements-preview.component';
+import { socialPaths } from '../../social/social.paths';
 
 /** The venuora's two newest active announcements and the way to all of them. */
 @Component({
@@ -126,6 +127,6 @@ export class AnnouncementsWidgetComponent implements OnInit {
   }
 
   gotoAnnouncementAll(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('announcements');
+    return this.navCtrl.navigateForward(socialPaths.announcements());
   }
 }

@@ -13,7 +13,7 @@ import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-cus
 import { LatestRequest } from '../../core/lists/latest-request';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -94,7 +94,7 @@ interface LinkRow {
 })
 export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly utility = inject(KrUtility);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -138,19 +138,11 @@ export class CustomAppLinksComponent implements OnChanges {
   }
 
   async launchURL(url: string): Promise<void> {
-    const ExternalUrlPromptModalComponent = await this.onDemandCode.load(() =>
-      import('../../kit/links/external-url-prompt-modal.component').then((m) => m.ExternalUrlPromptModalComponent),
+    await this.modals.presentModal(
+      () =>
+        import('../../kit/links/external-url-prompt-modal.component').then((m) => m.ExternalUrlPromptModalComponent),
+      { url },
+      { drawer: true, sheet: true },
     );
-    if (!ExternalUrlPromptModalComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: ExternalUrlPromptModalComponent,
-      componentProps: { url },
-      cssClass: 'drawer',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 
 /** The collapsing strip both dashboard notices share: picture, title, one sentence and a text link. */
@@ -7,14 +7,14 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
   imports: [KrContainerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <kr-container class="notice" [class.shown]="show" [attr.aria-hidden]="!show">
+    <kr-container class="notice" [class.shown]="show()" [attr.aria-hidden]="!show()">
       <div class="strip">
         <!-- A folded notice fetches no picture: the page's own pictures come first. -->
-        <img [attr.src]="show ? image : null" [alt]="imageAlt" width="50" height="50" />
+        <img [attr.src]="show() ? image() : null" [alt]="imageAlt()" width="50" height="50" />
         <div class="text">
-          <div class="title">{{ title }}</div>
-          {{ sentence }}<br />
-          <a class="link" role="button" [attr.tabindex]="show ? 0 : -1" (click)="linkSelected.emit()">{{ link }}</a>
+          <div class="title">{{ title() }}</div>
+          {{ sentence() }}<br />
+          <a class="link" role="button" [attr.tabindex]="show() ? 0 : -1" (click)="linkSelected.emit()">{{ link() }}</a>
         </div>
       </div>
     </kr-container>
@@ -58,11 +58,11 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
   `,
 })
 export class DashboardNoticePanelComponent {
-  @Input() show = false;
-  @Input() image = '';
-  @Input() imageAlt = '';
-  @Input() title = '';
-  @Input() sentence = '';
-  @Input() link = '';
-  @Output() readonly linkSelected = new EventEmitter<void>();
+  readonly show = input(false);
+  readonly image = input('');
+  readonly imageAlt = input('');
+  readonly title = input('');
+  readonly sentence = input('');
+  readonly link = input('');
+  readonly linkSelected = output<void>();
 }

@@ -5,7 +5,7 @@ import { deferred } from '../../../testing/fake-model-service';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 import { LinkAccountsNoticeComponent } from './link-accounts-notice.component';
 import { VERIFY_NOTICE_DELAY_MS, VerifyEmailNoticeComponent } from './verify-email-notice.component';
@@ -27,20 +27,20 @@ function setUp(member: Member, links: unknown = { items: [] }) {
   };
   const apiCall = { get: vi.fn(async () => ({ success: true, data: links, errors: [] })) };
   const dismissed = deferred<unknown>();
-  const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed.promise };
-  const modalCtrl = { create: vi.fn(async () => modal) };
+  const modal = { didDismiss: () => dismissed.promise };
+  const modals = { presentModal: vi.fn(async (..._args: unknown[]) => modal) };
   TestBed.configureTestingModule({
     providers: [
       { provide: IamService, useValue: iam },
       { provide: ApiCallService, useValue: apiCall },
       { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOpener, useValue: modals },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
   const link = TestBed.runInInjectionContext(() => new LinkAccountsNoticeComponent());
   const verify = TestBed.runInInjectionContext(() => new VerifyEmailNoticeComponent());
-  return { link, verify, iam, apiCall, state, modalCtrl, dismissed };
+  return { link, verify, iam, apiCall, state, modals, dismissed };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -105,11 +105,11 @@ describe('dashboard notices', () => {
   });
 
   it('"Manage emails" waits for the modal, refetches the member and checks again', async () => {
-    const { verify, iam, state, modalCtrl, dismissed } = setUp('unverified');
+    const { verify, iam, state, modals, dismissed } = setUp('unverified');
     verify.ngOnInit();
     verify.refresh();
     const managing = verify.gotoManageEmails();
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modals.presentModal).toHaveBeenCalledTimes(1));
     await settle();
     expect(iam.refreshUser).not.toHaveBeenCalled();
     state.member = 'verified';

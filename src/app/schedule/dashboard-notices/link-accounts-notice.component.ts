@@ -4,6 +4,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
+import { profilePaths } from '../../profile/profile.paths';
 
 /** Opens when a studio account matches the member's verified e-mail address. */
 @Component({
@@ -54,7 +55,7 @@ export class LinkAccountsNoticeComponent implements OnInit {
   }
 
   gotoLinkAccounts(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('link-accounts');
+    return this.navCtrl.navigateForward(profilePaths.linkAccounts());
   }
 
   private setShow(show: boolean): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IamService } from '../../core/identity/iam.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 import { loadEditEmailsModal } from '../../profile/profile.entry';
 
@@ -28,7 +28,7 @@ export const VERIFY_NOTICE_DELAY_MS = 2500;
 })
 export class VerifyEmailNoticeComponent implements OnInit {
   private readonly iam = inject(IamService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -49,17 +49,9 @@ export class VerifyEmailNoticeComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
-    if (!EditEmailsModal) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: EditEmailsModal,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const modal = await this.modals.presentModal(loadEditEmailsModal, {}, { sheet: true });
+    if (!modal) return;
+    await modal.didDismiss();
     try {
       await this.iam.refreshUser();
     } catch (error) {

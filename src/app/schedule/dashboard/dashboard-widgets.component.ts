@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild, effect, input, untracked } from '@angular/core';
+import { Component, ViewChild, effect, input, untracked } from '@angular/core';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
@@ -39,9 +39,9 @@ const ANNOUNCEMENTS_STAGE = 5;
       <ooo-widget [drawn]="staged.stage() >= OOO_STAGE"></ooo-widget>
     }
     @if (widgets.store && staged.stage() >= STORE_STAGE) {
-      <app-store-widget [venuora_id]="venuora.id"></app-store-widget>
+      <app-store-widget [venuora_id]="venuora().id"></app-store-widget>
     }
-    <custom-app-links [venuora_id]="venuora.id" [drawn]="staged.stage() >= LINKS_STAGE"></custom-app-links>
+    <custom-app-links [venuora_id]="venuora().id" [drawn]="staged.stage() >= LINKS_STAGE"></custom-app-links>
     <announcements-widget [drawn]="staged.stage() >= ANNOUNCEMENTS_STAGE"></announcements-widget>
   `,
   styles: `
@@ -52,7 +52,7 @@ const ANNOUNCEMENTS_STAGE = 5;
 })
 export class DashboardWidgetsComponent {
   /** The current venuora; an empty record while none is chosen, which shows no conditional widgets. */
-  @Input({ required: true }) venuora!: Partial<Venuora>;
+  readonly venuora = input.required<Partial<Venuora>>();
   /** Whether the page lets the widgets draw yet: they come below what it draws first. */
   readonly drawing = input(true);
 
@@ -80,7 +80,7 @@ export class DashboardWidgetsComponent {
   }
 
   protected get widgets(): DashboardWidgetPresence {
-    return dashboardWidgets(this.venuora);
+    return dashboardWidgets(this.venuora());
   }
 
   /** Widgets that read the stored venuora reload now; those bound to its id follow at the next render. */

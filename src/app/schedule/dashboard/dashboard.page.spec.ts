@@ -7,7 +7,7 @@ import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardPage } from './dashboard.page';
 
@@ -15,8 +15,7 @@ describe('dashboard', () => {
   /** `drawnWithShell`: created while a tab shell draws its first pages. */
   function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
     const venuoraChanged = new Subject<number | string>();
-    const modal = { present: vi.fn(async () => undefined) };
-    const modalCtrl = { create: vi.fn(async () => modal) };
+    const modals = { presentModal: vi.fn(async (..._args: unknown[]) => null) };
     const firstDrawing = new FirstDrawing();
     const upcomingTiles = { load: vi.fn() };
     TestBed.configureTestingModule({
@@ -29,13 +28,13 @@ describe('dashboard', () => {
         { provide: AppSetupService, useValue: { get: (key: string) => ({ app_type: appType, company_id: 7 })[key] } },
         { provide: DeviceStorageService, useValue: { get: async () => '4' } },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
         { provide: UpcomingTilesSource, useValue: upcomingTiles },
       ],
     });
     if (drawnWithShell) firstDrawing.open();
     const page = TestBed.runInInjectionContext(() => new DashboardPage());
-    return { page, venuoraChanged, modalCtrl, firstDrawing, upcomingTiles };
+    return { page, venuoraChanged, modals, firstDrawing, upcomingTiles };
   }
 
   it('has its widgets reload on every venuora change once they are in', () => {
@@ -150,8 +149,8 @@ describe('dashboard', () => {
     ['public', { is_visible: 1 }],
     ['private', { company_id: 7 }],
   ] as const)('a %s app asks the venuora choice for %j', async (appType, data) => {
-    const { page, modalCtrl } = setUp(appType);
+    const { page, modals } = setUp(appType);
     await page.changeVenuora();
-    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { data } }));
+    expect(modals.presentModal).toHaveBeenCalledWith(expect.any(Function), { data }, { sheet: true });
   });
 });

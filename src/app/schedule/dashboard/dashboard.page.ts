@@ -15,7 +15,7 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { OverlayControllers } from '../../core/utility/overlay-controllers';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -25,6 +25,8 @@ import { EventSeriesSidescrollerComponent } from '../event-series-sidescroller/e
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
 import { DashboardWidgetsComponent } from './dashboard-widgets.component';
 import { loadSelectVenuora } from '../../onboarding/onboarding.entry';
+import { onboardingPaths } from '../../onboarding/onboarding.paths';
+import { venuoraPaths } from '../../venuora/venuora.paths';
 
 /**
  * The stages of the page's top: the header's bar, its titles, the buttons below it, the notices, then the
@@ -75,7 +77,7 @@ export class DashboardPage implements OnInit {
   private readonly appSetup = inject(AppSetupService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly modals = inject(ModalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly upcomingTiles = inject(UpcomingTilesSource);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -173,26 +175,16 @@ export class DashboardPage implements OnInit {
   async changeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const SelectVenuoraComponent = await this.onDemandCode.load(loadSelectVenuora);
-    if (!SelectVenuoraComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: SelectVenuoraComponent,
-      componentProps: { data },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
+    await this.modals.presentModal(loadSelectVenuora, { data }, { sheet: true });
   }
 
   goToLogin(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('login');
+    return this.navCtrl.navigateForward(onboardingPaths.login());
   }
 
   async goToHoursPage(): Promise<boolean | undefined> {
     const venuora_id = await this.storage.get('venuora_id');
-    return this.navCtrl.navigateForward(`venuora/${venuora_id}/info-hours`);
+    return this.navCtrl.navigateForward(venuoraPaths.infoHours(String(venuora_id)));
   }
 
   /** Widgets not drawn yet load the new venuora's when they are. */

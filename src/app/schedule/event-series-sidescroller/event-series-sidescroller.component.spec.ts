@@ -10,6 +10,8 @@ import { FirstDrawing } from '../../core/utility/first-drawing';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller.component';
 import { UpcomingTilesSource } from './upcoming-tiles-source';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('event-series-sidescroller on a phone', () => {
   // The test set-up defines the slider element as a bare element; here it also counts its set-ups.
@@ -36,6 +38,8 @@ describe('event-series-sidescroller on a phone', () => {
       providers: [
         { provide: RegistrablesService, useValue: registrables },
         { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
+        { provide: Notifier, useExisting: KrUtility },
+        { provide: EnumTables, useExisting: KrUtility },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
         { provide: Platform, useValue: { is: () => false } },
       ],
@@ -146,6 +150,8 @@ describe('event-series-sidescroller: where its tiles come from', () => {
       providers: [
         { provide: RegistrablesService, useValue: registrables },
         { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
+        { provide: Notifier, useExisting: KrUtility },
+        { provide: EnumTables, useExisting: KrUtility },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing: new FirstDrawing() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
         ...(withSource ? [UpcomingTilesSource] : []),

@@ -20,13 +20,14 @@ import { ListData, ListedId } from '../../core/data/model-service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { loadSlider } from '../../kit/slides/load-slider';
 import { AppRegistrablePreviewBoxComponent } from '../registrable-tiles/app-registrable-preview-box.component';
 import { groupsOf } from '../registrable-tiles/tile-lines';
 import { UpcomingTilesSource, sidescrollerQuery } from './upcoming-tiles-source';
+import { schedulePaths } from '../schedule.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** Slides (pairs of tiles) built per task. */
 export const SLIDES_PER_TASK = 2;
@@ -43,7 +44,7 @@ export const SLIDES_PER_TASK = 2;
 export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
   private readonly platform = inject(Platform);
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** The holding page's early request for the first tiles, where it sent one. */
@@ -85,7 +86,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   ngOnInit(): void {
     // The holding page's early request was built moments before: its query, time bound included, is this one's.
     const early = this.source?.take(this.venuora_id);
-    this.query = early ? { ...early.query } : sidescrollerQuery(this.util.object_types, this.venuora_id);
+    this.query = early ? { ...early.query } : sidescrollerQuery(this.enums.object_types, this.venuora_id);
     if (this.isMobile) void this.defineSlider();
     void this.load(early?.answer);
   }
@@ -128,7 +129,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   }
 
   gotoSeeAll(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('upcoming-events');
+    return this.navCtrl.navigateForward(schedulePaths.upcomingEvents());
   }
 
   /**

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ListData, ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { EnumTable } from '../../core/utility/enum-tables';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { upcomingTilesQuery } from '../registrable-tiles/tile-query';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** Only the first page of this many is ever asked for. */
 export const SIDESCROLLER_LIMIT = 25;
@@ -31,7 +31,7 @@ export interface EarlyTiles {
 @Injectable()
 export class UpcomingTilesSource {
   private readonly registrables = inject(RegistrablesService);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
 
   private early: EarlyTiles | null = null;
 
@@ -39,7 +39,7 @@ export class UpcomingTilesSource {
   load(venuora_id: number | string | null | undefined): void {
     this.early = null;
     if (venuora_id == null) return;
-    const query = sidescrollerQuery(this.util.object_types, venuora_id);
+    const query = sidescrollerQuery(this.enums.object_types, venuora_id);
     const answer = this.registrables.getAll({ ...query });
     // A failure is the side-scroller's to report once it takes the answer, not an unhandled one before that.
     answer.catch(() => undefined);

@@ -1,3 +1,4 @@
+import { Platform } from '@ionic/angular/platform';
 import { TestBed } from '@angular/core/testing';
 import { DateTime, Settings } from 'luxon';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
@@ -10,6 +11,8 @@ import { IamService } from '../../core/identity/iam.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { LiveSchedulePage } from './live-schedule.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 };
 const DAY = { start_datetime: '2025-03-06 06:00', end_datetime: '2025-03-07 05:59', date: '2025-03-06' };
@@ -28,7 +31,6 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
   const util = {
     object_types: OBJECT_TYPES,
     eyeball_tracker_object_types: { live_schedule: 9 },
-    isIosApp: () => !!options.iosApp,
     hasErrors: vi.fn(() => true),
   };
   const iam = {
@@ -43,7 +45,10 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
       { provide: MyAttendanceService, useValue: myAttendance },
       { provide: AttendingFriendsService, useValue: attendingFriends },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: IamService, useValue: iam },
+      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.iosApp } },
       { provide: AnalyticsService, useValue: analytics },
       { provide: DeviceStorageService, useValue: { get: async () => '4' } },
     ],

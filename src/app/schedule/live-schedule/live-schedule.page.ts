@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { DateTime } from 'luxon';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
@@ -13,7 +14,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { isIosApp } from '../../core/utility/ios-app';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { focusWhenDrawn } from '../../kit/focus/focus-when-drawn';
@@ -25,6 +26,8 @@ import { DayBounds } from '../../kit/week-picker/week-days';
 import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-preview/kr-registrable-preview-loader.component';
 import { KrEstimatedSizesDirective } from '../../kit/virtual-list/kr-estimated-sizes.directive';
 import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** Estimated heights of the virtual list, in px: a row's 106 px and its 1 px separator, so most measure as estimated. */
 export const ROW_HEIGHT = 107;
@@ -63,7 +66,9 @@ export class LiveSchedulePage implements OnInit {
   private readonly myAttendance = inject(MyAttendanceService);
   private readonly attendingFriends = inject(AttendingFriendsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
+  private readonly platform = inject(Platform);
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(DeviceStorageService);
   private readonly injector = inject(Injector);
@@ -94,8 +99,8 @@ export class LiveSchedulePage implements OnInit {
   async ngOnInit(): Promise<void> {
     const venuora_id = await this.storage.get('venuora_id');
     this.data['venuora_id'] = venuora_id;
-    void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['live_schedule'], venuora_id);
-    if (this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
+    void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['live_schedule'], venuora_id);
+    if (isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
       this.is_virtual__IN = [0];
     }
     void this.submit();
@@ -175,7 +180,7 @@ export class LiveSchedulePage implements OnInit {
   }
 
   showVirtualFilters(): boolean {
-    return !(this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios);
+    return !(isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios);
   }
 
   myHeaderFn(id: string): string | null {
@@ -196,7 +201,7 @@ export class LiveSchedulePage implements OnInit {
 
   private buildQuery(): Record<string, unknown> {
     const now = DateTime.utc();
-    const types = this.util.object_types;
+    const types = this.enums.object_types;
     return {
       event_datetime__GTE: now.minus({ hours: 2 }).toFormat(QUERY_FORMAT),
       event_datetime__LTE: now.plus({ days: 30 }).toFormat(QUERY_FORMAT),
@@ -212,6 +217,6 @@ export class LiveSchedulePage implements OnInit {
   private reportFailure(ticket: number, error: unknown): void {
     if (this.reportedTicket === ticket) return;
     this.reportedTicket = ticket;
-    this.util.hasErrors(listFailureResponse(error));
+    this.notifier.hasErrors(listFailureResponse(error));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ export interface Miss {
 /** Why the member may not pre-register at a venuora, until when, and the classes missed. */
 @Component({
   selector: 'missed-sessions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -55,11 +56,11 @@ export interface Miss {
         Pre-registration will be allowed again on <strong>{{ reenableOnDT }}</strong>.
       </p>
       <p>Please contact your venuora for any questions.</p>
-      @if (!loading) {
+      @if (!loading()) {
         <kr-container>
           <kr-container-header>Classes you've missed</kr-container-header>
           <kr-list>
-            @for (session of sessions; track session.id) {
+            @for (session of sessions(); track session.id) {
               <app-registrable-preview [idd]="session.registrable_id" display_date></app-registrable-preview>
             }
           </kr-list>
@@ -76,14 +77,14 @@ export class MissedSessionsPage implements OnInit {
   private readonly classSessions = inject(ClassSessionsService);
 
   readonly venuora_id = Number(this.route.snapshot.paramMap.get('venuora_id'));
-  loading = true;
+  readonly loading = signal(true);
   /** The missed class sessions, in the order their records became available. */
-  sessions: ClassSession[] = [];
+  readonly sessions = signal<ClassSession[]>([]);
   /** The first miss's expiry; shown once the venuora's time zone is known, whichever answer comes first. */
-  private pointExpires: string | null = null;
+  private readonly pointExpires = signal<string | null>(null);
 
   get reenableOnDT(): string {
-    return reenableDate(this.pointExpires, this.getVenuora().time_zone);
+    return reenableDate(this.pointExpires(), this.getVenuora().time_zone);
   }
 
   getVenuora(): Partial<Venuora> {
@@ -91,7 +92,7 @@ export class MissedSessionsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     const response = await this.apiCall.get('/registrables/registration/misses/', {
       venuora_id: this.venuora_id,
       user_id: this.iam.user_id,
@@ -100,14 +101,14 @@ export class MissedSessionsPage implements OnInit {
     const items: unknown = response?.data?.items;
     // Without misses there is no date and no row.
     const misses = Array.isArray(items) ? (items as Miss[]) : [];
-    this.pointExpires = misses[0]?.point_expires ?? null;
+    this.pointExpires.set(misses[0]?.point_expires ?? null);
     await Promise.all(
       misses.map(async (miss) => {
         const session = await this.classSessions.getDefer(miss.object_id);
         // A session the server no longer returns has no row.
-        if (session) this.sessions.push(session);
+        if (session) this.sessions.update((shown) => [...shown, session]);
       }),
     );
-    this.loading = false;
+    this.loading.set(false);
   }
 }

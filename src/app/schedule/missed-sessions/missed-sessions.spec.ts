@@ -61,12 +61,12 @@ describe('missed sessions page', () => {
     const done = page.ngOnInit();
     expect(apiCall.single().data).toEqual({ venuora_id: 11, user_id: 104, registrable_type: '1' });
     await apiCall.answerNext(misses(1, 2));
-    expect(page.sessions.map((row) => row.id)).toEqual([2]);
-    expect(page.loading).toBe(true);
+    expect(page.sessions().map((row) => row.id)).toEqual([2]);
+    expect(page.loading()).toBe(true);
     slow.resolve(session(1));
     await done;
-    expect(page.sessions.map((row) => row.id)).toEqual([2, 1]);
-    expect(page.loading).toBe(false);
+    expect(page.sessions().map((row) => row.id)).toEqual([2, 1]);
+    expect(page.loading()).toBe(false);
     expect(classSessions.getDefer.mock.calls.map((call) => (call as unknown[])[1])).toEqual([undefined, undefined]);
   });
 
@@ -89,8 +89,8 @@ describe('missed sessions page', () => {
     await apiCall.answerNext(answer);
     await done;
     expect(page.reenableOnDT).toBe('');
-    expect(page.sessions).toEqual([]);
-    expect(page.loading).toBe(false);
+    expect(page.sessions()).toEqual([]);
+    expect(page.loading()).toBe(false);
   });
 
   it('a miss whose class session comes back empty has no row, and loading still ends', async () => {
@@ -99,7 +99,7 @@ describe('missed sessions page', () => {
     const done = page.ngOnInit();
     await apiCall.answerNext(misses(1, 2));
     await done;
-    expect(page.sessions.map((row) => row.id)).toEqual([2]);
-    expect(page.loading).toBe(false);
+    expect(page.sessions().map((row) => row.id)).toEqual([2]);
+    expect(page.loading()).toBe(false);
   });
 });

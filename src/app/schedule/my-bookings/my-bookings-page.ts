@@ -4,12 +4,13 @@ import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { PagedQuery } from '../../core/lists/next-page';
 import { PagedList, PagedSource } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { MyBookingsRowsComponent } from './my-bookings-rows.component';
 import { BookedEntry } from './my-bookings-fetch';
 import { MyBookingsKind, myBookingsQuery } from './my-bookings-query';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The imports of the shared screen. */
 export const MY_BOOKINGS_PAGE_IMPORTS = [KrListPageComponent, KrContainerComponent, MyBookingsRowsComponent];
@@ -18,7 +19,8 @@ export const MY_BOOKINGS_PAGE_IMPORTS = [KrListPageComponent, KrContainerCompone
 @Directive()
 export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implements OnInit {
   protected readonly iam = inject(IamService);
-  protected readonly util = inject(AppUtility);
+  protected readonly notifier = inject(Notifier);
+  protected readonly enums = inject(EnumTables);
 
   readonly list: PagedList<T>;
   abstract readonly title: string;
@@ -29,10 +31,10 @@ export abstract class MyBookingsPage<T extends BookedEntry | ListedId> implement
   readonly registrations: boolean = false;
 
   protected constructor(kind: MyBookingsKind, source: PagedSource<T>) {
-    const query = myBookingsQuery(kind, this.iam.user_id, this.util.object_types['series_package']);
+    const query = myBookingsQuery(kind, this.iam.user_id, this.enums.object_types['series_package']);
     this.list = new PagedList(source, query, {
       run_on_construct: false,
-      onFailure: (error) => this.util.hasErrors(listFailureResponse(error)),
+      onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)),
     });
   }
 

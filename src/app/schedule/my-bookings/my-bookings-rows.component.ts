@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -22,8 +22,8 @@ import { BookedEntry } from './my-bookings-fetch';
     AppRegistrableRegistrationComponent,
   ],
   template: `
-    @if (list.loading) {
-      @if (placeholders) {
+    @if (list().loading) {
+      @if (placeholders()) {
         <kr-list>
           <kr-registrable-preview-loader></kr-registrable-preview-loader>
           <kr-registrable-preview-loader></kr-registrable-preview-loader>
@@ -31,8 +31,8 @@ import { BookedEntry } from './my-bookings-fetch';
       }
     } @else {
       <kr-list>
-        @for (entry of list.items; track $index) {
-          @if (registrations) {
+        @for (entry of list().items; track $index) {
+          @if (registrations()) {
             <app-registrable-registration class="booking" [idd]="registrationId(entry)"></app-registrable-registration>
           } @else {
             <app-registrable-preview
@@ -43,17 +43,17 @@ import { BookedEntry } from './my-bookings-fetch';
           }
         }
       </kr-list>
-      <kr-list-state [list]="list" [emptyText]="emptyText" />
+      <kr-list-state [list]="list()" [emptyText]="emptyText()" />
     }
   `,
 })
 export class MyBookingsRowsComponent {
-  @Input({ required: true }) list!: PagedList<BookedEntry> | PagedList<ListedId>;
-  @Input({ required: true }) emptyText!: string;
+  readonly list = input.required<PagedList<BookedEntry> | PagedList<ListedId>>();
+  readonly emptyText = input.required<string>();
   /** Two placeholder rows while the first page loads. */
-  @Input() placeholders = false;
+  readonly placeholders = input(false);
   /** Entries are registration ids, shown with the registration's status text. */
-  @Input() registrations = false;
+  readonly registrations = input(false);
 
   protected registrableId(entry: BookedEntry | ListedId): number | undefined {
     return typeof entry === 'object' && 'registrable_id' in entry ? Number(entry.registrable_id) : undefined;

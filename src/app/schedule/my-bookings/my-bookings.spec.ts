@@ -11,6 +11,8 @@ import { MyPastRegistrationsPage } from '../my-past-registrations/my-past-regist
 import { MySchedulePage } from '../my-schedule/my-schedule.page';
 import { MyWaitlistsPage } from '../my-waitlists/my-waitlists.page';
 import { myBookingsQuery } from './my-bookings-query';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const NOW = DateTime.fromISO('2025-03-05T20:07:42Z');
 const entries = (count: number, from = 0) =>
@@ -73,6 +75,8 @@ describe("lists of the member's bookings", () => {
           { provide: ApiCallService, useValue: apiCall },
           { provide: RegistrableRegistrationsService, useValue: registrations },
           { provide: AppUtility, useValue: util },
+          { provide: Notifier, useValue: util },
+          { provide: EnumTables, useValue: util },
           { provide: IamService, useValue: { user_id: 101 } },
         ],
       });

@@ -60,7 +60,7 @@ describe('OccupancyAreasPreviewComponent', () => {
     expect([arc?.getAttribute('stroke-dasharray'), arc?.getAttribute('stroke')]).toEqual(['110, 100', '#ff8800']);
     areas.records['1'] = area({}, 4);
     fixture.detectChanges();
-    expect(fixture.componentInstance.percent).toBe(110);
+    expect(fixture.componentInstance.percent()).toBe(110);
     TestBed.resetTestingModule();
     expect((await draw(area({}, 0))).arc).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { ListedId } from '../../core/data/model-service';
 import { OccupancyArea, OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
@@ -12,11 +12,12 @@ const DEFAULT_RING_COLOR = '337eff';
 /** One occupancy area: a ring filled to the share in use, the centre by display type, the name and the count's age. */
 @Component({
   selector: 'occupancy-areas-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrPercentageCircleComponent],
   template: `
     @let area = getArea();
     @let centre = getCentre();
-    <kr-percentage-circle class="ring" [width]="100" [main_color]="ringColor()" [percentage]="percent">
+    <kr-percentage-circle class="ring" [width]="100" [main_color]="ringColor()" [percentage]="percent()">
       <div class="centre" [class]="centre.kind">
         @switch (centre.kind) {
           @case ('percent') {
@@ -37,8 +38,8 @@ const DEFAULT_RING_COLOR = '337eff';
         }
       </div>
     </kr-percentage-circle>
-    @if (!loading) {
-      <div class="c100" [class]="'p' + percent" [class.small]="size === 'small'" [class.center]="!!center"></div>
+    @if (!loading()) {
+      <div class="c100" [class]="'p' + percent()" [class.small]="size() === 'small'" [class.center]="!!center()"></div>
       <div class="details">
         <div class="name">{{ area.name }}</div>
         @if (area.is_closed) {
@@ -90,27 +91,27 @@ export class OccupancyAreasPreviewComponent implements OnInit {
   private readonly areasService = inject(OccupancyAreasService);
   private readonly appSetup = inject(AppSetupService);
 
-  @Input({ required: true }) area_id!: ListedId;
+  readonly area_id = input.required<ListedId>();
   /** Presentation only: "small" in the widget's slides. */
-  @Input() size: string | null = null;
-  @Input() center: string | boolean | null = null;
+  readonly size = input<string | null>(null);
+  readonly center = input<string | boolean | null>(null);
 
-  loading = true;
+  readonly loading = signal(true);
   /** Taken once, when the record is obtained; the other figures follow the cached record. */
-  percent = 0;
+  readonly percent = signal(0);
 
   async ngOnInit(): Promise<void> {
-    const area = await this.areasService.getDefer(this.area_id);
-    this.loading = false;
-    this.percent = occupancyPercent(area?.current_occupancy_count?.number_of_occupants, area?.max_occupancy_limit);
+    const area = await this.areasService.getDefer(this.area_id());
+    this.loading.set(false);
+    this.percent.set(occupancyPercent(area?.current_occupancy_count?.number_of_occupants, area?.max_occupancy_limit));
   }
 
   getArea(): Partial<OccupancyArea> {
-    return this.areasService.get(this.area_id);
+    return this.areasService.get(this.area_id());
   }
 
   protected getCentre(): OccupancyCentre {
-    return occupancyCentre(this.getArea(), this.percent);
+    return occupancyCentre(this.getArea(), this.percent());
   }
 
   protected ringColor(): string {

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ListedId } from '../../core/data/model-service';
@@ -51,7 +51,7 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   private readonly areasService = inject(OccupancyAreasService);
   private readonly overlays = inject(OverlayControllers);
 
-  @ViewChild('sizing', { static: true }) private sizing!: ElementRef<HTMLElement>;
+  private readonly sizing = viewChild.required<ElementRef<HTMLElement>>('sizing');
 
   occupancy_filters: OccupancyFilter[] = [];
   /** Index into `occupancy_filters`; -1 is all locations. */
@@ -158,6 +158,6 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   }
 
   private width(): number {
-    return Math.floor(this.sizing?.nativeElement.getBoundingClientRect().width ?? 0);
+    return Math.floor(this.sizing().nativeElement.getBoundingClientRect().width);
   }
 }

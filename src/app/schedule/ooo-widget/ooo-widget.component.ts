@@ -10,6 +10,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { oooTileRows } from './ooo-tile-rows';
+import { bookingPaths } from '../../booking/booking.paths';
 
 /** One of the tiles drawn, worked out once per answer. */
 interface ServiceTile {
@@ -144,11 +145,11 @@ export class OooWidgetComponent implements OnInit {
   }
 
   gotoService(service_id: ListedId): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`ooo-services/${String(service_id)}/durations`);
+    return this.navCtrl.navigateForward(bookingPaths.oooDurations(String(service_id)));
   }
 
   viewAll(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('ooo-services');
+    return this.navCtrl.navigateForward(bookingPaths.oooServices());
   }
 
   private tileOf(id: ListedId): ServiceTile {

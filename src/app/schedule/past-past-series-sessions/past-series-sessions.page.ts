@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SERIES_SESSIONS_PAGE_IMPORTS } from '../series-sessions/series-sessions-imports';
 import { SeriesSessionsListPage } from '../series-sessions/series-sessions-page';
 
 /** The sessions of a series that have begun; a session under way counts as past. */
 @Component({
   selector: 'series-sessions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: SERIES_SESSIONS_PAGE_IMPORTS,
   host: { 'data-page': 'past-series-sessions' },
   templateUrl: '../series-sessions/series-sessions.page.html',

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -27,12 +27,14 @@ import { InviteFriendsComponent } from '../../domain/invites/invite-friends.comp
 import { EmailPreferencePromptComponent } from '../../domain/email-preferences/email-preference-prompt.component';
 import { RegistrableDetailedPage } from './registrable-detailed.page';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The prompt asks the server on its own; here only whether the page shows it counts. */
 @Component({ selector: 'email-preference-prompt', template: '' })
 class PromptStub {
-  @Input() setting_id: number | undefined;
-  @Input() text = '';
+  readonly setting_id = input<number>();
+  readonly text = input('');
 }
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
@@ -154,6 +156,8 @@ function setUp(options: Setup = {}) {
       { provide: AnalyticsService, useValue: { eyeball: vi.fn() } },
       { provide: IamService, useValue: iam },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
       featureModalsProvider(),

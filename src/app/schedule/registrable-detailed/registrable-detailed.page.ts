@@ -29,8 +29,8 @@ import { IamService, UserId } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { formatWallClock } from '../../core/utility/date-format';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -61,6 +61,10 @@ import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-sessions';
 import { loadInviteFriendsModal } from '../../social/social.entry';
 import { loadPurchaseForSomeoneElseModal } from '../../store/store.entry';
+import { venuoraPaths } from '../../venuora/venuora.paths';
+import { schedulePaths } from '../schedule.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const BANNER_WIDTH = 600;
 
@@ -114,9 +118,11 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly seriesService = inject(SeriesService);
   private readonly analytics = inject(AnalyticsService);
   protected readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
 
@@ -168,7 +174,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   async load(idd: string): Promise<void> {
     this.idd = idd;
-    void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['registrable_detailed'], idd);
+    void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['registrable_detailed'], idd);
     this.buttonsRefresh.rearm();
     this.resetDerivedState();
     const ticket = this.latest.begin();
@@ -177,7 +183,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
     const registrable = await this.latest.follow(ticket, this.registrables.getDefer(idd));
     if (!registrable) return;
     void this.setupBannerImage(ticket, registrable);
-    const types = this.util.object_types;
+    const types = this.enums.object_types;
     if (registrable.object_type === types['class_session']) {
       void this.latest.follow(ticket, this.class_sessions.getDefer(registrable.object_id)).then((session) => {
         if (!session) return;
@@ -241,39 +247,24 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   gotoInstructorProfile(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('instructors/' + this.getRegistrable().instructor_id);
+    return this.navCtrl.navigateForward(venuoraPaths.instructor(String(this.getRegistrable().instructor_id)));
   }
 
   gotoSeriesSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/sessions');
+    return this.navCtrl.navigateForward(schedulePaths.seriesSessions(this.getSeries().id));
   }
 
   gotoPastSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('series/' + this.getSeries().id + '/past-sessions');
+    return this.navCtrl.navigateForward(schedulePaths.pastSeriesSessions(this.getSeries().id));
   }
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    const InviteFriendsModal = await this.onDemandCode.load(loadInviteFriendsModal);
-    if (!InviteFriendsModal) return;
-    const modal = await this.modalCtrl.create({
-      component: InviteFriendsModal,
-      componentProps: { registrable_id: this.getRegistrable().id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadInviteFriendsModal, { registrable_id: this.getRegistrable().id }, { drawer: true });
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    const PurchaseForSomeoneElseModal = await this.onDemandCode.load(loadPurchaseForSomeoneElseModal);
-    if (!PurchaseForSomeoneElseModal) return;
-    const modal = await this.modalCtrl.create({
-      component: PurchaseForSomeoneElseModal,
-      componentProps: { registrable_id: this.idd },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadPurchaseForSomeoneElseModal, { registrable_id: this.idd ?? undefined });
   }
 
   async waitlistCancelRegistration(): Promise<void> {
@@ -291,6 +282,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   async waitlistConfirmSpot(): Promise<void> {
     const RegistrableRegistrationComponent = await this.onDemandCode.load(loadRegistrationDrawer);
     if (!RegistrableRegistrationComponent) return;
+    // The drawer's id is typed a number while the page holds the route's text, which the drawer sends on as it is.
     const modal = await this.modalCtrl.create({
       component: RegistrableRegistrationComponent,
       componentProps: { registrable_id: this.idd },
@@ -312,7 +304,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   protected isType(name: string): boolean {
-    return this.getRegistrable().object_type === this.util.object_types[name];
+    return this.getRegistrable().object_type === this.enums.object_types[name];
   }
 
   /** The venuora's `preferences` may be absent. */
@@ -341,14 +333,14 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   private async leaveWaitlist(): Promise<void> {
-    const loader = await this.util.showLoader('Cancelling waitlist...');
+    const loader = await this.notifier.showLoader('Cancelling waitlist...');
     const response = await this.waitlistRegService.put({
       is_cancelled: 1,
       registrable_id: this.idd,
       user_id: this.iam.user_id,
     });
     await loader.dismiss();
-    this.util.hasErrors(response);
+    this.notifier.hasErrors(response);
     this.refetchMemberState();
   }
 
@@ -377,7 +369,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
         .follow(ticket, this.myAttendance.getAllFullItems({ registrable_id__IN: ids, my_user_id: this.iam.user_id }))
         .then(
           (answer) => (this.series_attending_a_session = answer.items.some((record) => !!record.im_attending)),
-          (error: unknown) => this.util.hasErrors(listFailureResponse(error)),
+          (error: unknown) => this.notifier.hasErrors(listFailureResponse(error)),
         );
     }
     this.latest.follow(ticket, this.registrables.getAllFullItems({ id__IN: ids })).then(
@@ -387,7 +379,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
       },
       (error: unknown) => {
         this.downloading_series_registrables = false;
-        this.util.hasErrors(listFailureResponse(error));
+        this.notifier.hasErrors(listFailureResponse(error));
       },
     );
   }

@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ImgService } from '../../kit/images/img.service';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
 import { tileBannerUrl } from './tile-banner';
 import { EVENT_PANEL_COLOR, SERIES_PANEL_COLOR, tileDateLine } from './tile-lines';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** What a tile shows, worked out once per registrable record. */
 interface TileView {
@@ -115,13 +106,13 @@ interface TileView {
 })
 export class KrRegistrablePreviewBoxComponent implements OnChanges {
   private readonly registrables = inject(RegistrablesService);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
   private readonly img = inject(ImgService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | undefined;
+  readonly idd = input<number | string>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the tile's output is named so throughout the app.
-  @Output() readonly onSelected = new EventEmitter<boolean>();
+  readonly onSelected = output<boolean>();
 
   protected view: TileView | null = null;
 
@@ -134,16 +125,16 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   }
 
   private async load(): Promise<void> {
-    const idd = this.idd;
+    const idd = this.idd();
     if (idd == null) return;
     const registrable = await this.registrables.getDefer(idd);
-    if (!registrable || idd !== this.idd) return;
+    if (!registrable || idd !== this.idd()) return;
     this.view = this.viewOf(registrable);
     this.changeDetector.markForCheck();
   }
 
   private viewOf(registrable: Registrable): TileView {
-    const types = this.util.object_types;
+    const types = this.enums.object_types;
     const isSeriesPackage = registrable.object_type === types['series_package'];
     const panelColor = isSeriesPackage
       ? SERIES_PANEL_COLOR

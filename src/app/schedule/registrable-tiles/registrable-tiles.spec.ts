@@ -7,6 +7,8 @@ import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { AppRegistrablePreviewBoxComponent } from './app-registrable-preview-box.component';
 import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
 import { groupsOf, tileDateLine } from './tile-lines';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 
@@ -21,6 +23,8 @@ function setUp(records: Record<string, Record<string, unknown>>) {
     providers: [
       { provide: RegistrablesService, useValue: registrables },
       { provide: KrUtility, useValue: { object_types: OBJECT_TYPES } },
+      { provide: Notifier, useExisting: KrUtility },
+      { provide: EnumTables, useExisting: KrUtility },
       { provide: KrNavCtrl, useValue: navCtrl },
     ],
   });
@@ -95,9 +99,10 @@ describe('registrable tiles', () => {
       [4, 'ooo-session/70'],
     ])('object type %i opens %s', async (object_type, path) => {
       const { navCtrl } = setUp({ '7': { id: 7, object_type, object_id: 70 } });
-      const tile = TestBed.runInInjectionContext(() => new AppRegistrablePreviewBoxComponent());
-      tile.idd = 7;
-      await tile.open();
+      TestBed.overrideComponent(AppRegistrablePreviewBoxComponent, { set: { template: '', imports: [] } });
+      const fixture = TestBed.createComponent(AppRegistrablePreviewBoxComponent);
+      fixture.componentRef.setInput('idd', 7);
+      await fixture.componentInstance.open();
       expect(navCtrl.navigateForward).toHaveBeenCalledWith(path);
     });
   });

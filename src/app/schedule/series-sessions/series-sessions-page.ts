@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ListedId } from '../../core/data/model-service';
@@ -6,8 +6,8 @@ import { SeriesSession, SeriesSessionsService } from '../../core/data/schedule/s
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { InfiniteScrollEvent } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { utcNow } from '../../core/utility/utc-now';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Sessions per page. */
 export const SERIES_SESSIONS_PAGE_SIZE = 10;
@@ -22,9 +22,9 @@ export type SeriesSessionsBound = 'event_datetime__GTE' | 'event_datetime__LTE';
 export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly seriesSessions = inject(SeriesSessionsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
-  sessionsList: BasicInfiniteList<ListedId> | undefined;
+  readonly sessionsList = signal<BasicInfiniteList<ListedId> | undefined>(undefined);
   private routeWatch?: Subscription;
 
   protected abstract readonly bound: SeriesSessionsBound;
@@ -43,7 +43,8 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
 
   /** A failed page is reported once; the scroll is completed and stays armed, and the rows stay. */
   onInfiniteScroll(event: InfiniteScrollEvent): Promise<void> {
-    if (this.sessionsList) return this.sessionsList.onInfiniteScroll(event);
+    const list = this.sessionsList();
+    if (list) return list.onInfiniteScroll(event);
     void event.target.complete();
     return Promise.resolve();
   }
@@ -56,11 +57,13 @@ export abstract class SeriesSessionsListPage implements OnInit, OnDestroy {
 
   private buildList(series_id: string | null): void {
     const data = { series_id, [this.bound]: utcNow() };
-    this.sessionsList = new BasicInfiniteList<ListedId>(this.seriesSessions, data, {
-      pagination: true,
-      limit: SERIES_SESSIONS_PAGE_SIZE,
-      page: 1,
-      onFailure: (error) => this.util.hasErrors(listFailureResponse(error)),
-    });
+    this.sessionsList.set(
+      new BasicInfiniteList<ListedId>(this.seriesSessions, data, {
+        pagination: true,
+        limit: SERIES_SESSIONS_PAGE_SIZE,
+        page: 1,
+        onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)),
+      }),
+    );
   }
 }

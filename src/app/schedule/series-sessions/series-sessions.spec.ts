@@ -9,6 +9,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { PastSeriesSessionsPage } from '../past-past-series-sessions/past-series-sessions.page';
 import { SeriesSessionsListPage } from './series-sessions-page';
 import { SeriesSessionsPage } from './series-sessions.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const list = (count: number, from = 1) => ({
   items: Array.from({ length: count }, (_, index) => String(from + index)),
@@ -24,6 +26,8 @@ function setUp() {
     providers: [
       { provide: SeriesSessionsService, useValue: sessions },
       { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
+      { provide: EnumTables, useValue: util },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });
@@ -63,7 +67,7 @@ describe('series sessions pages', () => {
     const event = fakeScrollEvent();
     await page.onInfiniteScroll(event);
     expect(sessions.getAll).toHaveBeenCalledTimes(2);
-    expect(page.sessionsList!.items).toHaveLength(first + second);
+    expect(page.sessionsList()!.items).toHaveLength(first + second);
     // A short page switches it off, whether the first was short or not.
     expect(event.target.disabled).toBe(second < 10 || off);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
@@ -80,7 +84,7 @@ describe('series sessions pages', () => {
     expect(util.hasErrors).toHaveBeenCalledTimes(1);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
     expect(event.target.disabled).toBe(false);
-    expect(page.sessionsList!.items).toHaveLength(10);
+    expect(page.sessionsList()!.items).toHaveLength(10);
   });
 
   it('a failed first page is reported through the alert too, and new route parameters build a new list', async () => {
@@ -90,7 +94,7 @@ describe('series sessions pages', () => {
     page.ngOnInit();
     await settle();
     expect(util.hasErrors).toHaveBeenCalledTimes(1);
-    expect(page.sessionsList!.loading).toBe(false);
+    expect(page.sessionsList()!.loading).toBe(false);
     params.next(convertToParamMap({ series_id: '9' }));
     expect(sessions.getAll.mock.calls[1][0]).toMatchObject({ series_id: '9', page: 1 });
   });

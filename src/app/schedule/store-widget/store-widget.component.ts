@@ -1,7 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrObjectIconComponent } from '../../kit/header/kr-object-icon.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -10,6 +9,8 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { StoreRow, storeRows } from './store-rows';
+import { storePaths } from '../../store/store.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The store's sections of the venuora, each opening its store page. */
 @Component({
@@ -55,16 +56,17 @@ import { StoreRow, storeRows } from './store-rows';
 export class StoreWidgetComponent {
   private readonly venuoras = inject(VenuorasService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(KrUtility);
+  private readonly enums = inject(EnumTables);
 
-  @Input() venuora_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
 
   private lastPreferences: unknown = undefined;
   private lastRows: StoreRow[] = [];
 
   /** Follows the venuora record and its switches; rows are only rebuilt when the preferences object changes. */
   protected get rows(): StoreRow[] {
-    const preferences = this.venuora_id == null ? null : this.venuoras.get(this.venuora_id).preferences;
+    const venuora_id = this.venuora_id();
+    const preferences = venuora_id == null ? null : this.venuoras.get(venuora_id).preferences;
     if (preferences !== this.lastPreferences) {
       this.lastPreferences = preferences;
       this.lastRows = storeRows(preferences);
@@ -74,14 +76,14 @@ export class StoreWidgetComponent {
 
   open(row: StoreRow): Promise<boolean | undefined> {
     if (!row.templateType) return this.gotoGiftCards();
-    return this.next(this.util.object_types[row.templateType]);
+    return this.next(this.enums.object_types[row.templateType]);
   }
 
   next(object_type: number): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id)}/store/${object_type}`);
+    return this.navCtrl.navigateForward(storePaths.objectSelect(String(this.venuora_id()), object_type));
   }
 
   gotoGiftCards(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(`venuora/${String(this.venuora_id)}/store/gift-cards`);
+    return this.navCtrl.navigateForward(storePaths.giftCards(String(this.venuora_id())));
   }
 }

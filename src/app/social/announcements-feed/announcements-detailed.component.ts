@@ -1,7 +1,6 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -12,6 +11,7 @@ import { announcementAge } from '../../domain/announcements/announcement-age';
 import { announcementBanner, announcementVideo } from '../../domain/announcements/announcement-media';
 import { BlockedContentComponent } from '../blocked-content/blocked-content.component';
 import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /**
  * One announcement in full: banner, video, title, age, the whole body, likes and comments. It records its
@@ -54,7 +54,7 @@ import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
               <kr-social
                 [venuora_id]="announcement.venuora_id"
                 [object_type]="announcementType"
-                [object_id]="idd"
+                [object_id]="idd()"
                 [allowComments]="!!announcement.allow_comments"
               ></kr-social>
             </kr-container-content>
@@ -93,9 +93,9 @@ import { KrSocialComponent } from '../../domain/social-bar/kr-social.component';
 export class AnnouncementsDetailedComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
 
   /** Set once the read has finished, whether or not it brought a record. */
   loaded = false;
@@ -103,9 +103,9 @@ export class AnnouncementsDetailedComponent implements OnInit {
   private found = false;
 
   ngOnInit(): void {
-    void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['announcement_detail'], this.idd);
+    void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['announcement_detail'], this.idd());
     void this.announcementsService
-      .getDefer(this.idd)
+      .getDefer(this.idd())
       .then((announcement) => (this.found = !!announcement))
       .catch((error: unknown) => console.warn('The announcement could not be loaded', error))
       .finally(() => (this.loaded = true));
@@ -113,11 +113,11 @@ export class AnnouncementsDetailedComponent implements OnInit {
 
   /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
   protected get record(): Announcement | undefined {
-    return this.found ? this.announcementsService.items[String(this.idd)] : undefined;
+    return this.found ? this.announcementsService.items[String(this.idd())] : undefined;
   }
 
   protected get announcementType(): number {
-    return this.util.object_types['announcement'];
+    return this.enums.object_types['announcement'];
   }
 
   protected readonly banner = announcementBanner;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -13,6 +13,7 @@ const PAGE_SIZE = 15;
 /** Every friend of the member who attends one registrable. */
 @Component({
   selector: 'attending-friends',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, KrListComponent, StopDotComponent, UserPreviewComponent],
   host: { 'data-page': 'attending-friends' },
   template: `

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, answerRequest, openRequests, setUpSocial } from '../../../testing/social-test-bed';
 import { FakeOwnModal, fakeOwnModal, ownModalProvider } from '../../../testing/fake-own-modal';
@@ -19,7 +19,7 @@ describe('block-user-modal', () => {
     bed = setUpSocial(101, false, [ownModalProvider(own)]);
     alerts = [];
     loaderTexts = [];
-    const util = TestBed.inject(AppUtility);
+    const util = TestBed.inject(Notifier);
     vi.spyOn(util, 'hasErrors').mockImplementation((response) => {
       if (response?.success) return false;
       alerts.push(response?.errors);

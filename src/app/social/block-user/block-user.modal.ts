@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,12 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { User, UsersService } from '../../core/data/people/users.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Confirms blocking a member; once the platform records it, the member's content hides everywhere at once. */
 @Component({
@@ -69,11 +69,11 @@ export class BlockUserModal implements OnInit {
   private readonly usersService = inject(UsersService);
   private readonly apiCall = inject(ApiCallService);
   private readonly blockedUsersService = inject(BlockedUsersService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() user_id: number | string | null = null;
+  readonly user_id = input<number | string | null>(null);
 
   loading = true;
   user: User | null = null;
@@ -88,12 +88,13 @@ export class BlockUserModal implements OnInit {
 
   /** Marked blocked only once the platform has recorded it; a refusal leaves the modal open. */
   async block(): Promise<void> {
-    if (this.user_id === null) return;
-    const loader = await this.util.showLoader('Please wait...');
+    const user_id = this.user_id();
+    if (user_id === null) return;
+    const loader = await this.notifier.showLoader('Please wait...');
     try {
-      const response = await this.apiCall.post('/users/block/', { user_id: this.user_id });
-      if (this.util.hasErrors(response)) return;
-      this.blockedUsersService.addBlocked(this.user_id);
+      const response = await this.apiCall.post('/users/block/', { user_id: user_id });
+      if (this.notifier.hasErrors(response)) return;
+      this.blockedUsersService.addBlocked(user_id);
       await this.close();
     } finally {
       await loader.dismiss();
@@ -101,8 +102,9 @@ export class BlockUserModal implements OnInit {
   }
 
   private async load(): Promise<void> {
-    if (this.user_id === null) return;
-    this.user = await this.usersService.getDefer(this.user_id);
+    const user_id = this.user_id();
+    if (user_id === null) return;
+    this.user = await this.usersService.getDefer(user_id);
     this.loading = false;
     this.changeDetector.markForCheck();
   }

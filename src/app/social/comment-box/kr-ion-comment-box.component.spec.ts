@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import {
   ANNOUNCEMENT_TYPE,
@@ -36,7 +36,7 @@ describe('kr-ion-comment-box', () => {
     bed = setUpSocial(101, true);
     consent = [];
     alerts = [];
-    vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockImplementation((response) => {
+    vi.spyOn(TestBed.inject(Notifier), 'hasErrors').mockImplementation((response) => {
       if (response?.success) return false;
       alerts.push(response?.errors);
       return true;

@@ -3,16 +3,15 @@ import {
   ChangeDetectorRef,
   Component,
   Injector,
-  Input,
-  ViewChild,
   afterNextRender,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -20,6 +19,8 @@ import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-
 import { IdentityKind, actingIdentityKind } from '../../domain/social-bar/acting-identity';
 import { MobileCommentBoxRequest, RecordId, SocialService } from '../../domain/social-bar/social.service';
 import { UnsentCommentKey, UnsentComments } from './unsent-comments';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** Asks whether a venuora's company may see the member, asking the member's consent when needed. */
 export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boolean>;
@@ -103,14 +104,15 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
 export class KrIonCommentBoxComponent {
   private readonly socialService = inject(SocialService);
   private readonly commentsService = inject(CommentsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly keyboard = inject(KeyboardService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
-  @Input() promptCompanyAccess: PromptCompanyAccess | undefined;
+  readonly promptCompanyAccess = input<PromptCompanyAccess>();
 
-  @ViewChild(KrTextareaComponent) private textarea?: KrTextareaComponent;
+  private readonly textarea = viewChild(KrTextareaComponent);
 
   comment = '';
   isOpen = false;
@@ -130,7 +132,7 @@ export class KrIonCommentBoxComponent {
   }
 
   protected get identityKind(): IdentityKind | null {
-    return actingIdentityKind(this.socialService.config, this.util.identity_types);
+    return actingIdentityKind(this.socialService.config, this.enums.identity_types);
   }
 
   protected get identityId(): RecordId | null {
@@ -148,7 +150,7 @@ export class KrIonCommentBoxComponent {
     this.stickyMode = stickyMode;
     this.loadReplyingTo();
     this.changeDetector.markForCheck();
-    afterNextRender(() => this.textarea?.focus(), { injector: this.injector });
+    afterNextRender(() => this.textarea()?.focus(), { injector: this.injector });
   }
 
   /** Keeping stores the unsent text for this identity and object; a post closes without keeping. */
@@ -168,14 +170,14 @@ export class KrIonCommentBoxComponent {
     const venuora_id = this.venuora_id!;
     this.posting = true;
     try {
-      if (!(await this.promptCompanyAccess?.(venuora_id))) return;
+      if (!(await this.promptCompanyAccess()?.(venuora_id))) return;
       const response = await this.commentsService.post({
         object_type: key.object_type,
         object_id: key.object_id,
         venuora_id,
         comment: this.comment,
       });
-      if (this.util.hasErrors(response)) return;
+      if (this.notifier.hasErrors(response)) return;
       this.comment = '';
       this.unsent.forget(key);
       if (!this.stickyMode) this.close(false);
@@ -193,7 +195,7 @@ export class KrIonCommentBoxComponent {
 
   private loadReplyingTo(): void {
     this.replyingTo = null;
-    if (this.object_type !== Number(this.util.object_types['comment'])) return;
+    if (this.object_type !== Number(this.enums.object_types['comment'])) return;
     const target = this.object_id!;
     void this.commentsService.getDefer(target).then((parent) => {
       if (String(this.object_id) !== String(target) || !parent) return;

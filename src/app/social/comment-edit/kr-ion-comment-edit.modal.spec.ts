@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { list, ok, refused, settle } from '../../../testing/fake-api-call';
 import {
   SocialTestBed,
@@ -22,7 +22,7 @@ describe('kr-ion-comment-edit-modal', () => {
     dismiss = own.dismiss;
     bed = setUpSocial(101, false, [ownModalProvider(own)]);
     alerts = [];
-    vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockImplementation((response) => {
+    vi.spyOn(TestBed.inject(Notifier), 'hasErrors').mockImplementation((response) => {
       if (response?.success) return false;
       alerts.push(response?.errors);
       return true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrTextareaComponent } from '../../kit/forms/kr-textarea.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** The most characters an edited comment may have (a new one may have more). */
 export const EDITED_COMMENT_MAX_LENGTH = 1000;
@@ -58,11 +58,11 @@ export const EDITED_COMMENT_MAX_LENGTH = 1000;
 })
 export class KrIonCommentEditModal implements OnInit {
   private readonly commentsService = inject(CommentsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | null = null;
+  readonly idd = input<number | string | null>(null);
 
   comment = '';
   loading = true;
@@ -73,13 +73,14 @@ export class KrIonCommentEditModal implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.comment.trim() === '' || this.idd === null) return;
+    const idd = this.idd();
+    if (this.comment.trim() === '' || idd === null) return;
     this.loading = true;
     this.changeDetector.markForCheck();
     try {
-      const response = await this.commentsService.put({ id: this.idd, comment: this.comment });
-      if (this.util.hasErrors(response)) return;
-      await this.commentsService.getDefer(this.idd, true);
+      const response = await this.commentsService.put({ id: idd, comment: this.comment });
+      if (this.notifier.hasErrors(response)) return;
+      await this.commentsService.getDefer(idd, true);
       await this.ownModal.dismiss();
     } finally {
       this.loading = false;
@@ -89,8 +90,9 @@ export class KrIonCommentEditModal implements OnInit {
 
   /** The full text, not the preview, straight from the platform; a failed load keeps the spinner. */
   private async load(): Promise<void> {
-    if (this.idd === null) return;
-    const comment = await this.commentsService.getDefer(this.idd, true);
+    const idd = this.idd();
+    if (idd === null) return;
+    const comment = await this.commentsService.getDefer(idd, true);
     if (!comment) return;
     this.comment = comment.comment ?? '';
     this.loading = false;

@@ -2,19 +2,19 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord } from '../../core/data/model-service';
 import { Comment, CommentsService } from '../../core/data/social/comments.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrCommentComposerComponent } from '../../domain/comments/kr-comment-composer.component';
 import { KrCommentComponent } from '../../domain/comments/kr-comment.component';
 import { RecordId, SocialService } from '../../domain/social-bar/social.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 export type ThreadDirection = 'center' | 'earlier' | 'newer';
 
@@ -103,13 +103,13 @@ export class KrCommentHighlighterListComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
   private readonly commentsService = inject(CommentsService);
   private readonly socialService = inject(SocialService);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) highlightCommentID!: RecordId;
-  @Input({ required: true }) object_type!: RecordId;
-  @Input({ required: true }) object_id!: RecordId;
-  @Input({ required: true }) venuora_id!: RecordId;
+  readonly highlightCommentID = input.required<RecordId>();
+  readonly object_type = input.required<RecordId>();
+  readonly object_id = input.required<RecordId>();
+  readonly venuora_id = input.required<RecordId>();
 
   items: Comment[] = [];
   parent_comment_id: RecordId | null = null;
@@ -125,11 +125,11 @@ export class KrCommentHighlighterListComponent implements OnChanges {
   /** A reply to the parent when the highlighted comment is a reply; otherwise a comment on the object. */
   get composerTarget(): { object_type: RecordId; object_id: RecordId; venuora_id: RecordId } | null {
     if (this.parent_comment_id === null) {
-      return { object_type: this.object_type, object_id: this.object_id, venuora_id: this.venuora_id };
+      return { object_type: this.object_type(), object_id: this.object_id(), venuora_id: this.venuora_id() };
     }
     const parent = this.commentsService.get(this.parent_comment_id);
     return {
-      object_type: this.util.object_types['comment'],
+      object_type: this.enums.object_types['comment'],
       object_id: this.parent_comment_id,
       venuora_id: parent.venuora_id,
     };
@@ -141,7 +141,7 @@ export class KrCommentHighlighterListComponent implements OnChanges {
 
   /** Ids compare by value: one that came as route text still matches. */
   isHighlighted(item: Comment): boolean {
-    return String(item.id) === String(this.highlightCommentID);
+    return String(item.id) === String(this.highlightCommentID());
   }
 
   /**
@@ -217,9 +217,9 @@ export class KrCommentHighlighterListComponent implements OnChanges {
 
   private async request(direction: ThreadDirection, page: number): Promise<InRelationPage | null> {
     const params: Record<string, unknown> = {
-      object_type: this.object_type,
-      object_id: this.object_id,
-      highlight_comment_id: this.highlightCommentID,
+      object_type: this.object_type(),
+      object_id: this.object_id(),
+      highlight_comment_id: this.highlightCommentID(),
       direction,
       page,
       limit: this.limit_in_one_direction,

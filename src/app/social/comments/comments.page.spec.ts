@@ -66,7 +66,8 @@ describe('comments-page', () => {
     const fixture = page(params, 101, phone);
     const component = fixture.componentInstance;
     const added: unknown[] = [];
-    if (component.highlighter) vi.spyOn(component.highlighter, 'addComment').mockImplementation((id) => added.push(id));
+    const highlighter = component.highlighter();
+    if (highlighter) vi.spyOn(highlighter, 'addComment').mockImplementation((id) => added.push(id));
     const scrolled = vi.spyOn(component, 'scrollToBottom').mockImplementation(() => undefined);
     bed.socket.fire(NEW_COMMENT, { id: 30, identifier });
     await settle();

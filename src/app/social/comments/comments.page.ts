@@ -4,9 +4,9 @@ import {
   Injector,
   OnDestroy,
   OnInit,
-  ViewChild,
   afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -90,8 +90,8 @@ export class CommentsPage implements OnInit, AfterViewInit, OnDestroy, ViewWillE
   private readonly storage = inject(DeviceStorageService);
   private readonly injector = inject(Injector);
 
-  @ViewChild(KrCommentHighlighterListComponent) highlighter?: KrCommentHighlighterListComponent;
-  @ViewChild(IonContent) private content?: IonContent;
+  readonly highlighter = viewChild(KrCommentHighlighterListComponent);
+  private readonly content = viewChild(IonContent);
 
   object_type = '';
   object_id = '';
@@ -143,7 +143,7 @@ export class CommentsPage implements OnInit, AfterViewInit, OnDestroy, ViewWillE
 
   /** After the next redraw, so that a comment just added is part of what is scrolled to. */
   scrollToBottom(): void {
-    afterNextRender(() => void this.content?.scrollToBottom(300), { injector: this.injector });
+    afterNextRender(() => void this.content()?.scrollToBottom(300), { injector: this.injector });
   }
 
   /**
@@ -151,10 +151,11 @@ export class CommentsPage implements OnInit, AfterViewInit, OnDestroy, ViewWillE
    * device's echo; the lists of the other modes follow the room themselves.
    */
   private async commentPosted(event: CommentsNewEvent): Promise<void> {
-    if (!this.highlighter || !this.socialService.config.isMobile) return;
+    const highlighter = this.highlighter();
+    if (!highlighter || !this.socialService.config.isMobile) return;
     const identifier = await this.storage.get('identifier');
     if (identifier === null || event?.identifier !== identifier) return;
-    this.highlighter.addComment(event.id);
+    highlighter.addComment(event.id);
     this.scrollToBottom();
   }
 }

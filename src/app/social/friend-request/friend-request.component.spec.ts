@@ -23,7 +23,7 @@ describe('FriendRequestComponent', () => {
     const blocked = TestBed.inject(BlockedUsersService);
     if (blockedBefore) blocked.addBlocked(9);
     const fixture = TestBed.createComponent(FriendRequestComponent);
-    fixture.componentInstance.idd = 1;
+    fixture.componentRef.setInput('idd', 1);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -7,6 +7,7 @@ import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { AddUserButtonComponent } from '../../domain/friends/add-user-button.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { socialPaths } from '../social.paths';
 
 interface RequesterLines {
   user_id: number;
@@ -20,14 +21,15 @@ interface RequesterLines {
   imports: [KrItemComponent, KrAvatarComponent, KrUserProfilePictureComponent, AddUserButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (sender && !blockedUsers.isBlocked(sender.user_id)) {
-      <kr-item [button]="true" (click)="openProfile(sender.user_id)">
+    @let from = sender();
+    @if (from && !blockedUsers.isBlocked(from.user_id)) {
+      <kr-item [button]="true" (click)="openProfile(from.user_id)">
         <kr-avatar>
-          <kr-user-profile-picture class="picture" [user_id]="sender.user_id"></kr-user-profile-picture>
+          <kr-user-profile-picture class="picture" [user_id]="from.user_id"></kr-user-profile-picture>
         </kr-avatar>
-        <div class="name">{{ sender.name }}</div>
-        <div class="username">{{ sender.username }}</div>
-        <div item-right><add-user-button [user_id]="sender.user_id"></add-user-button></div>
+        <div class="name">{{ from.name }}</div>
+        <div class="username">{{ from.username }}</div>
+        <div item-right><add-user-button [user_id]="from.user_id"></add-user-button></div>
       </kr-item>
     }
   `,
@@ -51,27 +53,25 @@ export class FriendRequestComponent implements OnInit {
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly users = inject(UsersService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly blockedUsers = inject(BlockedUsersService);
 
-  @Input({ required: true }) idd!: number | string;
+  readonly idd = input.required<number | string>();
 
-  protected sender: RequesterLines | null = null;
+  protected readonly sender = signal<RequesterLines | null>(null);
 
   ngOnInit(): void {
-    void this.friendRequests.getDefer(this.idd).then(async (request) => {
+    void this.friendRequests.getDefer(this.idd()).then(async (request) => {
       if (!request) return;
       const user = await this.users.getDefer(request.user_id);
-      this.sender = {
+      this.sender.set({
         user_id: request.user_id,
         name: [user?.first_name ?? '', user?.last_name ?? ''].join(' ').trim(),
         username: user?.username ?? '',
-      };
-      this.changeDetector.markForCheck();
+      });
     });
   }
 
   protected openProfile(user_id: number): void {
-    void this.navCtrl.navigateForward('users/' + user_id);
+    void this.navCtrl.navigateForward(socialPaths.user(user_id));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ApiCallService } from '../../core/data/api-call.service';
@@ -17,13 +17,14 @@ export const FRIENDS_INVITE_PAGE_SIZE = 15;
 /** All of the member's friends, fifteen at a time, each with an invite button for one registrable. */
 @Component({
   selector: 'friends-invite-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, KrListComponent, StopDotComponent, UserPreviewComponent],
   host: { 'data-page': 'friends-invite' },
   template: `
     <kr-list-page [list]="friendsList" title="Invite">
       <kr-list class="friends">
         @for (id of friends; track id) {
-          <user-preview [user_id]="id" [registrable_id]="idd" action="invite-button"></user-preview>
+          <user-preview [user_id]="id" [registrable_id]="idd()" action="invite-button"></user-preview>
         }
       </kr-list>
       <stop-dot krListEnd></stop-dot>
@@ -38,7 +39,7 @@ export class FriendsInvitePage implements OnInit {
   private readonly iam = inject(IamService);
   private readonly destroyRef = inject(DestroyRef);
 
-  idd: number | null = null;
+  readonly idd = signal<number | null>(null);
   readonly base_data = {
     is_friend: true,
     limit: FRIENDS_INVITE_PAGE_SIZE,
@@ -58,8 +59,9 @@ export class FriendsInvitePage implements OnInit {
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = Number(params.get('idd'));
-      void loadInviteStatuses(this.apiCall, this.friendInviteStatus, this.iam.user_id, this.idd);
+      const idd = Number(params.get('idd'));
+      this.idd.set(idd);
+      void loadInviteStatuses(this.apiCall, this.friendInviteStatus, this.iam.user_id, idd);
       void this.friendsList.start();
     });
   }

@@ -5,6 +5,8 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InviteFriendsModal } from './invite-friends.modal';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('InviteFriendsModal', () => {
   it('"Done" closes its own drawer with {}, not the modal on top', () => {
@@ -14,6 +16,8 @@ describe('InviteFriendsModal', () => {
       providers: [
         { provide: RegistrablesService, useValue: fakeModelService({}) },
         { provide: AppUtility, useValue: { object_types: {} } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
         { provide: ModalController, useValue: modalCtrl },
         ownModalProvider(own),
       ],

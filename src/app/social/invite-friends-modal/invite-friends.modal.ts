@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -10,6 +9,7 @@ import { KrIonShareButtonComponent } from '../../kit/links/kr-ion-share-button.c
 import { KrIonAddToCalendarComponent } from '../../domain/calendar/kr-ion-add-to-calendar.component';
 import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
 import { getShareURL } from '../share-url';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The invite drawer: the registrable's share link, "Add to Calendar" and the first friends to invite. */
 @Component({
@@ -57,7 +57,7 @@ import { getShareURL } from '../share-url';
   `,
 })
 export class InviteFriendsModal implements OnInit {
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
   private readonly registrables = inject(RegistrablesService);
   private readonly environment = inject(APP_ENVIRONMENT);
@@ -84,6 +84,6 @@ export class InviteFriendsModal implements OnInit {
   }
 
   getShareURL(registrable: Pick<Registrable, 'object_type' | 'object_id'> = this.getRegistrable()): string {
-    return getShareURL(registrable, this.environment, this.util.object_types);
+    return getShareURL(registrable, this.environment, this.enums.object_types);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Like, LikesService } from '../../core/data/social/likes.service';
 import { InfiniteList } from '../../core/lists/infinite-list';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -30,6 +30,7 @@ export const LIKES_PAGE_SIZE = 20;
 /** The members and staff who liked an object, twenty at a time; a tap closes the sheet and opens the profile. */
 @Component({
   selector: 'likes-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrListPageComponent, KrButtonComponent, KrProfilePictureComponent],
   template: `
     @if (likeList(); as list) {
@@ -71,8 +72,8 @@ export class LikesModal implements OnInit {
   private readonly socialService = inject(SocialService);
   private readonly ownModal = injectOwnModal();
 
-  @Input() object_type: number | string | null = null;
-  @Input() object_id: number | string | null = null;
+  readonly object_type = input<number | string | null>(null);
+  readonly object_id = input<number | string | null>(null);
 
   /** Set up once the inputs are in. */
   protected readonly likeList = signal<InfiniteList | null>(null);
@@ -84,7 +85,7 @@ export class LikesModal implements OnInit {
   ngOnInit(): void {
     const list = new InfiniteList(
       this.likesService,
-      { object_type: this.object_type, object_id: this.object_id, is_deleted: 0 },
+      { object_type: this.object_type(), object_id: this.object_id(), is_deleted: 0 },
       {
         pagination: true,
         page: 1,

@@ -6,6 +6,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { BlockedUserEntry, ManageBlockedUsersPage } from './manage-blocked-users.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const ZOE: BlockedUserEntry = {
   blockee: 60,
@@ -40,6 +42,8 @@ describe('ManageBlockedUsersPage', () => {
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 101 } },
         { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
         { provide: KrNavCtrl, useValue: {} },
         { provide: ModalController, useValue: {} },
       ],

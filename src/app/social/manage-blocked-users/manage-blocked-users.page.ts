@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
@@ -17,6 +16,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** One member the signed-in member blocked, as the blocked list answers it. */
 export interface BlockedUserEntry {
@@ -30,6 +30,7 @@ export interface BlockedUserEntry {
 /** The members the signed-in member blocked, each with a way to unblock them. */
 @Component({
   selector: 'manage-blocked-users',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -52,15 +53,15 @@ export interface BlockedUserEntry {
 export class ManageBlockedUsersPage implements ViewWillEnter {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly blockedUsers = inject(BlockedUsersService);
 
-  blocked_users: BlockedUserEntry[] = [];
-  loading = true;
+  readonly blocked_users = signal<BlockedUserEntry[]>([]);
+  readonly loading = signal(true);
   /** The last read of the list failed: with no rows shown, the page says so rather than that none are blocked. */
-  failed = false;
+  readonly failed = signal(false);
   /** The member whose unblock runs, for that row's spinner. */
-  protected unblocking: number | null = null;
+  protected readonly unblocking = signal<number | null>(null);
 
   ionViewWillEnter(): void {
     void this.refreshList();
@@ -73,31 +74,31 @@ export class ManageBlockedUsersPage implements ViewWillEnter {
     const items = response.data?.items;
     if (!Array.isArray(items)) {
       // The first load ends its spinner; later rows stay as they were.
-      this.loading = false;
-      this.failed = true;
-      this.util.hasErrors(response);
+      this.loading.set(false);
+      this.failed.set(true);
+      this.notifier.hasErrors(response);
       return;
     }
-    this.blocked_users = [...items];
-    this.loading = false;
-    this.failed = false;
+    this.blocked_users.set([...items]);
+    this.loading.set(false);
+    this.failed.set(false);
   }
 
   protected retry(): void {
-    this.loading = true;
+    this.loading.set(true);
     void this.refreshList();
   }
 
   async unblock(blockee: number): Promise<void> {
-    this.unblocking = blockee;
+    this.unblocking.set(blockee);
     const response = await this.apiCall.put('/users/blocked/', {
       user_id: this.iam.user_id,
       other_user_id: blockee,
       is_active: 0,
     });
-    this.unblocking = null;
+    this.unblocking.set(null);
     // A refused unblock leaves the member hidden in this run; the reload shows what the server holds.
-    if (!this.util.hasErrors(response)) this.blockedUsers.removeBlock(blockee);
+    if (!this.notifier.hasErrors(response)) this.blockedUsers.removeBlock(blockee);
     await this.refreshList();
   }
 }

@@ -6,6 +6,8 @@ import { AppBadgeService } from '../../core/native/app-badge.service';
 import { SocketClient } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { AppNotificationsService } from './app-notifications.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 function counts(unread_notifications: number, unread_friend_requests: number, unread_count = 0) {
   return { success: true, data: { unread_notifications, unread_friend_requests, unread_count }, errors: [] };
@@ -46,6 +48,8 @@ describe('AppNotificationsService', () => {
         { provide: AppBadgeService, useValue: badge },
         { provide: SocketClient, useValue: socket },
         { provide: AppUtility, useValue: { identity_types: { user: 1 } } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     return TestBed.inject(AppNotificationsService);

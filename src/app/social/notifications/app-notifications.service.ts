@@ -3,7 +3,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppBadgeService } from '../../core/native/app-badge.service';
 import { SocketClient } from '../../core/socket/socket-client';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 interface UnreadCounts {
   unread_notifications: number;
@@ -18,7 +18,7 @@ export class AppNotificationsService {
   private readonly badge = inject(AppBadgeService);
   private readonly iam = inject(IamService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
   private readonly socket = inject(SocketClient);
 
   // Signals, so that every view showing a count redraws when it changes.
@@ -60,7 +60,7 @@ export class AppNotificationsService {
       return;
     }
     const response = await this.apiCall.get<UnreadCounts>('/notifications/unread_count/', {
-      identity_type: this.util.identity_types['user'],
+      identity_type: this.enums.identity_types['user'],
       identity_id: this.iam.getCurrentUser()?.id ?? memberId,
     });
     // An answer for a member who has signed out meanwhile must not bring the counts back.

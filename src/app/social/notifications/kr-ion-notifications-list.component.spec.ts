@@ -5,6 +5,8 @@ import { NotificationsService } from '../../core/data/social/notifications.servi
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonNotificationsListComponent } from './kr-ion-notifications-list.component';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type Query = Record<string, unknown>;
 type Row = { id: number; last_updated_datetime: string };
@@ -33,13 +35,15 @@ describe('KrIonNotificationsListComponent', () => {
           },
         },
         { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     TestBed.overrideComponent(KrIonNotificationsListComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(KrIonNotificationsListComponent);
     const list = fixture.componentInstance;
-    list.identity_id = 7;
-    list.identity_type = 1;
+    fixture.componentRef.setInput('identity_id', 7);
+    fixture.componentRef.setInput('identity_type', 1);
     const initialized = vi.fn();
     list.initialized.subscribe(initialized);
     return { list, initialized };

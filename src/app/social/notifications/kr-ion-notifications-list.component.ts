@@ -1,8 +1,7 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -10,6 +9,7 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrNotificationPreviewComponent } from './kr-notification-preview.component';
 import { appendOlder, putOnTop } from './notification-ids';
 import { utcNow } from '../../core/utility/utc-now';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 
@@ -31,7 +31,7 @@ type Query = Record<string, string | number | null>;
         @for (id of rows.drawn; track id) {
           <kr-notification-preview
             [idd]="id"
-            [current_venuora_id]="current_venuora_id"
+            [current_venuora_id]="current_venuora_id()"
             (onClick)="notificationClicked.emit($event)"
           ></kr-notification-preview>
         }
@@ -48,13 +48,13 @@ type Query = Record<string, string | number | null>;
 })
 export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
-  @Input({ required: true }) identity_id!: number | string;
-  @Input({ required: true }) identity_type!: number | string;
-  @Input() current_venuora_id: number | string | null = null;
-  @Output() readonly notificationClicked = new EventEmitter<string>();
-  @Output() readonly initialized = new EventEmitter<boolean>();
+  readonly identity_id = input.required<number | string>();
+  readonly identity_type = input.required<number | string>();
+  readonly current_venuora_id = input<number | string | null>(null);
+  readonly notificationClicked = output<string>();
+  readonly initialized = output<boolean>();
 
   notification_ids: string[] = [];
   /** The device's UTC time after the last newer-than answer. */
@@ -114,8 +114,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
         page: 0,
         limit: NOTIFICATIONS_PAGE_SIZE,
         last_updated_datetime__LTE: this.utc_newest_check_datetime,
-        to_identity_id: this.identity_id,
-        to_identity_type: this.identity_type,
+        to_identity_id: this.identity_id(),
+        to_identity_type: this.identity_type(),
       };
       await this.fetchOlder();
     } catch (error) {
@@ -124,7 +124,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       // One alert per list: a retry that fails again stays quiet.
       if (!this.failureReported) {
         this.failureReported = true;
-        this.util.hasErrors(listFailureResponse(error));
+        this.notifier.hasErrors(listFailureResponse(error));
       }
       return;
     }
@@ -135,8 +135,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   private async fetchNewer(): Promise<void> {
     this.up_data = {
-      to_identity_id: this.identity_id,
-      to_identity_type: this.identity_type,
+      to_identity_id: this.identity_id(),
+      to_identity_type: this.identity_type(),
       last_updated_datetime__GTE: this.newerThanBound(),
     };
     const answer = await this.notifications.getAll({ ...this.up_data });

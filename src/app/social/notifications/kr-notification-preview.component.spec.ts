@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { deferred, fakeModelService } from '../../../testing/fake-model-service';
+import { fakeModelService } from '../../../testing/fake-model-service';
 import { AppNotification, NotificationsService } from '../../core/data/social/notifications.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
@@ -70,32 +70,27 @@ describe('kr-notification-preview', () => {
       'usd-circle',
     ]);
     expect(notifications.getDefer).not.toHaveBeenCalled();
+    expect(notifications.load).not.toHaveBeenCalled();
   });
 
-  it('asks once for a record not stored yet and draws it when it comes', async () => {
+  it('reads a record not stored yet from the store, which fetches it, and draws it when it comes', () => {
     const { notifications, render } = setUp({});
-    const answer = deferred<AppNotification>();
-    notifications.getDefer.mockReturnValue(answer.promise);
     const row = render();
     expect(row.text('.body')).toBe('');
-    expect(notifications.getDefer).toHaveBeenCalledExactlyOnceWith('5', false);
+    expect(notifications.select).toHaveBeenCalledWith('5');
 
     notifications.records['5'] = notification();
-    answer.resolve(notifications.records['5']);
-    await answer.promise;
+    notifications.touch('5');
     row.fixture.detectChanges();
     expect([row.text('.body'), row.text('.age')]).toEqual(['Your pack is ready', '1 minute ago']);
   });
 
-  it('redraws when the store replaces its record, and only then', () => {
+  it('redraws when the store replaces its record', () => {
     const { notifications, render } = setUp({ '5': notification() });
     const row = render();
-    notifications.onCached.next(notification({ id: 6, body: 'Another one' }));
-    row.fixture.detectChanges();
-    expect(row.text('.body')).toBe('Your pack is ready');
 
     notifications.records['5'] = notification({ body: 'Your pack is used up', is_read: 1 });
-    notifications.onCached.next(notifications.records['5']);
+    notifications.touch('5');
     row.fixture.detectChanges();
     expect([row.text('.body'), row.unread()]).toEqual(['Your pack is used up', false]);
   });
@@ -136,19 +131,25 @@ describe('kr-notification-preview', () => {
     expect(render(inputs).text('.venuora')).toBe(line);
   });
 
-  it('names a venuora still being fetched once it is there', async () => {
+  it('names a venuora still being fetched once it is there', () => {
     const venuoras = fakeModelService<Venuora>({});
-    const answer = deferred<Venuora>();
-    venuoras.get.mockReturnValue({ id: 4, downloading: true });
-    venuoras.getDefer.mockReturnValue(answer.promise);
     const { render } = setUp({ '5': notification() }, venuoras);
     const row = render({ current_venuora_id: 9 });
     expect(row.text('.venuora')).toBeNull();
+    expect(venuoras.select).toHaveBeenCalledWith(4);
 
-    answer.resolve(harbor());
-    await answer.promise;
+    venuoras.records['4'] = harbor();
+    venuoras.touch(4);
     row.fixture.detectChanges();
     expect(row.text('.venuora')).toBe('Harbor Fitness - Downtown');
-    expect(venuoras.getDefer).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the venuora again when the list names another one as current', () => {
+    const { render } = setUp({ '5': notification() });
+    const row = render({ current_venuora_id: 4 });
+    expect(row.text('.venuora')).toBeNull();
+    row.fixture.componentRef.setInput('current_venuora_id', 9);
+    row.fixture.detectChanges();
+    expect(row.text('.venuora')).toBe('Harbor Fitness - Downtown');
   });
 });

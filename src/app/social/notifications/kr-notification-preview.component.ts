@@ -1,17 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DoCheck,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppNotification, NotificationsService } from '../../core/data/social/notifications.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
@@ -30,15 +26,15 @@ const venuoraName = (venuora: Venuora): string =>
   imports: [KrItemComponent, KrIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let notice = notification;
-    <kr-item class="notification" [class.unread]="!notice.is_read" [button]="button" (click)="onClick.emit(idd)">
-      <div item-left><kr-icon class="type-icon" [name]="icon"></kr-icon></div>
-      @if (venuoraLine) {
-        <div class="venuora">{{ venuoraLine }}</div>
+    @let notice = notification();
+    <kr-item class="notification" [class.unread]="!notice.is_read" [button]="button()" (click)="onClick.emit(idd())">
+      <div item-left><kr-icon class="type-icon" [name]="icon()"></kr-icon></div>
+      @if (venuoraLine(); as line) {
+        <div class="venuora">{{ line }}</div>
       }
       <!-- Angular's sanitiser strips scripts and unsafe attributes from the server's markup. -->
       <div class="body" [innerHTML]="notice.body" (click)="openLink($event)"></div>
-      <div class="age">{{ age.text }}</div>
+      <div class="age">{{ age().text }}</div>
     </kr-item>
   `,
   styles: `
@@ -64,57 +60,39 @@ const venuoraName = (venuora: Venuora): string =>
     }
   `,
 })
-export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoCheck {
+export class KrNotificationPreviewComponent implements DoCheck {
   private readonly notifications = inject(NotificationsService);
   private readonly venuoras = inject(VenuorasService);
   private readonly browser = inject(SystemBrowserService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) idd!: string;
-  @Input() current_venuora_id: number | string | null = null;
-  @Input({ transform: InputBoolean }) button = true;
+  readonly idd = input.required<string>();
+  readonly current_venuora_id = input<number | string | null>(null);
+  readonly button = input(true, { transform: InputBoolean });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list binds (onClick) by this name
-  @Output() readonly onClick = new EventEmitter<string>();
+  readonly onClick = output<string>();
 
   /**
-   * The stored record, read again whenever the store replaces it. Its read mark is read from the template:
-   * a tap marks it read in place, and the tap redraws this row.
+   * The stored record, fetched when not stored yet, and read again whenever the store replaces it or announces a
+   * change in place (a tap marks it read in place).
    */
-  protected notification!: AppNotification;
-  protected icon = '';
-  protected venuoraLine = '';
-  protected age: NotificationAge = { text: '', until: Number.POSITIVE_INFINITY };
+  protected readonly notification = computed(() => this.notifications.select(this.idd())() as AppNotification, {
+    equal: () => false,
+  });
+  protected readonly icon = computed(() => getNotificationIcon(this.notification().type));
   /** When the record last changed, in epoch ms. */
-  private changedAt: number | null = null;
-  private initialised = false;
-
-  constructor() {
-    // A refetch here or elsewhere stores a new record; this OnPush row reads it only when told.
-    this.notifications.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.initialised && String(record['id']) === String(this.idd)) this.showRecord();
-    });
-  }
-
-  ngOnInit(): void {
-    this.initialised = true;
-    this.showIdd();
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!this.initialised) return;
-    if (changes['idd']) this.showIdd();
-    else if (changes['current_venuora_id']) this.showRecord();
-  }
+  private readonly changedAt = computed(() => readServerTime(this.notification().last_updated_datetime));
+  protected readonly age = linkedSignal<NotificationAge>(() => notificationAge(this.changedAt()));
+  protected readonly venuoraLine = computed(() =>
+    this.venuoraLineOf(this.notification().venuora_id, this.current_venuora_id()),
+  );
 
   /**
    * The age is the one text that changes with time alone. It is worked out again only once the words it
    * holds can have changed, on the redraw that follows, as it would be if read on every pass.
    */
   ngDoCheck(): void {
-    if (!this.notification || Date.now() < this.age.until) return;
-    const age = notificationAge(this.changedAt);
-    if (age.text !== this.age.text) this.changeDetector.markForCheck();
-    this.age = age;
+    if (Date.now() < this.age().until) return;
+    this.age.set(notificationAge(this.changedAt()));
   }
 
   /**
@@ -129,42 +107,11 @@ export class KrNotificationPreviewComponent implements OnInit, OnChanges, DoChec
     void this.browser.open(anchor.getAttribute('href') ?? '');
   }
 
-  /** Rows of a list answer find their record stored and draw in one pass; any other waits for its fetch. */
-  private showIdd(): void {
-    if (!this.notifications.inCache(this.idd)) {
-      const idd = this.idd;
-      void this.notifications.getDefer(idd, false).then(() => {
-        if (this.idd === idd) this.showRecord();
-      });
-    }
-    this.showRecord();
-  }
-
-  private showRecord(): void {
-    const notification = this.notifications.get(this.idd);
-    this.notification = notification;
-    this.icon = getNotificationIcon(notification.type);
-    this.changedAt = readServerTime(notification.last_updated_datetime);
-    this.age = notificationAge(this.changedAt);
-    this.venuoraLine = this.venuoraLineOf(notification);
-    this.changeDetector.markForCheck();
-  }
-
-  /** The venuora the notification comes from, when the list names another one as current. */
-  private venuoraLineOf(notification: AppNotification): string {
-    const venuora_id = notification.venuora_id;
-    if (!venuora_id || this.current_venuora_id == null || String(venuora_id) === String(this.current_venuora_id)) {
+  /** The venuora the notification comes from, when the list names another one as current; fetched when needed. */
+  private venuoraLineOf(venuora_id: AppNotification['venuora_id'], current_venuora_id: number | string | null): string {
+    if (!venuora_id || current_venuora_id == null || String(venuora_id) === String(current_venuora_id)) {
       return '';
     }
-    const venuora = this.venuoras.get(venuora_id);
-    if (venuora['downloading']) {
-      const idd = this.idd;
-      void this.venuoras.getDefer(venuora_id).then((fetched) => {
-        if (this.idd !== idd || !fetched) return;
-        this.venuoraLine = venuoraName(fetched);
-        this.changeDetector.markForCheck();
-      });
-    }
-    return venuoraName(venuora);
+    return venuoraName(this.venuoras.select(venuora_id)() as Venuora);
   }
 }

@@ -6,7 +6,10 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { SelectUserModal } from './select-user.modal';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('SelectUserModal', () => {
   let fixture: ComponentFixture<SelectUserModal>;
@@ -14,7 +17,7 @@ describe('SelectUserModal', () => {
   const dismiss = vi.fn(async () => true);
   const navigateForward = vi.fn();
 
-  async function open(inputs: Partial<SelectUserModal>, ids = ['5', '9', '12']) {
+  async function open(inputs: ModalInputs<SelectUserModal>, ids = ['5', '9', '12']) {
     searchQueries = [];
     dismiss.mockClear();
     const users = fakeModelService(
@@ -38,10 +41,12 @@ describe('SelectUserModal', () => {
         ownModalProvider({ dismiss }),
         { provide: KrNavCtrl, useValue: { navigateForward } },
         { provide: AppUtility, useValue: { hasErrors: vi.fn(() => true) } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     fixture = TestBed.createComponent(SelectUserModal);
-    Object.assign(fixture.componentInstance, inputs);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -80,7 +85,7 @@ describe('SelectUserModal', () => {
     expect(dismiss).toHaveBeenCalledWith({ ids: [5, '12'] });
   });
 
-  it.each<[string, Partial<SelectUserModal>, unknown[], Record<string, unknown>]>([
+  it.each<[string, ModalInputs<SelectUserModal>, unknown[], Record<string, unknown>]>([
     ['one id', { current_value: 7 }, [7], { my_app_user_id: 101, limit: 15, page: 1 }],
     ['nothing', { current_value: 0 }, [], { my_app_user_id: 101, limit: 15, page: 1 }],
     ['extra data', { extra_data: { is_friend: 0 } }, [], { my_app_user_id: 101, is_friend: 0, limit: 15, page: 1 }],

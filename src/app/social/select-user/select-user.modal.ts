@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { UsersService } from '../../core/data/people/users.service';
@@ -25,6 +25,7 @@ export type SelectUserResult = { idd: string | number } | { ids: (string | numbe
 /** Searches the platform's members page by page and hands back one picked member, or several. */
 @Component({
   selector: 'select-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrListPageComponent,
     IonButtons,
@@ -41,13 +42,14 @@ export class SelectUserModal implements OnInit {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
-  private readonly ownModal = injectOwnModal();
+  private readonly ownModal = injectOwnModal<SelectUserResult>();
+  declare readonly modalResult?: SelectUserResult;
 
-  @Input() override_data: Record<string, unknown> | null = null;
-  @Input() extra_data: Record<string, unknown> | null = null;
-  @Input() settings: SelectUserSettings | null = null;
-  @Input() search_placeholder = '';
-  @Input() current_value: unknown = null;
+  readonly override_data = input<Record<string, unknown> | null>(null);
+  readonly extra_data = input<Record<string, unknown> | null>(null);
+  readonly settings = input<SelectUserSettings | null>(null);
+  readonly search_placeholder = input('');
+  readonly current_value = input<unknown>(null);
 
   multi = false;
   selected_ids: (string | number)[] = [];
@@ -56,12 +58,13 @@ export class SelectUserModal implements OnInit {
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
   ngOnInit(): void {
-    this.multi = this.settings?.multiple === true;
-    this.selected_ids = pickedIds(this.current_value);
-    if (given(this.search_placeholder)) this.placeholder = this.search_placeholder;
+    this.multi = this.settings()?.multiple === true;
+    this.selected_ids = pickedIds(this.current_value());
+    const search_placeholder = this.search_placeholder();
+    if (given(search_placeholder)) this.placeholder = search_placeholder;
     this.usersList = new BasicInfiniteList<string>(
       userSearchSource(this.users),
-      pickerQuery(this.iam.user_id, this.override_data, this.extra_data),
+      pickerQuery(this.iam.user_id, this.override_data(), this.extra_data()),
       {
         pagination: true,
         page: 1,

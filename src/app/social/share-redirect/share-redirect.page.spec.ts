@@ -9,6 +9,8 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { ShareRedirectPage } from './share-redirect.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = {
   class_session: 1,
@@ -37,6 +39,8 @@ describe('ShareRedirectPage', () => {
         { provide: DeviceStorageService, useValue: { set } },
         { provide: KrNavCtrl, useValue: { navigateRoot } },
         { provide: AppUtility, useValue: { object_types: OBJECT_TYPES, showAlert } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     TestBed.overrideComponent(ShareRedirectPage, { set: { template: '', imports: [] } });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,13 +10,16 @@ import { Share, ShareService } from '../../core/data/venuoras/share.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { isShareGone, shareTarget } from './share-target';
+import { shellPaths } from '../../core/shell/shell.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** Resolves a share link of a store item: counts the click, keeps the code and opens the store. */
 @Component({
   selector: 'share-redirect-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent],
   host: { 'data-page': 'share-redirect' },
   template: `
@@ -34,7 +37,8 @@ export class ShareRedirectPage implements OnInit {
   private readonly venuoras = inject(VenuorasService);
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,14 +52,14 @@ export class ShareRedirectPage implements OnInit {
   async follow(share_code: string): Promise<void> {
     const share = await this.findShare(share_code);
     if (!share || isShareGone(share)) {
-      void this.util.showAlert('This link has either been deleted or has expired.', 'Not available', ['OK']);
-      void this.navCtrl.navigateRoot('t/dashboard');
+      void this.notifier.showAlert('This link has either been deleted or has expired.', 'Not available', ['OK']);
+      void this.navCtrl.navigateRoot(shellPaths.tab('dashboard'));
       return;
     }
     void this.apiCall.post('/share/click/', { share_id: share.id });
     await this.storage.set('share_code', share_code);
     await this.venuoras.getDefer(share.venuora_id, false);
-    const target = shareTarget(share, this.util.object_types);
+    const target = shareTarget(share, this.enums.object_types);
     if (target) await this.navCtrl.navigateRoot(target);
   }
 

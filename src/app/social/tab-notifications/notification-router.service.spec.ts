@@ -11,6 +11,8 @@ import { NotificationsService } from '../../core/data/social/notifications.servi
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { NotificationRouter } from './notification-router.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const ONE_ON_ONE = 4;
 const ANNOUNCEMENT = 16;
@@ -53,6 +55,8 @@ describe('NotificationRouter', () => {
           provide: AppUtility,
           useValue: { object_types: { one_on_one_session: ONE_ON_ONE, announcement: ANNOUNCEMENT, comment: COMMENT } },
         },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
       ],
     });
     return TestBed.inject(NotificationRouter);

@@ -8,7 +8,13 @@ import { Comment, CommentsService } from '../../core/data/social/comments.servic
 import { LikesService } from '../../core/data/social/likes.service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { shellPaths } from '../../core/shell/shell.paths';
+import { bookingPaths } from '../../booking/booking.paths';
+import { paymentsPaths } from '../../payments/payments.paths';
+import { schedulePaths } from '../../schedule/schedule.paths';
+import { storePaths } from '../../store/store.paths';
+import { socialPaths } from '../social.paths';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type VenuoraId = number | string | null | undefined;
 
@@ -23,7 +29,7 @@ export class NotificationRouter {
   private readonly comments = inject(CommentsService);
   private readonly likes = inject(LikesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
 
   async handleNotificationClick(notification_id: string | number): Promise<void> {
     const notification = this.notifications.get(notification_id);
@@ -33,7 +39,7 @@ export class NotificationRouter {
     const { object_id, venuora_id } = notification;
     switch (notification.object_type) {
       case 'announcements':
-        await this.go('announcements/' + object_id);
+        await this.go(socialPaths.announcement(String(object_id)));
         return;
       case 'class_sessions':
         await this.goToRegistrableOf(this.classSessions, object_id);
@@ -49,11 +55,11 @@ export class NotificationRouter {
         return;
       case 'ooo_appointment': {
         const registrable = await this.lookUp(this.registrables, object_id);
-        if (registrable) await this.go('ooo-session/' + registrable['object_id']);
+        if (registrable) await this.go(bookingPaths.oooSession(registrable['object_id']));
         return;
       }
       case 'users':
-        await this.go('users/' + object_id);
+        await this.go(socialPaths.user(String(object_id)));
         return;
       case 'comment':
         await this.gotoComment(object_id, venuora_id);
@@ -63,10 +69,10 @@ export class NotificationRouter {
         return;
       case 'recurring_ooo':
       case 'recurring_registration':
-        await this.go('schedule');
+        await this.go(schedulePaths.mySchedule());
         return;
       case 'bill':
-        await this.go('bills/' + object_id);
+        await this.go(paymentsPaths.bill(String(object_id)));
         return;
     }
   }
@@ -78,7 +84,7 @@ export class NotificationRouter {
   async gotoComment(comment_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
     const comment = await this.lookUp(this.comments, comment_id);
     if (!comment) {
-      await this.go('404');
+      await this.go(shellPaths.notFound());
       return;
     }
     const venuora = knownId(venuora_id) ?? knownId(comment.venuora_id);
@@ -86,14 +92,14 @@ export class NotificationRouter {
       await this.go(await this.pageCommentedOn(comment));
       return;
     }
-    await this.go(['comments', comment.object_type, comment.object_id, venuora, comment.id].join('/'));
+    await this.go(socialPaths.comment(comment.object_type, comment.object_id, venuora, comment.id));
   }
 
   async gotoLikedComment(like_id: AssetId | null | undefined, venuora_id: VenuoraId): Promise<void> {
     // A notification naming a venuora fetches the like anew; it may have been taken back.
     const like = await this.lookUp(this.likes, like_id, !!venuora_id);
     if (!like) {
-      await this.go('404');
+      await this.go(shellPaths.notFound());
       return;
     }
     await this.gotoComment(like.object_id, venuora_id);
@@ -102,25 +108,25 @@ export class NotificationRouter {
   /** The announcement a comment is on, through its parent for a reply; `404` for anything else. */
   private async pageCommentedOn(comment: Comment): Promise<string> {
     const type = Number(comment.object_type);
-    if (type === Number(this.util.object_types['announcement'])) return 'announcements/' + comment.object_id;
-    if (type === Number(this.util.object_types['comment'])) {
+    if (type === Number(this.enums.object_types['announcement'])) return socialPaths.announcement(comment.object_id);
+    if (type === Number(this.enums.object_types['comment'])) {
       const parent = await this.lookUp(this.comments, comment.object_id);
       if (parent && Number(parent.object_type) !== type) return this.pageCommentedOn(parent);
     }
-    return '404';
+    return shellPaths.notFound();
   }
 
   private async goToRegistrable(object_id: AssetId | null | undefined): Promise<void> {
     if (!object_id || object_id === '0') {
-      await this.go('items');
+      await this.go(storePaths.items());
       return;
     }
     const registrable = await this.lookUp(this.registrables, object_id);
     if (!registrable) return;
-    if (Number(registrable.object_type) === Number(this.util.object_types['one_on_one_session'])) {
-      await this.go('ooo-session/' + registrable.object_id);
+    if (Number(registrable.object_type) === Number(this.enums.object_types['one_on_one_session'])) {
+      await this.go(bookingPaths.oooSession(registrable.object_id));
     } else {
-      await this.go('registrables/' + object_id);
+      await this.go(schedulePaths.registrable(String(object_id)));
     }
   }
 
@@ -129,7 +135,7 @@ export class NotificationRouter {
     object_id: AssetId | null | undefined,
   ): Promise<void> {
     const record = await this.lookUp(service, object_id);
-    if (record) await this.go('registrables/' + record.registrable_id);
+    if (record) await this.go(schedulePaths.registrable(record.registrable_id));
   }
 
   /** The record, from the cache first; null when there is none (or no id to look for). */

@@ -6,6 +6,8 @@ import { AppNotificationsService } from '../notifications/app-notifications.serv
 import { KrIonNotificationsListComponent } from '../notifications/kr-ion-notifications-list.component';
 import { NotificationRouter } from './notification-router.service';
 import { TabNotificationsPage } from './tab-notifications.page';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('TabNotificationsPage reading marks', () => {
   const readAllNotifications = vi.fn(async () => undefined);
@@ -21,6 +23,8 @@ describe('TabNotificationsPage reading marks', () => {
         { provide: AppNotificationsService, useValue: { readAllNotifications } },
         { provide: NotificationRouter, useValue: { handleNotificationClick: vi.fn() } },
         { provide: AppUtility, useValue: { identity_types: { user: 1 } } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
         {
           provide: IamService,
           useValue: { isLoggedIn: () => signedIn, user_id: 7, getCurrentUser: () => ({ id: 7 }) },

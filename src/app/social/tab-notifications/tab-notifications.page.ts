@@ -10,11 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IamService } from '../../core/identity/iam.service';
 import { SocketClient } from '../../core/socket/socket-client';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { LoginComponent } from '../../domain/sign-in/login.component';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { KrIonNotificationsListComponent } from '../notifications/kr-ion-notifications-list.component';
 import { NotificationRouter } from './notification-router.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The notifications tab: the member's notifications, kept current and marked read while looked at. */
 @Component({
@@ -67,7 +67,7 @@ import { NotificationRouter } from './notification-router.service';
 export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave {
   private readonly appNotifications = inject(AppNotificationsService);
   private readonly notificationRouter = inject(NotificationRouter);
-  private readonly util = inject(AppUtility);
+  private readonly enums = inject(EnumTables);
   private readonly iam = inject(IamService);
   private readonly socket = inject(SocketClient);
   private readonly zone = inject(NgZone);
@@ -104,7 +104,7 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
   }
 
   protected get identityType(): number | string {
-    return this.util.identity_types['user'];
+    return this.enums.identity_types['user'];
   }
 
   async loadUp(refresher?: RefresherCustomEvent): Promise<void> {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -10,6 +9,8 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
+import { socialPaths } from '../social.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** How many of the newest requests the preview shows. */
 export const PREVIEW_REQUESTS = 3;
@@ -53,7 +54,7 @@ export const PREVIEW_REQUESTS = 3;
 export class FriendRequestsListPreviewComponent implements OnInit {
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly PREVIEW_REQUESTS = PREVIEW_REQUESTS;
@@ -78,7 +79,7 @@ export class FriendRequestsListPreviewComponent implements OnInit {
       this.friend_requests = answer.items as string[];
     } catch (error) {
       this.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.notifier.hasErrors(listFailureResponse(error));
     }
     this.loading = false;
     this.changeDetector.markForCheck();
@@ -91,6 +92,6 @@ export class FriendRequestsListPreviewComponent implements OnInit {
   }
 
   gotoFriendRequests(): void {
-    void this.navCtrl.navigateForward('friend-requests');
+    void this.navCtrl.navigateForward(socialPaths.friendRequests());
   }
 }

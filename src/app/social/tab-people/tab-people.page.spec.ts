@@ -11,6 +11,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { TabPeoplePage } from './tab-people.page';
 import { suggestionRows } from './suggestion-rows';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type Answer = { items: string[]; total_items: number };
 
@@ -64,6 +66,8 @@ describe('TabPeoplePage', () => {
         { provide: KeyboardService, useValue: { hide: vi.fn() } },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
         { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useExisting: AppUtility },
+        { provide: EnumTables, useExisting: AppUtility },
         { provide: AppNotificationsService, useValue: { readAllFriendRequests } },
       ],
     });

@@ -12,7 +12,6 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrColComponent } from '../../kit/layout/kr-col.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -30,6 +29,8 @@ import { UserPreviewBoxComponent } from '../../domain/people/user-preview-box.co
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { FriendRequestsListPreviewComponent } from './friend-requests-list-preview.component';
 import { suggestionRows } from './suggestion-rows';
+import { socialPaths } from '../social.paths';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Loading rows shown until the suggestions answer. */
 export const SUGGESTION_LOADER_ROWS = 13;
@@ -76,7 +77,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly storage = inject(DeviceStorageService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly appNotifications = inject(AppNotificationsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -204,7 +205,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
       this.searched_users.users = answer.items as string[];
     } catch (error) {
       this.searched_users.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.notifier.hasErrors(listFailureResponse(error));
     }
     this.searched_users.loading = false;
   }
@@ -214,13 +215,13 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   }
 
   gotoMyFriends(): void {
-    void this.navCtrl.navigateForward('friends');
+    void this.navCtrl.navigateForward(socialPaths.friends());
   }
 
   /** The suggestions and the count start together: one alert when both fail. */
   private reportStartFailure(member: UserId | null, error: unknown): void {
     if (this.reportedStart === member) return;
     this.reportedStart = member;
-    this.util.hasErrors(listFailureResponse(error));
+    this.notifier.hasErrors(listFailureResponse(error));
   }
 }

@@ -13,9 +13,7 @@ import { User, UsersService } from '../../core/data/people/users.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -29,6 +27,8 @@ import { BlockedContentComponent } from '../blocked-content/blocked-content.comp
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { ProfileState, offersSendBalance, profileState } from './profile-state';
 import { loadSendAccountBalanceModal } from '../../payments/payments.entry';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 /** The width the picture viewer asks each picture's source for. */
 const VIEWER_WIDTH = 1080;
@@ -143,19 +143,19 @@ export class UserProfilePage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
   private readonly img = inject(ImgService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enums = inject(EnumTables);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   idd = 0;
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.idd = Number(params.get('idd'));
-      void this.analytics.eyeball(this.util.eyeball_tracker_object_types?.['user_profile'], this.idd);
+      void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['user_profile'], this.idd);
       void this.users.getDefer(this.idd, true);
       void this.friendStatusService.getDefer(this.idd, false);
     });
@@ -189,14 +189,14 @@ export class UserProfilePage implements OnInit {
 
   async viewProfilePicture(): Promise<void> {
     const pictures = (this.user.images?.profile_picture ?? []) as unknown as Image[];
-    const images = pictures.map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH)).filter(Boolean);
+    const images = pictures
+      .map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH))
+      .filter((url): url is string => Boolean(url));
     if (!images.length) return;
-    const MultiImageViewerComponent = await this.onDemandCode.load(() =>
-      import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+    await this.modals.presentModal(
+      () => import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+      { images },
     );
-    if (!MultiImageViewerComponent) return;
-    const modal = await this.modalCtrl.create({ component: MultiImageViewerComponent, componentProps: { images } });
-    await modal.present();
   }
 
   async moreButton(): Promise<void> {
@@ -212,40 +212,26 @@ export class UserProfilePage implements OnInit {
   }
 
   async openReportModal(): Promise<void> {
-    const KrIonReportModal = await this.onDemandCode.load(() =>
-      import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal),
-    );
-    if (!KrIonReportModal) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonReportModal,
-      componentProps: {
-        user_profile_mode: true,
-        identity_type: this.util.identity_types['user'],
-        identity_id: this.idd,
-      },
+    await this.modals.presentModal(() => import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal), {
+      user_profile_mode: true,
+      identity_type: this.enums.identity_types['user'],
+      identity_id: this.idd,
     });
-    await modal.present();
   }
 
   async blockSelected(): Promise<void> {
     const user_id = this.user.id ?? this.idd;
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     const response = await this.apiCall.post('/users/block/', { user_id });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     this.blockedUsers.addBlocked(user_id);
-    await this.util.showAlert('User was successfully blocked.', 'Success', [
+    await this.notifier.showAlert('User was successfully blocked.', 'Success', [
       { text: 'OK', handler: () => void this.navCtrl.goBack() },
     ]);
   }
 
   async sendAccountBalance(): Promise<void> {
-    const SendAccountBalanceModal = await this.onDemandCode.load(loadSendAccountBalanceModal);
-    if (!SendAccountBalanceModal) return;
-    const modal = await this.modalCtrl.create({
-      component: SendAccountBalanceModal,
-      componentProps: { user_id: this.idd },
-    });
-    await modal.present();
+    await this.modals.presentModal(loadSendAccountBalanceModal, { user_id: this.idd });
   }
 }

@@ -19,6 +19,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
@@ -98,6 +99,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly oooPassTemplates = inject(OooPassTemplatesService);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   object_type = 0;
   venuora_id = 0;
@@ -275,15 +277,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   async changePurchasingFor(): Promise<void> {
-    const SelectUserModal = await this.onDemandCode.load(loadSelectUserModal);
-    if (!SelectUserModal) return;
-    const modal = await this.modalCtrl.create({
-      component: SelectUserModal,
-      componentProps: { extra_data: { is_friend: 0 }, search_placeholder: 'Search friends' },
+    const data = await this.modals.openModal(loadSelectUserModal, {
+      extra_data: { is_friend: 0 },
+      search_placeholder: 'Search friends',
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ idd?: number | string }>();
-    if (data?.idd == null) return;
+    if (!data || !('idd' in data) || data.idd == null) return;
     this.user_id = data.idd;
     await this.refresh();
   }

@@ -11,6 +11,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -111,6 +112,13 @@ describe('store list', () => {
         },
       ),
     };
+    const modals = {
+      openModal: vi.fn(async (load: () => Promise<{ name: string }>, inputs: Record<string, unknown> = {}) => {
+        const name = (await load()).name.replace(/^_+/, '');
+        opened.push({ name, props: inputs, sheet: false });
+        return results[name];
+      }),
+    };
     const loader = { dismiss: vi.fn(async () => true) };
     const util = {
       object_types: OBJECT_TYPES,
@@ -150,6 +158,7 @@ describe('store list', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
         { provide: AppUtility, useValue: util },
         { provide: KrUtility, useValue: util },
         { provide: CompanyUserAccessManager, useValue: access },

@@ -8,6 +8,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InstructorProfilePage } from './instructor-profile.page';
 
@@ -40,6 +41,7 @@ describe('InstructorProfilePage', () => {
   const modal = { present: vi.fn(() => Promise.resolve()) };
   const modalCtrl = { create: vi.fn(async (_options: { component: unknown; componentProps: unknown }) => modal) };
   const navCtrl = { navigateForward: vi.fn() };
+  const modals = { presentModal: vi.fn(async (_load: unknown, _inputs: unknown) => null) };
 
   async function open(record: Employee | null, cached = false) {
     vi.clearAllMocks();
@@ -53,6 +55,7 @@ describe('InstructorProfilePage', () => {
         { provide: EmployeesService, useValue: employees },
         { provide: ImagesService, useValue: images },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
         { provide: KrNavCtrl, useValue: navCtrl },
         { provide: AppUtility, useValue: { identity_types: { user: 1, employee: 2 } } },
       ],
@@ -126,7 +129,7 @@ describe('InstructorProfilePage', () => {
     page.gotoContact();
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('instructors/201/contact');
     await page.openReportModal();
-    expect(modalCtrl.create.mock.calls[0][0].componentProps).toEqual({
+    expect(modals.presentModal.mock.calls[0][1]).toEqual({
       user_profile_mode: true,
       identity_type: 2,
       identity_id: 201,

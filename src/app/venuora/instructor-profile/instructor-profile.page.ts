@@ -11,6 +11,7 @@ import { EmployeeCertification } from '../../core/data/staff/employee-certificat
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -104,6 +105,7 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly util = inject(AppUtility);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   idd = 0;
   loading = true;
@@ -150,17 +152,11 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   }
 
   async openReportModal(): Promise<void> {
-    const KrIonReportModal = await this.onDemandCode.load(loadReportModal);
-    if (!KrIonReportModal) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonReportModal,
-      componentProps: {
-        user_profile_mode: true,
-        identity_type: this.util.identity_types['employee'],
-        identity_id: this.idd,
-      },
+    await this.modals.presentModal(loadReportModal, {
+      user_profile_mode: true,
+      identity_type: this.util.identity_types['employee'],
+      identity_id: this.idd,
     });
-    await modal.present();
   }
 
   /** Always from the server: the profile shows current data, even for an instructor already cached. */

@@ -100,7 +100,7 @@ describe('WebsiteSidebarComponent', () => {
   it('selects the tab of a clicked entry in the tab container', async () => {
     const { fixture } = await openSidebar();
     const tabs = { select: vi.fn(async () => true) };
-    fixture.componentInstance.tabs = tabs;
+    fixture.componentRef.setInput('tabs', tabs);
     entries(fixture)[3].click();
     expect(tabs.select).toHaveBeenCalledWith('notifications');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import type { IonTabs } from '@ionic/angular/common';
 import { KrButtonComponent } from '../../../../kit/button/kr-button.component';
@@ -35,7 +35,7 @@ export class WebsiteSidebarComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The container whose tabs the entries select. */
-  @Input() tabs: Pick<IonTabs, 'select'> | undefined;
+  readonly tabs = input<Pick<IonTabs, 'select'>>();
 
   loading = true;
 
@@ -75,7 +75,7 @@ export class WebsiteSidebarComponent implements OnInit {
   }
 
   gotoTab(tab: TabName): void {
-    void this.tabs?.select(tab);
+    void this.tabs()?.select(tab);
   }
 
   protected logo(): Image | null {
