@@ -9,6 +9,8 @@ test.describe('start-up', () => {
   test('the built app boots to the tabs shell without console errors or CSP violations', async ({ page, problems }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    // The host page's start shell gives way to the first page.
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeHidden();
     // Let late work (preloading of the lazy modules) finish before judging the console.
     await page.waitForLoadState('networkidle');
     expect(problems).toEqual([]);

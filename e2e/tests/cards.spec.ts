@@ -46,11 +46,18 @@ test.describe('card entry through the saved card picker', () => {
     sandbox,
     problems,
   }) => {
+    const fieldsScripts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/payfieldsScript') fieldsScripts.push(request.url());
+    });
     await openAutopayPicker(page, sandbox);
     await expect(picker(page)).toContainText('Visa 4242');
     await expect(picker(page)).not.toContainText('Checking');
+    // The processor's script comes with the first card entry, not with the app.
+    expect(fieldsScripts).toEqual([]);
     await picker(page).getByText('Add new saved card').click();
     await expect(field(page, 'number')).toBeVisible();
+    expect(fieldsScripts).toHaveLength(1);
     await expect(cardEntry(page).getByRole('button', { name: 'Add Saved Card' })).toBeEnabled();
 
     // The fields' own checks: an empty form only shows their error texts.

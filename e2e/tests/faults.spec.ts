@@ -41,6 +41,10 @@ test.describe('faults of the platform', () => {
     await page.goto('/');
     await expect.poll(async () => (await sandbox.requests({ path: '/custom_apps/' })).length).toBe(1);
     await expect(alert(page)).toHaveCount(0);
+    // Meanwhile the host page's own shell shows the app's name and a spinner.
+    const startShell = page.getByRole('status', { name: 'Loading' });
+    await expect(startShell).toBeVisible();
+    await expect(startShell).toHaveText('Korvella');
 
     // Without a configuration the guard sends the start to the venuora choice, which reloads the app once
     // to look for the company: the second start waits out the limit again and then stays on its alerts.

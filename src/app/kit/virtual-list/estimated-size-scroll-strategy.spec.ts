@@ -57,6 +57,28 @@ describe('EstimatedSizeScrollStrategy', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('held until its page shows, draws only the items in view and the lead and measures none', async () => {
+    const { strategy, viewport, state, frame, frames } = setUp();
+    let show!: () => void;
+    strategy.holdUntil(new Promise((resolve) => (show = resolve)));
+    strategy.attach(viewport);
+    const item = document.createElement('div');
+    item.setAttribute('data-virtual-index', '0');
+    item.getBoundingClientRect = () => ({ height: 300 }) as DOMRect;
+    viewport.elementRef.nativeElement.append(item);
+    strategy.onContentRendered();
+    for (let count = 0; count < 10 && frames.length; count++) frame();
+    expect(state.ranges).toEqual(['0-9']);
+    expect(state.total).toBe(10_000);
+
+    show();
+    await Promise.resolve();
+    for (let count = 0; count < 10 && frames.length; count++) frame();
+    // Then item 0 measures 300 px, and the buffer fills to 800 px beyond the view, which its height brings nearer.
+    expect(state.total).toBe(10_200);
+    expect(state.ranges).toEqual(['0-9', '0-12', '0-13']);
+  });
+
   it('scrolled, keeps the items in view and the lead drawn, the buffer ahead, and no more than the lead behind', () => {
     const { strategy, viewport, state, frame } = setUp();
     strategy.attach(viewport);

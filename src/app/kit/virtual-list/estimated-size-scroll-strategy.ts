@@ -52,12 +52,27 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
   private bufferFilled = true;
   private lastScrollOffset = 0;
   private scrollingBack = false;
+  /** Until the list's page shows, only the items in view and the lead are drawn, and none is measured. */
+  private held = false;
 
   constructor(
     private estimate: ItemSizeEstimator,
     options: EstimatedSizeOptions = {},
   ) {
     this.options = { ...DEFAULT_OPTIONS, ...options };
+  }
+
+  /**
+   * Draws no buffer and measures nothing until `shown` settles: an entering page stays invisible while the
+   * frames before its entrance run, so that work would only keep it from showing.
+   */
+  holdUntil(shown: Promise<void>): void {
+    this.held = true;
+    void shown.then(() => {
+      this.held = false;
+      this.measureRenderedItems();
+      this.updateRenderedRange();
+    });
   }
 
   setEstimator(estimate: ItemSizeEstimator): void {
@@ -136,7 +151,8 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
     const viewportSize = viewport.getViewportSize();
     if (scrollOffset !== this.lastScrollOffset) this.scrollingBack = scrollOffset < this.lastScrollOffset;
     this.lastScrollOffset = scrollOffset;
-    const { bufferPx, leadPx } = this.options;
+    const { leadPx } = this.options;
+    const bufferPx = this.held ? leadPx : this.options.bufferPx;
     const wanted = this.scrollingBack
       ? this.rangeAround(scrollOffset, viewportSize, bufferPx, leadPx)
       : this.rangeAround(scrollOffset, viewportSize, leadPx, bufferPx);
@@ -181,7 +197,7 @@ export class EstimatedSizeScrollStrategy implements VirtualScrollStrategy {
   /** Replaces estimates by measured heights; a change moves the items below and the total height. */
   private measureRenderedItems(): void {
     const viewport = this.viewport;
-    if (!viewport) return;
+    if (!viewport || this.held) return;
     const elements = viewport.elementRef.nativeElement.querySelectorAll<HTMLElement>(`[${VIRTUAL_INDEX_ATTRIBUTE}]`);
     let changed = false;
     elements.forEach((element) => {

@@ -1,5 +1,6 @@
-import { Directive, Input, NgZone, OnChanges, forwardRef, inject } from '@angular/core';
+import { Directive, ElementRef, Input, NgZone, OnChanges, forwardRef, inject } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { pageShown } from '../../core/utility/page-shown';
 import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size-scroll-strategy';
 
 /** Virtual scrolling whose items have estimated heights: `krEstimatedSizes` gives each index its estimate. */
@@ -23,6 +24,10 @@ export class KrEstimatedSizesDirective implements OnChanges {
   readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes(index), {
     nextFrame: (callback) => this.zone.runOutsideAngular(() => requestAnimationFrame(() => callback())),
   });
+
+  constructor() {
+    this.strategy.holdUntil(pageShown(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement));
+  }
 
   ngOnChanges(): void {
     this.strategy.setEstimator((index) => this.krEstimatedSizes(index));

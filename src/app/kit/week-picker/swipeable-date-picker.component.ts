@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
+import { pageShown } from '../../core/utility/page-shown';
 import { prefersReducedMotion } from '../../core/utility/reduced-motion';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
@@ -165,7 +166,9 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     this.slides?.nativeElement.swiper?.slideNext();
   }
 
+  /** Once the page shows: the slider's set-up would otherwise hold an entering page invisible that long. */
   private async setUpSlides(): Promise<void> {
+    await pageShown(this.host.nativeElement);
     await loadSlider();
     const slides = this.slides?.nativeElement;
     // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { writeEnglishDate } from '../../core/utility/english-date-writer';
 import { sundayOnOrBefore, weekdayIndex } from '../dates/local-day';
 
 /** One day cell of the week strip. */
@@ -40,6 +41,9 @@ export function createDayObj(day: DateTime, today: DateTime, enabled: ReadonlySe
   const todayMidnight = today.startOf('day');
   const isToday = midnight.toMillis() === todayMidnight.toMillis();
   const isoDate = midnight.toISODate() ?? '';
+  // Written from English tables: the date library's first formatter cost the schedule page a long task.
+  const fields = { year: midnight.year, month: midnight.month, day: midnight.day, weekday: weekdayIndex(midnight) };
+  const english = (format: string) => writeEnglishDate({ ...fields, hour: 0, minute: 0, second: 0 }, format) ?? '';
   return {
     dateTime: midnight,
     isSelected: isToday,
@@ -49,9 +53,9 @@ export function createDayObj(day: DateTime, today: DateTime, enabled: ReadonlySe
     dayName: DAY_LETTERS[weekdayIndex(midnight)],
     firstOfMonth: midnight.day === 1,
     isoDate,
-    monthName: midnight.toFormat('MMM', { locale: 'en-US' }),
-    dayNumber: midnight.toFormat('d'),
-    fullDate: midnight.setLocale('en-US').toLocaleString(DateTime.DATE_HUGE),
+    monthName: english('LLL'),
+    dayNumber: english('d'),
+    fullDate: english('cccc, LLLL d, yyyy'),
   };
 }
 

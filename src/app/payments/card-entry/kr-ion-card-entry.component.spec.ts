@@ -74,10 +74,15 @@ describe('KrIonCardEntryComponent', () => {
   };
 
   it('moves the form in, restores then clears the fields, and waits for the merchant before taking taps', async () => {
+    let arrive!: (record: typeof venuora) => void;
+    vi.mocked(TestBed.inject(VenuorasService).getDefer).mockReturnValueOnce(
+      new Promise((resolve) => (arrive = resolve)) as never,
+    );
     const opening = entry.ionViewWillEnter();
     expect(formParent().classList.contains('payment_form_holder')).toBe(true);
-    expect(fields.calls).toEqual(['restore', 'clearFields']);
+    await vi.waitFor(() => expect(fields.calls).toEqual(['restore', 'clearFields']));
     expect(entry.loading).toBe(true);
+    arrive(venuora);
     await opening;
     expect([entry.loading, fields.config.merchant]).toEqual([false, 'merchant-4']);
     expect(submitButton().disabled).toBe(false);

@@ -24,6 +24,7 @@ import {
   PAYMENT_FORM_ID,
   PAYMENT_FORM_PARKING_ID,
   PAYMENT_FORM_SLOT_CLASS,
+  LOAD_PAY_FIELDS,
   PAY_FIELDS,
   PayFieldsGlobal,
   PayFieldsSuccess,
@@ -66,6 +67,7 @@ export interface CardEntryResult {
 })
 export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly payFields = inject(PAY_FIELDS);
+  private readonly loadPayFields = inject(LOAD_PAY_FIELDS);
   private readonly venuoras = inject(VenuorasService);
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly apiCall = inject(ApiCallService);
@@ -93,8 +95,10 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
 
   async ionViewWillEnter(): Promise<void> {
     this.opened = true;
-    const fields = this.fields();
     this.moveForm(document.querySelector(`.${PAYMENT_FORM_SLOT_CLASS}`));
+    // The processor's script is fetched by the first opening, not with the app.
+    const fields = await this.loadPayFields();
+    if (!this.opened) return;
     fields?.restore();
     fields?.clearFields();
     const venuora = this.venuora_id === null ? null : await this.venuoras.getDefer(this.venuora_id);

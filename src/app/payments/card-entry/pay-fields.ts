@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 /** The first entry of a successful answer: the card token and the processor's customer. */
 export interface PayFieldsSuccessEntry {
@@ -28,10 +28,28 @@ export interface PayFieldsGlobal {
   onFinish?: (() => void) | null;
 }
 
-/** The hosted fields of the page, or null when the processor's script did not load. */
+interface HostPage {
+  PayFields?: PayFieldsGlobal;
+  /** The host page's loader of the processor's script (`payfields-config.js`). */
+  loadPayFields?: () => Promise<PayFieldsGlobal | null>;
+}
+
+/** The hosted fields of the page, or null when the processor's script has not loaded. */
 export const PAY_FIELDS = new InjectionToken<() => PayFieldsGlobal | null>('PAY_FIELDS', {
   providedIn: 'root',
-  factory: () => () => (window as unknown as { PayFields?: PayFieldsGlobal }).PayFields ?? null,
+  factory: () => () => (window as HostPage).PayFields ?? null,
+});
+
+/**
+ * Fetches and configures the hosted fields on first use; settles with them, or null when they could not load.
+ * A page without the loader has only what it loaded itself.
+ */
+export const LOAD_PAY_FIELDS = new InjectionToken<() => Promise<PayFieldsGlobal | null>>('LOAD_PAY_FIELDS', {
+  providedIn: 'root',
+  factory: () => {
+    const current = inject(PAY_FIELDS);
+    return () => (window as HostPage).loadPayFields?.() ?? Promise.resolve(current());
+  },
 });
 
 /** Ids of the host page's hidden card form, which card entry borrows while it is open. */
