@@ -24,7 +24,6 @@ import { OooWidgetComponent } from './ooo-widget/ooo-widget.component';
 import { storeRows } from './store-widget/store-rows';
 import { UpcomingEventsPage } from './upcoming-events/upcoming-events.page';
 import { Notifier } from '../core/overlays/notifier.service';
-import { EnumTables } from '../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, series_package: 5 };
 const list = (ids: (string | number)[]) => ({ items: ids.map(String), total_items: ids.length });
