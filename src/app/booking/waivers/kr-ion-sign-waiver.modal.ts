@@ -30,6 +30,11 @@ import { submitSignature } from '../../domain/waivers/submit-signature';
 
 export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
 
+/** What the waivers close with: `refresh` once every waiver is signed. */
+export interface SignWaiverResult {
+  refresh?: boolean;
+}
+
 /** Signs, one by one, every waiver of a registrable that the member has not signed; closes with `refresh` true. */
 @Component({
   selector: 'kr-ion-sign-waiver-modal',
@@ -117,12 +122,14 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   private readonly waivers = inject(WaiversService);
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
-  private readonly ownModal = injectOwnModal();
+  private readonly ownModal = injectOwnModal<SignWaiverResult>();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
   @ViewChild('content', { static: true }) private content?: IonContent;
   @ViewChild('panel') private panel?: KrWaiverSignaturePanelComponent;
+
+  declare readonly modalResult?: SignWaiverResult;
 
   @Input() waiver_ids: number[] = [];
   @Input() user_id: number | string | null | undefined;

@@ -7,7 +7,7 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
@@ -40,11 +40,10 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
   };
   const drawerResults: unknown[] = [];
   const opened: Record<string, unknown>[] = [];
-  const modalCtrl = {
-    create: vi.fn(async (opts: { componentProps?: Record<string, unknown> }) => {
-      opened.push(opts.componentProps ?? {});
-      const data = drawerResults.shift();
-      return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+  const modals = {
+    openModal: vi.fn(async (_load: unknown, inputs?: Record<string, unknown>, _options?: unknown) => {
+      opened.push(inputs ?? {});
+      return drawerResults.shift();
     }),
   };
   const alerts: { buttons: { text: string; handler?: () => void }[] }[] = [];
@@ -63,7 +62,7 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
       { provide: WaitlistsService, useValue: waitlists },
       { provide: IamService, useValue: iam },
       { provide: AppUtility, useValue: util },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOpener, useValue: modals },
       featureModalsProvider({ registration: async () => RegistrationDrawer }),
     ],
   });

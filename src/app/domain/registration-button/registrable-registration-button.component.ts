@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
@@ -54,6 +55,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly featureModals = inject(FEATURE_MODALS);
+  private readonly modals = inject(ModalOpener);
 
   @Input() registrable_id: number | string | undefined;
   @Input() buttonClasses = 'icon';
@@ -140,17 +142,12 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   async gotoRegistration(registrable_id = this.registrable_id): Promise<void> {
-    const RegistrableRegistrationComponent = await this.onDemandCode.load(this.featureModals.registration);
-    if (!RegistrableRegistrationComponent) return;
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: RegistrableRegistrationComponent,
-      componentProps: { registrable_id },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DrawerResult>();
+    // Through the opener, which sets the drawer's signal input as a template would.
+    const data = (await this.modals.openModal(
+      this.featureModals.registration,
+      { registrable_id },
+      { drawer: true },
+    )) as DrawerResult | undefined;
     if (data?.complete) {
       await this.refresh(true);
       this.notifyUpdateObject.emit();
