@@ -88,7 +88,9 @@ describe('gift-card components', () => {
       [16.24, '$16.24'],
     ])('draws nothing until the company is there, then %s as %s', async (dollars, shown) => {
       const fixture = TestBed.createComponent(GiftCardComponent);
-      Object.assign(fixture.componentInstance, { company_id: 7, dollar_amount: dollars, custom_message: 'Enjoy!' });
+      fixture.componentRef.setInput('company_id', 7);
+      fixture.componentRef.setInput('dollar_amount', dollars);
+      fixture.componentRef.setInput('custom_message', 'Enjoy!');
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.gift-card')).toBeNull();
       companyLoaded({ id: 7 });

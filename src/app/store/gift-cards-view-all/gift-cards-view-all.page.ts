@@ -4,8 +4,8 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -80,7 +80,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   venuora_id: number | null = null;
   company_id: number | null = null;
@@ -100,7 +100,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly paramsSubscription: Subscription = this.route.params.subscribe((params) => void this.start(params));
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   protected get memberState(): MemberState {

@@ -5,8 +5,8 @@ import {
   ElementRef,
   Input,
   OnInit,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -87,7 +87,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
 
   @Input() registrable_id: number | string | undefined;
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   usersList!: BasicInfiniteList<string>;
   for_user_id: UserId | null = null;
@@ -95,7 +95,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   protected get registrable(): Registrable {
