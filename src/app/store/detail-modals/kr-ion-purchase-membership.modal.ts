@@ -21,7 +21,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, moveToStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -86,7 +86,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly templates = inject(MembershipTemplatesService);
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -180,7 +180,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
       user_id: this.user_id,
       group: {
         is_group: true,
-        object_type: Number(this.utility.object_types['membership_template']),
+        object_type: Number(this.enumTables.object_types['membership_template']),
         object_id: this.idd,
         items: this.items,
         payment_mode: this.payment_mode,

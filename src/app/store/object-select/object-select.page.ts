@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,10 +19,13 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isIosApp } from '../../core/utility/ios-app';
 import { ModalController } from '../../core/utility/modal-controller';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -90,7 +94,9 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly platform = inject(Platform);
   private readonly storage = inject(DeviceStorageService);
   private readonly venuoras = inject(VenuorasService);
   private readonly membershipTemplates = inject(MembershipTemplatesService);
@@ -176,7 +182,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       return;
     }
     this.title = kind.title;
-    const hideVirtual = this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
+    const hideVirtual = isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
     const query = storeListQuery(
       kind,
       { venuora_id: this.venuora_id, company_id: this.company_id },
@@ -188,7 +194,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       this.items = answer.items;
     } catch (error) {
       this.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.notifier.hasErrors(listFailureResponse(error));
     }
     this.loading = false;
   }
@@ -200,7 +206,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       return;
     }
     const forSomeoneElse = this.buyingForSomeoneElse;
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     let allowed: boolean;
     if (!forSomeoneElse) {
       allowed = await this.access.canCompanyHaveAccess(this.venuora_id, loader);
@@ -230,7 +236,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     } catch (error) {
       // The purchase went through; only its next steps cannot be offered here.
       console.error('The purchase success screen could not be opened', error);
-      await this.util.showAlert(SUCCESS_SCREEN_FAILED);
+      await this.notifier.showAlert(SUCCESS_SCREEN_FAILED);
       await this.refresh();
     }
   }
@@ -249,11 +255,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     );
     const record = await this.serviceOf(kind).getByUniqueData(query);
     if (!record) {
-      await this.util.showAlert(UNAVAILABLE_TEXT);
+      await this.notifier.showAlert(UNAVAILABLE_TEXT);
       return;
     }
     if (kind.name === 'membership_template' && (record as MembershipTemplate).has_this_membership) {
-      await this.util.showAlert(ALREADY_HAS_TEXT);
+      await this.notifier.showAlert(ALREADY_HAS_TEXT);
       return;
     }
     const component = await this.onDemandCode.load(objectDetailModals[kind.name].load);
@@ -347,7 +353,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private async onRoute(params: ParamMap): Promise<void> {
     this.object_type = Number(params.get('object_type'));
     this.venuora_id = Number(params.get('venuora_id'));
-    this.kind = storeKindOf(this.util.object_types, this.object_type);
+    this.kind = storeKindOf(this.enumTables.object_types, this.object_type);
     await this.setup();
   }
 
@@ -394,7 +400,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();
       const group = data?.group;
       if (!group) return null;
-      return new MembershipCartGroup(this.util.object_types, group.object_id, group.items, group.payment_mode);
+      return new MembershipCartGroup(this.enumTables.object_types, group.object_id, group.items, group.payment_mode);
     }
     const purchasable = (template as ClasspassTemplate | OooPassTemplate).purchasable;
     if (!purchasable) return null;
@@ -406,7 +412,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private detailActionText(kind: StoreKind, record: StoreTemplate): string {
     if (kind.name === 'membership_template') return 'GET';
     const purchasable = (record as ClasspassTemplate | OooPassTemplate).purchasable;
-    return formatCents(purchasable ? this.util.getPurchasablePrice(purchasable) : 0);
+    return formatCents(purchasable ? purchasablePrice(purchasable) : 0);
   }
 
   private serviceOf(kind: StoreKind): MembershipTemplatesService | ClasspassTemplatesService | OooPassTemplatesService {

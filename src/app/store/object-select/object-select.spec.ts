@@ -10,7 +10,9 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -114,11 +116,9 @@ describe('store list', () => {
     const loader = { dismiss: vi.fn(async () => true) };
     const util = {
       object_types: OBJECT_TYPES,
-      isIosApp: () => false,
       hasErrors: vi.fn(() => true),
       showAlert: vi.fn(async () => undefined),
       showLoader: vi.fn(async () => loader),
-      getPurchasablePrice: () => 12000,
     };
     const access = {
       canCompanyHaveAccess: vi.fn(async () => options.consent ?? true),
@@ -150,8 +150,9 @@ describe('store list', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalCtrl },
-        { provide: AppUtility, useValue: util },
-        { provide: KrUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
+        { provide: Platform, useValue: { is: () => false } },
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: VenuorasService, useValue: venuoras },
         { provide: MembershipTemplatesService, useValue: memberships },

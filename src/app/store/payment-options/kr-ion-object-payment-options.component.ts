@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
@@ -51,7 +51,7 @@ function toFlag(value: unknown): number {
 export class KrIonObjectPaymentOptionsComponent implements OnInit {
   private readonly paymentOptions = inject(PaymentOptionsService);
   private readonly registrables = inject(RegistrablesService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -84,7 +84,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
-    this.membershipTemplateType = Number(this.utility.object_types['membership_template']);
+    this.membershipTemplateType = Number(this.enumTables.object_types['membership_template']);
     await this.preloadRegistrable();
     const options = await this.paymentOptions.get(
       this.user_id() ?? '',
@@ -149,7 +149,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
     const group = data?.group;
     if (!group) return;
     this.onMembershipOptionSelected.emit(
-      new MembershipCartGroup(this.utility.object_types, group.object_id, group.items, group.payment_mode),
+      new MembershipCartGroup(this.enumTables.object_types, group.object_id, group.items, group.payment_mode),
     );
   }
 
