@@ -12,6 +12,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
+import { storePaths } from '../store.paths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -112,9 +113,9 @@ export class MyItemsPage implements OnInit {
   protected readonly user_id = inject(IamService).user_id;
 
   readonly sections: ItemsSection[] = [
-    section('My Memberships', 'membership', 'There are no memberships to display.', 'memberships'),
-    section('My Class Packs', 'classpass', 'There are no classpasses to display.', 'classpasses'),
-    section('My One-on-one Packs', 'ooopass', 'There are no one-on-one packs to display.', 'ooo-passes'),
+    section('My Memberships', 'membership', 'There are no memberships to display.', storePaths.memberships()),
+    section('My Class Packs', 'classpass', 'There are no classpasses to display.', storePaths.classpasses()),
+    section('My One-on-one Packs', 'ooopass', 'There are no one-on-one packs to display.', storePaths.oooPasses()),
   ];
 
   /** Handed to each membership row, and through it to the membership's detail. */
