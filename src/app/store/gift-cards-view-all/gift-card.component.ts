@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 
@@ -6,14 +6,15 @@ import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 @Component({
   selector: 'gift-card',
   imports: [CompanyIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <div class="gift-card">
         <div class="slot"><span class="dimple"></span></div>
-        <div class="company-name">{{ companyName }}</div>
+        <div class="company-name">{{ companyName() }}</div>
         <div class="kind">Digital Gift Card</div>
         <div class="panel">
-          <div class="amount">\${{ amountText }}</div>
+          <div class="amount">\${{ amountText() }}</div>
           <company-icon class="icon" [company_id]="company_id()" />
         </div>
         <div class="message">{{ custom_message() }}</div>
@@ -88,21 +89,19 @@ export class GiftCardComponent implements OnInit {
   readonly dollar_amount = input<number | string | null>(0);
   readonly custom_message = input<string | null>('');
 
-  loading = true;
+  protected readonly loading = signal(true);
 
   ngOnInit(): void {
     const company_id = this.company_id();
     if (company_id === null || company_id === undefined) return;
-    void this.companies.getDefer(company_id).then(() => (this.loading = false));
+    void this.companies.getDefer(company_id).then(() => this.loading.set(false));
   }
 
-  /** The cached company, read at every render so a refetch shows. */
-  protected get companyName(): string {
+  /** The stored company, whose signal redraws the name when it is fetched again. */
+  protected readonly companyName = computed((): string => {
     const company_id = this.company_id();
     return company_id === null || company_id === undefined ? '' : String(this.companies.get(company_id)?.name ?? '');
-  }
+  });
 
-  protected get amountText(): string {
-    return Number(this.dollar_amount() ?? 0).toFixed(2);
-  }
+  protected readonly amountText = computed(() => Number(this.dollar_amount() ?? 0).toFixed(2));
 }
