@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -87,6 +87,7 @@ const NOTHING_TEXT = 'There is nothing to display.';
   host: { 'data-page': 'object-select' },
   templateUrl: './object-select.page.html',
   styleUrl: './object-select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -105,18 +106,18 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  object_type = 0;
-  venuora_id = 0;
+  protected readonly object_type = signal(0);
+  private readonly venuora_id = signal(0);
   company_id: number | null = null;
   /** Who the list is priced and bought for: the member, another member, or nobody while signed out. */
-  user_id: number | string | null = null;
+  readonly user_id = signal<number | string | null>(null);
   object_id: number | null = null;
-  items: ListedId[] = [];
-  loading = true;
+  readonly items = signal<ListedId[]>([]);
+  readonly loading = signal(true);
   /** The last list load failed: with no rows to show, the page says so rather than that nothing is for sale. */
-  failed = false;
-  title = '';
-  kind: StoreKind | null = null;
+  protected readonly failed = signal(false);
+  protected readonly title = signal('');
+  protected readonly kind = signal<StoreKind | null>(null);
 
   private readonly subscriptions = new Subscription();
   private watchingQuery = false;
@@ -138,31 +139,31 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   protected get emptyText(): string {
-    return this.kind?.emptyText ?? NOTHING_TEXT;
+    return this.kind()?.emptyText ?? NOTHING_TEXT;
   }
 
   protected get isMembership(): boolean {
-    return this.kind?.name === 'membership_template';
+    return this.kind()?.name === 'membership_template';
   }
 
   protected get buyingForSomeoneElse(): boolean {
-    return this.user_id != null && String(this.user_id) !== String(this.memberId);
+    return this.user_id() != null && String(this.user_id()) !== String(this.memberId);
   }
 
   protected get showGiftBlock(): boolean {
     return (
       this.memberId != null &&
-      this.kind != null &&
+      this.kind() != null &&
       !this.isMembership &&
-      !this.loading &&
+      !this.loading() &&
       !!this.getVenuora().preferences?.app_enable_purchase_for_others
     );
   }
 
   async setup(): Promise<void> {
-    const venuora = await this.venuoras.getDefer(this.venuora_id);
+    const venuora = await this.venuoras.getDefer(this.venuora_id());
     this.company_id = venuora?.company_id ?? null;
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
     if (!this.watchingQuery) {
       this.watchingQuery = true;
@@ -171,32 +172,32 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   async refresh(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    const kind = this.kind;
+    this.loading.set(true);
+    this.failed.set(false);
+    const kind = this.kind();
     if (!kind || this.company_id == null) {
       // Nothing to ask for: the empty state without a request.
       this.latest.begin();
-      this.items = [];
-      this.loading = false;
+      this.items.set([]);
+      this.loading.set(false);
       return;
     }
-    this.title = kind.title;
+    this.title.set(kind.title);
     const hideVirtual = isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
     const query = storeListQuery(
       kind,
-      { venuora_id: this.venuora_id, company_id: this.company_id },
-      { memberId: this.memberId, user_id: this.user_id },
+      { venuora_id: this.venuora_id(), company_id: this.company_id },
+      { memberId: this.memberId, user_id: this.user_id() },
       hideVirtual,
     );
     try {
       const answer = await this.latest.run(() => this.serviceOf(kind).getAll(query, { readFromCache: false }));
-      this.items = answer.items;
+      this.items.set(answer.items);
     } catch (error) {
-      this.failed = true;
+      this.failed.set(true);
       this.notifier.hasErrors(listFailureResponse(error));
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   /** The purchase road for one template: sign-in, consent, the cart entry, the cart, then the success screen. */
@@ -209,9 +210,9 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     const loader = await this.notifier.showLoader('Please wait...');
     let allowed: boolean;
     if (!forSomeoneElse) {
-      allowed = await this.access.canCompanyHaveAccess(this.venuora_id, loader);
+      allowed = await this.access.canCompanyHaveAccess(this.venuora_id(), loader);
     } else {
-      allowed = (await this.access.getCompanyUserId(this.user_id as number | string, this.venuora_id)) !== false;
+      allowed = (await this.access.getCompanyUserId(this.user_id() as number | string, this.venuora_id())) !== false;
       await loader.dismiss();
     }
     if (!allowed) return;
@@ -222,7 +223,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
-      componentProps: { items: [entry], venuora_id: this.venuora_id },
+      componentProps: { items: [entry], venuora_id: this.venuora_id() },
     });
     await cart.present();
     const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
@@ -230,7 +231,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     try {
       const success = await this.modalCtrl.create({
         component: KrPurchaseSuccessComponent,
-        componentProps: { object_type: this.object_type },
+        componentProps: { object_type: this.object_type() },
       });
       await success.present();
     } catch (error) {
@@ -243,13 +244,13 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** The template a deep link names, in its detail; unavailable and already-held templates are explained instead. */
   async gotoDetail(): Promise<void> {
-    const kind = this.kind;
+    const kind = this.kind();
     if (!kind || this.object_id == null) return;
     const object_id = this.object_id;
     const shareCode = (await this.storage.get('share_code')) ?? null;
     const query = storeDeepLinkQuery(
       object_id,
-      { venuora_id: this.venuora_id, company_id: this.company_id },
+      { venuora_id: this.venuora_id(), company_id: this.company_id },
       shareCode,
       this.memberId,
     );
@@ -290,12 +291,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<{ idd?: number | string }>();
     if (data?.idd == null) return;
-    this.user_id = data.idd;
+    this.user_id.set(data.idd);
     await this.refresh();
   }
 
   async clearPurchasingForSomeoneElse(): Promise<void> {
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
   }
 
@@ -325,12 +326,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   getVenuora(): Partial<Venuora> {
-    return this.venuoras.get(this.venuora_id);
+    return this.venuoras.get(this.venuora_id());
   }
 
   /** The cached template of a row, for its `action` event. */
   protected templateOf(id: ListedId): StoreTemplate {
-    switch (this.kind?.name) {
+    switch (this.kind()?.name) {
       case 'membership_template':
         return this.getMembershipTemplate(id);
       case 'classpass_template':
@@ -346,14 +347,14 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** A class-pack row for oneself names nobody; membership and one-on-one-pack rows name the buyer. */
   protected rowForUserId(): number | string | null {
-    if (this.kind?.name === 'classpass_template' && !this.buyingForSomeoneElse) return null;
-    return this.user_id;
+    if (this.kind()?.name === 'classpass_template' && !this.buyingForSomeoneElse) return null;
+    return this.user_id();
   }
 
   private async onRoute(params: ParamMap): Promise<void> {
-    this.object_type = Number(params.get('object_type'));
-    this.venuora_id = Number(params.get('venuora_id'));
-    this.kind = storeKindOf(this.enumTables.object_types, this.object_type);
+    this.object_type.set(Number(params.get('object_type')));
+    this.venuora_id.set(Number(params.get('venuora_id')));
+    this.kind.set(storeKindOf(this.enumTables.object_types, this.object_type()));
     await this.setup();
   }
 
@@ -364,7 +365,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.navCtrl.navigateRoot(shareAddress(this.iam.getCurrentVenuora()?.id, shareCode));
       return;
     }
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
   }
 
@@ -386,14 +387,14 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     template: StoreTemplate,
     forSomeoneElse: boolean,
   ): Promise<CartItem | MembershipCartGroup | null> {
-    if (this.kind?.name === 'membership_template') {
+    if (this.kind()?.name === 'membership_template') {
       const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
         import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
       );
       if (!KrIonPurchaseMembershipModal) return null;
       const modal = await this.modalCtrl.create({
         component: KrIonPurchaseMembershipModal,
-        componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },
+        componentProps: { user_id: this.user_id(), idd: template.id, venuora_id: this.venuora_id() },
         ...MODAL_SHEET,
       });
       await modal.present();
@@ -405,7 +406,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     const purchasable = (template as ClasspassTemplate | OooPassTemplate).purchasable;
     if (!purchasable) return null;
     const item = CartItem.createFromPurchasable(purchasable);
-    if (forSomeoneElse) item.for_user_id = this.user_id;
+    if (forSomeoneElse) item.for_user_id = this.user_id();
     return item;
   }
 

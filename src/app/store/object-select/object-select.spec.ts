@@ -249,14 +249,14 @@ describe('store list', () => {
       page.ngOnInit();
       await settle();
       await page.changePurchasingFor();
-      expect(page.user_id).toBe(202);
+      expect(page.user_id()).toBe(202);
       await page.itemSelected({ id: 5, purchasable } as never);
       expect(access.getCompanyUserId).toHaveBeenCalledWith(202, 11);
       expect(access.canCompanyHaveAccess).not.toHaveBeenCalled();
       expect(loader.dismiss).toHaveBeenCalled();
       expect((opened[1].props['items'] as CartItem[])[0].for_user_id).toBe(202);
       await page.clearPurchasingForSomeoneElse();
-      expect(page.user_id).toBe(101);
+      expect(page.user_id()).toBe(101);
     });
 
     it.each([
@@ -301,7 +301,7 @@ describe('store list', () => {
     it('is hidden while the list loads', () => {
       const { page } = setUp();
       page.ngOnInit();
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       expect(page['showGiftBlock']).toBe(false);
     });
   });
@@ -367,8 +367,8 @@ describe('store list', () => {
     const { page, classpasses, memberships } = setUp({ kindType: 99 });
     page.ngOnInit();
     await settle();
-    expect(page.loading).toBe(false);
-    expect(page.items).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.items()).toEqual([]);
     expect(classpasses.getAll).not.toHaveBeenCalled();
     expect(memberships.getAll).not.toHaveBeenCalled();
   });
