@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 
 /** The waiver signing modal against the stand-in. Development and end-to-end builds only. */
@@ -24,7 +24,7 @@ import { KrButtonComponent } from '../kit/button/kr-button.component';
   `,
 })
 export class BookingShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected waiverResult = '';
@@ -32,13 +32,10 @@ export class BookingShowcasePage {
   /** Ava (101) at Harbor Fitness Midtown, for a class that needs two waivers she has not signed. */
   protected async signWaivers(): Promise<void> {
     this.waiverResult = '';
-    const { KrIonSignWaiverModal } = await import('../booking/waivers/kr-ion-sign-waiver.modal');
-    const modal = await this.modalCtrl.create({
-      component: KrIonSignWaiverModal,
-      componentProps: { user_id: 101, venuora_id: 11, waiver_ids: [23001, 23002], registrable_id: 23001 },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ refresh?: boolean }>();
+    const data = await this.modals.openModal(
+      () => import('../booking/waivers/kr-ion-sign-waiver.modal').then((m) => m.KrIonSignWaiverModal),
+      { user_id: 101, venuora_id: 11, waiver_ids: [23001, 23002], registrable_id: 23001 },
+    );
     this.waiverResult = data?.refresh ? 'refresh' : 'nothing';
     this.changeDetector.markForCheck();
   }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
+import { bookingPaths } from '../booking.paths';
 
 /** One service with its description and the durations it can be booked in. */
 @Component({
@@ -35,16 +36,20 @@ import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactiv
   host: { 'data-page': 'ooo-durations' },
   templateUrl: './ooo-durations.page.html',
   styleUrl: './ooo-durations.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OOODurationsPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly oooServices = inject(OooServicesService);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  idd = 0;
-  loading = true;
+  protected readonly idd = signal(0);
+  protected readonly loading = signal(true);
   /** Set when the service's fetch answered nothing: the route names no service. */
-  notFound = false;
+  protected readonly notFound = signal(false);
+  protected readonly oooService = computed((): OooService => this.oooServices.get(this.idd()));
+  /** The placeholder of a service still being fetched has none yet. */
+  protected readonly durations = computed((): OooServiceDuration[] => this.oooService().durations ?? []);
 
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
@@ -58,24 +63,15 @@ export class OOODurationsPage implements OnInit, OnDestroy {
   }
 
   async load(service_id: number): Promise<void> {
-    this.idd = service_id;
-    this.loading = true;
-    this.notFound = false;
+    this.idd.set(service_id);
+    this.loading.set(true);
+    this.notFound.set(false);
     const service = await this.latest.run(() => this.oooServices.getDefer(service_id, true));
-    this.notFound = !service;
-    this.loading = false;
-  }
-
-  getService(): OooService {
-    return this.oooServices.get(this.idd);
-  }
-
-  /** The placeholder of a service still being fetched has none yet. */
-  getDurations(): OooServiceDuration[] {
-    return this.getService().durations ?? [];
+    this.notFound.set(!service);
+    this.loading.set(false);
   }
 
   gotoOOOInstructors(service_id: number, duration_id: number): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('ooo-services/' + service_id + '/durations/' + duration_id + '/instructors');
+    return this.navCtrl.navigateForward(bookingPaths.oooInstructors(service_id, duration_id));
   }
 }

@@ -9,7 +9,7 @@ import { OooDurationsService } from '../../core/data/schedule/ooo-durations.serv
 import { OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import {
   OOOServiceInstructorAvailabilitiesPage,
@@ -46,7 +46,7 @@ function setUp(durations: Record<string, unknown> = { '27001': { id: 27001, dura
       { provide: OooSessionsService, useValue: sessions },
       { provide: ApiCallService, useValue: api },
       { provide: DeviceStorageService, useValue: { get: vi.fn(async () => '11') } },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
       { provide: KrNavCtrl, useValue: navCtrl },
     ],
   });
@@ -107,7 +107,7 @@ describe('OOOServiceInstructorAvailabilitiesPage', () => {
       await page.onDateChanged(day('2025-03-06'));
       expect(api.get).not.toHaveBeenCalled();
       expect(page.selected_date).toBe('2025-03-06');
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(text('kr-empty-state')).toEqual(['There are no available timeslots to display.']);
     });
 
@@ -141,11 +141,11 @@ describe('OOOServiceInstructorAvailabilitiesPage', () => {
       api.get.mockResolvedValueOnce({ success: false, data: null, errors: [{ msg: 'Down' }] });
       await page.onDateChanged(day('2025-03-06'));
       fixture.detectChanges();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(text('kr-empty-state')).toEqual([]);
       api.get.mockResolvedValueOnce({ success: true, data: { items: [] }, errors: [] });
       (fixture.nativeElement.querySelector('kr-load-failed button') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(page.loading).toBe(false));
+      await vi.waitFor(() => expect(page.loading()).toBe(false));
       fixture.detectChanges();
       expect(api.get.mock.lastCall?.[1]).toMatchObject({ date: '2025-03-06' });
       expect(text('kr-empty-state')).toEqual(['There are no available timeslots to display.']);

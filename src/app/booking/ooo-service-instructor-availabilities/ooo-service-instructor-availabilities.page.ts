@@ -1,4 +1,13 @@
-import { AfterRenderRef, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterRenderRef,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,9 +21,9 @@ import { OooDurationsService } from '../../core/data/schedule/ooo-durations.serv
 import { OooSession, OooSessionsService } from '../../core/data/schedule/ooo-sessions.service';
 import { OooTimeslot } from '../../core/data/schedule/ooo-timeslot';
 import { LatestRequest } from '../../core/lists/latest-request';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { focusWhenDrawn } from '../../kit/focus/focus-when-drawn';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
@@ -23,6 +32,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { SwipeableDatePickerComponent } from '../../kit/week-picker/swipeable-date-picker.component';
 import { DayBounds, dayBounds } from '../../kit/week-picker/week-days';
+import { bookingPaths } from '../booking.paths';
 
 export const SLOT_UNAVAILABLE_MESSAGE = 'This time could not be booked. Please choose another time.';
 
@@ -45,6 +55,7 @@ export const SLOT_UNAVAILABLE_MESSAGE = 'This time could not be booked. Please c
   host: { 'data-page': 'ooo-service-instructor-availabilities' },
   templateUrl: './ooo-service-instructor-availabilities.page.html',
   styleUrl: './ooo-service-instructor-availabilities.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -53,7 +64,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly injector = inject(Injector);
 
   employee_id = 0;
@@ -61,10 +72,10 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   duration_id = 0;
   duration = 0;
   selected_date = '';
-  avail_slots: OooTimeslot[] = [];
-  loading = true;
+  protected readonly avail_slots = signal<OooTimeslot[]>([]);
+  readonly loading = signal(true);
   /** The chosen day's times could not be read: the screen says so rather than that there are none. */
-  failed = false;
+  protected readonly failed = signal(false);
   /** The day chosen last, asked for again by "Try again". */
   private day: DayBounds | null = null;
 
@@ -83,7 +94,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   }
 
   async start(params: { get(name: string): string | null }): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     this.employee_id = Number(params.get('instructor_id'));
     this.service_id = Number(params.get('service_id'));
     this.duration_id = Number(params.get('duration_id'));
@@ -96,15 +107,15 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
 
   async onDateChanged(day: DayBounds): Promise<void> {
     this.slotFocus?.destroy();
-    this.loading = true;
-    this.failed = false;
+    this.loading.set(true);
+    this.failed.set(false);
     this.day = day;
     this.selected_date = day.date;
     if (!this.employee_id || !this.service_id || !this.duration || !this.duration_id) {
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
-    this.avail_slots = [];
+    this.avail_slots.set([]);
     const venuora_id = await this.storage.get('venuora_id');
     const ticket = this.latest.begin();
     const response = await this.latest.follow(
@@ -120,10 +131,10 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
       }),
     );
     const items = response.success ? response.data?.items : null;
-    this.avail_slots = Array.isArray(items) ? items : [];
-    this.failed = !Array.isArray(items);
-    this.loading = false;
-    if (this.avail_slots.length === 0) this.slotFocus?.destroy();
+    this.avail_slots.set(Array.isArray(items) ? items : []);
+    this.failed.set(!Array.isArray(items));
+    this.loading.set(false);
+    if (this.avail_slots().length === 0) this.slotFocus?.destroy();
   }
 
   /** A day chosen from the keyboard: the focus goes on to its first time once the times are drawn. */
@@ -136,7 +147,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
   }
 
   async makeAppointment(slot: OooTimeslot): Promise<void> {
-    const loader = await this.util.showLoader('Loading...');
+    const loader = await this.notifier.showLoader('Loading...');
     let session: OooSession | null = null;
     try {
       session = await this.sessions.getByUniqueData({
@@ -146,11 +157,11 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit, OnDestroy
         duration_id: this.duration_id,
         venuora_id: await this.storage.get('venuora_id'),
       });
-      if (session) await this.navCtrl.navigateForward('ooo-session/' + session.id);
+      if (session) await this.navCtrl.navigateForward(bookingPaths.oooSession(session.id));
     } finally {
       await loader.dismiss();
     }
     // No session, or two, behind the slot: the member picks another time.
-    if (!session) await this.util.showAlert(SLOT_UNAVAILABLE_MESSAGE);
+    if (!session) await this.notifier.showAlert(SLOT_UNAVAILABLE_MESSAGE);
   }
 }

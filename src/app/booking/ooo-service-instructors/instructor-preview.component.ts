@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
@@ -21,7 +12,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
   template: `
     @if (!loading && employee) {
       <kr-item [button]="true" (click)="selected()">
-        <kr-avatar><kr-employee-profile-picture [employee_id]="employee_id"></kr-employee-profile-picture></kr-avatar>
+        <kr-avatar><kr-employee-profile-picture [employee_id]="employee_id()"></kr-employee-profile-picture></kr-avatar>
         <div class="name">{{ employee.first_name }} {{ employee.last_name }}</div>
         <div class="role">Instructor</div>
       </kr-item>
@@ -41,20 +32,20 @@ export class InstructorPreviewComponent implements OnInit {
   private readonly employees = inject(EmployeesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) employee_id!: number;
+  readonly employee_id = input.required<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screen binds (onSelected) by this name
-  @Output() readonly onSelected = new EventEmitter<number>();
+  readonly onSelected = output<number>();
 
   loading = true;
   protected employee: Employee | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.employee = await this.employees.getDefer(this.employee_id, true);
+    this.employee = await this.employees.getDefer(this.employee_id(), true);
     this.loading = false;
     this.changeDetector.markForCheck();
   }
 
   selected(): void {
-    this.onSelected.emit(this.employee_id);
+    this.onSelected.emit(this.employee_id());
   }
 }

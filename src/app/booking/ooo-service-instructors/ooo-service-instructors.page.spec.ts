@@ -117,7 +117,7 @@ describe('OOOServiceInstructorsPage', () => {
     durationAnswer.resolve(null);
     serviceAnswer.resolve(null);
     await step();
-    expect(fixture.componentInstance.loading).toBe(false);
+    expect(fixture.componentInstance.loading()).toBe(false);
     expect(text('ion-title')).toEqual(['']);
     expect(text('kr-empty-state')).toHaveLength(0);
     expect(text('kr-load-failed')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
+import { bookingPaths } from '../booking.paths';
 import { InstructorPreviewComponent } from './instructor-preview.component';
 
 interface InstructorItem {
@@ -44,6 +45,7 @@ interface InstructorItem {
   ],
   host: { 'data-page': 'ooo-service-instructors' },
   templateUrl: './ooo-service-instructors.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -54,13 +56,14 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  service_id = 0;
-  duration_id = 0;
-  duration: number | null = null;
-  employee_ids: number[] = [];
-  loading = true;
+  private readonly service_id = signal(0);
+  private duration_id = 0;
+  protected readonly duration = signal<number | null>(null);
+  protected readonly employee_ids = signal<number[]>([]);
+  readonly loading = signal(true);
   /** The instructors could not be read: the page says so rather than that nobody is available. */
-  failed = false;
+  protected readonly failed = signal(false);
+  protected readonly service = computed((): OooService => this.oooServices.get(this.service_id()));
 
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
@@ -78,36 +81,32 @@ export class OOOServiceInstructorsPage implements OnInit, OnDestroy {
   }
 
   async load(service_id: number, duration_id: number): Promise<void> {
-    this.employee_ids = [];
-    this.service_id = service_id;
+    this.employee_ids.set([]);
+    this.service_id.set(service_id);
     this.duration_id = duration_id;
-    this.loading = true;
-    this.failed = false;
+    this.loading.set(true);
+    this.failed.set(false);
     const ticket = this.latest.begin();
     const duration = this.latest
       .follow(ticket, this.oooDurations.getDefer(duration_id))
-      .then((record) => (this.duration = record?.duration ?? null));
+      .then((record) => this.duration.set(record?.duration ?? null));
     const instructors = this.latest.follow(ticket, this.getInstructors(service_id, duration_id)).then((ids) => {
-      this.employee_ids = ids ?? [];
-      this.failed = !ids;
+      this.employee_ids.set(ids ?? []);
+      this.failed.set(!ids);
     });
     const service = this.latest.follow(ticket, this.oooServices.getDefer(service_id, true));
     await Promise.all([duration, instructors, service]);
-    this.loading = false;
-  }
-
-  getService(): OooService {
-    return this.oooServices.get(this.service_id);
+    this.loading.set(false);
   }
 
   gotoServiceInstructorAvilabilitiesPage(employee_id: number): Promise<boolean | undefined> {
     return this.navCtrl.navigateForward(
-      'ooo-services/' + this.service_id + '/durations/' + this.duration_id + '/instructors/' + employee_id,
+      bookingPaths.oooAvailabilities(this.service_id(), this.duration_id, employee_id),
     );
   }
 
   protected retry(): void {
-    void this.load(this.service_id, this.duration_id);
+    void this.load(this.service_id(), this.duration_id);
   }
 
   /** Null when the answer held no list. */

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { OooService, OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { bookingPaths } from '../booking.paths';
 
 /** One service of the list; it fetches its record afresh and shows nothing until that answer is in. */
 @Component({
@@ -26,19 +27,19 @@ export class OOOServicePreviewComponent implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) service_id!: number | string;
+  readonly service_id = input.required<number | string>();
 
   loading = true;
   /** Null when the service is gone (deleted between the list and this fetch): the row stays empty. */
   protected service: OooService | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.service = await this.oooServices.getDefer(this.service_id, true);
+    this.service = await this.oooServices.getDefer(this.service_id(), true);
     this.loading = false;
     this.changeDetector.markForCheck();
   }
 
   gotoOOODurationsPage(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('ooo-services/' + this.service_id + '/durations');
+    return this.navCtrl.navigateForward(bookingPaths.oooDurations(this.service_id()));
   }
 }

@@ -4,7 +4,7 @@ import { deferred, fakeModelService } from '../../../testing/fake-model-service'
 import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { OOOServicesPage } from './ooo-services.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -22,7 +22,7 @@ function setUp() {
       { provide: OooServicesService, useValue: services },
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: DeviceStorageService, useValue: { get: vi.fn(async () => '11') } },
-      { provide: AppUtility, useValue: { hasErrors: vi.fn(() => true) } },
+      { provide: Notifier, useValue: { hasErrors: vi.fn(() => true) } },
     ],
   });
   const fixture = TestBed.createComponent(OOOServicesPage);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -31,36 +31,37 @@ import { OOOServicePreviewComponent } from './ooo-service-preview.component';
   ],
   host: { 'data-page': 'ooo-services' },
   templateUrl: './ooo-services.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OOOServicesPage implements OnInit {
   private readonly oooServices = inject(OooServicesService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
-  service_ids: string[] = [];
-  loading = true;
+  protected readonly service_ids = signal<string[]>([]);
+  protected readonly loading = signal(true);
   /** The services could not be read: the page says so rather than that none are offered. */
-  failed = false;
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.getAllServices();
   }
 
   async getAllServices(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     const venuora_id = await this.storage.get('venuora_id');
     try {
       const answer = await this.oooServices.getAll({ is_deleted: 0, venuora_id });
-      this.service_ids = (answer.items ?? []).map(String);
+      this.service_ids.set((answer.items ?? []).map(String));
     } catch (error) {
-      this.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.failed.set(true);
+      this.notifier.hasErrors(listFailureResponse(error));
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   protected retry(): void {
-    this.loading = true;
+    this.loading.set(true);
     void this.getAllServices();
   }
 }

@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +47,7 @@ const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';
   host: { 'data-page': 'ooo-session-detailed' },
   templateUrl: './ooo-session-detailed.page.html',
   styleUrl: './ooo-session-detailed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -44,12 +56,13 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
   @ViewChildren(RegistrableRegistrationButtonComponent)
   private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
 
-  idd = '';
-  loading = true;
-  notFound = false;
+  private readonly idd = signal('');
+  protected readonly loading = signal(true);
+  protected readonly notFound = signal(false);
   /** The date and time lines, written once per answer from the venuora's wall-clock fields. */
-  date_text = '';
-  time_text = '';
+  protected readonly date_text = signal('');
+  protected readonly time_text = signal('');
+  protected readonly session = computed((): OooSession => this.sessions.get(this.idd()));
   protected readonly notFoundText = SESSION_NOT_FOUND_TEXT;
 
   private readonly latest = new LatestRequest();
@@ -78,18 +91,14 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   async load(idd: string): Promise<void> {
-    this.idd = idd;
-    this.loading = true;
-    this.notFound = false;
+    this.idd.set(idd);
+    this.loading.set(true);
+    this.notFound.set(false);
     // Not forced: a session the availabilities screen has just looked up is not fetched again.
     const session = await this.latest.run(() => this.sessions.getDefer(idd));
-    this.notFound = !session;
-    this.date_text = session ? sessionDate(session) : '';
-    this.time_text = session ? sessionTimes(session) : '';
-    this.loading = false;
-  }
-
-  getSession(): OooSession {
-    return this.sessions.get(this.idd);
+    this.notFound.set(!session);
+    this.date_text.set(session ? sessionDate(session) : '');
+    this.time_text.set(session ? sessionTimes(session) : '');
+    this.loading.set(false);
   }
 }

@@ -16,8 +16,9 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
@@ -36,10 +37,12 @@ const failed: ApiResponse = { success: false, data: null, errors: [{ msg: 'No' }
 const PASS = { object_type: 9, object_id: 31, expiration_date: '2025-04-01 00:00:00' };
 
 interface Opened {
-  component: unknown;
-  componentProps: Record<string, unknown>;
-  cssClass?: string;
+  component: string;
+  inputs: Record<string, unknown>;
+  options: Record<string, unknown>;
 }
+
+type Loader = () => Promise<{ name?: string }>;
 
 function setUp(options: { status?: Record<string, unknown>; registrable?: Record<string, unknown> } = {}) {
   const log: string[] = [];
@@ -77,26 +80,27 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
   /** What each modal the drawer opens hands back, in order. */
   const answers: unknown[] = [];
   const opened: Opened[] = [];
-  // The controller's top-most modal is never the drawer's to close: only its own handle is.
-  const modalCtrl = {
-    dismiss: vi.fn(),
-    create: vi.fn(async (opts: Opened) => {
-      opened.push(opts);
-      log.push('open ' + ((opts.component as { name?: string }).name ?? '').replace(/^_/, ''));
-      const data = answers.shift();
-      const header = document.createElement('ion-header');
-      header.id = 'header of ' + ((opts.component as { name?: string }).name ?? '').replace(/^_/, '');
-      return {
-        present: async () => undefined,
-        onWillDismiss: async () => ({ data }),
-        onDidDismiss: async () => ({ data }),
-        querySelector: (selector: string) => (selector.split(', ').includes('ion-header') ? header : null),
-      };
-    }),
+  const present = async (load: Loader, inputs: Record<string, unknown> = {}, options: Record<string, unknown> = {}) => {
+    const name = ((await load()).name ?? '').replace(/^_/, '');
+    opened.push({ component: name, inputs, options });
+    log.push('open ' + name);
+    const data = answers.shift();
+    const header = document.createElement('ion-header');
+    header.id = 'header of ' + name;
+    return {
+      element: { querySelector: (selector: string) => (selector.split(', ').includes('ion-header') ? header : null) },
+      willDismiss: async () => data,
+      didDismiss: async () => data,
+    };
+  };
+  const modals = {
+    presentModal: vi.fn(present),
+    openModal: vi.fn(async (load: Loader, inputs?: Record<string, unknown>, options?: Record<string, unknown>) =>
+      (await present(load, inputs, options)).willDismiss(),
+    ),
   };
   const loader = { message: '', dismiss: vi.fn(async () => true) };
-  const util = {
-    object_types: TYPES,
+  const notifier = {
     showLoader: vi.fn(async (message: string) => ((loader.message = message), loader)),
     showErrorsAlert: vi.fn(async (message: string) => void log.push('alert ' + message)),
     showAlert: vi.fn(async () => undefined),
@@ -146,27 +150,28 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       { provide: ApiCallService, useValue: apiCall },
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: CompanyUserAccessManager, useValue: access },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: notifier },
+      { provide: EnumTables, useValue: { object_types: TYPES } },
       { provide: SoundService, useValue: sounds },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOpener, useValue: modals },
       ownModalProvider(own),
     ],
   });
   const fixture = TestBed.createComponent(RegistrableRegistrationComponent);
   const drawer = fixture.componentInstance;
-  drawer.registrable_id = 7;
+  fixture.componentRef.setInput('registrable_id', 7);
   return {
     fixture,
     drawer,
     log,
     own,
-    modalCtrl,
+    modals,
     answers,
     opened,
     registrations,
     waitlist,
     paymentOptions,
-    util,
+    notifier,
     loader,
     iam,
     apiCall,
@@ -185,25 +190,29 @@ describe('RegistrableRegistrationComponent', () => {
   describe('start', () => {
     it('reads the status, takes the first requirement and leaves the title empty until the queue is through', async () => {
       const { drawer } = await started({ status: { requirements: ['verify_email', 'sign_waiver'] } });
-      expect([drawer.next_requirement, drawer.requirements, drawer.title]).toEqual([
+      expect([drawer.state().next_requirement, drawer.state().requirements, drawer.state().title]).toEqual([
         'verify_email',
         ['sign_waiver'],
         '',
       ]);
-      drawer.nextRequirement();
-      drawer.nextRequirement();
-      expect([drawer.next_requirement, drawer.title, drawer.screen.name]).toEqual(['', 'Register', 'register']);
+      drawer.vnEmailVerificationCheck(true);
+      drawer.vnEmailVerificationCheck(true);
+      expect([drawer.state().next_requirement, drawer.state().title, drawer.screen().name]).toEqual([
+        '',
+        'Register',
+        'register',
+      ]);
     });
 
     it('titles a registered member "Withdraw" and shows the registered screen', async () => {
       const { drawer } = await started({ status: { my_status: 'registered', registration_id: 12 } });
-      expect([drawer.title, drawer.screen.name]).toEqual(['Withdraw', 'registered']);
+      expect([drawer.state().title, drawer.screen().name]).toEqual(['Withdraw', 'registered']);
     });
 
     it('chooses the earliest-expiring owned item when payment is required', async () => {
       const { drawer, paymentOptions } = await started({ status: { payment_required: true } });
       expect(paymentOptions.get).toHaveBeenCalledWith(101, TYPES.class_session, 70);
-      expect([drawer.usingConsumable, drawer.autoSelectConsumableLoading, drawer.screen.name]).toEqual([
+      expect([drawer.state().consumable, drawer.state().choosing_consumable, drawer.screen().name]).toEqual([
         PASS,
         false,
         'payment',
@@ -212,21 +221,21 @@ describe('RegistrableRegistrationComponent', () => {
 
     it('reads whether a series session may be booked alone', async () => {
       const { drawer } = await started({ registrable: { object_type: TYPES.series_session } });
-      expect(drawer.series_allow_per_session_reg).toBe(true);
+      expect(drawer.state().series_allow_per_session_reg).toBe(true);
     });
 
     it('shows the error and closes with {} when the status cannot be read', async () => {
-      const { drawer, registrations, util, own } = setUp();
+      const { drawer, registrations, notifier, own } = setUp();
       registrations.getStatus.mockResolvedValueOnce(failed);
       await drawer.ngOnInit();
-      expect(util.hasErrors).toHaveBeenCalledWith(failed);
+      expect(notifier.hasErrors).toHaveBeenCalledWith(failed);
       expect(own.dismiss).toHaveBeenCalledWith({});
     });
   });
 
   describe('register', () => {
     it('posts the chosen item unchanged, then completes: sound, close through its own handle, invite drawer, toast under its header', async () => {
-      const { drawer, registrations, log, opened, modalCtrl } = await started({ status: { payment_required: true } });
+      const { drawer, registrations, log, opened } = await started({ status: { payment_required: true } });
       await drawer.register();
       expect(registrations.post).toHaveBeenCalledWith({ user_id: 101, registrable_id: 7, consumable_option: PASS });
       expect(registrations.post.mock.calls[0][0]['consumable_option']).toBe(PASS);
@@ -236,8 +245,7 @@ describe('RegistrableRegistrationComponent', () => {
         'open InviteFriendsModal',
         'toast Registration successful under the header of InviteFriendsModal',
       ]);
-      expect(opened[0]).toMatchObject({ componentProps: { registrable_id: 7 }, cssClass: 'drawer' });
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(opened[0]).toMatchObject({ inputs: { registrable_id: 7 }, options: { drawer: true } });
     });
 
     it('sends nothing for paying on arrival', async () => {
@@ -252,14 +260,14 @@ describe('RegistrableRegistrationComponent', () => {
       ['a full class', ok({ status: 'session_is_full' }), CLASS_FULL_MESSAGE],
       ['any other status', ok({ status: 'odd' }), REGISTER_FAILED_MESSAGE],
     ])('answered with %s keeps the drawer and the choice', async (_case, answer, alert) => {
-      const { drawer, registrations, util, own, loader } = await started({ status: { payment_required: true } });
+      const { drawer, registrations, notifier, own, loader } = await started({ status: { payment_required: true } });
       registrations.post.mockResolvedValueOnce(answer);
       await drawer.register();
       expect(loader.dismiss).toHaveBeenCalled();
       expect(own.dismiss).not.toHaveBeenCalled();
-      expect(drawer.usingConsumable).toBe(PASS);
-      if (alert) expect(util.showAlert).toHaveBeenCalledWith(alert);
-      else expect(util.showAlert).not.toHaveBeenCalled();
+      expect(drawer.state().consumable).toBe(PASS);
+      if (alert) expect(notifier.showAlert).toHaveBeenCalledWith(alert);
+      else expect(notifier.showAlert).not.toHaveBeenCalled();
     });
 
     describe('when the answer did not come in time', () => {
@@ -285,18 +293,18 @@ describe('RegistrableRegistrationComponent', () => {
         ['not registered: the lost connection is reported', status('not_registered'), 'errors'],
         ['unreadable: the registration is said to be unconfirmed', failed, 'unconfirmed'],
       ])('stays open when the status reads %s', async (_case, statusAnswer, report) => {
-        const { drawer, registrations, util, own } = await started();
+        const { drawer, registrations, notifier, own } = await started();
         const unanswered = timedOut();
         registrations.post.mockResolvedValueOnce(unanswered);
         registrations.getStatus.mockResolvedValueOnce(statusAnswer);
         await drawer.register();
         expect(own.dismiss).not.toHaveBeenCalled();
-        if (report === 'errors') expect(util.hasErrors).toHaveBeenCalledWith(unanswered);
-        else expect(util.showErrorsAlert).toHaveBeenCalledWith(REGISTRATION_UNCONFIRMED_MESSAGE);
+        if (report === 'errors') expect(notifier.hasErrors).toHaveBeenCalledWith(unanswered);
+        else expect(notifier.showErrorsAlert).toHaveBeenCalledWith(REGISTRATION_UNCONFIRMED_MESSAGE);
       });
 
       it('counts an "already registered" answer to the retry as registered', async () => {
-        const { drawer, registrations, util, log } = await started();
+        const { drawer, registrations, notifier, log } = await started();
         registrations.post.mockResolvedValueOnce(timedOut());
         registrations.getStatus.mockResolvedValueOnce(status('not_registered'));
         await drawer.register();
@@ -308,7 +316,7 @@ describe('RegistrableRegistrationComponent', () => {
         registrations.post.mockResolvedValueOnce(already);
         registrations.getStatus.mockResolvedValueOnce(status('registered'));
         await drawer.register();
-        expect(util.hasErrors).not.toHaveBeenCalledWith(already);
+        expect(notifier.hasErrors).not.toHaveBeenCalledWith(already);
         expect(log).toContain('close {"complete":true}');
       });
     });
@@ -330,7 +338,7 @@ describe('RegistrableRegistrationComponent', () => {
           'open RegistrableLiveStreamInfoModal',
           'toast Registration successful under the header of RegistrableLiveStreamInfoModal',
         ]);
-        expect(opened[0].componentProps).toEqual({ registrable_id: 7 });
+        expect(opened[0].inputs).toEqual({ registrable_id: 7 });
       } finally {
         vi.useRealTimers();
       }
@@ -371,7 +379,7 @@ describe('RegistrableRegistrationComponent', () => {
       setup.answers.push(...answers);
       await setup.drawer.showPaymentOptions(closeOnAbandon);
       expect(setup.own.dismiss.mock.calls.length > 0).toBe(expected.closed);
-      expect([setup.drawer.usingConsumable, setup.drawer.payWhenArrive]).toEqual([
+      expect([setup.drawer.state().consumable, setup.drawer.state().pay_when_arrive]).toEqual([
         expected.consumable,
         expected.arrive,
       ]);
@@ -381,8 +389,8 @@ describe('RegistrableRegistrationComponent', () => {
       const setup = await started({ status: { payment_required: true } });
       setup.answers.push({ type: 'payment', item: { title: 'Ten classes' } }, { registration_id: 55 });
       await setup.drawer.showPaymentOptions(false);
-      expect(setup.opened[0].componentProps).toEqual({ user_id: 101, venuora_id: 4, object_id: 70, object_type: 1 });
-      expect(setup.opened[1].componentProps).toEqual({
+      expect(setup.opened[0].inputs).toEqual({ user_id: 101, venuora_id: 4, object_id: 70, object_type: 1 });
+      expect(setup.opened[1].inputs).toEqual({
         venuora_id: 4,
         registrable_id: 7,
         items: [{ title: 'Ten classes' }],
@@ -437,12 +445,12 @@ describe('RegistrableRegistrationComponent', () => {
     });
 
     it('a refused join shows the plain alert and stays', async () => {
-      const { drawer, waitlist, util, own } = await started({
+      const { drawer, waitlist, notifier, own } = await started({
         status: { registration_status: 'full', waitlist_enabled: true },
       });
       waitlist.post.mockResolvedValueOnce(failed);
       await drawer.joinWaitlist();
-      expect(util.showAlert).toHaveBeenCalledWith(WAITLIST_FAILED_MESSAGE);
+      expect(notifier.showAlert).toHaveBeenCalledWith(WAITLIST_FAILED_MESSAGE);
       expect(own.dismiss).not.toHaveBeenCalled();
     });
 
@@ -524,7 +532,11 @@ describe('RegistrableRegistrationComponent', () => {
       const setup = await at(name);
       await act(setup);
       const step =
-        setup.drawer.next_requirement === NEXT ? 'passed' : setup.drawer.next_requirement === name ? 'stays' : 'moved';
+        setup.drawer.state().next_requirement === NEXT
+          ? 'passed'
+          : setup.drawer.state().next_requirement === name
+            ? 'stays'
+            : 'moved';
       const closed = setup.log.some((entry) => entry.startsWith('close'));
       expect(closed ? setup.log : [...setup.log, step]).toEqual(outcome);
     });
@@ -534,7 +546,7 @@ describe('RegistrableRegistrationComponent', () => {
       await setup.drawer.showCompanyUserAccessModal();
       expect(setup.access.canCompanyHaveAccess).toHaveBeenCalledWith(4);
       await setup.drawer.showSignatureModal();
-      expect(setup.opened[0].componentProps).toEqual({
+      expect(setup.opened[0].inputs).toEqual({
         user_id: 101,
         waiver_ids: [61, 62],
         venuora_id: 4,
@@ -546,8 +558,11 @@ describe('RegistrableRegistrationComponent', () => {
       const setup = await at('prompt_series_single_or_full');
       TestBed.inject(SeriesService).getDefer = vi.fn(async () => null) as never;
       await setup.drawer.seriesFullRegistration();
-      expect([setup.drawer.loading, setup.drawer.next_requirement]).toEqual([false, 'prompt_series_single_or_full']);
-      expect(setup.util.hasErrors).toHaveBeenCalledWith(null);
+      expect([setup.drawer.state().loading, setup.drawer.state().next_requirement]).toEqual([
+        false,
+        'prompt_series_single_or_full',
+      ]);
+      expect(setup.notifier.hasErrors).toHaveBeenCalledWith(null);
       expect(setup.own.dismiss).not.toHaveBeenCalled();
     });
 
@@ -571,17 +586,17 @@ describe('RegistrableRegistrationComponent', () => {
         await setup.drawer.recheckEmailVerification();
         expect(setup.registrations.getStatus).toHaveBeenLastCalledWith({ user_id: 101, registrable_id: 7 });
         expect([
-          setup.drawer.next_requirement,
-          setup.drawer.requirements,
-          setup.drawer.checkingEmailVerification,
+          setup.drawer.state().next_requirement,
+          setup.drawer.state().requirements,
+          setup.drawer.state().checking_email,
         ]).toEqual([shown, queue, false]);
         if (alerted) {
-          expect(setup.util.showAlert).toHaveBeenCalledWith(
+          expect(setup.notifier.showAlert).toHaveBeenCalledWith(
             'You can verify it by clicking the button in the email we sent you, then come back here.',
             'Email not verified',
           );
         } else {
-          expect(setup.util.showAlert).not.toHaveBeenCalled();
+          expect(setup.notifier.showAlert).not.toHaveBeenCalled();
         }
       });
 
@@ -589,11 +604,11 @@ describe('RegistrableRegistrationComponent', () => {
         const setup = await started({ status: { requirements: ['verify_email', 'bill_past_due'] } });
         setup.registrations.getStatus.mockResolvedValueOnce(failed);
         await setup.drawer.recheckEmailVerification();
-        expect(setup.util.hasErrors).toHaveBeenCalledWith(failed);
+        expect(setup.notifier.hasErrors).toHaveBeenCalledWith(failed);
         expect([
-          setup.drawer.next_requirement,
-          setup.drawer.requirements,
-          setup.drawer.checkingEmailVerification,
+          setup.drawer.state().next_requirement,
+          setup.drawer.state().requirements,
+          setup.drawer.state().checking_email,
         ]).toEqual(['verify_email', ['bill_past_due'], false]);
       });
     });
@@ -609,9 +624,9 @@ describe('RegistrableRegistrationComponent', () => {
         setup.apiCall.get.mockResolvedValueOnce(ok({ items: links }));
         await setup.drawer.openEditEmailsModal();
         expect(setup.log.slice(0, 2)).toEqual(['open EditEmailsModal', 'refresh member']);
-        expect([setup.drawer.next_requirement, setup.drawer.loading]).toEqual([shown, false]);
+        expect([setup.drawer.state().next_requirement, setup.drawer.state().loading]).toEqual([shown, false]);
         expect(setup.apiCall.get.mock.calls).toEqual(looked ? [['/users/account_links/', { app_user_id: 101 }]] : []);
-        if (shown === 'link_accounts') expect(setup.drawer.requirements).toEqual([NEXT]);
+        if (shown === 'link_accounts') expect(setup.drawer.state().requirements).toEqual([NEXT]);
       });
     });
   });

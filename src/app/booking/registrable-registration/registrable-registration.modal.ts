@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,10 +10,7 @@ import {
   CancellationPoliciesService,
   CancellationPolicy,
 } from '../../core/data/schedule/cancellation-policies.service';
-import {
-  RegistrableRegistrationsService,
-  RegistrationStatus,
-} from '../../core/data/schedule/registrable-registrations.service';
+import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { SeriesSessionsService } from '../../core/data/schedule/series-sessions.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
@@ -23,9 +20,11 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalInputs, ModalLoader } from '../../core/overlays/modal-inputs';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { ModalResultOf } from '../../core/overlays/modal-result';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -45,9 +44,13 @@ import { loadPurchaseCartModal } from '../../payments/payments.entry';
 import { loadEditEmailsModal } from '../../profile/profile.entry';
 import { loadInviteFriendsModal } from '../../social/social.entry';
 import { loadPaymentOptionsModal } from '../../store/store.entry';
+import { paymentsPaths } from '../../payments/payments.paths';
+import { profilePaths } from '../../profile/profile.paths';
+import { schedulePaths } from '../../schedule/schedule.paths';
 import { loadLiveStreamInfoModal, loadSignWaiverModal } from './registration-modals';
+import { INITIAL_REGISTRATION_FLOW, RegistrationEvent, registrationFlow } from './registration-flow';
 import { RequirementAction, RequirementScreen, requirementScreen } from './requirement-screen';
-import { RegistrationButton, RegistrationScreen, registrationScreen } from './registration-screen';
+import { RegistrationButton, registrationScreen } from './registration-screen';
 
 /** What the cart hands back: the purchased items, and a registration when the commit registered the member. */
 export interface CartResult {
@@ -87,6 +90,7 @@ export const REGISTRATION_UNCONFIRMED_MESSAGE =
   host: { 'data-modal': 'registrable-registration' },
   templateUrl: './registrable-registration.modal.html',
   styleUrl: './registrable-registration.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrableRegistrationComponent implements OnInit {
   private readonly registrableService = inject(RegistrablesService);
@@ -99,95 +103,75 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
   private readonly sounds = inject(SoundService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownModal = injectOwnModal();
+  private readonly modals = inject(ModalOpener);
+  private readonly ownModal = injectOwnModal<RegistrationResult>();
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly companyUserAccessManager = inject(CompanyUserAccessManager);
-  private readonly onDemandCode = inject(OnDemandCode);
 
-  @Input() registrable_id!: number;
+  /** The registrable's id, also as the address of its page gives it. */
+  readonly registrable_id = input.required<number | string>();
 
-  app_user_id: number | string | null = null;
-  loading = true;
-  title = '';
-  next_requirement = '';
-  requirements: string[] = [];
-  my_status = '';
-  registration_status = '';
-  waitlist_enabled = false;
-  payment_required = false;
-  registration_id: number | null = null;
-  usingConsumable: ConsumableOption | null = null;
-  payWhenArrive = false;
-  autoSelectConsumableLoading = false;
-  checkingEmailVerification = false;
-  series_allow_per_session_reg = false;
-  isWaitlistRegistration = false;
-  /** The drawer's own modal, as the toolkit hands it to the drawer. */
-  readonly currentModal = this.ownModal.element;
+  declare readonly modalResult?: RegistrationResult;
+
+  private readonly flow = signal(INITIAL_REGISTRATION_FLOW);
+  /** What the drawer shows; only `registrationFlow` changes it. */
+  readonly state = this.flow.asReadonly();
+  /** The screen and buttons for the state as it stands. */
+  readonly screen = computed(() => registrationScreen(this.state()));
+
+  readonly app_user_id: number | string | null = this.iam.isLoggedIn() ? this.iam.user_id : null;
+  // `get` read in a computed redraws it as the record comes or changes.
+  protected readonly registrable = computed(() => this.getRegistrable());
+  private readonly company = computed((): Company => {
+    const venuora = this.venuoras.get(this.registrable().venuora_id);
+    return this.companies.get(venuora.company_id);
+  });
+  protected readonly cancellationPolicy = computed((): CancellationPolicy | null => {
+    const policy_id = this.registrable().cancellation_policy_id;
+    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
+  });
+  /** The screen of the requirement being shown. */
+  readonly requirement = computed((): RequirementScreen =>
+    requirementScreen(this.state().next_requirement, {
+      companyName: this.company().name ?? '',
+      vn_event_datetime: this.registrable().vn_event_datetime,
+      series_allow_per_session_reg: this.state().series_allow_per_session_reg,
+    }),
+  );
+
   /** A registration went unanswered: until the platform is seen to have it, a refused retry is checked too. */
-  registrationUnconfirmed = false;
+  private registrationUnconfirmed = false;
 
   async ngOnInit(): Promise<void> {
-    this.loading = true;
-    if (this.iam.isLoggedIn()) this.app_user_id = this.iam.user_id;
-    await this.registrableService.getDefer(this.registrable_id, true);
+    await this.registrableService.getDefer(this.registrable_id(), true);
     const response = await this.registrationsService.getStatus({
       user_id: this.app_user_id ?? '',
-      registrable_id: this.registrable_id,
+      registrable_id: this.registrable_id(),
     });
     if (!response.success || !response.data) {
       // Without the status nothing here can be offered: the error, then the drawer goes.
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       await this.close({});
       return;
     }
-    this.readStatus(response.data);
-    if (this.payment_required) await this.autoSelectConsumable();
+    this.send({ type: 'status_read', status: response.data });
+    if (this.state().payment_required) await this.autoSelectConsumable();
     const registrable = this.getRegistrable();
-    if (registrable.object_type === this.util.object_types['series_session']) {
+    let series_allow_per_session_reg = false;
+    if (registrable.object_type === this.enumTables.object_types['series_session']) {
       const session = await this.seriesSessions.getDefer(registrable.object_id);
       const series = session ? await this.seriesService.getDefer(session.series_id) : null;
-      this.series_allow_per_session_reg = !!series?.allow_per_session_reg;
+      series_allow_per_session_reg = !!series?.allow_per_session_reg;
     }
-    this.nextRequirement();
-    this.loading = false;
-  }
-
-  /** The screen and buttons for the state as it stands; the template reads it on every change. */
-  get screen(): RegistrationScreen {
-    return registrationScreen(this);
-  }
-
-  /** The screen of the requirement being shown. */
-  get requirement(): RequirementScreen {
-    return requirementScreen(this.next_requirement, {
-      companyName: this.getCompany().name ?? '',
-      vn_event_datetime: this.getRegistrable().vn_event_datetime,
-      series_allow_per_session_reg: this.series_allow_per_session_reg,
-    });
+    this.send({ type: 'started', series_allow_per_session_reg });
   }
 
   getRegistrable(): Registrable {
-    return this.registrableService.get(this.registrable_id);
-  }
-
-  getCompany(): Company {
-    const venuora = this.venuoras.get(this.getRegistrable().venuora_id);
-    return this.companies.get(venuora.company_id);
-  }
-
-  getCancellationPolicy(): CancellationPolicy | null {
-    const policy_id = this.getRegistrable().cancellation_policy_id;
-    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
-  }
-
-  nextRequirement(): void {
-    this.next_requirement = this.requirements.shift() ?? '';
-    if (!this.next_requirement) this.title = this.my_status === 'registered' ? 'Withdraw' : 'Register';
+    return this.registrableService.get(this.registrable_id());
   }
 
   cancel(): Promise<boolean> {
@@ -195,7 +179,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   async autoSelectConsumable(): Promise<void> {
-    this.autoSelectConsumableLoading = true;
+    this.send({ type: 'choosing_consumable', choosing: true });
     const registrable = this.getRegistrable();
     const options = await this.paymentOptionsService.get(
       this.app_user_id ?? '',
@@ -204,22 +188,20 @@ export class RegistrableRegistrationComponent implements OnInit {
     );
     const chosen = earliestExpiring(options.consumable_options);
     if (chosen) this.consumableOptionSelected(chosen);
-    this.autoSelectConsumableLoading = false;
+    this.send({ type: 'choosing_consumable', choosing: false });
   }
 
   consumableOptionSelected(option: ConsumableOption): void {
-    this.usingConsumable = option;
-    this.payWhenArrive = false;
+    this.send({ type: 'consumable_chosen', option });
   }
 
   payWhenArriveSelected(): void {
-    this.usingConsumable = null;
-    this.payWhenArrive = true;
+    this.send({ type: 'pay_when_arrive' });
   }
 
   async showPaymentOptions(closeOnAbandon = true): Promise<void> {
     const registrable = this.getRegistrable();
-    const choice = await this.openModal<Partial<PaymentOptionsResult>>(loadPaymentOptionsModal, {
+    const choice: Partial<PaymentOptionsResult> | undefined = await this.openUntilClosing(loadPaymentOptionsModal, {
       user_id: this.app_user_id,
       venuora_id: registrable.venuora_id,
       object_id: registrable.object_id,
@@ -240,9 +222,10 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   async register(): Promise<void> {
-    const data: AssetRecord = { user_id: this.app_user_id, registrable_id: this.registrable_id };
-    if (this.usingConsumable) data['consumable_option'] = this.usingConsumable;
-    const loader = await this.util.showLoader('Registering...');
+    const data: AssetRecord = { user_id: this.app_user_id, registrable_id: this.registrable_id() };
+    const { consumable } = this.state();
+    if (consumable) data['consumable_option'] = consumable;
+    const loader = await this.notifier.showLoader('Registering...');
     let response: ApiResponse;
     let registered: boolean | null = false;
     try {
@@ -257,22 +240,22 @@ export class RegistrableRegistrationComponent implements OnInit {
     }
     if (registered) {
       this.registrationUnconfirmed = false;
-      await this.complete();
+      await this.complete('registration');
       return;
     }
     if (isOutcomeUnknown(response)) {
       this.registrationUnconfirmed = true;
       if (registered === null) {
-        await this.util.showErrorsAlert(REGISTRATION_UNCONFIRMED_MESSAGE);
+        await this.notifier.showErrorsAlert(REGISTRATION_UNCONFIRMED_MESSAGE);
         return;
       }
     }
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     if (response.data?.registration_id) {
-      await this.complete();
+      await this.complete('registration');
       return;
     }
-    await this.util.showAlert(
+    await this.notifier.showAlert(
       response.data?.status === 'session_is_full' ? CLASS_FULL_MESSAGE : REGISTER_FAILED_MESSAGE,
     );
   }
@@ -281,41 +264,40 @@ export class RegistrableRegistrationComponent implements OnInit {
   private async registeredOnPlatform(): Promise<boolean | null> {
     const status = await this.registrationsService.getStatus({
       user_id: this.app_user_id ?? '',
-      registrable_id: this.registrable_id,
+      registrable_id: this.registrable_id(),
     });
     if (!status.success || !status.data) return null;
     return status.data.my_status === 'registered';
   }
 
   async joinWaitlist(): Promise<void> {
-    const loader = await this.util.showLoader('Joining waitlist...');
+    const loader = await this.notifier.showLoader('Joining waitlist...');
     let response: ApiResponse;
     try {
-      response = await this.waitlistService.post({ registrable_id: this.registrable_id, user_id: this.app_user_id });
+      response = await this.waitlistService.post({ registrable_id: this.registrable_id(), user_id: this.app_user_id });
     } finally {
       await loader.dismiss();
     }
     if (response.success) {
-      this.isWaitlistRegistration = true;
-      await this.complete();
+      await this.complete('waitlist');
       return;
     }
-    await this.util.showAlert(WAITLIST_FAILED_MESSAGE);
+    await this.notifier.showAlert(WAITLIST_FAILED_MESSAGE);
   }
 
   async withdraw(): Promise<void> {
-    const loader = await this.util.showLoader('Withdrawing...');
+    const loader = await this.notifier.showLoader('Withdrawing...');
     let response: ApiResponse;
     try {
-      response = await this.registrationsService.cancel({ id__EQ: this.registration_id });
+      response = await this.registrationsService.cancel({ id__EQ: this.state().registration_id });
     } finally {
       await loader.dismiss();
     }
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       await this.close({ complete: false });
       return;
     }
-    await this.util.showToast('You have successfully withdrawn.');
+    await this.notifier.showToast('You have successfully withdrawn.');
     await this.close({ complete: true });
   }
 
@@ -332,95 +314,100 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   seriesSingleSessionRegistration(): void {
-    this.nextRequirement();
+    this.send({ type: 'requirement_passed' });
   }
 
   /** Books the whole series instead: the opener opens a new drawer for the series' own registrable. */
   async seriesFullRegistration(): Promise<void> {
-    this.loading = true;
+    this.send({ type: 'busy', busy: true });
     const session = await this.seriesSessions.getDefer(this.getRegistrable().object_id);
     const series = session ? await this.seriesService.getDefer(session.series_id, true) : null;
     if (!series?.registrable_id) {
       // Without the series there is nothing to hand back: the member stays on the choice.
-      this.loading = false;
-      this.util.hasErrors(null);
+      this.send({ type: 'busy', busy: false });
+      this.notifier.hasErrors(null);
       return;
     }
     await this.close({ registrable_id: series.registrable_id });
   }
 
   vnEmailVerificationCheck(verified: boolean): void {
-    if (verified) this.nextRequirement();
+    if (verified) this.send({ type: 'requirement_passed' });
   }
 
   async openEditEmailsModal(): Promise<void> {
-    await this.openModal(loadEditEmailsModal, {}, undefined, 'didDismiss');
-    this.loading = true;
+    await this.modals.openModal(loadEditEmailsModal);
+    this.send({ type: 'busy', busy: true });
     await this.iam.refreshUser();
     if (this.iam.hasVerifiedEmail()) {
       const links = await this.apiCall.get('/users/account_links/', { app_user_id: this.app_user_id });
       // A failed look-up finds no link; the platform still lists the step if one exists.
       const items: unknown = links.data?.items;
-      if (Array.isArray(items) && items.length > 0) this.requirements.unshift('link_accounts');
-      this.nextRequirement();
+      this.send({ type: 'email_verified', account_found: Array.isArray(items) && items.length > 0 });
     }
-    this.loading = false;
+    this.send({ type: 'busy', busy: false });
   }
 
   async recheckEmailVerification(): Promise<void> {
-    this.checkingEmailVerification = true;
+    this.send({ type: 'checking_email', checking: true });
     const response = await this.registrationsService.getStatus({
       user_id: this.app_user_id ?? '',
-      registrable_id: this.registrable_id,
+      registrable_id: this.registrable_id(),
     });
-    this.checkingEmailVerification = false;
+    this.send({ type: 'checking_email', checking: false });
     const fresh: unknown = response.data?.requirements;
     if (!response.success || !Array.isArray(fresh)) {
-      this.util.hasErrors(response.success ? null : response);
+      this.notifier.hasErrors(response.success ? null : response);
       return;
     }
-    this.requirements = [...(fresh as string[])];
-    if (this.requirements.includes('verify_email')) {
-      await this.util.showAlert(
+    const requirements = fresh as string[];
+    this.send({ type: 'requirements_read', requirements });
+    if (requirements.includes('verify_email')) {
+      await this.notifier.showAlert(
         'You can verify it by clicking the button in the email we sent you, then come back here.',
         'Email not verified',
       );
-      return;
     }
-    this.nextRequirement();
   }
 
   openEditPhoneNumbers(): Promise<void> {
-    return this.leaveFor('edit-phones');
+    return this.leaveFor(profilePaths.phones());
   }
 
   gotoLinkAccounts(): Promise<void> {
-    return this.leaveFor('link-accounts');
+    return this.leaveFor(profilePaths.linkAccounts());
   }
 
   gotoMissedRegistrables(): Promise<void> {
-    return this.leaveFor(`venuora/${this.getRegistrable().venuora_id}/misses`);
+    return this.leaveFor(schedulePaths.missedSessions(this.getRegistrable().venuora_id));
   }
 
   gotoViewBills(): Promise<void> {
-    return this.leaveFor('bills');
+    return this.leaveFor(paymentsPaths.bills());
   }
 
   async showCompanyUserAccessModal(): Promise<void> {
-    const registrable = (await this.registrableService.getDefer(this.registrable_id)) ?? this.getRegistrable();
-    if (await this.companyUserAccessManager.canCompanyHaveAccess(registrable.venuora_id)) this.nextRequirement();
-    else await this.close({});
+    const registrable = (await this.registrableService.getDefer(this.registrable_id())) ?? this.getRegistrable();
+    if (await this.companyUserAccessManager.canCompanyHaveAccess(registrable.venuora_id)) {
+      this.send({ type: 'requirement_passed' });
+    } else {
+      await this.close({});
+    }
   }
 
   async showSignatureModal(): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<{ refresh?: boolean }>(loadSignWaiverModal, {
+    const result = await this.openUntilClosing(loadSignWaiverModal, {
       user_id: this.app_user_id,
       waiver_ids: registrable.waiver_ids ?? [],
       venuora_id: registrable.venuora_id,
-      registrable_id: this.registrable_id,
+      registrable_id: this.registrable_id(),
     });
-    if (result?.refresh) this.nextRequirement();
+    if (result?.refresh) this.send({ type: 'requirement_passed' });
+  }
+
+  private send(event: RegistrationEvent): void {
+    this.flow.update((flow) => registrationFlow(flow, event));
   }
 
   /** Steps settled outside the drawer: it closes first, so the opener rereads nothing, then the page opens. */
@@ -429,25 +416,16 @@ export class RegistrableRegistrationComponent implements OnInit {
     await this.navCtrl.navigateForward(path);
   }
 
-  private readStatus(status: RegistrationStatus): void {
-    this.registration_id = status.registration_id ?? null;
-    this.my_status = status.my_status ?? '';
-    this.registration_status = status.registration_status ?? '';
-    this.requirements = Array.isArray(status.requirements) ? [...status.requirements] : [];
-    this.waitlist_enabled = !!status.waitlist_enabled;
-    this.payment_required = !!status.payment_required;
-  }
-
   /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
   private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<CartResult>(loadPurchaseCartModal, {
+    const result = (await this.openUntilClosing(loadPurchaseCartModal, {
       venuora_id: registrable.venuora_id,
-      registrable_id: this.registrable_id,
+      registrable_id: this.registrable_id(),
       items: [item],
-    });
+    })) as CartResult | undefined;
     if (result?.registration_id) {
-      await this.complete();
+      await this.complete('registration');
       return;
     }
     const [first] = result?.items ?? [];
@@ -458,30 +436,31 @@ export class RegistrableRegistrationComponent implements OnInit {
     this.consumableOptionSelected(first);
   }
 
-  private async complete(): Promise<void> {
-    const text = this.isWaitlistRegistration
-      ? "Waitlist successful! You'll be notified when a spot opens up"
-      : 'Registration successful';
+  private async complete(joined: 'registration' | 'waitlist'): Promise<void> {
+    const text =
+      joined === 'waitlist'
+        ? "Waitlist successful! You'll be notified when a spot opens up"
+        : 'Registration successful';
     this.sounds.play('success');
     const registrable = this.getRegistrable();
-    const types = this.util.object_types;
+    const types = this.enumTables.object_types;
     const liveId = liveStreamRegistrableId(registrable, types['series_package'], {
       series: (id) => (this.seriesService.inCache(id) ? this.seriesService.get(id) : null),
       registrable: (id) => (this.registrableService.inCache(id) ? this.registrableService.get(id) : null),
     });
     if (liveId === null && registrable.object_type === types['one_on_one_session']) {
-      await this.util.showToast(text);
+      await this.notifier.showToast(text);
       await this.close({ complete: true });
       return;
     }
     await this.close({ complete: true });
     const modal =
       liveId !== null
-        ? await this.presentModal(loadLiveStreamInfoModal, { registrable_id: liveId })
-        : await this.presentModal(loadInviteFriendsModal, { registrable_id: registrable.id }, 'drawer');
+        ? await this.modals.presentModal(loadLiveStreamInfoModal, { registrable_id: liveId })
+        : await this.modals.presentModal(loadInviteFriendsModal, { registrable_id: registrable.id }, { drawer: true });
     // Shown once the next screen is up, under its header: over that header it would hide the screen's buttons.
-    void this.util.showToast(text, modal?.querySelector<HTMLElement>('ion-header, .modal-header'));
-    await modal?.onWillDismiss();
+    void this.notifier.showToast(text, modal?.element.querySelector<HTMLElement>('ion-header, .modal-header'));
+    await modal?.willDismiss();
   }
 
   /** Closes this drawer through its own handle, whatever modal lies on top. */
@@ -490,35 +469,10 @@ export class RegistrableRegistrationComponent implements OnInit {
   }
 
   /**
-   * Opens a modal and answers its result as it starts to close, or once closed with `didDismiss`; no result when
-   * its code could not be fetched (the member has been told).
+   * Opens a modal and answers its result as it starts to close; no result when its code could not be fetched
+   * (the member has been told).
    */
-  private async openModal<T>(
-    load: () => Promise<Type<unknown>>,
-    componentProps: AssetRecord,
-    cssClass?: string,
-    until: 'willDismiss' | 'didDismiss' = 'willDismiss',
-  ): Promise<T | undefined> {
-    const modal = await this.presentModal(load, componentProps, cssClass);
-    if (!modal) return undefined;
-    const { data } = await (until === 'didDismiss' ? modal.onDidDismiss<T>() : modal.onWillDismiss<T>());
-    return data;
-  }
-
-  /** Fetches a modal's code and opens it, answering once it is shown; null when its code could not be fetched. */
-  private async presentModal(
-    load: () => Promise<Type<unknown>>,
-    componentProps: AssetRecord,
-    cssClass?: string,
-  ): Promise<HTMLIonModalElement | null> {
-    const component = await this.onDemandCode.load(load);
-    if (!component) return null;
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps,
-      ...(cssClass ? { cssClass } : {}),
-    });
-    await modal.present();
-    return modal;
+  private openUntilClosing<C>(load: ModalLoader<C>, inputs: ModalInputs<C>): Promise<ModalResultOf<C> | undefined> {
+    return this.modals.openModal(load, inputs, { until: 'willDismiss' });
   }
 }

@@ -5,8 +5,8 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { VenuoraEmailVerificationComponent } from './venuora-email-verification.component';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
@@ -28,12 +28,12 @@ function setUp(options: { domains?: ApiResponse; checks?: ApiResponse[] } = {}) 
     }),
   };
   const iam = { refreshUser: vi.fn(async () => (log.push('refresh member'), true)) };
-  const util = { hasErrors: vi.fn((response: ApiResponse | null) => !response?.success) };
-  const modalCtrl = {
-    create: vi.fn(async () => ({
-      present: async () => log.push('open emails'),
-      onDidDismiss: async () => (log.push('emails closed'), { data: undefined }),
-    })),
+  const notifier = { hasErrors: vi.fn((response: ApiResponse | null) => !response?.success) };
+  const modals = {
+    presentModal: vi.fn(async () => {
+      log.push('open emails');
+      return { didDismiss: async () => void log.push('emails closed') };
+    }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -41,15 +41,15 @@ function setUp(options: { domains?: ApiResponse; checks?: ApiResponse[] } = {}) 
       { provide: VenuorasService, useValue: venuoras },
       { provide: ApiCallService, useValue: apiCall },
       { provide: IamService, useValue: iam },
-      { provide: AppUtility, useValue: util },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: Notifier, useValue: notifier },
+      { provide: ModalOpener, useValue: modals },
     ],
   });
   const fixture = TestBed.createComponent(VenuoraEmailVerificationComponent);
   const component = fixture.componentInstance;
-  component.venuora_id = 11;
+  fixture.componentRef.setInput('venuora_id', 11);
   component.statusChanged.subscribe((verified) => log.push(`status ${verified}`));
-  return { fixture, component, log, util, modalCtrl };
+  return { fixture, component, log, notifier, modals };
 }
 
 async function shown(setup: ReturnType<typeof setUp>): Promise<HTMLElement> {
@@ -81,7 +81,7 @@ describe('VenuoraEmailVerificationComponent', () => {
     const setup = setUp({ checks: [answer] });
     await shown(setup);
     expect(setup.log.slice(1)).toEqual(after);
-    expect(setup.util.hasErrors).toHaveBeenCalledWith(answer);
+    expect(setup.notifier.hasErrors).toHaveBeenCalledWith(answer);
   });
 
   it('with no domains shows the sentence, an empty list and the button', async () => {

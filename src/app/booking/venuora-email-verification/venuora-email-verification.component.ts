@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -32,10 +22,10 @@ export interface EmailDomain {
     <kr-container>
       <kr-container-content>
         <p class="explanation">
-          {{ venuora?.name ?? '' }} requires you have a verified e-mail with one of the following domains:
+          {{ venuora()?.name ?? '' }} requires you have a verified e-mail with one of the following domains:
         </p>
         <ul class="domains">
-          @for (domain of valid_domains; track $index) {
+          @for (domain of valid_domains(); track $index) {
             <li>&#64;{{ domain.domain }}</li>
           }
         </ul>
@@ -55,36 +45,33 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   private readonly venuoras = inject(VenuorasService);
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly notifier = inject(Notifier);
+  private readonly modals = inject(ModalOpener);
 
-  @Input() venuora_id!: number | string;
+  readonly venuora_id = input.required<number | string>();
   /** True when the member owns a verified address on one of the venuora's domains; after every check. */
-  @Output() readonly statusChanged = new EventEmitter<boolean>();
+  readonly statusChanged = output<boolean>();
 
-  venuora: Venuora | null = null;
-  valid_domains: EmailDomain[] = [];
+  protected readonly venuora = signal<Venuora | null>(null);
+  protected readonly valid_domains = signal<EmailDomain[]>([]);
 
   ngOnInit(): void {
-    void this.venuoras.getDefer(this.venuora_id).then((venuora) => {
-      this.venuora = venuora;
-      this.changeDetector.markForCheck();
+    void this.venuoras.getDefer(this.venuora_id()).then((venuora) => {
+      this.venuora.set(venuora);
       if (venuora) void this.recheckStatus();
     });
-    void this.venuoras.getEmailDomains(this.venuora_id).then((response) => {
-      if (this.util.hasErrors(response)) return;
-      this.valid_domains = listOf<EmailDomain>(response.data?.items);
-      this.changeDetector.markForCheck();
+    void this.venuoras.getEmailDomains(this.venuora_id()).then((response) => {
+      if (this.notifier.hasErrors(response)) return;
+      this.valid_domains.set(listOf<EmailDomain>(response.data?.items));
     });
   }
 
   async recheckStatus(): Promise<void> {
-    if (!this.venuora) return;
-    const response = await this.apiCall.get('/users/email/vn_verified/', { venuora_id: this.venuora.id });
+    const venuora = this.venuora();
+    if (!venuora) return;
+    const response = await this.apiCall.get('/users/email/vn_verified/', { venuora_id: venuora.id });
     // A failed check is no answer: the error shows and the step stays as it is.
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     if (listOf(response.data?.items).length > 0) {
       this.statusChanged.emit(true);
       await this.iam.refreshUser();
@@ -94,11 +81,9 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   }
 
   async gotoManageEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
-    if (!EditEmailsModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
-    await modal.present();
-    await modal.onDidDismiss();
+    const opened = await this.modals.presentModal(loadEditEmailsModal);
+    if (!opened) return;
+    await opened.didDismiss();
     await this.recheckStatus();
   }
 }

@@ -57,12 +57,10 @@ describe('kr-ion-sign-waiver-modal', () => {
 
   async function open(waiverIds: number[], registrableId: number | null = 7) {
     const fixture = TestBed.createComponent(KrIonSignWaiverModal);
-    Object.assign(fixture.componentInstance, {
-      waiver_ids: waiverIds,
-      user_id: 101,
-      venuora_id: 11,
-      registrable_id: registrableId,
-    });
+    fixture.componentRef.setInput('waiver_ids', waiverIds);
+    fixture.componentRef.setInput('user_id', 101);
+    fixture.componentRef.setInput('venuora_id', 11);
+    fixture.componentRef.setInput('registrable_id', registrableId);
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -88,7 +86,7 @@ describe('kr-ion-sign-waiver-modal', () => {
   ])('%s', async (_case, ids, alreadySigned, slide, current) => {
     alreadySigned.forEach((waiver_id, index) => signed.push({ id: 50 + index, waiver_id }));
     const { modal } = await open(ids);
-    expect([modal.current_slide, modal.current_waiver_id]).toEqual([slide, current]);
+    expect([modal.current_slide, modal.current_waiver_id()]).toEqual([slide, current]);
     expect(signatures.getAll).toHaveBeenCalledWith({ user_id: 101, waiver_id__IN: ids, for_registrable_id: 7 });
   });
 
@@ -114,7 +112,7 @@ describe('kr-ion-sign-waiver-modal', () => {
       venuora_id: 11,
       registrable_id: null,
     });
-    expect([modal.current_slide, modal.loading, dismissed]).toEqual([WAIVER_SLIDES.LIST, false, []]);
+    expect([modal.current_slide, modal.loading(), dismissed]).toEqual([WAIVER_SLIDES.LIST, false, []]);
     expect(rows()).toEqual(['Safety View', 'Photos Signed']);
   });
 
@@ -131,7 +129,7 @@ describe('kr-ion-sign-waiver-modal', () => {
     modal.next();
     await modal.onDrawComplete('data:image/png;base64,AAAA');
     expect(hasErrors).toHaveBeenCalledWith(postAnswer);
-    expect([modal.current_slide, modal.loading, dismissed]).toEqual([WAIVER_SLIDES.SIGN, false, []]);
+    expect([modal.current_slide, modal.loading(), dismissed]).toEqual([WAIVER_SLIDES.SIGN, false, []]);
     postAnswer = { success: true, data: { item_id: 9 }, errors: [] };
     await modal.onDrawComplete('data:image/png;base64,AAAA');
     expect(dismissed).toEqual([{ refresh: true }]);

@@ -1,14 +1,14 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   HostListener,
-  Input,
   OnInit,
-  ViewChild,
   inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +29,11 @@ import { KrWaiverSignaturePanelComponent } from '../../domain/waivers/kr-waiver-
 import { submitSignature } from '../../domain/waivers/submit-signature';
 
 export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
+
+/** What the waivers close with: `refresh` once every waiver is signed. */
+export interface SignWaiverResult {
+  refresh?: boolean;
+}
 
 /** Signs, one by one, every waiver of a registrable that the member has not signed; closes with `refresh` true. */
 @Component({
@@ -58,7 +63,7 @@ export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
       <swiper-container #slides init="false" (swiperslidechangetransitionend)="slideChanged()">
         <swiper-slide>
           <div class="waiver-list">
-            @for (id of waiver_ids; track id) {
+            @for (id of waiver_ids(); track id) {
               <kr-button
                 class="block waiver-row"
                 [class.signed]="isSigned(id)"
@@ -76,21 +81,21 @@ export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
           </div>
         </swiper-slide>
         <swiper-slide>
-          @if (loading) {
+          @if (loading()) {
             <div class="waiver-loading"><kr-spinner></kr-spinner></div>
           }
-          @if (current_waiver_id) {
-            <kr-waiver-display [waiver_id]="current_waiver_id"></kr-waiver-display>
+          @if (current_waiver_id(); as reading) {
+            <kr-waiver-display [waiver_id]="reading"></kr-waiver-display>
           }
-          <kr-button class="block text-confirm continue-to-sign" [disabled]="loading" (click)="next()"
+          <kr-button class="block text-confirm continue-to-sign" [disabled]="loading()" (click)="next()"
             >Continue to Sign Waiver</kr-button
           >
         </swiper-slide>
         <swiper-slide>
-          @if (current_waiver_id) {
+          @if (current_waiver_id(); as signing) {
             <kr-waiver-signature-panel
               #panel
-              [waiver_id]="current_waiver_id"
+              [waiver_id]="signing"
               (notifyCompleted)="onDrawComplete($event)"
             ></kr-waiver-signature-panel>
           }
@@ -113,31 +118,33 @@ export const WAIVER_SLIDES = { LIST: 0, TEXT: 1, SIGN: 2 } as const;
     }
   `,
 })
+// Checked by default, not OnPush: the signature panel inside sets its Sign button from the pad's own callbacks.
 export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   private readonly waivers = inject(WaiversService);
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
-  private readonly ownModal = injectOwnModal();
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly ownModal = injectOwnModal<SignWaiverResult>();
 
-  @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
-  @ViewChild('content', { static: true }) private content?: IonContent;
-  @ViewChild('panel') private panel?: KrWaiverSignaturePanelComponent;
+  private readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
+  private readonly content = viewChild<IonContent>('content');
+  private readonly panel = viewChild<KrWaiverSignaturePanelComponent>('panel');
 
-  @Input() waiver_ids: number[] = [];
-  @Input() user_id: number | string | null | undefined;
-  @Input() venuora_id: number | string | null | undefined;
-  @Input() registrable_id: number | string | null | undefined;
+  declare readonly modalResult?: SignWaiverResult;
 
-  loading = true;
+  readonly waiver_ids = input<number[]>([]);
+  readonly user_id = input<number | string | null>();
+  readonly venuora_id = input<number | string | null>();
+  readonly registrable_id = input<number | string | null>();
+
+  readonly loading = signal(true);
   /** Waiver id to the id of the member's signature of it; entries are only added. */
   readonly signatures_by_waiver_id: Record<string, number> = {};
-  current_waiver_id: number | null = null;
+  readonly current_waiver_id = signal<number | null>(null);
   signature = '';
   current_slide: number = WAIVER_SLIDES.LIST;
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   async ngOnInit(): Promise<void> {
@@ -152,16 +159,17 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
 
   @HostListener('window:resize')
   onWindowResize(): void {
-    this.panel?.onResize();
+    this.panel()?.onResize();
   }
 
   async refreshWaivers(): Promise<void> {
-    this.loading = true;
-    const ids = this.waiver_ids ?? [];
+    this.loading.set(true);
+    const ids = this.waiver_ids() ?? [];
     try {
-      const signatureQuery: Record<string, unknown> = { user_id: this.user_id, waiver_id__IN: ids };
-      if (this.registrable_id !== null && this.registrable_id !== undefined) {
-        signatureQuery['for_registrable_id'] = this.registrable_id;
+      const signatureQuery: Record<string, unknown> = { user_id: this.user_id(), waiver_id__IN: ids };
+      const registrable_id = this.registrable_id();
+      if (registrable_id !== null && registrable_id !== undefined) {
+        signatureQuery['for_registrable_id'] = registrable_id;
       }
       const [, signed] = await Promise.all([
         this.waivers.getAll({ id__IN: ids }),
@@ -174,12 +182,11 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
     } catch (error) {
       console.error('The waivers could not be read', error);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   getUnsignedWaiverIds(): number[] {
-    return (this.waiver_ids ?? []).filter((id) => !this.isSigned(id));
+    return (this.waiver_ids() ?? []).filter((id) => !this.isSigned(id));
   }
 
   protected isSigned(id: number): boolean {
@@ -192,7 +199,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
 
   goToSignWaiver(id: number): void {
     if (this.isSigned(id)) return;
-    this.current_waiver_id = id;
+    this.current_waiver_id.set(id);
     this.slideTo(WAIVER_SLIDES.TEXT);
   }
 
@@ -201,21 +208,21 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   }
 
   async onDrawComplete(image: string): Promise<void> {
-    if (!image || this.current_waiver_id === null) return;
+    const waiver_id = this.current_waiver_id();
+    if (!image || waiver_id === null) return;
     this.signature = image;
-    this.loading = true;
+    this.loading.set(true);
     const signed = await submitSignature(this.signatures, this.util, {
-      waiver_id: this.current_waiver_id,
+      waiver_id,
       signature: image,
-      user_id: this.user_id,
-      venuora_id: this.venuora_id,
-      registrable_id: this.registrable_id ?? null,
+      user_id: this.user_id(),
+      venuora_id: this.venuora_id(),
+      registrable_id: this.registrable_id() ?? null,
     });
     if (!signed) {
       // The member may sign again: the text and the same drawing stay usable.
-      this.loading = false;
-      this.panel?.signRefused();
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
+      this.panel()?.signRefused();
       return;
     }
     await this.refreshWaivers();
@@ -225,16 +232,14 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
       this.slideTo(WAIVER_SLIDES.LIST);
     }
     this.signature = '';
-    this.panel?.clear();
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.panel()?.clear();
+    this.loading.set(false);
   }
 
   slideTo(index: number): void {
     this.current_slide = index;
     moveToStep(this.slides, index);
-    void this.content?.scrollToTop();
-    this.changeDetector.markForCheck();
+    void this.content()?.scrollToTop();
   }
 
   protected slideChanged(): void {

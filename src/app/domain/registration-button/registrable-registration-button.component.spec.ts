@@ -41,8 +41,8 @@ function setUp(options: { signedIn?: boolean; attendance?: Record<string, unknow
   const drawerResults: unknown[] = [];
   const opened: Record<string, unknown>[] = [];
   const modals = {
-    openModal: vi.fn(async (_load: unknown, inputs: Record<string, unknown>) => {
-      opened.push(inputs);
+    openModal: vi.fn(async (_load: unknown, inputs?: Record<string, unknown>, _options?: unknown) => {
+      opened.push(inputs ?? {});
       return drawerResults.shift();
     }),
   };

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
@@ -50,6 +51,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly notifier = inject(Notifier);
   private readonly modals = inject(ModalOpener);
   private readonly featureModals = inject(FEATURE_MODALS);
+  private readonly modals = inject(ModalOpener);
 
   readonly registrable_id = input<number | string>();
   readonly buttonClasses = input('icon');

@@ -29,6 +29,7 @@ import { IamService, UserId } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatWallClock } from '../../core/utility/date-format';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
@@ -125,6 +126,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   @ViewChildren(RegistrableRegistrationButtonComponent)
   private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
@@ -280,16 +282,9 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async waitlistConfirmSpot(): Promise<void> {
-    const RegistrableRegistrationComponent = await this.onDemandCode.load(loadRegistrationDrawer);
-    if (!RegistrableRegistrationComponent) return;
-    // The drawer's id is typed a number while the page holds the route's text, which the drawer sends on as it is.
-    const modal = await this.modalCtrl.create({
-      component: RegistrableRegistrationComponent,
-      componentProps: { registrable_id: this.idd },
-      cssClass: 'drawer',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ complete?: boolean }>();
+    if (this.idd === null) return;
+    // Through the opener, which sets the drawer's signal input as a template would.
+    const data = await this.modals.openModal(loadRegistrationDrawer, { registrable_id: this.idd }, { drawer: true });
     if (data?.complete) this.refetchMemberState();
   }
 

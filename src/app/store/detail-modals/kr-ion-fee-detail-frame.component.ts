@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,11 +20,11 @@ import { KrIonFeeDetailedComponent } from './kr-ion-fee-detailed.component';
     </ion-header>
     <ion-content>
       <kr-ion-fee-detailed
-        [title]="title"
+        [title]="title()"
         description=""
-        [icon_name]="icon_name"
-        [idd]="idd"
-        [action_text]="action_text"
+        [icon_name]="icon_name()"
+        [idd]="idd()"
+        [action_text]="action_text()"
         (action)="confirm()"
       ></kr-ion-fee-detailed>
     </ion-content>
@@ -35,10 +35,10 @@ import { KrIonFeeDetailedComponent } from './kr-ion-fee-detailed.component';
 export class KrIonFeeDetailFrameComponent {
   private readonly ownModal = injectOwnModal();
 
-  @Input() title = '';
-  @Input() icon_name = '';
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
+  readonly title = input('');
+  readonly icon_name = input('');
+  readonly idd = input<number | string | null>();
+  readonly action_text = input<string | null>();
 
   protected confirm(): Promise<boolean> {
     return this.ownModal.dismiss({ action: true });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,8 +7,8 @@ import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -49,7 +49,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
               [object_type]="classpassType"
               [object_id]="id"
               [viewOnly]="true"
-              [forUserId]="for_user_id"
+              [forUserId]="for_user_id()"
             ></kr-ion-object-preview>
           }
         </kr-list>
@@ -69,7 +69,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
               [object_type]="ooopassType"
               [object_id]="id"
               [viewOnly]="true"
-              [forUserId]="for_user_id"
+              [forUserId]="for_user_id()"
             ></kr-ion-object-preview>
           }
         </kr-list>
@@ -87,12 +87,12 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
 export class KrIonMembershipBenefitsComponent implements OnInit {
   private readonly classpasses = inject(ClasspassesService);
   private readonly ooopasses = inject(OooPassesService);
-  private readonly utility = inject(KrUtility);
-  private readonly util = inject(AppUtility);
+  private readonly enumTables = inject(EnumTables);
+  private readonly notifier = inject(Notifier);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() idd: number | string | null | undefined;
-  @Input() for_user_id: number | string | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly for_user_id = input<number | string | null>();
 
   classpass_ids: string[] = [];
   ooopass_ids: string[] = [];
@@ -102,11 +102,11 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   protected ooopassesFailed = false;
 
   protected get classpassType(): number {
-    return Number(this.utility.object_types['classpass']);
+    return Number(this.enumTables.object_types['classpass']);
   }
 
   protected get ooopassType(): number {
-    return Number(this.utility.object_types['ooopass']);
+    return Number(this.enumTables.object_types['ooopass']);
   }
 
   ngOnInit(): Promise<void> {
@@ -120,7 +120,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   async reloadData(): Promise<void> {
     this.loading = true;
     this.changeDetector.markForCheck();
-    const query: AssetRecord = { membership_id: this.idd, is_expired: false, start_datetime__ORDER: 'ASC' };
+    const query: AssetRecord = { membership_id: this.idd(), is_expired: false, start_datetime__ORDER: 'ASC' };
     let failure: unknown = null;
     const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[] | null) => void) =>
       request.then(
@@ -143,7 +143,7 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
         if (ids) this.ooopass_ids = ids;
       }),
     ]);
-    if (failure !== null) this.util.hasErrors(listFailureResponse(failure));
+    if (failure !== null) this.notifier.hasErrors(listFailureResponse(failure));
     this.loading = false;
     this.changeDetector.markForCheck();
   }

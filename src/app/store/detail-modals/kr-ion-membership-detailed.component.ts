@@ -12,10 +12,9 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { AssetRecord } from '../../core/data/model-service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonAppStoreHeaderComponent } from '../../kit/header/kr-ion-app-store-header.component';
@@ -63,13 +62,12 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly companyUsers = inject(CompanyUsersService);
   private readonly autopays = inject(AutopayService);
   private readonly venuoras = inject(VenuorasService);
-  private readonly util = inject(AppUtility);
-  private readonly utility = inject(KrUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
   private readonly publicApp = inject(KrMobileConfigService).app === 'public';
 
   @Input() idd: number | string | null | undefined;
@@ -126,8 +124,8 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private autopayMethodOf(membership: Membership): PaymentLike | null {
     const type = autopayPaymentType(
       membership.autopay_payment_method_type,
-      this.utility.user_payment_method_types,
-      this.utility.payment_types,
+      this.enumTables.user_payment_method_types,
+      this.enumTables.payment_types,
     );
     return type === null ? null : { type, id: membership.autopay_payment_method_id };
   }
@@ -153,18 +151,18 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   async createAutopay(paymentMethodId: number | string): Promise<void> {
     const membership = this.membership;
     if (!membership) return;
-    const overlay = await this.util.showLoader('Setting up autopay...');
+    const overlay = await this.notifier.showLoader('Setting up autopay...');
     try {
       const response = await this.write(() =>
         this.autopays.post({
           user_id: membership.user_id,
-          object_type: this.utility.object_types['membership'],
+          object_type: this.enumTables.object_types['membership'],
           object_id: this.idd,
           payment_method_id: paymentMethodId,
           venuora_id: membership.venuora_id,
         }),
       );
-      if (!this.util.hasErrors(response)) void this.util.showToast('Autopay setup successfully');
+      if (!this.notifier.hasErrors(response)) void this.notifier.showToast('Autopay setup successfully');
       await this.reloadData();
     } finally {
       await overlay.dismiss();
@@ -186,7 +184,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
     this.changeDetector.markForCheck();
     const response = await this.write(() => this.autopays.put({ id: this.membership?.autopay_id, ...changes }));
     await this.reloadData();
-    if (!this.util.hasErrors(response)) void this.util.showToast(successMessage);
+    if (!this.notifier.hasErrors(response)) void this.notifier.showToast(successMessage);
   }
 
   private hasForUser(): boolean {
@@ -197,14 +195,10 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const KrIonCardSelectComponent = await this.onDemandCode.load(loadCardSelect);
-    if (!KrIonCardSelectComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonCardSelectComponent,
-      componentProps: { company_user_id: membership.user_id, venuora_id: membership.venuora_id },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CardSelectResult>();
+    const data = (await this.modals.openModal(loadCardSelect, {
+      company_user_id: membership.user_id,
+      venuora_id: membership.venuora_id,
+    })) as CardSelectResult | undefined;
     const id = data?.payment_method_id;
     return id === null || id === undefined || id === '' ? undefined : id;
   }

@@ -8,8 +8,9 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { KrIonMembershipDetailedComponent } from './kr-ion-membership-detailed.component';
@@ -76,10 +77,7 @@ describe('owned membership', () => {
         ...fakeModelService(),
         getDefer: vi.fn(async () => store()),
       });
-      const modalCtrl = {
-        create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: picked }) })),
-        dismiss: vi.fn(async () => true),
-      };
+      const modals = { openModal: vi.fn(async () => picked) };
       TestBed.configureTestingModule({
         providers: [
           { provide: MembershipsService, useValue: record(() => membership) },
@@ -94,7 +92,7 @@ describe('owned membership', () => {
             },
           },
           {
-            provide: AppUtility,
+            provide: Notifier,
             useValue: {
               hasErrors: (response: { success: boolean }) => !response.success,
               showToast: async (message: string) => toasts.push(message),
@@ -103,11 +101,12 @@ describe('owned membership', () => {
           },
           { provide: KrMobileConfigService, useValue: { app: 'public' } },
           { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
-          { provide: ModalController, useValue: modalCtrl },
+          { provide: ModalOpener, useValue: modals },
+          // The payment-method preview inside takes the toolkit's controller.
+          { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
         ],
       });
-      KrUtility.resetEnums();
-      const utility = TestBed.inject(KrUtility);
+      const utility = TestBed.inject(EnumTables);
       utility.object_types = { membership: 7 };
       utility.user_payment_method_types = { card: 1, bank_account: 2 };
       utility.payment_types = { saved_card: 3, bank_account: 4 };

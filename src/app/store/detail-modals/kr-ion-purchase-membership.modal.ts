@@ -5,10 +5,10 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Input,
   OnInit,
-  ViewChild,
   inject,
+  Input,
+  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +21,7 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, moveToStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -86,13 +86,13 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly templates = inject(MembershipTemplatesService);
   private readonly signatures = inject(WaiverSignaturesService);
   private readonly util = inject(AppUtility);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<StepSlidesElement>;
-  @ViewChild('content', { static: true }) private content?: IonContent;
-  @ViewChild('panel') private panel?: KrWaiverSignaturePanelComponent;
+  private readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
+  private readonly content = viewChild<IonContent>('content');
+  private readonly panel = viewChild<KrWaiverSignaturePanelComponent>('panel');
 
   @Input() idd: number | string | null | undefined;
   @Input() user_id: number | string | null | undefined;
@@ -110,7 +110,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   protected readonly discountedPaymentsText = discountedPaymentsText;
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   /** Always the cached record: the opening GET replaces it whenever its answer lands. */
@@ -141,7 +141,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
 
   @HostListener('window:resize')
   onWindowResize(): void {
-    this.panel?.onResize();
+    this.panel()?.onResize();
   }
 
   selectedRecurringPayment(): void {
@@ -155,7 +155,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   gotoSlide(index: number): void {
     this.current_slide = index;
     moveToStep(this.slides, index);
-    void this.content?.scrollToTop();
+    void this.content()?.scrollToTop();
     this.changeDetector.markForCheck();
   }
 
@@ -171,7 +171,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
       await this.complete();
     } else {
       // Without this the member could only cancel the whole purchase.
-      this.panel?.signRefused();
+      this.panel()?.signRefused();
     }
   }
 
@@ -180,7 +180,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
       user_id: this.user_id,
       group: {
         is_group: true,
-        object_type: Number(this.utility.object_types['membership_template']),
+        object_type: Number(this.enumTables.object_types['membership_template']),
         object_id: this.idd,
         items: this.items,
         payment_mode: this.payment_mode,

@@ -5,7 +5,7 @@ import { RegistrableRegistrationsService } from '../../core/data/schedule/regist
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { PagedQuery } from '../../core/lists/next-page';
 import { InfiniteScrollEvent, PagedList } from '../../core/lists/paged-list';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { shouldShowShared } from './owned-pass-texts';
 
@@ -14,7 +14,7 @@ const HISTORY_PAGE = 9;
 /** A pass the member owns (or was shared), with the registrations it paid for, nine at a time. */
 @Directive()
 export abstract class OwnedPassDetailModal implements OnInit {
-  protected readonly utility = inject(KrUtility);
+  protected readonly enumTables = inject(EnumTables);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly publicApp = inject(KrMobileConfigService).app === 'public';
   private readonly ownModal = injectOwnModal();
@@ -70,7 +70,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
         page: 1,
         order_by: { 'registrable.event_datetime': 'DESC' },
         consumable_object_id_used: this.idd,
-        consumable_object_type_used: this.utility.object_types[this.kindName],
+        consumable_object_type_used: this.enumTables.object_types[this.kindName],
         attach_registrable: 1,
         ...this.historyExtra,
       },

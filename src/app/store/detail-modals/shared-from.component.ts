@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AssetRecord } from '../../core/data/model-service';
 import { KrUserProfilePictureComponent } from '../../kit/images/kr-user-profile-picture.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -16,20 +16,20 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
       <kr-item>
         <kr-user-profile-picture
           item-left
-          [user_id]="user_id"
-          [forceCompanyUser]="forceCompanyUser"
+          [user_id]="user_id()"
+          [forceCompanyUser]="forceCompanyUser()"
         ></kr-user-profile-picture>
-        <div class="shared-name">{{ from_user['first_name'] }} {{ from_user['last_name'] }}</div>
-        <div class="shared-username">{{ from_user['username'] }}</div>
+        <div class="shared-name">{{ from_user()['first_name'] }} {{ from_user()['last_name'] }}</div>
+        <div class="shared-username">{{ from_user()['username'] }}</div>
       </kr-item>
     </kr-container>
   `,
 })
 export class SharedFromComponent {
   /** The owner's record, as the detail read it. */
-  @Input({ required: true }) from_user!: AssetRecord;
+  readonly from_user = input.required<AssetRecord>();
   /** The owner's id for the picture. */
-  @Input() user_id: number | string | null | undefined;
+  readonly user_id = input<number | string | null>();
   /** Reads the picture from the company's users rather than the app's. */
-  @Input() forceCompanyUser = true;
+  readonly forceCompanyUser = input(true);
 }

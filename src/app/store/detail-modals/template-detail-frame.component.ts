@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,16 +33,16 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (loading()) {
         <div class="template-loading"><kr-spinner></kr-spinner></div>
-      } @else if (!active) {
+      } @else if (!active()) {
         <kr-empty-state>This item is no longer for sale.</kr-empty-state>
       } @else {
         <kr-ion-app-store-header
-          [title]="title"
-          [sub-title]="sub_title"
-          [kr-object-icon]="icon_name"
-          [action-text]="action_text"
+          [title]="title()"
+          [sub-title]="sub_title()"
+          [kr-object-icon]="icon_name()"
+          [action-text]="action_text()"
           [loading]="false"
           (action)="confirm()"
         ></kr-ion-app-store-header>
@@ -64,13 +64,13 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
 export class KrTemplateDetailFrameComponent {
   private readonly ownModal = injectOwnModal();
 
-  @Input() loading = true;
+  readonly loading = input(true);
   /** Whether the template is still sold. */
-  @Input() active = false;
-  @Input() title: string | null | undefined;
-  @Input() sub_title = '';
-  @Input() icon_name = '';
-  @Input() action_text: string | null | undefined;
+  readonly active = input(false);
+  readonly title = input<string | null>();
+  readonly sub_title = input('');
+  readonly icon_name = input('');
+  readonly action_text = input<string | null>();
 
   protected confirm(): Promise<boolean> {
     return this.ownModal.dismiss({ action: true });

@@ -1,10 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -34,6 +34,7 @@ export interface GiftCardAmountResult {
     KrItemComponent,
     KrIconComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -55,7 +56,7 @@ export interface GiftCardAmountResult {
   `,
 })
 export class GiftCardAmountModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
 
   protected readonly presets = GIFT_CARD_PRESETS;
@@ -67,9 +68,8 @@ export class GiftCardAmountModal {
 
   /** A custom amount above 0 closes with it; anything else leaves this modal open for another choice. */
   async customValue(): Promise<void> {
-    const prompt = await this.modalCtrl.create({ component: MoneyPromptModal, cssClass: 'drawer' });
-    await prompt.present();
-    const { data } = await prompt.onDidDismiss<MoneyPromptResult>();
+    const data = (await this.modals.openModal(async () => MoneyPromptModal, {}, { drawer: true })) as
+      MoneyPromptResult | undefined;
     const cents = Number(data?.amount ?? 0);
     if (cents > 0) this.select(cents / 100);
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { GiftCardAmountModal } from './gift-card-amount.modal';
 import { GiftCardComponent } from './gift-card.component';
 import { MoneyPromptModal } from './money-prompt.modal';
@@ -9,8 +9,7 @@ import { ownModalProvider } from '../../../testing/fake-own-modal';
 
 describe('gift-card components', () => {
   let promptResult: unknown;
-  const prompt = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: promptResult })) };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => prompt) };
+  const modals = { openModal: vi.fn(async (_load: unknown, _inputs: unknown, _options: unknown) => promptResult) };
   const ownModal = { dismiss: vi.fn() };
   let companyLoaded: (record: unknown) => void;
   const companies = {
@@ -23,7 +22,7 @@ describe('gift-card components', () => {
     TestBed.configureTestingModule({
       imports: [FormsModule],
       providers: [
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
         ownModalProvider(ownModal),
         { provide: CompaniesService, useValue: companies },
       ],
@@ -59,7 +58,7 @@ describe('gift-card components', () => {
     ])('a custom %s closes it with %j', async (_case, result, dollars) => {
       promptResult = result;
       await TestBed.createComponent(GiftCardAmountModal).componentInstance.customValue();
-      expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'drawer' }));
+      expect(modals.openModal).toHaveBeenCalledWith(expect.any(Function), {}, { drawer: true });
       expect(ownModal.dismiss.mock.calls).toEqual(dollars === null ? [] : [[{ value: dollars }]]);
     });
   });
@@ -88,7 +87,9 @@ describe('gift-card components', () => {
       [16.24, '$16.24'],
     ])('draws nothing until the company is there, then %s as %s', async (dollars, shown) => {
       const fixture = TestBed.createComponent(GiftCardComponent);
-      Object.assign(fixture.componentInstance, { company_id: 7, dollar_amount: dollars, custom_message: 'Enjoy!' });
+      fixture.componentRef.setInput('company_id', 7);
+      fixture.componentRef.setInput('dollar_amount', dollars);
+      fixture.componentRef.setInput('custom_message', 'Enjoy!');
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.gift-card')).toBeNull();
       companyLoaded({ id: 7 });

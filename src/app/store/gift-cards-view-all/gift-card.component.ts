@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 
@@ -6,17 +6,18 @@ import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 @Component({
   selector: 'gift-card',
   imports: [CompanyIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <div class="gift-card">
         <div class="slot"><span class="dimple"></span></div>
-        <div class="company-name">{{ companyName }}</div>
+        <div class="company-name">{{ companyName() }}</div>
         <div class="kind">Digital Gift Card</div>
         <div class="panel">
-          <div class="amount">\${{ amountText }}</div>
-          <company-icon class="icon" [company_id]="company_id" />
+          <div class="amount">\${{ amountText() }}</div>
+          <company-icon class="icon" [company_id]="company_id()" />
         </div>
-        <div class="message">{{ custom_message }}</div>
+        <div class="message">{{ custom_message() }}</div>
       </div>
     }
   `,
@@ -83,26 +84,24 @@ import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 export class GiftCardComponent implements OnInit {
   private readonly companies = inject(CompaniesService);
 
-  @Input() company_id: number | string | null | undefined;
+  readonly company_id = input<number | string | null>();
   /** Dollars; cents as a fraction. */
-  @Input() dollar_amount: number | string | null = 0;
-  @Input() custom_message: string | null = '';
+  readonly dollar_amount = input<number | string | null>(0);
+  readonly custom_message = input<string | null>('');
 
-  loading = true;
+  protected readonly loading = signal(true);
 
   ngOnInit(): void {
-    if (this.company_id === null || this.company_id === undefined) return;
-    void this.companies.getDefer(this.company_id).then(() => (this.loading = false));
+    const company_id = this.company_id();
+    if (company_id === null || company_id === undefined) return;
+    void this.companies.getDefer(company_id).then(() => this.loading.set(false));
   }
 
-  /** The cached company, read at every render so a refetch shows. */
-  protected get companyName(): string {
-    return this.company_id === null || this.company_id === undefined
-      ? ''
-      : String(this.companies.get(this.company_id)?.name ?? '');
-  }
+  /** The stored company, whose signal redraws the name when it is fetched again. */
+  protected readonly companyName = computed((): string => {
+    const company_id = this.company_id();
+    return company_id === null || company_id === undefined ? '' : String(this.companies.get(company_id)?.name ?? '');
+  });
 
-  protected get amountText(): string {
-    return Number(this.dollar_amount ?? 0).toFixed(2);
-  }
+  protected readonly amountText = computed(() => Number(this.dollar_amount() ?? 0).toFixed(2));
 }

@@ -9,9 +9,10 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { loadPurchaseCartModal } from '../../payments/payments.entry';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { invitationMessage } from './gift-card-page-rules';
 import { GiftCardsViewAllPage } from './gift-cards-view-all.page';
@@ -22,15 +23,12 @@ describe('GiftCardsViewAllPage', () => {
   let cartResult: unknown;
   const loader = { dismiss: vi.fn(async () => true) };
   const giftCards = { post: vi.fn() };
-  const cart = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: cartResult })) };
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => cart) };
+  const modals = { openModal: vi.fn(async (_load: unknown, _inputs?: Record<string, unknown>) => cartResult) };
   const iam = { user_id: 101, isLoggedIn: () => true, hasVerifiedEmail: () => true };
   const signedInVerified = { ...iam };
-  const util = {
+  const notifier = {
     showLoader: vi.fn(async () => loader),
     hasErrors: vi.fn((response: { success: boolean }) => !response.success),
-    getPurchasablePrice: (record: unknown, position: unknown, withTax: boolean) =>
-      TestBed.inject(KrUtility).getPurchasablePrice(record as never, position as never, withTax),
   };
   const registrable = { id: 1101, title: 'HIIT 45', vn_event_datetime: '2027-03-05 18:30:00' };
 
@@ -63,14 +61,15 @@ describe('GiftCardsViewAllPage', () => {
         { provide: VenuorasService, useValue: { getDefer: vi.fn(async () => ({ id: 11, company_id: 7 })) } },
         { provide: GiftCardsService, useValue: giftCards },
         { provide: IamService, useValue: iam },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: notifier },
         { provide: CompanyUserAccessManager, useValue: { canCompanyHaveAccess: vi.fn(async () => true) } },
         { provide: KrNavCtrl, useValue: { goBack: vi.fn() } },
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: ModalOpener, useValue: modals },
+        // The object row of a drop-in takes the toolkit's controller for its own detail.
+        { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },
       ],
     });
-    KrUtility.resetEnums();
   });
 
   describe('the amount and the message', () => {
@@ -163,9 +162,10 @@ describe('GiftCardsViewAllPage', () => {
         card_number: expect.stringMatching(/^[0-4]\d{9}$/),
       });
       expect(second.card_number).not.toBe(first.card_number);
-      const [options] = modalCtrl.create.mock.calls[0] as [{ componentProps: { items: { id: number }[] } }];
-      expect(options.componentProps).toMatchObject({ venuora_id: 11, user_id: 101 });
-      expect(options.componentProps.items.map((item) => item.id)).toEqual([77]);
+      const [load, inputs] = modals.openModal.mock.calls[0] as [unknown, { items: { id: number }[] }];
+      expect(load).toBe(loadPurchaseCartModal);
+      expect(inputs).toMatchObject({ venuora_id: 11 });
+      expect(inputs.items.map((item) => item.id)).toEqual([77]);
       expect(page.allDone).toBe(false);
     });
 
@@ -186,8 +186,8 @@ describe('GiftCardsViewAllPage', () => {
       await started(page, { venuora_id: '11' });
       giftCards.post.mockResolvedValue(refused('Code in use'));
       await submitted(page);
-      expect(util.hasErrors).toHaveBeenCalled();
-      expect(modalCtrl.create).not.toHaveBeenCalled();
+      expect(notifier.hasErrors).toHaveBeenCalled();
+      expect(modals.openModal).not.toHaveBeenCalled();
     });
   });
 });

@@ -4,8 +4,8 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -22,9 +22,9 @@ import { Purchasable } from '../../core/data/store/purchasables.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { dollarsToCents } from '../../kit/forms/money';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -73,14 +73,13 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly giftCards = inject(GiftCardsService);
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
-  private readonly onDemandCode = inject(OnDemandCode);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   venuora_id: number | null = null;
   company_id: number | null = null;
@@ -100,7 +99,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly paramsSubscription: Subscription = this.route.params.subscribe((params) => void this.start(params));
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   protected get memberState(): MemberState {
@@ -119,7 +118,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   async start(params: Params): Promise<void> {
     const registrableId = params['registrable_id'];
     if (registrableId !== undefined && registrableId !== null && registrableId !== '') {
-      const overlay = this.util.showLoader('Loading...');
+      const overlay = this.notifier.showLoader('Loading...');
       try {
         await this.priceForRegistrable(String(registrableId));
       } finally {
@@ -133,9 +132,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   async openChangeDollarAmountModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: GiftCardAmountModal });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<GiftCardAmountResult>();
+    const data = (await this.modals.openModal(async () => GiftCardAmountModal)) as GiftCardAmountResult | undefined;
     const cents = dollarsToCents(data?.value ?? null);
     if (cents) this.penny_amount = cents;
   }
@@ -167,7 +164,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   async submit_fn(): Promise<void> {
     this.submit_attempt = true;
     if (this.recipient_form.invalid) return;
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     const { recipient_name, recipient_email } = this.recipient_form.getRawValue();
     const response = await this.giftCards.post({
       as_gift: true,
@@ -180,17 +177,14 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
       card_number: getGiftCode(),
     });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
     if (this.registrable_id !== null) item.for_registrable_id = this.registrable_id;
-    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [item], venuora_id: this.venuora_id, user_id: this.iam.user_id },
-    });
-    await cart.present();
-    const { data } = await cart.onDidDismiss<{ data_changed?: boolean }>();
+    // The cart sells to the signed-in member, whom it reads itself.
+    const data = (await this.modals.openModal(loadPurchaseCartModal, {
+      items: [item],
+      venuora_id: this.venuora_id,
+    })) as { data_changed?: boolean } | undefined;
     if (data?.data_changed) {
       this.allDone = true;
       this.nextSlide();
@@ -198,18 +192,11 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   }
 
   async openLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(loadLoginModal);
-    if (!LoginModal) return;
-    const modal = await this.modalCtrl.create({ component: LoginModal });
-    await modal.present();
+    await this.modals.presentModal(loadLoginModal);
   }
 
   async openEditEmails(): Promise<void> {
-    const EditEmailsModal = await this.onDemandCode.load(loadEditEmailsModal);
-    if (!EditEmailsModal) return;
-    const modal = await this.modalCtrl.create({ component: EditEmailsModal });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadEditEmailsModal);
   }
 
   done(): void {
@@ -230,7 +217,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     });
     this.purchasable = (answer.data?.purchasable as Purchasable | undefined) ?? null;
     if (this.purchasable && Number(this.purchasable.price) !== 0) {
-      this.penny_amount = this.util.getPurchasablePrice(this.purchasable, null, true);
+      this.penny_amount = purchasablePrice(this.purchasable, null, true);
       this.hide_amount_button = true;
     }
     if (registrable) this.custom_message = invitationMessage(registrable.title, registrable.vn_event_datetime);

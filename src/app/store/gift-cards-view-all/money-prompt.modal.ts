@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -30,13 +30,13 @@ export interface MoneyPromptResult {
 export class MoneyPromptModal {
   private readonly ownModal = injectOwnModal();
 
-  @ViewChild(KrCurrencyComponent) private readonly currency?: KrCurrencyComponent;
+  private readonly currency = viewChild(KrCurrencyComponent);
 
   amount: number | null = 0;
 
   /** Takes the amount as typed now, not the input's last debounced value, which may lag behind. */
   submit(): void {
-    const typed = this.currency?.textInput.getNativeElement()?.value;
+    const typed = this.currency()?.textInput.getNativeElement()?.value;
     const amount = typed === undefined ? this.amount : dollarsToCents(typed);
     const result: MoneyPromptResult = { amount };
     void this.ownModal.dismiss(result);

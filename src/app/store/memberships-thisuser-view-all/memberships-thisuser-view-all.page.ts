@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MembershipsService } from '../../core/data/store/memberships.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { openMembershipBenefits } from '../detail-modals/open-membership-benefits';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
@@ -15,6 +14,7 @@ import { singleIdSource } from '../owned/single-id-source';
   selector: 'memberships-thisuser-view-all',
   imports: [KrListPageComponent, OwnedItemListComponent],
   host: { 'data-page': 'memberships-thisuser-view-all' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-list-page [list]="myMembershipsList" title="My Memberships" emptyText="There are no memberships to display.">
       <owned-item-list
@@ -29,13 +29,12 @@ import { singleIdSource } from '../owned/single-id-source';
 export class MembershipsThisuserViewAllPage {
   private readonly items = inject(MembershipsService);
   protected readonly user_id = inject(IamService).user_id;
-  protected readonly objectType = Number(inject(KrUtility).object_types['membership']);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  protected readonly objectType = Number(inject(EnumTables).object_types['membership']);
+  private readonly modals = inject(ModalOpener);
 
   /** Handed to each row, and through it to the membership's detail. */
   readonly gotoMembershipBenefits = (membershipId: number | string): void => {
-    void openMembershipBenefits(this.modalCtrl, this.onDemandCode, membershipId);
+    void openMembershipBenefits(this.modals, membershipId);
   };
 
   readonly myMembershipsList = new BasicInfiniteList<string>(

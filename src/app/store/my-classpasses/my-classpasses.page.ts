@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
 import { singleIdSource } from '../owned/single-id-source';
@@ -12,6 +12,7 @@ import { singleIdSource } from '../owned/single-id-source';
   selector: 'my-classpasses',
   imports: [KrListPageComponent, OwnedItemListComponent],
   host: { 'data-page': 'my-classpasses' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-list-page [list]="myClasspassesList" title="My Class Packs" emptyText="There are no classpasses to display.">
       <owned-item-list [list]="myClasspassesList" [objectType]="objectType" [forUserId]="user_id"></owned-item-list>
@@ -21,7 +22,7 @@ import { singleIdSource } from '../owned/single-id-source';
 export class MyClasspassesPage {
   private readonly items = inject(ClasspassesService);
   protected readonly user_id = inject(IamService).user_id;
-  protected readonly objectType = Number(inject(KrUtility).object_types['classpass']);
+  protected readonly objectType = Number(inject(EnumTables).object_types['classpass']);
 
   readonly myClasspassesList = new BasicInfiniteList<string>(
     singleIdSource(this.items.active),

@@ -10,9 +10,9 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { storePaths } from '../store.paths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -107,21 +107,20 @@ export class MyItemsPage implements OnInit {
   private readonly classpasses = inject(ClasspassesService);
   private readonly ooopasses = inject(OooPassesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
-  private readonly utility = inject(KrUtility);
+  private readonly modals = inject(ModalOpener);
+  private readonly enumTables = inject(EnumTables);
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly user_id = inject(IamService).user_id;
 
   readonly sections: ItemsSection[] = [
-    section('My Memberships', 'membership', 'There are no memberships to display.', 'memberships'),
-    section('My Class Packs', 'classpass', 'There are no classpasses to display.', 'classpasses'),
-    section('My One-on-one Packs', 'ooopass', 'There are no one-on-one packs to display.', 'ooo-passes'),
+    section('My Memberships', 'membership', 'There are no memberships to display.', storePaths.memberships()),
+    section('My Class Packs', 'classpass', 'There are no classpasses to display.', storePaths.classpasses()),
+    section('My One-on-one Packs', 'ooopass', 'There are no one-on-one packs to display.', storePaths.oooPasses()),
   ];
 
   /** Handed to each membership row, and through it to the membership's detail. */
   readonly gotoMembershipBenefits = (membershipId: number | string): void => {
-    void openMembershipBenefits(this.modalCtrl, this.onDemandCode, membershipId);
+    void openMembershipBenefits(this.modals, membershipId);
   };
 
   ngOnInit(): void {
@@ -160,7 +159,7 @@ export class MyItemsPage implements OnInit {
   }
 
   protected typeOf(entry: ItemsSection): number {
-    return Number(this.utility.object_types[entry.typeName]);
+    return Number(this.enumTables.object_types[entry.typeName]);
   }
 
   /** "See all" opens the full paged list of the section's kind. */

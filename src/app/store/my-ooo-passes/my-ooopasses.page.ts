@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { OwnedItemListComponent } from '../owned/owned-item-list.component';
 import { singleIdSource } from '../owned/single-id-source';
@@ -12,6 +12,7 @@ import { singleIdSource } from '../owned/single-id-source';
   selector: 'my-ooopasses',
   imports: [KrListPageComponent, OwnedItemListComponent],
   host: { 'data-page': 'my-ooopasses' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-list-page
       [list]="myOOOPassesList"
@@ -25,7 +26,7 @@ import { singleIdSource } from '../owned/single-id-source';
 export class MyOOOPassesPage {
   private readonly items = inject(OooPassesService);
   protected readonly user_id = inject(IamService).user_id;
-  protected readonly objectType = Number(inject(KrUtility).object_types['ooopass']);
+  protected readonly objectType = Number(inject(EnumTables).object_types['ooopass']);
 
   readonly myOOOPassesList = new BasicInfiniteList<string>(
     singleIdSource(this.items.active),

@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,11 +19,14 @@ import { LatestRequest } from '../../core/lists/latest-request';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isIosApp } from '../../core/utility/ios-app';
 import { ModalController } from '../../core/utility/modal-controller';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -84,6 +88,7 @@ const NOTHING_TEXT = 'There is nothing to display.';
   host: { 'data-page': 'object-select' },
   templateUrl: './object-select.page.html',
   styleUrl: './object-select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -91,7 +96,9 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly platform = inject(Platform);
   private readonly storage = inject(DeviceStorageService);
   private readonly venuoras = inject(VenuorasService);
   private readonly membershipTemplates = inject(MembershipTemplatesService);
@@ -101,18 +108,18 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly modals = inject(ModalOpener);
 
-  object_type = 0;
-  venuora_id = 0;
+  protected readonly object_type = signal(0);
+  private readonly venuora_id = signal(0);
   company_id: number | null = null;
   /** Who the list is priced and bought for: the member, another member, or nobody while signed out. */
-  user_id: number | string | null = null;
+  readonly user_id = signal<number | string | null>(null);
   object_id: number | null = null;
-  items: ListedId[] = [];
-  loading = true;
+  readonly items = signal<ListedId[]>([]);
+  readonly loading = signal(true);
   /** The last list load failed: with no rows to show, the page says so rather than that nothing is for sale. */
-  failed = false;
-  title = '';
-  kind: StoreKind | null = null;
+  protected readonly failed = signal(false);
+  protected readonly title = signal('');
+  protected readonly kind = signal<StoreKind | null>(null);
 
   private readonly subscriptions = new Subscription();
   private watchingQuery = false;
@@ -134,31 +141,31 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   protected get emptyText(): string {
-    return this.kind?.emptyText ?? NOTHING_TEXT;
+    return this.kind()?.emptyText ?? NOTHING_TEXT;
   }
 
   protected get isMembership(): boolean {
-    return this.kind?.name === 'membership_template';
+    return this.kind()?.name === 'membership_template';
   }
 
   protected get buyingForSomeoneElse(): boolean {
-    return this.user_id != null && String(this.user_id) !== String(this.memberId);
+    return this.user_id() != null && String(this.user_id()) !== String(this.memberId);
   }
 
   protected get showGiftBlock(): boolean {
     return (
       this.memberId != null &&
-      this.kind != null &&
+      this.kind() != null &&
       !this.isMembership &&
-      !this.loading &&
+      !this.loading() &&
       !!this.getVenuora().preferences?.app_enable_purchase_for_others
     );
   }
 
   async setup(): Promise<void> {
-    const venuora = await this.venuoras.getDefer(this.venuora_id);
+    const venuora = await this.venuoras.getDefer(this.venuora_id());
     this.company_id = venuora?.company_id ?? null;
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
     if (!this.watchingQuery) {
       this.watchingQuery = true;
@@ -167,32 +174,32 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   async refresh(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    const kind = this.kind;
+    this.loading.set(true);
+    this.failed.set(false);
+    const kind = this.kind();
     if (!kind || this.company_id == null) {
       // Nothing to ask for: the empty state without a request.
       this.latest.begin();
-      this.items = [];
-      this.loading = false;
+      this.items.set([]);
+      this.loading.set(false);
       return;
     }
-    this.title = kind.title;
-    const hideVirtual = this.util.isIosApp() && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
+    this.title.set(kind.title);
+    const hideVirtual = isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios;
     const query = storeListQuery(
       kind,
-      { venuora_id: this.venuora_id, company_id: this.company_id },
-      { memberId: this.memberId, user_id: this.user_id },
+      { venuora_id: this.venuora_id(), company_id: this.company_id },
+      { memberId: this.memberId, user_id: this.user_id() },
       hideVirtual,
     );
     try {
       const answer = await this.latest.run(() => this.serviceOf(kind).getAll(query, { readFromCache: false }));
-      this.items = answer.items;
+      this.items.set(answer.items);
     } catch (error) {
-      this.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.failed.set(true);
+      this.notifier.hasErrors(listFailureResponse(error));
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   /** The purchase road for one template: sign-in, consent, the cart entry, the cart, then the success screen. */
@@ -202,12 +209,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       return;
     }
     const forSomeoneElse = this.buyingForSomeoneElse;
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     let allowed: boolean;
     if (!forSomeoneElse) {
-      allowed = await this.access.canCompanyHaveAccess(this.venuora_id, loader);
+      allowed = await this.access.canCompanyHaveAccess(this.venuora_id(), loader);
     } else {
-      allowed = (await this.access.getCompanyUserId(this.user_id as number | string, this.venuora_id)) !== false;
+      allowed = (await this.access.getCompanyUserId(this.user_id() as number | string, this.venuora_id())) !== false;
       await loader.dismiss();
     }
     if (!allowed) return;
@@ -218,7 +225,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     if (!PurchaseCartModal) return;
     const cart = await this.modalCtrl.create({
       component: PurchaseCartModal,
-      componentProps: { items: [entry], venuora_id: this.venuora_id },
+      componentProps: { items: [entry], venuora_id: this.venuora_id() },
     });
     await cart.present();
     const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
@@ -226,36 +233,36 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     try {
       const success = await this.modalCtrl.create({
         component: KrPurchaseSuccessComponent,
-        componentProps: { object_type: this.object_type },
+        componentProps: { object_type: this.object_type() },
       });
       await success.present();
     } catch (error) {
       // The purchase went through; only its next steps cannot be offered here.
       console.error('The purchase success screen could not be opened', error);
-      await this.util.showAlert(SUCCESS_SCREEN_FAILED);
+      await this.notifier.showAlert(SUCCESS_SCREEN_FAILED);
       await this.refresh();
     }
   }
 
   /** The template a deep link names, in its detail; unavailable and already-held templates are explained instead. */
   async gotoDetail(): Promise<void> {
-    const kind = this.kind;
+    const kind = this.kind();
     if (!kind || this.object_id == null) return;
     const object_id = this.object_id;
     const shareCode = (await this.storage.get('share_code')) ?? null;
     const query = storeDeepLinkQuery(
       object_id,
-      { venuora_id: this.venuora_id, company_id: this.company_id },
+      { venuora_id: this.venuora_id(), company_id: this.company_id },
       shareCode,
       this.memberId,
     );
     const record = await this.serviceOf(kind).getByUniqueData(query);
     if (!record) {
-      await this.util.showAlert(UNAVAILABLE_TEXT);
+      await this.notifier.showAlert(UNAVAILABLE_TEXT);
       return;
     }
     if (kind.name === 'membership_template' && (record as MembershipTemplate).has_this_membership) {
-      await this.util.showAlert(ALREADY_HAS_TEXT);
+      await this.notifier.showAlert(ALREADY_HAS_TEXT);
       return;
     }
     const component = await this.onDemandCode.load(objectDetailModals[kind.name].load);
@@ -282,12 +289,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       search_placeholder: 'Search friends',
     });
     if (!data || !('idd' in data) || data.idd == null) return;
-    this.user_id = data.idd;
+    this.user_id.set(data.idd);
     await this.refresh();
   }
 
   async clearPurchasingForSomeoneElse(): Promise<void> {
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
   }
 
@@ -317,12 +324,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   getVenuora(): Partial<Venuora> {
-    return this.venuoras.get(this.venuora_id);
+    return this.venuoras.get(this.venuora_id());
   }
 
   /** The cached template of a row, for its `action` event. */
   protected templateOf(id: ListedId): StoreTemplate {
-    switch (this.kind?.name) {
+    switch (this.kind()?.name) {
       case 'membership_template':
         return this.getMembershipTemplate(id);
       case 'classpass_template':
@@ -338,14 +345,14 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** A class-pack row for oneself names nobody; membership and one-on-one-pack rows name the buyer. */
   protected rowForUserId(): number | string | null {
-    if (this.kind?.name === 'classpass_template' && !this.buyingForSomeoneElse) return null;
-    return this.user_id;
+    if (this.kind()?.name === 'classpass_template' && !this.buyingForSomeoneElse) return null;
+    return this.user_id();
   }
 
   private async onRoute(params: ParamMap): Promise<void> {
-    this.object_type = Number(params.get('object_type'));
-    this.venuora_id = Number(params.get('venuora_id'));
-    this.kind = storeKindOf(this.util.object_types, this.object_type);
+    this.object_type.set(Number(params.get('object_type')));
+    this.venuora_id.set(Number(params.get('venuora_id')));
+    this.kind.set(storeKindOf(this.enumTables.object_types, this.object_type()));
     await this.setup();
   }
 
@@ -356,7 +363,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.navCtrl.navigateRoot(shareAddress(this.iam.getCurrentVenuora()?.id, shareCode));
       return;
     }
-    this.user_id = this.memberId;
+    this.user_id.set(this.memberId);
     await this.refresh();
   }
 
@@ -378,33 +385,33 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     template: StoreTemplate,
     forSomeoneElse: boolean,
   ): Promise<CartItem | MembershipCartGroup | null> {
-    if (this.kind?.name === 'membership_template') {
+    if (this.kind()?.name === 'membership_template') {
       const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
         import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
       );
       if (!KrIonPurchaseMembershipModal) return null;
       const modal = await this.modalCtrl.create({
         component: KrIonPurchaseMembershipModal,
-        componentProps: { user_id: this.user_id, idd: template.id, venuora_id: this.venuora_id },
+        componentProps: { user_id: this.user_id(), idd: template.id, venuora_id: this.venuora_id() },
         ...MODAL_SHEET,
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();
       const group = data?.group;
       if (!group) return null;
-      return new MembershipCartGroup(this.util.object_types, group.object_id, group.items, group.payment_mode);
+      return new MembershipCartGroup(this.enumTables.object_types, group.object_id, group.items, group.payment_mode);
     }
     const purchasable = (template as ClasspassTemplate | OooPassTemplate).purchasable;
     if (!purchasable) return null;
     const item = CartItem.createFromPurchasable(purchasable);
-    if (forSomeoneElse) item.for_user_id = this.user_id;
+    if (forSomeoneElse) item.for_user_id = this.user_id();
     return item;
   }
 
   private detailActionText(kind: StoreKind, record: StoreTemplate): string {
     if (kind.name === 'membership_template') return 'GET';
     const purchasable = (record as ClasspassTemplate | OooPassTemplate).purchasable;
-    return formatCents(purchasable ? this.util.getPurchasablePrice(purchasable) : 0);
+    return formatCents(purchasable ? purchasablePrice(purchasable) : 0);
   }
 
   private serviceOf(kind: StoreKind): MembershipTemplatesService | ClasspassTemplatesService | OooPassTemplatesService {

@@ -10,8 +10,10 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -122,11 +124,9 @@ describe('store list', () => {
     const loader = { dismiss: vi.fn(async () => true) };
     const util = {
       object_types: OBJECT_TYPES,
-      isIosApp: () => false,
       hasErrors: vi.fn(() => true),
       showAlert: vi.fn(async () => undefined),
       showLoader: vi.fn(async () => loader),
-      getPurchasablePrice: () => 12000,
     };
     const access = {
       canCompanyHaveAccess: vi.fn(async () => options.consent ?? true),
@@ -159,8 +159,9 @@ describe('store list', () => {
       providers: [
         { provide: ModalController, useValue: modalCtrl },
         { provide: ModalOpener, useValue: modals },
-        { provide: AppUtility, useValue: util },
-        { provide: KrUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
+        { provide: Platform, useValue: { is: () => false } },
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: VenuorasService, useValue: venuoras },
         { provide: MembershipTemplatesService, useValue: memberships },
@@ -257,14 +258,14 @@ describe('store list', () => {
       page.ngOnInit();
       await settle();
       await page.changePurchasingFor();
-      expect(page.user_id).toBe(202);
+      expect(page.user_id()).toBe(202);
       await page.itemSelected({ id: 5, purchasable } as never);
       expect(access.getCompanyUserId).toHaveBeenCalledWith(202, 11);
       expect(access.canCompanyHaveAccess).not.toHaveBeenCalled();
       expect(loader.dismiss).toHaveBeenCalled();
       expect((opened[1].props['items'] as CartItem[])[0].for_user_id).toBe(202);
       await page.clearPurchasingForSomeoneElse();
-      expect(page.user_id).toBe(101);
+      expect(page.user_id()).toBe(101);
     });
 
     it.each([
@@ -309,7 +310,7 @@ describe('store list', () => {
     it('is hidden while the list loads', () => {
       const { page } = setUp();
       page.ngOnInit();
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       expect(page['showGiftBlock']).toBe(false);
     });
   });
@@ -375,8 +376,8 @@ describe('store list', () => {
     const { page, classpasses, memberships } = setUp({ kindType: 99 });
     page.ngOnInit();
     await settle();
-    expect(page.loading).toBe(false);
-    expect(page.items).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.items()).toEqual([]);
     expect(classpasses.getAll).not.toHaveBeenCalled();
     expect(memberships.getAll).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
@@ -12,10 +12,10 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
       <kr-list class="owned-items">
         @for (id of list.items; track id) {
           <kr-ion-object-preview
-            [object_type]="objectType"
+            [object_type]="objectType()"
             [object_id]="id"
-            [forUserId]="forUserId"
-            [openMembershipBenefits]="openMembershipBenefits"
+            [forUserId]="forUserId()"
+            [openMembershipBenefits]="openMembershipBenefits()"
           ></kr-ion-object-preview>
         }
       </kr-list>
@@ -25,7 +25,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
 })
 export class OwnedItemListComponent {
   @Input({ required: true }) list!: BasicInfiniteList<string>;
-  @Input() objectType: number | undefined;
-  @Input() forUserId: number | string | null | undefined;
-  @Input() openMembershipBenefits: ((membershipId: number | string) => void) | null | undefined;
+  readonly objectType = input<number>();
+  readonly forUserId = input<number | string | null>();
+  readonly openMembershipBenefits = input<((membershipId: number | string) => void) | null>();
 }

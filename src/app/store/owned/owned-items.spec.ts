@@ -8,8 +8,8 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { KrIonMembershipBenefitsComponent } from '../detail-modals/kr-ion-membership-benefits.component';
 import { MembershipsThisuserViewAllPage } from '../memberships-thisuser-view-all/memberships-thisuser-view-all.page';
@@ -52,8 +52,7 @@ describe('owned items', () => {
         featureModalsProvider(),
       ],
     });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).object_types = { membership: 7, classpass: 9, ooopass: 11 };
+    TestBed.inject(EnumTables).object_types = { membership: 7, classpass: 9, ooopass: 11 };
   });
 
   it.each<[Type<unknown>, string, Record<string, unknown>]>([
@@ -155,7 +154,7 @@ describe('owned items', () => {
     });
 
     it('a list that fails ends the loading, is reported once, and the other still shows', async () => {
-      const hasErrors = vi.spyOn(TestBed.inject(AppUtility), 'hasErrors').mockReturnValue(true);
+      const hasErrors = vi.spyOn(TestBed.inject(Notifier), 'hasErrors').mockReturnValue(true);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       answers['ooopasses'] = Promise.reject(new ListRequestError('failed', null));
       answers['classpasses'] = Promise.resolve({ items: ['3'], total_items: 1 });

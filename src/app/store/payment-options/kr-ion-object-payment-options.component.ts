@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
@@ -60,25 +51,25 @@ function toFlag(value: unknown): number {
 export class KrIonObjectPaymentOptionsComponent implements OnInit {
   private readonly paymentOptions = inject(PaymentOptionsService);
   private readonly registrables = inject(RegistrablesService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly modalCtrl = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
-  @Input() venuora_id: number | string | null | undefined;
-  @Input() user_id: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) showPayWhenArrive = true;
-  @Input() hide_consumables: number | string | boolean = 0;
-  @Input() disable_tag_discounts: number | string | boolean = 0;
-  @Input() hide_memberships: number | string | boolean = 0;
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
+  readonly venuora_id = input<number | string | null>();
+  readonly user_id = input<number | string | null>();
+  readonly showPayWhenArrive = input(true, { transform: InputBoolean });
+  readonly hide_consumables = input<number | string | boolean>(0);
+  readonly disable_tag_discounts = input<number | string | boolean>(0);
+  readonly hide_memberships = input<number | string | boolean>(0);
 
   /* eslint-disable @angular-eslint/no-output-on-prefix -- the drawer and the modal bind these names */
-  @Output() readonly onConsumableOptionSelected = new EventEmitter<ConsumableOption>();
-  @Output() readonly onPaymentOptionSelected = new EventEmitter<CartItem>();
-  @Output() readonly onMembershipOptionSelected = new EventEmitter<MembershipCartGroup>();
-  @Output() readonly onPayWhenArriveSelected = new EventEmitter<void>();
+  readonly onConsumableOptionSelected = output<ConsumableOption>();
+  readonly onPaymentOptionSelected = output<CartItem>();
+  readonly onMembershipOptionSelected = output<MembershipCartGroup>();
+  readonly onPayWhenArriveSelected = output<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   loading = true;
@@ -93,13 +84,18 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
-    this.membershipTemplateType = Number(this.utility.object_types['membership_template']);
+    this.membershipTemplateType = Number(this.enumTables.object_types['membership_template']);
     await this.preloadRegistrable();
-    const options = await this.paymentOptions.get(this.user_id ?? '', this.object_type ?? '', this.object_id ?? '', {
-      disable_tag_discounts: toFlag(this.disable_tag_discounts),
-      hide_consumables: toFlag(this.hide_consumables),
-      hide_memberships: toFlag(this.hide_memberships),
-    });
+    const options = await this.paymentOptions.get(
+      this.user_id() ?? '',
+      this.object_type() ?? '',
+      this.object_id() ?? '',
+      {
+        disable_tag_discounts: toFlag(this.disable_tag_discounts()),
+        hide_consumables: toFlag(this.hide_consumables()),
+        hide_memberships: toFlag(this.hide_memberships()),
+      },
+    );
     this.consumable_options = options.consumable_options;
     this.purchasable_options = options.purchasable_options;
     this.membership_options = options.membership_options;
@@ -111,7 +107,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
   /** The registrable's record goes into the cache for the rows; a failed lookup only costs that. */
   private async preloadRegistrable(): Promise<void> {
     try {
-      const answer = await this.registrables.getAll({ object_type: this.object_type, object_id: this.object_id });
+      const answer = await this.registrables.getAll({ object_type: this.object_type(), object_id: this.object_id() });
       const [first] = answer.items;
       if (first !== undefined) this.registrables.get(first);
     } catch (error) {
@@ -145,7 +141,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
     if (!KrIonPurchaseMembershipModal) return;
     const modal = await this.modalCtrl.create({
       component: KrIonPurchaseMembershipModal,
-      componentProps: { user_id: this.user_id, idd: templateId, venuora_id: this.venuora_id },
+      componentProps: { user_id: this.user_id(), idd: templateId, venuora_id: this.venuora_id() },
       ...MODAL_SHEET,
     });
     await modal.present();
@@ -153,7 +149,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
     const group = data?.group;
     if (!group) return;
     this.onMembershipOptionSelected.emit(
-      new MembershipCartGroup(this.utility.object_types, group.object_id, group.items, group.payment_mode),
+      new MembershipCartGroup(this.enumTables.object_types, group.object_id, group.items, group.payment_mode),
     );
   }
 

@@ -46,7 +46,9 @@ import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-opti
   `,
 })
 export class KrIonObjectPaymentOptionsModal {
-  private readonly ownModal = injectOwnModal();
+  private readonly ownModal = injectOwnModal<PaymentOptionsResult>();
+
+  declare readonly modalResult?: PaymentOptionsResult;
 
   @Input() venuora_id: number | string | null | undefined;
   @Input() user_id: number | string | null | undefined;

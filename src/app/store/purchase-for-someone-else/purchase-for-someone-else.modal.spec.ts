@@ -7,7 +7,8 @@ import { Purchasable, PurchasablesService } from '../../core/data/store/purchasa
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -79,8 +80,6 @@ describe('PurchaseForSomeoneElseModal', () => {
     object_types: OBJECT_TYPES,
     showLoader: vi.fn(async () => loader),
     hasErrors: vi.fn((response: { success: boolean }) => !response.success),
-    getPurchasablePrice: (record: unknown, position: unknown, withTax: boolean) =>
-      TestBed.inject(KrUtility).getPurchasablePrice(record as never, position as never, withTax),
   };
   const purchasables = { getByUniqueData: vi.fn() };
   const balanceSent = { post: vi.fn() };
@@ -119,6 +118,8 @@ describe('PurchaseForSomeoneElseModal', () => {
         { provide: ModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: PurchasablesService, useValue: purchasables },
         { provide: AccountBalanceSentService, useValue: balanceSent },
         { provide: CompanyUserAccessManager, useValue: access },
@@ -128,7 +129,6 @@ describe('PurchaseForSomeoneElseModal', () => {
         { provide: RegistrablesService, useValue: { get: () => registrable } },
       ],
     });
-    KrUtility.resetEnums();
   });
 
   it('lists the member’s friends ten at a time', () => {

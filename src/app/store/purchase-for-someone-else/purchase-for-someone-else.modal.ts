@@ -5,8 +5,8 @@ import {
   ElementRef,
   Input,
   OnInit,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,10 @@ import { Purchasable, PurchasablesService } from '../../core/data/store/purchasa
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -78,7 +81,10 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly purchasables = inject(PurchasablesService);
   private readonly balanceSent = inject(AccountBalanceSentService);
   private readonly iam = inject(IamService);
+  /** Only for the friends list's failure alert, which the kit reports through it. */
   private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
@@ -87,7 +93,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
 
   @Input() registrable_id: number | string | undefined;
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   usersList!: BasicInfiniteList<string>;
   for_user_id: UserId | null = null;
@@ -95,7 +101,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   protected get registrable(): Registrable {
@@ -157,8 +163,8 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private async showPaymentOptions(friend: UserId): Promise<void> {
     const chosen = await this.chooseFriendOption(friend);
     if (!chosen) return;
-    const asBalance = isAccountBalanceKind(chosen.object_type, this.util.object_types);
-    const loader = await this.util.showLoader('Please wait...');
+    const asBalance = isAccountBalanceKind(chosen.object_type, this.enumTables.object_types);
+    const loader = await this.notifier.showLoader('Please wait...');
     let item: CartItem | null;
     try {
       const venuora_id = this.iam.getCurrentVenuora()?.id;
@@ -227,12 +233,12 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     });
     if (!purchasable) return null;
     const response = await this.balanceSent.post({
-      value: this.util.getPurchasablePrice(purchasable, null, true),
+      value: purchasablePrice(purchasable, null, true),
       from_user_id: this.iam.getCurrentUser()?.id,
       to_user_id: friend,
       venuora_id,
     });
-    if (this.util.hasErrors(response)) return null;
+    if (this.notifier.hasErrors(response)) return null;
     return CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
   }
 

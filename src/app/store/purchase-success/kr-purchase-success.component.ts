@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -8,6 +8,8 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
+import { bookingPaths } from '../../booking/booking.paths';
+import { schedulePaths } from '../../schedule/schedule.paths';
 
 /** Confirms a committed purchase and offers the next step; it is left only through its buttons. */
 @Component({
@@ -21,6 +23,7 @@ import { KrContainerComponent } from '../../kit/layout/kr-container.component';
     KrContainerContentComponent,
     KrButtonComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -57,11 +60,11 @@ export class KrPurchaseSuccessComponent {
   @Input() object_type: number | string | null | undefined;
 
   gotoLiveSchedule(): Promise<void> {
-    return this.leaveFor('live-schedule');
+    return this.leaveFor(schedulePaths.liveSchedule());
   }
 
   gotoScheduleOOO(): Promise<void> {
-    return this.leaveFor('ooo-services');
+    return this.leaveFor(bookingPaths.oooServices());
   }
 
   gotoDashboard(): Promise<void> {
