@@ -21,7 +21,10 @@ function isChangeWatcher(value: unknown): value is ChangeWatcher {
  * unforced close with unsaved changes (or with `confirm_close`) asks "Discard Changes?" first.
  */
 @Directive()
-export abstract class KrModalBase extends KrFloatingElement {
+export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string, unknown>> extends KrFloatingElement<
+  D,
+  R
+> {
   title: string;
   /** Ask before every unforced close, changes or not. */
   confirm_close = false;

@@ -36,26 +36,26 @@ import { KrTextComponent } from './kr-text.component';
 export class KrCurrencyComponent extends KrInputBase<number | null> {
   @ViewChild('textInput', { static: true }) textInput!: KrTextComponent;
 
-  override get value(): any {
+  override get value(): number {
     return Math.round(100 * Number(this.innerValue));
   }
 
-  override set value(cents: any) {
-    const dollars = cents / 100;
+  override set value(cents: unknown) {
+    const dollars = Number(cents) / 100;
     if (dollars !== this.innerValue) {
       this.show(dollars);
     }
   }
 
-  override writeValue(cents: any): void {
-    this.show(cents === null || cents === undefined ? 0 : cents / 100);
+  override writeValue(cents: unknown): void {
+    this.show(cents === null || cents === undefined ? 0 : Number(cents) / 100);
   }
 
   /**
    * Takes the committed text of the inner field. The amount is rounded into the model at once, but the text is
    * rewritten with two decimals only once the member has left the field, so a pause never alters what is typed.
    */
-  override onChange(_event: unknown, text: any): void {
+  override onChange(_event: unknown, text: string | number | null): void {
     const cents = dollarsToCents(text);
     if (cents !== null && !this.isTyping()) {
       this.show(toTwoDecimals(text));

@@ -28,7 +28,7 @@ export const REQUIRED_TEXT = 'This field is required';
  * zero-delay timer (or after `debounce`) and turns the errors of its control `c` into texts.
  */
 @Directive()
-export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
+export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
   /** Label shown above the field; no label row when empty. */
   @Input() label = '';
   /** Id of the native field; the label points at it. */
@@ -51,22 +51,22 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onValueChanged = new EventEmitter<T>();
 
-  /** The value the field shows. */
-  innerValue: any = '';
+  /** The value the field shows (an amount field shows dollars of a value in cents). */
+  innerValue: unknown = '';
   /** The current error texts of `c`. */
   errors: string[] = [];
   /** Raw changes, used only on the debounced path. */
-  readonly modelChange = new Subject<any>();
-  propagateChange: (value: any) => void = () => undefined;
+  readonly modelChange = new Subject<T>();
+  propagateChange: (value: T) => void = () => undefined;
 
   private debounced = false;
   private readonly subscriptions = new Subscription();
 
-  get value(): any {
+  get value(): unknown {
     return this.innerValue;
   }
 
-  set value(value: any) {
+  set value(value: unknown) {
     if (value !== this.innerValue) {
       this.innerValue = value;
     }
@@ -114,11 +114,11 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
     this.subscriptions.unsubscribe();
   }
 
-  writeValue(value: any): void {
+  writeValue(value: unknown): void {
     this.innerValue = value;
   }
 
-  registerOnChange(fn: (value: any) => void): void {
+  registerOnChange(fn: (value: T) => void): void {
     this.propagateChange = fn;
   }
 
@@ -128,7 +128,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   /** Called by a subclass with the field's new value. */
-  onChange(_event: unknown, value: any): void {
+  onChange(_event: unknown, value: T): void {
     if (this.debounced) {
       this.modelChange.next(value);
     } else {
@@ -137,7 +137,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   /** Hands a value to the form after the current event handling has finished. */
-  commitChange(value: any): void {
+  commitChange(value: T): void {
     setTimeout(() => {
       this.propagateChange(value);
       this.resetErrors();
@@ -163,22 +163,24 @@ export function errorTexts(errors: ValidationErrors | null): string[] {
   return Object.keys(errors).map((key) => errorText(key, errors[key]));
 }
 
-function errorText(key: string, value: any): string {
+function errorText(key: string, value: unknown): string {
   if (key === 'required') {
     return REQUIRED_TEXT;
   }
   if (typeof value === 'string') {
     return value;
   }
+  // The framework's own validators describe the broken limit in a record.
+  const limit = (value ?? {}) as { requiredLength?: number; min?: number; max?: number };
   switch (key) {
     case 'minlength':
-      return `Enter at least ${value.requiredLength} characters`;
+      return `Enter at least ${limit.requiredLength} characters`;
     case 'maxlength':
-      return `Enter at most ${value.requiredLength} characters`;
+      return `Enter at most ${limit.requiredLength} characters`;
     case 'min':
-      return `Enter at least ${value.min}`;
+      return `Enter at least ${limit.min}`;
     case 'max':
-      return `Enter at most ${value.max}`;
+      return `Enter at most ${limit.max}`;
     case 'email':
       return 'Enter a valid e-mail address';
     default:

@@ -51,12 +51,12 @@ import { dollarsToCents, toTwoDecimals } from './money';
 export class KrIonCurrencyComponent extends KrInputBase<number> implements AfterViewInit {
   @ViewChild(IonInput, { static: true }) ionInput!: IonInput;
 
-  override get value(): any {
+  override get value(): number {
     return Math.round(100 * Number(this.innerValue));
   }
 
-  override set value(cents: any) {
-    if (cents / 100 !== this.innerValue) {
+  override set value(cents: unknown) {
+    if (Number(cents) / 100 !== this.innerValue) {
       this.writeValue(cents);
     }
   }
@@ -66,7 +66,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
     this.showText(this.innerValue);
   }
 
-  override writeValue(cents: any): void {
+  override writeValue(cents: unknown): void {
     this.innerValue = Number(cents) / 100;
     this.showText(this.innerValue);
   }
@@ -75,7 +75,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
    * Every change commits at once. The input's text is left as typed ("12.", "12.0" stay) and is rewritten with
    * two decimals only on leaving the field.
    */
-  override onChange(_event: unknown, text: any): void {
+  override onChange(_event: unknown, text: string | number | null | undefined): void {
     const cents = dollarsToCents(text) ?? 0;
     this.innerValue = cents / 100;
     this.propagateChange(cents);
@@ -83,7 +83,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
     this.resetErrors();
   }
 
-  onBlur(event: unknown, text: any): void {
+  onBlur(event: unknown, text: string | number | null | undefined): void {
     this.onChange(event, text);
     this.showText(toTwoDecimals(text) ?? '0.00');
   }

@@ -56,7 +56,7 @@ export class KrTextComponent extends KrInputBase<string> {
     return this.hasErrorState;
   }
 
-  override writeValue(value: any): void {
+  override writeValue(value: unknown): void {
     const native = this.getNativeElement();
     if (native) {
       native.value = value === null || value === undefined ? '' : String(value);

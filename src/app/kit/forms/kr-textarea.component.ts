@@ -86,7 +86,7 @@ export class KrTextareaComponent extends KrInputBase<string> {
     return this.hasErrorState;
   }
 
-  override writeValue(value: any): void {
+  override writeValue(value: unknown): void {
     super.writeValue(value);
     // The binding writes the text on the next tick; size the area after that.
     setTimeout(() => this.autoSize(), 0);

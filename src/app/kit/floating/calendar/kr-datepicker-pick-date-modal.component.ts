@@ -47,7 +47,10 @@ const MODES = CalendarMode;
   templateUrl: './kr-datepicker-pick-date-modal.component.html',
   styleUrl: './kr-datepicker-pick-date-modal.component.scss',
 })
-export class KrDatepickerPickDateModalComponent extends KrModalBase implements OnInit {
+export class KrDatepickerPickDateModalComponent
+  extends KrModalBase<KrPickDateData, KrPickDateResult>
+  implements OnInit
+{
   @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
 
   protected readonly modes = MODES;

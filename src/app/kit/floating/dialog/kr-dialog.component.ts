@@ -24,7 +24,10 @@ import { KrDialogData, KrDialogOption, KrDialogRef } from './kr-dialog-data';
   `,
   encapsulation: ViewEncapsulation.None,
 })
-export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDialogRef {
+export class KrDialogComponent
+  extends KrFloatingElement<KrDialogData<KrDialogComponent>>
+  implements OnInit, KrDialogRef
+{
   @ViewChild(KrModalComponent) myModal?: KrModalComponent;
 
   size = 'sm';
@@ -33,8 +36,7 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
   error_dialog?: KrDialogRef;
 
   ngOnInit(): void {
-    const data: KrDialogData<KrDialogComponent> | undefined = this.data;
-    this.size = data?.size || 'sm';
+    this.size = this.data?.size || 'sm';
   }
 
   close(): void {
@@ -73,7 +75,7 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
     option.func?.(this);
   }
 
-  protected buttonClasses(option: KrDialogOption): string {
+  protected buttonClasses(option: KrDialogOption<KrDialogComponent>): string {
     return `inline-block ${option.button_classes ?? ''}`.trim();
   }
 }

@@ -61,11 +61,8 @@ export const CROP_OUTPUT_WIDTH = 1080;
     }
   `,
 })
-export class ImageCropperModalComponent extends KrModalBase implements OnInit {
+export class ImageCropperModalComponent extends KrModalBase<ImageCropperData, ImageCropperResult> implements OnInit {
   @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
-
-  declare data: ImageCropperData;
-  override data_out: ImageCropperResult = {};
 
   protected readonly outputWidth = CROP_OUTPUT_WIDTH;
   protected aspectRatio = 1;

@@ -34,9 +34,7 @@ export interface KrSelectDropdownData {
   templateUrl: './kr-select-dropdown.component.html',
   styleUrl: './kr-select-dropdown.component.scss',
 })
-export class KrSelectDropdownComponent extends KrFloatingElement implements OnInit {
-  declare data: KrSelectDropdownData;
-
+export class KrSelectDropdownComponent extends KrFloatingElement<KrSelectDropdownData> implements OnInit {
   @ViewChild('floater', { static: true }) floater!: ElementRef<HTMLElement>;
   @ViewChild('searchInput') searchInput?: KrTextComponent;
 

@@ -73,7 +73,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     }
   }
 
-  override writeValue(value: any): void {
+  override writeValue(value: unknown): void {
     this.value_label = this.placeholder;
     this.innerValue = value;
     this.optionChildren?.forEach((child) => {
