@@ -12,6 +12,7 @@ import {
   SimpleChanges,
   ViewChild,
   inject,
+  input,
 } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 import { KrSpinnerComponent } from '../layout/kr-spinner.component';
@@ -44,21 +45,21 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   /** Caption shown under the button. */
   @Input() label = '';
   /** Tooltip shown on hover; none when empty. */
-  @Input() hoverLabel = '';
-  @Input() loading = false;
+  readonly hoverLabel = input('');
+  readonly loading = input(false);
   /** Hard disabled: grey look, takes no clicks. */
-  @Input({ transform: InputBoolean }) disabled = false;
+  readonly disabled = input(false, { transform: InputBoolean });
   /** Soft disabled: normal look, takes no clicks. */
-  @Input({ transform: InputBoolean }) disabledSoft = false;
-  @Input() selected = false;
+  readonly disabledSoft = input(false, { transform: InputBoolean });
+  readonly selected = input(false);
   /** Switches something on and off: the selected state is announced as pressed. */
-  @Input({ transform: InputBoolean }) toggle = false;
+  readonly toggle = input(false, { transform: InputBoolean });
   /** Milliseconds during which the button takes no further clicks after a click. */
-  @Input() debounce = KR_BUTTON_DEBOUNCE_MS;
+  readonly debounce = input(KR_BUTTON_DEBOUNCE_MS);
   /** Id of the inner button element. */
   @Input() idd: string | undefined;
   /** Accessible name of the inner button, for buttons that show only an icon. */
-  @Input('aria-label') ariaLabel: string | null = null;
+  readonly ariaLabel = input<string | null>(null, { alias: 'aria-label' });
 
   @ViewChild('theButton', { static: true }) theButton!: ElementRef<HTMLButtonElement>;
 
@@ -76,14 +77,14 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loading']) {
-      if (this.loading) {
+      if (this.loading()) {
         this.disableClicks = true;
       } else {
         this.reenable();
       }
     }
     const disabledNow =
-      (changes['disabled'] && this.disabled) || (changes['disabledSoft'] && this.disabledSoft) ? true : false;
+      (changes['disabled'] && this.disabled()) || (changes['disabledSoft'] && this.disabledSoft()) ? true : false;
     if (changes['disabled'] || changes['disabledSoft']) {
       if (disabledNow) {
         this.disableClicks = true;
@@ -105,7 +106,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
       this.recentlyClicked = false;
       this.reenable();
       this.changeDetector.markForCheck();
-    }, this.debounce);
+    }, this.debounce());
   }
 
   /**
@@ -129,7 +130,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private reenable(): void {
-    if (!this.loading && !this.disabled && !this.disabledSoft && !this.debouncing) {
+    if (!this.loading() && !this.disabled() && !this.disabledSoft() && !this.debouncing) {
       this.disableClicks = false;
     }
   }

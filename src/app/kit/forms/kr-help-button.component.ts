@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { KrTooltipDirective } from '../tooltip/kr-tooltip.directive';
 
@@ -11,7 +11,7 @@ import { KrTooltipDirective } from '../tooltip/kr-tooltip.directive';
     name="question-circle"
     has-tooltip
     tooltip-sticky
-    [identifier]="identifier"
+    [identifier]="identifier()"
     position="right"
   />`,
   styles: `
@@ -26,5 +26,5 @@ import { KrTooltipDirective } from '../tooltip/kr-tooltip.directive';
 })
 export class KrHelpButtonComponent {
   /** Identifier of the tooltips-service entry to show. */
-  @Input() identifier?: string | null;
+  readonly identifier = input<string | null>();
 }

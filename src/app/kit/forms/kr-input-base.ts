@@ -9,6 +9,8 @@ import {
   Output,
   Provider,
   Type,
+  input,
+  model,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -32,20 +34,20 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
   /** Label shown above the field; no label row when empty. */
   @Input() label = '';
   /** Id of the native field; the label points at it. */
-  @Input() idd = '';
+  readonly idd = input('');
   @Input() placeholder = '';
   /** The control whose state and errors the field shows: pass the very control the field is bound to. */
-  @Input() c: AbstractControl = new FormControl();
+  readonly c = input<AbstractControl>(new FormControl());
   /** Identifier of the help tooltip shown beside the label. */
-  @Input() help_identifier?: string | null;
-  @Input() type = 'text';
-  @Input() step: number | string = 1;
-  @Input() loading = false;
+  readonly help_identifier = input<string | null>();
+  readonly type = input('text');
+  readonly step = input<number | string>(1);
+  readonly loading = input(false);
   /** Show the value as plain, non-editable text. */
-  @Input() view_only = false;
-  @Input({ transform: InputBoolean }) inline = false;
+  readonly view_only = model(false);
+  readonly inline = input(false, { transform: InputBoolean });
   /** Quiet period in ms before a change is committed; read once, at initialisation. */
-  @Input() debounce = 0;
+  readonly debounce = input(0);
 
   /** Every committed value, after the form control has received it. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -79,18 +81,19 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
 
   /** Whether error lines and the error state may show: only once the control took a change or was touched by the form. */
   get showErrors(): boolean {
-    return !this.c.pristine;
+    return !this.c().pristine;
   }
 
   get hasErrorState(): boolean {
-    return !this.c.pristine && !this.c.valid;
+    const c = this.c();
+    return !c.pristine && !c.valid;
   }
 
   ngOnInit(): void {
-    this.debounced = Number(this.debounce) !== 0;
+    this.debounced = Number(this.debounce()) !== 0;
     if (this.debounced) {
       this.subscriptions.add(
-        this.modelChange.pipe(debounceTime(Number(this.debounce)), distinctUntilChanged()).subscribe((value) => {
+        this.modelChange.pipe(debounceTime(Number(this.debounce())), distinctUntilChanged()).subscribe((value) => {
           this.innerValue = value;
           this.commitChange(value);
         }),
@@ -99,7 +102,7 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
   }
 
   ngAfterViewInit(): void {
-    const control = this.c;
+    const control = this.c();
     this.subscriptions.add(control.statusChanges.subscribe(() => this.resetErrors()));
     this.subscriptions.add(
       control.valueChanges.subscribe((value) => {
@@ -146,7 +149,7 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
   }
 
   resetErrors(): void {
-    this.errors = errorTexts(this.c.errors);
+    this.errors = errorTexts(this.c().errors);
   }
 
   /** Follows a control that was emptied from outside (a form reset): subclasses also clear their native field. */

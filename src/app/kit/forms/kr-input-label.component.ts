@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { KrHelpButtonComponent } from './kr-help-button.component';
 
@@ -11,9 +11,9 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
   imports: [KrHelpButtonComponent],
   template: `
     @if (label) {
-      <label class="kr-input-label" [attr.for]="idd || null"
+      <label class="kr-input-label" [attr.for]="idd() || null"
         ><span class="kr-input-label-text" [innerHTML]="label + ' '"></span>
-        @if (c?.hasError('required')) {
+        @if (c()?.hasError('required')) {
           <span class="kr-input-required">*</span>
         }
       </label>
@@ -49,7 +49,7 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
 })
 export class KrInputLabelComponent {
   @Input() label = '';
-  @Input() idd = '';
-  @Input() c?: AbstractControl | null;
+  readonly idd = input('');
+  readonly c = input<AbstractControl | null>();
   @Input() help_identifier?: string | null;
 }

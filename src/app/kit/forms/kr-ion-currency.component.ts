@@ -19,14 +19,14 @@ import { dollarsToCents, toTwoDecimals } from './money';
         min="0"
         step="1"
         labelPlacement="floating"
-        [id]="idd"
+        [id]="idd()"
         [label]="label"
         (ionInput)="onChange($event, $event.detail.value)"
         (ionBlur)="onBlur($event, ionInput.value)"
       />
       @if (showErrors) {
         @for (error of errors; track $index) {
-          <div class="kr-ion-currency-error" [hidden]="inline">{{ error }}</div>
+          <div class="kr-ion-currency-error" [hidden]="inline()">{{ error }}</div>
         }
       }
     </ion-item>

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, input } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrObjectIconComponent } from './kr-object-icon.component';
 
@@ -9,10 +9,10 @@ import { KrObjectIconComponent } from './kr-object-icon.component';
   template: `
     @if (!loading) {
       <section class="kr-app-store-header">
-        <kr-object-icon large [name]="kr_object_icon"></kr-object-icon>
+        <kr-object-icon large [name]="kr_object_icon()"></kr-object-icon>
         <div class="kr-app-store-header-text">
-          <div class="title">{{ title }}</div>
-          <div class="sub-title">{{ sub_title }}</div>
+          <div class="title">{{ title() }}</div>
+          <div class="sub-title">{{ sub_title() }}</div>
           @if (action_text) {
             <kr-button class="inline-block pill text-confirm" (click)="performAction()">{{ action_text }}</kr-button>
           }
@@ -44,9 +44,9 @@ import { KrObjectIconComponent } from './kr-object-icon.component';
   `,
 })
 export class KrIonAppStoreHeaderComponent implements OnChanges {
-  @Input() title: string | null | undefined;
-  @Input('sub-title') sub_title: string | null | undefined;
-  @Input('kr-object-icon') kr_object_icon: string | null | undefined;
+  readonly title = input<string | null>();
+  readonly sub_title = input<string | null>(undefined, { alias: 'sub-title' });
+  readonly kr_object_icon = input<string | null>(undefined, { alias: 'kr-object-icon' });
   @Input('action-text') action_text: string | null | undefined;
   @Input() loading: boolean | null | undefined;
 

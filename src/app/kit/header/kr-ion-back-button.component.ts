@@ -3,12 +3,12 @@ import {
   Component,
   EventEmitter,
   HostBinding,
-  Input,
   OnChanges,
   OnDestroy,
   Output,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -29,7 +29,7 @@ export type KrBackButtonStyle = 'button' | 'text';
         <kr-icon name="chevron-left"></kr-icon>
       </ion-button>
     } @else {
-      <ion-button fill="clear" class="kr-back-button text" (click)="goBack()">{{ buttonText }}</ion-button>
+      <ion-button fill="clear" class="kr-back-button text" (click)="goBack()">{{ buttonText() }}</ion-button>
     }
   `,
   styles: `
@@ -70,12 +70,12 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Closes the modal the button stands in instead of navigating back. */
-  @Input({ transform: InputBoolean }) modal = false;
+  readonly modal = input(false, { transform: InputBoolean });
   /** Leaves the press to the screen, which listens to `onBack`. */
-  @Input({ transform: InputBoolean }) overrideBackAction = false;
-  @Input() slides: KrSlides | null | undefined;
-  @Input() buttonStyleOverride: KrBackButtonStyle | null | undefined;
-  @Input('button-text') buttonText = 'Cancel';
+  readonly overrideBackAction = input(false, { transform: InputBoolean });
+  readonly slides = input<KrSlides | null>();
+  readonly buttonStyleOverride = input<KrBackButtonStyle | null>();
+  readonly buttonText = input('Cancel', { alias: 'button-text' });
 
   /** Emits true after every press, once the button's own action has run. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onBack) by this name
@@ -90,31 +90,32 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['modal']) {
-      this.modalClass = this.modal;
+      this.modalClass = this.modal();
     }
     if (changes['slides']) {
-      this.followSlides(this.slides);
+      this.followSlides(this.slides());
     }
   }
 
   getCurrentButtonStyle(): KrBackButtonStyle {
-    if (this.buttonStyleOverride) {
-      return this.buttonStyleOverride;
+    const buttonStyleOverride = this.buttonStyleOverride();
+    if (buttonStyleOverride) {
+      return buttonStyleOverride;
     }
-    if (this.modal) {
-      return this.slides && !this.sliderOnFirstSlide ? 'button' : 'text';
+    if (this.modal()) {
+      return this.slides() && !this.sliderOnFirstSlide ? 'button' : 'text';
     }
     return 'button';
   }
 
   goBack(): void {
-    if (!this.overrideBackAction) {
-      const swiper = this.slides?.swiper;
+    if (!this.overrideBackAction()) {
+      const swiper = this.slides()?.swiper;
       if (swiper && !this.sliderOnFirstSlide) {
         lockSwipes(swiper, false);
         swiper.slidePrev();
         lockSwipes(swiper, true);
-      } else if (this.modal) {
+      } else if (this.modal()) {
         void this.ownModal.dismiss({});
       } else {
         void this.navCtrl.goBack();

@@ -7,6 +7,7 @@ import {
   Output,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
@@ -17,7 +18,7 @@ import { ImgService } from './img.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!loading && !awaitingSources) {
-      <img [src]="src ?? ''" [alt]="alt ?? ''" draggable="false" (error)="error.emit(true)" />
+      <img [src]="src ?? ''" [alt]="alt() ?? ''" draggable="false" (error)="error.emit(true)" />
     }
   `,
   styles: `
@@ -45,8 +46,8 @@ import { ImgService } from './img.service';
 export class KrImgComponent implements OnChanges {
   private readonly imgService = inject(ImgService);
 
-  @Input() image: Image | null | undefined;
-  @Input() alt: string | null | undefined = '';
+  readonly image = input<Image | null>();
+  readonly alt = input<string | null | undefined>('');
   /** Target width in pixels; fixed to the screen's width by the first image when not given. */
   @Input() maxWidth: number | undefined;
   /** Emits true when the picture fails to load. */
@@ -59,7 +60,8 @@ export class KrImgComponent implements OnChanges {
 
   /** An image record still being fetched carries no sources yet; nothing is drawn until it arrives. */
   protected get awaitingSources(): boolean {
-    return !!this.image && !Array.isArray(this.image.sources);
+    const image = this.image();
+    return !!image && !Array.isArray(image.sources);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -69,11 +71,12 @@ export class KrImgComponent implements OnChanges {
   }
 
   refresh(): void {
-    if (this.image && Array.isArray(this.image.sources)) {
+    const image = this.image();
+    if (image && Array.isArray(image.sources)) {
       if (!this.maxWidth) {
         this.maxWidth = window.screen.width;
       }
-      this.src = this.imgService.getBestFitUrl(this.image, this.maxWidth);
+      this.src = this.imgService.getBestFitUrl(image, this.maxWidth);
     }
     this.loading = false;
   }

@@ -6,6 +6,7 @@ import {
   OnChanges,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
@@ -35,9 +36,9 @@ export class KrUserProfilePictureComponent implements OnChanges {
 
   @Input() user_id: string | number | null | undefined;
   /** Accepted; the drawn size comes from `--size`. */
-  @Input() targetSize = 40;
-  @Input() forceAppUser = false;
-  @Input() forceCompanyUser = false;
+  readonly targetSize = input(40);
+  readonly forceAppUser = input(false);
+  readonly forceCompanyUser = input(false);
 
   /** True until the record has been fetched. */
   loading = true;
@@ -84,10 +85,10 @@ export class KrUserProfilePictureComponent implements OnChanges {
   }
 
   private initialService(): UsersService | CompanyUsersService {
-    if (this.forceCompanyUser) {
+    if (this.forceCompanyUser()) {
       return this.companyUsersService;
     }
-    if (this.forceAppUser || this.krCoreConfig.getUserContext() === 'app') {
+    if (this.forceAppUser() || this.krCoreConfig.getUserContext() === 'app') {
       return this.appUsersService;
     }
     return this.companyUsersService;

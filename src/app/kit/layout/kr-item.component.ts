@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, input } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 import { KrPressDirective, KrPressRole } from '../keyboard/kr-press.directive';
 import { KrTappableDirective } from '../tappable/kr-tappable.directive';
@@ -17,13 +17,13 @@ export class KrItemComponent {
   private readonly press = inject(KrPressDirective, { self: true });
 
   /** "sm", "md" or "lg"; used as a class name. */
-  @Input() size = 'md';
+  readonly size = input('md');
   /** "default" or "floating"; used as a class name. */
-  @Input() theme = 'default';
+  readonly theme = input('default');
   /** "box" or "rounded"; used as a class name. */
-  @Input() shape = 'box';
+  readonly shape = input('box');
   /** Lets clicks inside the right region reach the item's own listeners. */
-  @Input() iRP = false;
+  readonly iRP = input(false);
   /** Makes the row tappable: pressed look and pointer cursor; it is focusable and Enter opens it. */
   @Input({ transform: InputBoolean }) set button(button: boolean) {
     this.press.krPressEnabled = button;
@@ -38,7 +38,7 @@ export class KrItemComponent {
   @Input() set pressRole(role: KrPressRole) {
     this.press.krPressRole = role;
   }
-  @Input() disableBorders = false;
+  readonly disableBorders = input(false);
 
   constructor() {
     this.press.krPressEnabled = false;

@@ -7,6 +7,7 @@ import {
   OnChanges,
   Output,
   inject,
+  input,
 } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -34,7 +35,7 @@ interface VenuoraLines {
       }
       <h2>{{ lines.companyName }}</h2>
       <p>{{ lines.venuoraName }}</p>
-      @if (show_button && button_text) {
+      @if (show_button() && button_text) {
         <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text }}</kr-button>
       }
     </kr-item>
@@ -50,8 +51,8 @@ export class KrVenuoraPreviewComponent implements OnChanges {
   private readonly companies = inject(CompaniesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) venuora_id: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) show_button = false;
+  readonly venuora_id = input.required<number | string | null | undefined>();
+  readonly show_button = input(false, { transform: InputBoolean });
   @Input() button_text = '';
   // The name is what the kit's callers bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -60,7 +61,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
   protected lines: VenuoraLines = { companyName: '', venuoraName: '', icon: null };
 
   ngOnChanges(): void {
-    const id = this.venuora_id;
+    const id = this.venuora_id();
     if (id == null) return;
     void this.load(id);
   }
@@ -69,7 +70,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
     const venuora = await this.venuoras.getDefer(id);
     const company = venuora?.company_id != null ? await this.companies.getDefer(venuora.company_id) : null;
     // A later id wins over a slower answer for an earlier one.
-    if (id !== this.venuora_id) return;
+    if (id !== this.venuora_id()) return;
     this.lines = {
       companyName: venuora?.company_name ?? '',
       venuoraName: venuora?.name ?? '',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, Input, OnChanges, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, Input, OnChanges, inject, input } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { krLinkAddress } from './kr-link-address';
@@ -9,9 +9,9 @@ import { isPlainText } from './plain-text';
   selector: 'kr-ion-interactive-text',
   template: `
     @if (markup) {
-      <div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="linkedText"></div>
+      <div class="kr-interactive-text" [class.selectable]="allowSelection()" [innerHTML]="linkedText"></div>
     } @else {
-      <div class="kr-interactive-text" [class.selectable]="allowSelection" [textContent]="linkedText"></div>
+      <div class="kr-interactive-text" [class.selectable]="allowSelection()" [textContent]="linkedText"></div>
     }
   `,
   styles: `
@@ -53,8 +53,8 @@ export class KrIonInteractiveTextComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() text: string | null | undefined;
-  @Input() enableLinks = true;
-  @Input() allowSelection = false;
+  readonly enableLinks = input(true);
+  readonly allowSelection = input(false);
 
   /**
    * The text with its links marked. It is outside input: the `[innerHTML]` binding passes it through the
@@ -69,7 +69,7 @@ export class KrIonInteractiveTextComponent implements OnChanges {
   }
 
   refresh(): void {
-    if (this.enableLinks) {
+    if (this.enableLinks()) {
       this.text = this.addUrls(this.text);
     }
     this.linkedText = this.text ?? '';

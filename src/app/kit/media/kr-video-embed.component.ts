@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
@@ -63,8 +63,8 @@ export class KrVideoEmbedComponent implements OnChanges {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly utility = inject(KrUtility);
 
-  @Input() url: string | null | undefined;
-  @Input() identifier: string | null | undefined;
+  readonly url = input<string | null>();
+  readonly identifier = input<string | null>();
   /** A `video_url_types` value. */
   @Input() videoType: unknown;
 
@@ -76,17 +76,18 @@ export class KrVideoEmbedComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     const firstRun = Object.values(changes).some((change) => change.firstChange);
     if (firstRun) {
-      if (this.url) {
+      const identifier = this.identifier();
+      if (this.url()) {
         this.followUrl();
-      } else if (this.identifier) {
-        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+      } else if (identifier) {
+        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(identifier, this.videoType);
       }
       return;
     }
     if (changes['url']) {
       this.followUrl();
     } else if (changes['identifier']) {
-      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier(), this.videoType);
     }
   }
 
@@ -115,7 +116,7 @@ export class KrVideoEmbedComponent implements OnChanges {
   }
 
   private followUrl(): void {
-    this.videoType = this.utility.getVideoTypeFromURL(this.url);
-    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url);
+    this.videoType = this.utility.getVideoTypeFromURL(this.url());
+    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url());
   }
 }

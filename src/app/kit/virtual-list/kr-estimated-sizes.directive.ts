@@ -1,4 +1,4 @@
-import { Directive, Input, NgZone, OnChanges, forwardRef, inject } from '@angular/core';
+import { Directive, NgZone, OnChanges, forwardRef, inject, input } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size-scroll-strategy';
 
@@ -16,15 +16,15 @@ import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size
 export class KrEstimatedSizesDirective implements OnChanges {
   private readonly zone = inject(NgZone);
 
-  @Input({ required: true }) krEstimatedSizes!: ItemSizeEstimator;
+  readonly krEstimatedSizes = input.required<ItemSizeEstimator>();
 
   // The viewport runs change detection itself when the drawn range moves; a frame callback in the zone would
   // add a pass over the whole app every frame.
-  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes(index), {
+  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes()(index), {
     nextFrame: (callback) => this.zone.runOutsideAngular(() => requestAnimationFrame(() => callback())),
   });
 
   ngOnChanges(): void {
-    this.strategy.setEstimator((index) => this.krEstimatedSizes(index));
+    this.strategy.setEstimator((index) => this.krEstimatedSizes()(index));
   }
 }

@@ -3,13 +3,13 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   ViewChild,
   inject,
   output,
+  input,
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
@@ -43,12 +43,12 @@ const SLIDE_SPEED_MS = 300;
 })
 export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterViewInit {
   /** Weeks shown after the current one. */
-  @Input() how_many_weeks = 11;
-  @Input() allow_past = true;
+  readonly how_many_weeks = input(11);
+  readonly allow_past = input(true);
   /** When set, only the days of `enabled_dates` can be chosen. */
-  @Input() use_enabled_dates = false;
+  readonly use_enabled_dates = input(false);
   /** Choosable days as "YYYY-MM-DD". */
-  @Input() enabled_dates: string[] = [];
+  readonly enabled_dates = input<string[]>([]);
 
   /** Emitted for today at initialisation and for every chosen day. */
   readonly date_changed = output<DayBounds>();
@@ -84,7 +84,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   generateDates(): void {
-    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks, this.enabledSet());
+    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks(), this.enabledSet());
     this.tabStop = this.weeks.flat().find((day) => day.isSelected)?.isoDate ?? '';
   }
 
@@ -95,7 +95,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   /** Chooses the day; a click that the keyboard made (Enter or Space) also says so through `date_entered`. */
   selectDay(day: WeekDay, event?: MouseEvent): void {
-    if ((day.isPast && !this.allow_past) || day.isDisabled) {
+    if ((day.isPast && !this.allow_past()) || day.isDisabled) {
       return;
     }
     for (const week of this.weeks) {
@@ -183,10 +183,10 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   private enabledSet(): ReadonlySet<string> | null {
-    return this.use_enabled_dates ? this.enabled_dates_set : null;
+    return this.use_enabled_dates() ? this.enabled_dates_set : null;
   }
 
   private fillEnabledDates(): void {
-    this.enabled_dates_set = new Set(this.enabled_dates ?? []);
+    this.enabled_dates_set = new Set(this.enabled_dates() ?? []);
   }
 }

@@ -1,10 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 
 /** The "Loading More.." line at the end of a paged list. */
 @Component({
   selector: 'kr-infinite-scroll-loader',
   template: `
-    @if (infiniteLoading) {
+    @if (infiniteLoading()) {
       <div class="loading-more">Loading More..</div>
     }
   `,
@@ -21,5 +21,5 @@ import { Component, Input } from '@angular/core';
   `,
 })
 export class KrInfiniteScrollLoaderComponent {
-  @Input() infiniteLoading = false;
+  readonly infiniteLoading = input(false);
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, input } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
@@ -18,12 +18,12 @@ export class KrModalHeaderComponent {
   @Input() title: string | null | undefined;
   @Input() sub_title: string | null | undefined;
   /** Large centred title with a line under the header. */
-  @Input({ transform: InputBoolean }) white = false;
+  readonly white = input(false, { transform: InputBoolean });
   /** Offers Edit, shown only in view-only mode. */
-  @Input({ transform: InputBoolean }) editButton = false;
-  @Input({ transform: InputBoolean }) downloadButton = false;
+  readonly editButton = input(false, { transform: InputBoolean });
+  readonly downloadButton = input(false, { transform: InputBoolean });
   /** 1 normal, 0 view-only. */
-  @Input() mode = KR_MODAL_MODE_NORMAL;
+  readonly mode = input(KR_MODAL_MODE_NORMAL);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onClose = new EventEmitter<boolean>();
@@ -56,6 +56,6 @@ export class KrModalHeaderComponent {
   }
 
   protected showsEdit(): boolean {
-    return this.editButton && Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+    return this.editButton() && Number(this.mode()) === KR_MODAL_MODE_VIEW_ONLY;
   }
 }

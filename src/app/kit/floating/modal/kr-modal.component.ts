@@ -85,7 +85,7 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
       return;
     }
     for (const input of this.customInputs ?? []) {
-      setTimeout(() => (input.view_only = this.isViewOnly()), 0);
+      setTimeout(() => input.view_only.set(this.isViewOnly()), 0);
     }
   }
 

@@ -5,10 +5,10 @@ import {
   ContentChildren,
   HostBinding,
   inject,
-  Input,
   OnDestroy,
   QueryList,
   ViewChild,
+  input,
 } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
@@ -34,9 +34,9 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   private readonly domService = inject(DomService);
 
   /** The box cannot be opened. */
-  @Input({ transform: InputBoolean }) disabled = false;
+  readonly disabled = input(false, { transform: InputBoolean });
   /** Extra buttons under the options. */
-  @Input() actions: KrSelectAction[] = [];
+  readonly actions = input<KrSelectAction[]>([]);
 
   @ContentChildren(KrOptionComponent) optionChildren?: QueryList<KrOptionComponent>;
   @ViewChild('selectBox', { static: true }) selectBox!: KrButtonComponent;
@@ -47,7 +47,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   dropdown: ComponentRef<KrSelectDropdownComponent> | null = null;
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
-    return this.view_only;
+    return this.view_only();
   }
   @HostBinding('class.empty') get emptyClass(): boolean {
     return this.empty;
@@ -77,8 +77,8 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     this.value_label = this.placeholder;
     this.innerValue = value;
     this.optionChildren?.forEach((child) => {
-      if (this.isEquivalent(child.value, value)) {
-        this.selectOption(child);
+      if (this.isEquivalent(child.value(), value)) {
+        this.selectOption({ label: child.shownLabel(), value: child.value() });
       }
     });
   }
@@ -86,10 +86,11 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   refreshOptions(): void {
     this.options.length = 0;
     this.optionChildren?.forEach((child) => {
-      if (this.isEquivalent(child.value, this.innerValue)) {
-        this.selectOption(child);
+      const option = { label: child.shownLabel() ?? '', value: child.value() };
+      if (this.isEquivalent(option.value, this.innerValue)) {
+        this.selectOption(option);
       }
-      this.options.push({ label: child.label ?? '', value: child.value });
+      this.options.push(option);
     });
   }
 
@@ -124,7 +125,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     const data: KrSelectDropdownData = {
       options: this.options,
       currentValue: this.innerValue,
-      actions: this.actions,
+      actions: this.actions(),
       host: this.selectBox.getButton(),
       onOptionSelected: (option) => {
         this.selectOption(option);
