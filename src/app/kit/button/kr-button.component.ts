@@ -10,9 +10,9 @@ import {
   OnDestroy,
   OnInit,
   SimpleChanges,
-  ViewChild,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 import { KrSpinnerComponent } from '../layout/kr-spinner.component';
@@ -61,7 +61,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   /** Accessible name of the inner button, for buttons that show only an icon. */
   readonly ariaLabel = input<string | null>(null, { alias: 'aria-label' });
 
-  @ViewChild('theButton', { static: true }) theButton!: ElementRef<HTMLButtonElement>;
+  readonly theButton = viewChild.required<ElementRef<HTMLButtonElement>>('theButton');
 
   debouncing = false;
   @HostBinding('class.disableClicks') disableClicks = false;
@@ -122,7 +122,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The inner button element, under which option lists float. */
   getButton(): HTMLButtonElement {
-    return this.theButton.nativeElement;
+    return this.theButton().nativeElement;
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { KrInputBase, provideKrInput } from './kr-input-base';
 import { dollarsToCents, toTwoDecimals } from './money';
 import { KrTextComponent } from './kr-text.component';
@@ -34,7 +34,7 @@ import { KrTextComponent } from './kr-text.component';
   `,
 })
 export class KrCurrencyComponent extends KrInputBase<number | null> {
-  @ViewChild('textInput', { static: true }) textInput!: KrTextComponent;
+  readonly textInput = viewChild.required<KrTextComponent>('textInput');
 
   override get value(): number {
     return Math.round(100 * Number(this.innerValue));
@@ -67,7 +67,7 @@ export class KrCurrencyComponent extends KrInputBase<number | null> {
 
   /** Leaving the field shows the amount with two decimals. */
   protected rewriteAmount(): void {
-    const fixed = toTwoDecimals(this.textInput.getNativeElement()?.value);
+    const fixed = toTwoDecimals(this.textInput().getNativeElement()?.value);
     if (fixed !== null) {
       this.show(fixed);
     }
@@ -75,11 +75,11 @@ export class KrCurrencyComponent extends KrInputBase<number | null> {
 
   private show(dollars: number | string | null): void {
     this.innerValue = dollars;
-    this.textInput.writeValue(dollars);
+    this.textInput().writeValue(dollars);
   }
 
   private isTyping(): boolean {
-    const native = this.textInput.getNativeElement();
+    const native = this.textInput().getNativeElement();
     return !!native && document.activeElement === native;
   }
 }

@@ -1,16 +1,15 @@
 import {
   AfterViewInit,
   Directive,
-  EventEmitter,
   forwardRef,
   Input,
   OnDestroy,
   OnInit,
-  Output,
   Provider,
   Type,
   input,
   model,
+  output,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -51,7 +50,7 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
 
   /** Every committed value, after the form control has received it. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onValueChanged = new EventEmitter<T>();
+  readonly onValueChanged = output<T>();
 
   /** The value the field shows (an amount field shows dollars of a value in cents). */
   innerValue: unknown = '';

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, forwardRef, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, forwardRef, viewChild } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,7 +22,7 @@ import { dollarsToCents, toTwoDecimals } from './money';
         [id]="idd()"
         [label]="label"
         (ionInput)="onChange($event, $event.detail.value)"
-        (ionBlur)="onBlur($event, ionInput.value)"
+        (ionBlur)="onBlur($event, ionInput().value)"
       />
       @if (showErrors) {
         @for (error of errors; track $index) {
@@ -49,7 +49,7 @@ import { dollarsToCents, toTwoDecimals } from './money';
   `,
 })
 export class KrIonCurrencyComponent extends KrInputBase<number> implements AfterViewInit {
-  @ViewChild(IonInput, { static: true }) ionInput!: IonInput;
+  readonly ionInput = viewChild.required(IonInput);
 
   override get value(): number {
     return Math.round(100 * Number(this.innerValue));
@@ -94,8 +94,9 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
   }
 
   private showText(text: unknown): void {
-    if (this.ionInput) {
-      this.ionInput.value = text === null || text === undefined ? '' : String(text);
+    const ionInput = this.ionInput();
+    if (ionInput) {
+      ionInput.value = text === null || text === undefined ? '' : String(text);
     }
   }
 }

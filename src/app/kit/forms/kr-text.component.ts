@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild, input } from '@angular/core';
+import { Component, ElementRef, HostBinding, Input, input, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
@@ -36,12 +36,12 @@ export class KrTextComponent extends KrInputBase<string> {
 
   /** Every key release of the native field. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onKeyUp = new EventEmitter<KeyboardEvent>();
+  readonly onKeyUp = output<KeyboardEvent>();
   /** True whenever the native field gets the focus. */
-  @Output() readonly _onFocus = new EventEmitter<boolean>();
+  readonly _onFocus = output<boolean>();
 
-  @ViewChild('nativeInput', { static: true }) private nativeInput?: ElementRef<HTMLInputElement>;
-  @ViewChild(KrPhoneDirective) private phone?: KrPhoneDirective;
+  private readonly nativeInput = viewChild<ElementRef<HTMLInputElement>>('nativeInput');
+  private readonly phone = viewChild(KrPhoneDirective);
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
     return this.view_only();
@@ -65,7 +65,7 @@ export class KrTextComponent extends KrInputBase<string> {
   }
 
   getNativeElement(): HTMLInputElement | undefined {
-    return this.nativeInput?.nativeElement;
+    return this.nativeInput()?.nativeElement;
   }
 
   select(): void {
@@ -96,7 +96,7 @@ export class KrTextComponent extends KrInputBase<string> {
   /** The committed value is always the native field's text, formatted when it is a phone field. */
   protected textChanged(text: string): void {
     if (this.type() === 'tel') {
-      this.phone?.onInputChange(text);
+      this.phone()?.onInputChange(text);
     }
     this.innerValue = text;
     this.onChange(null, this.getNativeElement()?.value ?? text);

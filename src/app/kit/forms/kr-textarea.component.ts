@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, ViewChild, input } from '@angular/core';
+import { Component, ElementRef, HostBinding, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrInputBase, provideKrInput } from './kr-input-base';
 import { KrInputErrorsComponent } from './kr-input-errors.component';
@@ -71,7 +71,7 @@ export class KrTextareaComponent extends KrInputBase<string> {
   /** The most characters the field takes; no limit when null. */
   readonly maxLength = input<number | null>(null);
 
-  @ViewChild('nativeArea', { static: true }) private nativeArea!: ElementRef<HTMLTextAreaElement>;
+  private readonly nativeArea = viewChild.required<ElementRef<HTMLTextAreaElement>>('nativeArea');
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
     return this.view_only();
@@ -94,28 +94,28 @@ export class KrTextareaComponent extends KrInputBase<string> {
 
   onFocus(): void {
     if (this.selectOnFocus()) {
-      this.nativeArea.nativeElement.select();
+      this.nativeArea().nativeElement.select();
     }
   }
 
   focus(): void {
-    this.nativeArea.nativeElement.focus();
+    this.nativeArea().nativeElement.focus();
   }
 
   protected textChanged(text: string): void {
     this.autoSize();
     this.innerValue = text;
-    this.onChange(null, this.nativeArea.nativeElement.value);
+    this.onChange(null, this.nativeArea().nativeElement.value);
   }
 
   protected override clearValue(): void {
     super.clearValue();
-    this.nativeArea.nativeElement.value = '';
+    this.nativeArea().nativeElement.value = '';
     this.autoSize();
   }
 
   private autoSize(): void {
-    const area = this.nativeArea.nativeElement;
+    const area = this.nativeArea().nativeElement;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
   }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, input } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrObjectIconComponent } from './kr-object-icon.component';
 
@@ -51,10 +51,10 @@ export class KrIonAppStoreHeaderComponent implements OnChanges {
   @Input() loading: boolean | null | undefined;
 
   /** Emits true when the action button is pressed. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
   /** Emits whenever `loading` is given a value, the first time included. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onLoaded) by this name
-  @Output() readonly onLoaded = new EventEmitter<void>();
+  readonly onLoaded = output<void>();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loading'] && this.loading != null) {

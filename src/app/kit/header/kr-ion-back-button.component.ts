@@ -1,14 +1,13 @@
 import {
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   HostBinding,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   inject,
   input,
+  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -79,7 +78,7 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
 
   /** Emits true after every press, once the button's own action has run. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onBack) by this name
-  @Output() readonly onBack = new EventEmitter<boolean>();
+  readonly onBack = output<boolean>();
 
   @HostBinding('class.modal') modalClass = false;
   sliderOnFirstSlide = true;

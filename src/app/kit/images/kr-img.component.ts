@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   SimpleChanges,
   inject,
   input,
+  output,
 } from '@angular/core';
 import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
@@ -52,7 +51,7 @@ export class KrImgComponent implements OnChanges {
   @Input() maxWidth: number | undefined;
   /** Emits true when the picture fails to load. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- screens bind (error) on kr-img by this name
-  @Output() readonly error = new EventEmitter<boolean>();
+  readonly error = output<boolean>();
 
   src: string | undefined;
   /** True until the `image` input is first set. */

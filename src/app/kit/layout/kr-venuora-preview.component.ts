@@ -2,12 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   inject,
   input,
+  output,
 } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -56,7 +55,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
   @Input() button_text = '';
   // The name is what the kit's callers bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onButtonClicked = new EventEmitter<void>();
+  readonly onButtonClicked = output<void>();
 
   protected lines: VenuoraLines = { companyName: '', venuoraName: '', icon: null };
 

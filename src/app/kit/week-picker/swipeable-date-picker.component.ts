@@ -6,10 +6,10 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
-  ViewChild,
   inject,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
@@ -55,7 +55,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   /** Emitted after `date_changed` for a day chosen from the keyboard: the screen moves the focus to its rows. */
   readonly date_entered = output<DayBounds>();
 
-  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+  readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   weeks: WeekDay[][] = [];
   enabled_dates_set = new Set<string>();
@@ -112,7 +112,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   /** After every finished slide change: the choice moves to the same weekday of the week now shown. */
   slideChanged(): void {
-    const swiper = this.slides?.nativeElement.swiper;
+    const swiper = this.slides()?.nativeElement.swiper;
     if (!swiper) {
       return;
     }
@@ -146,7 +146,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     const target = days[to];
     this.tabStop = target.isoDate;
     const week = Math.floor(to / 7);
-    const swiper = this.slides?.nativeElement.swiper;
+    const swiper = this.slides()?.nativeElement.swiper;
     if (swiper && swiper.activeIndex !== week) {
       this.followingFocus = true;
       swiper.slideTo(week);
@@ -158,16 +158,16 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   protected previousWeek(): void {
-    this.slides?.nativeElement.swiper?.slidePrev();
+    this.slides()?.nativeElement.swiper?.slidePrev();
   }
 
   protected nextWeek(): void {
-    this.slides?.nativeElement.swiper?.slideNext();
+    this.slides()?.nativeElement.swiper?.slideNext();
   }
 
   private async setUpSlides(): Promise<void> {
     await loadSlider();
-    const slides = this.slides?.nativeElement;
+    const slides = this.slides()?.nativeElement;
     // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
     // stays uninitialised and the weeks show one under the other.
     if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {

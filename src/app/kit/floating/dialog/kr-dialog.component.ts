@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
 import { dialogErrorBody } from '../../../core/utility/error-report';
 import { KrButtonComponent } from '../../button/kr-button.component';
@@ -28,7 +28,7 @@ export class KrDialogComponent
   extends KrFloatingElement<KrDialogData<KrDialogComponent>>
   implements OnInit, KrDialogRef
 {
-  @ViewChild(KrModalComponent) myModal?: KrModalComponent;
+  readonly myModal = viewChild(KrModalComponent);
 
   size = 'sm';
   loading = false;
@@ -49,8 +49,9 @@ export class KrDialogComponent
 
   setLoading(loading: boolean): void {
     setTimeout(() => {
-      if (this.myModal) {
-        this.myModal.loading = loading;
+      const myModal = this.myModal();
+      if (myModal) {
+        myModal.loading = loading;
       } else {
         this.loading = loading;
       }

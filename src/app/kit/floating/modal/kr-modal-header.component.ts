@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, input } from '@angular/core';
+import { Component, Input, input, output } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
@@ -26,11 +26,11 @@ export class KrModalHeaderComponent {
   readonly mode = input(KR_MODAL_MODE_NORMAL);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onClose = new EventEmitter<boolean>();
+  readonly onClose = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onEditButton = new EventEmitter<boolean>();
+  readonly onEditButton = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onDownload = new EventEmitter<boolean>();
+  readonly onDownload = output<boolean>();
 
   /** The title's element id; the modal frame names its dialog with it. */
   readonly titleId = `kr-modal-title-${++titles}`;

@@ -3,15 +3,14 @@ import {
   Component,
   ContentChild,
   ContentChildren,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   QueryList,
   SimpleChanges,
   ViewEncapsulation,
+  output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
@@ -39,7 +38,7 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   @Input() mode = KR_MODAL_MODE_NORMAL;
   /** Emits true once a press and a release both landed on the backdrop outside the box. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onClose = new EventEmitter<boolean>();
+  readonly onClose = output<boolean>();
 
   /** The kit inputs inside the frame, which follow the frame's view-only mode. */
   @ContentChildren(KrViewOnlyField, { descendants: true }) customInputs?: QueryList<KrViewOnlyField>;

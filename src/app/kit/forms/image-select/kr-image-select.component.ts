@@ -2,18 +2,16 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
-  QueryList,
   SimpleChanges,
-  ViewChildren,
   forwardRef,
   computed,
   inject,
   input,
+  output,
+  viewChildren,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Subscription } from 'rxjs';
@@ -94,9 +92,9 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
 
   /** Emits the list after every change. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onValueChanged) by this name
-  @Output() readonly onValueChanged = new EventEmitter<SelectedImage[]>();
+  readonly onValueChanged = output<SelectedImage[]>();
 
-  @ViewChildren('filePicker') filePickers?: QueryList<ElementRef<HTMLInputElement>>;
+  readonly filePickers = viewChildren<ElementRef<HTMLInputElement>>('filePicker');
 
   /** The value: the very list the form holds, changed in place. */
   images: SelectedImage[] = [];
@@ -222,7 +220,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   }
 
   protected openPicker(): void {
-    this.filePickers?.first?.nativeElement.click();
+    this.filePickers().at(0)?.nativeElement.click();
   }
 
   protected hint(): string {
@@ -250,7 +248,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   }
 
   private clearFilePickers(): void {
-    this.filePickers?.forEach((picker) => (picker.nativeElement.value = ''));
+    this.filePickers()?.forEach((picker) => (picker.nativeElement.value = ''));
   }
 
   private refreshErrors(): void {

@@ -7,8 +7,8 @@ import {
   inject,
   OnDestroy,
   QueryList,
-  ViewChild,
   input,
+  viewChild,
 } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
@@ -39,7 +39,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   readonly actions = input<KrSelectAction[]>([]);
 
   @ContentChildren(KrOptionComponent) optionChildren?: QueryList<KrOptionComponent>;
-  @ViewChild('selectBox', { static: true }) selectBox!: KrButtonComponent;
+  readonly selectBox = viewChild.required<KrButtonComponent>('selectBox');
 
   /** The options in child order; rebuilt in place, so an open list sees changes. */
   readonly options: KrOption[] = [];
@@ -126,7 +126,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
       options: this.options,
       currentValue: this.innerValue,
       actions: this.actions(),
-      host: this.selectBox.getButton(),
+      host: this.selectBox().getButton(),
       onOptionSelected: (option) => {
         this.selectOption(option);
         closeList();
