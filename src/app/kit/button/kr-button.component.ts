@@ -5,11 +5,10 @@ import {
   ElementRef,
   HostBinding,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
-  OnInit,
   SimpleChanges,
+  computed,
   inject,
   input,
   viewChild,
@@ -39,11 +38,11 @@ export function generateButtonId(): string {
   styleUrl: './kr-button.component.scss',
   host: { '[attr.aria-label]': 'null' },
 })
-export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
+export class KrButtonComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Caption shown under the button. */
-  @Input() label = '';
+  readonly label = input('');
   /** Tooltip shown on hover; none when empty. */
   readonly hoverLabel = input('');
   readonly loading = input(false);
@@ -57,7 +56,10 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   /** Milliseconds during which the button takes no further clicks after a click. */
   readonly debounce = input(KR_BUTTON_DEBOUNCE_MS);
   /** Id of the inner button element. */
-  @Input() idd: string | undefined;
+  readonly idd = input<string>();
+  private readonly ownId = generateButtonId();
+  /** The inner button's id: the given one, else one made up for this button. */
+  protected readonly buttonId = computed(() => this.idd() || this.ownId);
   /** Accessible name of the inner button, for buttons that show only an icon. */
   readonly ariaLabel = input<string | null>(null, { alias: 'aria-label' });
 
@@ -68,12 +70,6 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   @HostBinding('class.recentlyClicked') recentlyClicked = false;
 
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
-
-  ngOnInit(): void {
-    if (!this.idd) {
-      this.idd = generateButtonId();
-    }
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loading']) {

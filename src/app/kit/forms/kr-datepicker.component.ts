@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input, OnInit, inject, input } from '@angular/core';
+import { Component, HostBinding, computed, inject, input } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { DateValue, readDate } from '../dates/local-day';
 import { KrDatepickerPickDateModalComponent } from '../floating/calendar/kr-datepicker-pick-date-modal.component';
@@ -17,11 +17,11 @@ import { KrInputLabelComponent } from './kr-input-label.component';
   templateUrl: './kr-datepicker.component.html',
   styleUrl: './kr-datepicker.component.scss',
 })
-export class KrDatepickerComponent extends KrInputBase<string> implements OnInit {
+export class KrDatepickerComponent extends KrInputBase<string> {
   protected readonly domService = inject(DomService);
 
   /** The grid the calendar opens on: "day", "month" or "year". */
-  @Input() openTo = 'day';
+  readonly openTo = input('day');
   /** What the calendar shows first while the field is empty; none means today. */
   readonly viewingDate = input<DateValue | null>(null);
   /** Weekday mask, Sunday first: a day can be picked only when its character is "1". */
@@ -33,9 +33,12 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   readonly daterange = input<boolean>();
 
   /** Templates set the first grid with the attribute `open-to`. */
-  @Input('open-to') set openToAttribute(value: string) {
-    this.openTo = value;
-  }
+  readonly openToAttribute = input<string | undefined>(undefined, { alias: 'open-to' });
+  private readonly firstGrid = computed(() => this.openToAttribute() ?? this.openTo());
+  /** What the empty field says: the given placeholder, else an invitation to pick. */
+  private readonly shownPlaceholder = computed(
+    () => this.placeholder() || (this.daterange() ? 'Select date range...' : 'Select a date...'),
+  );
 
   displayValue: string | null = null;
 
@@ -50,13 +53,6 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   }
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
     return this.view_only();
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.placeholder) {
-      this.placeholder = this.daterange() ? 'Select date range...' : 'Select a date...';
-    }
   }
 
   override writeValue(value: string | null | undefined): void {
@@ -74,7 +70,7 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   }
 
   getDisplay(): string {
-    return this.displayValue || this.placeholder;
+    return this.displayValue || this.shownPlaceholder();
   }
 
   openDatePickerModal(): void {
@@ -94,7 +90,7 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   private dialogData(): KrPickDateData {
     const data: KrPickDateData = {
       day_string: this.dayString(),
-      open_to: this.openTo,
+      open_to: this.firstGrid(),
       viewing_date: this.viewingDate(),
     };
     const min_date = this.min_date();

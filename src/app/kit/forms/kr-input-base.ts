@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   Directive,
   forwardRef,
-  Input,
   OnDestroy,
   OnInit,
   Provider,
@@ -31,10 +30,10 @@ export const REQUIRED_TEXT = 'This field is required';
 @Directive()
 export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
   /** Label shown above the field; no label row when empty. */
-  @Input() label = '';
+  readonly label = input('');
   /** Id of the native field; the label points at it. */
   readonly idd = input('');
-  @Input() placeholder = '';
+  readonly placeholder = input('');
   /** The control whose state and errors the field shows: pass the very control the field is bound to. */
   readonly c = input<AbstractControl>(new FormControl());
   /** Identifier of the help tooltip shown beside the label. */

@@ -20,7 +20,7 @@ import { dollarsToCents, toTwoDecimals } from './money';
         step="1"
         labelPlacement="floating"
         [id]="idd()"
-        [label]="label"
+        [label]="label()"
         (ionInput)="onChange($event, $event.detail.value)"
         (ionBlur)="onBlur($event, ionInput().value)"
       />

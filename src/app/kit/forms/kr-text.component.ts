@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, Input, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, HostBinding, input, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
@@ -29,9 +29,9 @@ export class KrTextComponent extends KrInputBase<string> {
   readonly readonly = input(false);
   readonly selectOnFocus = input(false);
   /** HTML shown before the field; it goes through the framework's sanitiser. */
-  @Input() prefix?: string | null;
-  @Input('prefix-icon') prefixIcon?: string | null;
-  @Input() suffixIcon?: string | null;
+  readonly prefix = input<string | null>();
+  readonly prefixIcon = input<string | null>(undefined, { alias: 'prefix-icon' });
+  readonly suffixIcon = input<string | null>();
   readonly copyButton = input(false);
 
   /** Every key release of the native field. */

@@ -10,12 +10,12 @@ import { KrInputLabelComponent } from './kr-input-label.component';
   imports: [FormsModule, KrInputLabelComponent, KrInputErrorsComponent],
   providers: provideKrInput(() => KrTextareaComponent),
   template: `
-    <kr-input-label [label]="label" [idd]="idd()" [c]="c()" [help_identifier]="help_identifier()" />
+    <kr-input-label [label]="label()" [idd]="idd()" [c]="c()" [help_identifier]="help_identifier()" />
     <textarea
       #nativeArea
       rows="1"
       [id]="idd()"
-      [placeholder]="placeholder"
+      [placeholder]="placeholder()"
       [spellcheck]="spellcheck()"
       [attr.autocapitalize]="autocapitalize()"
       [readOnly]="readonly() || view_only()"

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, input, output } from '@angular/core';
+import { Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrObjectIconComponent } from './kr-object-icon.component';
 
@@ -7,14 +7,14 @@ import { KrObjectIconComponent } from './kr-object-icon.component';
   selector: 'kr-ion-app-store-header',
   imports: [KrButtonComponent, KrObjectIconComponent],
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <section class="kr-app-store-header">
         <kr-object-icon large [name]="kr_object_icon()"></kr-object-icon>
         <div class="kr-app-store-header-text">
           <div class="title">{{ title() }}</div>
           <div class="sub-title">{{ sub_title() }}</div>
-          @if (action_text) {
-            <kr-button class="inline-block pill text-confirm" (click)="performAction()">{{ action_text }}</kr-button>
+          @if (action_text()) {
+            <kr-button class="inline-block pill text-confirm" (click)="performAction()">{{ action_text() }}</kr-button>
           }
         </div>
       </section>
@@ -47,8 +47,8 @@ export class KrIonAppStoreHeaderComponent implements OnChanges {
   readonly title = input<string | null>();
   readonly sub_title = input<string | null>(undefined, { alias: 'sub-title' });
   readonly kr_object_icon = input<string | null>(undefined, { alias: 'kr-object-icon' });
-  @Input('action-text') action_text: string | null | undefined;
-  @Input() loading: boolean | null | undefined;
+  readonly action_text = input<string | null>(undefined, { alias: 'action-text' });
+  readonly loading = input<boolean | null>();
 
   /** Emits true when the action button is pressed. */
   readonly action = output<boolean>();

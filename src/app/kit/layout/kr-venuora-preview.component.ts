@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnChanges,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
@@ -34,8 +25,8 @@ interface VenuoraLines {
       }
       <h2>{{ lines.companyName }}</h2>
       <p>{{ lines.venuoraName }}</p>
-      @if (show_button() && button_text) {
-        <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text }}</kr-button>
+      @if (show_button() && button_text()) {
+        <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text() }}</kr-button>
       }
     </kr-item>
   `,
@@ -52,7 +43,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
 
   readonly venuora_id = input.required<number | string | null | undefined>();
   readonly show_button = input(false, { transform: InputBoolean });
-  @Input() button_text = '';
+  readonly button_text = input('');
   // The name is what the kit's callers bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onButtonClicked = output<void>();

@@ -1,4 +1,4 @@
-import { Component, Input, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
@@ -15,8 +15,8 @@ let titles = 0;
   styleUrl: './kr-modal-header.component.scss',
 })
 export class KrModalHeaderComponent {
-  @Input() title: string | null | undefined;
-  @Input() sub_title: string | null | undefined;
+  readonly title = input<string | null>();
+  readonly sub_title = input<string | null>();
   /** Large centred title with a line under the header. */
   readonly white = input(false, { transform: InputBoolean });
   /** Offers Edit, shown only in view-only mode. */
@@ -45,14 +45,6 @@ export class KrModalHeaderComponent {
 
   download(): void {
     this.onDownload.emit(true);
-  }
-
-  updateTitle(title: string): void {
-    this.title = title;
-  }
-
-  updateSubTitle(subTitle: string): void {
-    this.sub_title = subTitle;
   }
 
   protected showsEdit(): boolean {

@@ -3,7 +3,6 @@ import {
   Component,
   ContentChild,
   ContentChildren,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -11,6 +10,7 @@ import {
   SimpleChanges,
   ViewEncapsulation,
   output,
+  input,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
@@ -33,9 +33,9 @@ export type KrModalSize = 'sm' | 'md' | 'lg' | string;
 })
 export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, OnDestroy {
   /** "sm", "md" or "lg". */
-  @Input() size: KrModalSize = 'md';
+  readonly size = input<KrModalSize>('md');
   /** 1 normal, 0 view-only. */
-  @Input() mode = KR_MODAL_MODE_NORMAL;
+  readonly mode = input(KR_MODAL_MODE_NORMAL);
   /** Emits true once a press and a release both landed on the backdrop outside the box. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onClose = output<boolean>();
@@ -75,7 +75,7 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   }
 
   isViewOnly(): boolean {
-    return Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+    return Number(this.mode()) === KR_MODAL_MODE_VIEW_ONLY;
   }
 
   /** Gives every kit input inside the frame the frame's view-only state, after the current update. */

@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -67,7 +66,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   private readonly domService = inject(DomService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() label = '';
+  readonly label = input('');
   readonly idd = input('');
   readonly optional = input(false);
   /** The control whose state colours the area and on which the errors are set. */

@@ -74,7 +74,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   }
 
   override writeValue(value: unknown): void {
-    this.value_label = this.placeholder;
+    this.value_label = this.placeholder();
     this.innerValue = value;
     this.optionChildren?.forEach((child) => {
       if (this.isEquivalent(child.value(), value)) {
@@ -108,7 +108,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   }
 
   getDisplayText(): string {
-    return this.value_label || this.placeholder;
+    return this.value_label || this.placeholder();
   }
 
   /** Opens a fresh list under the box. */
