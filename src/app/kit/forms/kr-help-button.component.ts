@@ -1,10 +1,11 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { KrIconComponent } from '../icon/kr-icon.component';
 import { KrTooltipDirective } from '../tooltip/kr-tooltip.directive';
 
 /** The help icon beside a label: hovering shows the help entry `identifier`, a click keeps it open. */
 @Component({
   selector: 'kr-help-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrIconComponent, KrTooltipDirective],
   template: `<kr-icon
     class="kr-help-button"

@@ -1,10 +1,11 @@
-import { Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrObjectIconComponent } from './kr-object-icon.component';
 
 /** The head of a store item's detail screen: its kind badge, title, sub-title and an optional action. */
 @Component({
   selector: 'kr-ion-app-store-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrButtonComponent, KrObjectIconComponent],
   template: `
     @if (!loading()) {
@@ -57,7 +58,7 @@ export class KrIonAppStoreHeaderComponent implements OnChanges {
   readonly onLoaded = output<void>();
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['loading'] && this.loading != null) {
+    if (changes['loading'] && this.loading() != null) {
       this.onLoaded.emit();
     }
   }

@@ -1,4 +1,4 @@
-import { Component, OnChanges, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 
 /** The letter code of each kind of purchasable or bookable thing. */
@@ -27,6 +27,7 @@ export function objectIconText(name: string | null | undefined): string {
 /** The coloured tile with the letter code of a kind of thing. */
 @Component({
   selector: 'kr-object-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.large]': 'large()' },
   template: `<div class="kr-object-icon-inner" [class]="name() ?? ''">{{ text }}</div>`,
   styles: `

@@ -1,8 +1,9 @@
-import { Component, OnChanges, SimpleChanges, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 
 /** A ring chart drawn around its content; the ring's path is 100 units long, so percentages map directly. */
 @Component({
   selector: 'kr-percentage-circle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.loading]': 'loading()',
     '[style.width.px]': 'width()',

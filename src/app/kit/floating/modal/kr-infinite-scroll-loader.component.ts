@@ -1,8 +1,9 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The "Loading More.." line at the end of a paged list. */
 @Component({
   selector: 'kr-infinite-scroll-loader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (infiniteLoading()) {
       <div class="loading-more">Loading More..</div>

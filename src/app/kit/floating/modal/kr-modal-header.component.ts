@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
@@ -10,6 +10,7 @@ let titles = 0;
 /** Title row of a kit modal with its Edit, Export and Close buttons. */
 @Component({
   selector: 'kr-modal-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrButtonComponent, KrIconComponent],
   templateUrl: './kr-modal-header.component.html',
   styleUrl: './kr-modal-header.component.scss',

@@ -1,4 +1,14 @@
-import { AfterContentInit, AfterViewInit, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterContentInit,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /**
  * One option written inside a `kr-select`. It is never shown where it is written: the select reads its `label`
@@ -6,6 +16,7 @@ import { AfterContentInit, AfterViewInit, Component, ElementRef, computed, injec
  */
 @Component({
   selector: 'kr-option',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
   styles: `
     :host {
