@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { KrUtility } from '../../../core/utility/kr-utility.service';
+import { isMobileBrowser } from '../../../core/utility/mobile-agent';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
 import { openKrDialog } from '../../floating/dialog/open-kr-dialog';
@@ -62,7 +62,6 @@ export function readImageFile(file: File): Promise<CroppedImage | null> {
   styleUrl: './kr-image-select.component.scss',
 })
 export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, OnDestroy {
-  private readonly utility = inject(KrUtility);
   private readonly domService = inject(DomService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -223,7 +222,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   }
 
   protected hint(): string {
-    const mobile = this.utility.isMobile();
+    const mobile = isMobileBrowser();
     if (this.maxImages() > 1) {
       return mobile ? 'Tap to add images' : 'Drop or click to add images';
     }
