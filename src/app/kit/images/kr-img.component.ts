@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnChanges,
-  SimpleChanges,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
 import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
 
@@ -48,7 +39,9 @@ export class KrImgComponent implements OnChanges {
   readonly image = input<Image | null>();
   readonly alt = input<string | null | undefined>('');
   /** Target width in pixels; fixed to the screen's width by the first image when not given. */
-  @Input() maxWidth: number | undefined;
+  readonly maxWidth = input<number>();
+  /** The screen's width when the first picture was drawn: the target of every picture without `maxWidth`. */
+  private screenWidth: number | undefined;
   /** Emits true when the picture fails to load. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- screens bind (error) on kr-img by this name
   readonly error = output<boolean>();
@@ -72,10 +65,7 @@ export class KrImgComponent implements OnChanges {
   refresh(): void {
     const image = this.image();
     if (image && Array.isArray(image.sources)) {
-      if (!this.maxWidth) {
-        this.maxWidth = window.screen.width;
-      }
-      this.src = this.imgService.getBestFitUrl(image, this.maxWidth);
+      this.src = this.imgService.getBestFitUrl(image, this.maxWidth() || (this.screenWidth ??= window.screen.width));
     }
     this.loading = false;
   }
