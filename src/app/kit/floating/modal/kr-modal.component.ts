@@ -1,18 +1,16 @@
 import {
-  AfterContentInit,
   Component,
-  ContentChild,
-  ContentChildren,
   OnChanges,
-  OnDestroy,
   OnInit,
-  QueryList,
   SimpleChanges,
   ViewEncapsulation,
-  output,
+  contentChild,
+  contentChildren,
+  effect,
   input,
+  output,
+  untracked,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
 import { KrFullViewBarLoaderComponent } from './kr-full-view-bar-loader.component';
 import { KrModalHeaderComponent } from './kr-modal-header.component';
@@ -31,7 +29,7 @@ export type KrModalSize = 'sm' | 'md' | 'lg' | string;
   styleUrl: './kr-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, OnDestroy {
+export class KrModalComponent implements OnInit, OnChanges {
   /** "sm", "md" or "lg". */
   readonly size = input<KrModalSize>('md');
   /** 1 normal, 0 view-only. */
@@ -41,9 +39,9 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   readonly onClose = output<boolean>();
 
   /** The kit inputs inside the frame, which follow the frame's view-only mode. */
-  @ContentChildren(KrViewOnlyField, { descendants: true }) customInputs?: QueryList<KrViewOnlyField>;
+  readonly customInputs = contentChildren(KrViewOnlyField, { descendants: true });
   /** The title row, whose title names the dialog. */
-  @ContentChild(KrModalHeaderComponent) protected header?: KrModalHeaderComponent;
+  protected readonly header = contentChild(KrModalHeaderComponent);
 
   /** Whether the frame sets the view-only state of the kit inputs inside it. */
   autoViewOnlyInputs = true;
@@ -52,8 +50,6 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   view_loaded = false;
   /** Press and release counter of the backdrop rule. */
   clickDepth = 0;
-
-  private inputChanges?: Subscription;
 
   ngOnInit(): void {
     this.view_loaded = true;
@@ -65,13 +61,12 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
     }
   }
 
-  ngAfterContentInit(): void {
-    this.reset();
-    this.inputChanges = this.customInputs?.changes.subscribe(() => this.reset());
-  }
-
-  ngOnDestroy(): void {
-    this.inputChanges?.unsubscribe();
+  constructor() {
+    // Kit inputs that join the frame later (a section shown on demand) take its view-only state as well.
+    effect(() => {
+      this.customInputs();
+      untracked(() => this.reset());
+    });
   }
 
   isViewOnly(): boolean {
@@ -83,7 +78,7 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
     if (!this.autoViewOnlyInputs) {
       return;
     }
-    for (const input of this.customInputs ?? []) {
+    for (const input of this.customInputs()) {
       setTimeout(() => input.view_only.set(this.isViewOnly()), 0);
     }
   }
