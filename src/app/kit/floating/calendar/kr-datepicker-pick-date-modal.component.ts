@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { DateTime } from 'luxon';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { formatDay, readDate } from '../../dates/local-day';
@@ -51,8 +51,6 @@ export class KrDatepickerPickDateModalComponent
   extends KrModalBase<KrPickDateData, KrPickDateResult>
   implements OnInit
 {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
-
   protected readonly modes = MODES;
   protected readonly weekdayHeader = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
