@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   HostBinding,
@@ -21,6 +22,7 @@ export type KrBackButtonStyle = 'button' | 'text';
 /** The back or close control at the start of a page or modal header; steps back through slides first. */
 @Component({
   selector: 'kr-ion-back-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, KrIconComponent],
   template: `
     @if (getCurrentButtonStyle() === 'button') {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { isValidVideoId, videoEmbedUrl, videoIdOfUrl, videoKindOf, videoTypeOfUrl } from '../../core/utility/video-id';
@@ -6,6 +6,7 @@ import { isValidVideoId, videoEmbedUrl, videoIdOfUrl, videoKindOf, videoTypeOfUr
 /** A YouTube, Vimeo or Loom video in a 16:9 frame. */
 @Component({
   selector: 'kr-video-embed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kr-video-box">
       @switch (kind()) {
