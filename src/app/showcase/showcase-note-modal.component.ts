@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrModalBase } from '../kit/floating/kr-modal-base';
@@ -36,7 +36,6 @@ import { KrTextareaComponent } from '../kit/forms/kr-textarea.component';
   `,
 })
 export class ShowcaseNoteModalComponent extends KrModalBase {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
   protected readonly form = new KrForm();
 
   constructor() {

@@ -395,7 +395,7 @@ describe('kr-object-preview', () => {
       row.fixture.componentInstance.action.subscribe((value) => emitted.push(value));
       (row.element.querySelector('kr-purchasable-price-button') as HTMLElement).click();
       expect(emitted).toEqual([true]);
-      expect(row.fixture.debugElement.query(By.css('.object-action')).componentInstance.disabled).toBe(true);
+      expect(row.fixture.debugElement.query(By.css('.object-action')).componentInstance.disabled()).toBe(true);
     });
 
     it('names the member of the "For" line only with both inputs', async () => {

@@ -15,7 +15,6 @@ import { MyAttendanceService } from '../../core/data/schedule/my-attendance.serv
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -51,7 +50,6 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private readonly notifier = inject(Notifier);
   private readonly modals = inject(ModalOpener);
   private readonly featureModals = inject(FEATURE_MODALS);
-  private readonly modals = inject(ModalOpener);
 
   readonly registrable_id = input<number | string>();
   readonly buttonClasses = input('icon');

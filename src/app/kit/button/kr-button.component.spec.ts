@@ -168,8 +168,7 @@ describe('KrButtonComponent id', () => {
   it('generates an underscore and up to nine base-36 characters when none is given', () => {
     const fixture = TestBed.createComponent(KrButtonComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.idd).toMatch(/^_[0-9a-z]{1,9}$/);
-    expect(fixture.componentInstance.getButton().id).toBe(fixture.componentInstance.idd);
+    expect(fixture.componentInstance.getButton().id).toMatch(/^_[0-9a-z]{1,9}$/);
   });
 
   it('keeps a given id', () => {

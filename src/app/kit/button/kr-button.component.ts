@@ -5,13 +5,13 @@ import {
   ElementRef,
   HostBinding,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
-  OnInit,
   SimpleChanges,
-  ViewChild,
+  computed,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 import { KrSpinnerComponent } from '../layout/kr-spinner.component';
@@ -38,29 +38,32 @@ export function generateButtonId(): string {
   styleUrl: './kr-button.component.scss',
   host: { '[attr.aria-label]': 'null' },
 })
-export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
+export class KrButtonComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Caption shown under the button. */
-  @Input() label = '';
+  readonly label = input('');
   /** Tooltip shown on hover; none when empty. */
-  @Input() hoverLabel = '';
-  @Input() loading = false;
+  readonly hoverLabel = input('');
+  readonly loading = input(false);
   /** Hard disabled: grey look, takes no clicks. */
-  @Input({ transform: InputBoolean }) disabled = false;
+  readonly disabled = input(false, { transform: InputBoolean });
   /** Soft disabled: normal look, takes no clicks. */
-  @Input({ transform: InputBoolean }) disabledSoft = false;
-  @Input() selected = false;
+  readonly disabledSoft = input(false, { transform: InputBoolean });
+  readonly selected = input(false);
   /** Switches something on and off: the selected state is announced as pressed. */
-  @Input({ transform: InputBoolean }) toggle = false;
+  readonly toggle = input(false, { transform: InputBoolean });
   /** Milliseconds during which the button takes no further clicks after a click. */
-  @Input() debounce = KR_BUTTON_DEBOUNCE_MS;
+  readonly debounce = input(KR_BUTTON_DEBOUNCE_MS);
   /** Id of the inner button element. */
-  @Input() idd: string | undefined;
+  readonly idd = input<string>();
+  private readonly ownId = generateButtonId();
+  /** The inner button's id: the given one, else one made up for this button. */
+  protected readonly buttonId = computed(() => this.idd() || this.ownId);
   /** Accessible name of the inner button, for buttons that show only an icon. */
-  @Input('aria-label') ariaLabel: string | null = null;
+  readonly ariaLabel = input<string | null>(null, { alias: 'aria-label' });
 
-  @ViewChild('theButton', { static: true }) theButton!: ElementRef<HTMLButtonElement>;
+  readonly theButton = viewChild.required<ElementRef<HTMLButtonElement>>('theButton');
 
   debouncing = false;
   @HostBinding('class.disableClicks') disableClicks = false;
@@ -68,22 +71,16 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
 
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnInit(): void {
-    if (!this.idd) {
-      this.idd = generateButtonId();
-    }
-  }
-
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loading']) {
-      if (this.loading) {
+      if (this.loading()) {
         this.disableClicks = true;
       } else {
         this.reenable();
       }
     }
     const disabledNow =
-      (changes['disabled'] && this.disabled) || (changes['disabledSoft'] && this.disabledSoft) ? true : false;
+      (changes['disabled'] && this.disabled()) || (changes['disabledSoft'] && this.disabledSoft()) ? true : false;
     if (changes['disabled'] || changes['disabledSoft']) {
       if (disabledNow) {
         this.disableClicks = true;
@@ -105,7 +102,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
       this.recentlyClicked = false;
       this.reenable();
       this.changeDetector.markForCheck();
-    }, this.debounce);
+    }, this.debounce());
   }
 
   /**
@@ -121,7 +118,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The inner button element, under which option lists float. */
   getButton(): HTMLButtonElement {
-    return this.theButton.nativeElement;
+    return this.theButton().nativeElement;
   }
 
   ngOnDestroy(): void {
@@ -129,7 +126,7 @@ export class KrButtonComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private reenable(): void {
-    if (!this.loading && !this.disabled && !this.disabledSoft && !this.debouncing) {
+    if (!this.loading() && !this.disabled() && !this.disabledSoft() && !this.debouncing) {
       this.disableClicks = false;
     }
   }

@@ -20,7 +20,7 @@ class ClosableFloating extends KrFloatingElement {
 }
 
 @Component({ selector: 'test-label', template: 'label' })
-class LabelFloating extends KrFloatingElement {
+class LabelFloating extends KrFloatingElement<{ host: HTMLElement }> {
   override readonly takesFocus = false;
 
   override placement(): FloatingPlacement {

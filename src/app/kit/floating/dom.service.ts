@@ -28,6 +28,12 @@ export interface FloatingComponent {
   closeByEscape?(): void;
 }
 
+/** The record a floating component is opened with, as its `setData` takes it. */
+export type FloatingData<T> = T extends { setData(data: infer D): void } ? D : never;
+
+/** What a floating component hands its opener on close, as its `data_out` holds it. */
+export type FloatingResult<T> = T extends { data_out: infer R } ? R : never;
+
 /** An open floating component that can close itself through `close` (kit modals: true closes without asking). */
 interface Closable {
   close?: (force?: boolean) => unknown;
@@ -57,14 +63,15 @@ export class DomService {
   /** Opens `component` with the record `data`; `onClose` receives its `data_out` when it is destroyed. */
   create<T extends FloatingComponent>(
     component: Type<T>,
-    data: unknown = {},
-    onClose: (dataOut: any) => void = () => undefined,
+    data?: FloatingData<T>,
+    onClose: (dataOut: FloatingResult<T>) => void = () => undefined,
   ): ComponentRef<T> {
     const ref = createComponent(component, { environmentInjector: this.appRef.injector });
-    ref.instance.setData(data);
+    ref.instance.setData(data ?? {});
     ref.instance.setRef(ref);
     ref.instance.setDomService(this);
-    ref.instance.onClose = onClose;
+    // The layer hands back the component's own `data_out`, so the result has the component's type.
+    ref.instance.onClose = (dataOut) => onClose(dataOut as FloatingResult<T>);
     this.appended.push(ref);
     if (this.layer) {
       this.show(ref, this.layer);
@@ -75,7 +82,7 @@ export class DomService {
   }
 
   /** Opens `component`; settles with its `data_out` once the component closes itself. */
-  createAsync<T extends FloatingComponent>(component: Type<T>, data: unknown = {}): Promise<any> {
+  createAsync<T extends FloatingComponent>(component: Type<T>, data?: FloatingData<T>): Promise<FloatingResult<T>> {
     return new Promise((resolve) => {
       this.create(component, data, resolve);
     });

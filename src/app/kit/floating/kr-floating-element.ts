@@ -6,34 +6,37 @@ import type { FloatingPlacement } from './position/floating-placement';
  * Base of every component opened through `DomService`: holds the opener's record `data` and the result `data_out`
  * handed to the opener on close, and says where the layer places its box.
  */
-export abstract class KrFloatingElement implements FloatingComponent {
-  /** The opener's record itself (not a copy); openers put callbacks in it as well as values. */
-  data: any = {};
-  /** The result handed to the opener's close callback. */
-  data_out: any = {};
-  ref: ComponentRef<KrFloatingElement> | undefined;
+export abstract class KrFloatingElement<
+  D = Record<string, unknown>,
+  R = Record<string, unknown>,
+> implements FloatingComponent {
+  /** The opener's record itself (not a copy); openers put callbacks in it as well as values. Empty until set. */
+  data = {} as D;
+  /** The result handed to the opener's close callback; starts empty, filled in by the component. */
+  data_out = {} as R;
+  ref: ComponentRef<FloatingComponent> | undefined;
   domService: DomService | undefined;
   /** Set by `DomService`; receives `data_out` when the component is destroyed. */
-  onClose: (dataOut: any) => void = () => undefined;
+  onClose: (dataOut: unknown) => void = () => undefined;
 
   /** True once the box has been placed where it shows (`reposition`); a box may stay invisible until then. */
   ready = false;
   /** Whether the component takes the focus while it is open; a label of the page (a tooltip) does not. */
   readonly takesFocus: boolean = true;
 
-  setData(data: any): void {
+  setData(data: D): void {
     this.data = data;
   }
 
-  getData(): any {
+  getData(): D {
     return this.data;
   }
 
-  setRef(ref: ComponentRef<KrFloatingElement>): void {
+  setRef(ref: ComponentRef<FloatingComponent>): void {
     this.ref = ref;
   }
 
-  getRef(): ComponentRef<KrFloatingElement> | undefined {
+  getRef(): ComponentRef<FloatingComponent> | undefined {
     return this.ref;
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { inPage, mouse, pressEscape, setUpFloatingLayer, tap, tearDownFloatingLayer } from './floating.testing';
 import { DomService } from './dom.service';
 import { KrModalBase } from './kr-modal-base';
@@ -17,7 +17,6 @@ import { KrModalComponent } from './modal/kr-modal.component';
   `,
 })
 class EditModal extends KrModalBase {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
   readonly record = { name: 'Ann' };
 
   constructor() {
@@ -207,10 +206,10 @@ describe('KrModalBase', () => {
     it('sets the frame loading after the current update', async () => {
       const modal = open();
       modal.setLoading(true);
-      expect(modal.theModal?.loading).toBe(false);
+      expect(modal.theModal()?.loading).toBe(false);
       await new Promise((resolve) => setTimeout(resolve));
       render();
-      expect(modal.theModal?.loading).toBe(true);
+      expect(modal.theModal()?.loading).toBe(true);
       expect(inPage('kr-full-view-bar-loader')).toHaveLength(1);
     });
   });

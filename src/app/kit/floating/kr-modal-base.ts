@@ -1,11 +1,11 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { openKrDialog } from './dialog/open-kr-dialog';
 import { DomService } from './dom.service';
 import { KrFloatingElement } from './kr-floating-element';
-import type { KrModalComponent } from './modal/kr-modal.component';
+import { KrModalComponent } from './modal/kr-modal.component';
 
 /** Anything that can tell whether it holds unsaved changes, such as a `KrForm`. */
 export interface ChangeWatcher {
@@ -21,15 +21,18 @@ function isChangeWatcher(value: unknown): value is ChangeWatcher {
  * unforced close with unsaved changes (or with `confirm_close`) asks "Discard Changes?" first.
  */
 @Directive()
-export abstract class KrModalBase extends KrFloatingElement {
+export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string, unknown>> extends KrFloatingElement<
+  D,
+  R
+> {
   title: string;
   /** Ask before every unforced close, changes or not. */
   confirm_close = false;
   watchForChangesArr: ChangeWatcher[] = [];
   /** Used only when the view has no kit modal frame. */
   loading = false;
-  /** The subclass's frame, when its view exposes one. */
-  theModal?: KrModalComponent;
+  /** The subclass's frame, when its view has one. */
+  readonly theModal = viewChild(KrModalComponent);
   /** The discard confirmation while it is shown. */
   confirmExitDia?: KrDialogRef;
 
@@ -48,8 +51,9 @@ export abstract class KrModalBase extends KrFloatingElement {
 
   setLoading(loading: boolean): void {
     setTimeout(() => {
-      if (this.theModal) {
-        this.theModal.loading = loading;
+      const frame = this.theModal();
+      if (frame) {
+        frame.loading = loading;
       } else {
         this.loading = loading;
       }

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input, OnInit, inject } from '@angular/core';
+import { Component, HostBinding, computed, inject, input } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { DateValue, readDate } from '../dates/local-day';
 import { KrDatepickerPickDateModalComponent } from '../floating/calendar/kr-datepicker-pick-date-modal.component';
@@ -17,25 +17,28 @@ import { KrInputLabelComponent } from './kr-input-label.component';
   templateUrl: './kr-datepicker.component.html',
   styleUrl: './kr-datepicker.component.scss',
 })
-export class KrDatepickerComponent extends KrInputBase<string> implements OnInit {
+export class KrDatepickerComponent extends KrInputBase<string> {
   protected readonly domService = inject(DomService);
 
   /** The grid the calendar opens on: "day", "month" or "year". */
-  @Input() openTo = 'day';
+  readonly openTo = input('day');
   /** What the calendar shows first while the field is empty; none means today. */
-  @Input() viewingDate: DateValue | null = null;
+  readonly viewingDate = input<DateValue | null>(null);
   /** Weekday mask, Sunday first: a day can be picked only when its character is "1". */
-  @Input() dayString = '1111111';
+  readonly dayString = input('1111111');
   /** Earliest date that can be picked, inclusive. */
-  @Input() min_date: DateValue | null = null;
+  readonly min_date = input<DateValue | null>(null);
   /** Latest date that can be picked, inclusive. */
-  @Input() max_date: DateValue | null = null;
-  @Input() daterange: boolean | undefined;
+  readonly max_date = input<DateValue | null>(null);
+  readonly daterange = input<boolean>();
 
   /** Templates set the first grid with the attribute `open-to`. */
-  @Input('open-to') set openToAttribute(value: string) {
-    this.openTo = value;
-  }
+  readonly openToAttribute = input<string | undefined>(undefined, { alias: 'open-to' });
+  private readonly firstGrid = computed(() => this.openToAttribute() ?? this.openTo());
+  /** What the empty field says: the given placeholder, else an invitation to pick. */
+  private readonly shownPlaceholder = computed(
+    () => this.placeholder() || (this.daterange() ? 'Select date range...' : 'Select a date...'),
+  );
 
   displayValue: string | null = null;
 
@@ -46,17 +49,10 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
     return this.empty;
   }
   @HostBinding('class.is_date') get isDateClass(): boolean {
-    return this.type === 'date';
+    return this.type() === 'date';
   }
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
-    return this.view_only;
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.placeholder) {
-      this.placeholder = this.daterange ? 'Select date range...' : 'Select a date...';
-    }
+    return this.view_only();
   }
 
   override writeValue(value: string | null | undefined): void {
@@ -74,11 +70,11 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   }
 
   getDisplay(): string {
-    return this.displayValue || this.placeholder;
+    return this.displayValue || this.shownPlaceholder();
   }
 
   openDatePickerModal(): void {
-    if (this.view_only) {
+    if (this.view_only()) {
       return;
     }
     this.domService.create(KrDatepickerPickDateModalComponent, this.dialogData(), (result: KrPickDateResult) =>
@@ -92,15 +88,22 @@ export class KrDatepickerComponent extends KrInputBase<string> implements OnInit
   }
 
   private dialogData(): KrPickDateData {
-    const data: KrPickDateData = { day_string: this.dayString, open_to: this.openTo, viewing_date: this.viewingDate };
-    if (this.min_date) {
-      data.min_date = this.min_date;
+    const data: KrPickDateData = {
+      day_string: this.dayString(),
+      open_to: this.firstGrid(),
+      viewing_date: this.viewingDate(),
+    };
+    const min_date = this.min_date();
+    if (min_date) {
+      data.min_date = min_date;
     }
-    if (this.max_date) {
-      data.max_date = this.max_date;
+    const max_date = this.max_date();
+    if (max_date) {
+      data.max_date = max_date;
     }
-    if (this.daterange !== undefined && this.daterange !== null) {
-      data.daterange = this.daterange;
+    const daterange = this.daterange();
+    if (daterange !== undefined && daterange !== null) {
+      data.daterange = daterange;
     }
     const [first, second] = String(this.innerValue ?? '').split(':');
     if (first && readDate(first)) {

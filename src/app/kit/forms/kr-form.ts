@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 
 /** Field name to initial value and validators, as the framework's form builder takes them. */
-export type KrFormFields = Record<string, any>;
+export type KrFormFields = Record<string, unknown>;
 
 export interface KrFormFieldOptions {
   /** Options (group validators) of the group that is added. */
@@ -161,20 +161,21 @@ export class KrForm {
     this.original_data_string = JSON.stringify(this.getData());
   }
 
-  /** The group's value with every optional field lifted to the top level. */
-  getData(): Record<string, any> {
-    const { [OPTIONAL_FIELDS]: optional, ...data } = this.fg.value as Record<string, any>;
-    for (const group of (optional ?? []) as Record<string, any>[]) {
+  /** The group's value with every optional field lifted to the top level, typed by the reader. */
+  getData<V extends object = Record<string, unknown>>(): V {
+    const { [OPTIONAL_FIELDS]: optional, ...data } = this.fg.value as Record<string, unknown>;
+    for (const group of (optional ?? []) as Record<string, unknown>[]) {
       Object.assign(data, group);
     }
-    return data;
+    return data as V;
   }
 
-  getValue(name: string): any {
+  /** The control's value, typed by the reader (the group does not know its controls' types); unknown otherwise. */
+  getValue<V>(name: string): V {
     return this.fg.controls[name]?.value;
   }
 
-  data(): any {
+  data(): Record<string, unknown> {
     return this.fg.getRawValue();
   }
 

@@ -200,8 +200,8 @@ describe('KrInputBase without a control', () => {
     const field = fixture.debugElement.query(By.directive(KrTextareaComponent))
       .componentInstance as KrTextareaComponent;
 
-    expect(field.c).toBeInstanceOf(FormControl);
-    expect(field.c.parent).toBeNull();
+    expect(field.c()).toBeInstanceOf(FormControl);
+    expect(field.c().parent).toBeNull();
     expect(fixture.nativeElement.querySelector('kr-input-errors')).toBeNull();
   });
 });

@@ -1,14 +1,14 @@
 import {
   AfterViewInit,
   Directive,
-  EventEmitter,
   forwardRef,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   Provider,
   Type,
+  input,
+  model,
+  output,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -28,45 +28,45 @@ export const REQUIRED_TEXT = 'This field is required';
  * zero-delay timer (or after `debounce`) and turns the errors of its control `c` into texts.
  */
 @Directive()
-export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
+export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
   /** Label shown above the field; no label row when empty. */
-  @Input() label = '';
+  readonly label = input('');
   /** Id of the native field; the label points at it. */
-  @Input() idd = '';
-  @Input() placeholder = '';
+  readonly idd = input('');
+  readonly placeholder = input('');
   /** The control whose state and errors the field shows: pass the very control the field is bound to. */
-  @Input() c: AbstractControl = new FormControl();
+  readonly c = input<AbstractControl>(new FormControl());
   /** Identifier of the help tooltip shown beside the label. */
-  @Input() help_identifier?: string | null;
-  @Input() type = 'text';
-  @Input() step: number | string = 1;
-  @Input() loading = false;
+  readonly help_identifier = input<string | null>();
+  readonly type = input('text');
+  readonly step = input<number | string>(1);
+  readonly loading = input(false);
   /** Show the value as plain, non-editable text. */
-  @Input() view_only = false;
-  @Input({ transform: InputBoolean }) inline = false;
+  readonly view_only = model(false);
+  readonly inline = input(false, { transform: InputBoolean });
   /** Quiet period in ms before a change is committed; read once, at initialisation. */
-  @Input() debounce = 0;
+  readonly debounce = input(0);
 
   /** Every committed value, after the form control has received it. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onValueChanged = new EventEmitter<T>();
+  readonly onValueChanged = output<T>();
 
-  /** The value the field shows. */
-  innerValue: any = '';
+  /** The value the field shows (an amount field shows dollars of a value in cents). */
+  innerValue: unknown = '';
   /** The current error texts of `c`. */
   errors: string[] = [];
   /** Raw changes, used only on the debounced path. */
-  readonly modelChange = new Subject<any>();
-  propagateChange: (value: any) => void = () => undefined;
+  readonly modelChange = new Subject<T>();
+  propagateChange: (value: T) => void = () => undefined;
 
   private debounced = false;
   private readonly subscriptions = new Subscription();
 
-  get value(): any {
+  get value(): unknown {
     return this.innerValue;
   }
 
-  set value(value: any) {
+  set value(value: unknown) {
     if (value !== this.innerValue) {
       this.innerValue = value;
     }
@@ -79,18 +79,19 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
 
   /** Whether error lines and the error state may show: only once the control took a change or was touched by the form. */
   get showErrors(): boolean {
-    return !this.c.pristine;
+    return !this.c().pristine;
   }
 
   get hasErrorState(): boolean {
-    return !this.c.pristine && !this.c.valid;
+    const c = this.c();
+    return !c.pristine && !c.valid;
   }
 
   ngOnInit(): void {
-    this.debounced = Number(this.debounce) !== 0;
+    this.debounced = Number(this.debounce()) !== 0;
     if (this.debounced) {
       this.subscriptions.add(
-        this.modelChange.pipe(debounceTime(Number(this.debounce)), distinctUntilChanged()).subscribe((value) => {
+        this.modelChange.pipe(debounceTime(Number(this.debounce())), distinctUntilChanged()).subscribe((value) => {
           this.innerValue = value;
           this.commitChange(value);
         }),
@@ -99,7 +100,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   ngAfterViewInit(): void {
-    const control = this.c;
+    const control = this.c();
     this.subscriptions.add(control.statusChanges.subscribe(() => this.resetErrors()));
     this.subscriptions.add(
       control.valueChanges.subscribe((value) => {
@@ -114,11 +115,11 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
     this.subscriptions.unsubscribe();
   }
 
-  writeValue(value: any): void {
+  writeValue(value: unknown): void {
     this.innerValue = value;
   }
 
-  registerOnChange(fn: (value: any) => void): void {
+  registerOnChange(fn: (value: T) => void): void {
     this.propagateChange = fn;
   }
 
@@ -128,7 +129,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   /** Called by a subclass with the field's new value. */
-  onChange(_event: unknown, value: any): void {
+  onChange(_event: unknown, value: T): void {
     if (this.debounced) {
       this.modelChange.next(value);
     } else {
@@ -137,7 +138,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   /** Hands a value to the form after the current event handling has finished. */
-  commitChange(value: any): void {
+  commitChange(value: T): void {
     setTimeout(() => {
       this.propagateChange(value);
       this.resetErrors();
@@ -146,7 +147,7 @@ export abstract class KrInputBase<T = any> implements ControlValueAccessor, OnIn
   }
 
   resetErrors(): void {
-    this.errors = errorTexts(this.c.errors);
+    this.errors = errorTexts(this.c().errors);
   }
 
   /** Follows a control that was emptied from outside (a form reset): subclasses also clear their native field. */
@@ -163,22 +164,24 @@ export function errorTexts(errors: ValidationErrors | null): string[] {
   return Object.keys(errors).map((key) => errorText(key, errors[key]));
 }
 
-function errorText(key: string, value: any): string {
+function errorText(key: string, value: unknown): string {
   if (key === 'required') {
     return REQUIRED_TEXT;
   }
   if (typeof value === 'string') {
     return value;
   }
+  // The framework's own validators describe the broken limit in a record.
+  const limit = (value ?? {}) as { requiredLength?: number; min?: number; max?: number };
   switch (key) {
     case 'minlength':
-      return `Enter at least ${value.requiredLength} characters`;
+      return `Enter at least ${limit.requiredLength} characters`;
     case 'maxlength':
-      return `Enter at most ${value.requiredLength} characters`;
+      return `Enter at most ${limit.requiredLength} characters`;
     case 'min':
-      return `Enter at least ${value.min}`;
+      return `Enter at least ${limit.min}`;
     case 'max':
-      return `Enter at most ${value.max}`;
+      return `Enter at most ${limit.max}`;
     case 'email':
       return 'Enter a valid e-mail address';
     default:

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** One small danger-coloured line per error text, in list order. */
 @Component({
   selector: 'kr-input-errors',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    @for (error of errors; track $index) {
+    @for (error of errors(); track $index) {
       <div class="kr-input-error">{{ error }}</div>
     }
   `,
@@ -21,5 +21,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class KrInputErrorsComponent {
-  @Input() errors: string[] = [];
+  readonly errors = input<string[]>([]);
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { KrHelpButtonComponent } from './kr-help-button.component';
 
@@ -10,15 +10,15 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
   selector: 'kr-input-label',
   imports: [KrHelpButtonComponent],
   template: `
-    @if (label) {
-      <label class="kr-input-label" [attr.for]="idd || null"
-        ><span class="kr-input-label-text" [innerHTML]="label + ' '"></span>
-        @if (c?.hasError('required')) {
+    @if (label()) {
+      <label class="kr-input-label" [attr.for]="idd() || null"
+        ><span class="kr-input-label-text" [innerHTML]="label() + ' '"></span>
+        @if (c()?.hasError('required')) {
           <span class="kr-input-required">*</span>
         }
       </label>
-      @if (help_identifier) {
-        <kr-help-button [identifier]="help_identifier" />
+      @if (help_identifier()) {
+        <kr-help-button [identifier]="help_identifier()" />
       }
     }
   `,
@@ -48,8 +48,8 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
   `,
 })
 export class KrInputLabelComponent {
-  @Input() label = '';
-  @Input() idd = '';
-  @Input() c?: AbstractControl | null;
-  @Input() help_identifier?: string | null;
+  readonly label = input('');
+  readonly idd = input('');
+  readonly c = input<AbstractControl | null>();
+  readonly help_identifier = input<string | null>();
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, forwardRef, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, forwardRef, viewChild } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,14 +19,14 @@ import { dollarsToCents, toTwoDecimals } from './money';
         min="0"
         step="1"
         labelPlacement="floating"
-        [id]="idd"
-        [label]="label"
+        [id]="idd()"
+        [label]="label()"
         (ionInput)="onChange($event, $event.detail.value)"
-        (ionBlur)="onBlur($event, ionInput.value)"
+        (ionBlur)="onBlur($event, ionInput().value)"
       />
       @if (showErrors) {
         @for (error of errors; track $index) {
-          <div class="kr-ion-currency-error" [hidden]="inline">{{ error }}</div>
+          <div class="kr-ion-currency-error" [hidden]="inline()">{{ error }}</div>
         }
       }
     </ion-item>
@@ -49,14 +49,14 @@ import { dollarsToCents, toTwoDecimals } from './money';
   `,
 })
 export class KrIonCurrencyComponent extends KrInputBase<number> implements AfterViewInit {
-  @ViewChild(IonInput, { static: true }) ionInput!: IonInput;
+  readonly ionInput = viewChild.required(IonInput);
 
-  override get value(): any {
+  override get value(): number {
     return Math.round(100 * Number(this.innerValue));
   }
 
-  override set value(cents: any) {
-    if (cents / 100 !== this.innerValue) {
+  override set value(cents: unknown) {
+    if (Number(cents) / 100 !== this.innerValue) {
       this.writeValue(cents);
     }
   }
@@ -66,7 +66,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
     this.showText(this.innerValue);
   }
 
-  override writeValue(cents: any): void {
+  override writeValue(cents: unknown): void {
     this.innerValue = Number(cents) / 100;
     this.showText(this.innerValue);
   }
@@ -75,7 +75,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
    * Every change commits at once. The input's text is left as typed ("12.", "12.0" stay) and is rewritten with
    * two decimals only on leaving the field.
    */
-  override onChange(_event: unknown, text: any): void {
+  override onChange(_event: unknown, text: string | number | null | undefined): void {
     const cents = dollarsToCents(text) ?? 0;
     this.innerValue = cents / 100;
     this.propagateChange(cents);
@@ -83,7 +83,7 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
     this.resetErrors();
   }
 
-  onBlur(event: unknown, text: any): void {
+  onBlur(event: unknown, text: string | number | null | undefined): void {
     this.onChange(event, text);
     this.showText(toTwoDecimals(text) ?? '0.00');
   }
@@ -94,8 +94,9 @@ export class KrIonCurrencyComponent extends KrInputBase<number> implements After
   }
 
   private showText(text: unknown): void {
-    if (this.ionInput) {
-      this.ionInput.value = text === null || text === undefined ? '' : String(text);
+    const ionInput = this.ionInput();
+    if (ionInput) {
+      ionInput.value = text === null || text === undefined ? '' : String(text);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, HostListener, inject, Input } from '@angular/core';
+import { Directive, HostListener, inject, input } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { formatPhone } from './phone-format';
 
@@ -12,18 +12,18 @@ import { formatPhone } from './phone-format';
 export class KrPhoneDirective {
   private readonly ngControl = inject(NgControl);
 
-  @Input() krPhoneEnabled = true;
+  readonly krPhoneEnabled = input(true);
 
   /** Formats `text` into the field; with `backspace` the last digit goes first. */
   onInputChange(text: string | null | undefined, backspace = false): void {
-    const shown = this.krPhoneEnabled ? formatPhone(text, backspace) : text;
+    const shown = this.krPhoneEnabled() ? formatPhone(text, backspace) : text;
     this.ngControl.valueAccessor?.writeValue(shown);
   }
 
   /** The key's own deletion then acts on the rewritten text, and that change is formatted again. */
   @HostListener('keydown.backspace', ['$event'])
   onBackspace(event: Event): void {
-    if (this.krPhoneEnabled) {
+    if (this.krPhoneEnabled()) {
       this.onInputChange((event.target as HTMLInputElement).value, true);
     }
   }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild } from '@angular/core';
+import { Component, ElementRef, HostBinding, input, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
@@ -23,40 +23,40 @@ import { KrPhoneDirective } from './kr-phone.directive';
   styleUrl: './kr-text.component.scss',
 })
 export class KrTextComponent extends KrInputBase<string> {
-  @Input() min: number | string = 0;
+  readonly min = input<number | string>(0);
   /** When set, the native field takes no more than that many characters. */
-  @Input() maxlength?: number | null;
-  @Input() readonly = false;
-  @Input() selectOnFocus = false;
+  readonly maxlength = input<number | null>();
+  readonly readonly = input(false);
+  readonly selectOnFocus = input(false);
   /** HTML shown before the field; it goes through the framework's sanitiser. */
-  @Input() prefix?: string | null;
-  @Input('prefix-icon') prefixIcon?: string | null;
-  @Input() suffixIcon?: string | null;
-  @Input() copyButton = false;
+  readonly prefix = input<string | null>();
+  readonly prefixIcon = input<string | null>(undefined, { alias: 'prefix-icon' });
+  readonly suffixIcon = input<string | null>();
+  readonly copyButton = input(false);
 
   /** Every key release of the native field. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onKeyUp = new EventEmitter<KeyboardEvent>();
+  readonly onKeyUp = output<KeyboardEvent>();
   /** True whenever the native field gets the focus. */
-  @Output() readonly _onFocus = new EventEmitter<boolean>();
+  readonly _onFocus = output<boolean>();
 
-  @ViewChild('nativeInput', { static: true }) private nativeInput?: ElementRef<HTMLInputElement>;
-  @ViewChild(KrPhoneDirective) private phone?: KrPhoneDirective;
+  private readonly nativeInput = viewChild<ElementRef<HTMLInputElement>>('nativeInput');
+  private readonly phone = viewChild(KrPhoneDirective);
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
-    return this.view_only;
+    return this.view_only();
   }
   @HostBinding('class.empty') get emptyClass(): boolean {
     return this.empty;
   }
   @HostBinding('class.inline') get inlineClass(): boolean {
-    return this.inline;
+    return this.inline();
   }
   @HostBinding('class.error') get errorClass(): boolean {
     return this.hasErrorState;
   }
 
-  override writeValue(value: any): void {
+  override writeValue(value: unknown): void {
     const native = this.getNativeElement();
     if (native) {
       native.value = value === null || value === undefined ? '' : String(value);
@@ -65,7 +65,7 @@ export class KrTextComponent extends KrInputBase<string> {
   }
 
   getNativeElement(): HTMLInputElement | undefined {
-    return this.nativeInput?.nativeElement;
+    return this.nativeInput()?.nativeElement;
   }
 
   select(): void {
@@ -87,7 +87,7 @@ export class KrTextComponent extends KrInputBase<string> {
   }
 
   onFocus(): void {
-    if (this.selectOnFocus) {
+    if (this.selectOnFocus()) {
       this.select();
     }
     this._onFocus.emit(true);
@@ -95,8 +95,8 @@ export class KrTextComponent extends KrInputBase<string> {
 
   /** The committed value is always the native field's text, formatted when it is a phone field. */
   protected textChanged(text: string): void {
-    if (this.type === 'tel') {
-      this.phone?.onInputChange(text);
+    if (this.type() === 'tel') {
+      this.phone()?.onInputChange(text);
     }
     this.innerValue = text;
     this.onChange(null, this.getNativeElement()?.value ?? text);

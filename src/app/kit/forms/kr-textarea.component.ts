@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, Input, ViewChild } from '@angular/core';
+import { Component, ElementRef, HostBinding, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrInputBase, provideKrInput } from './kr-input-base';
 import { KrInputErrorsComponent } from './kr-input-errors.component';
@@ -10,16 +10,16 @@ import { KrInputLabelComponent } from './kr-input-label.component';
   imports: [FormsModule, KrInputLabelComponent, KrInputErrorsComponent],
   providers: provideKrInput(() => KrTextareaComponent),
   template: `
-    <kr-input-label [label]="label" [idd]="idd" [c]="c" [help_identifier]="help_identifier" />
+    <kr-input-label [label]="label()" [idd]="idd()" [c]="c()" [help_identifier]="help_identifier()" />
     <textarea
       #nativeArea
       rows="1"
-      [id]="idd"
-      [placeholder]="placeholder"
-      [spellcheck]="spellcheck"
-      [attr.autocapitalize]="autocapitalize"
-      [readOnly]="readonly || view_only"
-      [attr.maxlength]="maxLength"
+      [id]="idd()"
+      [placeholder]="placeholder()"
+      [spellcheck]="spellcheck()"
+      [attr.autocapitalize]="autocapitalize()"
+      [readOnly]="readonly() || view_only()"
+      [attr.maxlength]="maxLength()"
       [ngModel]="innerValue"
       (ngModelChange)="textChanged($event)"
       (blur)="onChange($event, nativeArea.value)"
@@ -63,59 +63,59 @@ import { KrInputLabelComponent } from './kr-input-label.component';
   `,
 })
 export class KrTextareaComponent extends KrInputBase<string> {
-  @Input() spellcheck = true;
+  readonly spellcheck = input(true);
   /** The phone keyboard's capitalisation: "sentences", "words", "off"…; the browser's default when null. */
-  @Input() autocapitalize: string | null = null;
-  @Input() readonly = false;
-  @Input() selectOnFocus = false;
+  readonly autocapitalize = input<string | null>(null);
+  readonly readonly = input(false);
+  readonly selectOnFocus = input(false);
   /** The most characters the field takes; no limit when null. */
-  @Input() maxLength: number | null = null;
+  readonly maxLength = input<number | null>(null);
 
-  @ViewChild('nativeArea', { static: true }) private nativeArea!: ElementRef<HTMLTextAreaElement>;
+  private readonly nativeArea = viewChild.required<ElementRef<HTMLTextAreaElement>>('nativeArea');
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
-    return this.view_only;
+    return this.view_only();
   }
   @HostBinding('class.empty') get emptyClass(): boolean {
     return this.empty;
   }
   @HostBinding('class.inline') get inlineClass(): boolean {
-    return this.inline;
+    return this.inline();
   }
   @HostBinding('class.error') get errorClass(): boolean {
     return this.hasErrorState;
   }
 
-  override writeValue(value: any): void {
+  override writeValue(value: unknown): void {
     super.writeValue(value);
     // The binding writes the text on the next tick; size the area after that.
     setTimeout(() => this.autoSize(), 0);
   }
 
   onFocus(): void {
-    if (this.selectOnFocus) {
-      this.nativeArea.nativeElement.select();
+    if (this.selectOnFocus()) {
+      this.nativeArea().nativeElement.select();
     }
   }
 
   focus(): void {
-    this.nativeArea.nativeElement.focus();
+    this.nativeArea().nativeElement.focus();
   }
 
   protected textChanged(text: string): void {
     this.autoSize();
     this.innerValue = text;
-    this.onChange(null, this.nativeArea.nativeElement.value);
+    this.onChange(null, this.nativeArea().nativeElement.value);
   }
 
   protected override clearValue(): void {
     super.clearValue();
-    this.nativeArea.nativeElement.value = '';
+    this.nativeArea().nativeElement.value = '';
     this.autoSize();
   }
 
   private autoSize(): void {
-    const area = this.nativeArea.nativeElement;
+    const area = this.nativeArea().nativeElement;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
   }

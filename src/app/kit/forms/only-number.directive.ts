@@ -1,4 +1,4 @@
-import { Directive, HostListener, Input } from '@angular/core';
+import { Directive, HostListener, input } from '@angular/core';
 
 const PASSING_KEYS = [46, 8, 9, 27, 13];
 const CTRL_KEYS = [65, 67, 86, 88];
@@ -9,11 +9,11 @@ const CTRL_KEYS = [65, 67, 86, 88];
 })
 export class OnlyNumberDirective {
   /** On when true (or the text "true", as templates write it). */
-  @Input({ transform: (value: unknown) => value === true || value === 'true' }) OnlyNumber = false;
+  readonly OnlyNumber = input(false, { transform: (value: unknown) => value === true || value === 'true' });
 
   @HostListener('keydown', ['$event'])
   onKeyDown(event: KeyboardEvent): void {
-    if (!this.OnlyNumber) {
+    if (!this.OnlyNumber()) {
       return;
     }
     const code = event.keyCode;

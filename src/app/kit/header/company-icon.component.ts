@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -39,19 +39,20 @@ import { KrImgComponent } from '../images/kr-img.component';
 export class CompanyIconComponent implements OnChanges {
   private readonly companies = inject(CompaniesService);
 
-  @Input() company_id: number | string | null | undefined;
+  readonly company_id = input<number | string | null>();
 
   loading = true;
   private requested: number | string | null | undefined;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['company_id']) {
-      this.load(this.company_id);
+      this.load(this.company_id());
     }
   }
 
   getCompany(): Company | undefined {
-    return this.company_id != null ? this.companies.get(this.company_id) : undefined;
+    const companyId = this.company_id();
+    return companyId != null ? this.companies.get(companyId) : undefined;
   }
 
   protected icon(): Image | undefined {

@@ -1,20 +1,21 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrObjectIconComponent } from './kr-object-icon.component';
 
 /** The head of a store item's detail screen: its kind badge, title, sub-title and an optional action. */
 @Component({
   selector: 'kr-ion-app-store-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrButtonComponent, KrObjectIconComponent],
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <section class="kr-app-store-header">
-        <kr-object-icon large [name]="kr_object_icon"></kr-object-icon>
+        <kr-object-icon large [name]="kr_object_icon()"></kr-object-icon>
         <div class="kr-app-store-header-text">
-          <div class="title">{{ title }}</div>
-          <div class="sub-title">{{ sub_title }}</div>
-          @if (action_text) {
-            <kr-button class="inline-block pill text-confirm" (click)="performAction()">{{ action_text }}</kr-button>
+          <div class="title">{{ title() }}</div>
+          <div class="sub-title">{{ sub_title() }}</div>
+          @if (action_text()) {
+            <kr-button class="inline-block pill text-confirm" (click)="performAction()">{{ action_text() }}</kr-button>
           }
         </div>
       </section>
@@ -44,20 +45,20 @@ import { KrObjectIconComponent } from './kr-object-icon.component';
   `,
 })
 export class KrIonAppStoreHeaderComponent implements OnChanges {
-  @Input() title: string | null | undefined;
-  @Input('sub-title') sub_title: string | null | undefined;
-  @Input('kr-object-icon') kr_object_icon: string | null | undefined;
-  @Input('action-text') action_text: string | null | undefined;
-  @Input() loading: boolean | null | undefined;
+  readonly title = input<string | null>();
+  readonly sub_title = input<string | null>(undefined, { alias: 'sub-title' });
+  readonly kr_object_icon = input<string | null>(undefined, { alias: 'kr-object-icon' });
+  readonly action_text = input<string | null>(undefined, { alias: 'action-text' });
+  readonly loading = input<boolean | null>();
 
   /** Emits true when the action button is pressed. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
   /** Emits whenever `loading` is given a value, the first time included. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onLoaded) by this name
-  @Output() readonly onLoaded = new EventEmitter<void>();
+  readonly onLoaded = output<void>();
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['loading'] && this.loading != null) {
+    if (changes['loading'] && this.loading() != null) {
       this.onLoaded.emit();
     }
   }

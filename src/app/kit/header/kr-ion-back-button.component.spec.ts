@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrBackButtonStyle, KrIonBackButtonComponent } from './kr-ion-back-button.component';
@@ -45,7 +45,7 @@ class FakeSlides extends EventTarget implements KrSlides {
   ></kr-ion-back-button>`,
 })
 class Host {
-  @ViewChild(KrIonBackButtonComponent) button!: KrIonBackButtonComponent;
+  readonly button = viewChild.required(KrIonBackButtonComponent);
   modal: unknown = false;
   override: unknown = false;
   slides: FakeSlides | undefined;
@@ -69,7 +69,7 @@ describe('KrIonBackButtonComponent', () => {
     host = fixture.componentInstance;
     Object.assign(host, changes);
     fixture.detectChanges();
-    return host.button;
+    return host.button();
   }
 
   const shown = () => (fixture.nativeElement.querySelector('ion-button') as HTMLElement).textContent!.trim();
@@ -141,7 +141,7 @@ describe('KrIonBackButtonComponent', () => {
 
       slides.emit(SLIDES_NEXT_START);
       fixture.detectChanges();
-      expect(host.button.getCurrentButtonStyle()).toBe('button');
+      expect(host.button().getCurrentButtonStyle()).toBe('button');
       press();
       expect(slides.calls).toEqual(['unlock', 'slidePrev', 'lock']);
       expect(ownModal.dismiss).not.toHaveBeenCalled();
@@ -160,9 +160,9 @@ describe('KrIonBackButtonComponent', () => {
       host.slides = new FakeSlides();
       fixture.detectChanges();
       first.emit(SLIDES_NEXT_START);
-      expect(host.button.sliderOnFirstSlide).toBe(true);
+      expect(host.button().sliderOnFirstSlide).toBe(true);
       host.slides.emit(SLIDES_NEXT_START);
-      expect(host.button.sliderOnFirstSlide).toBe(false);
+      expect(host.button().sliderOnFirstSlide).toBe(false);
     });
   });
 });

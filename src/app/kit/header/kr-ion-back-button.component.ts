@@ -1,14 +1,14 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   HostBinding,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -22,6 +22,7 @@ export type KrBackButtonStyle = 'button' | 'text';
 /** The back or close control at the start of a page or modal header; steps back through slides first. */
 @Component({
   selector: 'kr-ion-back-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, KrIconComponent],
   template: `
     @if (getCurrentButtonStyle() === 'button') {
@@ -29,7 +30,7 @@ export type KrBackButtonStyle = 'button' | 'text';
         <kr-icon name="chevron-left"></kr-icon>
       </ion-button>
     } @else {
-      <ion-button fill="clear" class="kr-back-button text" (click)="goBack()">{{ buttonText }}</ion-button>
+      <ion-button fill="clear" class="kr-back-button text" (click)="goBack()">{{ buttonText() }}</ion-button>
     }
   `,
   styles: `
@@ -70,16 +71,16 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Closes the modal the button stands in instead of navigating back. */
-  @Input({ transform: InputBoolean }) modal = false;
+  readonly modal = input(false, { transform: InputBoolean });
   /** Leaves the press to the screen, which listens to `onBack`. */
-  @Input({ transform: InputBoolean }) overrideBackAction = false;
-  @Input() slides: KrSlides | null | undefined;
-  @Input() buttonStyleOverride: KrBackButtonStyle | null | undefined;
-  @Input('button-text') buttonText = 'Cancel';
+  readonly overrideBackAction = input(false, { transform: InputBoolean });
+  readonly slides = input<KrSlides | null>();
+  readonly buttonStyleOverride = input<KrBackButtonStyle | null>();
+  readonly buttonText = input('Cancel', { alias: 'button-text' });
 
   /** Emits true after every press, once the button's own action has run. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onBack) by this name
-  @Output() readonly onBack = new EventEmitter<boolean>();
+  readonly onBack = output<boolean>();
 
   @HostBinding('class.modal') modalClass = false;
   sliderOnFirstSlide = true;
@@ -90,31 +91,32 @@ export class KrIonBackButtonComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['modal']) {
-      this.modalClass = this.modal;
+      this.modalClass = this.modal();
     }
     if (changes['slides']) {
-      this.followSlides(this.slides);
+      this.followSlides(this.slides());
     }
   }
 
   getCurrentButtonStyle(): KrBackButtonStyle {
-    if (this.buttonStyleOverride) {
-      return this.buttonStyleOverride;
+    const buttonStyleOverride = this.buttonStyleOverride();
+    if (buttonStyleOverride) {
+      return buttonStyleOverride;
     }
-    if (this.modal) {
-      return this.slides && !this.sliderOnFirstSlide ? 'button' : 'text';
+    if (this.modal()) {
+      return this.slides() && !this.sliderOnFirstSlide ? 'button' : 'text';
     }
     return 'button';
   }
 
   goBack(): void {
-    if (!this.overrideBackAction) {
-      const swiper = this.slides?.swiper;
+    if (!this.overrideBackAction()) {
+      const swiper = this.slides()?.swiper;
       if (swiper && !this.sliderOnFirstSlide) {
         lockSwipes(swiper, false);
         swiper.slidePrev();
         lockSwipes(swiper, true);
-      } else if (this.modal) {
+      } else if (this.modal()) {
         void this.ownModal.dismiss({});
       } else {
         void this.navCtrl.goBack();

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
 
 /** The letter code of each kind of purchasable or bookable thing. */
@@ -27,8 +27,9 @@ export function objectIconText(name: string | null | undefined): string {
 /** The coloured tile with the letter code of a kind of thing. */
 @Component({
   selector: 'kr-object-icon',
-  host: { '[class.large]': 'large' },
-  template: `<div class="kr-object-icon-inner" [class]="name ?? ''">{{ text }}</div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.large]': 'large()' },
+  template: `<div class="kr-object-icon-inner" [class]="name() ?? ''">{{ text }}</div>`,
   styles: `
     :host {
       display: block;
@@ -105,12 +106,12 @@ export function objectIconText(name: string | null | undefined): string {
 })
 export class KrObjectIconComponent implements OnChanges {
   /** A kind name such as "classpass" or "membership". */
-  @Input() name: string | null | undefined;
-  @Input({ transform: InputBoolean }) large = false;
+  readonly name = input<string | null>();
+  readonly large = input(false, { transform: InputBoolean });
 
   text = '';
 
   ngOnChanges(): void {
-    this.text = objectIconText(this.name);
+    this.text = objectIconText(this.name());
   }
 }

@@ -1,36 +1,37 @@
-import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 
 /** A ring chart drawn around its content; the ring's path is 100 units long, so percentages map directly. */
 @Component({
   selector: 'kr-percentage-circle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[class.loading]': 'loading',
-    '[style.width.px]': 'width',
-    '[style.height.px]': 'width',
+    '[class.loading]': 'loading()',
+    '[style.width.px]': 'width()',
+    '[style.height.px]': 'width()',
   },
   template: `
     <svg
       class="kr-percentage-chart"
-      [class.loading]="loading"
+      [class.loading]="loading()"
       viewBox="0 0 36 36"
       aria-hidden="true"
-      [style.max-height.px]="width"
+      [style.max-height.px]="width()"
     >
-      <path class="ring" [attr.stroke-width]="border_width" [attr.d]="path" />
-      @if (percentage > 0) {
+      <path class="ring" [attr.stroke-width]="border_width()" [attr.d]="path" />
+      @if (percentage() > 0) {
         <path
           class="arc"
           [class.instant]="newSubject"
-          [attr.stroke]="main_color"
-          [attr.stroke-width]="border_width"
-          [attr.stroke-dasharray]="percentage + ', 100'"
+          [attr.stroke]="main_color()"
+          [attr.stroke-width]="border_width()"
+          [attr.stroke-dasharray]="percentage() + ', 100'"
           [attr.d]="path"
         />
       }
     </svg>
     <div class="kr-percentage-content"><ng-content></ng-content></div>
-    @if (label) {
-      <span class="kr-visually-hidden">{{ label }}</span>
+    @if (label()) {
+      <span class="kr-visually-hidden">{{ label() }}</span>
     }
   `,
   styles: `
@@ -79,18 +80,18 @@ export class KrPercentageCircleComponent implements OnChanges {
   /** A circle of radius 15.9155 (circumference 100) around (18, 18), from the top, clockwise. */
   protected readonly path = 'M18 2.0845 a 15.9155 15.9155 0 0 1 0 31.831 a 15.9155 15.9155 0 0 1 0 -31.831';
 
-  @Input() percentage = 0;
-  @Input() width = 160;
-  @Input() border_width = 2;
-  @Input() loading = false;
-  @Input() main_color: string | null | undefined;
+  readonly percentage = input(0);
+  readonly width = input(160);
+  readonly border_width = input(2);
+  readonly loading = input(false);
+  readonly main_color = input<string | null>();
   /** The figure as text, for screen readers: the drawn ring itself is not read. */
-  @Input() label: string | null | undefined;
+  readonly label = input<string | null>();
   /**
    * What the ring measures. The arc glides to a new figure of the same subject; a new subject (a list row reused
    * for another record) gets its figure at once, with no glide from the figure of the one before.
    */
-  @Input() subject: unknown;
+  readonly subject = input<unknown>();
 
   protected newSubject = false;
 

@@ -90,7 +90,7 @@ describe('KrIconComponent', () => {
   it('starts regular when the first display value is unknown', () => {
     show('duotone');
     const fresh = TestBed.createComponent(KrIconComponent);
-    fresh.componentInstance.display = 'duotone';
+    fresh.componentRef.setInput('display', 'duotone');
     fresh.detectChanges();
     expect(fresh.componentInstance.style).toBe('regular');
   });

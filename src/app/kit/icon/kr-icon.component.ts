@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { KR_ICON_FALLBACK, KR_ICON_GLYPHS, KR_ICON_NAMES, krIconFile } from './kr-icon-set';
 
@@ -57,9 +57,9 @@ export function resolveKrIconName(name: string | null | undefined): string {
 })
 export class KrIconComponent implements OnInit, OnChanges {
   /** A glyph name such as "chevron-right" or "user-friends". */
-  @Input() name: string | null | undefined;
+  readonly name = input<string | null>();
   /** "light", "regular" or "solid"; other values keep the current style. */
-  @Input() display: string = 'regular';
+  readonly display = input<string>('regular');
 
   /** The chosen style; follows `display`. */
   style: KrIconDisplay = 'regular';
@@ -80,13 +80,14 @@ export class KrIconComponent implements OnInit, OnChanges {
   }
 
   private chooseStyle(): void {
-    if (DISPLAYS.includes(this.display)) {
-      this.style = this.display as KrIconDisplay;
+    const display = this.display();
+    if (DISPLAYS.includes(display)) {
+      this.style = display as KrIconDisplay;
     }
   }
 
   private refreshGlyph(): void {
-    const base = resolveKrIconName(this.name);
+    const base = resolveKrIconName(this.name());
     this.glyph = this.style === 'solid' ? base : `${base}-outline`;
     this.file = krIconFile(this.glyph);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input } from '@angular/core';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { Image } from '../../core/data/venuoras/image.model';
@@ -21,30 +21,32 @@ export class KrEmployeeProfilePictureComponent implements OnChanges {
   private readonly images = inject(ImagesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() employee_id: string | number | null | undefined;
+  readonly employee_id = input<string | number | null>();
   /** Accepted; the drawn size comes from `--size`. */
-  @Input() targetSize = 40;
+  readonly targetSize = input(40);
 
   /** True until the record has been fetched. */
   loading = true;
 
   ngOnChanges(): void {
-    if (this.employee_id == null) {
+    const employee_id = this.employee_id();
+    if (employee_id == null) {
       return;
     }
     // A stored record (side-loaded with a list's answer) is drawn in this pass.
-    if (this.employees.inCache(this.employee_id)) {
+    if (this.employees.inCache(employee_id)) {
       this.loading = false;
       return;
     }
-    this.employees.getDefer(this.employee_id).then(() => {
+    this.employees.getDefer(employee_id).then(() => {
       this.loading = false;
       this.changeDetector.markForCheck();
     });
   }
 
   getEmployee(): Employee | undefined {
-    return this.employee_id == null ? undefined : this.employees.get(this.employee_id);
+    const employee_id = this.employee_id();
+    return employee_id == null ? undefined : this.employees.get(employee_id);
   }
 
   getImage(): Image | undefined {

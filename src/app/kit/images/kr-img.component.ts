@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
 import { Image } from '../../core/data/venuoras/image.model';
 import { ImgService } from './img.service';
 
@@ -17,7 +8,7 @@ import { ImgService } from './img.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!loading && !awaitingSources) {
-      <img [src]="src ?? ''" [alt]="alt ?? ''" draggable="false" (error)="error.emit(true)" />
+      <img [src]="src ?? ''" [alt]="alt() ?? ''" draggable="false" (error)="error.emit(true)" />
     }
   `,
   styles: `
@@ -45,13 +36,15 @@ import { ImgService } from './img.service';
 export class KrImgComponent implements OnChanges {
   private readonly imgService = inject(ImgService);
 
-  @Input() image: Image | null | undefined;
-  @Input() alt: string | null | undefined = '';
+  readonly image = input<Image | null>();
+  readonly alt = input<string | null | undefined>('');
   /** Target width in pixels; fixed to the screen's width by the first image when not given. */
-  @Input() maxWidth: number | undefined;
+  readonly maxWidth = input<number>();
+  /** The screen's width when the first picture was drawn: the target of every picture without `maxWidth`. */
+  private screenWidth: number | undefined;
   /** Emits true when the picture fails to load. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- screens bind (error) on kr-img by this name
-  @Output() readonly error = new EventEmitter<boolean>();
+  readonly error = output<boolean>();
 
   src: string | undefined;
   /** True until the `image` input is first set. */
@@ -59,7 +52,8 @@ export class KrImgComponent implements OnChanges {
 
   /** An image record still being fetched carries no sources yet; nothing is drawn until it arrives. */
   protected get awaitingSources(): boolean {
-    return !!this.image && !Array.isArray(this.image.sources);
+    const image = this.image();
+    return !!image && !Array.isArray(image.sources);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -69,11 +63,9 @@ export class KrImgComponent implements OnChanges {
   }
 
   refresh(): void {
-    if (this.image && Array.isArray(this.image.sources)) {
-      if (!this.maxWidth) {
-        this.maxWidth = window.screen.width;
-      }
-      this.src = this.imgService.getBestFitUrl(this.image, this.maxWidth);
+    const image = this.image();
+    if (image && Array.isArray(image.sources)) {
+      this.src = this.imgService.getBestFitUrl(image, this.maxWidth() || (this.screenWidth ??= window.screen.width));
     }
     this.loading = false;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from './kr-img.component';
 
@@ -8,11 +8,11 @@ import { KrImgComponent } from './kr-img.component';
   imports: [KrImgComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (image && !image_error) {
-      <kr-img [image]="image" alt="" (error)="image_error = true"></kr-img>
+    @if (image() && !image_error) {
+      <kr-img [image]="image()" alt="" (error)="image_error = true"></kr-img>
     } @else {
       <svg class="initials" viewBox="-500 -430 1000 500" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-        <text x="0" y="0" text-anchor="middle" font-size="500">{{ alt }}</text>
+        <text x="0" y="0" text-anchor="middle" font-size="500">{{ alt() }}</text>
       </svg>
     }
   `,
@@ -49,11 +49,11 @@ import { KrImgComponent } from './kr-img.component';
   `,
 })
 export class KrProfilePictureComponent {
-  @Input() image: Image | null | undefined;
+  readonly image = input<Image | null>();
   /** The initials drawn when there is no picture. */
-  @Input() alt: string | null | undefined = '';
+  readonly alt = input<string | null | undefined>('');
   /** The wrappers' loading state; it does not change what is drawn. */
-  @Input() loading = false;
+  readonly loading = input(false);
 
   image_error = false;
 }

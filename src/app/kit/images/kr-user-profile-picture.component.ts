@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
@@ -33,11 +33,11 @@ export class KrUserProfilePictureComponent implements OnChanges {
   private readonly appUsersService = inject(UsersService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() user_id: string | number | null | undefined;
+  readonly user_id = input<string | number | null>();
   /** Accepted; the drawn size comes from `--size`. */
-  @Input() targetSize = 40;
-  @Input() forceAppUser = false;
-  @Input() forceCompanyUser = false;
+  readonly targetSize = input(40);
+  readonly forceAppUser = input(false);
+  readonly forceCompanyUser = input(false);
 
   /** True until the record has been fetched. */
   loading = true;
@@ -51,7 +51,7 @@ export class KrUserProfilePictureComponent implements OnChanges {
     merge(this.appUsersService.onCached, this.companyUsersService.onCached)
       .pipe(takeUntilDestroyed())
       .subscribe((record) => {
-        if (this.user_id != null && String(record['id']) === String(this.user_id)) {
+        if (this.user_id() != null && String(record['id']) === String(this.user_id())) {
           this.changeDetector.markForCheck();
         }
       });
@@ -76,7 +76,8 @@ export class KrUserProfilePictureComponent implements OnChanges {
   }
 
   getUser(): { initials?: string; images?: { profile_picture?: unknown[] } } | undefined {
-    return this.user_id == null ? undefined : this.service.get(this.user_id);
+    const user_id = this.user_id();
+    return user_id == null ? undefined : this.service.get(user_id);
   }
 
   getImage(): Image | undefined {
@@ -84,21 +85,22 @@ export class KrUserProfilePictureComponent implements OnChanges {
   }
 
   private initialService(): UsersService | CompanyUsersService {
-    if (this.forceCompanyUser) {
+    if (this.forceCompanyUser()) {
       return this.companyUsersService;
     }
-    if (this.forceAppUser || this.krCoreConfig.getUserContext() === 'app') {
+    if (this.forceAppUser() || this.krCoreConfig.getUserContext() === 'app') {
       return this.appUsersService;
     }
     return this.companyUsersService;
   }
 
   private fetch(): void {
-    if (this.user_id == null) {
+    const user_id = this.user_id();
+    if (user_id == null) {
       return;
     }
     this.requested = true;
-    this.service.getDefer(this.user_id).then(() => {
+    this.service.getDefer(user_id).then(() => {
       this.loading = false;
       this.changeDetector.markForCheck();
     });

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KrPressDirective, KrPressRole } from './kr-press.directive';
+import { KrPressRole } from './kr-press-defaults';
+import { KrPressDirective } from './kr-press.directive';
 
 @Component({
   imports: [KrPressDirective],

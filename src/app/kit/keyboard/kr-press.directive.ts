@@ -1,11 +1,6 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, computed, inject, input } from '@angular/core';
 import { InputBoolean } from '../input-boolean';
-
-/**
- * "button" for a tile or row that does one thing; "link" for a row that holds controls of its own, which a
- * button may not contain.
- */
-export type KrPressRole = 'button' | 'link';
+import { KR_PRESS_DEFAULTS, KrPressRole } from './kr-press-defaults';
 
 /**
  * Makes a tile or row that a tap opens work like a button for the keyboard: it is focusable, announced as a
@@ -15,15 +10,22 @@ export type KrPressRole = 'button' | 'link';
 @Directive({
   selector: '[kr-press]',
   host: {
-    '[attr.role]': 'krPressEnabled ? krPressRole : null',
-    '[attr.tabindex]': 'krPressEnabled ? 0 : null',
-    '[class.kr-pressable]': 'krPressEnabled',
+    '[attr.role]': 'enabled() ? role() : null',
+    '[attr.tabindex]': 'enabled() ? 0 : null',
+    '[class.kr-pressable]': 'enabled()',
   },
 })
 export class KrPressDirective {
-  @Input() krPressRole: KrPressRole = 'button';
-  /** Off for a row that is only shown: it is then neither focusable nor announced. */
-  @Input({ transform: InputBoolean }) krPressEnabled = true;
+  /** "button" unless a host component says otherwise. */
+  readonly krPressRole = input<KrPressRole>();
+  /** Off for a row that is only shown: it is then neither focusable nor announced. On unless a host component says otherwise. */
+  readonly krPressEnabled = input<boolean | undefined, unknown>(undefined, { transform: InputBoolean });
+
+  private readonly defaults = inject(KR_PRESS_DEFAULTS, { optional: true }) ?? { enabled: true, role: 'button' };
+  /** The role in use: the input's, else the host component's default. */
+  readonly role = computed(() => this.krPressRole() ?? this.defaults.role);
+  /** Whether the element is pressable: the input's, else the host component's default. */
+  readonly enabled = computed(() => this.krPressEnabled() ?? this.defaults.enabled);
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -33,14 +35,14 @@ export class KrPressDirective {
     if (event.key === 'Enter') {
       event.preventDefault();
       this.element.nativeElement.click();
-    } else if (event.key === ' ' && this.krPressRole === 'button') {
+    } else if (event.key === ' ' && this.role() === 'button') {
       event.preventDefault();
     }
   }
 
   @HostListener('keyup', ['$event'])
   protected keyUp(event: KeyboardEvent): void {
-    if (this.isOwn(event) && event.key === ' ' && this.krPressRole === 'button') {
+    if (this.isOwn(event) && event.key === ' ' && this.role() === 'button') {
       event.preventDefault();
       this.element.nativeElement.click();
     }
@@ -48,6 +50,6 @@ export class KrPressDirective {
 
   /** Keys pressed in a control inside the element (a field, a nested button) are that control's own. */
   private isOwn(event: KeyboardEvent): boolean {
-    return this.krPressEnabled && event.target === this.element.nativeElement && !event.repeat;
+    return this.enabled() && event.target === this.element.nativeElement && !event.repeat;
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, HostListener, Input } from '@angular/core';
+import { Directive, HostListener, input } from '@angular/core';
 
 export interface ClickStopPropagationOptions {
   apply: boolean;
@@ -9,14 +9,15 @@ export interface ClickStopPropagationOptions {
   selector: '[click-stop-propagation]',
 })
 export class ClickStopPropagationDirective {
-  @Input() options: ClickStopPropagationOptions | null | undefined = { apply: true };
+  readonly options = input<ClickStopPropagationOptions | null | undefined>({ apply: true });
 
   @HostListener('click', ['$event'])
   @HostListener('mousedown', ['$event'])
   @HostListener('touchstart', ['$event'])
   @HostListener('touchend', ['$event'])
   stopEvent(event: Event): void {
-    if (this.options && !this.options.apply) {
+    const options = this.options();
+    if (options && !options.apply) {
       return;
     }
     event.stopPropagation();

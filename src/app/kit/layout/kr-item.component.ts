@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { InputBoolean } from '../input-boolean';
-import { KrPressDirective, KrPressRole } from '../keyboard/kr-press.directive';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { KR_PRESS_DEFAULTS } from '../keyboard/kr-press-defaults';
+import { KrPressDirective } from '../keyboard/kr-press.directive';
 import { KrTappableDirective } from '../tappable/kr-tappable.directive';
 import { ClickStopPropagationDirective } from './click-stop-propagation.directive';
 
@@ -8,40 +8,26 @@ import { ClickStopPropagationDirective } from './click-stop-propagation.directiv
 @Component({
   selector: 'kr-item',
   imports: [KrTappableDirective, ClickStopPropagationDirective],
-  hostDirectives: [KrPressDirective],
+  // `button` makes the row tappable: pressed look and pointer cursor; it is focusable and Enter opens it.
+  // `pressRole`: a tappable row is announced as a link, as most rows open a page and many hold buttons of their own
+  // (which a button may not); "button" for a row that picks an option, which Space then presses too.
+  hostDirectives: [{ directive: KrPressDirective, inputs: ['krPressEnabled: button', 'krPressRole: pressRole'] }],
+  // A row is only shown, and announced as a link once tappable, unless its template says otherwise.
+  providers: [{ provide: KR_PRESS_DEFAULTS, useValue: { enabled: false, role: 'link' } }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kr-item.component.html',
   styleUrl: './kr-item.component.scss',
 })
 export class KrItemComponent {
-  private readonly press = inject(KrPressDirective, { self: true });
+  protected readonly press = inject(KrPressDirective, { self: true });
 
   /** "sm", "md" or "lg"; used as a class name. */
-  @Input() size = 'md';
+  readonly size = input('md');
   /** "default" or "floating"; used as a class name. */
-  @Input() theme = 'default';
+  readonly theme = input('default');
   /** "box" or "rounded"; used as a class name. */
-  @Input() shape = 'box';
+  readonly shape = input('box');
   /** Lets clicks inside the right region reach the item's own listeners. */
-  @Input() iRP = false;
-  /** Makes the row tappable: pressed look and pointer cursor; it is focusable and Enter opens it. */
-  @Input({ transform: InputBoolean }) set button(button: boolean) {
-    this.press.krPressEnabled = button;
-  }
-  get button(): boolean {
-    return this.press.krPressEnabled;
-  }
-  /**
-   * A tappable row is announced as a link, as most rows open a page and many hold buttons of their own (which a
-   * button may not); "button" for a row that picks an option, which Space then presses too.
-   */
-  @Input() set pressRole(role: KrPressRole) {
-    this.press.krPressRole = role;
-  }
-  @Input() disableBorders = false;
-
-  constructor() {
-    this.press.krPressEnabled = false;
-    this.press.krPressRole = 'link';
-  }
+  readonly iRP = input(false);
+  readonly disableBorders = input(false);
 }

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 
 /** A light grey box that shimmers while something loads; `isCircle` rounds it, `ringWidth` leaves only a ring. */
 @Component({
   selector: 'kr-loading-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[style.width]': 'myWidth',
-    '[style.height]': 'myHeight',
-    '[style.--kr-ring-width]': 'ringWidth',
-    '[class.circle]': 'isCircle',
+    '[style.width]': 'myWidth()',
+    '[style.height]': 'myHeight()',
+    '[style.--kr-ring-width]': 'ringWidth()',
+    '[class.circle]': 'isCircle()',
     '[class.cutout]': 'cutout',
   },
   template: '',
@@ -41,14 +41,14 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
   `,
 })
 export class KrLoadingPlaceholderComponent implements OnInit {
-  @Input() myWidth: string | number = 0;
-  @Input() myHeight: string | number = 0;
-  @Input() isCircle = false;
-  @Input() ringWidth: string | number = 0;
+  readonly myWidth = input<string | number>(0);
+  readonly myHeight = input<string | number>(0);
+  readonly isCircle = input(false);
+  readonly ringWidth = input<string | number>(0);
 
   protected cutout = false;
 
   ngOnInit(): void {
-    this.cutout = !['0', ''].includes(String(this.ringWidth ?? '').trim());
+    this.cutout = !['0', ''].includes(String(this.ringWidth() ?? '').trim());
   }
 }

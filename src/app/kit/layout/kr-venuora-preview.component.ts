@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
@@ -34,8 +25,8 @@ interface VenuoraLines {
       }
       <h2>{{ lines.companyName }}</h2>
       <p>{{ lines.venuoraName }}</p>
-      @if (show_button && button_text) {
-        <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text }}</kr-button>
+      @if (show_button() && button_text()) {
+        <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text() }}</kr-button>
       }
     </kr-item>
   `,
@@ -50,17 +41,17 @@ export class KrVenuoraPreviewComponent implements OnChanges {
   private readonly companies = inject(CompaniesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) venuora_id: number | string | null | undefined;
-  @Input({ transform: InputBoolean }) show_button = false;
-  @Input() button_text = '';
+  readonly venuora_id = input.required<number | string | null | undefined>();
+  readonly show_button = input(false, { transform: InputBoolean });
+  readonly button_text = input('');
   // The name is what the kit's callers bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onButtonClicked = new EventEmitter<void>();
+  readonly onButtonClicked = output<void>();
 
   protected lines: VenuoraLines = { companyName: '', venuoraName: '', icon: null };
 
   ngOnChanges(): void {
-    const id = this.venuora_id;
+    const id = this.venuora_id();
     if (id == null) return;
     void this.load(id);
   }
@@ -69,7 +60,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
     const venuora = await this.venuoras.getDefer(id);
     const company = venuora?.company_id != null ? await this.companies.getDefer(venuora.company_id) : null;
     // A later id wins over a slower answer for an earlier one.
-    if (id !== this.venuora_id) return;
+    if (id !== this.venuora_id()) return;
     this.lines = {
       companyName: venuora?.company_name ?? '',
       venuoraName: venuora?.name ?? '',

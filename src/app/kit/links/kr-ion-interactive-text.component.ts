@@ -1,17 +1,19 @@
-import { Component, ElementRef, HostListener, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, computed, inject, input } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { isEmailAddress } from '../../core/utility/email-address';
+import { markLinks } from '../../core/utility/link-markup';
 import { krLinkAddress } from './kr-link-address';
 import { isPlainText } from './plain-text';
 
 /** A text whose web addresses are tappable links that open outside the app. */
 @Component({
   selector: 'kr-ion-interactive-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (markup) {
-      <div class="kr-interactive-text" [class.selectable]="allowSelection" [innerHTML]="linkedText"></div>
+    @if (markup()) {
+      <div class="kr-interactive-text" [class.selectable]="allowSelection()" [innerHTML]="linkedText()"></div>
     } @else {
-      <div class="kr-interactive-text" [class.selectable]="allowSelection" [textContent]="linkedText"></div>
+      <div class="kr-interactive-text" [class.selectable]="allowSelection()" [textContent]="linkedText()"></div>
     }
   `,
   styles: `
@@ -47,34 +49,21 @@ import { isPlainText } from './plain-text';
     }
   `,
 })
-export class KrIonInteractiveTextComponent implements OnChanges {
-  private readonly utility = inject(KrUtility);
+export class KrIonInteractiveTextComponent {
   private readonly browser = inject(SystemBrowserService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() text: string | null | undefined;
-  @Input() enableLinks = true;
-  @Input() allowSelection = false;
+  readonly text = input<string | null>();
+  readonly enableLinks = input(true);
+  readonly allowSelection = input(false);
 
   /**
    * The text with its links marked. It is outside input: the `[innerHTML]` binding passes it through the
    * framework's HTML sanitiser, once; sanitising it here as well cost a second parse on every card.
    */
-  linkedText = '';
+  readonly linkedText = computed(() => (this.enableLinks() ? markLinks(this.text()) : this.text()) ?? '');
   /** Set as HTML only when it is more than plain text. */
-  protected markup = false;
-
-  ngOnChanges(): void {
-    this.refresh();
-  }
-
-  refresh(): void {
-    if (this.enableLinks) {
-      this.text = this.addUrls(this.text);
-    }
-    this.linkedText = this.text ?? '';
-    this.markup = !isPlainText(this.linkedText);
-  }
+  protected readonly markup = computed(() => !isPlainText(this.linkedText()));
 
   /**
    * A tap on a link opens the link's own text. Anchors that came with the text never navigate the app's page:
@@ -101,10 +90,10 @@ export class KrIonInteractiveTextComponent implements OnChanges {
   }
 
   addUrls(text: string | null | undefined): string {
-    return this.utility.addUrls(text);
+    return markLinks(text);
   }
 
   validateEmail(text: string | null | undefined): boolean {
-    return this.utility.validateEmail(text);
+    return isEmailAddress(text);
   }
 }

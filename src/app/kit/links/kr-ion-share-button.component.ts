@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { ShareSheetService } from '../../core/native/share-sheet.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
@@ -10,9 +10,9 @@ import { KrIconComponent } from '../icon/kr-icon.component';
   selector: 'kr-ion-share-button',
   imports: [KrButtonComponent, KrIconComponent],
   template: `<kr-button
-    [class]="btnClasses"
-    [label]="label"
-    [hoverLabel]="hoverLabel"
+    [class]="btnClasses()"
+    [label]="label()"
+    [hoverLabel]="hoverLabel()"
     aria-label="Share"
     (click)="showShare()"
     ><kr-icon name="share" display="light"></kr-icon
@@ -31,14 +31,14 @@ export class KrIonShareButtonComponent {
   private readonly shareSheet = inject(ShareSheetService);
   private readonly overlays = inject(OverlayControllers);
 
-  @Input() url = '';
-  @Input() label = '';
-  @Input('hover-label') hoverLabel = '';
-  @Input('button-classes') btnClasses = 'icon';
+  readonly url = input('');
+  readonly label = input('');
+  readonly hoverLabel = input('', { alias: 'hover-label' });
+  readonly btnClasses = input('icon', { alias: 'button-classes' });
 
   async showShare(): Promise<void> {
     if (this.native.isNative()) {
-      await this.shareSheet.shareUrl(this.url);
+      await this.shareSheet.shareUrl(this.url());
       return;
     }
     // The alert's code comes with the first share on the website, not with the screens showing the button.
@@ -47,7 +47,7 @@ export class KrIonShareButtonComponent {
       header: 'Share Link',
       message: 'Copy the link below to share',
       cssClass: 'alert_with_copy',
-      inputs: [{ name: 'linkInput', label: 'Link', value: this.url, attributes: { readonly: true } }],
+      inputs: [{ name: 'linkInput', label: 'Link', value: this.url(), attributes: { readonly: true } }],
       buttons: [{ text: 'Close', role: 'cancel' }],
     });
     await alert.present();

@@ -1,11 +1,12 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { KrUtility } from '../../core/utility/kr-utility.service';
-import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isValidVideoId, videoEmbedUrl, videoIdOfUrl, videoKindOf, videoTypeOfUrl } from '../../core/utility/video-id';
 
 /** A YouTube, Vimeo or Loom video in a 16:9 frame. */
 @Component({
   selector: 'kr-video-embed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kr-video-box">
       @switch (kind()) {
@@ -61,10 +62,10 @@ import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
 })
 export class KrVideoEmbedComponent implements OnChanges {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly utility = inject(KrUtility);
+  private readonly tables = inject(EnumTables);
 
-  @Input() url: string | null | undefined;
-  @Input() identifier: string | null | undefined;
+  readonly url = input<string | null>();
+  readonly identifier = input<string | null>();
   /** A `video_url_types` value. */
   @Input() videoType: unknown;
 
@@ -76,38 +77,39 @@ export class KrVideoEmbedComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     const firstRun = Object.values(changes).some((change) => change.firstChange);
     if (firstRun) {
-      if (this.url) {
+      const identifier = this.identifier();
+      if (this.url()) {
         this.followUrl();
-      } else if (this.identifier) {
-        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+      } else if (identifier) {
+        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(identifier, this.videoType);
       }
       return;
     }
     if (changes['url']) {
       this.followUrl();
     } else if (changes['identifier']) {
-      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier, this.videoType);
+      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier(), this.videoType);
     }
   }
 
   getTrustedEmbedVideoURL(address: string | null | undefined): SafeResourceUrl | null {
     return this.getTrustedEmbedUrlFromId(
-      this.utility.getVideoIDFromURL(address),
-      this.utility.getVideoTypeFromURL(address),
+      videoIdOfUrl(address, this.tables.video_url_types),
+      videoTypeOfUrl(address, this.tables.video_url_types),
     );
   }
 
   getTrustedEmbedUrlFromId(id: string | null | undefined, videoType: unknown): SafeResourceUrl | null {
-    const kind = videoKindOf(videoType, this.utility.video_url_types);
+    const kind = videoKindOf(videoType, this.tables.video_url_types);
     if (!isValidVideoId(id, kind)) {
       return null;
     }
-    const embed = this.utility.getVideoEmbedUrlFromID(id, this.utility.video_url_types[kind!]);
+    const embed = videoEmbedUrl(kind, id);
     return embed ? this.sanitizer.bypassSecurityTrustResourceUrl(embed) : null;
   }
 
   protected kind() {
-    return videoKindOf(this.videoType, this.utility.video_url_types);
+    return videoKindOf(this.videoType, this.tables.video_url_types);
   }
 
   protected frameSource(): SafeResourceUrl {
@@ -115,7 +117,7 @@ export class KrVideoEmbedComponent implements OnChanges {
   }
 
   private followUrl(): void {
-    this.videoType = this.utility.getVideoTypeFromURL(this.url);
-    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url);
+    this.videoType = videoTypeOfUrl(this.url(), this.tables.video_url_types);
+    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url());
   }
 }

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { loadSlider } from '../slides/load-slider';
 /** Pictures full screen, one slide each. */
 @Component({
   selector: 'multi-image-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, KrIonBackButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `

@@ -1,4 +1,4 @@
-import { Directive, HostBinding, HostListener, Input, OnChanges, OnDestroy } from '@angular/core';
+import { Directive, HostBinding, HostListener, OnChanges, OnDestroy, input } from '@angular/core';
 
 /** Milliseconds a finger must rest before the pressed look shows. */
 export const TAP_ACTIVATE_DELAY_MS = 100;
@@ -12,7 +12,7 @@ export const TAP_RELEASE_DELAY_MS = 200;
 })
 export class KrTappableDirective implements OnChanges, OnDestroy {
   /** Whether a resting touch shows the pressed look. */
-  @Input() krTapEnabled = true;
+  readonly krTapEnabled = input(true);
 
   @HostBinding('class.activated') activated = false;
   @HostBinding('class.kr-tappable') krTappable = true;
@@ -24,7 +24,7 @@ export class KrTappableDirective implements OnChanges, OnDestroy {
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnChanges(): void {
-    this.krTappable = this.krTapEnabled;
+    this.krTappable = this.krTapEnabled();
   }
 
   @HostListener('touchstart')
@@ -32,7 +32,7 @@ export class KrTappableDirective implements OnChanges, OnDestroy {
     this.disable = false;
     clearTimeout(this.activateTimer);
     this.activateTimer = setTimeout(() => {
-      if (this.krTapEnabled && !this.disable) {
+      if (this.krTapEnabled() && !this.disable) {
         this.activated = true;
       }
     }, TAP_ACTIVATE_DELAY_MS);

@@ -50,11 +50,10 @@ export interface KrTooltipData {
     }
   `,
 })
-export class KrTooltipComponent extends KrFloatingElement implements OnInit, OnDestroy {
+export class KrTooltipComponent extends KrFloatingElement<KrTooltipData> implements OnInit, OnDestroy {
   protected readonly tooltips = inject(TooltipsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  declare data: KrTooltipData;
   /** A label of its host: the focus stays on the page. */
   override readonly takesFocus = false;
   /** Id of the help entry found for `identifier`. */

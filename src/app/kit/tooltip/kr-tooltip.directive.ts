@@ -1,4 +1,4 @@
-import { ComponentRef, Directive, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
+import { ComponentRef, Directive, ElementRef, HostListener, OnDestroy, inject, input } from '@angular/core';
 import { DomService } from '../floating/dom.service';
 import { InputBoolean } from '../input-boolean';
 import { KrTooltipComponent, KrTooltipData } from './kr-tooltip.component';
@@ -15,26 +15,26 @@ export class KrTooltipDirective implements OnDestroy {
   private readonly domService = inject(DomService);
 
   /** HTML text to show; ignored when `identifier` names a help entry. */
-  @Input() tooltip_text: string | null | undefined = '';
-  @Input({ alias: 'tooltip-sticky', transform: InputBoolean }) stickOnClick = false;
-  @Input() enabled = true;
+  readonly tooltip_text = input<string | null | undefined>('');
+  readonly stickOnClick = input(false, { alias: 'tooltip-sticky', transform: InputBoolean });
+  readonly enabled = input(true);
   /** Identifier of a help entry of the tooltips service. */
-  @Input() identifier: string | null | undefined;
+  readonly identifier = input<string | null>();
   /** Accepted from callers; the tooltip always opens below its host. */
-  @Input() position = 'right';
+  readonly position = input('right');
 
   clicked = false;
   tooltip: ComponentRef<KrTooltipComponent> | null = null;
 
   @HostListener('mouseenter')
   showTooltip(): void {
-    if (this.clicked || this.tooltip || !this.enabled) {
+    if (this.clicked || this.tooltip || !this.enabled()) {
       return;
     }
     const data: KrTooltipData = {
       host: this.host.nativeElement,
-      text: this.tooltip_text,
-      identifier: this.identifier,
+      text: this.tooltip_text(),
+      identifier: this.identifier(),
       close: () => {
         this.clicked = false;
         this.destroyTooltip();
@@ -53,7 +53,7 @@ export class KrTooltipDirective implements OnDestroy {
 
   @HostListener('click')
   toggleSticky(): void {
-    if (!this.stickOnClick && this.tooltip) {
+    if (!this.stickOnClick() && this.tooltip) {
       this.destroyTooltip();
       return;
     }

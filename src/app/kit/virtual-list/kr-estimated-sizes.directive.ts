@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, NgZone, OnChanges, forwardRef, inject } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnChanges, forwardRef, inject, input } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { pageShown } from '../../core/utility/page-shown';
 import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size-scroll-strategy';
@@ -17,11 +17,11 @@ import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size
 export class KrEstimatedSizesDirective implements OnChanges {
   private readonly zone = inject(NgZone);
 
-  @Input({ required: true }) krEstimatedSizes!: ItemSizeEstimator;
+  readonly krEstimatedSizes = input.required<ItemSizeEstimator>();
 
   // The viewport runs change detection itself when the drawn range moves; a frame callback in the zone would
   // add a pass over the whole app every frame.
-  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes(index), {
+  readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes()(index), {
     nextFrame: (callback) => this.zone.runOutsideAngular(() => requestAnimationFrame(() => callback())),
   });
 
@@ -30,6 +30,6 @@ export class KrEstimatedSizesDirective implements OnChanges {
   }
 
   ngOnChanges(): void {
-    this.strategy.setEstimator((index) => this.krEstimatedSizes(index));
+    this.strategy.setEstimator((index) => this.krEstimatedSizes()(index));
   }
 }

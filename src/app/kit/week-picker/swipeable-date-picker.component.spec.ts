@@ -41,7 +41,7 @@ describe('SwipeableDatePickerComponent', () => {
 
   /** What a finished slide change from one week to another reports. */
   function swipe(previousIndex: number, activeIndex: number): void {
-    const slides = picker.slides!.nativeElement as unknown as { swiper: unknown };
+    const slides = picker.slides()!.nativeElement as unknown as { swiper: unknown };
     slides.swiper = { previousIndex, activeIndex };
     picker.slideChanged();
   }
@@ -172,7 +172,7 @@ describe('SwipeableDatePickerComponent', () => {
         swiper.previousIndex = swiper.activeIndex;
         swiper.activeIndex = index;
       });
-      (picker.slides!.nativeElement as unknown as { swiper: unknown }).swiper = swiper;
+      (picker.slides()!.nativeElement as unknown as { swiper: unknown }).swiper = swiper;
       return swiper;
     }
 

@@ -3,13 +3,13 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
-  ViewChild,
   inject,
   output,
+  input,
+  viewChild,
 } from '@angular/core';
 import { DateTime } from 'luxon';
 import type { SwiperContainer } from 'swiper/element';
@@ -44,19 +44,19 @@ const SLIDE_SPEED_MS = 300;
 })
 export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterViewInit {
   /** Weeks shown after the current one. */
-  @Input() how_many_weeks = 11;
-  @Input() allow_past = true;
+  readonly how_many_weeks = input(11);
+  readonly allow_past = input(true);
   /** When set, only the days of `enabled_dates` can be chosen. */
-  @Input() use_enabled_dates = false;
+  readonly use_enabled_dates = input(false);
   /** Choosable days as "YYYY-MM-DD". */
-  @Input() enabled_dates: string[] = [];
+  readonly enabled_dates = input<string[]>([]);
 
   /** Emitted for today at initialisation and for every chosen day. */
   readonly date_changed = output<DayBounds>();
   /** Emitted after `date_changed` for a day chosen from the keyboard: the screen moves the focus to its rows. */
   readonly date_entered = output<DayBounds>();
 
-  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+  readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   weeks: WeekDay[][] = [];
   enabled_dates_set = new Set<string>();
@@ -85,7 +85,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   generateDates(): void {
-    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks, this.enabledSet());
+    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks(), this.enabledSet());
     this.tabStop = this.weeks.flat().find((day) => day.isSelected)?.isoDate ?? '';
   }
 
@@ -96,7 +96,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   /** Chooses the day; a click that the keyboard made (Enter or Space) also says so through `date_entered`. */
   selectDay(day: WeekDay, event?: MouseEvent): void {
-    if ((day.isPast && !this.allow_past) || day.isDisabled) {
+    if ((day.isPast && !this.allow_past()) || day.isDisabled) {
       return;
     }
     for (const week of this.weeks) {
@@ -113,7 +113,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   /** After every finished slide change: the choice moves to the same weekday of the week now shown. */
   slideChanged(): void {
-    const swiper = this.slides?.nativeElement.swiper;
+    const swiper = this.slides()?.nativeElement.swiper;
     if (!swiper) {
       return;
     }
@@ -147,7 +147,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
     const target = days[to];
     this.tabStop = target.isoDate;
     const week = Math.floor(to / 7);
-    const swiper = this.slides?.nativeElement.swiper;
+    const swiper = this.slides()?.nativeElement.swiper;
     if (swiper && swiper.activeIndex !== week) {
       this.followingFocus = true;
       swiper.slideTo(week);
@@ -159,18 +159,18 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   protected previousWeek(): void {
-    this.slides?.nativeElement.swiper?.slidePrev();
+    this.slides()?.nativeElement.swiper?.slidePrev();
   }
 
   protected nextWeek(): void {
-    this.slides?.nativeElement.swiper?.slideNext();
+    this.slides()?.nativeElement.swiper?.slideNext();
   }
 
   /** Once the page shows: the slider's set-up would otherwise hold an entering page invisible that long. */
   private async setUpSlides(): Promise<void> {
     await pageShown(this.host.nativeElement);
     await loadSlider();
-    const slides = this.slides?.nativeElement;
+    const slides = this.slides()?.nativeElement;
     // The slides element draws through shadow parts; where they are missing (jsdom, very old web views) it
     // stays uninitialised and the weeks show one under the other.
     if (slides?.isConnected && typeof slides.initialize === 'function' && 'part' in slides) {
@@ -186,10 +186,10 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   private enabledSet(): ReadonlySet<string> | null {
-    return this.use_enabled_dates ? this.enabled_dates_set : null;
+    return this.use_enabled_dates() ? this.enabled_dates_set : null;
   }
 
   private fillEnabledDates(): void {
-    this.enabled_dates_set = new Set(this.enabled_dates ?? []);
+    this.enabled_dates_set = new Set(this.enabled_dates() ?? []);
   }
 }

@@ -31,7 +31,6 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatWallClock } from '../../core/utility/date-format';
-import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -126,7 +125,6 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
-  private readonly modals = inject(ModalOpener);
 
   @ViewChildren(RegistrableRegistrationButtonComponent)
   private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;

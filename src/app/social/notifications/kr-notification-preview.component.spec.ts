@@ -47,7 +47,7 @@ function setUp(stored: Record<string, AppNotification>, venuoras = fakeModelServ
       fixture,
       text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
       unread: () => element.querySelector('kr-item')!.classList.contains('unread'),
-      icon: () => fixture.debugElement.query(By.directive(KrIconComponent)).componentInstance.name,
+      icon: () => fixture.debugElement.query(By.directive(KrIconComponent)).componentInstance.name(),
     };
   };
   return { notifications, venuoras, render };

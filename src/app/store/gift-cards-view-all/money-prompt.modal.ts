@@ -36,7 +36,7 @@ export class MoneyPromptModal {
 
   /** Takes the amount as typed now, not the input's last debounced value, which may lag behind. */
   submit(): void {
-    const typed = this.currency()?.textInput.getNativeElement()?.value;
+    const typed = this.currency()?.textInput().getNativeElement()?.value;
     const amount = typed === undefined ? this.amount : dollarsToCents(typed);
     const result: MoneyPromptResult = { amount };
     void this.ownModal.dismiss(result);

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { DateTime } from 'luxon';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { formatDay, readDate } from '../../dates/local-day';
@@ -47,9 +47,10 @@ const MODES = CalendarMode;
   templateUrl: './kr-datepicker-pick-date-modal.component.html',
   styleUrl: './kr-datepicker-pick-date-modal.component.scss',
 })
-export class KrDatepickerPickDateModalComponent extends KrModalBase implements OnInit {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
-
+export class KrDatepickerPickDateModalComponent
+  extends KrModalBase<KrPickDateData, KrPickDateResult>
+  implements OnInit
+{
   protected readonly modes = MODES;
   protected readonly weekdayHeader = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 

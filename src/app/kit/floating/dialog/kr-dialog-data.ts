@@ -1,7 +1,7 @@
 import type { KrModalSize } from '../modal/kr-modal.component';
 
 /** One button of a kit dialog. */
-export interface KrDialogOption<D = any> {
+export interface KrDialogOption<D = KrDialogRef> {
   label: string;
   /** Runs when the button is pressed, with the dialog; options that should close it call its `close`. */
   func?: (dialog: D) => void;
@@ -12,7 +12,7 @@ export interface KrDialogOption<D = any> {
 }
 
 /** The input record of `kr-dialog`. */
-export interface KrDialogData<D = any> {
+export interface KrDialogData<D = KrDialogRef> {
   title?: string;
   /** Markup built by the kit; any server text in it must be escaped first (`escapeHtml`). */
   body?: string;

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
 import { dialogErrorBody } from '../../../core/utility/error-report';
 import { KrButtonComponent } from '../../button/kr-button.component';
@@ -24,8 +24,11 @@ import { KrDialogData, KrDialogOption, KrDialogRef } from './kr-dialog-data';
   `,
   encapsulation: ViewEncapsulation.None,
 })
-export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDialogRef {
-  @ViewChild(KrModalComponent) myModal?: KrModalComponent;
+export class KrDialogComponent
+  extends KrFloatingElement<KrDialogData<KrDialogComponent>>
+  implements OnInit, KrDialogRef
+{
+  readonly myModal = viewChild(KrModalComponent);
 
   size = 'sm';
   loading = false;
@@ -33,8 +36,7 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
   error_dialog?: KrDialogRef;
 
   ngOnInit(): void {
-    const data: KrDialogData<KrDialogComponent> | undefined = this.data;
-    this.size = data?.size || 'sm';
+    this.size = this.data?.size || 'sm';
   }
 
   close(): void {
@@ -47,8 +49,9 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
 
   setLoading(loading: boolean): void {
     setTimeout(() => {
-      if (this.myModal) {
-        this.myModal.loading = loading;
+      const myModal = this.myModal();
+      if (myModal) {
+        myModal.loading = loading;
       } else {
         this.loading = loading;
       }
@@ -73,7 +76,7 @@ export class KrDialogComponent extends KrFloatingElement implements OnInit, KrDi
     option.func?.(this);
   }
 
-  protected buttonClasses(option: KrDialogOption): string {
+  protected buttonClasses(option: KrDialogOption<KrDialogComponent>): string {
     return `inline-block ${option.button_classes ?? ''}`.trim();
   }
 }

@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The "Loading More.." line at the end of a paged list. */
 @Component({
   selector: 'kr-infinite-scroll-loader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (infiniteLoading) {
+    @if (infiniteLoading()) {
       <div class="loading-more">Loading More..</div>
     }
   `,
@@ -21,5 +22,5 @@ import { Component, Input } from '@angular/core';
   `,
 })
 export class KrInfiniteScrollLoaderComponent {
-  @Input() infiniteLoading = false;
+  readonly infiniteLoading = input(false);
 }

@@ -1,4 +1,4 @@
-import { Component, HostListener, Input, ViewEncapsulation } from '@angular/core';
+import { Component, HostListener, ViewEncapsulation, input } from '@angular/core';
 import { InputBoolean } from '../../input-boolean';
 import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.component';
 
@@ -9,8 +9,8 @@ import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.com
   template: `
     <div
       class="kr-modal-body-content"
-      [class.no-padding]="noPadding"
-      [class.slides]="slides"
+      [class.no-padding]="noPadding()"
+      [class.slides]="slides()"
       (scroll)="onScroll($event)"
     >
       <ng-content></ng-content>
@@ -22,9 +22,9 @@ import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.com
 })
 export class KrModalBodyComponent {
   /** No inner spacing. */
-  @Input({ transform: InputBoolean }) noPadding = false;
+  readonly noPadding = input(false, { transform: InputBoolean });
   /** The body holds slides and takes a fixed height. */
-  @Input({ transform: InputBoolean }) slides = false;
+  readonly slides = input(false, { transform: InputBoolean });
 
   /** No modal pages a list in its body, so this stays false; a paging body would drive it. */
   infiniteLoading = false;

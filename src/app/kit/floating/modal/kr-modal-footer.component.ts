@@ -1,8 +1,9 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 
 /** The row of buttons under a kit modal's body, aligned to the right. */
 @Component({
   selector: 'kr-modal-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="kr-modal-footer-row"><ng-content></ng-content></div>`,
   styles: `
     kr-modal-footer {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
@@ -10,27 +10,28 @@ let titles = 0;
 /** Title row of a kit modal with its Edit, Export and Close buttons. */
 @Component({
   selector: 'kr-modal-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrButtonComponent, KrIconComponent],
   templateUrl: './kr-modal-header.component.html',
   styleUrl: './kr-modal-header.component.scss',
 })
 export class KrModalHeaderComponent {
-  @Input() title: string | null | undefined;
-  @Input() sub_title: string | null | undefined;
+  readonly title = input<string | null>();
+  readonly sub_title = input<string | null>();
   /** Large centred title with a line under the header. */
-  @Input({ transform: InputBoolean }) white = false;
+  readonly white = input(false, { transform: InputBoolean });
   /** Offers Edit, shown only in view-only mode. */
-  @Input({ transform: InputBoolean }) editButton = false;
-  @Input({ transform: InputBoolean }) downloadButton = false;
+  readonly editButton = input(false, { transform: InputBoolean });
+  readonly downloadButton = input(false, { transform: InputBoolean });
   /** 1 normal, 0 view-only. */
-  @Input() mode = KR_MODAL_MODE_NORMAL;
+  readonly mode = input(KR_MODAL_MODE_NORMAL);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onClose = new EventEmitter<boolean>();
+  readonly onClose = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onEditButton = new EventEmitter<boolean>();
+  readonly onEditButton = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onDownload = new EventEmitter<boolean>();
+  readonly onDownload = output<boolean>();
 
   /** The title's element id; the modal frame names its dialog with it. */
   readonly titleId = `kr-modal-title-${++titles}`;
@@ -47,15 +48,7 @@ export class KrModalHeaderComponent {
     this.onDownload.emit(true);
   }
 
-  updateTitle(title: string): void {
-    this.title = title;
-  }
-
-  updateSubTitle(subTitle: string): void {
-    this.sub_title = subTitle;
-  }
-
   protected showsEdit(): boolean {
-    return this.editButton && Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+    return this.editButton() && Number(this.mode()) === KR_MODAL_MODE_VIEW_ONLY;
   }
 }

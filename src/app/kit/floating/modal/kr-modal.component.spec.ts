@@ -78,21 +78,21 @@ describe('kr-modal frame', () => {
     it('sets the inputs inside it one tick after the content is ready and follows the mode', async () => {
       host.mode = 0;
       fixture.detectChanges();
-      expect(textarea().view_only).toBe(false);
+      expect(textarea().view_only()).toBe(false);
       await render();
-      expect(textarea().view_only).toBe(true);
+      expect(textarea().view_only()).toBe(true);
       expect(el('.kr-modal-box').classList).toContain('view_only');
 
       host.mode = 1;
       await render();
-      expect(textarea().view_only).toBe(false);
+      expect(textarea().view_only()).toBe(false);
     });
 
     it('leaves the inputs alone when it does not manage them', async () => {
       frame().autoViewOnlyInputs = false;
       host.mode = 0;
       await render();
-      expect(textarea().view_only).toBe(false);
+      expect(textarea().view_only()).toBe(false);
     });
   });
 

@@ -1,19 +1,16 @@
 import {
-  AfterContentInit,
   Component,
-  ContentChild,
-  ContentChildren,
-  EventEmitter,
-  Input,
   OnChanges,
-  OnDestroy,
   OnInit,
-  Output,
-  QueryList,
   SimpleChanges,
   ViewEncapsulation,
+  contentChild,
+  contentChildren,
+  effect,
+  input,
+  output,
+  untracked,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
 import { KrFullViewBarLoaderComponent } from './kr-full-view-bar-loader.component';
 import { KrModalHeaderComponent } from './kr-modal-header.component';
@@ -32,19 +29,19 @@ export type KrModalSize = 'sm' | 'md' | 'lg' | string;
   styleUrl: './kr-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, OnDestroy {
+export class KrModalComponent implements OnInit, OnChanges {
   /** "sm", "md" or "lg". */
-  @Input() size: KrModalSize = 'md';
+  readonly size = input<KrModalSize>('md');
   /** 1 normal, 0 view-only. */
-  @Input() mode = KR_MODAL_MODE_NORMAL;
+  readonly mode = input(KR_MODAL_MODE_NORMAL);
   /** Emits true once a press and a release both landed on the backdrop outside the box. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onClose = new EventEmitter<boolean>();
+  readonly onClose = output<boolean>();
 
   /** The kit inputs inside the frame, which follow the frame's view-only mode. */
-  @ContentChildren(KrViewOnlyField, { descendants: true }) customInputs?: QueryList<KrViewOnlyField>;
+  readonly customInputs = contentChildren(KrViewOnlyField, { descendants: true });
   /** The title row, whose title names the dialog. */
-  @ContentChild(KrModalHeaderComponent) protected header?: KrModalHeaderComponent;
+  protected readonly header = contentChild(KrModalHeaderComponent);
 
   /** Whether the frame sets the view-only state of the kit inputs inside it. */
   autoViewOnlyInputs = true;
@@ -53,8 +50,6 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
   view_loaded = false;
   /** Press and release counter of the backdrop rule. */
   clickDepth = 0;
-
-  private inputChanges?: Subscription;
 
   ngOnInit(): void {
     this.view_loaded = true;
@@ -66,17 +61,16 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
     }
   }
 
-  ngAfterContentInit(): void {
-    this.reset();
-    this.inputChanges = this.customInputs?.changes.subscribe(() => this.reset());
-  }
-
-  ngOnDestroy(): void {
-    this.inputChanges?.unsubscribe();
+  constructor() {
+    // Kit inputs that join the frame later (a section shown on demand) take its view-only state as well.
+    effect(() => {
+      this.customInputs();
+      untracked(() => this.reset());
+    });
   }
 
   isViewOnly(): boolean {
-    return Number(this.mode) === KR_MODAL_MODE_VIEW_ONLY;
+    return Number(this.mode()) === KR_MODAL_MODE_VIEW_ONLY;
   }
 
   /** Gives every kit input inside the frame the frame's view-only state, after the current update. */
@@ -84,8 +78,8 @@ export class KrModalComponent implements OnInit, OnChanges, AfterContentInit, On
     if (!this.autoViewOnlyInputs) {
       return;
     }
-    for (const input of this.customInputs ?? []) {
-      setTimeout(() => (input.view_only = this.isViewOnly()), 0);
+    for (const input of this.customInputs()) {
+      setTimeout(() => input.view_only.set(this.isViewOnly()), 0);
     }
   }
 

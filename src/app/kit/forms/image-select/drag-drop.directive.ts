@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, HostBinding, HostListener, Output } from '@angular/core';
+import { Directive, HostBinding, HostListener, output } from '@angular/core';
 
 /** Takes files dragged onto its element. */
 @Directive({
@@ -8,7 +8,7 @@ import { Directive, EventEmitter, HostBinding, HostListener, Output } from '@ang
 export class DragDropDirective {
   /** The dropped files, when the drop carries any. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the drop area binds (onFileDropped) by this name
-  @Output() readonly onFileDropped = new EventEmitter<FileList>();
+  readonly onFileDropped = output<FileList>();
 
   @HostBinding('class.dragDrop') dragDrop = true;
   /** True while a file is dragged over the element. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrModalBase } from '../../floating/kr-modal-base';
@@ -61,12 +61,7 @@ export const CROP_OUTPUT_WIDTH = 1080;
     }
   `,
 })
-export class ImageCropperModalComponent extends KrModalBase implements OnInit {
-  @ViewChild(KrModalComponent) override theModal?: KrModalComponent = undefined;
-
-  declare data: ImageCropperData;
-  override data_out: ImageCropperResult = {};
-
+export class ImageCropperModalComponent extends KrModalBase<ImageCropperData, ImageCropperResult> implements OnInit {
   protected readonly outputWidth = CROP_OUTPUT_WIDTH;
   protected aspectRatio = 1;
   /** The picked file that the cropper loads. */

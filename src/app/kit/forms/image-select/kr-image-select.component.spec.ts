@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { KrDialogComponent } from '../../floating/dialog/kr-dialog.component';
@@ -20,7 +20,7 @@ import { CroppedImage, SelectedImage } from './selected-image';
   ></kr-image-select>`,
 })
 class Host {
-  @ViewChild(KrImageSelectComponent) select!: KrImageSelectComponent;
+  readonly select = viewChild.required(KrImageSelectComponent);
   control = new FormControl<SelectedImage[] | null>([]);
   maxImages = 1;
   maxWidth: number | undefined;
@@ -53,7 +53,7 @@ describe('KrImageSelectComponent', () => {
     host.control.setValue(images);
     fixture.detectChanges();
     await fixture.whenStable();
-    return host.select;
+    return host.select();
   }
 
   const previews = () =>

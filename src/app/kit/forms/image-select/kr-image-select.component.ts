@@ -2,20 +2,19 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
-  QueryList,
   SimpleChanges,
-  ViewChildren,
   forwardRef,
+  computed,
   inject,
+  input,
+  output,
+  viewChildren,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { KrUtility } from '../../../core/utility/kr-utility.service';
+import { isMobileBrowser } from '../../../core/utility/mobile-agent';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
 import { openKrDialog } from '../../floating/dialog/open-kr-dialog';
@@ -26,7 +25,7 @@ import { errorTexts } from '../kr-input-base';
 import { KrInputLabelComponent } from '../kr-input-label.component';
 import { DragDropDirective } from './drag-drop.directive';
 import { ImageCropperModalComponent } from './image-cropper-modal.component';
-import { sizeRuleLines, sizeRuleMessages } from './image-size-rules';
+import { ImageSizeLimits, sizeRuleLines, sizeRuleMessages } from './image-size-rules';
 import { CroppedImage, FileInputEvent, ImageCropperResult, SelectedImage } from './selected-image';
 
 /** Reads a file as a data URL and decodes it to learn its size; null when it is not a picture. */
@@ -63,30 +62,37 @@ export function readImageFile(file: File): Promise<CroppedImage | null> {
   styleUrl: './kr-image-select.component.scss',
 })
 export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, OnDestroy {
-  private readonly utility = inject(KrUtility);
   private readonly domService = inject(DomService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() label = '';
-  @Input() idd = '';
-  @Input() optional = false;
+  readonly label = input('');
+  readonly idd = input('');
+  readonly optional = input(false);
   /** The control whose state colours the area and on which the errors are set. */
-  @Input() c: AbstractControl = new FormControl();
-  @Input() max_width: number | string | null | undefined;
-  @Input() max_height: number | string | null | undefined;
-  @Input() exact_width: number | string | null | undefined;
-  @Input() exact_height: number | string | null | undefined;
+  readonly c = input<AbstractControl>(new FormControl());
+  readonly max_width = input<number | string | null>();
+  readonly max_height = input<number | string | null>();
+  readonly exact_width = input<number | string | null>();
+  readonly exact_height = input<number | string | null>();
   /** How many pictures may be shown at once; 1 replaces the picture on each pick. */
-  @Input() max_images: number | string = 1;
-  @Input({ transform: InputBoolean }) disable_cropper = false;
+  readonly max_images = input<number | string>(1);
+  readonly disable_cropper = input(false, { transform: InputBoolean });
   /** Width over height of the crop box. */
-  @Input() aspect_ratio = 1;
+  readonly aspect_ratio = input(1);
+
+  /** The size rules a picked picture must pass. */
+  private readonly sizeLimits = computed<ImageSizeLimits>(() => ({
+    max_width: this.max_width(),
+    max_height: this.max_height(),
+    exact_width: this.exact_width(),
+    exact_height: this.exact_height(),
+  }));
 
   /** Emits the list after every change. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onValueChanged) by this name
-  @Output() readonly onValueChanged = new EventEmitter<SelectedImage[]>();
+  readonly onValueChanged = output<SelectedImage[]>();
 
-  @ViewChildren('filePicker') filePickers?: QueryList<ElementRef<HTMLInputElement>>;
+  readonly filePickers = viewChildren<ElementRef<HTMLInputElement>>('filePicker');
 
   /** The value: the very list the form holds, changed in place. */
   images: SelectedImage[] = [];
@@ -125,7 +131,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     if (!files.length) {
       return;
     }
-    if (this.disable_cropper) {
+    if (this.disable_cropper()) {
       for (const file of files) {
         void readImageFile(file).then((picture) => {
           if (picture) {
@@ -137,7 +143,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     }
     this.domService.create(
       ImageCropperModalComponent,
-      { file_input_event: { target: { files } }, aspect_ratio: this.aspect_ratio },
+      { file_input_event: { target: { files } }, aspect_ratio: this.aspect_ratio() },
       (dataOut: ImageCropperResult) => this.cropperClosed(dataOut),
     );
   }
@@ -152,7 +158,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     if (!picture) {
       return;
     }
-    const messages = sizeRuleMessages(this, picture.width, picture.height);
+    const messages = sizeRuleMessages(this.sizeLimits(), picture.width, picture.height);
     if (messages.length) {
       openKrDialog(this.domService, {
         title: 'Oops',
@@ -169,9 +175,9 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     this.updateOrder();
     this.onChange(this.images);
     if (this.nonDeletedImageCount() > this.maxImages()) {
-      this.c.setErrors({ incorrect: true });
+      this.c().setErrors({ incorrect: true });
     } else {
-      this.c.setErrors(null);
+      this.c().setErrors(null);
     }
   }
 
@@ -212,11 +218,11 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   }
 
   protected openPicker(): void {
-    this.filePickers?.first?.nativeElement.click();
+    this.filePickers().at(0)?.nativeElement.click();
   }
 
   protected hint(): string {
-    const mobile = this.utility.isMobile();
+    const mobile = isMobileBrowser();
     if (this.maxImages() > 1) {
       return mobile ? 'Tap to add images' : 'Drop or click to add images';
     }
@@ -227,31 +233,33 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
   }
 
   protected sizeLines(): string[] {
-    return sizeRuleLines(this);
+    return sizeRuleLines(this.sizeLimits());
   }
 
   protected maxImages(): number {
-    return Number(this.max_images);
+    return Number(this.max_images());
   }
 
   protected showsError(): boolean {
-    return !this.c.pristine && !this.c.valid;
+    const c = this.c();
+    return !c.pristine && !c.valid;
   }
 
   private clearFilePickers(): void {
-    this.filePickers?.forEach((picker) => (picker.nativeElement.value = ''));
+    this.filePickers()?.forEach((picker) => (picker.nativeElement.value = ''));
   }
 
   private refreshErrors(): void {
-    this.errors = errorTexts(this.c.errors);
+    this.errors = errorTexts(this.c().errors);
   }
 
   private followControl(): void {
     this.controlSubscription?.unsubscribe();
     const subscription = new Subscription();
-    subscription.add(this.c.statusChanges.subscribe(() => this.refreshErrors()));
+    const c = this.c();
+    subscription.add(c.statusChanges.subscribe(() => this.refreshErrors()));
     subscription.add(
-      this.c.valueChanges.subscribe((value) => {
+      c.valueChanges.subscribe((value) => {
         if (value == null || value === '' || (Array.isArray(value) && value.length === 0)) {
           this.images = [];
         }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, HostListener, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, HostListener, OnDestroy, inject, input } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrPressDirective } from '../../keyboard/kr-press.directive';
 
@@ -19,8 +19,8 @@ export const DROPDOWN_CLOSE_MS = 10;
     @if (visible) {
       <div
         class="kr-dropdown-panel"
-        [style.top.px]="top + position_offset.vertical"
-        [style.right.px]="position_offset.horizontal"
+        [style.top.px]="top + position_offset().vertical"
+        [style.right.px]="position_offset().horizontal"
       >
         <ng-content />
         @for (option of dynamic_options; track $index) {
@@ -55,8 +55,11 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The element the menu hangs under: a kit button or a plain element. */
-  @Input() button?: KrButtonComponent | HTMLElement | null;
-  @Input() position_offset: { vertical: number; horizontal: number } = { vertical: 0, horizontal: 0 };
+  readonly button = input<KrButtonComponent | HTMLElement | null>();
+  readonly position_offset = input<{
+    vertical: number;
+    horizontal: number;
+  }>({ vertical: 0, horizontal: 0 });
 
   top = 0;
   visible = false;
@@ -66,7 +69,7 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
   private removeButtonListener?: () => void;
 
   ngAfterViewInit(): void {
-    const button = this.button;
+    const button = this.button();
     if (button instanceof HTMLElement) {
       const onClick = () => {
         if (this.ready) {
@@ -87,10 +90,11 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
 
   toggle(): void {
     this.visible = !this.visible;
-    if (this.button instanceof KrButtonComponent) {
-      this.top = this.button.getButton().offsetHeight;
-    } else if (this.button) {
-      this.top = this.button.offsetHeight;
+    const button = this.button();
+    if (button instanceof KrButtonComponent) {
+      this.top = button.getButton().offsetHeight;
+    } else if (button) {
+      this.top = button.offsetHeight;
     }
   }
 

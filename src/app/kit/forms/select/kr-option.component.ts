@@ -1,4 +1,14 @@
-import { AfterContentInit, AfterViewInit, Component, ElementRef, inject, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterContentInit,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /**
  * One option written inside a `kr-select`. It is never shown where it is written: the select reads its `label`
@@ -6,6 +16,7 @@ import { AfterContentInit, AfterViewInit, Component, ElementRef, inject, Input }
  */
 @Component({
   selector: 'kr-option',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
   styles: `
     :host {
@@ -16,10 +27,13 @@ import { AfterContentInit, AfterViewInit, Component, ElementRef, inject, Input }
 export class KrOptionComponent implements AfterContentInit, AfterViewInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() value: string | number | null | undefined;
-  @Input() label: string | null | undefined;
+  readonly value = input<string | number | null>();
+  readonly label = input<string | null>();
 
-  private labelFromContent = false;
+  /** The option's content as markup, once it stands in for a missing label. */
+  private readonly contentLabel = signal<string | null>(null);
+  /** What the select shows for this option. */
+  readonly shownLabel = computed(() => (this.label()?.trim() ? this.label() : this.contentLabel()));
 
   ngAfterContentInit(): void {
     this.takeContentLabel();
@@ -30,9 +44,8 @@ export class KrOptionComponent implements AfterContentInit, AfterViewInit {
   }
 
   private takeContentLabel(): void {
-    if (this.labelFromContent || !this.label || !this.label.trim()) {
-      this.labelFromContent = true;
-      this.label = this.element.nativeElement.innerHTML;
+    if (this.contentLabel() !== null || !this.label()?.trim()) {
+      this.contentLabel.set(this.element.nativeElement.innerHTML);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, OnInit, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { isMobileBrowser } from '../../../core/utility/mobile-agent';
@@ -34,11 +34,9 @@ export interface KrSelectDropdownData {
   templateUrl: './kr-select-dropdown.component.html',
   styleUrl: './kr-select-dropdown.component.scss',
 })
-export class KrSelectDropdownComponent extends KrFloatingElement implements OnInit {
-  declare data: KrSelectDropdownData;
-
-  @ViewChild('floater', { static: true }) floater!: ElementRef<HTMLElement>;
-  @ViewChild('searchInput') searchInput?: KrTextComponent;
+export class KrSelectDropdownComponent extends KrFloatingElement<KrSelectDropdownData> implements OnInit {
+  readonly floater = viewChild.required<ElementRef<HTMLElement>>('floater');
+  readonly searchInput = viewChild<KrTextComponent>('searchInput');
 
   showSearchInput = true;
   search_term = '';
@@ -53,7 +51,7 @@ export class KrSelectDropdownComponent extends KrFloatingElement implements OnIn
     // One tick later, once the search box is drawn.
     setTimeout(() => {
       if (this.showSearchInput && !isPhoneOrTablet()) {
-        this.searchInput?.focus();
+        this.searchInput()?.focus();
       }
     }, 0);
   }
@@ -91,7 +89,7 @@ export class KrSelectDropdownComponent extends KrFloatingElement implements OnIn
   @HostListener('window:touchend', ['$event'])
   @HostListener('window:mouseup', ['$event'])
   close(event: Event): void {
-    if (!this.floater.nativeElement.contains(event.target as Node | null)) {
+    if (!this.floater().nativeElement.contains(event.target as Node | null)) {
       this.data.close();
     }
   }

@@ -5,10 +5,10 @@ import {
   ContentChildren,
   HostBinding,
   inject,
-  Input,
   OnDestroy,
   QueryList,
-  ViewChild,
+  input,
+  viewChild,
 } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { DomService } from '../../floating/dom.service';
@@ -34,12 +34,12 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   private readonly domService = inject(DomService);
 
   /** The box cannot be opened. */
-  @Input({ transform: InputBoolean }) disabled = false;
+  readonly disabled = input(false, { transform: InputBoolean });
   /** Extra buttons under the options. */
-  @Input() actions: KrSelectAction[] = [];
+  readonly actions = input<KrSelectAction[]>([]);
 
   @ContentChildren(KrOptionComponent) optionChildren?: QueryList<KrOptionComponent>;
-  @ViewChild('selectBox', { static: true }) selectBox!: KrButtonComponent;
+  readonly selectBox = viewChild.required<KrButtonComponent>('selectBox');
 
   /** The options in child order; rebuilt in place, so an open list sees changes. */
   readonly options: KrOption[] = [];
@@ -47,7 +47,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   dropdown: ComponentRef<KrSelectDropdownComponent> | null = null;
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
-    return this.view_only;
+    return this.view_only();
   }
   @HostBinding('class.empty') get emptyClass(): boolean {
     return this.empty;
@@ -73,12 +73,12 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     }
   }
 
-  override writeValue(value: any): void {
-    this.value_label = this.placeholder;
+  override writeValue(value: unknown): void {
+    this.value_label = this.placeholder();
     this.innerValue = value;
     this.optionChildren?.forEach((child) => {
-      if (this.isEquivalent(child.value, value)) {
-        this.selectOption(child);
+      if (this.isEquivalent(child.value(), value)) {
+        this.selectOption({ label: child.shownLabel(), value: child.value() });
       }
     });
   }
@@ -86,10 +86,11 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   refreshOptions(): void {
     this.options.length = 0;
     this.optionChildren?.forEach((child) => {
-      if (this.isEquivalent(child.value, this.innerValue)) {
-        this.selectOption(child);
+      const option = { label: child.shownLabel() ?? '', value: child.value() };
+      if (this.isEquivalent(option.value, this.innerValue)) {
+        this.selectOption(option);
       }
-      this.options.push({ label: child.label ?? '', value: child.value });
+      this.options.push(option);
     });
   }
 
@@ -107,7 +108,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   }
 
   getDisplayText(): string {
-    return this.value_label || this.placeholder;
+    return this.value_label || this.placeholder();
   }
 
   /** Opens a fresh list under the box. */
@@ -124,8 +125,8 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     const data: KrSelectDropdownData = {
       options: this.options,
       currentValue: this.innerValue,
-      actions: this.actions,
-      host: this.selectBox.getButton(),
+      actions: this.actions(),
+      host: this.selectBox().getButton(),
       onOptionSelected: (option) => {
         this.selectOption(option);
         closeList();
