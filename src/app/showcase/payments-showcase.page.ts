@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../core/data/api-call.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 
 /** Ava's company user at Harbor Fitness, for whom a card would be saved. */
@@ -29,17 +29,15 @@ const NO_MERCHANT_VENUORA_ID = 31900;
   `,
 })
 export class PaymentsShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   // Outside the tabs no setup guard runs: the modal needs the enum tables all the same.
   private readonly enumsLoaded = inject(ApiCallService).setupEnums();
 
   protected async enterCard(): Promise<void> {
     await this.enumsLoaded;
-    const { KrIonCardEntryComponent } = await import('../payments/card-entry/kr-ion-card-entry.component');
-    const modal = await this.modalCtrl.create({
-      component: KrIonCardEntryComponent,
-      componentProps: { venuora_id: NO_MERCHANT_VENUORA_ID, user_id: COMPANY_USER_ID, save_card: true },
-    });
-    await modal.present();
+    await this.modals.presentModal(
+      () => import('../payments/card-entry/kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+      { venuora_id: NO_MERCHANT_VENUORA_ID, user_id: COMPANY_USER_ID, save_card: true },
+    );
   }
 }

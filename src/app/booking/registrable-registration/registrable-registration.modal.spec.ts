@@ -17,6 +17,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
@@ -149,6 +150,7 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       { provide: AppUtility, useValue: util },
       { provide: SoundService, useValue: sounds },
       { provide: ModalController, useValue: modalCtrl },
+      { provide: InputModalController, useValue: modalCtrl },
       ownModalProvider(own),
     ],
   });

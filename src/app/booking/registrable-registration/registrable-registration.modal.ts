@@ -24,6 +24,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { SoundService } from '../../core/sound/sound.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -102,6 +103,7 @@ export class RegistrableRegistrationComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly sounds = inject(SoundService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
@@ -441,11 +443,12 @@ export class RegistrableRegistrationComponent implements OnInit {
   /** A store item chosen in the options goes through the cart; its commit may register the member at once. */
   private async purchase(item: CartItem | MembershipCartGroup, closeOnAbandon: boolean): Promise<void> {
     const registrable = this.getRegistrable();
-    const result = await this.openModal<CartResult>(loadPurchaseCartModal, {
-      venuora_id: registrable.venuora_id,
-      registrable_id: this.registrable_id,
-      items: [item],
-    });
+    // The cart takes signal inputs, which only the typed opener sets.
+    const result = (await this.modals.openModal(
+      loadPurchaseCartModal,
+      { venuora_id: registrable.venuora_id, registrable_id: this.registrable_id, items: [item] },
+      { until: 'willDismiss' },
+    )) as CartResult | undefined;
     if (result?.registration_id) {
       await this.complete();
       return;

@@ -14,6 +14,7 @@ import { Image } from '../../core/data/venuoras/image.model';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -146,6 +147,7 @@ export class UserProfilePage implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly onDemandCode = inject(OnDemandCode);
@@ -240,12 +242,6 @@ export class UserProfilePage implements OnInit {
   }
 
   async sendAccountBalance(): Promise<void> {
-    const SendAccountBalanceModal = await this.onDemandCode.load(loadSendAccountBalanceModal);
-    if (!SendAccountBalanceModal) return;
-    const modal = await this.modalCtrl.create({
-      component: SendAccountBalanceModal,
-      componentProps: { user_id: this.idd },
-    });
-    await modal.present();
+    await this.modals.presentModal(loadSendAccountBalanceModal, { user_id: this.idd });
   }
 }

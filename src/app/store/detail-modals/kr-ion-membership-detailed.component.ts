@@ -14,6 +14,7 @@ import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -25,7 +26,6 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CardSelectResult } from '../../domain/payment-methods/card-select-result';
 import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
 import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { isSet } from '../../domain/object-preview/object-preview-texts';
@@ -66,6 +66,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly util = inject(AppUtility);
   private readonly utility = inject(KrUtility);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -197,14 +198,10 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const KrIonCardSelectComponent = await this.onDemandCode.load(loadCardSelect);
-    if (!KrIonCardSelectComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonCardSelectComponent,
-      componentProps: { company_user_id: membership.user_id, venuora_id: membership.venuora_id },
+    const data = await this.modals.openModal(loadCardSelect, {
+      company_user_id: membership.user_id,
+      venuora_id: membership.venuora_id,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CardSelectResult>();
     const id = data?.payment_method_id;
     return id === null || id === undefined || id === '' ? undefined : id;
   }

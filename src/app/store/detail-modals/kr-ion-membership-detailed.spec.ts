@@ -10,6 +10,7 @@ import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { KrIonMembershipDetailedComponent } from './kr-ion-membership-detailed.component';
@@ -104,6 +105,7 @@ describe('owned membership', () => {
           { provide: KrMobileConfigService, useValue: { app: 'public' } },
           { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
           { provide: ModalController, useValue: modalCtrl },
+          { provide: InputModalController, useValue: modalCtrl },
         ],
       });
       KrUtility.resetEnums();

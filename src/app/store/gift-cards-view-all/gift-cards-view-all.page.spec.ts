@@ -11,6 +11,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { invitationMessage } from './gift-card-page-rules';
@@ -67,6 +68,7 @@ describe('GiftCardsViewAllPage', () => {
         { provide: CompanyUserAccessManager, useValue: { canCompanyHaveAccess: vi.fn(async () => true) } },
         { provide: KrNavCtrl, useValue: { goBack: vi.fn() } },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         { provide: AlertController, useValue: {} },
       ],
     });
@@ -164,7 +166,7 @@ describe('GiftCardsViewAllPage', () => {
       });
       expect(second.card_number).not.toBe(first.card_number);
       const [options] = modalCtrl.create.mock.calls[0] as [{ componentProps: { items: { id: number }[] } }];
-      expect(options.componentProps).toMatchObject({ venuora_id: 11, user_id: 101 });
+      expect(options.componentProps).toMatchObject({ venuora_id: 11 });
       expect(options.componentProps.items.map((item) => item.id)).toEqual([77]);
       expect(page.allDone).toBe(false);
     });

@@ -23,6 +23,7 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -77,6 +78,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly onDemandCode = inject(OnDemandCode);
 
@@ -183,14 +185,8 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     if (this.util.hasErrors(response)) return;
     const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
     if (this.registrable_id !== null) item.for_registrable_id = this.registrable_id;
-    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [item], venuora_id: this.venuora_id, user_id: this.iam.user_id },
-    });
-    await cart.present();
-    const { data } = await cart.onDidDismiss<{ data_changed?: boolean }>();
+    // The cart's payer is always the signed-in member.
+    const data = await this.modals.openModal(loadPurchaseCartModal, { items: [item], venuora_id: this.venuora_id });
     if (data?.data_changed) {
       this.allDone = true;
       this.nextSlide();

@@ -19,6 +19,7 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
@@ -88,6 +89,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtility);
@@ -212,14 +214,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
     const entry = await this.cartEntryFor(template, forSomeoneElse);
     if (!entry) return;
-    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [entry], venuora_id: this.venuora_id },
-    });
-    await cart.present();
-    const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
+    const data = await this.modals.openModal(
+      loadPurchaseCartModal,
+      { items: [entry], venuora_id: this.venuora_id },
+      { until: 'willDismiss' },
+    );
     if (data?.data_changed !== true) return;
     try {
       const success = await this.modalCtrl.create({

@@ -8,6 +8,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -117,6 +118,7 @@ describe('PurchaseForSomeoneElseModal', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         { provide: AppUtility, useValue: util },
         { provide: PurchasablesService, useValue: purchasables },
