@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -73,7 +73,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   private readonly native = inject(NativePlatform);
   private readonly browser = inject(SystemBrowserService);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   readonly genderOptions = GENDER_OPTIONS;
   current_slide = 0;
@@ -94,7 +94,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   ngOnInit(): void {
