@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiData } from '../../core/data/api-envelope';
@@ -89,9 +89,9 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
   private readonly util = inject(AppUtility);
 
-  @Input({ required: true }) identity_type!: number | string;
-  @Input({ required: true }) identity_id!: number | string | null;
-  @Input() venuora_id: number | string | null | undefined;
+  readonly identity_type = input.required<number | string>();
+  readonly identity_id = input.required<number | string | null>();
+  readonly venuora_id = input<number | string | null>();
 
   settings: NotificationSetting[] = [];
   push_options: NotificationOptions = {};
@@ -115,7 +115,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     this.failed = false;
     const settings = await this.apiCall.get(
       '/notification_settings/',
-      this.withVenuora({ identity_type: this.identity_type }),
+      this.withVenuora({ identity_type: this.identity_type() }),
       WITHOUT_EXTRA_DATA,
     );
     if (!settings?.success || !Array.isArray(settings.data?.items)) {
@@ -126,7 +126,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     notificationOptions(this.settings, [], this.push_options);
     const disabled = await this.apiCall.get(
       '/disabled_notification_settings/',
-      this.withVenuora({ identity_type: this.identity_type, identity_id: this.identity_id }),
+      this.withVenuora({ identity_type: this.identity_type(), identity_id: this.identity_id() }),
       WITHOUT_EXTRA_DATA,
     );
     if (!disabled?.success || !Array.isArray(disabled.data?.items)) {
@@ -159,8 +159,8 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
         this.apiCall.post(
           '/disabled_notification_settings/',
           this.withVenuora({
-            identity_type: this.identity_type,
-            identity_id: this.identity_id,
+            identity_type: this.identity_type(),
+            identity_id: this.identity_id(),
             setting_id,
             korvella_disabled: !choice.korvella,
             push_disabled: !choice.push,
@@ -173,6 +173,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   }
 
   private withVenuora(data: ApiData): ApiData {
-    return this.venuora_id === null || this.venuora_id === undefined ? data : { ...data, venuora_id: this.venuora_id };
+    const venuora_id = this.venuora_id();
+    return venuora_id === null || venuora_id === undefined ? data : { ...data, venuora_id: venuora_id };
   }
 }
