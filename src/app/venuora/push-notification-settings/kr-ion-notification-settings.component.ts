@@ -1,8 +1,16 @@
-import { Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiData } from '../../core/data/api-envelope';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import {
@@ -84,10 +92,13 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
       padding-left: 20px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonNotificationSettingsComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  // The choices are one table that the option helpers fill in place: each change to it asks for a redraw.
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly identity_type = input.required<number | string>();
   readonly identity_id = input.required<number | string | null>();
@@ -111,6 +122,14 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   }
 
   async init(): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
     const settings = await this.apiCall.get(
@@ -150,6 +169,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     const saves = (this.saves[setting_id] ??= this.savesOf(setting_id, { ...this.push_options[setting_id] }));
     const choice = { ...this.push_options[setting_id], [kind]: on };
     this.push_options[setting_id] = choice;
+    this.changeDetector.markForCheck();
     return saves.change({ ...choice });
   }
 
@@ -167,8 +187,11 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
           }),
           WITHOUT_EXTRA_DATA,
         ),
-      show: (choice) => (this.push_options[setting_id] = { ...choice }),
-      failed: (response) => this.util.hasErrors(response),
+      show: (choice) => {
+        this.push_options[setting_id] = { ...choice };
+        this.changeDetector.markForCheck();
+      },
+      failed: (response) => this.notifier.hasErrors(response),
     });
   }
 
