@@ -8,7 +8,9 @@ import { ApiCallService } from '../core/data/api-call.service';
 import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
 import { IamService } from '../core/identity/iam.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
+import type { ModalInputs } from '../core/overlays/modal-inputs';
+import type { PurchaseCartModal } from '../payments/purchase-cart/purchase-cart.modal';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { CartEntry } from '../domain/cart/cart';
 import { CartItem } from '../domain/cart/cart-item';
@@ -48,7 +50,7 @@ const UNCONSENTED_VENUORA = 4;
   `,
 })
 export class CheckoutShowcasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly purchasables = inject(PurchasablesService);
   private readonly iam = inject(IamService);
   private readonly storage = inject(DeviceStorageService);
@@ -79,12 +81,11 @@ export class CheckoutShowcasePage {
   /** Opens the modal as a member's profile does: nothing is read back from it. */
   protected async sendAccountBalance(): Promise<void> {
     await this.ready;
-    const { SendAccountBalanceModal } = await import('../payments/send-account-balance/send-account-balance.modal');
-    const modal = await this.modalCtrl.create({
-      component: SendAccountBalanceModal,
-      componentProps: { user_id: BALANCE_RECIPIENT },
-    });
-    await modal.present();
+    await this.modals.presentModal(
+      () =>
+        import('../payments/send-account-balance/send-account-balance.modal').then((m) => m.SendAccountBalanceModal),
+      { user_id: BALANCE_RECIPIENT },
+    );
   }
 
   private async restoreSession(): Promise<void> {
@@ -99,11 +100,11 @@ export class CheckoutShowcasePage {
     return record;
   }
 
-  private async openCart(items: CartEntry[], inputs: Record<string, unknown>): Promise<void> {
-    const { PurchaseCartModal } = await import('../payments/purchase-cart/purchase-cart.modal');
-    const modal = await this.modalCtrl.create({ component: PurchaseCartModal, componentProps: { items, ...inputs } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Record<string, unknown>>();
+  private async openCart(items: CartEntry[], inputs: ModalInputs<PurchaseCartModal>): Promise<void> {
+    const data = await this.modals.openModal(
+      () => import('../payments/purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+      { items, ...inputs },
+    );
     this.result = JSON.stringify(data ?? null);
   }
 }
