@@ -4,9 +4,10 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IamService } from '../app/core/identity/iam.service';
 import { KrNavCtrl } from '../app/core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../app/core/utility/app-utility.service';
 import { KrUtility } from '../app/core/utility/kr-utility.service';
 import { ModalController } from '../app/core/utility/modal-controller';
+import { InputModalController } from '../app/core/overlays/input-modal-controller';
+import { Notifier } from '../app/core/overlays/notifier.service';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
 import { ownModalProvider } from './fake-own-modal';
 
@@ -67,6 +68,8 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
       provideRouter([]),
       fakeApiCallProvider(api),
       { provide: ModalController, useValue: modalCtrl },
+      // Modals opened through the typed opener land in the same record as those of the plain controller.
+      { provide: InputModalController, useValue: modalCtrl },
       ownModalProvider(ownModal),
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: IamService, useValue: iam },
@@ -77,11 +80,11 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
   utility.object_types = OBJECT_TYPES;
   utility.payment_types = { saved_card: 2 };
   utility.user_payment_method_types = { card: 1, bank_account: 2 };
-  const util = TestBed.inject(AppUtility);
+  const notifier = TestBed.inject(Notifier);
   const stubs = {
-    hasErrors: vi.spyOn(util, 'hasErrors').mockImplementation((response) => !response?.success),
-    showLoader: vi.spyOn(util, 'showLoader').mockResolvedValue(loader as never),
-    showToast: vi.spyOn(util, 'showToast').mockResolvedValue({} as never),
+    hasErrors: vi.spyOn(notifier, 'hasErrors').mockImplementation((response) => !response?.success),
+    showLoader: vi.spyOn(notifier, 'showLoader').mockResolvedValue(loader as never),
+    showToast: vi.spyOn(notifier, 'showToast').mockResolvedValue({} as never),
   };
   return { api, modals, util: stubs as never, loader, navCtrl, modalCtrl, ownModal };
 }

@@ -9,7 +9,7 @@ import { UserEmailsService } from '../core/data/people/user-emails.service';
 import { IamService } from '../core/identity/iam.service';
 import { AppSetupService } from '../core/setup/app-setup.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../core/utility/app-utility.service';
+import { Notifier } from '../core/overlays/notifier.service';
 import { AddEmailBlockerPage } from './add-email-blocker/add-email-blocker.page';
 import { DefaultEmailBlockerPage } from './default-email-blocker/default-email-blocker.page';
 import {
@@ -59,7 +59,7 @@ describe('e-mail blocker pages', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },
         { provide: IamService, useValue: iam },
         { provide: AppSetupService, useValue: appSetup },
@@ -108,16 +108,16 @@ describe('e-mail blocker pages', () => {
     it('explains on a tapped re-check that finds the address unverified, and lets the member try again', async () => {
       const page = await openVerify();
       await answer('GET', 'users/email', list([email(2)]));
-      expect(page.getEmail()?.email_address).toBe('member2@example.com');
+      expect(page.email()?.email_address).toBe('member2@example.com');
 
       const check = page.itsVerified(true);
-      expect(page.verification_loading).toBe(true);
+      expect(page.verification_loading()).toBe(true);
       await page.itsVerified(true);
       expect(api.requests).toHaveLength(1);
       await answer('GET', 'users/email', list([email(2)]));
       await check;
       expect(util.showAlert).toHaveBeenCalledWith(NOT_VERIFIED_YET_MESSAGE, null, ['Okay']);
-      expect(page.verification_loading).toBe(false);
+      expect(page.verification_loading()).toBe(false);
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,8 @@ import { UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { onboardingRootPaths } from '../onboarding.paths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 
@@ -29,15 +30,18 @@ import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.co
   ],
   templateUrl: './add-email-blocker.page.html',
   styleUrl: '../email-blocker.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddEmailBlockerPage implements OnInit {
   private readonly emails = inject(UserEmailsService);
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
+  // Written by its field's own input events, which redraw the page.
   email_address = '';
+  /** Both settled before the first drawing. */
   no_email_mode = false;
   title = 'Add Email';
 
@@ -49,22 +53,22 @@ export class AddEmailBlockerPage implements OnInit {
   }
 
   async submit(): Promise<void> {
-    const loader = await this.util.showLoader('Adding email...');
+    const loader = await this.notifier.showLoader('Adding email...');
     const response = await this.emails.post({ email_address: this.email_address, user_id: this.iam.user_id });
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       await loader.dismiss();
       return;
     }
     if (this.iam.user_id !== null) {
       await this.users.getDefer(this.iam.user_id, true);
     }
-    await this.navCtrl.navigateRoot('verify-email/' + response.data?.item_id);
+    await this.navCtrl.navigateRoot(onboardingRootPaths.verifyEmail(response.data?.item_id));
     await loader.dismiss();
   }
 
   async logout(): Promise<void> {
     await this.iam.logout();
-    void this.util.showToast('Logged out successfully');
+    void this.notifier.showToast('Logged out successfully');
     await this.navCtrl.navigateRoot('');
   }
 }

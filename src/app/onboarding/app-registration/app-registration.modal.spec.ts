@@ -82,7 +82,7 @@ describe('AppRegistrationModal', () => {
   ])('after %s the modal closes with the toast all the same', async (_case, images, pictureSet) => {
     photos.selectImage.mockResolvedValue('file:///cropped.png');
     await modal.presentChangeProfilePicSheet();
-    expect(modal.selectedImageSrc).toBe('data:image/png;base64,AA');
+    expect(modal.selectedImageSrc()).toBe('data:image/png;base64,AA');
     photos.upload.mockResolvedValue(images);
     const done = modal.completeRegistration();
     await vi.waitFor(() => expect(api.requests).toHaveLength(1));
@@ -100,7 +100,7 @@ describe('AppRegistrationModal', () => {
   it('keeps no photo when the picker is cancelled', async () => {
     photos.selectImage.mockResolvedValue(null);
     await modal.presentChangeProfilePicSheet();
-    expect([modal.selectedImage, modal.selectedImageSrc]).toEqual([null, null]);
+    expect([modal.selectedImage(), modal.selectedImageSrc()]).toEqual([null, null]);
   });
 
   it('stacks one alert per refusal, then takes the overlay away and stays open', async () => {

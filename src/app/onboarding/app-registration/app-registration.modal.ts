@@ -1,4 +1,14 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,6 +72,7 @@ export const GENDER_OPTIONS = [
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-registration.modal.html',
   styleUrl: './app-registration.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRegistrationModal implements OnInit, AfterViewInit {
   private readonly apiCall = inject(ApiCallService);
@@ -73,13 +84,13 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   private readonly native = inject(NativePlatform);
   private readonly browser = inject(SystemBrowserService);
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   readonly genderOptions = GENDER_OPTIONS;
-  current_slide = 0;
+  readonly current_slide = signal(0);
   readonly reg_form: FormGroup = new FormBuilder().group(registrationFormFields());
-  selectedImage: string | null = null;
-  selectedImageSrc: string | null = null;
+  readonly selectedImage = signal<string | null>(null);
+  readonly selectedImageSrc = signal<string | null>(null);
   minYearOfBirth = minYearOfBirth();
   /** Latest day each birthday picker offers: the last day of `minYearOfBirth`. */
   maxBirthday = `${this.minYearOfBirth}-12-31`;
@@ -94,7 +105,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   ngOnInit(): void {
@@ -109,7 +120,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
 
   /** Follows every completed slide change. */
   protected slideChanged(): void {
-    this.current_slide = this.slides?.swiper?.activeIndex ?? this.current_slide;
+    this.current_slide.set(this.slides?.swiper?.activeIndex ?? this.current_slide());
   }
 
   protected isValid(field: keyof RegistrationFormValues): boolean {
@@ -135,7 +146,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
     if (this.slides?.swiper) {
       nextStep(this.slides);
     } else {
-      this.current_slide = Math.min(this.current_slide + 1, SLIDE_NAMES.finish);
+      this.current_slide.update((slide) => Math.min(slide + 1, SLIDE_NAMES.finish));
     }
   }
 
@@ -168,8 +179,8 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
     try {
       const path = await this.photoService.selectImage('Change Profile Picture', { crop_image: true });
       if (path) {
-        this.selectedImage = path;
-        this.selectedImageSrc = await this.photoService.getImageForDisplay(path);
+        this.selectedImage.set(path);
+        this.selectedImageSrc.set(await this.photoService.getImageForDisplay(path));
       }
     } catch (error) {
       console.error('No profile picture was chosen', error);
@@ -195,8 +206,9 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
       const userId = response.data?.item_id;
       await this.storage.set('user_id', String(userId));
       await this.iam.login(response.data?.username, values.password);
-      if (this.selectedImage) {
-        await this.setProfilePicture(userId, this.selectedImage);
+      const selectedImage = this.selectedImage();
+      if (selectedImage) {
+        await this.setProfilePicture(userId, selectedImage);
       }
       await this.util.dismissAllModals();
       void this.util.showToast('Account created successfully');

@@ -4,6 +4,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CreateAccountPage } from './create-account.page';
 
@@ -36,6 +37,7 @@ describe('CreateAccountPage', () => {
         { provide: KrNavCtrl, useValue: navCtrl },
         { provide: IamService, useValue: iam },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         { provide: KrUtility, useValue: { isMobile: () => true, hasErrors: () => false } },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
       ],
@@ -47,14 +49,14 @@ describe('CreateAccountPage', () => {
   });
 
   it('hands the stored venuora to the form', () => {
-    expect(page.createForm.venuora_id).toBe('12');
+    expect(page.createForm().venuora_id).toBe('12');
   });
 
   it('steps the form back above step 1 and leaves the page at step 1', () => {
-    page.createForm.step = 3;
+    page.createForm().step.set(3);
     page.goBack();
-    expect([page.createForm.step, navCtrl.goBack.mock.calls.length]).toEqual([2, 0]);
-    page.createForm.step = 1;
+    expect([page.createForm().step(), navCtrl.goBack.mock.calls.length]).toEqual([2, 0]);
+    page.createForm().step.set(1);
     page.goBack();
     expect(navCtrl.goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +7,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ExternalUrlPromptModalComponent } from '../../kit/links/external-url-prompt-modal.component';
 import { KrCreateAppAccountComponent, SignUpSuccess } from './kr-create-app-account.component';
@@ -35,27 +35,28 @@ import { shareAddress } from '../../domain/share/share-address';
       <div style="height: 50px"></div>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateAccountPage implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly storage = inject(DeviceStorageService);
 
-  @ViewChild('createForm', { static: true }) createForm!: KrCreateAppAccountComponent;
+  readonly createForm = viewChild.required<KrCreateAppAccountComponent>('createForm');
 
   protected readonly isApp = inject(NativePlatform).isNative();
 
   async ngOnInit(): Promise<void> {
     const venuoraId = await this.storage.get('venuora_id');
     if (venuoraId) {
-      this.createForm.venuora_id = venuoraId;
+      this.createForm().venuora_id = venuoraId;
     }
   }
 
   goBack(): void {
-    if (this.createForm.step > 1) {
-      this.createForm.goBack();
+    if (this.createForm().step() > 1) {
+      this.createForm().goBack();
     } else {
       void this.navCtrl.goBack();
     }
@@ -72,11 +73,6 @@ export class CreateAccountPage implements OnInit {
   }
 
   async launchURL(url: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ExternalUrlPromptModalComponent,
-      componentProps: { url },
-      cssClass: 'drawer',
-    });
-    await modal.present();
+    await this.modals.presentModal(() => Promise.resolve(ExternalUrlPromptModalComponent), { url }, { drawer: true });
   }
 }

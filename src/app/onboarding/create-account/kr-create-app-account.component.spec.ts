@@ -11,10 +11,14 @@ describe('KrCreateAppAccountComponent', () => {
   let api: FakeApiCall;
   let stored: Record<string, string>;
   let successes: SignUpSuccess[];
+  // The image picker inside the form still asks the kit's utility.
   const utility = { isMobile: vi.fn(() => true), hasErrors: vi.fn((response) => !response?.success) };
 
   function create(phone: boolean): void {
     utility.isMobile.mockReturnValue(phone);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      phone ? 'Mozilla/5.0 (iPhone)' : 'Mozilla/5.0 (X11; Linux)',
+    );
     fixture = TestBed.createComponent(KrCreateAppAccountComponent);
     form = fixture.componentInstance;
     successes = [];
@@ -58,9 +62,9 @@ describe('KrCreateAppAccountComponent', () => {
     [7, 6],
   ])('goBack() at step %s shows step %s', (from, to) => {
     create(true);
-    form.step = from;
+    form.step.set(from);
     form.goBack();
-    expect(form.step).toBe(to);
+    expect(form.step()).toBe(to);
     expect(sections()).toEqual([String(to)]);
   });
 
@@ -75,20 +79,20 @@ describe('KrCreateAppAccountComponent', () => {
 
   it('moves on after an accepted e-mail check and stays, not loading, after a refused one', async () => {
     create(true);
-    form.step = 4;
+    form.step.set(4);
     form.form.setValue('email_address', 'ava@example.com');
     const refusedCheck = form.emailNext();
-    expect(form.loading).toBe(true);
+    expect(form.loading()).toBe(true);
     const request = await api.answerNext(refused('This email address is already in use.'));
     await refusedCheck;
     expect(request.data).toEqual({ email_address: 'ava@example.com' });
     expect(utility.hasErrors).toHaveBeenCalled();
-    expect([form.step, form.loading]).toEqual([4, false]);
+    expect([form.step(), form.loading()]).toEqual([4, false]);
 
     const accepted = form.emailNext();
     await api.answerNext(ok());
     await accepted;
-    expect([form.step, form.loading]).toEqual([5, false]);
+    expect([form.step(), form.loading()]).toEqual([5, false]);
   });
 
   it('checks the address again at "Sign Up", posts the body and hands over the new username', async () => {
@@ -105,23 +109,23 @@ describe('KrCreateAppAccountComponent', () => {
     expect(post.data).toMatchObject({ last_venuora_id: '4', share_code: 'code-1', images: [] });
     await api.answerNext(ok({ item_id: 900, username: 'nia' }));
     expect(successes.map(({ username, password }) => [username, password])).toEqual([['nia', 'secret-pass']]);
-    expect(form.loading).toBe(true);
+    expect(form.loading()).toBe(true);
   });
 
   it('stops at a refused second check or a refused registration, keeping every value', async () => {
     create(true);
-    form.step = 7;
+    form.step.set(7);
     fill();
     form.signUp();
     await api.answerNext(refused('Taken meanwhile'));
     expect(api.requests).toHaveLength(0);
-    expect([form.step, form.loading]).toEqual([7, false]);
+    expect([form.step(), form.loading()]).toEqual([7, false]);
 
     form.signUp();
     await api.answerNext(ok());
     await vi.waitFor(() => expect(api.requests).toHaveLength(1));
     await api.answerNext(refused('No'));
     expect(successes).toEqual([]);
-    expect([form.step, form.loading, form.values.first_name]).toEqual([7, false, 'Nia']);
+    expect([form.step(), form.loading(), form.values.first_name]).toEqual([7, false, 'Nia']);
   });
 });

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { TERMS_PAGE_ADDRESS } from '../../core/settings';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { isMobileBrowser } from '../../core/utility/mobile-agent';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../../kit/forms/image-select/kr-image-select.component';
 import { KrDatepickerComponent } from '../../kit/forms/kr-datepicker.component';
@@ -40,27 +41,29 @@ export interface SignUpSuccess {
   ],
   templateUrl: './kr-create-app-account.component.html',
   styleUrl: './kr-create-app-account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrCreateAppAccountComponent {
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
+  // Its error report is the kit's dialog, which the notifier does not open.
   private readonly utility = inject(KrUtility);
 
   /** Inside the phone shell the terms open through the host. */
-  @Input({ transform: InputBoolean }) isApp = false;
+  readonly isApp = input(false, { transform: InputBoolean });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onCreationSuccess) by this name
-  @Output() readonly onCreationSuccess = new EventEmitter<SignUpSuccess>();
+  readonly onCreationSuccess = output<SignUpSuccess>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onURLClicked) by this name
-  @Output() readonly onURLClicked = new EventEmitter<string>();
+  readonly onURLClicked = output<string>();
 
   /** Set by the host in code: the current venuora, sent as `last_venuora_id`. */
   venuora_id = '';
-  step: SignUpStep = 1;
-  loading = false;
+  readonly step = signal<SignUpStep>(1);
+  readonly loading = signal(false);
 
   readonly form = new KrForm();
-  readonly phoneLayout = this.utility.isMobile();
+  readonly phoneLayout = isMobileBrowser();
 
   constructor() {
     this.form.setFields({
@@ -89,27 +92,27 @@ export class KrCreateAppAccountComponent {
 
   /** A section is on screen in the wide layout always, in the phone layout at its step only. */
   protected shows(step: SignUpStep): boolean {
-    return !this.phoneLayout || this.step === step;
+    return !this.phoneLayout || this.step() === step;
   }
 
   protected nextEnabled(step: SignUpStep): boolean {
-    return canGoNext(step, this.values, this.loading);
+    return canGoNext(step, this.values, this.loading());
   }
 
   protected get signUpEnabled(): boolean {
-    return canSignUp(this.values, this.loading);
+    return canSignUp(this.values, this.loading());
   }
 
   /** "Next" of the steps without a server check, and every "skip": the values stay as they are. */
   nextStep(): void {
-    if (this.step < LAST_SIGN_UP_STEP) {
-      this.step = (this.step + 1) as SignUpStep;
+    if (this.step() < LAST_SIGN_UP_STEP) {
+      this.step.update((step) => (step + 1) as SignUpStep);
     }
   }
 
   goBack(): void {
-    if (this.step > 1) {
-      this.step = (this.step - 1) as SignUpStep;
+    if (this.step() > 1) {
+      this.step.update((step) => (step - 1) as SignUpStep);
     }
   }
 
@@ -128,7 +131,7 @@ export class KrCreateAppAccountComponent {
   }
 
   goToLink(address: string): void {
-    if (this.isApp) {
+    if (this.isApp()) {
       this.onURLClicked.emit(address);
     } else {
       window.open(address, '_blank', 'noopener');
@@ -142,32 +145,32 @@ export class KrCreateAppAccountComponent {
   }
 
   private async checkThenNext(path: string, params: Record<string, string>): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
       const response = await this.apiCall.get(path, params);
       if (!this.utility.hasErrors(response)) {
         this.nextStep();
       }
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
   /** True once the account exists; the form then stays loading while its host leaves. */
   private async register(): Promise<boolean> {
-    this.loading = true;
+    this.loading.set(true);
     const values = this.values;
     const check = await this.apiCall.get('/users/app_registration/validate_email/', {
       email_address: values.email_address,
     });
     if (this.utility.hasErrors(check)) {
-      this.loading = false;
+      this.loading.set(false);
       return false;
     }
     const body = signUpBody(values, this.venuora_id, await this.storage.get('share_code'));
     const response = await this.apiCall.post('/users/app_registration/', { ...body });
     if (this.utility.hasErrors(response)) {
-      this.loading = false;
+      this.loading.set(false);
       return false;
     }
     this.onCreationSuccess.emit({ response, username: response.data?.username, password: values.password });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,6 +36,7 @@ import { SupportContactService } from '../../domain/support/support-contact.serv
     </ion-content>
   `,
   styleUrl: '../onboarding-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DontHaveAccountPage {
   protected readonly support = inject(SupportContactService);

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -24,7 +24,7 @@ describe('ForgotPasswordPage', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: ModalController, useValue: {} },
         { provide: KrNavCtrl, useValue: { goBack: vi.fn() } },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
@@ -68,7 +68,7 @@ describe('ForgotPasswordPage', () => {
     expect(api.single().data).toEqual({ email_address: ' ava@example.com ' });
     await api.answerNext(ok());
     await sending;
-    expect(page.completed).toBe(true);
+    expect(page.completed()).toBe(true);
     expect(loader.dismiss).toHaveBeenCalled();
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Check your email!');
@@ -93,7 +93,7 @@ describe('ForgotPasswordPage', () => {
     );
     expect(unknown).toHaveLength(unknownAlerts);
     expect(util.hasErrors.mock.calls.length > 0).toBe(standard);
-    expect([page.completed, page.emailAddress]).toEqual([false, 'x@example.com']);
+    expect([page.completed(), page.emailAddress]).toEqual([false, 'x@example.com']);
     expect(loader.dismiss).toHaveBeenCalled();
   });
 });

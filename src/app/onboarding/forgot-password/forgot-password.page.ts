@@ -1,14 +1,15 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Signal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrForm } from '../../kit/forms/kr-form';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
@@ -38,7 +39,7 @@ export const UNKNOWN_EMAIL_CODE = 12009;
     </ion-header>
     <ion-content class="ion-padding">
       <div class="onboarding-column">
-        @if (!completed) {
+        @if (!completed()) {
           <h1>Forgot your password?</h1>
           <p>
             No problem! Just enter your email address and we'll email you instructions to reset it and make a new one.
@@ -52,33 +53,40 @@ export const UNKNOWN_EMAIL_CODE = 12009;
               placeholder="Email Address"
             />
           </form>
-          <kr-button class="confirm block" [disabled]="!emailAddress" (click)="forgotPassword()"
+          <kr-button class="confirm block" [disabled]="!shownAddress()" (click)="forgotPassword()"
             >Email me reset instructions</kr-button
           >
         } @else {
           <h1>Check your email!</h1>
           <p>
-            We have sent an e-mail to {{ emailAddress }} with a reset password link. This link will expire in 1 hour. It
-            may take a few minutes to arrive.
+            We have sent an e-mail to {{ shownAddress() }} with a reset password link. This link will expire in 1 hour.
+            It may take a few minutes to arrive.
           </p>
         }
       </div>
     </ion-content>
   `,
   styleUrl: '../onboarding-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   readonly forgotForm = new KrForm();
-  completed = false;
+  readonly completed = signal(false);
+  /** The address as it stands in the field, however it got there (typed, or filled in from the route). */
+  protected readonly shownAddress: Signal<string>;
 
   private paramsWatch?: Subscription;
 
   constructor() {
     this.forgotForm.setFields({ email_address: [''] });
+    const field = this.forgotForm.fg.controls['email_address'];
+    this.shownAddress = toSignal(field.valueChanges.pipe(map((value: unknown) => String(value ?? ''))), {
+      initialValue: this.emailAddress,
+    });
   }
 
   get emailAddress(): string {
@@ -101,10 +109,10 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
   async forgotPassword(): Promise<void> {
     const address = this.emailAddress;
     if (address === '') {
-      await this.util.showAlert('Please enter a valid e-mail address.', 'Error', ['OK']);
+      await this.notifier.showAlert('Please enter a valid e-mail address.', 'Error', ['OK']);
       return;
     }
-    const loader = await this.util.showLoader('Sending...');
+    const loader = await this.notifier.showLoader('Sending...');
     let response: ApiResponse;
     try {
       response = await this.apiCall.post('/forgot-password/', { email_address: address });
@@ -112,17 +120,17 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
       await loader.dismiss();
     }
     if (response.success) {
-      this.completed = true;
+      this.completed.set(true);
       return;
     }
     const unknown = (response.errors ?? []).filter((error) => Number(error.code) === UNKNOWN_EMAIL_CODE);
     if (unknown.length === 0) {
       // Any other refusal says why through the standard error alert.
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
       return;
     }
     for (const _error of unknown) {
-      await this.util.showAlert('We could not find an account with this e-mail address.', 'Error', ['OK']);
+      await this.notifier.showAlert('We could not find an account with this e-mail address.', 'Error', ['OK']);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, HostListener, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { Component, HostListener, Input, OnChanges, SimpleChanges, inject, output } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
@@ -60,7 +60,7 @@ export class VenuoraPreviewComponent implements OnChanges {
 
   @Input() idd: number | string | null | undefined;
   /** Emits true on every tap of the tile. */
-  @Output() readonly action = new EventEmitter<boolean>();
+  readonly action = output<boolean>();
 
   loading = true;
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input, output } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -40,5 +40,5 @@ import { VenuoraPreviewComponent } from './venuora-preview.component';
 export class VenuoraTilesComponent {
   @Input({ required: true }) choice!: VenuoraChoice;
   /** The id of the tapped tile. */
-  @Output() readonly chosen = new EventEmitter<ListedId>();
+  readonly chosen = output<ListedId>();
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,12 +8,15 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { currentEmails } from '../../core/data/people/current-emails';
-import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
+import { UserEmailsService } from '../../core/data/people/user-emails.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { shellPaths } from '../../core/shell/shell.paths';
+import { isRecord } from '../../core/data/record-state';
+import { onboardingRootPaths } from '../onboarding.paths';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 
 export const NOT_VERIFIED_YET_MESSAGE =
@@ -31,6 +34,7 @@ export const WHY_VERIFY_MESSAGE =
   imports: [IonHeader, IonToolbar, IonContent, KrButtonComponent],
   templateUrl: './verify-email-blocker.page.html',
   styleUrl: '../email-blocker.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyEmailBlockerPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -39,23 +43,32 @@ export class VerifyEmailBlockerPage implements OnInit, ViewWillEnter, ViewWillLe
   private readonly iam = inject(IamService);
   private readonly appSetupService = inject(AppSetupService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly platform = inject(Platform);
 
-  email_id: string | null = null;
-  verification_loading = false;
+  readonly email_id = signal<string | null>(null);
+  readonly verification_loading = signal(false);
+  /** The address being verified, once it is stored. */
+  readonly email = computed(() => {
+    const email_id = this.email_id();
+    const state = email_id ? this.emails.select(email_id)() : null;
+    return state && isRecord(state) ? state : null;
+  });
 
   private resumeWatch?: Subscription;
 
   ngOnInit(): void {
-    this.email_id = this.route.snapshot.paramMap.get('idd');
-    if (!this.email_id) {
+    const email_id = this.route.snapshot.paramMap.get('idd');
+    this.email_id.set(email_id);
+    if (!email_id) {
       // Without an id there is nothing to check: the member's default address stands in for it.
       const defaultEmail = this.iam.getDefaultEmail();
-      void this.navCtrl.navigateRoot(defaultEmail ? 'verify-email/' + defaultEmail.id : 'verify-email/default');
+      void this.navCtrl.navigateRoot(
+        defaultEmail ? onboardingRootPaths.verifyEmail(defaultEmail.id) : onboardingRootPaths.defaultEmail(),
+      );
       return;
     }
-    void this.emails.getDefer(this.email_id).then((email) => {
+    void this.emails.getDefer(email_id).then((email) => {
       if (email?.is_verified) {
         void this.itsVerified();
       }
@@ -64,7 +77,7 @@ export class VerifyEmailBlockerPage implements OnInit, ViewWillEnter, ViewWillLe
 
   /** The re-check on return to the foreground only runs while this page is in view. */
   ionViewWillEnter(): void {
-    if (this.email_id && !this.resumeWatch) {
+    if (this.email_id() && !this.resumeWatch) {
       this.resumeWatch = this.platform.resume.subscribe(() => void this.itsVerified());
     }
   }
@@ -77,59 +90,60 @@ export class VerifyEmailBlockerPage implements OnInit, ViewWillEnter, ViewWillLe
     this.stopResumeWatch();
   }
 
-  getEmail(): UserEmail | null {
-    return this.email_id ? this.emails.get(this.email_id) : null;
-  }
-
   async itsVerified(explain = false): Promise<void> {
-    if (this.verification_loading || !this.email_id) {
+    const email_id = this.email_id();
+    if (this.verification_loading() || !email_id) {
       return;
     }
-    this.verification_loading = true;
+    this.verification_loading.set(true);
     try {
-      const email = await this.emails.getDefer(this.email_id, true);
+      const email = await this.emails.getDefer(email_id, true);
       if (email?.is_verified) {
         if (this.iam.user_id !== null) {
           await this.users.getDefer(this.iam.user_id, true);
         }
-        this.verification_loading = false;
-        await this.navCtrl.navigateRoot('t/dashboard');
+        this.verification_loading.set(false);
+        await this.navCtrl.navigateRoot(shellPaths.tab('dashboard'));
         return;
       }
       if (explain) {
-        await this.util.showAlert(NOT_VERIFIED_YET_MESSAGE, null, ['Okay']);
+        await this.notifier.showAlert(NOT_VERIFIED_YET_MESSAGE, null, ['Okay']);
       }
     } finally {
-      this.verification_loading = false;
+      this.verification_loading.set(false);
     }
   }
 
   async resendVerification(): Promise<void> {
-    const loader = await this.util.showLoader('Sending verification e-mail...');
+    const loader = await this.notifier.showLoader('Sending verification e-mail...');
     let response: ApiResponse;
     try {
-      response = await this.emails.resendVerification(this.email_id as string);
+      response = await this.emails.resendVerification(this.email_id() as string);
     } finally {
       await loader.dismiss();
     }
     // "Sent" only when the server says so; otherwise its errors show.
-    if (!this.util.hasErrors(response)) {
-      await this.util.showAlert(RESENT_MESSAGE, 'Sent', ['OK']);
+    if (!this.notifier.hasErrors(response)) {
+      await this.notifier.showAlert(RESENT_MESSAGE, 'Sent', ['OK']);
     }
   }
 
   changePrimary(): void {
     const count = currentEmails(this.iam.getCurrentUser()?.emails).length;
-    void this.navCtrl.navigateForward(count === 1 ? 'verify-email/add' : 'verify-email/default', {}, false);
+    void this.navCtrl.navigateForward(
+      count === 1 ? onboardingRootPaths.addEmail() : onboardingRootPaths.defaultEmail(),
+      {},
+      false,
+    );
   }
 
   whyVerify(): void {
-    void this.util.showAlert(WHY_VERIFY_MESSAGE, null, ['Okay']);
+    void this.notifier.showAlert(WHY_VERIFY_MESSAGE, null, ['Okay']);
   }
 
   skip(): void {
     this.appSetupService.skip_email_blocker = true;
-    void this.navCtrl.navigateRoot('t/dashboard');
+    void this.navCtrl.navigateRoot(shellPaths.tab('dashboard'));
   }
 
   private stopResumeWatch(): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { AddGiftCardModal } from './add-gift-card.modal';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
@@ -26,26 +26,27 @@ describe('AddGiftCardModal', () => {
         fakeApiCallProvider(api),
         { provide: VenuorasService, useValue: venuoras },
         { provide: IamService, useValue: { user_id: 101 } },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         ownModalProvider(ownModal),
       ],
     });
-    modal = TestBed.createComponent(AddGiftCardModal).componentInstance;
-    modal.venuora_id = 11;
+    const fixture = TestBed.createComponent(AddGiftCardModal);
+    fixture.componentRef.setInput('venuora_id', 11);
+    modal = fixture.componentInstance;
   });
 
   it('refuses a code that cannot be one without sending anything, keeping the text', async () => {
-    modal.card_number = '12a4';
+    modal.card_number.set('12a4');
     await modal.submitGiftCard();
     expect(util.showAlert).toHaveBeenCalledWith('Please verify your gift code and try again.', 'Oops...', ['Ok']);
-    expect([api.requests.length, modal.card_number]).toEqual([0, '12a4']);
+    expect([api.requests.length, modal.card_number()]).toEqual([0, '12a4']);
   });
 
   it.each([
     ['closes after a transfer', ok(), true],
     ['stays open for another try after a refusal', refused('Gift card not found.'), false],
   ])('sends the digits with the venuora’s company and %s', async (_case, answer, closed) => {
-    modal.card_number = '1234-5678-9012';
+    modal.card_number.set('1234-5678-9012');
     const submitting = modal.submitGiftCard();
     await vi.waitFor(() => expect(api.requests).toHaveLength(1));
     expect(util.showLoader).toHaveBeenCalledWith('Transfering balance...');

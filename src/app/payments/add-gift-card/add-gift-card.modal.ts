@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
@@ -51,7 +51,8 @@ import { giftCodeToSend } from './gift-code';
             placeholder="XXXX-XXXX-XXXX"
             aria-label="Gift code"
             OnlyNumber="true"
-            [(ngModel)]="card_number"
+            [ngModel]="card_number()"
+            (ngModelChange)="card_number.set($event)"
           />
         </kr-item>
       </kr-container>
@@ -79,35 +80,37 @@ import { giftCodeToSend } from './gift-code';
       margin-top: 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddGiftCardModal {
   private readonly apiCall = inject(ApiCallService);
   private readonly venuoras = inject(VenuorasService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
-  @Input() venuora_id: number | string | null = null;
+  readonly venuora_id = input<number | string | null>(null);
 
-  card_number = '';
+  readonly card_number = signal('');
 
   async submitGiftCard(): Promise<void> {
-    const code = giftCodeToSend(this.card_number);
+    const code = giftCodeToSend(this.card_number());
     if (code === null) {
-      await this.util.showAlert('Please verify your gift code and try again.', 'Oops...', ['Ok']);
+      await this.notifier.showAlert('Please verify your gift code and try again.', 'Oops...', ['Ok']);
       return;
     }
-    const loader = await this.util.showLoader('Transfering balance...');
+    const loader = await this.notifier.showLoader('Transfering balance...');
     try {
       // Read through the service (cache first) so the company is known even when no screen fetched the venuora.
-      const venuora = this.venuora_id === null ? null : await this.venuoras.getDefer(this.venuora_id);
+      const venuora_id = this.venuora_id();
+      const venuora = venuora_id === null ? null : await this.venuoras.getDefer(venuora_id);
       const response = await this.apiCall.put('/gift_cards/redeem/', {
         user_id: this.iam.user_id,
-        venuora_id: this.venuora_id,
+        venuora_id,
         company_id: venuora?.company_id ?? null,
         card_number: code,
       });
-      if (!this.util.hasErrors(response)) {
+      if (!this.notifier.hasErrors(response)) {
         await this.ownModal.dismiss();
       }
     } finally {

@@ -4,8 +4,10 @@ import { AutopayService } from '../../core/data/people/autopay.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { AutopayModal } from './autopay.modal';
 
 describe('AutopayModal', () => {
@@ -38,7 +40,9 @@ describe('AutopayModal', () => {
 
   async function open(): Promise<string> {
     fixture = TestBed.createComponent(AutopayModal);
-    Object.assign(fixture.componentInstance, { user_id: 101, object_type: 7, object_id: 61, venuora_id: 11 });
+    for (const [name, value] of Object.entries({ user_id: 101, object_type: 7, object_id: 61, venuora_id: 11 })) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -55,8 +59,10 @@ describe('AutopayModal', () => {
         { provide: PaymentMethodsService, useValue: paymentMethods },
         { provide: VenuorasService, useValue: { getDefer: vi.fn(async () => venuora) } },
         { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '12' } },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
       ],
     });
   });

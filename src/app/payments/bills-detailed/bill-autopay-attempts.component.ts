@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AutopayAttempt, AutopayAttemptsService } from '../../core/data/billing/autopay-attempts.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -56,7 +57,7 @@ interface AttemptRow {
     </ion-header>
     <ion-content>
       <kr-list>
-        @for (attempt of rows; track attempt.id) {
+        @for (attempt of rows(); track attempt.id) {
           <kr-item class="attempt">
             <h2>{{ attempt.when }}</h2>
             <p>{{ attempt.method }}</p>
@@ -66,36 +67,33 @@ interface AttemptRow {
       </kr-list>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BillAutopayAttemptsComponent implements OnInit {
   private readonly autopayAttempts = inject(AutopayAttemptsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
 
-  @Input({ required: true }) bill_id!: number | string;
+  readonly bill_id = input.required<number | string>();
 
-  autopayAttemptIds: string[] = [];
-  protected rows: AttemptRow[] = [];
+  readonly autopayAttemptIds = signal<string[]>([]);
+  protected readonly rows = computed(() => this.autopayAttemptIds().map((id) => this.row(id)));
 
   async ngOnInit(): Promise<void> {
     try {
-      const answer = await this.autopayAttempts.getAll({ bill_id: this.bill_id });
-      this.autopayAttemptIds = answer.items.map(String);
-      this.rows = this.autopayAttemptIds.map((id) => this.row(id));
+      const answer = await this.autopayAttempts.getAll({ bill_id: this.bill_id() });
+      this.autopayAttemptIds.set(answer.items.map(String));
     } catch (error) {
-      this.util.hasErrors(listFailureResponse(error));
+      this.notifier.hasErrors(listFailureResponse(error));
     }
   }
 
-  getAutopayAttempt(id: string): AutopayAttempt {
-    return this.autopayAttempts.get(id);
-  }
-
   private row(id: string): AttemptRow {
-    const attempt = this.getAutopayAttempt(id);
+    const attempt = this.autopayAttempts.select(id)() as AutopayAttempt;
     return {
       id,
       when: formatBillDateTime(attempt.vn_creation_datetime),
-      method: attemptMethodLine(attempt, this.util.user_payment_method_types),
+      method: attemptMethodLine(attempt, this.enumTables.user_payment_method_types),
       status: attemptStatusLine(attempt.status),
     };
   }

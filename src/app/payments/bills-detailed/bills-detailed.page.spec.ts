@@ -7,7 +7,7 @@ import { answerRequest, openRequests } from '../../../testing/social-test-bed';
 import { BillCartGroup } from '../../domain/cart/bill-cart-group';
 import { BillAutopayAttemptsComponent, attemptMethodLine, attemptStatusLine } from './bill-autopay-attempts.component';
 import { BILL_NOT_PAYABLE, BillsDetailedPage } from './bills-detailed.page';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 
 const line = (id: number, description: string, amount_due: number) => ({
@@ -154,7 +154,7 @@ describe('bills-detailed', () => {
     ['a tax in cents', { discounts: [], tax: 806 }],
   ])('a bill whose line has %s is not paid here: the studio is named, no cart opens', async (_case, shape) => {
     const { fixture } = await open(list([bill({ bill_items: [{ ...line(1, 'Monthly', 13706), ...shape }] })]));
-    const alert = vi.spyOn(TestBed.inject(AppUtility), 'showAlert').mockResolvedValue({} as never);
+    const alert = vi.spyOn(TestBed.inject(Notifier), 'showAlert').mockResolvedValue({} as never);
     await fixture.componentInstance.openPayBillModal();
     expect(alert).toHaveBeenCalledWith(BILL_NOT_PAYABLE);
     expect(bed.modals.created).toHaveLength(0);

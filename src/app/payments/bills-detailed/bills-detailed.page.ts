@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,9 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failedResponse } from '../../core/data/api-envelope';
 import { Bill, BillsService } from '../../core/data/billing/bills.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { isRecord } from '../../core/data/record-state';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
@@ -21,7 +22,6 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
 import { billDetailStatus, canPayBill, formatBillDate, formatBillDateTime } from '../bill-display';
 import { BillCartGroup } from '../../domain/cart/bill-cart-group';
 import { haveCartLineShape } from '../../domain/cart/cart-line-shape';
-import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 
 /** Shown when the bill cannot be read. */
 export const BILL_READ_FAILURE = 'This bill could not be loaded. Please try again.';
@@ -51,18 +51,26 @@ export function showsAutopayBlock(bill: Pick<Bill, 'will_attempt_autopay_again'>
   ],
   templateUrl: './bills-detailed.page.html',
   styleUrl: './bills-detailed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BillsDetailedPage implements OnInit {
   private readonly bills = inject(BillsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly onDemandCode = inject(OnDemandCode);
 
-  idd: number | null = null;
-  loading = false;
+  readonly idd = signal<number | null>(null);
+  readonly loading = signal(false);
+  /** The stored bill, null until one is stored; reading it never starts a fetch, `refresh` does. */
+  protected readonly bill = computed(() => {
+    const idd = this.idd();
+    if (idd === null) return null;
+    const state = this.bills.stateSignal(this.bills.getCacheIdentifier(idd))();
+    return isRecord(state) && state.title !== undefined ? state : null;
+  });
   protected readonly formatDate = formatBillDate;
   protected readonly formatDateTime = formatBillDateTime;
   protected readonly statusOf = billDetailStatus;
@@ -70,7 +78,7 @@ export class BillsDetailedPage implements OnInit {
   protected readonly showsAutopay = showsAutopayBlock;
 
   protected get objectTypes(): Record<string, number> {
-    return this.util.object_types;
+    return this.enumTables.object_types;
   }
 
   protected get memberId(): number | string | null {
@@ -79,59 +87,42 @@ export class BillsDetailedPage implements OnInit {
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = Number(params.get('idd'));
+      this.idd.set(Number(params.get('idd')));
       void this.refresh();
     });
   }
 
   async refresh(): Promise<void> {
-    if (this.idd === null) return;
-    this.loading = true;
-    const bill = await this.bills.getDefer(this.idd, true, { disableExtraData: true });
-    this.loading = false;
-    if (!bill) this.util.hasErrors(failedResponse(BILL_READ_FAILURE));
-  }
-
-  /** The cached bill, null until one is stored; reading it never starts a fetch, `refresh` does. */
-  getBill(): Bill | null {
-    if (this.idd === null) return null;
-    const bill = this.bills.storedEntry(this.bills.getCacheIdentifier(this.idd));
-    return bill && bill.title !== undefined ? bill : null;
+    const idd = this.idd();
+    if (idd === null) return;
+    this.loading.set(true);
+    const bill = await this.bills.getDefer(idd, true, { disableExtraData: true });
+    this.loading.set(false);
+    if (!bill) this.notifier.hasErrors(failedResponse(BILL_READ_FAILURE));
   }
 
   async gotoViewAutopayAttempts(): Promise<void> {
-    const BillAutopayAttemptsComponent = await this.onDemandCode.load(() =>
-      import('./bill-autopay-attempts.component').then((m) => m.BillAutopayAttemptsComponent),
+    const idd = this.idd();
+    if (idd === null) return;
+    await this.modals.presentModal(
+      () => import('./bill-autopay-attempts.component').then((m) => m.BillAutopayAttemptsComponent),
+      { bill_id: idd },
     );
-    if (!BillAutopayAttemptsComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: BillAutopayAttemptsComponent,
-      componentProps: { bill_id: this.idd },
-    });
-    await modal.present();
   }
 
   async openPayBillModal(): Promise<void> {
-    const bill = this.getBill();
-    if (!bill || this.idd === null) return;
+    const bill = this.bill();
+    const idd = this.idd();
+    if (!bill || idd === null) return;
     if (!haveCartLineShape(bill.bill_items)) {
       // Priced as it stands, such a line would charge another amount than the bill shows.
-      await this.util.showAlert(BILL_NOT_PAYABLE);
+      await this.notifier.showAlert(BILL_NOT_PAYABLE);
       return;
     }
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    const result = await this.modals.openModal(
+      () => import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+      { items: [new BillCartGroup(this.objectTypes, idd, bill.bill_items)], venuora_id: bill.venuora_id },
     );
-    if (!PurchaseCartModal) return;
-    const modal = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: {
-        items: [new BillCartGroup(this.objectTypes, this.idd, bill.bill_items)],
-        venuora_id: bill.venuora_id,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PurchaseCartResult>();
-    if (data?.data_changed) await this.refresh();
+    if (result?.data_changed) await this.refresh();
   }
 }

@@ -1,19 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { Bill, BillsService } from '../../core/data/billing/bills.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { formatCents } from '../../core/utility/money-format';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { BillRowStatus, billRowStatus } from '../bill-display';
+import { paymentsPaths } from '../payments.paths';
+import { RecordState, isRecord } from '../../core/data/record-state';
 
 /** What the row shows, worked out whenever the bill's record is stored. */
 interface BillRow {
@@ -36,7 +28,7 @@ function billRow(bill: Bill): BillRow {
   imports: [KrItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (row) {
+    @if (row(); as row) {
       <kr-item button (click)="gotoBillDetailed()">
         <h2 aria-level="3">{{ row.title }}</h2>
         <p class="status">
@@ -63,43 +55,22 @@ function billRow(bill: Bill): BillRow {
     }
   `,
 })
-export class BillPreviewComponent implements OnInit {
+export class BillPreviewComponent {
   private readonly bills = inject(BillsService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) bill_id!: string;
+  readonly bill_id = input.required<string>();
 
-  loading = true;
-  protected row: BillRow | null = null;
-
-  ngOnInit(): void {
-    // A bill fetched again elsewhere (paid on its page) shows its new status here in place.
-    this.bills.onCached
-      .pipe(
-        filter((record) => String(record['id']) === String(this.bill_id)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((record) => this.show(record as Bill));
-    void this.bills.getDefer(this.bill_id).then((bill) => {
-      this.loading = false;
-      if (bill) this.show(bill);
-      this.changeDetector.markForCheck();
-    });
-  }
-
-  getBill(): Bill {
-    return this.bills.get(this.bill_id);
-  }
+  /**
+   * Drawn from the stored bill, so a bill fetched again elsewhere (paid on its page) shows its new status here in
+   * place; while it is fetched again the row keeps what it showed.
+   */
+  protected readonly row = linkedSignal<RecordState<Bill>, BillRow | null>({
+    source: () => this.bills.select(this.bill_id())(),
+    computation: (bill, previous) => (isRecord(bill) && !bill.downloading ? billRow(bill) : (previous?.value ?? null)),
+  });
 
   gotoBillDetailed(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('bills/' + this.bill_id);
-  }
-
-  private show(bill: Bill): void {
-    if (bill.downloading) return;
-    this.row = billRow(bill);
-    this.changeDetector.markForCheck();
+    return this.navCtrl.navigateForward(paymentsPaths.bill(this.bill_id()));
   }
 }

@@ -1,9 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { BillsService } from '../../core/data/billing/bills.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { PagedList } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -37,10 +37,10 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
       <kr-container class="unpaid-bills">
         <kr-container-header>Unpaid Bills</kr-container-header>
         <kr-container-content>
-          @for (id of my_unpaid_bills; track id) {
+          @for (id of my_unpaid_bills(); track id) {
             <bill-preview [bill_id]="id" />
           } @empty {
-            @if (unpaidFailed) {
+            @if (unpaidFailed()) {
               <kr-load-failed (retry)="loadUnpaidBills()" />
             } @else {
               <kr-empty-state>There are no unpaid bills to display.</kr-empty-state>
@@ -59,15 +59,16 @@ const BILL_LIST_OPTIONS = { disableExtraData: true };
       </kr-container>
     </kr-list-page>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BillsThisuserViewAllPage implements OnInit {
   private readonly bills = inject(BillsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
-  my_unpaid_bills: string[] = [];
+  readonly my_unpaid_bills = signal<string[]>([]);
   /** The open bills could not be read: the page says so instead of "no unpaid bills". */
-  unpaidFailed = false;
+  readonly unpaidFailed = signal(false);
   readonly my_unpaid_bills_data = { user_id: this.iam.user_id };
   readonly paidBills = new PagedList<string>(
     {
@@ -92,18 +93,17 @@ export class BillsThisuserViewAllPage implements OnInit {
   }
 
   async loadUnpaidBills(): Promise<void> {
-    this.unpaidFailed = false;
+    this.unpaidFailed.set(false);
     try {
-      this.my_unpaid_bills = (
-        await this.bills.active.getAll(this.my_unpaid_bills_data, { ...BILL_LIST_OPTIONS })
-      ).items.map(String);
+      const answer = await this.bills.active.getAll(this.my_unpaid_bills_data, { ...BILL_LIST_OPTIONS });
+      this.my_unpaid_bills.set(answer.items.map(String));
     } catch (error) {
-      this.unpaidFailed = true;
+      this.unpaidFailed.set(true);
       this.reportFailure(error);
     }
   }
 
   private reportFailure(error: unknown): void {
-    this.util.hasErrors(listFailureResponse(error));
+    this.notifier.hasErrors(listFailureResponse(error));
   }
 }

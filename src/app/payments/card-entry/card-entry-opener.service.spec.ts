@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../core/utility/modal-controller';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { CardEntryOpener } from './card-entry-opener.service';
 
 describe('CardEntryOpener', () => {
@@ -13,7 +13,7 @@ describe('CardEntryOpener', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+    TestBed.configureTestingModule({ providers: [{ provide: InputModalController, useValue: modalCtrl }] });
   });
 
   it('opens one card entry for two quick taps, and another once it has closed', async () => {

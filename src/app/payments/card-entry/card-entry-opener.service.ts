@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import type { CardEntryResult } from './kr-ion-card-entry.component';
 
 /** What card entry is opened with (see `KrIonCardEntryComponent`). */
@@ -18,8 +17,7 @@ export interface CardEntryInputs {
  */
 @Injectable({ providedIn: 'root' })
 export class CardEntryOpener {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
   private opened = false;
 
   /**
@@ -30,14 +28,12 @@ export class CardEntryOpener {
     if (this.opened) return null;
     this.opened = true;
     try {
-      const KrIonCardEntryComponent = await this.onDemandCode.load(() =>
-        import('./kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+      const modal = await this.modals.presentModal(
+        () => import('./kr-ion-card-entry.component').then((m) => m.KrIonCardEntryComponent),
+        { ...inputs },
       );
-      if (!KrIonCardEntryComponent) return null;
-      const modal = await this.modalCtrl.create({ component: KrIonCardEntryComponent, componentProps: { ...inputs } });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<CardEntryResult>();
-      return data ?? {};
+      if (!modal) return null;
+      return (await modal.didDismiss()) ?? {};
     } finally {
       this.opened = false;
     }

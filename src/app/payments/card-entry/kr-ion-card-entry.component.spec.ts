@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrIonCardEntryComponent, NO_MERCHANT_MESSAGE } from './kr-ion-card-entry.component';
 import { PAY_FIELDS, PayFieldsGlobal } from './pay-fields';
@@ -39,7 +40,7 @@ describe('KrIonCardEntryComponent', () => {
   let venuora: Record<string, unknown> | null;
   const overlay = { dismiss: vi.fn(async () => true) };
   const util = { showLoader: vi.fn(async () => overlay), showAlert: vi.fn() };
-  const utility = { hasErrors: vi.fn((response) => !response?.success), user_payment_method_types: { card: 1 } };
+  const utility = { hasErrors: vi.fn((response) => !response?.success) };
   const paymentMethods = { post: vi.fn() };
   const ownModal = { dismiss: vi.fn() };
 
@@ -56,14 +57,17 @@ describe('KrIonCardEntryComponent', () => {
         { provide: PAY_FIELDS, useValue: () => fields },
         { provide: VenuorasService, useValue: { getDefer: vi.fn(async () => venuora) } },
         { provide: PaymentMethodsService, useValue: paymentMethods },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: { user_payment_method_types: { card: 1 } } },
         { provide: KrUtility, useValue: utility },
         ownModalProvider(ownModal),
       ],
     });
     fixture = TestBed.createComponent(KrIonCardEntryComponent);
     entry = fixture.componentInstance;
-    Object.assign(entry, { venuora_id: 4, user_id: 501, save_card: true });
+    fixture.componentRef.setInput('venuora_id', 4);
+    fixture.componentRef.setInput('user_id', 501);
+    fixture.componentRef.setInput('save_card', true);
     fixture.detectChanges();
   });
 
@@ -81,10 +85,10 @@ describe('KrIonCardEntryComponent', () => {
     const opening = entry.ionViewWillEnter();
     expect(formParent().classList.contains('payment_form_holder')).toBe(true);
     await vi.waitFor(() => expect(fields.calls).toEqual(['restore', 'clearFields']));
-    expect(entry.loading).toBe(true);
+    expect(entry.loading()).toBe(true);
     arrive(venuora);
     await opening;
-    expect([entry.loading, fields.config.merchant]).toEqual([false, 'merchant-4']);
+    expect([entry.loading(), fields.config.merchant]).toEqual([false, 'merchant-4']);
     expect(submitButton().disabled).toBe(false);
   });
 
@@ -98,7 +102,7 @@ describe('KrIonCardEntryComponent', () => {
     expect(utility.hasErrors).toHaveBeenCalledWith(
       expect.objectContaining({ errors: [expect.objectContaining({ msg: NO_MERCHANT_MESSAGE })] }),
     );
-    entry.zipcode = '60601';
+    entry.zipcode.set('60601');
     await entry.addCard();
     expect(fields.calls).not.toContain(expect.stringMatching(/^submit/));
   });
@@ -109,9 +113,9 @@ describe('KrIonCardEntryComponent', () => {
     ['60601', true],
   ])('with the zip "%s" submits: %s', async (zip, sent) => {
     await entry.ionViewWillEnter();
-    entry.zipcode = zip;
+    entry.zipcode.set(zip);
     await entry.addCard();
-    expect(entry.zipError).toBe(!sent);
+    expect(entry.zipError()).toBe(!sent);
     expect(fields.calls.some((call) => call.startsWith('submit'))).toBe(sent);
     fixture.detectChanges();
     expect(!!fixture.nativeElement.querySelector('.form-error')).toBe(!sent);
@@ -119,7 +123,7 @@ describe('KrIonCardEntryComponent', () => {
 
   it('sets the merchant before a retry after a refusal, whose end removed it', async () => {
     await entry.ionViewWillEnter();
-    entry.zipcode = '60601';
+    entry.zipcode.set('60601');
     await entry.addCard();
     fields.onFailure!();
     fields.onFinish!();
@@ -136,7 +140,7 @@ describe('KrIonCardEntryComponent', () => {
 
   it('records the customer, saves the token and closes with the new id and is_saved as given', async () => {
     await entry.ionViewWillEnter();
-    entry.zipcode = '60601';
+    entry.zipcode.set('60601');
     await entry.addCard();
     paymentMethods.post.mockResolvedValue(ok({ item_id: 77 }));
     fields.onSuccess!({ data: [{ id: 'tok_1', customer: { id: 'cus_1' } }] });
@@ -159,7 +163,7 @@ describe('KrIonCardEntryComponent', () => {
 
   it('stays open after a refused save', async () => {
     await entry.ionViewWillEnter();
-    entry.zipcode = '60601';
+    entry.zipcode.set('60601');
     await entry.addCard();
     paymentMethods.post.mockResolvedValue(refused('Card not accepted'));
     fields.onSuccess!({ data: [{ id: 'tok_1', customer: { id: 'cus_1' } }] });

@@ -1,4 +1,4 @@
-import { Component, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject, input, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -11,7 +11,8 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { failedResponse } from '../../core/data/api-envelope';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -64,6 +65,7 @@ export interface CardEntryResult {
   ],
   templateUrl: './kr-ion-card-entry.component.html',
   styleUrl: './kr-ion-card-entry.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly payFields = inject(PAY_FIELDS);
@@ -71,23 +73,27 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
   private readonly venuoras = inject(VenuorasService);
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  // Its error report is the kit's dialog, which the notifier does not open.
   private readonly utility = inject(KrUtility);
-  private readonly ownModal = injectOwnModal();
+  private readonly ownModal = injectOwnModal<CardEntryResult>();
   private readonly zone = inject(NgZone);
 
-  @Input() venuora_id: number | string | null = null;
-  @Input() user_id: number | string | null = null;
-  @Input() save_card: boolean | number = 0;
-  @Input() display_save_card = false;
-  @Input() submit_button_text = 'Add Card';
+  readonly venuora_id = input<number | string | null>(null);
+  readonly user_id = input<number | string | null>(null);
+  readonly save_card = model<boolean | number>(0);
+  readonly display_save_card = input(false);
+  readonly submit_button_text = input('Add Card');
 
-  zipcode = '';
-  zipError = false;
+  declare readonly modalResult?: CardEntryResult;
+
+  readonly zipcode = signal('');
+  readonly zipError = signal(false);
   /** True until the fields are configured for this opening. */
-  loading = true;
+  readonly loading = signal(true);
   /** The venuora cannot take cards: no merchant to tokenise for. */
-  merchantMissing = false;
+  readonly merchantMissing = signal(false);
 
   private merchantId: string | null = null;
   private overlay: HTMLIonLoadingElement | null = null;
@@ -101,11 +107,12 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     if (!this.opened) return;
     fields?.restore();
     fields?.clearFields();
-    const venuora = this.venuora_id === null ? null : await this.venuoras.getDefer(this.venuora_id);
+    const venuora_id = this.venuora_id();
+    const venuora = venuora_id === null ? null : await this.venuoras.getDefer(venuora_id);
     if (!fields || !venuora?.merchant_id) {
       // Without a merchant a token could not be charged: the submit button stays off.
-      this.merchantMissing = true;
-      this.loading = false;
+      this.merchantMissing.set(true);
+      this.loading.set(false);
       this.utility.hasErrors(failedResponse(NO_MERCHANT_MESSAGE));
       return;
     }
@@ -118,10 +125,10 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     fields.onFailure = () =>
       this.zone.run(async () => {
         await this.dismissOverlay();
-        await this.util.showAlert('Please verify all fields and try again', 'Oops...', ['Ok']);
+        await this.notifier.showAlert('Please verify all fields and try again', 'Oops...', ['Ok']);
       });
     fields.onSuccess = (answer) => this.zone.run(() => this.saveCard(answer));
-    this.loading = false;
+    this.loading.set(false);
   }
 
   ionViewWillLeave(): void {
@@ -138,12 +145,13 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     if (!fields || !this.merchantId) {
       return;
     }
-    if (!this.zipcode || this.zipcode.length < ZIP_LENGTH) {
-      this.zipError = true;
+    const zipcode = this.zipcode();
+    if (!zipcode || zipcode.length < ZIP_LENGTH) {
+      this.zipError.set(true);
       return;
     }
-    this.zipError = false;
-    this.overlay = await this.util.showLoader('Adding card...');
+    this.zipError.set(false);
+    this.overlay = await this.notifier.showLoader('Adding card...');
     // Set before every submission: the previous one's end removed it.
     fields.config.merchant = this.merchantId;
     fields.submit();
@@ -153,20 +161,20 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     const entry = answer?.data?.[0];
     void this.apiCall.put('/payments/splashpayments/customers/', {
       splash_customer_id: entry?.customer?.id,
-      zip: this.zipcode,
+      zip: this.zipcode(),
     });
     const response = await this.paymentMethods.post({
-      user_id: this.user_id,
+      user_id: this.user_id(),
       paymentprocessor_id: PAYMENT_PROCESSOR_ID,
       token_id: entry?.id,
-      is_saved: this.save_card ? 1 : 0,
-      type: this.utility.user_payment_method_types['card'],
+      is_saved: this.save_card() ? 1 : 0,
+      type: this.enumTables.user_payment_method_types['card'],
     });
     await this.dismissOverlay();
     if (this.utility.hasErrors(response)) {
       return;
     }
-    const result: CardEntryResult = { payment_method_id: response.data?.item_id, is_saved: this.save_card };
+    const result: CardEntryResult = { payment_method_id: response.data?.item_id, is_saved: this.save_card() };
     await this.ownModal.dismiss(result);
   }
 

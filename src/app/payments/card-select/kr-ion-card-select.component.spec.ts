@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ListRequestError } from '../../core/data/assets.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIonCardSelectComponent } from './kr-ion-card-select.component';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
@@ -16,7 +17,7 @@ describe('KrIonCardSelectComponent', () => {
   };
   const paymentMethods = {
     getAll: vi.fn(async (_query: unknown) => ({ items: ['7', '9'], total_items: 2 })),
-    get: (id: string) => records[id],
+    select: (id: string) => () => records[id],
   };
   const entry = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: {} })) };
   const modalCtrl = { create: vi.fn(async (_options: unknown) => entry) };
@@ -28,15 +29,17 @@ describe('KrIonCardSelectComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PaymentMethodsService, useValue: paymentMethods },
-        { provide: KrUtility, useValue: { user_payment_method_types: { card: 1 } } },
-        { provide: AppUtility, useValue: util },
+        { provide: EnumTables, useValue: { user_payment_method_types: { card: 1 } } },
+        { provide: Notifier, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
       ],
     });
     fixture = TestBed.createComponent(KrIonCardSelectComponent);
     picker = fixture.componentInstance;
-    Object.assign(picker, { company_user_id: 501, venuora_id: 11 });
+    fixture.componentRef.setInput('company_user_id', 501);
+    fixture.componentRef.setInput('venuora_id', 11);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -75,6 +78,6 @@ describe('KrIonCardSelectComponent', () => {
     paymentMethods.getAll.mockRejectedValueOnce(new ListRequestError('failed', null));
     await picker.refreshData();
     expect(util.hasErrors).toHaveBeenCalledTimes(1);
-    expect(picker.loading).toBe(false);
+    expect(picker.loading()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { CardEntryOpener } from '../card-entry/card-entry-opener.service';
@@ -45,7 +45,7 @@ import { KrIonPaymentMethodOptionComponent } from './kr-ion-payment-method-optio
     <ion-content>
       <kr-container>
         <kr-list>
-          @for (card of cards; track card.id) {
+          @for (card of cards(); track card.id) {
             <kr-item button pressRole="button" class="saved-card" (click)="selectedCard(card.id)">
               <kr-avatar>
                 @if (card.card_img) {
@@ -72,21 +72,26 @@ import { KrIonPaymentMethodOptionComponent } from './kr-ion-payment-method-optio
       border-radius: 3px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonCardSelectComponent implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
-  private readonly utility = inject(KrUtility);
+  private readonly enumTables = inject(EnumTables);
   private readonly cardEntry = inject(CardEntryOpener);
-  private readonly ownModal = injectOwnModal();
-  private readonly util = inject(AppUtility);
+  private readonly ownModal = injectOwnModal<CardSelectResult>();
+  private readonly notifier = inject(Notifier);
 
-  @Input() company_user_id: number | string | null = null;
-  @Input() venuora_id: number | string | null = null;
+  readonly company_user_id = input<number | string | null>(null);
+  readonly venuora_id = input<number | string | null>(null);
 
-  payment_methods: string[] = [];
-  /** The cached record of each listed id, taken once per answer. */
-  cards: PaymentMethod[] = [];
-  loading = true;
+  declare readonly modalResult?: CardSelectResult;
+
+  readonly payment_methods = signal<string[]>([]);
+  /** The stored record of each listed id, or its placeholder while it is fetched. */
+  readonly cards = computed(() =>
+    this.payment_methods().map((id) => this.paymentMethods.select(id)() as PaymentMethod),
+  );
+  readonly loading = signal(true);
 
   ngOnInit(): void {
     void this.refreshData();
@@ -94,19 +99,13 @@ export class KrIonCardSelectComponent implements OnInit {
 
   async refreshData(): Promise<void> {
     try {
-      const answer = await this.paymentMethods.getAll(savedCardsQuery(this.utility, this.company_user_id));
-      this.payment_methods = (answer?.items ?? []).map(String);
-      this.cards = this.payment_methods.map((id) => this.getPaymentMethod(id));
+      const answer = await this.paymentMethods.getAll(savedCardsQuery(this.enumTables, this.company_user_id()));
+      this.payment_methods.set((answer?.items ?? []).map(String));
     } catch (error) {
-      this.util.hasErrors(listFailureResponse(error));
+      this.notifier.hasErrors(listFailureResponse(error));
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
-  }
-
-  /** The cached card, or a placeholder while it is fetched. */
-  getPaymentMethod(id: string): PaymentMethod {
-    return this.paymentMethods.get(id);
   }
 
   selectedCard(id: number | string): void {
@@ -117,8 +116,8 @@ export class KrIonCardSelectComponent implements OnInit {
   /** A tap while a card entry opens or is open does nothing. */
   async showAddCardModal(): Promise<void> {
     const result = await this.cardEntry.enterCard({
-      user_id: this.company_user_id,
-      venuora_id: this.venuora_id,
+      user_id: this.company_user_id(),
+      venuora_id: this.venuora_id(),
       save_card: 1,
       display_save_card: false,
       submit_button_text: 'Add Saved Card',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -18,8 +18,8 @@ export const OPTION_COLORS: Readonly<Record<string, string>> = {
   imports: [KrItemComponent, KrAvatarComponent, KrIconComponent],
   template: `
     <kr-item button pressRole="button" (click)="onSelected.emit()">
-      <kr-avatar><kr-icon class="option-icon" [name]="icon_name" [style.color]="iconColor" /></kr-avatar>
-      {{ text }}
+      <kr-avatar><kr-icon class="option-icon" [name]="icon_name()" [style.color]="iconColor()" /></kr-avatar>
+      {{ text() }}
     </kr-item>
   `,
   styles: `
@@ -29,14 +29,12 @@ export const OPTION_COLORS: Readonly<Record<string, string>> = {
   `,
 })
 export class KrIonPaymentMethodOptionComponent {
-  @Input() icon_name = '';
-  @Input() color = 'gray';
-  @Input() text = '';
+  readonly icon_name = input('');
+  readonly color = input('gray');
+  readonly text = input('');
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- screens bind (onSelected) by this name
-  @Output() readonly onSelected = new EventEmitter<void>();
+  readonly onSelected = output<void>();
 
-  protected get iconColor(): string | null {
-    return OPTION_COLORS[this.color] ?? null;
-  }
+  protected readonly iconColor = computed(() => OPTION_COLORS[this.color()] ?? null);
 }

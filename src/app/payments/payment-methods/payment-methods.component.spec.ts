@@ -6,7 +6,10 @@ import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { Cart } from '../../domain/cart/cart';
 import { CartItem } from '../../domain/cart/cart-item';
 import { CartPayment } from '../../domain/cart/cart-payment';
@@ -31,13 +34,17 @@ describe('PaymentMethodsComponent', () => {
   const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: {} })) };
   const modalCtrl = { create: vi.fn(async (_options: unknown) => modal) };
 
+  function setInputs(inputs: Record<string, unknown>): void {
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  }
+
   /** Starts the selector for a cart of one item and answers the balance request. */
   async function start(itemCents: number, balanceCents: number, mode: 'select' | 'manage' = 'select') {
     cart = newCart(101, 11);
     cart.addItem(new CartItem(40, 10, 9, itemCents, 'Class pack'));
     fixture = TestBed.createComponent(PaymentMethodsComponent);
     selector = fixture.componentInstance;
-    Object.assign(selector, { cart, venuora_id: 11, mode, show_promo_code: true });
+    setInputs({ cart, venuora_id: 11, mode, show_promo_code: true });
     completions = 0;
     selector.onComplete.subscribe(() => completions++);
     fixture.detectChanges();
@@ -50,7 +57,7 @@ describe('PaymentMethodsComponent', () => {
     await api.answerNext(ok({ account_balance: cents, company_user_id: 501 }), index);
   }
 
-  const balanceSource = () => selector.payment_methods.find((source) => source.type === BALANCE) as CartPayment;
+  const balanceSource = () => selector.payment_methods().find((source) => source.type === BALANCE) as CartPayment;
   const card = (id: string): PaymentLike => ({ type: SAVED_CARD, id });
   const payments = () => cart.payments.map((payment) => [payment.type, payment.amount, payment.id]);
 
@@ -65,28 +72,31 @@ describe('PaymentMethodsComponent', () => {
         { provide: PaymentMethodsService, useValue: { getAll: cardIds, get: () => ({}), getDefer: async () => ({}) } },
         { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '11' } },
         { provide: AppUtility, useValue: { ...util, user_payment_method_types: { card: 1 } } },
+        { provide: Notifier, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
       ],
     });
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).payment_types = PAYMENT_TYPES;
+    TestBed.inject(EnumTables).user_payment_method_types = { card: 1 };
   });
 
   describe('sources', () => {
     it('asks for both at once and lists the balance first, then the cards in the answer order', async () => {
       await start(2500, 4000);
       expect(cardIds).toHaveBeenCalledWith({ user_id: 101, is_deleted: 0, is_saved: 1, type: 1 });
-      expect(selector.payment_methods.map((source) => [source.type, source.id, source.max_amount])).toEqual([
+      expect(selector.payment_methods().map((source) => [source.type, source.id, source.max_amount])).toEqual([
         [BALANCE, 501, 4000],
         [SAVED_CARD, '7', undefined],
         [SAVED_CARD, '9', undefined],
       ]);
-      expect(selector.loading_payment_methods).toBe(false);
+      expect(selector.loading_payment_methods()).toBe(false);
     });
 
     it('offers no balance of 0', async () => {
       await start(2500, 0);
-      expect(selector.payment_methods.map((source) => source.type)).toEqual([SAVED_CARD, SAVED_CARD]);
+      expect(selector.payment_methods().map((source) => source.type)).toEqual([SAVED_CARD, SAVED_CARD]);
     });
 
     it('reports a failed source once and lists what came', async () => {
@@ -94,12 +104,12 @@ describe('PaymentMethodsComponent', () => {
       cart = newCart(101, 11);
       fixture = TestBed.createComponent(PaymentMethodsComponent);
       selector = fixture.componentInstance;
-      Object.assign(selector, { cart, venuora_id: 11 });
+      setInputs({ cart, venuora_id: 11 });
       fixture.detectChanges();
       await settle();
       await api.answerNext(refused('No balance here'));
       expect(util.hasErrors).toHaveBeenCalledTimes(1);
-      expect(selector.loading_payment_methods).toBe(false);
+      expect(selector.loading_payment_methods()).toBe(false);
     });
 
     it('a refresh throws away every payment of the cart', async () => {
@@ -108,7 +118,7 @@ describe('PaymentMethodsComponent', () => {
       selector.selectPaymentMethod(card('7'));
       expect(cart.payments).toHaveLength(2);
       const refreshing = selector.refreshPaymentMethods();
-      expect([cart.payments.length, selector.accountBalancePm]).toEqual([0, null]);
+      expect([cart.payments.length, selector.accountBalancePm()]).toEqual([0, null]);
       await answerBalance(1000);
       await refreshing;
     });
@@ -166,7 +176,7 @@ describe('PaymentMethodsComponent', () => {
       expect(completions).toBe(completed);
       fixture.detectChanges();
       const text = fixture.nativeElement.textContent as string;
-      expect([selector.accountBalancePm?.amount ?? null, text.includes('Applied')]).toEqual([
+      expect([selector.accountBalancePm()?.amount ?? null, text.includes('Applied')]).toEqual([
         applied,
         applied !== null,
       ]);
@@ -213,7 +223,7 @@ describe('PaymentMethodsComponent', () => {
 
     it('applies a code that gives a discount, shown in capitals and sent as typed', async () => {
       await start(2500, 0);
-      selector.promo_code = 'spring';
+      selector.promo_code.set('spring');
       const applying = selector.addPromoCode();
       await settle();
       const request = api.requests.find((open) => open.endpoint.includes('purchasables'));
@@ -221,7 +231,7 @@ describe('PaymentMethodsComponent', () => {
       await priced([{ id: 1, title: '20 %', mode: 0, value: 20, promo_code: 'spring' }]);
       await applying;
       fixture.detectChanges();
-      expect(selector.promoCodeApplied).toBe(true);
+      expect(selector.promoCodeApplied()).toBe(true);
       expect(fixture.nativeElement.textContent).toContain('SPRING');
       expect(cart.getTotal()).toBe(2000);
     });
@@ -230,31 +240,32 @@ describe('PaymentMethodsComponent', () => {
       await start(2500, 2000);
       selector.selectPaymentMethod(balanceSource());
       expect([cart.getRemainingDue(), completions]).toEqual([500, 0]);
-      selector.promo_code = 'spring';
+      selector.promo_code.set('spring');
       const applying = selector.addPromoCode();
       await settle();
       await priced([{ id: 1, title: '28 %', mode: 0, value: 28, promo_code: 'spring' }]);
       await applying;
       fixture.detectChanges();
       expect(payments()).toEqual([[BALANCE, 1800, 501]]);
-      expect([cart.getRemainingDue(), completions, selector.accountBalancePm?.amount]).toEqual([0, 1, 1800]);
+      expect([cart.getRemainingDue(), completions, selector.accountBalancePm()?.amount]).toEqual([0, 1, 1800]);
       expect(fixture.nativeElement.textContent).toMatch(/Remaining Due:\s*\$0\.00/);
     });
 
     it('refuses a code that gives nothing: the alert, and the cart keeps no code', async () => {
       await start(2500, 0);
-      selector.promo_code = 'NOPE';
+      selector.promo_code.set('NOPE');
       const applying = selector.addPromoCode();
       await settle();
       await priced([]);
       await applying;
       expect(util.showAlert).toHaveBeenCalledWith(PROMO_CODE_REFUSED_MESSAGE, null, ['Ok']);
-      expect([selector.promoCodeApplied, cart.promo_code]).toEqual([false, null]);
+      expect([selector.promoCodeApplied(), cart.promo_code]).toEqual([false, null]);
     });
 
     it('removing the code prices the cart again without it', async () => {
       await start(2500, 0);
-      Object.assign(selector, { promo_code: 'spring', promoCodeApplied: true });
+      selector.promo_code.set('spring');
+      selector.promoCodeApplied.set(true);
       cart.promo_code = 'spring';
       const removing = selector.clearPromoCode();
       await settle();
@@ -263,7 +274,7 @@ describe('PaymentMethodsComponent', () => {
       });
       await priced([]);
       await removing;
-      expect([selector.promoCodeApplied, selector.promo_code]).toEqual([false, '']);
+      expect([selector.promoCodeApplied(), selector.promo_code()]).toEqual([false, '']);
     });
   });
 });

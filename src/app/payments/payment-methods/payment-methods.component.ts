@@ -1,13 +1,15 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
-  EventEmitter,
   Injector,
-  Input,
   OnInit,
-  Output,
-  Type,
   inject,
+  input,
+  linkedSignal,
+  output,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,10 +18,11 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import type { ModalInputs, ModalLoader } from '../../core/overlays/modal-inputs';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { formatCents } from '../../core/utility/money-format';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -62,85 +65,94 @@ interface AccountBalanceAnswer {
   ],
   templateUrl: './payment-methods.component.html',
   styleUrl: './payment-methods.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentMethodsComponent implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
   private readonly cardEntry = inject(CardEntryOpener);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() cart: Cart | null = null;
-  @Input() venuora_id: number | string | null = null;
-  @Input({ transform: InputBoolean }) show_promo_code = false;
-  @Input() mode: PaymentSourcesMode = 'select';
-  @Input({ transform: InputBoolean }) card_only = false;
-  @Input({ transform: InputBoolean }) show_due = true;
+  readonly cart = input<Cart | null>(null);
+  readonly venuora_id = input<number | string | null>(null);
+  readonly show_promo_code = input(false, { transform: InputBoolean });
+  readonly mode = input<PaymentSourcesMode>('select');
+  readonly card_only = input(false, { transform: InputBoolean });
+  readonly show_due = input(true, { transform: InputBoolean });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
-  @Output() readonly onSelected = new EventEmitter<PaymentLike>();
+  readonly onSelected = output<PaymentLike>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
-  @Output() readonly onComplete = new EventEmitter<boolean>();
+  readonly onComplete = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
-  @Output() readonly onRefresh = new EventEmitter<boolean>();
+  readonly onRefresh = output<boolean>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- parents bind these names
-  @Output() readonly onAddCardBtn = new EventEmitter<void>();
+  readonly onAddCardBtn = output<void>();
 
   /** The account balance first (when there is one), then the saved cards in the server's order. */
-  payment_methods: PaymentLike[] = [];
-  accountBalancePm: CartPayment | null = null;
-  loading_payment_methods = false;
+  readonly payment_methods = signal<PaymentLike[]>([]);
+  readonly accountBalancePm = signal<CartPayment | null>(null);
+  readonly loading_payment_methods = signal(false);
   /** The saved cards could not be read: the list says so rather than that there are none. */
-  cardsFailed = false;
-  promo_code = '';
-  promoCodeApplied = false;
+  readonly cardsFailed = signal(false);
+  readonly promo_code = signal('');
+  readonly promoCodeApplied = signal(false);
+
+  /** The cart given, or one of the member's own at the current venuora. */
+  private readonly cartPaid = linkedSignal(
+    () =>
+      this.cart() ??
+      runInInjectionContext(this.injector, () => new Cart(this.iam.user_id, this.iam.getCurrentVenuoraId())),
+  );
 
   protected readonly formatCents = formatCents;
 
   ngOnInit(): void {
-    this.cart ??= runInInjectionContext(
-      this.injector,
-      () => new Cart(this.iam.user_id, this.iam.getCurrentVenuoraId()),
-    );
     void this.refreshPaymentMethods();
   }
 
-  /** The cart being paid; set on start. */
+  /** The cart being paid. */
   protected get paidCart(): Cart {
-    return this.cart as Cart;
+    return this.cartPaid();
   }
 
   /** The sources under "Available": the applied balance shows above them instead. */
   protected get availableSources(): PaymentLike[] {
-    const balanceType = this.util.payment_types['account_balance'];
-    return this.accountBalancePm
-      ? this.payment_methods.filter((source) => source.type !== balanceType)
-      : this.payment_methods;
+    const balanceType = this.enumTables.payment_types['account_balance'];
+    return this.accountBalancePm()
+      ? this.payment_methods().filter((source) => source.type !== balanceType)
+      : this.payment_methods();
   }
 
   /** Every refresh throws away the cart's payments: the sources may have changed under them. */
   async refreshPaymentMethods(): Promise<void> {
     const cart = this.paidCart;
-    this.loading_payment_methods = true;
-    this.cardsFailed = false;
-    this.payment_methods = [];
+    this.loading_payment_methods.set(true);
+    this.cardsFailed.set(false);
+    this.payment_methods.set([]);
     this.emptyPayments(cart);
-    const savedCard = this.util.payment_types['saved_card'];
+    const savedCard = this.enumTables.payment_types['saved_card'];
     const failures: ApiResponse[] = [];
     const cards = this.paymentMethods
-      .getAll(savedCardsQuery(this.util, this.iam.user_id))
+      .getAll(savedCardsQuery(this.enumTables, this.iam.user_id))
       .then((answer) => {
-        for (const id of answer.items) this.payment_methods.push({ type: savedCard, id: String(id) });
+        const cardSources = answer.items.map((id) => ({ type: savedCard, id: String(id) }));
+        this.payment_methods.update((sources) => [...sources, ...cardSources]);
       })
       .catch((error: unknown) => {
-        this.cardsFailed = true;
+        this.cardsFailed.set(true);
         failures.push(listFailureResponse(error));
       });
     const balance = this.apiCall
-      .get<AccountBalanceAnswer>('/users/account_balance/', { user_id: this.iam.user_id, venuora_id: this.venuora_id })
+      .get<AccountBalanceAnswer>('/users/account_balance/', {
+        user_id: this.iam.user_id,
+        venuora_id: this.venuora_id(),
+      })
       .then((response) => {
         if (!response.success) {
           failures.push(response);
@@ -149,19 +161,19 @@ export class PaymentMethodsComponent implements OnInit {
         const cents = Number(response.data?.account_balance ?? 0);
         if (cents > 0) {
           const source = new CartPayment(
-            this.util.payment_types['account_balance'],
+            this.enumTables.payment_types['account_balance'],
             0,
             response.data?.company_user_id ?? null,
             cents,
           );
-          this.payment_methods.unshift(source);
+          this.payment_methods.update((sources) => [source, ...sources]);
         }
       });
     await Promise.all([cards, balance]);
     // Reported once, whichever failed; what did come stays listed.
-    if (failures.length) this.util.hasErrors(failures[0]);
+    if (failures.length) this.notifier.hasErrors(failures[0]);
     this.onRefresh.emit(true);
-    this.loading_payment_methods = false;
+    this.loading_payment_methods.set(false);
   }
 
   /** Forgets the applied balance and leaves the cart without payments (the parent's step back). */
@@ -171,7 +183,7 @@ export class PaymentMethodsComponent implements OnInit {
 
   /** The action of every payment row: dispatched by the source's type. */
   selectPaymentMethod(source: PaymentLike): void {
-    const typeName = paymentTypeName(this.util.payment_types, source.type);
+    const typeName = paymentTypeName(this.enumTables.payment_types, source.type);
     if (typeName === 'saved_card') {
       this.selectedCard(source);
     } else if (typeName === 'account_balance' && source instanceof CartPayment) {
@@ -180,12 +192,12 @@ export class PaymentMethodsComponent implements OnInit {
   }
 
   selectedCard(source: PaymentLike): void {
-    if (this.mode === 'manage') {
+    if (this.mode() === 'manage') {
       void this.gotoManageCardPage(source.id ?? null);
       return;
     }
     const cart = this.paidCart;
-    const savedCard = this.util.payment_types['saved_card'];
+    const savedCard = this.enumTables.payment_types['saved_card'];
     if (cart.containsPaymentObject(savedCard, source.id)) return;
     const due = cart.getRemainingDue();
     // A card payment of 0 or less could never be charged: with nothing due the step is done as it stands.
@@ -199,9 +211,9 @@ export class PaymentMethodsComponent implements OnInit {
   }
 
   selectAccountBalance(source: CartPayment): void {
-    if (this.mode === 'manage') return;
+    if (this.mode() === 'manage') return;
     const cart = this.paidCart;
-    const balanceType = this.util.payment_types['account_balance'];
+    const balanceType = this.enumTables.payment_types['account_balance'];
     if (cart.containsPaymentObject(balanceType)) {
       this.removeBalancePayments(cart);
     } else {
@@ -212,7 +224,7 @@ export class PaymentMethodsComponent implements OnInit {
         // The listed source keeps no amount of its own: what the balance pays is the cart's payment.
         const payment = new CartPayment(balanceType, balance < due ? balance : due, source.id, source.max_amount);
         cart.addPayment(payment);
-        this.accountBalancePm = payment;
+        this.accountBalancePm.set(payment);
       }
     }
     this.completeWhenPaid();
@@ -231,42 +243,42 @@ export class PaymentMethodsComponent implements OnInit {
   }
 
   async gotoRedeemGiftCardPage(): Promise<void> {
-    const AddGiftCardModal = await this.onDemandCode.load(() =>
-      import('../add-gift-card/add-gift-card.modal').then((m) => m.AddGiftCardModal),
-    );
-    if (!AddGiftCardModal) return;
-    await this.openThenRefresh(AddGiftCardModal, { venuora_id: this.paidCart.venuora_id ?? null });
+    await this.openThenRefresh(() => import('../add-gift-card/add-gift-card.modal').then((m) => m.AddGiftCardModal), {
+      venuora_id: this.paidCart.venuora_id ?? null,
+    });
   }
 
   async gotoManageCardPage(id: number | string | null): Promise<void> {
-    const PaymentMethodDetailedModal = await this.onDemandCode.load(() =>
-      import('../pm-view-all/payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+    await this.openThenRefresh(
+      () => import('../pm-view-all/payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+      { idd: id },
     );
-    if (!PaymentMethodDetailedModal) return;
-    await this.openThenRefresh(PaymentMethodDetailedModal, { idd: id });
   }
 
   /** A new total fits the applied payments to it (the cart does); an order now paid or free completes the step. */
   async addPromoCode(): Promise<void> {
     const cart = this.paidCart;
-    const applied = await cart.addPromoCode(this.promo_code);
+    const applied = await cart.addPromoCode(this.promo_code());
     this.readAppliedBalance();
+    // The cart's prices and its loading flag are its own fields, not signals.
+    this.changeDetector.markForCheck();
     if (applied) {
-      this.promoCodeApplied = true;
+      this.promoCodeApplied.set(true);
       this.completeWhenPaid();
       return;
     }
     cart.removePromoCode();
-    await this.util.showAlert(PROMO_CODE_REFUSED_MESSAGE, null, ['Ok']);
+    await this.notifier.showAlert(PROMO_CODE_REFUSED_MESSAGE, null, ['Ok']);
   }
 
   async clearPromoCode(): Promise<void> {
     const cart = this.paidCart;
-    this.promoCodeApplied = false;
-    this.promo_code = '';
+    this.promoCodeApplied.set(false);
+    this.promo_code.set('');
     cart.removePromoCode();
     await cart.refreshItems();
     this.readAppliedBalance();
+    this.changeDetector.markForCheck();
     this.completeWhenPaid();
   }
 
@@ -276,27 +288,27 @@ export class PaymentMethodsComponent implements OnInit {
 
   /** The balance payment as the cart now holds it, after fitting it to a new total may have cut or dropped it. */
   private readAppliedBalance(): void {
-    const balanceType = this.util.payment_types['account_balance'];
-    this.accountBalancePm = this.paidCart.payments.find((payment) => payment.type === balanceType) ?? null;
+    const balanceType = this.enumTables.payment_types['account_balance'];
+    this.accountBalancePm.set(this.paidCart.payments.find((payment) => payment.type === balanceType) ?? null);
   }
 
   private emptyPayments(cart: Cart): void {
     while (cart.payments.length) cart.removePayment(0);
-    this.accountBalancePm = null;
+    this.accountBalancePm.set(null);
   }
 
   private removeBalancePayments(cart: Cart): void {
-    const balanceType = this.util.payment_types['account_balance'];
+    const balanceType = this.enumTables.payment_types['account_balance'];
     for (let index = cart.payments.length - 1; index >= 0; index--) {
       if (cart.payments[index].type === balanceType) cart.removePayment(index);
     }
-    this.accountBalancePm = null;
+    this.accountBalancePm.set(null);
   }
 
-  private async openThenRefresh(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    await modal.onDidDismiss();
+  private async openThenRefresh<C>(loader: ModalLoader<C>, inputs: ModalInputs<C>): Promise<void> {
+    const modal = await this.modals.presentModal(loader, inputs);
+    if (!modal) return;
+    await modal.didDismiss();
     await this.refreshPaymentMethods();
   }
 }

@@ -1,10 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentMethod, PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -31,11 +31,11 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (card?.card_img) {
-        <img class="card-image" [src]="card?.card_img" alt="" />
+      @if (card()?.card_img) {
+        <img class="card-image" [src]="card()?.card_img" alt="" />
       }
-      <kr-item>{{ card?.card_name }} ending in {{ card?.last_four }}</kr-item>
-      @if (loading) {
+      <kr-item>{{ card()?.card_name }} ending in {{ card()?.last_four }}</kr-item>
+      @if (loading()) {
         <kr-spinner />
       }
       <kr-button class="link danger" (click)="deletePaymentMethod()">Remove</kr-button>
@@ -48,42 +48,40 @@ import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
       margin: 10px auto;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentMethodDetailedModal implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
-  @Input() idd: number | string | null = null;
+  readonly idd = input<number | string | null | undefined>(null);
 
-  loading = true;
+  readonly loading = signal(true);
   /** The cached record, taken once it is at hand. */
-  protected card: PaymentMethod | null = null;
+  protected readonly card = signal<PaymentMethod | null>(null);
 
   async ngOnInit(): Promise<void> {
-    if (this.idd !== null) {
-      this.card = await this.paymentMethods.getDefer(this.idd);
+    const idd = this.idd();
+    if (idd !== null && idd !== undefined) {
+      this.card.set(await this.paymentMethods.getDefer(idd));
     }
-    this.loading = false;
-  }
-
-  getPaymentMethod(): PaymentMethod | null {
-    return this.idd === null ? null : this.paymentMethods.get(this.idd);
+    this.loading.set(false);
   }
 
   async deletePaymentMethod(): Promise<void> {
-    await this.util.showAlert('Would you like to delete this card?', 'Delete Card', [
+    await this.notifier.showAlert('Would you like to delete this card?', 'Delete Card', [
       { text: 'Yes', handler: () => void this.deletePaymentMethodConfirm() },
       { text: 'No', role: 'cancel' },
     ]);
   }
 
   async deletePaymentMethodConfirm(): Promise<void> {
-    const loader = await this.util.showLoader('Removing card...');
+    const loader = await this.notifier.showLoader('Removing card...');
     try {
-      const response = await this.paymentMethods.put({ id: this.card?.id ?? this.idd, is_deleted: 1 });
-      if (!this.util.hasErrors(response)) {
-        void this.util.showToast('Payment method deleted successfully');
+      const response = await this.paymentMethods.put({ id: this.card()?.id ?? this.idd(), is_deleted: 1 });
+      if (!this.notifier.hasErrors(response)) {
+        void this.notifier.showToast('Payment method deleted successfully');
       }
     } finally {
       await loader.dismiss();

@@ -6,6 +6,9 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { PaymentMethodDetailedModal } from './payment-method-detailed.modal';
 import { PMViewAllPage } from './pm-view-all.page';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
@@ -39,7 +42,10 @@ describe('the saved cards page', () => {
         { provide: IamService, useValue: { user_id: 101 } },
         { provide: AppUtility, useValue: util },
         { provide: KrUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: EnumTables, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         { provide: KrNavCtrl, useValue: {} },
       ],
@@ -71,24 +77,24 @@ describe('the saved cards page', () => {
       const page = fixture.componentInstance;
       answerList(['7', '9']);
       await fixture.whenStable();
-      expect(page.payment_methods).toEqual([
+      expect(page.payment_methods()).toEqual([
         { type: 2, id: '7' },
         { type: 2, id: '9' },
       ]);
       const reopened = page.gotoManageCardPage('7');
       await vi.waitFor(() => expect(paymentMethods.getAll).toHaveBeenCalledTimes(2));
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       answerList(['9']);
       await reopened;
       expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { idd: '7' } }));
-      expect(page.payment_methods).toEqual([{ type: 2, id: '9' }]);
+      expect(page.payment_methods()).toEqual([{ type: 2, id: '9' }]);
     });
   });
 
   describe('PaymentMethodDetailedModal', () => {
     async function openCard(): Promise<PaymentMethodDetailedModal> {
       const fixture = TestBed.createComponent(PaymentMethodDetailedModal);
-      fixture.componentInstance.idd = 7;
+      fixture.componentRef.setInput('idd', 7);
       fixture.detectChanges();
       await fixture.whenStable();
       fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,9 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -38,60 +38,60 @@ import { savedCardsQuery } from '../saved-cards-query';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (loading) {
+      @if (loading()) {
         <kr-spinner />
       }
-      @for (payment of payment_methods; track payment.id) {
+      @for (payment of payment_methods(); track payment.id) {
         <kr-ion-payment-method-preview [payment]="payment" (onSelected)="gotoManageCardPage(payment.id)" />
       }
-      @if (!loading && failed) {
+      @if (!loading() && failed()) {
         <kr-load-failed (retry)="refreshPaymentMethods()" />
-      } @else if (!loading && payment_methods.length === 0) {
+      } @else if (!loading() && payment_methods().length === 0) {
         <kr-empty-state>You do not have any saved cards on file.</kr-empty-state>
       }
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PMViewAllPage implements OnInit {
   private readonly paymentMethods = inject(PaymentMethodsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
 
-  payment_methods: PaymentLike[] = [];
-  loading = false;
+  readonly payment_methods = signal<PaymentLike[]>([]);
+  readonly loading = signal(false);
   /** The cards could not be read: the page says so rather than that there are none. */
-  failed = false;
+  readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.refreshPaymentMethods();
   }
 
   async refreshPaymentMethods(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    this.payment_methods = [];
+    this.loading.set(true);
+    this.failed.set(false);
+    this.payment_methods.set([]);
     try {
-      const answer = await this.paymentMethods.getAll(savedCardsQuery(this.util, this.iam.user_id));
-      const savedCard = this.util.payment_types['saved_card'];
-      this.payment_methods = (answer?.items ?? []).map((id) => ({ type: savedCard, id: String(id) }));
+      const answer = await this.paymentMethods.getAll(savedCardsQuery(this.enumTables, this.iam.user_id));
+      const savedCard = this.enumTables.payment_types['saved_card'];
+      this.payment_methods.set((answer?.items ?? []).map((id) => ({ type: savedCard, id: String(id) })));
     } catch (error) {
-      this.failed = true;
-      this.util.hasErrors(listFailureResponse(error));
+      this.failed.set(true);
+      this.notifier.hasErrors(listFailureResponse(error));
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
   async gotoManageCardPage(id: number | string | null | undefined): Promise<void> {
-    const PaymentMethodDetailedModal = await this.onDemandCode.load(() =>
-      import('./payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+    const modal = await this.modals.presentModal(
+      () => import('./payment-method-detailed.modal').then((m) => m.PaymentMethodDetailedModal),
+      { idd: id },
     );
-    if (!PaymentMethodDetailedModal) return;
-    const modal = await this.modalCtrl.create({ component: PaymentMethodDetailedModal, componentProps: { idd: id } });
-    await modal.present();
-    await modal.onDidDismiss();
+    if (!modal) return;
+    await modal.didDismiss();
     await this.refreshPaymentMethods();
   }
 }

@@ -1,5 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrObjectPreviewComponent, PreviewPurchasable } from '../../domain/object-preview/kr-object-preview.component';
 
@@ -14,18 +14,18 @@ export interface GroupPurchasable extends PreviewPurchasable {
   selector: 'kr-object-group-preview',
   imports: [KrObjectPreviewComponent],
   template: `
-    <kr-object-preview [object_type]="object_type" [object_id]="object_id" [removeBtn]="removeBtn" />
-    <div class="group-lines" [class.with-icon]="show_icon" [class.with-remove]="removeBtn">
-      @for (purchasable of purchasables; track $index) {
+    <kr-object-preview [object_type]="object_type()" [object_id]="object_id()" [removeBtn]="removeBtn()" />
+    <div class="group-lines" [class.with-icon]="show_icon()" [class.with-remove]="removeBtn()">
+      @for (purchasable of purchasables(); track $index) {
         <kr-object-preview
           [object_type]="purchasable.object_type"
           [object_id]="purchasable.object_id"
           [purchasable]="purchasable"
-          [hasPermissionDiscountsDelete]="hasPermissionDiscountsDelete"
-          [hideDiscounts]="hideDiscounts"
-          [hideTax]="hideTax"
-          [viewOnly]="viewOnly"
-          [forBill]="forBill"
+          [hasPermissionDiscountsDelete]="hasPermissionDiscountsDelete()"
+          [hideDiscounts]="hideDiscounts()"
+          [hideTax]="hideTax()"
+          [viewOnly]="viewOnly()"
+          [forBill]="forBill()"
         />
       }
     </div>
@@ -41,23 +41,22 @@ export interface GroupPurchasable extends PreviewPurchasable {
       padding-right: 20px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KrObjectGroupPreviewComponent implements OnInit {
-  private readonly utility = inject(KrUtility);
+export class KrObjectGroupPreviewComponent {
+  private readonly enumTables = inject(EnumTables);
 
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
-  @Input() purchasables: readonly GroupPurchasable[] = [];
-  @Input() hasPermissionDiscountsDelete = false;
-  @Input({ transform: InputBoolean }) removeBtn = false;
-  @Input({ transform: InputBoolean }) show_icon = true;
-  @Input({ transform: InputBoolean }) viewOnly = true;
-  @Input({ transform: InputBoolean }) hideDiscounts = false;
-  @Input({ transform: InputBoolean }) hideTax = false;
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
+  readonly purchasables = input<readonly GroupPurchasable[]>([]);
+  readonly hasPermissionDiscountsDelete = input(false);
+  readonly removeBtn = input(false, { transform: InputBoolean });
+  readonly show_icon = input(true, { transform: InputBoolean });
+  readonly viewOnly = input(true, { transform: InputBoolean });
+  readonly hideDiscounts = input(false, { transform: InputBoolean });
+  readonly hideTax = input(false, { transform: InputBoolean });
 
-  forBill = false;
-
-  ngOnInit(): void {
-    this.forBill = Number(this.object_type) === Number(this.utility.object_types['bill']);
-  }
+  protected readonly forBill = computed(
+    () => Number(this.object_type()) === Number(this.enumTables.object_types['bill']),
+  );
 }

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
 import { CartPayment } from '../../domain/cart/cart-payment';
@@ -41,11 +45,11 @@ describe('PurchaseCartModal', () => {
   const pass = (price = 2500, for_user_id: number | null = null) =>
     new CartItem(40, OBJECT_TYPES.classpass_template, 9, price, 'Class pack', null, [], for_user_id);
 
-  function open(inputs: Partial<PurchaseCartModal>): PurchaseCartModal {
-    const modal = TestBed.createComponent(PurchaseCartModal).componentInstance;
-    Object.assign(modal, inputs);
-    modal.ngOnInit();
-    return modal;
+  function open(inputs: ModalInputs<PurchaseCartModal>): PurchaseCartModal {
+    const fixture = TestBed.createComponent(PurchaseCartModal);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.componentInstance.ngOnInit();
+    return fixture.componentInstance;
   }
 
   beforeEach(() => {
@@ -58,14 +62,20 @@ describe('PurchaseCartModal', () => {
         { provide: PLATFORM_KEY_VALUE_STORE, useValue: store },
         { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '11' } },
         { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         featureModalsProvider(),
       ],
     });
     KrUtility.resetEnums();
     TestBed.inject(KrUtility).object_types = OBJECT_TYPES;
+    Object.assign(TestBed.inject(EnumTables), {
+      payment_types: util.payment_types,
+      user_payment_method_types: util.user_payment_method_types,
+    });
   });
 
   describe('the cart', () => {
@@ -102,14 +112,14 @@ describe('PurchaseCartModal', () => {
       modal.cart.addPayment(new CartPayment(2, 2656, 7));
       const first = modal.pay();
       const second = modal.pay();
-      expect(modal.paying).toBe(true);
+      expect(modal.paying()).toBe(true);
       consent(true);
       await vi.waitFor(() => expect(api.requests).toHaveLength(1));
       await second;
       expect(access.canCompanyHaveAccess).toHaveBeenCalledTimes(1);
       await api.answerNext(ok({ items: [] }));
       await first;
-      expect(modal.paying).toBe(false);
+      expect(modal.paying()).toBe(false);
       expect(api.requests).toHaveLength(0);
     });
 
@@ -119,7 +129,7 @@ describe('PurchaseCartModal', () => {
       consent(false);
       await paying;
       await settle();
-      expect([api.requests.length, modal.paying, ownModal.dismiss.mock.calls.length]).toEqual([0, false, 0]);
+      expect([api.requests.length, modal.paying(), ownModal.dismiss.mock.calls.length]).toEqual([0, false, 0]);
     });
 
     it('after a refused commit keeps the payments and sends the same cart again', async () => {
@@ -198,9 +208,7 @@ describe('PurchaseCartModal', () => {
 
     async function reviewOf(discounts: unknown[]) {
       const fixture = TestBed.createComponent(PurchaseCartModal);
-      Object.assign(fixture.componentInstance, {
-        items: [new CartItem(40, RETAIL, 9, 2500, 'Water bottle', null, [INTRO])],
-      });
+      fixture.componentRef.setInput('items', [new CartItem(40, RETAIL, 9, 2500, 'Water bottle', null, [INTRO])]);
       fixture.detectChanges();
       await fixture.whenStable();
       const modal = fixture.componentInstance;

@@ -1,13 +1,15 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
-  ViewChild,
   computed,
   inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,11 +17,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isOutcomeUnknown } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
+import type { ModalHandle } from '../../core/overlays/modal-handle';
 import { formatCents } from '../../core/utility/money-format';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { StepSlidesElement, nextStep, setUpStepSlides } from '../../kit/header/step-slides';
@@ -69,28 +72,33 @@ export const AUTOPAY_OFFER_FAILED =
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './purchase-cart.modal.html',
   styleUrl: './purchase-cart.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PurchaseCartModal implements OnInit, AfterViewInit {
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
   private readonly access = inject(CompanyUserAccessManager);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
-  private readonly ownModal = injectOwnModal();
+  private readonly modals = inject(ModalOpener);
+  private readonly ownModal = injectOwnModal<PurchaseCartResult>();
 
-  @Input() items: readonly CartEntry[] = [];
-  @Input() registrable_id: RecordId | null | undefined;
-  @Input() for_user_id: RecordId | null | undefined;
-  @Input() venuora_id: RecordId | null | undefined;
+  readonly items = input<readonly CartEntry[]>([]);
+  readonly registrable_id = input<RecordId | null>();
+  readonly for_user_id = input<RecordId | null>();
+  readonly venuora_id = input<RecordId | null>();
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
-  @ViewChild(PaymentMethodsComponent) selector?: PaymentMethodsComponent;
+  declare readonly modalResult?: PurchaseCartResult;
 
-  cart = new Cart();
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
+  readonly selector = viewChild(PaymentMethodsComponent);
+
+  readonly cart = new Cart();
   data_out: PurchaseCartResult = {};
   /** From the tap on Pay until the consent answer and the commit have ended: one commit per payment. */
-  paying = false;
-  protected hasPaymentSlide = false;
+  readonly paying = signal(false);
+  protected readonly hasPaymentSlide = signal(false);
+  /** The venuora paid at: the one given, else the member's current one when the cart opened. */
+  protected readonly venuoraId = signal<RecordId | null>(null);
   /** Drawn from the cart each time it is priced again, so the rows show the discounts the totals count. */
   protected readonly entries = computed(() => {
     this.cart.revision();
@@ -104,22 +112,23 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   }
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
   ngOnInit(): void {
     const cart = this.cart;
     // The payer is always the signed-in member.
     cart.setUserID(this.iam.user_id);
-    this.venuora_id ??= this.iam.getCurrentVenuoraId();
-    cart.setVenuoraId(this.venuora_id ?? null);
-    if (this.registrable_id !== undefined && this.registrable_id !== null) cart.setRegistrableId(this.registrable_id);
-    const forUser = this.for_user_id;
-    for (const entry of this.items) {
+    this.venuoraId.set(this.venuora_id() ?? this.iam.getCurrentVenuoraId() ?? null);
+    cart.setVenuoraId(this.venuoraId());
+    const registrable_id = this.registrable_id();
+    if (registrable_id !== undefined && registrable_id !== null) cart.setRegistrableId(registrable_id);
+    const forUser = this.for_user_id();
+    for (const entry of this.items()) {
       if (forUser !== undefined && forUser !== null) entry.for_user_id = forUser;
       cart.addItem(entry);
     }
-    this.hasPaymentSlide = cart.getTotal(true) > 0;
+    this.hasPaymentSlide.set(cart.getTotal(true) > 0);
   }
 
   ngAfterViewInit(): void {
@@ -134,7 +143,7 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   /** Stepping back from the review: the member chooses the payments again. */
   clearPayments(): void {
     while (this.cart.payments.length) this.cart.removePayment(0);
-    this.selector?.clearSelectedPaymentMethods();
+    this.selector()?.clearSelectedPaymentMethods();
   }
 
   onSlideBack(): void {
@@ -142,28 +151,28 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
   }
 
   async pay(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    if (this.paying()) return;
+    this.paying.set(true);
     try {
-      if (!(await this.access.canCompanyHaveAccess(this.venuora_id ?? null))) return;
-      const loader = await this.util.showLoader('');
+      if (!(await this.access.canCompanyHaveAccess(this.venuoraId()))) return;
+      const loader = await this.notifier.showLoader('');
       // No payment of 0 or less, nor more than the order costs, is ever sent.
       this.cart.fitPaymentsToTotal();
       const response = await this.cart.commit();
       if (isOutcomeUnknown(response)) {
         // The platform may have charged: paying again sends this purchase's pending cart id.
         await loader.dismiss();
-        await this.util.showErrorsAlert(PAYMENT_UNCONFIRMED_MESSAGE);
+        await this.notifier.showErrorsAlert(PAYMENT_UNCONFIRMED_MESSAGE);
         return;
       }
-      if (this.util.hasErrors(response)) {
+      if (this.notifier.hasErrors(response)) {
         // The payments stay; Pay again sends the same cart (same id).
         await loader.dismiss();
         return;
       }
-      void this.util.showToast('Payment successful');
+      void this.notifier.showToast('Payment successful');
       this.data_out = purchaseCartResult(response);
-      const membership = lastRecurringMembership(this.data_out.items, this.util.object_types);
+      const membership = lastRecurringMembership(this.data_out.items, this.enumTables.object_types);
       try {
         if (membership) await this.offerAutopay(membership, loader);
       } finally {
@@ -172,32 +181,28 @@ export class PurchaseCartModal implements OnInit, AfterViewInit {
         await this.ownModal.dismiss(this.data_out);
       }
     } finally {
-      this.paying = false;
+      this.paying.set(false);
     }
   }
 
   /** The autopay modal for the new membership; a failure to open it is reported as such, not as a failed purchase. */
   private async offerAutopay(membership: CommittedObject, loader: HTMLIonLoadingElement): Promise<void> {
-    let autopay: HTMLIonModalElement;
+    let autopay: ModalHandle<unknown> | null;
     try {
-      const { AutopayModal } = await import('../autopay/autopay.modal');
-      autopay = await this.modalCtrl.create({
-        component: AutopayModal,
-        componentProps: {
-          user_id: this.iam.user_id,
-          object_type: this.util.object_types['membership'],
-          object_id: membership.object_id,
-          venuora_id: this.venuora_id,
-        },
+      autopay = await this.modals.presentModal(() => import('../autopay/autopay.modal').then((m) => m.AutopayModal), {
+        user_id: this.iam.user_id,
+        object_type: this.enumTables.object_types['membership'],
+        object_id: membership.object_id,
+        venuora_id: this.venuoraId(),
       });
-      await autopay.present();
+      if (!autopay) throw new Error('The autopay modal could not be fetched');
     } catch (error) {
       console.error('The autopay offer could not be opened', error);
       await loader.dismiss();
-      await (await this.util.showAlert(AUTOPAY_OFFER_FAILED)).onDidDismiss();
+      await (await this.notifier.showAlert(AUTOPAY_OFFER_FAILED)).onDidDismiss();
       return;
     }
     await loader.dismiss();
-    await autopay.onDidDismiss();
+    await autopay.didDismiss();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { GiftCard, GiftCardsService } from '../../core/data/store/gift-cards.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -42,7 +42,7 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (!loading && card) {
+      @if (card(); as card) {
         @if (card.has_been_used) {
           <p class="redeemed">This giftcard has already been redeemed.</p>
         } @else {
@@ -83,18 +83,19 @@ import { KrCentsPipe } from '../../kit/money/kr-cents.pipe';
       --highlight-color-focused: var(--ion-color-danger);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResendGiftcardModal implements OnInit {
   private readonly giftCards = inject(GiftCardsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
-  @Input({ required: true }) giftcard_id!: number | string;
-  @Input() venuora_id: number | string | null | undefined;
+  readonly giftcard_id = input.required<number | string>();
+  readonly venuora_id = input<number | string | null>();
 
-  loading = true;
-  card: GiftCard | null = null;
+  readonly loading = signal(true);
+  readonly card = signal<GiftCard | null>(null);
   readonly recipient_form = new FormGroup({
     recipient_email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
@@ -104,28 +105,29 @@ export class ResendGiftcardModal implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.loading = true;
-    this.card = await this.giftCards.getDefer(this.giftcard_id, true);
-    if (this.card) this.emailControl.setValue(this.card.recipient_email ?? '');
-    this.loading = false;
+    this.loading.set(true);
+    const card = await this.giftCards.getDefer(this.giftcard_id(), true);
+    if (card) this.emailControl.setValue(card.recipient_email ?? '');
+    this.card.set(card);
+    this.loading.set(false);
   }
 
   async resend(): Promise<void> {
     if (this.recipient_form.invalid) return;
-    const loader = await this.util.showLoader('Resending Giftcard...');
+    const loader = await this.notifier.showLoader('Resending Giftcard...');
     let response: ApiResponse | undefined;
     try {
       response = await this.giftCards.gifted.put({
-        id: this.giftcard_id,
+        id: this.giftcard_id(),
         from_user_id: this.iam.user_id,
         recipient_email: this.emailControl.value,
-        venuora_id: this.venuora_id,
+        venuora_id: this.venuora_id(),
       });
     } finally {
       await loader.dismiss();
     }
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
     await this.ownModal.dismiss();
-    await this.util.showToast('Giftcard was sent!');
+    await this.notifier.showToast('Giftcard was sent!');
   }
 }

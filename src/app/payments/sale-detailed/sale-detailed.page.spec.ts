@@ -78,7 +78,7 @@ describe('sale-detailed', () => {
     const [gifted] = openRequests(bed.api, 'GET', 'gift_cards/gifted');
     expect(gifted.data).toEqual({ id__IN: [34001, 34002], user_id: MEMBER });
     await answerRequest(bed.api, 'GET', 'gift_cards/gifted', list([card(34001), card(34002, { has_been_used: 1 })]));
-    expect(fixture.componentInstance.loading).toBe(true);
+    expect(fixture.componentInstance.loading()).toBe(true);
     await answerRequest(
       bed.api,
       'GET',
@@ -107,14 +107,14 @@ describe('sale-detailed', () => {
     fixture.detectChanges();
     await settle();
     await answerRequest(bed.api, 'GET', 'sale', refused('Gone'));
-    expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
+    expect([fixture.componentInstance.loading(), bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('a sale with a line whose discounts are no list is reported with one alert instead of failing', async () => {
     const fixture = await open([{ ...giftCardLine(1), discounts: 0 }]);
     await settle();
     fixture.detectChanges();
-    expect([fixture.componentInstance.loading, bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
+    expect([fixture.componentInstance.loading(), bed.util.hasErrors.mock.calls.length]).toEqual([false, 1]);
     expect(openRequests(bed.api, 'GET', 'transactions/stream')).toHaveLength(0);
   });
 });

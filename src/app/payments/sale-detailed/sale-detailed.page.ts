@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,10 +12,10 @@ import { TransactionStream, TransactionStreamService } from '../../core/data/bil
 import { GiftCard, GiftCardsService } from '../../core/data/store/gift-cards.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { formatWallClock } from '../../core/utility/date-format';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -59,6 +59,7 @@ interface PaymentRow {
   ],
   templateUrl: './sale-detailed.page.html',
   styleUrl: './sale-detailed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaleDetailedPage implements OnInit {
   private readonly sales = inject(SalesService);
@@ -66,20 +67,24 @@ export class SaleDetailedPage implements OnInit {
   private readonly giftCards = inject(GiftCardsService);
   private readonly venuoras = inject(VenuorasService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly notifier = inject(Notifier);
+  private readonly enumTables = inject(EnumTables);
+  private readonly modals = inject(ModalOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   idd: string | null = null;
-  loading = true;
-  gifted_gc_ids: string[] = [];
-  protected sale: Sale | null = null;
-  protected companyName = '';
-  protected when = '';
-  protected lines: LineRow[] = [];
-  protected payments: PaymentRow[] = [];
+  readonly loading = signal(true);
+  readonly gifted_gc_ids = signal<string[]>([]);
+  protected readonly sale = signal<Sale | null>(null);
+  protected readonly companyName = signal('');
+  protected readonly when = signal('');
+  protected readonly lines = signal<LineRow[]>([]);
+  protected readonly payments = signal<PaymentRow[]>([]);
+  /** Each sent gift card's stored record, or its placeholder while it is fetched. */
+  protected readonly giftedCards = computed(() =>
+    this.gifted_gc_ids().map((id) => ({ id, card: this.giftCards.select(id)() as GiftCard })),
+  );
   /** Each load stamps its answers, so a slower answer for an earlier `idd` changes nothing. */
   private loadNumber = 0;
 
@@ -89,15 +94,11 @@ export class SaleDetailedPage implements OnInit {
     });
   }
 
-  getGiftCard(id: string): GiftCard {
-    return this.giftCards.get(id);
-  }
-
   async load(idd: string | null): Promise<void> {
     const load = ++this.loadNumber;
     this.idd = idd;
-    this.loading = true;
-    this.gifted_gc_ids = [];
+    this.loading.set(true);
+    this.gifted_gc_ids.set([]);
     if (idd === null) return;
     const sale = await this.sales.getDefer(idd, true, { disableExtraData: true });
     if (load !== this.loadNumber) return;
@@ -109,17 +110,17 @@ export class SaleDetailedPage implements OnInit {
       sale.transaction_stream_id != null ? await this.txnStreams.getDefer(sale.transaction_stream_id, true) : null;
     if (load !== this.loadNumber) return;
     if (!stream) return this.failed();
-    this.payments = this.paymentRows(stream);
-    this.loading = false;
+    this.payments.set(this.paymentRows(stream));
+    this.loading.set(false);
   }
 
   /** Lists the gift cards this sale created that the member sent; nothing is asked when it created none. */
   async checkForGiftedGCS(sale: Sale, load = this.loadNumber): Promise<void> {
-    const ids = giftCardIdsOf(sale.line_items ?? [], this.util.object_types['gift_card']);
+    const ids = giftCardIdsOf(sale.line_items ?? [], this.enumTables.object_types['gift_card']);
     if (ids.length === 0) return;
     try {
       const answer = await this.giftCards.gifted.getAll({ id__IN: ids, user_id: this.iam.user_id });
-      if (load === this.loadNumber) this.gifted_gc_ids = answer.items.map(String);
+      if (load === this.loadNumber) this.gifted_gc_ids.set(answer.items.map(String));
     } catch (error) {
       // The section stays hidden.
       console.warn('The sent gift cards could not be read', error);
@@ -127,35 +128,29 @@ export class SaleDetailedPage implements OnInit {
   }
 
   async openResendGCModal(giftcard_id: string): Promise<void> {
-    const ResendGiftcardModal = await this.onDemandCode.load(() =>
-      import('./resend-giftcard.modal').then((m) => m.ResendGiftcardModal),
-    );
-    if (!ResendGiftcardModal) return;
-    const modal = await this.modalCtrl.create({
-      component: ResendGiftcardModal,
-      componentProps: { giftcard_id, venuora_id: this.sale?.venuora_id },
+    await this.modals.openModal(() => import('./resend-giftcard.modal').then((m) => m.ResendGiftcardModal), {
+      giftcard_id,
+      venuora_id: this.sale()?.venuora_id,
     });
-    await modal.present();
-    await modal.onDidDismiss();
   }
 
   private show(sale: Sale): void {
-    this.sale = sale;
-    this.when = formatWallClock(sale.vn_creation_datetime, 'M/D/YY h:mm A');
-    this.lines = (sale.line_items ?? []).map((line) => ({ line, discounts: saleDiscountLines(line, this.util) }));
-    void this.venuoras.getDefer(sale.venuora_id).then((venuora) => (this.companyName = venuora?.company_name ?? ''));
+    this.sale.set(sale);
+    this.when.set(formatWallClock(sale.vn_creation_datetime, 'M/D/YY h:mm A'));
+    this.lines.set((sale.line_items ?? []).map((line) => ({ line, discounts: saleDiscountLines(line) })));
+    void this.venuoras.getDefer(sale.venuora_id).then((venuora) => this.companyName.set(venuora?.company_name ?? ''));
   }
 
   private paymentRows(stream: TransactionStream): PaymentRow[] {
     return (stream.transactions ?? []).map((transaction) => ({
-      label: paymentLabel(transaction, this.util.payment_types),
+      label: paymentLabel(transaction, this.enumTables.payment_types),
       amount: transaction.amount,
     }));
   }
 
   private failed(): void {
-    this.loading = false;
-    this.sale = null;
-    this.util.hasErrors(failedResponse(SALE_READ_FAILURE));
+    this.loading.set(false);
+    this.sale.set(null);
+    this.notifier.hasErrors(failedResponse(SALE_READ_FAILURE));
   }
 }

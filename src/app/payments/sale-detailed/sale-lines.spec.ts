@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { SaleLineItem } from '../../core/data/billing/sales.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { Transaction, giftCardIdsOf, paymentLabel, saleDiscountLines } from './sale-lines';
 
 const PAYMENT_TYPES = {
@@ -24,8 +22,6 @@ const line = (fields: Partial<SaleLineItem>): SaleLineItem => ({
 });
 
 describe('sale discount lines', () => {
-  const utility = () => TestBed.inject(KrUtility);
-
   it.each([
     [
       'a fixed 500 then 10 % take $5.00 and $4.50',
@@ -66,7 +62,7 @@ describe('sale discount lines', () => {
     ],
     ['no discounts', line({ discounts: null }), []],
   ])('%s', (_name, sold, expected) => {
-    const lines = saleDiscountLines(sold, utility());
+    const lines = saleDiscountLines(sold);
     expect(lines.map((entry) => ({ ...entry, amount: Number(entry.amount.toFixed(6)) }))).toEqual(expected);
   });
 });

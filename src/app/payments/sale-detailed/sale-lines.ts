@@ -1,6 +1,6 @@
 import { SaleLineItem } from '../../core/data/billing/sales.service';
 import { TransactionStream } from '../../core/data/billing/transaction-stream.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { purchasablePrice } from '../../core/utility/purchasable-price';
 
 /** One discount line under a sold line. */
 export interface SaleDiscountLine {
@@ -15,10 +15,7 @@ export interface SaleDiscountLine {
  * The discounts of a sold line, each with the amount by which it lowered what the discounts before it left.
  * A deleted discount took nothing, so it is not listed.
  */
-export function saleDiscountLines(
-  line: SaleLineItem,
-  utility: Pick<KrUtility, 'getPurchasablePrice'>,
-): SaleDiscountLine[] {
+export function saleDiscountLines(line: SaleLineItem): SaleDiscountLine[] {
   const discounts = line.discounts ?? [];
   const lines: SaleDiscountLine[] = [];
   discounts.forEach((discount, index) => {
@@ -26,7 +23,7 @@ export function saleDiscountLines(
     lines.push({
       title: discount.title,
       percentage: Number(discount.mode) === 0 ? `\u00a0(${discount.value}% off)` : '',
-      amount: utility.getPurchasablePrice(line, index) ?? 0,
+      amount: purchasablePrice(line, index) ?? 0,
     });
   });
   return lines;

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import { RecordState, isRecord } from '../../core/data/record-state';
 import { Sale, SalesService } from '../../core/data/billing/sales.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { formatWallClock } from '../../core/utility/date-format';
 import { formatCents } from '../../core/utility/money-format';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
+import { paymentsPaths } from '../payments.paths';
 
 /** What the row shows, worked out once the sale is in hand. */
 interface SaleRow {
@@ -27,7 +29,7 @@ export function saleRow(sale: Sale): SaleRow {
   imports: [KrItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (row) {
+    @if (row(); as row) {
       <kr-item button (click)="gotoDetail()">
         @for (description of row.descriptions; track $index) {
           <h2>{{ description }}</h2>
@@ -43,25 +45,19 @@ export function saleRow(sale: Sale): SaleRow {
     }
   `,
 })
-export class SalePreviewComponent implements OnInit {
+export class SalePreviewComponent {
   private readonly sales = inject(SalesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) idd!: string;
+  readonly idd = input.required<string>();
 
-  loading = true;
-  protected row: SaleRow | null = null;
-
-  ngOnInit(): void {
-    void this.sales.getDefer(this.idd).then((sale) => {
-      this.loading = false;
-      if (sale) this.row = saleRow(sale);
-      this.changeDetector.markForCheck();
-    });
-  }
+  /** Drawn from the stored sale; while it is fetched again the row keeps what it showed. */
+  protected readonly row = linkedSignal<RecordState<Sale>, SaleRow | null>({
+    source: () => this.sales.select(this.idd())(),
+    computation: (sale, previous) => (isRecord(sale) && !sale.downloading ? saleRow(sale) : (previous?.value ?? null)),
+  });
 
   gotoDetail(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward('sales/' + this.idd);
+    return this.navCtrl.navigateForward(paymentsPaths.sale(this.idd()));
   }
 }

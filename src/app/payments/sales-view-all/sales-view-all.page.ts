@@ -3,7 +3,7 @@ import { SalesService } from '../../core/data/billing/sales.service';
 import { IamService } from '../../core/identity/iam.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { PagedList } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -43,7 +43,7 @@ export const SALES_PAGE_SIZE = 15;
 export class SalesViewAllPage implements OnInit {
   private readonly salesService = inject(SalesService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   protected readonly sales = new PagedList<string>(
     {
@@ -57,7 +57,7 @@ export class SalesViewAllPage implements OnInit {
       page: 1,
       user_id: this.iam.user_id,
     },
-    { run_on_construct: false, onFailure: (error) => this.util.hasErrors(listFailureResponse(error)) },
+    { run_on_construct: false, onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)) },
   );
 
   get my_sales(): readonly string[] {

@@ -30,13 +30,16 @@ describe('SendAccountBalanceModal', () => {
   };
   const slideNext = vi.fn();
 
-  async function open(fields: Partial<SendAccountBalanceModal> = {}) {
+  async function open(fields: { for_registrable_id?: number; amount?: number } = {}) {
     vi.clearAllMocks();
     access.consent = true;
     bed = setUpPayments([{ provide: CompanyUserAccessManager, useValue: access }]);
     const fixture = TestBed.createComponent(SendAccountBalanceModal);
     fixture.componentRef.setInput('user_id', AVA);
-    Object.assign(fixture.componentInstance, fields);
+    if (fields.for_registrable_id !== undefined) {
+      fixture.componentRef.setInput('for_registrable_id', fields.for_registrable_id);
+    }
+    if (fields.amount !== undefined) fixture.componentInstance.amount.set(fields.amount);
     fixture.detectChanges();
     const swiper = { slideNext, allowSlidePrev: false, allowSlideNext: false, allowTouchMove: false, slidePrev() {} };
     Object.assign(fixture.componentInstance.slides!, { swiper });
@@ -79,7 +82,7 @@ describe('SendAccountBalanceModal', () => {
       .componentInstance as KrIonCurrencyComponent;
     currency.onChange(null, '7.129');
     fixture.detectChanges();
-    expect(modal.amount).toBe(713);
+    expect(modal.amount()).toBe(713);
     expect(text()).toContain('Sending $7.13 in account balance to');
   });
 

@@ -1,4 +1,15 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +21,10 @@ import { UsersService } from '../../core/data/people/users.service';
 import { AccountBalanceSentService } from '../../core/data/store/account-balance-sent.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonCurrencyComponent } from '../../kit/forms/kr-ion-currency.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -23,7 +33,6 @@ import { KrVenuoraPreviewComponent } from '../../kit/layout/kr-venuora-preview.c
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { CartItem } from '../../domain/cart/cart-item';
-import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 
 /** The amount offered when the modal opens, in cents. */
 export const DEFAULT_BALANCE_AMOUNT = 2500;
@@ -47,85 +56,83 @@ export const DEFAULT_BALANCE_AMOUNT = 2500;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './send-account-balance.modal.html',
   styleUrl: './send-account-balance.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendAccountBalanceModal implements AfterViewInit {
   private readonly users = inject(UsersService);
   private readonly balanceSent = inject(AccountBalanceSentService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly access = inject(CompanyUserAccessManager);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
 
-  @Input({ required: true }) user_id!: number | string;
-  @Input() for_registrable_id: number | string | undefined;
+  readonly user_id = input.required<number | string>();
+  readonly for_registrable_id = input<number | string>();
 
-  @ViewChild('slides', { static: true }) slidesRef?: ElementRef<StepSlidesElement>;
+  readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
-  amount = DEFAULT_BALANCE_AMOUNT;
+  readonly amount = signal(DEFAULT_BALANCE_AMOUNT);
 
   get slides(): StepSlidesElement | undefined {
-    return this.slidesRef?.nativeElement;
+    return this.slidesRef()?.nativeElement;
   }
 
-  protected get amountText(): string {
-    return formatCents(this.amount);
-  }
+  protected readonly amountText = computed(() => formatCents(this.amount()));
 
   protected get venuoraId(): string | null {
     return this.iam.getCurrentVenuoraId();
   }
 
-  protected get recipientName(): string {
-    const recipient = this.users.get(this.user_id);
-    return `${recipient?.first_name ?? ''} ${recipient?.last_name ?? ''}`;
-  }
+  protected readonly recipientName = computed(() => {
+    const recipient = this.users.select(this.user_id())();
+    return `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`;
+  });
 
   ngAfterViewInit(): void {
     void setUpStepSlides(this.slides, { autoHeight: false });
   }
 
   async continue(): Promise<void> {
-    const consentLoader = await this.util.showLoader('Please wait...');
+    const consentLoader = await this.notifier.showLoader('Please wait...');
     const venuora_id = this.iam.getCurrentVenuora()?.id ?? this.iam.getCurrentVenuoraId();
     const from_user_id = this.iam.getCurrentUser()?.id ?? this.iam.user_id;
     if (!(await this.access.canCompanyHaveAccess(venuora_id, consentLoader))) return;
 
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     let response: ApiResponse | undefined;
     try {
       // Makes sure the recipient has a company user there; a failure has shown its own alert.
-      await this.access.getCompanyUserId(this.user_id, venuora_id);
+      await this.access.getCompanyUserId(this.user_id(), venuora_id);
       response = await this.balanceSent.post({
-        value: this.amount,
+        value: this.amount(),
         from_user_id,
-        to_user_id: this.user_id,
+        to_user_id: this.user_id(),
         venuora_id,
       });
     } finally {
       await loader.dismiss();
     }
-    if (this.util.hasErrors(response)) return;
+    if (this.notifier.hasErrors(response)) return;
 
     const item = CartItem.createFromPurchasable(response.data?.purchasable as Purchasable);
-    if (this.for_registrable_id !== undefined && this.for_registrable_id !== null) {
-      item.for_registrable_id = this.for_registrable_id;
+    const for_registrable_id = this.for_registrable_id();
+    if (for_registrable_id !== undefined && for_registrable_id !== null) {
+      item.for_registrable_id = for_registrable_id;
     }
-    const PurchaseCartModal = await this.onDemandCode.load(() =>
-      import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+    const result = await this.modals.openModal(
+      () => import('../purchase-cart/purchase-cart.modal').then((m) => m.PurchaseCartModal),
+      { items: [item], for_user_id: this.user_id() },
     );
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [item], for_user_id: this.user_id },
-    });
-    await cart.present();
-    const { data } = await cart.onDidDismiss<PurchaseCartResult>();
-    if (data?.data_changed) nextStep(this.slides);
+    if (result?.data_changed) nextStep(this.slides);
   }
 
   cancel(): Promise<boolean> {
     return this.ownModal.dismiss();
   }
+}
+
+/** A name part as shown: empty while the record is on its way or has none. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -24,7 +24,6 @@ import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrSpinnerComponent } from '../../kit/layout/kr-spinner.component';
-import { CardSelectResult } from '../../domain/payment-methods/card-select-result';
 import { KrIonPaymentMethodPreviewComponent } from '../../domain/payment-methods/kr-ion-payment-method-preview.component';
 import { PaymentLike } from '../../domain/payment-methods/payment-description';
 import { isSet } from '../../domain/object-preview/object-preview-texts';
@@ -195,10 +194,10 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private async pickCard(): Promise<number | string | undefined> {
     const membership = this.membership;
     if (!membership) return undefined;
-    const data = (await this.modals.openModal(loadCardSelect, {
+    const data = await this.modals.openModal(loadCardSelect, {
       company_user_id: membership.user_id,
       venuora_id: membership.venuora_id,
-    })) as CardSelectResult | undefined;
+    });
     const id = data?.payment_method_id;
     return id === null || id === undefined || id === '' ? undefined : id;
   }

@@ -94,6 +94,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
   private readonly notifier = inject(Notifier);
@@ -106,7 +107,6 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly oooPassTemplates = inject(OooPassTemplatesService);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly onDemandCode = inject(OnDemandCode);
-  private readonly modals = inject(ModalOpener);
 
   protected readonly object_type = signal(0);
   private readonly venuora_id = signal(0);
@@ -221,14 +221,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
     const entry = await this.cartEntryFor(template, forSomeoneElse);
     if (!entry) return;
-    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [entry], venuora_id: this.venuora_id() },
-    });
-    await cart.present();
-    const { data } = await cart.onWillDismiss<{ data_changed?: boolean }>();
+    const data = await this.modals.openModal(
+      loadPurchaseCartModal,
+      { items: [entry], venuora_id: this.venuora_id() },
+      { until: 'willDismiss' },
+    );
     if (data?.data_changed !== true) return;
     try {
       const success = await this.modalCtrl.create({

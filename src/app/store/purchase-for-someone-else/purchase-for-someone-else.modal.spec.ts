@@ -9,6 +9,7 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -116,6 +117,7 @@ describe('PurchaseForSomeoneElseModal', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },

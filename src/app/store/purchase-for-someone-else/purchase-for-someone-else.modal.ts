@@ -28,6 +28,7 @@ import { Notifier } from '../../core/overlays/notifier.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { purchasablePrice } from '../../core/utility/purchasable-price';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -38,7 +39,6 @@ import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
-import { PurchaseCartResult } from '../../domain/cart/purchase-cart-result';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { userSearchSource } from '../../domain/people/user-search-source';
@@ -88,6 +88,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly onDemandCode = inject(OnDemandCode);
   private readonly ownModal = injectOwnModal();
 
@@ -177,14 +178,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     }
     if (!item) return;
     item.for_registrable_id = this.registrable_id ?? null;
-    const PurchaseCartModal = await this.onDemandCode.load(loadPurchaseCartModal);
-    if (!PurchaseCartModal) return;
-    const cart = await this.modalCtrl.create({
-      component: PurchaseCartModal,
-      componentProps: { items: [item], for_user_id: friend },
-    });
-    await cart.present();
-    const { data } = await cart.onDidDismiss<PurchaseCartResult>();
+    const data = await this.modals.openModal(loadPurchaseCartModal, { items: [item], for_user_id: friend });
     if (!data?.data_changed) return;
     this.sent_account_balance = asBalance;
     this.nextSlide();

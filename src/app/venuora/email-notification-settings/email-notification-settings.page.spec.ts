@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { EmailNotificationSettingsPage } from './email-notification-settings.page';
 
 const SETTINGS = [
@@ -24,7 +24,7 @@ describe('EmailNotificationSettingsPage', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { getCurrentUser: () => ({ emails }) } },
-        { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useValue: { hasErrors } },
       ],
     });
     TestBed.overrideComponent(EmailNotificationSettingsPage, {

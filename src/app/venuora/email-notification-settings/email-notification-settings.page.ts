@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
@@ -97,11 +97,14 @@ export interface EmailSettingsEntry {
       --track-background-checked: var(--kr-colors-primary, #337eff);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailNotificationSettingsPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  // Each address's switches are a list filled in place as answers come: each change to it asks for a redraw.
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   settings: EmailNotificationSetting[] = [];
   form_objs: EmailSettingsEntry[] = [];
@@ -116,6 +119,14 @@ export class EmailNotificationSettingsPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
     const emails = currentEmails(this.iam.getCurrentUser()?.emails);
@@ -158,12 +169,16 @@ export class EmailNotificationSettingsPage implements OnInit {
             setting_id,
             value,
           }),
-        show: (value) => setEnabled(entry, setting_id, value),
-        failed: (response) => this.util.hasErrors(response),
+        show: (value) => {
+          setEnabled(entry, setting_id, value);
+          this.changeDetector.markForCheck();
+        },
+        failed: (response) => this.notifier.hasErrors(response),
       });
       this.saves.set(key, saves);
     }
     setEnabled(entry, setting_id, on);
+    this.changeDetector.markForCheck();
     return saves.change(on);
   }
 }

@@ -7,8 +7,6 @@ import { Employee, EmployeesService } from '../../core/data/staff/employees.serv
 import { EmailComposerService } from '../../core/native/email-composer.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InstructorContactPage } from './instructor-contact.page';
 
@@ -33,13 +31,13 @@ describe('InstructorContactPage', () => {
     vi.clearAllMocks();
     if (record) employees.records['201'] = record;
     else delete employees.records['201'];
+    employees.touch('201');
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ idd: '201' })) } },
         { provide: EmployeesService, useValue: employees },
         { provide: SystemBrowserService, useValue: browser },
         { provide: EmailComposerService, useValue: composer },
-        { provide: AppUtility, useValue: { formatPhoneNumber: KrUtility.prototype.formatPhoneNumber } },
         { provide: ModalController, useValue: {} },
         { provide: KrNavCtrl, useValue: {} },
       ],

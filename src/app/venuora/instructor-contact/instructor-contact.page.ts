@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { Employee, EmployeesService } from '../../core/data/staff/employees.serv
 import { EmployeePhoneNumber } from '../../core/data/staff/phones.service';
 import { EmailComposerService } from '../../core/native/email-composer.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { formatPhoneNumber } from '../../core/utility/phone-number';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 
@@ -21,7 +21,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
   host: { 'data-page': 'instructor-contact' },
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KrIonBackButtonComponent, KrKitModule],
   template: `
-    @let instructor = getInstructor();
+    @let instructor = shownInstructor();
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
@@ -29,7 +29,7 @@ import { KrKitModule } from '../../kit/kr-kit.module';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!loading) {
+      @if (!loading()) {
         @if (instructor.public_phone_number_ids?.length) {
           <div class="block phones">
             <h3 aria-level="2">Phone</h3>
@@ -67,16 +67,21 @@ import { KrKitModule } from '../../kit/kr-kit.module';
       margin: 0 15px 6px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstructorContactPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly employees = inject(EmployeesService);
-  private readonly util = inject(AppUtility);
   private readonly browser = inject(SystemBrowserService);
   private readonly composer = inject(EmailComposerService);
 
-  instructor_id = '';
-  loading = true;
+  readonly instructor_id = signal('');
+  readonly loading = signal(true);
+  /** The stored instructor, or the placeholder while it is fetched; nothing without an id. */
+  protected readonly shownInstructor = computed<Partial<Employee>>(() => {
+    const instructor_id = this.instructor_id();
+    return instructor_id ? (this.employees.select(instructor_id)() as Partial<Employee>) : {};
+  });
   private params?: Subscription;
 
   ngOnInit(): void {
@@ -85,10 +90,6 @@ export class InstructorContactPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.params?.unsubscribe();
-  }
-
-  getInstructor(): Partial<Employee> {
-    return this.instructor_id ? this.employees.get(this.instructor_id) : {};
   }
 
   protected phones(instructor: Partial<Employee>): EmployeePhoneNumber[] {
@@ -101,7 +102,7 @@ export class InstructorContactPage implements OnInit, OnDestroy {
 
   /** "(555) 010-0021" for ten digits; any other number as stored, so the row is never blank. */
   formatPhoneNumber(phone: string): string {
-    return this.util.formatPhoneNumber(phone) ?? phone;
+    return formatPhoneNumber(phone) ?? phone;
   }
 
   callInstructor(phone: string): void {
@@ -114,10 +115,10 @@ export class InstructorContactPage implements OnInit, OnDestroy {
 
   /** The profile has just fetched the instructor: the cached record serves. */
   private async load(instructor_id: string): Promise<void> {
-    this.instructor_id = instructor_id;
+    this.instructor_id.set(instructor_id);
     const instructor = await this.employees.getDefer(instructor_id);
-    if (this.instructor_id === instructor_id && instructor) {
-      this.loading = false;
+    if (this.instructor_id() === instructor_id && instructor) {
+      this.loading.set(false);
     }
   }
 }

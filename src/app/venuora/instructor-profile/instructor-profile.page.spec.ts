@@ -7,8 +7,8 @@ import { Employee, EmployeesService } from '../../core/data/staff/employees.serv
 import { Image } from '../../core/data/venuoras/image.model';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InstructorProfilePage } from './instructor-profile.page';
 
@@ -41,12 +41,12 @@ describe('InstructorProfilePage', () => {
   const modal = { present: vi.fn(() => Promise.resolve()) };
   const modalCtrl = { create: vi.fn(async (_options: { component: unknown; componentProps: unknown }) => modal) };
   const navCtrl = { navigateForward: vi.fn() };
-  const modals = { presentModal: vi.fn(async (_load: unknown, _inputs: unknown) => null) };
 
   async function open(record: Employee | null, cached = false) {
     vi.clearAllMocks();
     delete employees.records['201'];
     if (cached && record) employees.records['201'] = record;
+    employees.touch('201');
     const fetched = deferred<Employee | null>();
     employees.getDefer.mockReturnValueOnce(fetched.promise as Promise<Employee>);
     TestBed.configureTestingModule({
@@ -55,9 +55,9 @@ describe('InstructorProfilePage', () => {
         { provide: EmployeesService, useValue: employees },
         { provide: ImagesService, useValue: images },
         { provide: ModalController, useValue: modalCtrl },
-        { provide: ModalOpener, useValue: modals },
+        { provide: InputModalController, useValue: modalCtrl },
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: AppUtility, useValue: { identity_types: { user: 1, employee: 2 } } },
+        { provide: EnumTables, useValue: { identity_types: { user: 1, employee: 2 } } },
       ],
     });
     TestBed.overrideComponent(InstructorProfilePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -66,6 +66,7 @@ describe('InstructorProfilePage', () => {
     const shownBefore = !!fixture.nativeElement.querySelector('.top');
     const titleBefore = fixture.nativeElement.querySelector('ion-title').textContent.trim();
     if (record) employees.records['201'] = record;
+    employees.touch('201');
     fetched.resolve(record);
     await fixture.whenStable();
     fixture.detectChanges();
@@ -129,7 +130,7 @@ describe('InstructorProfilePage', () => {
     page.gotoContact();
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('instructors/201/contact');
     await page.openReportModal();
-    expect(modals.presentModal.mock.calls[0][1]).toEqual({
+    expect(modalCtrl.create.mock.calls[0][0].componentProps).toEqual({
       user_profile_mode: true,
       identity_type: 2,
       identity_id: 201,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +10,14 @@ import { Employee, EmployeesService } from '../../core/data/staff/employees.serv
 import { EmployeeCertification } from '../../core/data/staff/employee-certifications.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { ImgService } from '../../kit/images/img.service';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { KrIonInteractiveTextComponent } from '../../kit/links/kr-ion-interactive-text.component';
 import { loadReportModal } from '../../social/social.entry';
+import { venuoraPaths } from '../venuora.paths';
 
 /** The width the full-screen picture is chosen for. */
 const VIEWER_WIDTH = 1080;
@@ -38,7 +37,7 @@ const VIEWER_WIDTH = 1080;
     KrIonInteractiveTextComponent,
   ],
   template: `
-    @let instructor = getInstructor();
+    @let instructor = shownInstructor();
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
@@ -46,7 +45,7 @@ const VIEWER_WIDTH = 1080;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!loading) {
+      @if (!loading()) {
         <div class="top">
           <kr-employee-profile-picture
             class="picture"
@@ -95,6 +94,7 @@ const VIEWER_WIDTH = 1080;
       cursor: pointer;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstructorProfilePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -102,13 +102,16 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   private readonly images = inject(ImagesService);
   private readonly img = inject(ImgService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly util = inject(AppUtility);
-  private readonly onDemandCode = inject(OnDemandCode);
   private readonly modals = inject(ModalOpener);
+  private readonly enumTables = inject(EnumTables);
 
-  idd = 0;
-  loading = true;
+  readonly idd = signal(0);
+  readonly loading = signal(true);
+  /** The stored instructor, or the placeholder while it is fetched; nothing without an id. */
+  protected readonly shownInstructor = computed<Partial<Employee>>(() => {
+    const idd = this.idd();
+    return idd ? (this.employees.select(idd)() as Partial<Employee>) : {};
+  });
   private params?: Subscription;
 
   ngOnInit(): void {
@@ -119,20 +122,16 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
     this.params?.unsubscribe();
   }
 
-  getInstructor(): Partial<Employee> {
-    return this.idd ? this.employees.get(this.idd) : {};
-  }
-
   protected certifications(instructor: Partial<Employee>): EmployeeCertification[] {
     return instructor.getPublicCertifications?.() ?? [];
   }
 
   gotoContact(): void {
-    void this.navCtrl.navigateForward('instructors/' + this.idd + '/contact');
+    void this.navCtrl.navigateForward(venuoraPaths.instructorContact(this.idd()));
   }
 
   async viewProfilePic(): Promise<void> {
-    const imageId = this.getInstructor().profile_picture_image_id;
+    const imageId = this.shownInstructor().profile_picture_image_id;
     if (!imageId) {
       return;
     }
@@ -140,32 +139,27 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
     if (!url) {
       return;
     }
-    const MultiImageViewerComponent = await this.onDemandCode.load(() =>
-      import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+    await this.modals.presentModal(
+      () => import('../../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+      { images: [url] },
     );
-    if (!MultiImageViewerComponent) return;
-    const modal = await this.modalCtrl.create({
-      component: MultiImageViewerComponent,
-      componentProps: { images: [url] },
-    });
-    await modal.present();
   }
 
   async openReportModal(): Promise<void> {
     await this.modals.presentModal(loadReportModal, {
       user_profile_mode: true,
-      identity_type: this.util.identity_types['employee'],
-      identity_id: this.idd,
+      identity_type: this.enumTables.identity_types['employee'],
+      identity_id: this.idd(),
     });
   }
 
   /** Always from the server: the profile shows current data, even for an instructor already cached. */
   private async load(idd: number): Promise<void> {
-    this.idd = idd;
-    this.loading = true;
+    this.idd.set(idd);
+    this.loading.set(true);
     const instructor = await this.employees.getDefer(idd, true);
-    if (this.idd === idd && instructor) {
-      this.loading = false;
+    if (this.idd() === idd && instructor) {
+      this.loading.set(false);
     }
   }
 }

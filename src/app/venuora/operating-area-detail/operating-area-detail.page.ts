@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,16 +36,16 @@ import { intervalText, localDayNumber } from './opening-hours';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><kr-ion-back-button /></ion-buttons>
-        <ion-title>{{ getArea().name }}</ion-title>
+        <ion-title>{{ area().name }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (loading()) {
         <div class="spinner"><kr-spinner /></div>
       } @else {
         <kr-container>
           <kr-list>
-            @for (day of getArea().schedule | objectEntries; track day.key) {
+            @for (day of area().schedule | objectEntries; track day.key) {
               <kr-item class="day" [class.today]="+day.key === today" [attr.data-day]="day.key">
                 <h3 class="day-name" aria-level="2">{{ day.key | dayOfWeekName }}</h3>
                 <div item-right class="hours">
@@ -83,14 +83,20 @@ import { intervalText, localDayNumber } from './opening-hours';
       border-left: 5px solid var(--ion-color-primary, #337eff);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OperatingAreaDetailPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly areasService = inject(OperatingAreasService);
 
-  area_id = '';
+  readonly area_id = signal('');
   operating_area: OperatingArea | null = null;
-  loading = true;
+  readonly loading = signal(true);
+  /** The stored area, or its placeholder while it is fetched; nothing without an id. */
+  protected readonly area = computed<Partial<OperatingArea>>(() => {
+    const area_id = this.area_id();
+    return area_id ? (this.areasService.select(area_id)() as Partial<OperatingArea>) : {};
+  });
   readonly today = localDayNumber();
   protected readonly intervalText = (interval: OpeningInterval) => intervalText(interval);
   private params?: Subscription;
@@ -103,16 +109,12 @@ export class OperatingAreaDetailPage implements OnInit, OnDestroy {
     this.params?.unsubscribe();
   }
 
-  getArea(): Partial<OperatingArea> {
-    return this.area_id ? this.areasService.get(this.area_id) : {};
-  }
-
   /** Always from the server: the hours may have changed since the information page listed the area. */
   private async load(area_id: string): Promise<void> {
-    this.area_id = area_id;
+    this.area_id.set(area_id);
     this.operating_area = await this.areasService.getDefer(area_id, true);
-    if (this.area_id === area_id) {
-      this.loading = false;
+    if (this.area_id() === area_id) {
+      this.loading.set(false);
     }
   }
 }

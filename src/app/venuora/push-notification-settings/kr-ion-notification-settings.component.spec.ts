@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
 import { NotificationSetting } from './notification-options';
 
@@ -26,7 +26,7 @@ describe('KrIonNotificationSettingsComponent', () => {
     api = new FakeApiCall();
     hasErrors = vi.fn(() => true);
     TestBed.configureTestingModule({
-      providers: [fakeApiCallProvider(api), { provide: AppUtility, useValue: { hasErrors } }],
+      providers: [fakeApiCallProvider(api), { provide: Notifier, useValue: { hasErrors } }],
     });
     fixture = TestBed.createComponent(KrIonNotificationSettingsComponent);
     fixture.componentRef.setInput('identity_type', 1);

@@ -1,8 +1,16 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiData } from '../../core/data/api-envelope';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { LatestSave } from '../../core/utility/latest-save';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import {
@@ -84,14 +92,17 @@ const WITHOUT_EXTRA_DATA = { disableExtraData: true };
       padding-left: 20px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonNotificationSettingsComponent implements OnChanges {
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  // The choices are one table that the option helpers fill in place: each change to it asks for a redraw.
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) identity_type!: number | string;
-  @Input({ required: true }) identity_id!: number | string | null;
-  @Input() venuora_id: number | string | null | undefined;
+  readonly identity_type = input.required<number | string>();
+  readonly identity_id = input.required<number | string | null>();
+  readonly venuora_id = input<number | string | null>();
 
   settings: NotificationSetting[] = [];
   push_options: NotificationOptions = {};
@@ -111,11 +122,19 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   }
 
   async init(): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
     const settings = await this.apiCall.get(
       '/notification_settings/',
-      this.withVenuora({ identity_type: this.identity_type }),
+      this.withVenuora({ identity_type: this.identity_type() }),
       WITHOUT_EXTRA_DATA,
     );
     if (!settings?.success || !Array.isArray(settings.data?.items)) {
@@ -126,7 +145,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     notificationOptions(this.settings, [], this.push_options);
     const disabled = await this.apiCall.get(
       '/disabled_notification_settings/',
-      this.withVenuora({ identity_type: this.identity_type, identity_id: this.identity_id }),
+      this.withVenuora({ identity_type: this.identity_type(), identity_id: this.identity_id() }),
       WITHOUT_EXTRA_DATA,
     );
     if (!disabled?.success || !Array.isArray(disabled.data?.items)) {
@@ -150,6 +169,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     const saves = (this.saves[setting_id] ??= this.savesOf(setting_id, { ...this.push_options[setting_id] }));
     const choice = { ...this.push_options[setting_id], [kind]: on };
     this.push_options[setting_id] = choice;
+    this.changeDetector.markForCheck();
     return saves.change({ ...choice });
   }
 
@@ -159,20 +179,24 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
         this.apiCall.post(
           '/disabled_notification_settings/',
           this.withVenuora({
-            identity_type: this.identity_type,
-            identity_id: this.identity_id,
+            identity_type: this.identity_type(),
+            identity_id: this.identity_id(),
             setting_id,
             korvella_disabled: !choice.korvella,
             push_disabled: !choice.push,
           }),
           WITHOUT_EXTRA_DATA,
         ),
-      show: (choice) => (this.push_options[setting_id] = { ...choice }),
-      failed: (response) => this.util.hasErrors(response),
+      show: (choice) => {
+        this.push_options[setting_id] = { ...choice };
+        this.changeDetector.markForCheck();
+      },
+      failed: (response) => this.notifier.hasErrors(response),
     });
   }
 
   private withVenuora(data: ApiData): ApiData {
-    return this.venuora_id === null || this.venuora_id === undefined ? data : { ...data, venuora_id: this.venuora_id };
+    const venuora_id = this.venuora_id();
+    return venuora_id === null || venuora_id === undefined ? data : { ...data, venuora_id: venuora_id };
   }
 }

@@ -1,11 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settings.component';
 
@@ -30,11 +30,12 @@ import { KrIonNotificationSettingsComponent } from './kr-ion-notification-settin
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <kr-ion-notification-settings [identity_type]="util.identity_types['user']" [identity_id]="iam.user_id" />
+      <kr-ion-notification-settings [identity_type]="enumTables.identity_types['user']" [identity_id]="iam.user_id" />
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PushNotificationSettingsPage {
   protected readonly iam = inject(IamService);
-  protected readonly util = inject(AppUtility);
+  protected readonly enumTables = inject(EnumTables);
 }

@@ -3,7 +3,7 @@ import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/
 import { ApiResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { SendFeedbackPage } from './send-feedback.page';
 
@@ -24,7 +24,7 @@ describe('SendFeedbackPage', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: iam },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: ModalController, useValue: {} },
         { provide: KrNavCtrl, useValue: {} },
       ],

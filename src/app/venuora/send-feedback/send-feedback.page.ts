@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 
@@ -101,22 +101,23 @@ export function filled(control: AbstractControl): ValidationErrors | null {
       margin: 0 0 10px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendFeedbackPage {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   protected readonly categories = FEEDBACK_CATEGORIES;
   readonly feedback_form = new FormGroup({
     category: new FormControl<string | null>(null, filled),
     message: new FormControl<string>('', { nonNullable: true, validators: filled }),
   });
-  submitAttempt = false;
+  readonly submitAttempt = signal(false);
 
   protected showError(name: 'category' | 'message'): boolean {
     const control = this.feedback_form.controls[name];
-    return control.invalid && (control.dirty || this.submitAttempt);
+    return control.invalid && (control.dirty || this.submitAttempt());
   }
 
   /** The text area grows with what is typed. */
@@ -127,8 +128,8 @@ export class SendFeedbackPage {
   }
 
   async submitForm(): Promise<void> {
-    const loader = await this.util.showLoader('Sending...');
-    this.submitAttempt = true;
+    const loader = await this.notifier.showLoader('Sending...');
+    this.submitAttempt.set(true);
     if (this.feedback_form.invalid) {
       await loader.dismiss();
       return;
@@ -136,16 +137,16 @@ export class SendFeedbackPage {
     const { category, message } = this.feedback_form.getRawValue();
     const response = await this.apiCall.post('/feedback/', { category, message, user_id: this.iam.user_id });
     await loader.dismiss();
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return;
     }
-    await this.util.showAlert(
+    await this.notifier.showAlert(
       'Your message has been sent. We will review it and get back to you as soon as possible.',
       'Sent!',
       ['OK'],
     );
     // The emptied form is ready for another message, without error lines.
     this.feedback_form.reset({ category: null, message: '' });
-    this.submitAttempt = false;
+    this.submitAttempt.set(false);
   }
 }

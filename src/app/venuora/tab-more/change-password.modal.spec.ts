@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok } from '../../../testing/fake-api-call';
 import { ApiResponse, failedResponse } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { ChangePasswordModal } from './change-password.modal';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 
@@ -30,7 +30,7 @@ describe('ChangePasswordModal', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 41001 } },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         ownModalProvider(ownModal),
       ],
     });
@@ -49,7 +49,7 @@ describe('ChangePasswordModal', () => {
   ])('%s: "%s" and nothing sent', async (_name, [current, first, second], text, overlay) => {
     fill(current as string, first as string, second as string);
     await modal.save();
-    expect(modal.error_message).toBe(text);
+    expect(modal.error_message()).toBe(text);
     expect(api.requests).toEqual([]);
     expect(util.showLoader).toHaveBeenCalledTimes(overlay ? 1 : 0);
     expect(loader.dismiss).toHaveBeenCalledTimes(overlay ? 1 : 0);
@@ -67,7 +67,7 @@ describe('ChangePasswordModal', () => {
     'a refusal with %s sets its line or shows the errors alert, and the modal stays',
     async (_name, answer, text, alerted) => {
       fill('old', 'seven77', 'seven77');
-      modal.error_message = 'New passwords do not match';
+      modal.error_message.set('New passwords do not match');
       const saving = modal.save();
       await vi.waitFor(() => expect(api.requests).toHaveLength(1));
       expect([api.requests[0].endpoint, api.requests[0].data]).toEqual([
@@ -76,7 +76,7 @@ describe('ChangePasswordModal', () => {
       ]);
       await api.answerNext(answer);
       await saving;
-      expect(modal.error_message).toBe(text);
+      expect(modal.error_message()).toBe(text);
       expect(util.hasErrors.mock.calls).toEqual(alerted ? [[answer]] : []);
       expect(loader.dismiss).toHaveBeenCalledTimes(1);
       expect(ownModal.dismiss).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('ChangePasswordModal', () => {
     await vi.waitFor(() => expect(api.requests).toHaveLength(1));
     await api.answerNext(refusal(12030));
     await saving;
-    expect(modal.error_message).toBe('Current password is incorrect');
+    expect(modal.error_message()).toBe('Current password is incorrect');
 
     fill('right', 'long-enough', 'long-enough');
     saving = modal.save();

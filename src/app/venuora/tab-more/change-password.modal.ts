@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -46,7 +46,7 @@ import { passwordRefusalText } from './change-password-messages';
         <span>Verify new password</span>
         <input type="password" name="new_password2" autocomplete="new-password" [(ngModel)]="new_password2" />
       </label>
-      <p class="error">{{ error_message }}</p>
+      <p class="error">{{ error_message() }}</p>
       <kr-button class="block confirm save" (click)="save()">Change Password</kr-button>
     </ion-content>
   `,
@@ -72,26 +72,28 @@ import { passwordRefusalText } from './change-password-messages';
       min-height: 1em;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordModal {
   private readonly apiCall = inject(ApiCallService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
 
+  // Written only by the fields' own input events, which redraw the modal.
   current_password = '';
   new_password1 = '';
   new_password2 = '';
-  error_message = '';
+  readonly error_message = signal('');
 
   async save(): Promise<void> {
     if (!this.current_password || !this.new_password1 || !this.new_password2) {
-      this.error_message = 'All fields must be filled out';
+      this.error_message.set('All fields must be filled out');
       return;
     }
-    const loader = await this.util.showLoader('Please wait...');
+    const loader = await this.notifier.showLoader('Please wait...');
     if (this.new_password1 !== this.new_password2) {
-      this.error_message = 'New passwords do not match';
+      this.error_message.set('New passwords do not match');
       await loader.dismiss();
       return;
     }
@@ -102,16 +104,16 @@ export class ChangePasswordModal {
     });
     if (response?.success) {
       await loader.dismiss();
-      await this.util.showToast('Password changed successfully');
+      await this.notifier.showToast('Password changed successfully');
       await this.closeModal();
       return;
     }
     const refusal = passwordRefusalText(response);
     // An earlier line would seem to explain a refusal it does not describe.
-    this.error_message = refusal ?? '';
+    this.error_message.set(refusal ?? '');
     await loader.dismiss();
     if (refusal === null) {
-      this.util.hasErrors(response);
+      this.notifier.hasErrors(response);
     }
   }
 

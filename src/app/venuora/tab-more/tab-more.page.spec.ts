@@ -12,8 +12,9 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { TabMorePage } from './tab-more.page';
 
 describe('TabMorePage', () => {
@@ -55,10 +56,11 @@ describe('TabMorePage', () => {
         { provide: AppSetupService, useValue: { get: (key: string) => setup[key] ?? null } },
         { provide: KrNavCtrl, useValue: navCtrl },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: InputModalController, useValue: modalCtrl },
         { provide: DeviceStorageService, useValue: { get: async () => stored } },
         { provide: VenuoraChangeService, useValue: { venuoraChanged } },
         { provide: SystemBrowserService, useValue: browser },
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: APP_ENVIRONMENT, useValue: { terms_url: 'https://www.test/terms' } },
       ],
     });

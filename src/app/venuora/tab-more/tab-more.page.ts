@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -12,13 +12,18 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { RecordState, isRecord } from '../../core/data/record-state';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { LoginComponent } from '../../domain/sign-in/login.component';
 import { loadSelectVenuora } from '../../onboarding/onboarding.entry';
+import { paymentsPaths } from '../../payments/payments.paths';
+import { profilePaths } from '../../profile/profile.paths';
+import { socialPaths } from '../../social/social.paths';
+import { storePaths } from '../../store/store.paths';
+import { venuoraPaths } from '../venuora.paths';
 
 /** Everything that is not a schedule, a person or a notification: the venuora, settings, payments, sign-out. */
 @Component({
@@ -34,20 +39,27 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly companiesService = inject(CompaniesService);
   private readonly appSetup = inject(AppSetupService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly storage = inject(DeviceStorageService);
   private readonly venuoraChange = inject(VenuoraChangeService);
   private readonly browser = inject(SystemBrowserService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   /** The stored `venuora_id`, read again whenever it may have changed (storage reads are asynchronous). */
-  protected venuora_id: string | null = null;
+  protected readonly venuora_id = signal<string | null>(null);
+  protected readonly venuora = computed<Partial<Venuora>>(() => {
+    const id = this.venuora_id();
+    return id ? recordOrEmpty(this.venuorasService.select(id)()) : {};
+  });
+  protected readonly company = computed<Partial<Company>>(() => {
+    const company_id = this.venuora().company_id;
+    return company_id ? recordOrEmpty(this.companiesService.select(company_id)()) : {};
+  });
   private changes?: Subscription;
 
   ngOnInit(): void {
-    this.changes = this.venuoraChange.venuoraChanged.subscribe((id) => (this.venuora_id = String(id)));
+    this.changes = this.venuoraChange.venuoraChanged.subscribe((id) => this.venuora_id.set(String(id)));
     void this.readVenuoraId();
   }
 
@@ -63,59 +75,42 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
     return this.iam.isLoggedIn();
   }
 
-  getVenuora(): Partial<Venuora> {
-    return this.venuora_id ? this.venuorasService.get(this.venuora_id) : {};
-  }
-
-  getCompany(): Partial<Company> {
-    const company_id = this.getVenuora().company_id;
-    return company_id ? this.companiesService.get(company_id) : {};
-  }
-
   async goToChangeVenuora(): Promise<void> {
     const data: AssetRecord =
       this.appSetup.get('app_type') === 'public' ? { is_visible: 1 } : { company_id: this.appSetup.get('company_id') };
-    const SelectVenuoraComponent = await this.onDemandCode.load(loadSelectVenuora);
-    if (!SelectVenuoraComponent) return;
-    const modal = await this.modalCtrl.create({ component: SelectVenuoraComponent, componentProps: { data } });
-    await modal.present();
+    await this.modals.presentModal(loadSelectVenuora, { data });
   }
 
   async goToChangePassword(): Promise<void> {
-    const ChangePasswordModal = await this.onDemandCode.load(() =>
-      import('./change-password.modal').then((m) => m.ChangePasswordModal),
-    );
-    if (!ChangePasswordModal) return;
-    const modal = await this.modalCtrl.create({ component: ChangePasswordModal });
-    await modal.present();
+    await this.modals.presentModal(() => import('./change-password.modal').then((m) => m.ChangePasswordModal));
   }
 
   gotoPushNotificationSettingsPage(): void {
-    this.open('notification-settings');
+    this.open(venuoraPaths.notificationSettings());
   }
   gotoEmailNotificationSettingsPage(): void {
-    this.open('email-notification-settings');
+    this.open(venuoraPaths.emailNotificationSettings());
   }
   gotoSharedDataSettingsPage(): void {
-    this.open('shared-data-settings');
+    this.open(profilePaths.sharedDataSettings());
   }
   gotoManageBlockedUsersPage(): void {
-    this.open('blocked-users');
+    this.open(socialPaths.blockedUsers());
   }
   gotoMyItemsPage(): void {
-    this.open('items');
+    this.open(storePaths.items());
   }
   gotoMyBillsPage(): void {
-    this.open('bills');
+    this.open(paymentsPaths.bills());
   }
   gotoSalesPage(): void {
-    this.open('sales');
+    this.open(paymentsPaths.sales());
   }
   gotoManagePaymentMethodsPage(): void {
-    this.open('payment-methods');
+    this.open(paymentsPaths.paymentMethods());
   }
   gotoSendFeedbackPage(): void {
-    this.open('feedback');
+    this.open(venuoraPaths.feedback());
   }
 
   launchURL(address: string): void {
@@ -130,7 +125,7 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   async logout(): Promise<void> {
     await this.iam.logout();
     await this.navCtrl.navigateForward('');
-    await this.util.showToast('Logged out successfully');
+    await this.notifier.showToast('Logged out successfully');
   }
 
   private open(path: string): void {
@@ -138,6 +133,11 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async readVenuoraId(): Promise<void> {
-    this.venuora_id = await this.storage.get('venuora_id');
+    this.venuora_id.set(await this.storage.get('venuora_id'));
   }
+}
+
+/** The stored record, or nothing to show while it is on its way or absent. */
+function recordOrEmpty<T extends object>(state: RecordState<T>): Partial<T> {
+  return isRecord(state) ? state : {};
 }

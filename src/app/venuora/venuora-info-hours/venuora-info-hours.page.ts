@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,8 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrKitModule } from '../../kit/kr-kit.module';
-import { StatusLine, areaStatusLines } from './area-status';
+import { areaStatusLines } from './area-status';
+import { venuoraPaths } from '../venuora.paths';
 
 /** How to reach one venuora, and whether each of its operating areas is open. */
 @Component({
@@ -33,6 +34,7 @@ import { StatusLine, areaStatusLines } from './area-status';
   ],
   templateUrl: './venuora-info-hours.page.html',
   styleUrl: './venuora-info-hours.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VenuoraInfoHoursPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -44,55 +46,52 @@ export class VenuoraInfoHoursPage implements OnInit {
   private readonly platform = inject(Platform);
 
   readonly venuora_id = this.route.snapshot.paramMap.get('venuora_id') ?? '';
-  operating_areas: ListedId[] = [];
-  loading = true;
+  readonly operating_areas = signal<ListedId[]>([]);
+  readonly loading = signal(true);
   /** The list did not come back: the page offers to ask again instead of spinning for ever. */
-  failed = false;
+  readonly failed = signal(false);
+  /** The stored venuora, or its placeholder while it is fetched. */
+  protected readonly venuora = computed(() => this.venuorasService.select(this.venuora_id)() as Venuora);
+  /** Each area's row, drawn again when its record is stored. */
+  protected readonly areaRows = computed(() =>
+    this.operating_areas().map((id) => {
+      const area = this.areasService.select(id)() as OperatingArea;
+      return { id, name: area.name, lines: areaStatusLines(area) };
+    }),
+  );
 
   ngOnInit(): void {
     void this.loadAreas();
   }
 
   async loadAreas(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     try {
       const answer = await this.areasService.getAll({ venuora_id: this.venuora_id });
-      this.operating_areas = answer.items;
-      this.loading = false;
+      this.operating_areas.set(answer.items);
+      this.loading.set(false);
     } catch (error) {
       console.error('The operating areas could not be loaded: ', error);
-      this.failed = true;
+      this.failed.set(true);
     }
   }
 
-  getVenuora(): Venuora {
-    return this.venuorasService.get(this.venuora_id);
-  }
-
-  getArea(id: ListedId): OperatingArea {
-    return this.areasService.get(id);
-  }
-
-  protected statusLines(id: ListedId): StatusLine[] {
-    return areaStatusLines(this.getArea(id));
-  }
-
   goToAreaDetail(id: ListedId): void {
-    void this.navCtrl.navigateForward('venuora/' + this.venuora_id + '/info-hours/' + String(id));
+    void this.navCtrl.navigateForward(venuoraPaths.operatingArea(this.venuora_id, String(id)));
   }
 
   async callVenuora(): Promise<void> {
     await this.platform.ready();
-    this.browser.dial(this.getVenuora().phone_number);
+    this.browser.dial(this.venuora().phone_number);
   }
 
   async emailVenuora(): Promise<void> {
     await this.platform.ready();
-    await this.composer.composeInShell(this.getVenuora().email_address);
+    await this.composer.composeInShell(this.venuora().email_address);
   }
 
   async goToVenuoraWebsite(): Promise<void> {
     await this.platform.ready();
-    await this.browser.openWebsite(this.getVenuora().website_url);
+    await this.browser.openWebsite(this.venuora().website_url);
   }
 }
