@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
+import { ApiListData, ApiResponse, WriteAnswer, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import {
   CancellationPoliciesService,
@@ -243,7 +243,7 @@ export class RegistrableRegistrationComponent implements OnInit {
     const data: AssetRecord = { user_id: this.app_user_id, registrable_id: this.registrable_id };
     if (this.usingConsumable) data['consumable_option'] = this.usingConsumable;
     const loader = await this.util.showLoader('Registering...');
-    let response: ApiResponse;
+    let response: ApiResponse<WriteAnswer>;
     let registered: boolean | null = false;
     try {
       response = await this.registrationsService.post(data);
@@ -358,7 +358,7 @@ export class RegistrableRegistrationComponent implements OnInit {
     this.loading = true;
     await this.iam.refreshUser();
     if (this.iam.hasVerifiedEmail()) {
-      const links = await this.apiCall.get('/users/account_links/', { app_user_id: this.app_user_id });
+      const links = await this.apiCall.get<ApiListData>('/users/account_links/', { app_user_id: this.app_user_id });
       // A failed look-up finds no link; the platform still lists the step if one exists.
       const items: unknown = links.data?.items;
       if (Array.isArray(items) && items.length > 0) this.requirements.unshift('link_accounts');

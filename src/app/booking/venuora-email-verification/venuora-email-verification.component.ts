@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -82,7 +83,7 @@ export class VenuoraEmailVerificationComponent implements OnInit {
 
   async recheckStatus(): Promise<void> {
     if (!this.venuora) return;
-    const response = await this.apiCall.get('/users/email/vn_verified/', { venuora_id: this.venuora.id });
+    const response = await this.apiCall.get<ApiListData>('/users/email/vn_verified/', { venuora_id: this.venuora.id });
     // A failed check is no answer: the error shows and the step stays as it is.
     if (this.util.hasErrors(response)) return;
     if (listOf(response.data?.items).length > 0) {

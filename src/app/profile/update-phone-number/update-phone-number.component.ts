@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
@@ -96,7 +97,7 @@ export class UpdatePhoneNumberComponent {
       return;
     }
     field.loading = true;
-    const response = await this.apiCall.get(
+    const response = await this.apiCall.get<ApiListData>(
       VERIFICATION_PATH,
       { phone_number: this.phone_input.value, verification_code: field.value },
       { readFromCache: false, writeToCache: false },

@@ -113,7 +113,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   async init(): Promise<void> {
     this.loading = true;
     this.failed = false;
-    const settings = await this.apiCall.get(
+    const settings = await this.apiCall.get<{ items?: unknown }>(
       '/notification_settings/',
       this.withVenuora({ identity_type: this.identity_type }),
       WITHOUT_EXTRA_DATA,
@@ -124,7 +124,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     }
     this.settings = settings.data.items as NotificationSetting[];
     notificationOptions(this.settings, [], this.push_options);
-    const disabled = await this.apiCall.get(
+    const disabled = await this.apiCall.get<{ items?: unknown }>(
       '/disabled_notification_settings/',
       this.withVenuora({ identity_type: this.identity_type, identity_id: this.identity_id }),
       WITHOUT_EXTRA_DATA,

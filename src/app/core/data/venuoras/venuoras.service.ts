@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse } from '../api-envelope';
+import { ApiListData, ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 import { CancellationPoliciesService, CancellationPolicy } from '../schedule/cancellation-policies.service';
 import { CompaniesService, Company } from './companies.service';
@@ -61,7 +61,7 @@ export class VenuorasService extends ModelService<Venuora> {
   }
 
   /** The e-mail domains the venuora accepts for verified addresses, in `data.items`. */
-  getEmailDomains(venuora_id: number | string): Promise<ApiResponse> {
-    return this.apiCall.get('/venuoras/email_domain/', { venuora_id });
+  getEmailDomains(venuora_id: number | string): Promise<ApiResponse<ApiListData>> {
+    return this.apiCall.get<ApiListData>('/venuoras/email_domain/', { venuora_id });
   }
 }
