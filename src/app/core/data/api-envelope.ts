@@ -1,5 +1,5 @@
 /** A flat map of request parameters or record fields. */
-export type ApiData = Record<string, any>;
+export type ApiData = Record<string, unknown>;
 
 /** One entry of `errors`: `obj` names the field or object concerned and may be empty. */
 export interface ApiError {
