@@ -3,6 +3,7 @@ import { ApiListData, ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 import { CancellationPoliciesService, CancellationPolicy } from '../schedule/cancellation-policies.service';
 import { CompaniesService, Company } from './companies.service';
+import { Image } from './image.model';
 
 export interface VenuoraPreferences {
   app_hide_attendance?: boolean | number;
@@ -41,6 +42,8 @@ export interface Venuora extends AssetRecord {
   display_virtual_items_on_ios: boolean | number;
   cancellation_policy?: CancellationPolicy;
   preferences: VenuoraPreferences;
+  /** Pictures by their role (`banner`, …), each in the server's order. */
+  images?: Record<string, Image[] | undefined>;
 }
 
 @Injectable({ providedIn: 'root' })
