@@ -24,7 +24,11 @@ describe('select venuora', () => {
   let api: FakeApiCall;
   let setup: Record<string, unknown>;
   let announced: (number | string)[];
-  const iam = { user_id: null as number | null, isReviewMode: false, getCurrentUser: vi.fn(() => null as any) };
+  const iam = {
+    user_id: null as number | null,
+    isReviewMode: false,
+    getCurrentUser: vi.fn((): Record<string, unknown> | null => null),
+  };
   const navCtrl = { canGoBack: false, navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const ownModal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const util = { hasErrors: vi.fn(() => true) };
