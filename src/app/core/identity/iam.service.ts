@@ -8,7 +8,7 @@ import { User, UsersService } from '../data/people/users.service';
 import { CompaniesService, Company } from '../data/venuoras/companies.service';
 import { Venuora, VenuorasService } from '../data/venuoras/venuoras.service';
 import { AppSetupService } from '../setup/app-setup.service';
-import { SocketClient } from '../socket/socket-client';
+import { SocketClient, SocketListener } from '../socket/socket-client';
 import { AppUtility } from '../utility/app-utility.service';
 import { IdentityService } from './identity.service';
 import { LogoutHooks } from './logout-hooks.service';
@@ -19,8 +19,6 @@ export type UserId = number | string;
 
 /** The venuora that review accounts are sent to. */
 export const REVIEW_VENUORA_ID = 4;
-
-type SocketListener = (...args: any[]) => void;
 
 /**
  * Who is signed in: login, restore from the stored token, logout, the review account, the member's

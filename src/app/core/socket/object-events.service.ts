@@ -57,14 +57,15 @@ export class ObjectEventsService {
     this.socket.emit('unsubscribe-from-room', { room });
   }
 
-  onObjectEvent(
+  /** The payload is taken to be what the listener names; the server's event decides its shape. */
+  onObjectEvent<P>(
     objectType: number | string,
     objectId: number | string,
     event: string,
-    callback: (payload: any) => void,
+    callback: (payload: P) => void,
   ): ObjectEventHandle {
     const name = objectEventName(objectType, objectId, event);
-    const listener = (payload: unknown) => callback(payload);
+    const listener = (payload: unknown) => callback(payload as P);
     this.socket.on(name, listener);
     return { event: name, remove: () => this.socket.off(name, listener) };
   }

@@ -9,6 +9,12 @@ export interface SocketConfig {
 
 export const SOCKET_CONFIG = new InjectionToken<SocketConfig>('SOCKET_CONFIG');
 
+/** A listener of a socket event: it names the arguments it expects, which the server's event decides. */
+export type SocketListener = (...args: never[]) => void;
+
+/** How the socket library calls a listener: with whatever the event carried. */
+type SocketArgumentsListener = (...args: unknown[]) => void;
+
 /** Loads the real-time client library; a separate function so tests can hand in a fake. */
 export const SOCKET_LIBRARY = new InjectionToken<() => Promise<typeof import('socket.io-client')>>('SOCKET_LIBRARY', {
   providedIn: 'root',
@@ -58,12 +64,12 @@ export class SocketClient {
     this.use((socket) => socket.emit(event, payload));
   }
 
-  on(event: string, listener: (...args: any[]) => void): void {
-    this.use((socket) => socket.on(event, listener));
+  on(event: string, listener: SocketListener): void {
+    this.use((socket) => socket.on(event, listener as SocketArgumentsListener));
   }
 
-  off(event: string, listener?: (...args: any[]) => void): void {
-    this.use((socket) => socket.off(event, listener));
+  off(event: string, listener?: SocketListener): void {
+    this.use((socket) => socket.off(event, listener as SocketArgumentsListener | undefined));
   }
 
   removeAllListeners(event?: string): void {
