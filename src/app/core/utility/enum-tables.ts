@@ -1,5 +1,5 @@
 /** Entry name to the code the server uses for it. */
-export type EnumTable = Record<string, any>;
+export type EnumTable = Record<string, number>;
 
 /** The tables that GET `/enum` delivers, in the order the server lists them. */
 export const ENUM_TABLE_NAMES = [
