@@ -34,9 +34,9 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Old code still holds some `any`; new and touched code uses `unknown` and the record types.
+    // The app's code names what it reads: `unknown` until a read names the type it expects, and the record types.
     files: ['src/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/**/*.ts'],

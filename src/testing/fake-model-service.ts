@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AssetRecord, LoadOptions, RecordState } from '../app/core/data/model-service';
+import { AssetRecord, ListData, LoadOptions, RecordState } from '../app/core/data/model-service';
 import { loadingState } from '../app/core/data/record-state';
 
 /** A key as the model services make it: the id, or the identifier fields joined by "_". */
@@ -47,9 +47,9 @@ export function fakeModelService<T extends AssetRecord>(
     getDefer: vi.fn(async (id: unknown, _force?: boolean) => records[keyOf(id, identifiers)] ?? null),
     touch: vi.fn((_id?: unknown) => changes.update((count) => count + 1)),
     inCache: vi.fn((id: unknown) => keyOf(id, identifiers) in records),
-    getAll: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
-    getAllFullItems: vi.fn(async (_query?: AssetRecord): Promise<any> => ({ items: [], total_items: 0 })),
-    getByUniqueData: vi.fn(async (_params?: AssetRecord): Promise<any> => null),
+    getAll: vi.fn(async (_query?: AssetRecord): Promise<ListData<unknown>> => ({ items: [], total_items: 0 })),
+    getAllFullItems: vi.fn(async (_query?: AssetRecord): Promise<ListData<T>> => ({ items: [], total_items: 0 })),
+    getByUniqueData: vi.fn(async (_params?: AssetRecord): Promise<T | null> => null),
     put: vi.fn(),
   };
 }

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse, isOutcomeUnknown } from '../../core/data/api-envelope';
+import { ApiListData, ApiResponse, WriteAnswer, isOutcomeUnknown } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import {
   CancellationPoliciesService,
@@ -226,7 +226,7 @@ export class RegistrableRegistrationComponent implements OnInit {
     const { consumable } = this.state();
     if (consumable) data['consumable_option'] = consumable;
     const loader = await this.notifier.showLoader('Registering...');
-    let response: ApiResponse;
+    let response: ApiResponse<WriteAnswer>;
     let registered: boolean | null = false;
     try {
       response = await this.registrationsService.post(data);
@@ -340,7 +340,7 @@ export class RegistrableRegistrationComponent implements OnInit {
     this.send({ type: 'busy', busy: true });
     await this.iam.refreshUser();
     if (this.iam.hasVerifiedEmail()) {
-      const links = await this.apiCall.get('/users/account_links/', { app_user_id: this.app_user_id });
+      const links = await this.apiCall.get<ApiListData>('/users/account_links/', { app_user_id: this.app_user_id });
       // A failed look-up finds no link; the platform still lists the step if one exists.
       const items: unknown = links.data?.items;
       this.send({ type: 'email_verified', account_found: Array.isArray(items) && items.length > 0 });

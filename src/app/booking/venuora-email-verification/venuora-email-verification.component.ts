@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
@@ -69,7 +70,7 @@ export class VenuoraEmailVerificationComponent implements OnInit {
   async recheckStatus(): Promise<void> {
     const venuora = this.venuora();
     if (!venuora) return;
-    const response = await this.apiCall.get('/users/email/vn_verified/', { venuora_id: venuora.id });
+    const response = await this.apiCall.get<ApiListData>('/users/email/vn_verified/', { venuora_id: venuora.id });
     // A failed check is no answer: the error shows and the step stays as it is.
     if (this.notifier.hasErrors(response)) return;
     if (listOf(response.data?.items).length > 0) {

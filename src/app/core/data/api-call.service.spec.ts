@@ -11,7 +11,7 @@ import { addSurroundingSlashes } from './request-path';
 
 const API = 'http://api.test';
 
-function envelope(code: number, data: any = {}, success = true): ApiEnvelope {
+function envelope(code: number, data: unknown = {}, success = true): ApiEnvelope {
   return { auth_status: { code }, response: { success, data, errors: success ? [] : [{ msg: 'No', obj: '' }] } };
 }
 
@@ -45,8 +45,8 @@ describe('ApiCallService', () => {
     return Object.fromEntries(new URL(req.request.url).searchParams);
   }
 
-  async function answer(req: TestRequest, body: unknown): Promise<void> {
-    req.flush(body as any);
+  async function answer(req: TestRequest, body: Parameters<TestRequest['flush']>[0]): Promise<void> {
+    req.flush(body);
     await settle();
   }
 
@@ -57,7 +57,7 @@ describe('ApiCallService', () => {
     httpMock = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(DeviceStorageService);
     reload = vi.fn();
-    (api as any).reloadApp = reload;
+    Object.assign(api, { reloadApp: reload });
     api.config({}, API);
   });
 

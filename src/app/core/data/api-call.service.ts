@@ -7,7 +7,15 @@ import { EnumAnswer, EnumTables } from '../utility/enum-tables.service';
 import { GENERIC_ERROR_MESSAGE } from '../utility/error-report';
 import { cacheKey } from './cache-key';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-path';
-import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope, unansweredResponse } from './api-envelope';
+import {
+  ApiData,
+  ApiEnvelope,
+  ApiResponse,
+  ApiToken,
+  failedResponse,
+  isApiEnvelope,
+  unansweredResponse,
+} from './api-envelope';
 import { AuthStatusCode } from './auth-status-code';
 import { RequestMethod } from './request-method';
 import { RequestHeader, RequestOptions } from './request-options';
@@ -121,19 +129,19 @@ export class ApiCallService {
     this.persistentExtraData = data;
   }
 
-  get<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  get<T = unknown>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.execute(RequestMethod.Get, endpoint, data, options);
   }
 
-  post<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  post<T = unknown>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.execute(RequestMethod.Post, endpoint, data, options);
   }
 
-  put<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  put<T = unknown>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.execute(RequestMethod.Put, endpoint, data, options);
   }
 
-  delete<T = any>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  delete<T = unknown>(endpoint: string, data?: ApiData | null, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.execute(RequestMethod.Delete, endpoint, data, options);
   }
 
@@ -154,14 +162,15 @@ export class ApiCallService {
     return this.enumTables.load(() => this.get('/enum', {}));
   }
 
-  private execute(
+  /** The platform's answer is taken to carry the `data` the caller names; nothing here checks its shape. */
+  private execute<T>(
     method: RequestMethod,
     endpoint: string,
     data: ApiData | null | undefined,
     options: RequestOptions,
-  ): Promise<ApiResponse> {
+  ): Promise<ApiResponse<T>> {
     const completed = this.configOptions(options);
-    return new Promise<ApiResponse>((resolve) => {
+    return new Promise<ApiResponse<T>>((resolve) => {
       const request: QueuedRequest = {
         method,
         endpoint: addSurroundingSlashes(endpoint),
@@ -170,7 +179,7 @@ export class ApiCallService {
         headers: {},
         token: null,
         // Device storage answers outside the framework's zone; callers continue inside it, so screens redraw.
-        resolve: (response) => this.zone.run(() => resolve(response)),
+        resolve: (response) => this.zone.run(() => resolve(response as ApiResponse<T>)),
         refreshRounds: 0,
         resentForInvalidToken: false,
       };
@@ -349,7 +358,7 @@ export class ApiCallService {
     }
     switch (answer.auth_status.code) {
       case AuthStatusCode.Success: {
-        const data = answer.response.data;
+        const data = (answer as ApiEnvelope<Partial<ApiToken>>).response.data;
         if (!data?.token) {
           this.failQueue(API_FAILURE_MESSAGES.unreadable);
           return;

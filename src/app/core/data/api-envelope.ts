@@ -1,5 +1,5 @@
 /** A flat map of request parameters or record fields. */
-export type ApiData = Record<string, any>;
+export type ApiData = Record<string, unknown>;
 
 /** One entry of `errors`: `obj` names the field or object concerned and may be empty. */
 export interface ApiError {
@@ -9,7 +9,7 @@ export interface ApiError {
 }
 
 /** What every caller of the REST client receives. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean;
   data: T | null;
   errors: ApiError[];
@@ -20,16 +20,22 @@ export interface ApiResponse<T = any> {
   outcomeUnknown?: true;
 }
 
+/** The `data` of an answer to a write: the id of the record it made or changed, and what else that write sends. */
+export interface WriteAnswer {
+  item_id?: number;
+  [field: string]: unknown;
+}
+
 /** The `data` of a list answer. */
 export interface ApiListData<T = ApiData> {
   items: T[];
   total_items: number;
   /** Side-loaded records by kind. */
   cache?: Record<string, ApiData[]>;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   auth_status: { code: number };
   response: ApiResponse<T>;
 }
@@ -59,4 +65,10 @@ export function isApiEnvelope(value: unknown): value is ApiEnvelope {
     !!envelope.response &&
     typeof envelope.response === 'object'
   );
+}
+
+/** The access token the platform hands out at sign-in and on refresh. */
+export interface ApiToken {
+  token: string;
+  expiration_datetime: string;
 }

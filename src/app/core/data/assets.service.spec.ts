@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { LogoutHooks } from '../identity/logout-hooks.service';
-import { AssetRecord, ModelService } from './model-service';
+import { AssetRecord, ModelService, WriteEvent } from './model-service';
 import { UsersService } from './people/users.service';
 import { MyAttendanceService } from './schedule/my-attendance.service';
 import { RegistrablesService } from './schedule/registrables.service';
@@ -320,7 +320,7 @@ describe('asset store', () => {
 
   describe('writes', () => {
     it.each(['post', 'put'] as const)('%s sends the data and announces the response with it', async (method) => {
-      const announced: AssetRecord[] = [];
+      const announced: WriteEvent[] = [];
       (method === 'post' ? registrables.onPost : registrables.onPut).subscribe((event) => announced.push(event));
       const data = { id: 3, title: 'Renamed' };
 

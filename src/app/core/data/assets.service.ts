@@ -1,6 +1,6 @@
 import { Injectable, NgZone, Signal, inject, untracked } from '@angular/core';
 import { ApiCallService } from './api-call.service';
-import { ApiResponse } from './api-envelope';
+import { ApiListData, ApiResponse } from './api-envelope';
 import type { RecordState } from './record-state';
 import type { AssetId, AssetRecord, ListData, ListedId, ModelOptions, RecordStore } from './record-store';
 
@@ -94,7 +94,7 @@ export class AssetsService {
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<T | null> {
-    const response = await this.apiCall.get(service.getURI(options), params, options);
+    const response = await this.apiCall.get<ApiListData>(service.getURI(options), params, options);
     const items = response?.data?.items;
     if (!Array.isArray(items)) {
       console.error('Requested an item from ' + service + ' via unique data and the response was incorrectly formed.');
@@ -136,7 +136,11 @@ export class AssetsService {
     options: ModelOptions,
   ): Promise<T | null> {
     const marked = service.startDownload(key);
-    const request = this.apiCall.get(service.getURI(options), service.deconstructCacheIdentifier(key), options);
+    const request = this.apiCall.get<ApiListData>(
+      service.getURI(options),
+      service.deconstructCacheIdentifier(key),
+      options,
+    );
     let answeredWithNothing = false;
     return new Promise<T | null>((resolve) => {
       request
@@ -156,7 +160,7 @@ export class AssetsService {
     });
   }
 
-  private storeOne<T extends AssetRecord>(service: RecordStore<T>, response: ApiResponse): T | null {
+  private storeOne<T extends AssetRecord>(service: RecordStore<T>, response: ApiResponse<ApiListData>): T | null {
     const items = response?.data?.items;
     if (!Array.isArray(items) || items.length === 0) {
       return null;
@@ -179,7 +183,7 @@ export class AssetsService {
     params: AssetRecord,
     options: ModelOptions,
   ): Promise<{ data: ListData<unknown>; stored: { key: string; item: T }[] }> {
-    const response = await this.apiCall.get(service.getURI(options), params, options);
+    const response = await this.apiCall.get<ApiListData>(service.getURI(options), params, options);
     const data = response?.data;
     if (!data || !Array.isArray(data.items)) {
       throw new ListRequestError(
@@ -197,7 +201,7 @@ export class AssetsService {
     return { data: { ...data, total_items: data.total_items }, stored };
   }
 
-  private handOnCache(service: RecordStore<AssetRecord>, response: ApiResponse): void {
+  private handOnCache(service: RecordStore<AssetRecord>, response: ApiResponse<ApiListData>): void {
     const cache = response?.data?.cache;
     if (cache && typeof cache === 'object') {
       service.handleCache(cache);

@@ -7,6 +7,6 @@ import type { AssetRecord } from './model-service';
  */
 export function addLocalTimes(identity: IdentityService, record: AssetRecord, fields: Record<string, string>): void {
   for (const [local, source] of Object.entries(fields)) {
-    record[local] = identity.toLocalTime(record[source]);
+    record[local] = identity.toLocalTime(record[source] as string | null | undefined);
   }
 }

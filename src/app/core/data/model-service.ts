@@ -1,7 +1,7 @@
 import { Injectable, Signal, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
-import { ApiResponse } from './api-envelope';
+import { ApiResponse, WriteAnswer } from './api-envelope';
 import { LogoutHooks } from '../identity/logout-hooks.service';
 import { AssetsService } from './assets.service';
 import { RecordSignals } from './record-signals';
@@ -121,23 +121,23 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     return this.assets.getByUniqueData(this, params, options);
   }
 
-  async post(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  async post(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     this.forgetAbsentRecordOf(data);
-    const response = await this.apiCall.post(this.getURI(options), data, options);
+    const response = await this.apiCall.post<WriteAnswer>(this.getURI(options), data, options);
     this.onPost.next({ response, data });
     return response;
   }
 
-  async put(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  async put(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     this.forgetAbsentRecordOf(data);
-    const response = await this.apiCall.put(this.getURI(options), data, options);
+    const response = await this.apiCall.put<WriteAnswer>(this.getURI(options), data, options);
     this.onPut.next({ response, data });
     return response;
   }
 
-  delete(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  delete(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     this.forgetAbsentRecordOf(data);
-    return this.apiCall.delete(this.getURI(options), data, options);
+    return this.apiCall.delete<WriteAnswer>(this.getURI(options), data, options);
   }
 
   inCache(id: AssetId): boolean {

@@ -9,7 +9,7 @@ import { ApiCallService } from './api-call.service';
 import { BillItemsService } from './billing/bill-items.service';
 import { BillsService } from './billing/bills.service';
 import { PaymentMethodsService } from './billing/payment-methods.service';
-import { AssetRecord, ModelService } from './model-service';
+import { AssetRecord, ModelService, WriteEvent } from './model-service';
 import { CompanyUsersService } from './people/company-users.service';
 import { FriendRequestsService } from './people/friend-requests.service';
 import { FriendStatusService } from './people/friend-status.service';
@@ -321,7 +321,7 @@ describe('model services', () => {
       async (_op, method, endpoint, run) => {
         const registrations = TestBed.inject(RegistrableRegistrationsService);
         registrations.cacheItem({ id: 90, is_cancelled: 0 });
-        const announced: AssetRecord[] = [];
+        const announced: WriteEvent[] = [];
         registrations.onPut.subscribe((event) => announced.push(event));
 
         const done = run(registrations);

@@ -4,7 +4,7 @@ import type { Absent, RecordState } from './record-state';
 import { RequestOptions } from './request-options';
 
 /** A record as the platform sends it: a plain field map. */
-export type AssetRecord = Record<string, any>;
+export type AssetRecord = Record<string, unknown>;
 
 /** A cache identifier, a record id, or a record (or map of identifier fields). */
 export type AssetId = string | number | AssetRecord;

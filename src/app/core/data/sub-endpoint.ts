@@ -1,5 +1,5 @@
 import type { Signal } from '@angular/core';
-import { ApiResponse } from './api-envelope';
+import { ApiResponse, WriteAnswer } from './api-envelope';
 import type {
   AssetId,
   AssetRecord,
@@ -48,15 +48,15 @@ export class SubEndpoint<T extends AssetRecord = AssetRecord> {
     return this.parent.getByUniqueData(params, this.withContext(options));
   }
 
-  post(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  post(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     return this.parent.post(data, this.withContext(options));
   }
 
-  put(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  put(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     return this.parent.put(data, this.withContext(options));
   }
 
-  delete(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse> {
+  delete(data: AssetRecord, options: ModelOptions = {}): Promise<ApiResponse<WriteAnswer>> {
     return this.parent.delete(data, this.withContext(options));
   }
 

@@ -13,8 +13,8 @@ import { IamService, MEMBER_NOT_LOADED_MESSAGE } from './iam.service';
 import { LogoutHooks } from './logout-hooks.service';
 import { VenuoraChangeService } from './venuora-change.service';
 
-const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
-const failed = (msg: string, code?: number): ApiResponse => ({
+const ok = <T>(data: T): ApiResponse<T> => ({ success: true, data, errors: [] });
+const failed = (msg: string, code?: number): ApiResponse<never> => ({
   success: false,
   data: null,
   errors: [{ msg, obj: '', code }],

@@ -100,7 +100,7 @@ export class IamService extends IdentityService {
     if (!token) {
       return { userId: null };
     }
-    const response = await this.apiCall.get('/users/token/', { token });
+    const response = await this.apiCall.get<{ user_id?: UserId }>('/users/token/', { token });
     const userId = response.data?.user_id;
     if (!userId) {
       if (isClientMadeFailure(response)) {

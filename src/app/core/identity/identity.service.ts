@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ApiCallService } from '../data/api-call.service';
-import { ApiResponse, failedResponse } from '../data/api-envelope';
+import { ApiResponse, ApiToken, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { deviceTimeZone, serverTimeInZone } from './server-time';
 
@@ -43,7 +43,7 @@ export class IdentityService {
       // The browser would refuse the header and the member would read "Could not reach the server".
       return failedResponse(CREDENTIALS_NOT_SENDABLE_MESSAGE);
     }
-    const response = await this.apiCall.post(
+    const response = await this.apiCall.post<{ token?: ApiToken }>(
       path,
       {},
       { extraHeaders: [{ name: 'X-AUTH-TOKEN', value: credentials }] },

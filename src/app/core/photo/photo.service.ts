@@ -141,7 +141,7 @@ export class PhotoService {
   }
 
   /** One multipart POST straight to the file store: no extra data, no cache. */
-  private async send(file: LocalFile): Promise<ApiEnvelope | null> {
+  private async send(file: LocalFile): Promise<ApiEnvelope<UploadedImages> | null> {
     const form = new FormData();
     form.append('file', file.content, file.name);
     const token = await this.storage.get('api_token');
@@ -152,7 +152,7 @@ export class PhotoService {
           .post(`${this.api_url}/files/image/upload/`, form, { headers })
           .pipe(timeout({ first: UPLOAD_TIME_LIMIT_MS })),
       );
-      return isApiEnvelope(answer) ? answer : null;
+      return isApiEnvelope(answer) ? (answer as ApiEnvelope<UploadedImages>) : null;
     } catch (error) {
       console.error(PHOTO_MESSAGES.uploadFailed, error);
       return null;
@@ -169,6 +169,11 @@ export class PhotoService {
     const answer = await this.apiCall.get('/users/token/', { token });
     return answer.success;
   }
+}
+
+/** The `data` of an upload answer. */
+interface UploadedImages {
+  items?: ApiData[];
 }
 
 /** The part of a path after its last "/", without the query that pickers append. */

@@ -6,13 +6,13 @@ import { AppSetupService } from '../setup/app-setup.service';
 import { PushPlugin } from './push-plugin.service';
 
 /** Body of POST /device_registrations/. */
-export interface DeviceRegistration {
+export type DeviceRegistration = {
   mode: 'production' | 'development';
   device_type?: '1' | '0';
   reg_id: string;
   user_id: number | string | null;
   custom_app_id: number | null;
-}
+};
 
 const DEVICE_TYPES: Record<string, '1' | '0'> = { ios: '1', android: '0' };
 

@@ -2,9 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { PLATFORM_KEY_VALUE_STORE, KeyValueStore } from '../../core/storage/device-storage.service';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
+import {
+  FakeApiCall,
+  FakeRequest,
+  fakeApiCallProvider,
+  list,
+  ok,
+  refused,
+  settle,
+  timedOut,
+} from '../../../testing/fake-api-call';
 import { BillCartGroup } from './bill-cart-group';
-import { Cart, CART_COMMIT_CLEARED_PATHS } from './cart';
+import { Cart, CART_COMMIT_CLEARED_PATHS, CartData } from './cart';
 import { CartDiscountRecord } from './cart-discount';
 import { CartGroup } from './cart-group';
 import { CartItem } from './cart-item';
@@ -29,6 +38,11 @@ function tax(percentage: number) {
 function item(price: number, discounts: CartDiscountRecord[] = [], taxPercentage?: number, id = 40): CartItem {
   const itemTax = taxPercentage === undefined ? null : tax(taxPercentage);
   return new CartItem(id, OBJECT_TYPES.classpass_template, 9, price, `Item ${id}`, itemTax, discounts);
+}
+
+/** The cart a commit request sent. */
+function committedCart(request: FakeRequest): CartData {
+  return request.data['cart'] as CartData;
 }
 
 /** A cart made as a screen makes it: in an injection context, from which it takes the test's services. */
@@ -499,7 +513,7 @@ describe('Cart', () => {
       await settle();
       const secondRequest = await api.answerNext(ok({ items: [] }));
       await second;
-      expect(secondRequest.data['cart'].id).toBe(firstRequest.data['cart'].id);
+      expect(committedCart(secondRequest).id).toBe(committedCart(firstRequest).id);
       expect(cart.getItems()).toHaveLength(1);
     });
 
@@ -513,8 +527,8 @@ describe('Cart', () => {
         await settle();
         const request = await api.answerNext(answer);
         await committing;
-        expect(cart.id).toBe(request.data['cart'].id);
-        return request.data['cart'].id;
+        expect(cart.id).toBe(committedCart(request).id);
+        return committedCart(request).id;
       }
 
       let pendingId: string;

@@ -161,7 +161,8 @@ export class KrCommentComposerComponent implements AfterViewChecked {
       });
       if (this.notifier.hasErrors(response)) return;
       this.comment.set('');
-      this.onICommented.emit(response.data?.item_id);
+      // A successful post names the new comment.
+      this.onICommented.emit(response.data?.item_id as RecordId);
     } finally {
       this.postLoading.set(false);
     }

@@ -35,7 +35,7 @@ export class CompanyUserAccessManager {
       await loaderToDismiss?.dismiss();
       return false;
     }
-    const lookup = await this.apiCall.get(
+    const lookup = await this.apiCall.get<{ user_exists?: boolean }>(
       LOOKUP_ENDPOINT,
       { has_interacted__IN: [1], user_id, venuora_id },
       { readFromCache: true, writeToCache: true },
@@ -79,7 +79,7 @@ export class CompanyUserAccessManager {
     app_user_id: number | string,
     venuora_id: number | string | null,
   ): Promise<CompanyUserId | false> {
-    const response = await this.apiCall.post(
+    const response = await this.apiCall.post<{ item_id: CompanyUserId }>(
       '/users/getCompanyUserId_OR_createNonInteractedCompanyUserId/',
       { app_user_id, venuora_id },
       { readFromCache: true, writeToCache: true },
@@ -87,6 +87,6 @@ export class CompanyUserAccessManager {
     if (this.notifier.hasErrors(response)) {
       return false;
     }
-    return response.data?.item_id;
+    return response.data?.item_id as CompanyUserId;
   }
 }

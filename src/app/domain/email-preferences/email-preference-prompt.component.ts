@@ -90,7 +90,7 @@ export class EmailPreferencePromptComponent implements OnInit, OnDestroy {
     this.form_objs.set(addresses.map((address) => ({ email_address: address.toLowerCase(), enabled: false })));
     this.saves = new Map();
     const response = await this.latest.run(() =>
-      this.apiCall.get('/users/enabled_email_notifications/', {
+      this.apiCall.get<{ items?: unknown }>('/users/enabled_email_notifications/', {
         setting_id: this.setting_id(),
         email_address__IN: addresses,
       }),

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { BillsService } from '../../core/data/billing/bills.service';
-import { AssetRecord, ModelService } from '../../core/data/model-service';
+import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { EventsService } from '../../core/data/schedule/events.service';
@@ -284,14 +284,20 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
       case 'series_package':
         return { icon_name: 'series', title, sub_title: 'Full Series Fee' };
       case 'series_session': {
-        const series = record['series_id'] ? await this.seriesService.getDefer(record['series_id']) : null;
-        const seriesTitle = record['series']?.title ?? series?.['title'] ?? '';
+        const seriesId = record['series_id'] as AssetId | null | undefined;
+        const series = seriesId ? await this.seriesService.getDefer(seriesId) : null;
+        const seriesTitle =
+          (record['series'] as { title?: unknown } | null | undefined)?.title ?? series?.['title'] ?? '';
         return { icon_name: 'series', title: String(seriesTitle), sub_title: 'Series Session Fee' };
       }
       case 'retail_item':
         return { icon_name: 'retailitem', title: String(record['name'] ?? ''), sub_title: 'Retail Item' };
       case 'bill':
-        return { icon_name: 'bill', title, sub_title: billSubTitle(record['vn_due_datetime']) };
+        return {
+          icon_name: 'bill',
+          title,
+          sub_title: billSubTitle(record['vn_due_datetime'] as string | null | undefined),
+        };
       default:
         return { title, sub_title: '' };
     }
@@ -300,7 +306,7 @@ export class KrObjectPreviewComponent implements OnInit, OnChanges {
   /** A pack granted by a past-due membership says so once the membership is known. */
   private async markPastDueMembership(run: number, pack: AssetRecord): Promise<void> {
     if (!pack['membership_id']) return;
-    const membership = await this.memberships.getDefer(pack['membership_id']).catch(() => null);
+    const membership = await this.memberships.getDefer(pack['membership_id'] as AssetId).catch(() => null);
     if (run !== this.setUpRun || !membership) return;
     if (!isSet(membership['is_delinquent'])) return;
     const kindWord = this.typeName === 'ooopass' ? 'One-on-one Pack ' : 'Class Pack ';

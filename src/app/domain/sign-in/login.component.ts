@@ -95,7 +95,9 @@ export class LoginComponent {
     this.loading.set(true);
     let valid = false;
     try {
-      const response = await this.apiCall.get('/users/app_login/check_username/', { username: this.username });
+      const response = await this.apiCall.get<{ valid?: boolean }>('/users/app_login/check_username/', {
+        username: this.username,
+      });
       if (!response?.data) {
         // A failed check must leave the form usable; its errors say why nothing happened.
         if (this.notifier.hasErrors(response)) return;

@@ -196,16 +196,16 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
     try {
       const values = this.reg_form.value as RegistrationFormValues;
       const body = registrationBody(values, await this.storage.get('venuora_id'));
-      const response = await this.apiCall.post('/users/app_registration/', body);
+      const response = await this.apiCall.post<{ item_id: number; username: string }>('/users/app_registration/', body);
       if (!response.success) {
         for (const message of registrationRefusalMessages(response.errors)) {
           await this.util.showAlert(message, 'Error', ['OK']);
         }
         return;
       }
-      const userId = response.data?.item_id;
+      const userId = response.data?.item_id as number;
       await this.storage.set('user_id', String(userId));
-      await this.iam.login(response.data?.username, values.password);
+      await this.iam.login(response.data?.username as string, values.password);
       const selectedImage = this.selectedImage();
       if (selectedImage) {
         await this.setProfilePicture(userId, selectedImage);

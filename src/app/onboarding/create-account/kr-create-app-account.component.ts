@@ -168,12 +168,14 @@ export class KrCreateAppAccountComponent {
       return false;
     }
     const body = signUpBody(values, this.venuora_id, await this.storage.get('share_code'));
-    const response = await this.apiCall.post('/users/app_registration/', { ...body });
+    const response = await this.apiCall.post<{ item_id: number; username: string }>('/users/app_registration/', {
+      ...body,
+    });
     if (this.utility.hasErrors(response)) {
       this.loading.set(false);
       return false;
     }
-    this.onCreationSuccess.emit({ response, username: response.data?.username, password: values.password });
+    this.onCreationSuccess.emit({ response, username: response.data?.username as string, password: values.password });
     return true;
   }
 }

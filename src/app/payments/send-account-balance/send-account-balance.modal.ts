@@ -100,7 +100,7 @@ export class SendAccountBalanceModal implements AfterViewInit {
     if (!(await this.access.canCompanyHaveAccess(venuora_id, consentLoader))) return;
 
     const loader = await this.notifier.showLoader('Please wait...');
-    let response: ApiResponse | undefined;
+    let response: ApiResponse<{ purchasable?: unknown }> | undefined;
     try {
       // Makes sure the recipient has a company user there; a failure has shown its own alert.
       await this.access.getCompanyUserId(this.user_id(), venuora_id);

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -67,7 +68,9 @@ export class LinkAccountsPage implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    const response = await this.apiCall.get('/users/account_links/', { app_user_id: this.iam.user_id });
+    const response = await this.apiCall.get<ApiListData<AccountLink>>('/users/account_links/', {
+      app_user_id: this.iam.user_id,
+    });
     if (!response.success) {
       // Without a list there is nothing to answer here.
       this.notifier.hasErrors(response);

@@ -95,7 +95,7 @@ export class ManageEmailsComponent implements OnInit {
     if (this.notifier.hasErrors(response)) {
       return false;
     }
-    const id = response.data?.item_id;
+    const id = response.data?.item_id as number;
     this.list.add(id);
     this.redraw();
     void this.emailsService.getDefer(id).then(() => this.redraw());

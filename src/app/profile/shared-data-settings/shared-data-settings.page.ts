@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -102,7 +103,7 @@ export class SharedDataSettingsPage implements OnInit {
 
   /** A failed list is reported with the standard alert; the rows shown stay. */
   async refresh(): Promise<void> {
-    const response = await this.apiCall.get('/users/company_accounts/', { app_user_id: this.iam.user_id });
+    const response = await this.apiCall.get<ApiListData>('/users/company_accounts/', { app_user_id: this.iam.user_id });
     this.loading.set(false);
     const items: unknown = response?.data?.items;
     if (Array.isArray(items)) {

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../core/data/api-envelope';
+import { ApiListData, ApiResponse } from '../../core/data/api-envelope';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { PreviewKind } from './preview-queries';
 
@@ -17,7 +17,7 @@ export class PreviewSection {
   failed = false;
 
   /** Takes the answer when it is still the newest; a failed one keeps the rows shown. Resolves false when it failed. */
-  async load(request: Promise<ApiResponse>): Promise<boolean> {
+  async load(request: Promise<ApiResponse<ApiListData<PreviewRow>>>): Promise<boolean> {
     const ticket = this.latest.begin();
     const response = await request;
     if (!this.latest.isCurrent(ticket)) return true;

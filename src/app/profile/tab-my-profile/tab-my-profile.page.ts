@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { ApiCallService } from '../../core/data/api-call.service';
-import { ApiResponse } from '../../core/data/api-envelope';
+import { ApiListData, ApiResponse } from '../../core/data/api-envelope';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { PhotoService } from '../../core/photo/photo.service';
@@ -18,7 +18,7 @@ import { KrRegistrablePreviewLoaderComponent } from '../../domain/registrable-pr
 import { AppRegistrablePreviewComponent } from '../../domain/registrable-rows/app-registrable-preview.component';
 import { AppRegistrableRegistrationComponent } from '../../domain/registrable-rows/app-registrable-registration.component';
 import { PreviewKind, previewRequest } from './preview-queries';
-import { RegistrationPreviews } from './registration-previews';
+import { PreviewRow, RegistrationPreviews } from './registration-previews';
 import { schedulePaths } from '../../schedule/schedule.paths';
 import { profilePaths } from '../profile.paths';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -197,7 +197,9 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
     if (user_id === null) return false;
     const { path, params } = previewRequest(kind, user_id, DateTime.now(), this.enums.object_types['series_package']);
     let answer!: ApiResponse;
-    const taken = await this.previews.section(kind).load(this.apiCall.get(path, params).then((r) => (answer = r)));
+    const taken = await this.previews
+      .section(kind)
+      .load(this.apiCall.get<ApiListData<PreviewRow>>(path, params).then((r) => (answer = r)));
     if (!taken) {
       (report ?? ((response: ApiResponse) => this.notifier.hasErrors(response)))(answer);
     }

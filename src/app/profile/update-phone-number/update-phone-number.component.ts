@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { MaskedInputDirective } from './masked-input.directive';
@@ -88,7 +89,7 @@ export class UpdatePhoneNumberComponent {
       return;
     }
     field.loading = true;
-    const response = await this.apiCall.get(
+    const response = await this.apiCall.get<ApiListData>(
       VERIFICATION_PATH,
       { phone_number: this.phone_input.value, verification_code: field.value },
       { readFromCache: false, writeToCache: false },

@@ -4,6 +4,7 @@ import { DateTime, Settings } from 'luxon';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ListRequestError } from '../../core/data/assets.service';
+import { ListData } from '../../core/data/model-service';
 import { MyAttendanceService } from '../../core/data/schedule/my-attendance.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
@@ -164,8 +165,8 @@ describe('LiveSchedulePage', () => {
 
     it('signed in, loads attendance and friends in bulk, each clearing its own flag', async () => {
       const { page, registrables, myAttendance, attendingFriends } = setUp({ signedIn: true });
-      const attendance = deferred<unknown>();
-      const friends = deferred<unknown>();
+      const attendance = deferred<ListData<unknown>>();
+      const friends = deferred<ListData<unknown>>();
       registrables.getAll.mockResolvedValue(listAnswer(['11', '12']));
       myAttendance.getAll.mockReturnValue(attendance.promise);
       attendingFriends.getAll.mockReturnValue(friends.promise);
@@ -194,8 +195,8 @@ describe('LiveSchedulePage', () => {
 
     it('drops the answer to an earlier day that arrives after a later one', async () => {
       const { page, registrables } = setUp();
-      const first = deferred<unknown>();
-      const second = deferred<unknown>();
+      const first = deferred<ListData<unknown>>();
+      const second = deferred<ListData<unknown>>();
       registrables.getAll.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       await page.ngOnInit();
       page.dateChanged(DAY);

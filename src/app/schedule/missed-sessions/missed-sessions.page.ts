@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { ClassSession, ClassSessionsService } from '../../core/data/schedule/class-sessions.service';
 import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -93,7 +94,7 @@ export class MissedSessionsPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.loading.set(true);
-    const response = await this.apiCall.get('/registrables/registration/misses/', {
+    const response = await this.apiCall.get<ApiListData>('/registrables/registration/misses/', {
       venuora_id: this.venuora_id,
       user_id: this.iam.user_id,
       registrable_type: '1',

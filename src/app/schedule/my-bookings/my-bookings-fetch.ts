@@ -1,4 +1,5 @@
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { ListRequestError } from '../../core/data/assets.service';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
@@ -13,7 +14,7 @@ export interface BookedEntry {
 export function restEntries(apiCall: ApiCallService, endpoint: string): PagedSource<BookedEntry> {
   return {
     getAll: async (query) => {
-      const response = await apiCall.get(endpoint, { ...query });
+      const response = await apiCall.get<ApiListData>(endpoint, { ...query });
       const items: unknown = response?.data?.items;
       if (!Array.isArray(items)) throw new ListRequestError('The answer of ' + endpoint + ' held no list.', response);
       return { items: items as BookedEntry[] };

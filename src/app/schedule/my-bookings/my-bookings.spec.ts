@@ -4,6 +4,7 @@ import { FakeApiCall } from '../../../testing/fake-api-call';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../../testing/fake-scroll-event';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ListData } from '../../core/data/model-service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -120,7 +121,9 @@ describe("lists of the member's bookings", () => {
       const pending: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
       registrations.getAll.mockImplementation((query?: Record<string, unknown>) => {
         asked.push(query?.['page']);
-        return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+        return new Promise<unknown>((resolve, reject) => pending.push({ resolve, reject })) as Promise<
+          ListData<unknown>
+        >;
       });
       const settle = () => new Promise((resolve) => setTimeout(resolve));
       return {

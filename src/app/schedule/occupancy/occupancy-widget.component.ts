@@ -1,6 +1,7 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { ApiListData } from '../../core/data/api-envelope';
 import { ListedId } from '../../core/data/model-service';
 import { OccupancyAreasService } from '../../core/data/venuoras/occupancy-areas.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -76,7 +77,7 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   async occupancy_filters_submit(): Promise<boolean> {
     this.occupancy_failed = false;
     const venuora_id = await this.storage.get('venuora_id');
-    const response = await this.apiCall.get('occupancy_tracker/filter/', { venuora_id });
+    const response = await this.apiCall.get<ApiListData>('occupancy_tracker/filter/', { venuora_id });
     const items: unknown = response?.data?.items;
     if (!Array.isArray(items)) {
       this.occupancy_failed = true;

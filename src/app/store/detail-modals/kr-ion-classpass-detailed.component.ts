@@ -32,9 +32,9 @@ export class KrIonClasspassDetailedComponent extends OwnedPassDetailModal {
     const granted = this.type === 2;
     this.sub_title = granted ? 'Membership Class Pack' : 'Class Pack';
     this.kr_object_icon = granted ? 'membership' : 'classpass';
-    const appUser = pass['app_user_id'];
+    const appUser = pass['app_user_id'] as number | string | null | undefined;
     const hasAppUser = appUser !== null && appUser !== undefined;
-    this.user_id = this.publicApp && hasAppUser ? appUser : pass['company_user_id'];
+    this.user_id = this.publicApp && hasAppUser ? appUser : (pass['company_user_id'] as number | string | null);
     this.pictureFromCompanyUser = !this.publicApp || !hasAppUser;
     this.details = {
       uses: passUsesText(pass['remaining_quantity'], pass['original_quantity']),
@@ -43,6 +43,6 @@ export class KrIonClasspassDetailedComponent extends OwnedPassDetailModal {
   }
 
   formatExpirationDate(pass: AssetRecord): string {
-    return passExpiryText(pass['expiration_date'], pass['local_expiration_datetime']);
+    return passExpiryText(pass['expiration_date'], pass['local_expiration_datetime'] as string | null | undefined);
   }
 }

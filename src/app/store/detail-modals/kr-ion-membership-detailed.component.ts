@@ -111,7 +111,9 @@ export class KrIonMembershipDetailedComponent implements OnInit {
     if (!membership) return false;
     const fromUser = membership['from_user'] as AssetRecord | null | undefined;
     // The loaded owner record says the same when the membership comes without it.
-    const owner = this.publicApp ? (fromUser ?? this.from_user)?.['app_user_id'] : membership.user_id;
+    const owner = this.publicApp
+      ? ((fromUser ?? this.from_user)?.['app_user_id'] as number | string | null | undefined)
+      : membership.user_id;
     return shouldShowShared(this.for_user_id, !!this.from_user, owner);
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
-import { AssetRecord, ModelService } from '../../core/data/model-service';
+import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
@@ -10,6 +10,11 @@ import { injectOwnModal } from '../../core/utility/own-modal';
 import { shouldShowShared } from './owned-pass-texts';
 
 const HISTORY_PAGE = 9;
+
+/** An owned pass as these modals show it. */
+interface OwnedPass extends AssetRecord {
+  title?: string | null;
+}
 
 /** A pass the member owns (or was shared), with the registrations it paid for, nine at a time. */
 @Directive()
@@ -28,7 +33,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   loading = true;
   /** The pass could not be read. */
   missing = false;
-  pass: AssetRecord | null = null;
+  pass: OwnedPass | null = null;
   from_user: AssetRecord | null = null;
   /** The registrations paid with the pass, page by page; a short page, the first included, ends the history. */
   history: PagedList<string> | null = null;
@@ -87,7 +92,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
     } catch {
       pass = null;
     }
-    this.pass = pass;
+    this.pass = pass as OwnedPass | null;
     this.missing = !pass;
     this.loading = false;
     if (pass) this.loaded(pass);
@@ -124,7 +129,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   private async loadOwner(pass: AssetRecord): Promise<void> {
-    const owner = await this.companyUsers.getDefer(pass['company_user_id']).catch(() => null);
+    const owner = await this.companyUsers.getDefer(pass['company_user_id'] as AssetId).catch(() => null);
     this.from_user = owner;
     this.changeDetector.markForCheck();
   }

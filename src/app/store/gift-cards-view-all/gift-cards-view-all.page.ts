@@ -18,7 +18,7 @@ import { Subscription } from 'rxjs';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { GiftCardsService } from '../../core/data/store/gift-cards.service';
-import { Purchasable } from '../../core/data/store/purchasables.service';
+import { Purchasable, PurchasableAnswer } from '../../core/data/store/purchasables.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -212,7 +212,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private async priceForRegistrable(registrableId: string): Promise<void> {
     const registrable = await this.registrables.getDefer(registrableId);
     this.registrable_id = registrableId;
-    const answer = await this.apiCall.get('/registrables/drop_in_price/', {
+    const answer = await this.apiCall.get<PurchasableAnswer>('/registrables/drop_in_price/', {
       registrable_id: registrable?.id ?? registrableId,
     });
     this.purchasable = (answer.data?.purchasable as Purchasable | undefined) ?? null;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { fakeModelService } from '../../../testing/fake-model-service';
+import { AssetRecord } from '../../core/data/model-service';
 import { ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
@@ -140,7 +141,7 @@ describe('store list', () => {
       } as never,
     });
     const memberships = fakeModelService({ '3': { id: 3, has_this_membership: 0 } as never });
-    const classpasses = fakeModelService({ '5': { id: 5, purchasable } as never });
+    const classpasses = fakeModelService<AssetRecord>({ '5': { id: 5, purchasable } as never });
     const oooPasses = fakeModelService();
     const iam = {
       user_id: signedIn ? 101 : null,

@@ -128,7 +128,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
         purchasable.price,
         purchasable.description,
         purchasable.tax,
-        purchasable.discounts as CartItem['discounts'],
+        purchasable.discounts,
       ),
     );
   }

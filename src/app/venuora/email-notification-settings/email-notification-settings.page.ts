@@ -130,7 +130,7 @@ export class EmailNotificationSettingsPage implements OnInit {
     this.loading = true;
     this.failed = false;
     const emails = currentEmails(this.iam.getCurrentUser()?.emails);
-    const settings = await this.apiCall.get('/email_notification_settings/');
+    const settings = await this.apiCall.get<{ items?: unknown }>('/email_notification_settings/');
     if (!settings?.success || !Array.isArray(settings.data?.items)) {
       this.failed = true;
       return;
@@ -142,7 +142,9 @@ export class EmailNotificationSettingsPage implements OnInit {
       email_address: String(email.email_address ?? '').toLowerCase(),
       settings: [],
     }));
-    const enabled = await this.apiCall.get('/users/enabled_email_notifications/', { email_address__IN: addresses });
+    const enabled = await this.apiCall.get<{ items?: unknown }>('/users/enabled_email_notifications/', {
+      email_address__IN: addresses,
+    });
     if (!enabled?.success) {
       this.failed = true;
       return;

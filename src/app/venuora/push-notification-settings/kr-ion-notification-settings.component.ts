@@ -132,7 +132,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
   private async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
-    const settings = await this.apiCall.get(
+    const settings = await this.apiCall.get<{ items?: unknown }>(
       '/notification_settings/',
       this.withVenuora({ identity_type: this.identity_type() }),
       WITHOUT_EXTRA_DATA,
@@ -143,7 +143,7 @@ export class KrIonNotificationSettingsComponent implements OnChanges {
     }
     this.settings = settings.data.items as NotificationSetting[];
     notificationOptions(this.settings, [], this.push_options);
-    const disabled = await this.apiCall.get(
+    const disabled = await this.apiCall.get<{ items?: unknown }>(
       '/disabled_notification_settings/',
       this.withVenuora({ identity_type: this.identity_type(), identity_id: this.identity_id() }),
       WITHOUT_EXTRA_DATA,

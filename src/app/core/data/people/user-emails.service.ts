@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KrUtility } from '../../utility/kr-utility.service';
-import { ApiResponse } from '../api-envelope';
+import { ApiListData, ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 
 export interface UserEmail extends AssetRecord {
@@ -32,7 +32,7 @@ export class UserEmailsService extends ModelService<UserEmail> {
 
   /** The member's addresses as sent, without storing them. */
   async getEmailsForUser(user_id: number | string): Promise<UserEmail[]> {
-    const response = await this.apiCall.get('users/email', { user_id });
+    const response = await this.apiCall.get<ApiListData<UserEmail>>('users/email', { user_id });
     return response.data?.items ?? [];
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse } from '../api-envelope';
 import { ApiCallService } from '../api-call.service';
+import { PurchasableAnswer } from './purchasables.service';
 
 /** What one member sends another: `value` in cents, both members' user ids and the venuora. */
 export interface AccountBalanceSending {
@@ -18,7 +19,7 @@ export interface AccountBalanceSending {
 export class AccountBalanceSentService {
   private readonly apiCall = inject(ApiCallService);
 
-  post(sending: AccountBalanceSending): Promise<ApiResponse> {
-    return this.apiCall.post('/account_balance_sent/', { ...sending });
+  post(sending: AccountBalanceSending): Promise<ApiResponse<PurchasableAnswer>> {
+    return this.apiCall.post<PurchasableAnswer>('/account_balance_sent/', { ...sending });
   }
 }

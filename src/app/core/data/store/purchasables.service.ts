@@ -37,6 +37,11 @@ export interface Purchasable extends AssetRecord {
   for_registrable_id?: number;
 }
 
+/** The `data` of an answer that hands back something to sell through the cart. */
+export interface PurchasableAnswer {
+  purchasable?: Purchasable;
+}
+
 /** Purchasables: what is sold, with its price, tax and discounts for one buyer. */
 @Injectable({ providedIn: 'root' })
 export class PurchasablesService extends ModelService<Purchasable> {

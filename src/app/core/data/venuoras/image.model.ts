@@ -6,7 +6,7 @@ export interface ImageSource {
 }
 
 /** A stored picture in several widths, in the server's order. */
-export interface Image {
+export type Image = {
   id: number;
   sources: ImageSource[];
-}
+};

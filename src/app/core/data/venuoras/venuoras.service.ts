@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse } from '../api-envelope';
+import { ApiListData, ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 import { CancellationPoliciesService, CancellationPolicy } from '../schedule/cancellation-policies.service';
 import { CompaniesService, Company } from './companies.service';
+import { Image } from './image.model';
 
 export interface VenuoraPreferences {
   app_hide_attendance?: boolean | number;
@@ -41,6 +42,8 @@ export interface Venuora extends AssetRecord {
   display_virtual_items_on_ios: boolean | number;
   cancellation_policy?: CancellationPolicy;
   preferences: VenuoraPreferences;
+  /** Pictures by their role (`banner`, …), each in the server's order. */
+  images?: Record<string, Image[] | undefined>;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -61,7 +64,7 @@ export class VenuorasService extends ModelService<Venuora> {
   }
 
   /** The e-mail domains the venuora accepts for verified addresses, in `data.items`. */
-  getEmailDomains(venuora_id: number | string): Promise<ApiResponse> {
-    return this.apiCall.get('/venuoras/email_domain/', { venuora_id });
+  getEmailDomains(venuora_id: number | string): Promise<ApiResponse<ApiListData>> {
+    return this.apiCall.get<ApiListData>('/venuoras/email_domain/', { venuora_id });
   }
 }
