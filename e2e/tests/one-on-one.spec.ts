@@ -27,6 +27,9 @@ async function chooseTomorrow(page: Page): Promise<DateTime> {
   const tomorrow = DateTime.now().setZone(DEVICE_ZONE).startOf('day').plus({ days: 1 });
   const picker = on(page, 'ooo-service-instructor-availabilities', 'swipeable-date-picker');
   const button = picker.locator(`button.day[data-date="${tomorrow.toISODate()}"]`);
+  // The strip is drawn with its page: wait for today before looking for tomorrow in the week shown.
+  const today = tomorrow.minus({ days: 1 }).toISODate();
+  await expect(picker.locator(`button.day[data-date="${today}"]`)).toBeVisible();
   if (!(await button.isVisible())) {
     await picker.getByRole('button', { name: 'Next Week' }).click();
     await expect(button).toBeVisible();
