@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from '../axe';
 import { expect, SandboxControl, test } from '../fixtures';
-import { availableSource, cart, cartReview, frontPage } from '../screens';
+import { availableSource, cart, cartReview, frontPage, storeRow } from '../screens';
 import { SANDBOX_URL } from '../servers';
 import { openAs } from '../sign-in';
 
@@ -12,8 +12,9 @@ const FERN = 33001;
 const IRIS = 35001;
 const RAE = 104;
 const FINN = 25001;
-// Nora has bills in every status and sales at Harbor Fitness Downtown.
+// Nora has bills in every status and sales at Harbor Fitness Downtown; Cleo is Ava's friend.
 const NORA = 34001;
+const CLEO = 103;
 
 interface Screen {
   name: string;
@@ -38,15 +39,20 @@ interface ModalScreen extends Screen {
   modalReady: string;
 }
 
-/** Opens the checkout showcase's class-pack cart; answers the cart's button of that name. */
+/** From the class packs of the store list, the 10 Class Pack's detail: answers its price, which opens the cart. */
+async function classPackPrice(page: Page): Promise<Locator> {
+  await storeRow(page, '10 Class Pack').locator('.object-title').click();
+  return page.locator('ion-modal kr-ion-classpass-template-detailed').getByRole('button', { name: '$108.00' });
+}
+
+/** Opens the class pack's cart from the store list; answers the cart's button of that name. */
 async function classPackCartButton(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
+  await (await classPackPrice(page)).click();
   return cart(page).getByRole('button', { name });
 }
 
-/** Opens the checkout showcase's cart by its button, then picks the saved Visa and presses Pay. */
-async function payWithVisa(page: Page, button: string): Promise<Locator> {
-  await page.getByRole('button', { name: button, exact: true }).click();
+/** Picks the saved Visa in the open cart; answers its Pay. */
+async function payWithVisa(page: Page): Promise<Locator> {
   await availableSource(page, 'Visa 4242').click();
   return cartReview(page).getByRole('button', { name: 'Pay' });
 }
@@ -410,8 +416,13 @@ const SCREENS: PageScreen[] = [
   },
 ];
 
-/** What the checkout showcase's entries share: each opens its modal from a button there. */
-const CHECKOUT_SHOWCASE: Omit<Screen, 'name'> = { path: '/kit-showcase/checkout', ready: 'kr-button', member: AVA };
+/** The class packs of the store list at Harbor Fitness Downtown, where Ava buys and pays. */
+const CLASS_PACKS: Omit<Screen, 'name'> = {
+  path: '/t/dashboard/venuora/11/store/10',
+  ready: '[data-page="object-select"] kr-ion-object-preview',
+  member: AVA,
+  venuora: '11',
+};
 
 // The modals a member meets on the way to buying or registering, and the pages reached only through others,
 // opened as their callers open them.
@@ -458,43 +469,58 @@ const MODALS: ModalScreen[] = [
     modalReady: 'ion-modal kr-ion-sign-waiver-modal .waiver-row',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    ...CLASS_PACKS,
     name: 'purchase cart',
-    press: (page) => page.getByRole('button', { name: 'Buy a class pack', exact: true }),
+    press: classPackPrice,
     modalReady: 'ion-modal purchase-cart-modal kr-button',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    // The demo studio lets members send account balance, here to a friend from her profile.
     name: 'sending account balance',
-    press: (page) => page.getByRole('button', { name: 'Send account balance to Ava' }),
+    path: `/t/dashboard/users/${CLEO}`,
+    ready: '[data-page="user-profile"] .send-balance',
+    member: AVA,
+    press: (page) => page.locator('[data-page="user-profile"] .send-balance'),
     modalReady: 'ion-modal send-account-balance-modal input',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    ...CLASS_PACKS,
     name: 'card entry',
-    venuora: '11',
     press: (page) => classPackCartButton(page, 'Add New Card'),
     modalReady: 'ion-modal kr-ion-card-entry input[data-field="number"]',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    ...CLASS_PACKS,
     name: 'gift card redeem',
-    venuora: '11',
     press: (page) => classPackCartButton(page, 'Redeem Gift Card'),
     modalReady: 'ion-modal add-gift-card-modal input',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    // Ava has not let the demo studio's company see her data: sending balance there asks first.
     name: 'company consent',
-    venuora: '11',
-    press: (page) => payWithVisa(page, 'Buy at a new studio'),
+    path: `/t/dashboard/users/${CLEO}`,
+    ready: '[data-page="user-profile"] .send-balance',
+    member: AVA,
+    press: async (page) => {
+      await page.locator('[data-page="user-profile"] .send-balance').click();
+      return page.locator('ion-modal send-account-balance-modal').getByRole('button', { name: 'Continue' });
+    },
     modalReady: 'ion-modal company-user-access-modal kr-button',
   },
   {
-    ...CHECKOUT_SHOWCASE,
     name: 'autopay offer',
+    path: '/t/dashboard/venuora/11/store/8',
+    ready: '[data-page="object-select"] kr-ion-object-preview',
+    member: AVA,
     venuora: '11',
-    press: (page) => payWithVisa(page, 'Buy a monthly membership'),
+    press: async (page) => {
+      await storeRow(page, 'Intro Month').getByText('BUY').click();
+      await page
+        .locator('ion-modal kr-ion-purchase-membership-modal')
+        .getByRole('button', { name: /Recurring Payments/ })
+        .click();
+      return payWithVisa(page);
+    },
     modalReady: 'ion-modal autopay-modal kr-ion-payment-method-preview',
   },
   {
@@ -592,10 +618,12 @@ const STATES: StateScreen[] = [
     reached: 'kr-select-dropdown .kr-select-dropdown-option',
   },
   {
-    ...CHECKOUT_SHOWCASE,
+    ...CLASS_PACKS,
     name: 'purchase cart on its review step',
-    venuora: '11',
-    reach: async (page) => (await payWithVisa(page, 'Buy a class pack')).waitFor(),
+    reach: async (page) => {
+      await (await classPackPrice(page)).click();
+      await (await payWithVisa(page)).waitFor();
+    },
     reached: 'ion-modal purchase-cart-modal .review-slide kr-button.pay',
   },
 ];

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { readDeviceStorage, seedDeviceStorage } from '../device-storage';
 import { expect, test } from '../fixtures';
-import { venuoraTiles } from '../screens';
+import { storeRow, venuoraTiles } from '../screens';
 import { openAs, signIn } from '../sign-in';
 
 const AVA = 101;
@@ -190,8 +190,10 @@ test.describe('by keyboard only', () => {
     page,
     sandbox,
   }) => {
-    await openAs(page, sandbox, AVA, '/kit-showcase/checkout', '4');
-    await page.getByRole('button', { name: 'Buy a class pack', exact: true }).click();
+    // As a member buys: the 10 Class Pack's price in its detail, from the store list at Harbor Fitness Downtown.
+    await openAs(page, sandbox, AVA, '/t/dashboard/venuora/11/store/10', '11');
+    await storeRow(page, '10 Class Pack').locator('.object-title').click();
+    await page.locator('ion-modal kr-ion-classpass-template-detailed').getByRole('button', { name: '$108.00' }).click();
     const cart = page.locator('ion-modal purchase-cart-modal');
     await expect(cart.locator('kr-ion-payment-method-preview.available').first()).toBeVisible();
     await expectFocusIn(page, 'ion-modal');

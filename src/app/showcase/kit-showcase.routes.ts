@@ -15,10 +15,6 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./payments-showcase.page').then((m) => m.PaymentsShowcasePage),
   },
   {
-    path: 'kit-showcase/checkout',
-    loadComponent: () => import('./checkout-showcase.page').then((m) => m.CheckoutShowcasePage),
-  },
-  {
     path: 'kit-showcase/store',
     loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
