@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import {
   RouteReuseStrategy,
@@ -40,8 +40,8 @@ export const appConfig: ApplicationConfig = {
       // A frame after each navigation the router sends its scroll event, and with it a redraw; it restores no position.
       withInMemoryScrolling(),
     ),
-    // Screens change plain fields in callbacks and timers; zone.js tells the framework when to redraw.
-    provideZoneChangeDetection(),
+    // Views redraw when a signal they read changes, an event they bind fires or a component asks for it.
+    provideZonelessChangeDetection(),
     { provide: RouterPreloader, useClass: NextTaskRouterPreloader },
     provideHttpClient(),
     // Page, modal, sheet and alert animations stay off for a member who asked the device for less motion.
