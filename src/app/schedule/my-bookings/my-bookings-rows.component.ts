@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { PagedList } from '../../core/lists/paged-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
@@ -14,6 +14,7 @@ import { BookedEntry } from './my-bookings-fetch';
  */
 @Component({
   selector: 'my-bookings-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrListComponent,
     KrListStateComponent,

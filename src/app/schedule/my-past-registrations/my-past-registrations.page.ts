@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { registrationIds } from '../my-bookings/my-bookings-fetch';
@@ -7,6 +7,7 @@ import { MY_BOOKINGS_PAGE_IMPORTS, MyBookingsPage } from '../my-bookings/my-book
 /** The member's past registrations, newest first, each with the server's status text. */
 @Component({
   selector: 'my-past-registrations-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: MY_BOOKINGS_PAGE_IMPORTS,
   host: { 'data-page': 'my-past-registrations' },
   templateUrl: '../my-bookings/my-bookings.page.html',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { BookedEntry, restEntries } from '../my-bookings/my-bookings-fetch';
 import { MY_BOOKINGS_PAGE_IMPORTS, MyBookingsPage } from '../my-bookings/my-bookings-page';
@@ -6,6 +6,7 @@ import { MY_BOOKINGS_PAGE_IMPORTS, MyBookingsPage } from '../my-bookings/my-book
 /** The member's upcoming registrations, soonest first, fifteen at a time. */
 @Component({
   selector: 'my-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: MY_BOOKINGS_PAGE_IMPORTS,
   host: { 'data-page': 'my-schedule' },
   templateUrl: '../my-bookings/my-bookings.page.html',
