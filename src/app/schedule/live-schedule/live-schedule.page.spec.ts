@@ -147,8 +147,8 @@ describe('LiveSchedulePage', () => {
       registrables.getAll.mockResolvedValue(listAnswer(['11', '12']));
       await page.ngOnInit();
       await settle();
-      expect(page.loading).toBe(false);
-      expect(page.registrableItems).toEqual(['11', '12']);
+      expect(page.loading()).toBe(false);
+      expect(page.registrableItems()).toEqual(['11', '12']);
       expect(page.myHeaderFn('11')).toBe('Thursday, March 6');
       expect(page.myHeaderFn('12')).toBeNull();
     });
@@ -160,7 +160,7 @@ describe('LiveSchedulePage', () => {
       await settle();
       expect(myAttendance.getAll).not.toHaveBeenCalled();
       expect(attendingFriends.getAll).not.toHaveBeenCalled();
-      expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([false, false]);
+      expect([page.attendanceStatusLoading(), page.attendingFriendsLoading()]).toEqual([false, false]);
     });
 
     it('signed in, loads attendance and friends in bulk, each clearing its own flag', async () => {
@@ -175,13 +175,13 @@ describe('LiveSchedulePage', () => {
       const bulk = { registrable_id__IN: ['11', '12'], my_user_id: 101 };
       expect(myAttendance.getAll).toHaveBeenCalledWith(bulk);
       expect(attendingFriends.getAll).toHaveBeenCalledWith(bulk);
-      expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([true, true]);
+      expect([page.attendanceStatusLoading(), page.attendingFriendsLoading()]).toEqual([true, true]);
       friends.resolve(listAnswer([]));
       await settle();
-      expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([true, false]);
+      expect([page.attendanceStatusLoading(), page.attendingFriendsLoading()]).toEqual([true, false]);
       attendance.resolve(listAnswer([]));
       await settle();
-      expect(page.attendanceStatusLoading).toBe(false);
+      expect(page.attendanceStatusLoading()).toBe(false);
     });
 
     it('sends the bulk requests with an empty id list for an empty answer', async () => {
@@ -205,8 +205,8 @@ describe('LiveSchedulePage', () => {
       await settle();
       first.resolve(listAnswer(['11']));
       await settle();
-      expect(page.registrableItems).toEqual(['12']);
-      expect(page.loading).toBe(false);
+      expect(page.registrableItems()).toEqual(['12']);
+      expect(page.loading()).toBe(false);
     });
 
     it('ends loading, clears both flags and reports a failed schedule request once', async () => {
@@ -215,7 +215,11 @@ describe('LiveSchedulePage', () => {
       registrables.getAll.mockRejectedValue(new ListRequestError('no list', response as never));
       await page.ngOnInit();
       await settle();
-      expect([page.loading, page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([false, false, false]);
+      expect([page.loading(), page.attendanceStatusLoading(), page.attendingFriendsLoading()]).toEqual([
+        false,
+        false,
+        false,
+      ]);
       expect(util.hasErrors).toHaveBeenCalledTimes(1);
       expect(util.hasErrors).toHaveBeenCalledWith(response);
     });
@@ -229,12 +233,12 @@ describe('LiveSchedulePage', () => {
       registrables.getAll.mockRejectedValueOnce(new Error('offline'));
       page.dateChanged(DAY);
       await settle();
-      expect([page.loading, page.failed, page.registrableItems]).toEqual([false, true, ['11', '12']]);
+      expect([page.loading(), page.failed(), page.registrableItems()]).toEqual([false, true, ['11', '12']]);
       registrables.getAll.mockResolvedValueOnce(listAnswer([]));
       const again = page.submit();
-      expect(page.failed).toBe(false);
+      expect(page.failed()).toBe(false);
       await again;
-      expect([page.failed, page.registrableItems]).toEqual([false, []]);
+      expect([page.failed(), page.registrableItems()]).toEqual([false, []]);
     });
 
     it('clears the flag of a failed bulk load and reports it', async () => {
@@ -244,7 +248,7 @@ describe('LiveSchedulePage', () => {
       attendingFriends.getAll.mockResolvedValue(listAnswer([]));
       await page.ngOnInit();
       await settle();
-      expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([false, false]);
+      expect([page.attendanceStatusLoading(), page.attendingFriendsLoading()]).toEqual([false, false]);
       expect(util.hasErrors).toHaveBeenCalledTimes(1);
     });
   });

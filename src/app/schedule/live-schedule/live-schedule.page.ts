@@ -1,4 +1,4 @@
-import { AfterRenderRef, Component, Injector, OnInit, inject } from '@angular/core';
+import { AfterRenderRef, ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +41,7 @@ export type VirtualValue = 0 | 1;
 /** The venuora's schedule from two hours ago to thirty days ahead, by date, with a week strip and filters. */
 @Component({
   selector: 'live-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -75,17 +76,17 @@ export class LiveSchedulePage implements OnInit {
 
   /** The schedule query; only its lower bound changes once the page exists. */
   readonly data: Record<string, unknown> = this.buildQuery();
-  is_virtual__IN: VirtualValue[] = [0, 1];
+  readonly is_virtual__IN = signal<readonly VirtualValue[]>([0, 1]);
   /** Ids of the registrables of the last answer, in its order. */
-  registrableItems: string[] = [];
-  loading = true;
+  readonly registrableItems = signal<string[]>([]);
+  readonly loading = signal(true);
   /**
    * The newest request failed: the rows still held belong to another day or filter, so the page offers to ask
    * again instead of showing them or the empty text.
    */
-  failed = false;
-  attendanceStatusLoading = true;
-  attendingFriendsLoading = true;
+  readonly failed = signal(false);
+  readonly attendanceStatusLoading = signal(true);
+  readonly attendingFriendsLoading = signal(true);
   firstDateChange = true;
 
   protected readonly placeholderRows = Array.from({ length: 8 }, (_, index) => index);
@@ -101,61 +102,62 @@ export class LiveSchedulePage implements OnInit {
     this.data['venuora_id'] = venuora_id;
     void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['live_schedule'], venuora_id);
     if (isIosApp(this.platform) && !this.iam.getCurrentVenuora().display_virtual_items_on_ios) {
-      this.is_virtual__IN = [0];
+      this.is_virtual__IN.set([0]);
     }
     void this.submit();
   }
 
   async submit(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
+    this.loading.set(true);
+    this.failed.set(false);
     const ticket = this.latest.begin();
     let answer;
     try {
       answer = await this.latest.follow(
         ticket,
-        this.registrables.getAll({ ...this.data, is_virtual__IN: [...this.is_virtual__IN] }),
+        this.registrables.getAll({ ...this.data, is_virtual__IN: [...this.is_virtual__IN()] }),
       );
     } catch (error) {
       this.rowFocus?.destroy();
-      this.loading = false;
-      this.failed = true;
-      this.attendanceStatusLoading = false;
-      this.attendingFriendsLoading = false;
+      this.loading.set(false);
+      this.failed.set(true);
+      this.attendanceStatusLoading.set(false);
+      this.attendingFriendsLoading.set(false);
       this.reportFailure(ticket, error);
       return;
     }
-    this.registrableItems = answer.items as string[];
-    this.loading = false;
-    if (this.registrableItems.length === 0) this.rowFocus?.destroy();
+    const items = answer.items as string[];
+    this.registrableItems.set(items);
+    this.loading.set(false);
+    if (items.length === 0) this.rowFocus?.destroy();
     if (!this.iam.isLoggedIn()) {
-      this.attendanceStatusLoading = false;
-      this.attendingFriendsLoading = false;
+      this.attendanceStatusLoading.set(false);
+      this.attendingFriendsLoading.set(false);
       return;
     }
-    this.attendanceStatusLoading = true;
-    this.attendingFriendsLoading = true;
+    this.attendanceStatusLoading.set(true);
+    this.attendingFriendsLoading.set(true);
     const bulk = { registrable_id__IN: answer.items, my_user_id: this.iam.user_id };
     this.latest.follow(ticket, this.myAttendance.getAll(bulk)).then(
-      () => (this.attendanceStatusLoading = false),
+      () => this.attendanceStatusLoading.set(false),
       (error: unknown) => {
-        this.attendanceStatusLoading = false;
+        this.attendanceStatusLoading.set(false);
         this.reportFailure(ticket, error);
       },
     );
     this.latest.follow(ticket, this.attendingFriends.getAll(bulk)).then(
-      () => (this.attendingFriendsLoading = false),
+      () => this.attendingFriendsLoading.set(false),
       (error: unknown) => {
-        this.attendingFriendsLoading = false;
+        this.attendingFriendsLoading.set(false);
         this.reportFailure(ticket, error);
       },
     );
   }
 
   toggleVirtualIn(value: VirtualValue): void {
-    const at = this.is_virtual__IN.indexOf(value);
-    if (at >= 0) this.is_virtual__IN.splice(at, 1);
-    else this.is_virtual__IN.push(value);
+    this.is_virtual__IN.update((shown) =>
+      shown.includes(value) ? shown.filter((kept) => kept !== value) : [...shown, value],
+    );
     void this.submit();
   }
 
@@ -189,11 +191,11 @@ export class LiveSchedulePage implements OnInit {
   }
 
   protected isSelected(value: VirtualValue): boolean {
-    return this.is_virtual__IN.includes(value);
+    return this.is_virtual__IN().includes(value);
   }
 
   protected readonly estimateItemHeight = (index: number): number =>
-    ROW_HEIGHT + (this.myHeaderFn(this.registrableItems[index]) ? HEADING_HEIGHT : 0);
+    ROW_HEIGHT + (this.myHeaderFn(this.registrableItems()[index]) ? HEADING_HEIGHT : 0);
 
   protected trackById(_index: number, id: string): string {
     return id;
