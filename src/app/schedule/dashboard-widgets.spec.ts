@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ChangeDetectorRef, ElementRef, Type } from '@angular/core';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { deferred, fakeModelService } from '../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../testing/fake-scroll-event';
@@ -64,10 +64,21 @@ function setUp() {
       // Created outside a view: the host a component listens on is a detached element.
       { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
       { provide: ModalController, useValue: { create: vi.fn() } },
+      // A mounted widget is never checked: only the calls a test makes run.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
     ],
   });
   const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
-  return { registrables, oooServices, links, announcements, util, navCtrl, create };
+  /** A widget with signal inputs, in a fixture without its template; `setInput` sets them as a template would. */
+  const mount = <T>(type: Type<T>) => {
+    TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(type);
+    return {
+      widget: fixture.componentInstance,
+      setInput: (name: string, value: unknown) => fixture.componentRef.setInput(name, value),
+    };
+  };
+  return { registrables, oooServices, links, announcements, util, navCtrl, create, mount };
 }
 
 describe('dashboard widgets', () => {
@@ -145,16 +156,16 @@ describe('dashboard widgets', () => {
     it.each(['in order', 'in reverse'])(
       'after a venuora change shows the new venuora links with the answers %s',
       async (order) => {
-        const { links, create } = setUp();
+        const { links, mount } = setUp();
         const former = deferred<ReturnType<typeof list>>();
         const next = deferred<ReturnType<typeof list>>();
         links.getAll.mockReturnValueOnce(former.promise).mockReturnValueOnce(next.promise);
         links.records['1'] = { id: 1, title: 'Guide', url: 'https://example.com', icon_name: 'book', bg_color: '#000' };
-        const widget = create(CustomAppLinksComponent);
-        widget.venuora_id = 4;
+        const { widget, setInput } = mount(CustomAppLinksComponent);
+        setInput('venuora_id', 4);
         // The dashboard's refresh comes first, with the former id; the input change follows.
         const refreshing = widget.refresh();
-        widget.venuora_id = 11;
+        setInput('venuora_id', 11);
         const changing = widget.refresh();
         expect(links.getAll.mock.calls.map((call) => call[0])).toEqual([
           { venuora_id: 4, is_deleted: 0 },
@@ -256,10 +267,10 @@ describe('dashboard widgets', () => {
 
   describe('events and series side-scroller', () => {
     it('asks for 25 events and series packages, pairs them, and ignores the first input change', async () => {
-      const { registrables, create } = setUp();
+      const { registrables, mount } = setUp();
       registrables.getAll.mockResolvedValue(list(ids(5)));
-      const scroller = create(EventSeriesSidescrollerComponent);
-      scroller.venuora_id = 4;
+      const { widget: scroller, setInput } = mount(EventSeriesSidescrollerComponent);
+      setInput('venuora_id', 4);
       scroller.ngOnChanges({ venuora_id: { firstChange: true } as never });
       scroller.ngOnInit();
       await settle();
@@ -274,20 +285,20 @@ describe('dashboard widgets', () => {
         page: 1,
         limit: 25,
       });
-      expect(scroller.slideGroups.map((group) => group.length)).toEqual([2, 2, 1]);
+      expect(scroller.slideGroups().map((group) => group.length)).toEqual([2, 2, 1]);
       expect(scroller.isMobile).toBe(false);
     });
 
     it('reloads for a new venuora with the time bound of its creation, the last load winning', async () => {
-      const { registrables, create } = setUp();
+      const { registrables, mount } = setUp();
       const first = deferred<ReturnType<typeof list>>();
       const second = deferred<ReturnType<typeof list>>();
       registrables.getAll.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-      const scroller = create(EventSeriesSidescrollerComponent);
-      scroller.venuora_id = 4;
+      const { widget: scroller, setInput } = mount(EventSeriesSidescrollerComponent);
+      setInput('venuora_id', 4);
       scroller.ngOnInit();
       vi.setSystemTime(new Date('2025-03-05T21:00:00Z'));
-      scroller.venuora_id = 11;
+      setInput('venuora_id', 11);
       scroller.ngOnChanges({ venuora_id: { firstChange: false } as never });
       expect(registrables.getAll.mock.calls[1][0]).toMatchObject({
         venuora_id: 11,
@@ -296,16 +307,16 @@ describe('dashboard widgets', () => {
       second.resolve(list(['21']));
       first.resolve(list(['1', '2']));
       await settle();
-      expect(scroller.slideGroups).toEqual([['21']]);
+      expect(scroller.slideGroups()).toEqual([['21']]);
     });
 
     it('asks nothing without a venuora', async () => {
-      const { registrables, create } = setUp();
-      const scroller = create(EventSeriesSidescrollerComponent);
+      const { registrables, mount } = setUp();
+      const { widget: scroller } = mount(EventSeriesSidescrollerComponent);
       scroller.ngOnInit();
       await settle();
       expect(registrables.getAll).not.toHaveBeenCalled();
-      expect(scroller.slideGroups).toEqual([]);
+      expect(scroller.slideGroups()).toEqual([]);
     });
   });
 

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnChanges,
-  SimpleChanges,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, signal } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -47,12 +38,12 @@ interface LinkRow {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (drawn() && rows.length) {
+    @if (drawn() && rows().length) {
       <kr-container>
         <kr-container-header>Other Links</kr-container-header>
         <kr-container-content full class="rows">
           <kr-list>
-            @for (row of rows; track row.id) {
+            @for (row of rows(); track row.id) {
               <kr-item button class="link-row" (click)="launchURL(row.url)">
                 <div item-left class="link-icon" [style.background]="row.bg_color">
                   <kr-icon [name]="row.icon_name"></kr-icon>
@@ -95,18 +86,17 @@ interface LinkRow {
 export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly modals = inject(ModalOpener);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly utility = inject(KrUtility);
   private readonly onDemandCode = inject(OnDemandCode);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);
 
-  @Input() venuora_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
 
   /** Ids of the links last loaded, in the server's order. */
   item_ids: ListedId[] = [];
-  protected rows: LinkRow[] = [];
+  protected readonly rows = signal<LinkRow[]>([]);
 
   /**
    * On a venuora change the dashboard's refresh comes before the new input, so two loads overlap: the later
@@ -120,21 +110,23 @@ export class CustomAppLinksComponent implements OnChanges {
 
   async refresh(): Promise<void> {
     // Before a venuora is chosen there is nothing to list.
-    if (this.venuora_id == null) return;
+    const venuora_id = this.venuora_id();
+    if (venuora_id == null) return;
     try {
-      const answer = await this.latest.run(() => this.links.getAll({ venuora_id: this.venuora_id, is_deleted: 0 }));
+      const answer = await this.latest.run(() => this.links.getAll({ venuora_id, is_deleted: 0 }));
       this.item_ids = answer.items;
     } catch (error) {
       console.error('Could not load the venuora links', error);
       return;
     }
-    this.rows = this.item_ids
-      .map((id) => {
-        const link = this.links.get(id);
-        return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
-      })
-      .filter((row) => externalAddress(this.utility, row.url) !== null);
-    this.changeDetector.markForCheck();
+    this.rows.set(
+      this.item_ids
+        .map((id) => {
+          const link = this.links.get(id);
+          return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
+        })
+        .filter((row) => externalAddress(this.utility, row.url) !== null),
+    );
   }
 
   async launchURL(url: string): Promise<void> {

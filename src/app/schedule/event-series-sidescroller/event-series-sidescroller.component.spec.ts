@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { deferred, fakeModelService } from '../../../testing/fake-model-service';
 import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
@@ -51,8 +51,8 @@ describe('event-series-sidescroller on a phone', () => {
     const fixture = TestBed.createComponent(EventSeriesSidescrollerComponent);
     fixture.componentRef.setInput('venuora_id', 4);
     fixture.detectChanges();
-    const component = fixture.componentInstance as unknown as { sliderReady: boolean };
-    await vi.waitFor(() => expect(component.sliderReady).toBe(true));
+    const component = fixture.componentInstance as unknown as { sliderReady: () => boolean };
+    await vi.waitFor(() => expect(component.sliderReady()).toBe(true));
     answer.resolve({ items: ids, total_items: ids.length });
     await answer.promise;
     await Promise.resolve();
@@ -155,6 +155,8 @@ describe('event-series-sidescroller: where its tiles come from', () => {
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing: new FirstDrawing() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
         ...(withSource ? [UpcomingTilesSource] : []),
+        // Checked only when a test shows a venuora: the side-scroller is created with its input, as a template does.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
       ],
     });
     TestBed.overrideComponent(EventSeriesSidescrollerComponent, {
@@ -177,7 +179,7 @@ describe('event-series-sidescroller: where its tiles come from', () => {
       showVenuora,
       settle,
       askedFor: () => registrables.getAll.mock.calls.map(([query]) => query?.['venuora_id']),
-      shown: () => fixture.componentInstance.slideGroups.flat(),
+      shown: () => fixture.componentInstance.slideGroups().flat(),
       rowKept: () => element.querySelector('.reserve') !== null,
     };
   }

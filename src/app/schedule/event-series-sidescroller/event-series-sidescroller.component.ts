@@ -1,16 +1,17 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
-  ViewChild,
+  computed,
   inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { NgTemplateOutlet } from '@angular/common';
@@ -46,38 +47,32 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly enums = inject(EnumTables);
   private readonly platform = inject(Platform);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The holding page's early request for the first tiles, where it sent one. */
   private readonly source = inject(UpcomingTilesSource, { optional: true });
 
-  @Input() venuora_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
 
   /** The answer's ids in pairs, in the server's order. */
-  slideGroups: ListedId[][] = [];
+  readonly slideGroups = signal<ListedId[][]>([]);
   /** Decided once: anything but a desktop browser gets the slider. */
   readonly isMobile = !this.platform.is('desktop');
   /** Built once, at creation: a venuora change swaps only its venuora, the time bound stays. */
   query: Record<string, unknown> = {};
   /** Set once the slider element is defined, so it is only registered where it is shown. */
-  protected sliderReady = false;
+  protected readonly sliderReady = signal(false);
   /** True while the current load's answer is awaited: the widget keeps a row of tiles' height meanwhile. */
-  protected pending = false;
+  protected readonly pending = signal(false);
   /** Set once the slider has laid its tiles out; until then the row's height is kept as while loading. */
-  protected sliderShown = false;
+  protected readonly sliderShown = signal(false);
 
   /** Two overlapping loads must not mix their tiles: the last one wins. */
   private readonly latest = new LatestRequest();
 
   /** The slider's slides, built a few per task: a slider of many tiles built at once is a long task on a slow phone. */
   protected readonly slides = new DrawnRows<ListedId[]>({ ...DRAWN_ROWS_DEFAULTS, perTask: SLIDES_PER_TASK });
-  private sliderElement: SwiperContainer | undefined;
+  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
   /** Counts the slides' builds, so a set-up asked for by a build that was replaced meanwhile is dropped. */
   private build = 0;
-
-  @ViewChild('slider')
-  protected set slider(slider: ElementRef<SwiperContainer> | undefined) {
-    this.sliderElement = slider?.nativeElement;
-  }
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.slides.stop());
@@ -85,8 +80,8 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     // The holding page's early request was built moments before: its query, time bound included, is this one's.
-    const early = this.source?.take(this.venuora_id);
-    this.query = early ? { ...early.query } : sidescrollerQuery(this.enums.object_types, this.venuora_id);
+    const early = this.source?.take(this.venuora_id());
+    this.query = early ? { ...early.query } : sidescrollerQuery(this.enums.object_types, this.venuora_id());
     if (this.isMobile) void this.defineSlider();
     void this.load(early?.answer);
   }
@@ -95,20 +90,19 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     const change = changes['venuora_id'];
     // The first value is the one the creation step reads.
     if (!change || change.firstChange) return;
-    this.query['venuora_id'] = this.venuora_id;
+    this.query['venuora_id'] = this.venuora_id();
     void this.load();
   }
 
   /** Shows the answer to the query; the first load takes the page's early answer when there is one. */
   async load(early?: Promise<ListData<ListedId>>): Promise<void> {
-    this.slideGroups = [];
-    this.sliderShown = false;
+    this.slideGroups.set([]);
+    this.sliderShown.set(false);
     this.build++;
     this.slides.showAll([]);
-    this.changeDetector.markForCheck();
     const ticket = this.latest.begin();
-    this.pending = this.query['venuora_id'] != null;
-    if (!this.pending) return;
+    this.pending.set(this.query['venuora_id'] != null);
+    if (!this.pending()) return;
     const answer = early ?? this.registrables.getAll({ ...this.query });
     let items: ListedId[] = [];
     try {
@@ -117,16 +111,13 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
       // The widget has no error text: it stays empty.
       console.error('Could not load the upcoming events and series', error);
     }
-    this.pending = false;
-    this.slideGroups = groupsOf(items);
-    this.changeDetector.markForCheck();
+    this.pending.set(false);
+    this.slideGroups.set(groupsOf(items));
     this.buildSlides();
   }
 
   /** The desktop row shows only the first pair. */
-  protected get firstGroup(): ListedId[] {
-    return this.slideGroups.length ? this.slideGroups[0] : [];
-  }
+  protected readonly firstGroup = computed((): ListedId[] => this.slideGroups()[0] ?? []);
 
   gotoSeeAll(): Promise<boolean | undefined> {
     return this.navCtrl.navigateForward(schedulePaths.upcomingEvents());
@@ -142,8 +133,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     // long task, which would otherwise hold back the frame that first shows the page, with the row kept.
     await this.navCtrl.firstDrawing.whenShown();
     setTimeout(() => {
-      this.sliderReady = true;
-      this.changeDetector.markForCheck();
+      this.sliderReady.set(true);
       this.buildSlides();
     });
   }
@@ -154,16 +144,15 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
    * way to it; and the other slides after that, a few per task, which the slider takes in as they come.
    */
   private buildSlides(): void {
-    if (!this.sliderReady || !this.slideGroups.length) return;
+    const groups = this.slideGroups();
+    if (!this.sliderReady() || !groups.length) return;
     const build = ++this.build;
-    const groups = this.slideGroups;
     this.slides.showAll(groups.slice(0, SLIDES_PER_TASK));
     setTimeout(() => {
-      const slider = this.sliderElement;
+      const slider = this.slider()?.nativeElement;
       if (build !== this.build || !slider?.isConnected) return;
       slider.initialize();
-      this.sliderShown = true;
-      this.changeDetector.markForCheck();
+      this.sliderShown.set(true);
       setTimeout(() => {
         if (build === this.build) void this.slides.draw(groups);
       });

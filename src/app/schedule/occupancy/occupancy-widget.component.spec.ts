@@ -133,7 +133,7 @@ describe('OccupancyWidgetComponent', () => {
     await start(360, FILTERS);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     areas.getAll.mockRejectedValueOnce(new Error('offline'));
-    fixture.componentInstance.selected_filter_id = 1;
+    fixture.componentInstance.selected_filter_id.set(1);
     await fixture.componentInstance.refresh();
     fixture.detectChanges();
     expect([!!failedState(), slides()]).toEqual([true, []]);
@@ -156,7 +156,7 @@ describe('OccupancyWidgetComponent', () => {
     pending.resolve({ items: ['1'], total_items: 1 });
     await refreshing;
     fixture.detectChanges();
-    expect([fixture.componentInstance.occupancy_loader_array, slides()]).toEqual([[], [['1']]]);
+    expect([fixture.componentInstance.occupancy_loader_array(), slides()]).toEqual([[], [['1']]]);
   });
 
   it('offers every location while none is chosen, then "All locations" and the others', async () => {
@@ -192,7 +192,7 @@ describe('OccupancyWidgetComponent', () => {
 
   it("after a venuora change loads that venuora's filters and shows all its areas", async () => {
     await start(360, FILTERS);
-    fixture.componentInstance.selected_filter_id = 0;
+    fixture.componentInstance.selected_filter_id.set(0);
     venuora = '12';
     const refreshing = fixture.componentInstance.refresh();
     await settle();

@@ -1,4 +1,13 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiListData } from '../../core/data/api-envelope';
@@ -29,6 +38,7 @@ export interface OccupancyFilter {
 /** How full the current venuora's areas are, as rings in slides, narrowed to one location on request. */
 @Component({
   selector: 'occupancy-widget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The kit's elements one by one: the kit's module would bring every one of them into the first page.
   imports: [
     KrContainerComponent,
@@ -54,15 +64,15 @@ export class OccupancyWidgetComponent implements AfterViewInit {
 
   private readonly sizing = viewChild.required<ElementRef<HTMLElement>>('sizing');
 
-  occupancy_filters: OccupancyFilter[] = [];
+  readonly occupancy_filters = signal<OccupancyFilter[]>([]);
   /** Index into `occupancy_filters`; -1 is all locations. */
-  selected_filter_id = -1;
-  occupancy_areas: ListedId[][] = [];
+  readonly selected_filter_id = signal(-1);
+  readonly occupancy_areas = signal<ListedId[][]>([]);
   occupancy_areas_per_slide = 0;
-  occupancy_loading = true;
-  occupancy_loader_array: number[] = [];
+  readonly occupancy_loading = signal(true);
+  readonly occupancy_loader_array = signal<number[]>([]);
   /** The filters or the areas did not come back: the member may ask again instead of watching the loading slide. */
-  occupancy_failed = false;
+  readonly occupancy_failed = signal(false);
 
   /** The venuora the filter list belongs to: a filter id means nothing at another venuora. */
   private filters_venuora_id: string | null = null;
@@ -75,16 +85,16 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   }
 
   async occupancy_filters_submit(): Promise<boolean> {
-    this.occupancy_failed = false;
+    this.occupancy_failed.set(false);
     const venuora_id = await this.storage.get('venuora_id');
     const response = await this.apiCall.get<ApiListData>('occupancy_tracker/filter/', { venuora_id });
     const items: unknown = response?.data?.items;
     if (!Array.isArray(items)) {
-      this.occupancy_failed = true;
+      this.occupancy_failed.set(true);
       return false;
     }
-    this.occupancy_filters = items as OccupancyFilter[];
-    this.selected_filter_id = -1;
+    this.occupancy_filters.set(items as OccupancyFilter[]);
+    this.selected_filter_id.set(-1);
     this.filters_venuora_id = venuora_id;
     await this.refresh();
     return true;
@@ -93,17 +103,18 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   /** Reloads the areas; after a venuora change the filters are that venuora's again, with none selected. */
   async refresh(): Promise<void> {
     const ticket = this.latest.begin();
-    this.occupancy_loading = true;
-    this.occupancy_failed = false;
-    this.occupancy_areas = [];
-    this.occupancy_loader_array = new Array(Math.max(1, areasPerSlide(this.width()))).fill(0);
+    this.occupancy_loading.set(true);
+    this.occupancy_failed.set(false);
+    this.occupancy_areas.set([]);
+    this.occupancy_loader_array.set(new Array(Math.max(1, areasPerSlide(this.width()))).fill(0));
     const venuora_id = await this.storage.get('venuora_id');
     if (this.filters_venuora_id !== null && venuora_id !== this.filters_venuora_id) {
       // The new venuora's filters; their answer runs the refresh again.
       if (this.latest.isCurrent(ticket)) await this.occupancy_filters_submit();
       return;
     }
-    const filter = this.occupancy_filters[this.selected_filter_id];
+    const selected = this.selected_filter_id();
+    const filter = this.occupancy_filters()[selected];
     let ids: ListedId[];
     try {
       const answer = await this.areasService.getAll({
@@ -111,12 +122,12 @@ export class OccupancyWidgetComponent implements AfterViewInit {
         is_visible: 1,
         display_order__ORDER: 'DESC',
         venuora_id,
-        ...(this.selected_filter_id !== -1 && filter ? { filter_id: filter.id } : {}),
+        ...(selected !== -1 && filter ? { filter_id: filter.id } : {}),
       });
       ids = answer.items;
     } catch (error) {
       console.error('The occupancy areas could not be loaded: ', error);
-      if (this.latest.isCurrent(ticket)) this.occupancy_failed = true;
+      if (this.latest.isCurrent(ticket)) this.occupancy_failed.set(true);
       return;
     }
     await this.sliderLoaded;
@@ -124,9 +135,9 @@ export class OccupancyWidgetComponent implements AfterViewInit {
       return;
     }
     this.occupancy_areas_per_slide = areasPerSlide(this.width());
-    this.occupancy_areas = occupancySlides(ids, this.occupancy_areas_per_slide);
-    this.occupancy_loader_array = [];
-    this.occupancy_loading = false;
+    this.occupancy_areas.set(occupancySlides(ids, this.occupancy_areas_per_slide));
+    this.occupancy_loader_array.set([]);
+    this.occupancy_loading.set(false);
   }
 
   /** Asks again for what failed: the filters when none were had yet, else the areas. */
@@ -136,11 +147,12 @@ export class OccupancyWidgetComponent implements AfterViewInit {
 
   async selectOccupancyFilter(): Promise<void> {
     const buttons: ActionSheetButton[] = [];
-    if (this.selected_filter_id !== -1) {
+    const selected = this.selected_filter_id();
+    if (selected !== -1) {
       buttons.push({ text: 'All locations', handler: () => this.choose(-1) });
     }
-    this.occupancy_filters.forEach((filter, index) => {
-      if (index !== this.selected_filter_id) {
+    this.occupancy_filters().forEach((filter, index) => {
+      if (index !== selected) {
         buttons.push({ text: filter.name, handler: () => this.choose(index) });
       }
     });
@@ -150,11 +162,11 @@ export class OccupancyWidgetComponent implements AfterViewInit {
   }
 
   protected selectedFilterName(): string {
-    return this.occupancy_filters[this.selected_filter_id]?.name ?? '';
+    return this.occupancy_filters()[this.selected_filter_id()]?.name ?? '';
   }
 
   private choose(index: number): void {
-    this.selected_filter_id = index;
+    this.selected_filter_id.set(index);
     void this.refresh();
   }
 

@@ -1,4 +1,5 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { isRecord } from '../../core/data/record-state';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrObjectIconComponent } from '../../kit/header/kr-object-icon.component';
@@ -15,6 +16,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
 /** The store's sections of the venuora, each opening its store page. */
 @Component({
   selector: 'app-store-widget',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrContainerComponent,
     KrContainerHeaderComponent,
@@ -29,7 +31,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
       <kr-container-header>Store</kr-container-header>
       <kr-container-content full class="rows">
         <kr-list>
-          @for (row of rows; track row.label) {
+          @for (row of rows(); track row.label) {
             <kr-item button class="store-row" (click)="open(row)">
               <kr-object-icon [name]="row.icon"></kr-object-icon>
               <h2 aria-level="3">{{ row.label }}</h2>
@@ -60,19 +62,14 @@ export class StoreWidgetComponent {
 
   readonly venuora_id = input<number | string | null>();
 
-  private lastPreferences: unknown = undefined;
-  private lastRows: StoreRow[] = [];
-
-  /** Follows the venuora record and its switches; rows are only rebuilt when the preferences object changes. */
-  protected get rows(): StoreRow[] {
+  /** Follows the venuora record and its switches; the rows are rebuilt only when the preferences object changes. */
+  private readonly preferences = computed(() => {
     const venuora_id = this.venuora_id();
-    const preferences = venuora_id == null ? null : this.venuoras.get(venuora_id).preferences;
-    if (preferences !== this.lastPreferences) {
-      this.lastPreferences = preferences;
-      this.lastRows = storeRows(preferences);
-    }
-    return this.lastRows;
-  }
+    if (venuora_id == null) return null;
+    const venuora = this.venuoras.select(venuora_id)();
+    return isRecord(venuora) ? venuora.preferences : null;
+  });
+  protected readonly rows = computed((): StoreRow[] => storeRows(this.preferences()));
 
   open(row: StoreRow): Promise<boolean | undefined> {
     if (!row.templateType) return this.gotoGiftCards();
