@@ -1,8 +1,71 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, forwardRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
+import { AnnouncementsWidgetComponent } from '../announcements-widget/announcements-widget.component';
+import { CustomAppLinksComponent } from '../custom-app-links/custom-app-links.component';
+import { LiveScheduleWidgetComponent } from '../../domain/live-schedule/live-schedule-widget.component';
+import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
+import { OooWidgetComponent } from '../ooo-widget/ooo-widget.component';
 import { DashboardWidgetsComponent } from './dashboard-widgets.component';
 import { dashboardWidgets } from './dashboard-widgets';
+
+const calls: string[] = [];
+
+/** A widget that only notes its reload; each is found by the holder's query for the real widget's class. */
+@Directive()
+abstract class WidgetStub {
+  protected abstract readonly name: string;
+  readonly drawn = input(true);
+  refresh(): void {
+    calls.push(this.name);
+  }
+}
+
+@Component({
+  selector: 'occupancy-widget',
+  template: '',
+  providers: [{ provide: OccupancyWidgetComponent, useExisting: forwardRef(() => OccupancyStub) }],
+})
+class OccupancyStub extends WidgetStub {
+  protected readonly name = 'occupancy-widget';
+}
+
+@Component({
+  selector: 'live-schedule-widget',
+  template: '',
+  providers: [{ provide: LiveScheduleWidgetComponent, useExisting: forwardRef(() => LiveScheduleStub) }],
+})
+class LiveScheduleStub extends WidgetStub {
+  protected readonly name = 'live-schedule-widget';
+}
+
+@Component({
+  selector: 'ooo-widget',
+  template: '',
+  providers: [{ provide: OooWidgetComponent, useExisting: forwardRef(() => OooStub) }],
+})
+class OooStub extends WidgetStub {
+  protected readonly name = 'ooo-widget';
+}
+
+@Component({
+  selector: 'custom-app-links',
+  template: '',
+  providers: [{ provide: CustomAppLinksComponent, useExisting: forwardRef(() => LinksStub) }],
+})
+class LinksStub extends WidgetStub {
+  protected readonly name = 'custom-app-links';
+  readonly venuora_id = input<unknown>();
+}
+
+@Component({
+  selector: 'announcements-widget',
+  template: '',
+  providers: [{ provide: AnnouncementsWidgetComponent, useExisting: forwardRef(() => AnnouncementsStub) }],
+})
+class AnnouncementsStub extends WidgetStub {
+  protected readonly name = 'announcements-widget';
+}
 
 const PREFERENCES = { app_hide_ooo_widget: false, app_hide_store_widget: false };
 const EVERYTHING = { id: 4, has_occupancy_areas: 1, has_ooo_services: 1, accepts_payment: 1, preferences: PREFERENCES };
@@ -114,21 +177,23 @@ describe('dashboard widgets', () => {
   });
 
   it('reloads its widgets in order; absent widgets are skipped', () => {
-    const { widgets } = setUp(EVERYTHING);
-    const calls: string[] = [];
-    const widget = (name: string) => ({ refresh: () => void calls.push(name) });
-    widgets.occupancyWidget = widget('occupancy') as never;
-    widgets.oooWidget = widget('ooo') as never;
-    widgets.customLinksWidget = widget('links') as never;
-    widgets.liveScheduleWidget = widget('schedule') as never;
-    widgets.announcementsWidget = widget('announcements') as never;
-    widgets.refresh();
-    expect(calls).toEqual(['occupancy', 'ooo', 'links', 'schedule', 'announcements']);
+    calls.length = 0;
+    TestBed.overrideComponent(DashboardWidgetsComponent, {
+      set: {
+        imports: [OccupancyStub, LiveScheduleStub, OooStub, LinksStub, AnnouncementsStub],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
+    });
+    const fixture = TestBed.createComponent(DashboardWidgetsComponent);
+    fixture.componentRef.setInput('venuora', EVERYTHING);
+    fixture.detectChanges();
+    fixture.componentInstance.refresh();
+    expect(calls).toEqual([OCCUPANCY, OOO, LINKS, SCHEDULE, ANNOUNCEMENTS]);
 
     calls.length = 0;
-    widgets.occupancyWidget = undefined;
-    widgets.oooWidget = undefined;
-    widgets.refresh();
-    expect(calls).toEqual(['links', 'schedule', 'announcements']);
+    fixture.componentRef.setInput('venuora', { id: 4, preferences: PREFERENCES });
+    fixture.detectChanges();
+    fixture.componentInstance.refresh();
+    expect(calls).toEqual([LINKS, SCHEDULE, ANNOUNCEMENTS]);
   });
 });

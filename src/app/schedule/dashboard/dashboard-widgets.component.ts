@@ -1,4 +1,4 @@
-import { Component, ViewChild, effect, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, untracked, viewChild } from '@angular/core';
 import { Venuora } from '../../core/data/venuoras/venuoras.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
@@ -19,6 +19,7 @@ const ANNOUNCEMENTS_STAGE = 5;
 /** The dashboard's widgets below the series: occupancy, the live schedule, one-on-ones, the store, links, announcements. */
 @Component({
   selector: 'dashboard-widgets',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     OccupancyWidgetComponent,
     LiveScheduleWidgetComponent,
@@ -31,14 +32,14 @@ const ANNOUNCEMENTS_STAGE = 5;
   // for its stage. The occupancy widget measures its own view as it starts, so it is drawn as it is created;
   // the store widget asks for nothing, so it is created at its stage.
   template: `
-    @if (widgets.occupancy) {
+    @if (widgets().occupancy) {
       <occupancy-widget></occupancy-widget>
     }
     <live-schedule-widget [drawn]="staged.stage() >= LIVE_SCHEDULE_STAGE"></live-schedule-widget>
-    @if (widgets.ooo) {
+    @if (widgets().ooo) {
       <ooo-widget [drawn]="staged.stage() >= OOO_STAGE"></ooo-widget>
     }
-    @if (widgets.store && staged.stage() >= STORE_STAGE) {
+    @if (widgets().store && staged.stage() >= STORE_STAGE) {
       <app-store-widget [venuora_id]="venuora().id"></app-store-widget>
     }
     <custom-app-links [venuora_id]="venuora().id" [drawn]="staged.stage() >= LINKS_STAGE"></custom-app-links>
@@ -56,11 +57,11 @@ export class DashboardWidgetsComponent {
   /** Whether the page lets the widgets draw yet: they come below what it draws first. */
   readonly drawing = input(true);
 
-  @ViewChild(OccupancyWidgetComponent) occupancyWidget?: OccupancyWidgetComponent;
-  @ViewChild(LiveScheduleWidgetComponent) liveScheduleWidget?: LiveScheduleWidgetComponent;
-  @ViewChild(OooWidgetComponent) oooWidget?: OooWidgetComponent;
-  @ViewChild(CustomAppLinksComponent) customLinksWidget?: CustomAppLinksComponent;
-  @ViewChild(AnnouncementsWidgetComponent) announcementsWidget?: AnnouncementsWidgetComponent;
+  private readonly occupancyWidget = viewChild(OccupancyWidgetComponent);
+  private readonly liveScheduleWidget = viewChild(LiveScheduleWidgetComponent);
+  private readonly oooWidget = viewChild(OooWidgetComponent);
+  private readonly customLinksWidget = viewChild(CustomAppLinksComponent);
+  private readonly announcementsWidget = viewChild(AnnouncementsWidgetComponent);
 
   /**
    * Once the page lets them draw, the first widget is drawn at once and each later one a task after the one
@@ -79,16 +80,14 @@ export class DashboardWidgetsComponent {
     });
   }
 
-  protected get widgets(): DashboardWidgetPresence {
-    return dashboardWidgets(this.venuora());
-  }
+  protected readonly widgets = computed((): DashboardWidgetPresence => dashboardWidgets(this.venuora()));
 
   /** Widgets that read the stored venuora reload now; those bound to its id follow at the next render. */
   refresh(): void {
-    void this.occupancyWidget?.refresh();
-    void this.oooWidget?.refresh();
-    void this.customLinksWidget?.refresh();
-    void this.liveScheduleWidget?.refresh();
-    void this.announcementsWidget?.refresh();
+    void this.occupancyWidget()?.refresh();
+    void this.oooWidget()?.refresh();
+    void this.customLinksWidget()?.refresh();
+    void this.liveScheduleWidget()?.refresh();
+    void this.announcementsWidget()?.refresh();
   }
 }

@@ -1,4 +1,18 @@
+import {
+  Component,
+  Directive,
+  TemplateRef,
+  ViewContainerRef,
+  computed,
+  effect,
+  forwardRef,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
@@ -9,11 +23,69 @@ import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { UpcomingTilesSource } from '../event-series-sidescroller/upcoming-tiles-source';
+import { LinkAccountsNoticeComponent } from '../dashboard-notices/link-accounts-notice.component';
+import { VerifyEmailNoticeComponent } from '../dashboard-notices/verify-email-notice.component';
 import { DashboardPage } from './dashboard.page';
+
+/** Which of the children the page queries a test has put in; the page's own stages do not decide it here. */
+const present = signal({ link: false, verify: false, widgets: false });
+type Part = keyof ReturnType<typeof present>;
+const show = (part: Part, shown = true) => present.update((parts) => ({ ...parts, [part]: shown }));
+const calls: string[] = [];
+
+@Directive({ selector: '[shownWhen]' })
+class ShownWhen {
+  readonly shownWhen = input.required<Part>();
+
+  constructor() {
+    const template = inject(TemplateRef);
+    const container = inject(ViewContainerRef);
+    const shown = computed(() => present()[this.shownWhen()]);
+    effect(() => {
+      const now = shown();
+      untracked(() => {
+        container.clear();
+        if (now) container.createEmbeddedView(template);
+      });
+    });
+  }
+}
+
+@Component({
+  selector: 'link-accounts-notice',
+  template: '',
+  providers: [{ provide: LinkAccountsNoticeComponent, useExisting: forwardRef(() => LinkNoticeStub) }],
+})
+class LinkNoticeStub {
+  async refresh(): Promise<void> {
+    calls.push('link');
+  }
+}
+
+@Component({
+  selector: 'verify-email-notice',
+  template: '',
+  providers: [{ provide: VerifyEmailNoticeComponent, useExisting: forwardRef(() => VerifyNoticeStub) }],
+})
+class VerifyNoticeStub {
+  refresh(): void {
+    calls.push('verify');
+  }
+}
+
+@Component({ selector: 'widgets-stub', template: '' })
+class WidgetsStub {
+  readonly refresh = vi.fn();
+}
 
 describe('dashboard', () => {
   /** `drawnWithShell`: created while a tab shell draws its first pages. */
-  function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
+  beforeEach(() => {
+    present.set({ link: false, verify: false, widgets: false });
+    calls.length = 0;
+  });
+
+  function setUpProviders(appType: 'public' | 'private' = 'public') {
     const venuoraChanged = new Subject<number | string>();
     const modals = { presentModal: vi.fn(async (..._args: unknown[]) => null) };
     const firstDrawing = new FirstDrawing();
@@ -32,29 +104,54 @@ describe('dashboard', () => {
         { provide: UpcomingTilesSource, useValue: upcomingTiles },
       ],
     });
-    if (drawnWithShell) firstDrawing.open();
-    const page = TestBed.runInInjectionContext(() => new DashboardPage());
-    return { page, venuoraChanged, modals, firstDrawing, upcomingTiles };
+    return { venuoraChanged, modals, firstDrawing, upcomingTiles };
   }
 
-  it('has its widgets reload on every venuora change once they are in', () => {
-    const { page, venuoraChanged } = setUp();
-    page.ngOnInit();
+  function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
+    const provided = setUpProviders(appType);
+    if (drawnWithShell) provided.firstDrawing.open();
+    const page = TestBed.runInInjectionContext(() => new DashboardPage());
+    return { page, ...provided };
+  }
+
+  /** The page in a view whose notices and widgets come and go as a test shows them. */
+  async function mount() {
+    const { venuoraChanged } = setUpProviders();
+    TestBed.overrideComponent(DashboardPage, {
+      set: {
+        template: `
+          <link-accounts-notice *shownWhen="'link'" />
+          <verify-email-notice *shownWhen="'verify'" />
+          <widgets-stub *shownWhen="'widgets'" #widgets />
+        `,
+        imports: [ShownWhen, LinkNoticeStub, VerifyNoticeStub, WidgetsStub],
+      },
+    });
+    // A page whose own template defers a part is compiled before it is created.
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(DashboardPage);
+    await fixture.whenStable();
+    const widgets = () => fixture.debugElement.query(By.directive(WidgetsStub)).componentInstance as WidgetsStub;
+    return { fixture, page: fixture.componentInstance, venuoraChanged, widgets };
+  }
+
+  it('has its widgets reload on every venuora change once they are in', async () => {
+    const { fixture, venuoraChanged, widgets } = await mount();
     venuoraChanged.next(11);
-    const widgets = { refresh: vi.fn() };
-    page['widgetsView'] = widgets;
+    show('widgets');
+    await fixture.whenStable();
     venuoraChanged.next(12);
     venuoraChanged.next(13);
-    expect(widgets.refresh).toHaveBeenCalledTimes(2);
+    expect(widgets().refresh).toHaveBeenCalledTimes(2);
   });
 
   it('holds work that waits for drawing back until its widgets are in, past the end of its own stages', async () => {
-    const { page } = setUp();
-    page.ngOnInit();
+    const { fixture, page } = await mount();
     await new Promise<void>((resolve) => setTimeout(resolve));
     expect(page['staged'].stage()).toBe(5);
     expect(DrawingInProgress.any()).toBe(true);
-    page['widgetsView'] = { refresh: () => undefined };
+    show('widgets');
+    await fixture.whenStable();
     expect(DrawingInProgress.any()).toBe(false);
   });
 
@@ -115,32 +212,31 @@ describe('dashboard', () => {
     expect(firstDrawing.complete()).toBe(true);
   });
 
-  it('re-checks the verify notice, then the link notice, on every entry', () => {
-    const { page } = setUp();
-    const calls: string[] = [];
-    page.verifyEmailNotice = { refresh: () => void calls.push('verify') } as never;
-    page.linkAccountsNotice = { refresh: () => void calls.push('link') } as never;
+  it('re-checks the verify notice, then the link notice, on every entry', async () => {
+    const { fixture, page } = await mount();
+    show('link');
+    show('verify');
+    await fixture.whenStable();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
   });
 
   it('an entry that comes before the notices are drawn has them re-check once they are, once', async () => {
-    const { page } = setUp();
-    const calls: string[] = [];
-    const verify = { refresh: () => void calls.push('verify') } as never;
-    const link = { refresh: () => void calls.push('link') } as never;
+    const { fixture, page } = await mount();
     page.ionViewWillEnter();
-    page.linkAccountsNotice = link;
-    await Promise.resolve();
+    show('link');
+    await fixture.whenStable();
     expect(calls).toEqual([]);
-    page.verifyEmailNotice = verify;
-    expect(calls).toEqual([]);
-    await Promise.resolve();
+    show('verify');
+    await fixture.whenStable();
     expect(calls).toEqual(['verify', 'link']);
     // Their queries answered again within the same entry owe nothing more.
-    page.verifyEmailNotice = verify;
-    await Promise.resolve();
+    show('verify', false);
+    await fixture.whenStable();
+    show('verify');
+    await fixture.whenStable();
+    expect(calls).toEqual(['verify', 'link']);
     page.ionViewWillEnter();
     expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
   });

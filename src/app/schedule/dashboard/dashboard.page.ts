@@ -1,4 +1,15 @@
-import { Component, DestroyRef, OnInit, ViewChild, effect, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,6 +63,7 @@ interface DashboardWidgets {
 /** The home screen: the current venuora and its company, the way to another venuora, notices and widgets. */
 @Component({
   selector: 'dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -82,30 +94,10 @@ export class DashboardPage implements OnInit {
   private readonly upcomingTiles = inject(UpcomingTilesSource);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  @ViewChild(LinkAccountsNoticeComponent)
-  set linkAccountsNotice(notice: LinkAccountsNoticeComponent | undefined) {
-    this.linkNotice = notice;
-    this.noticesDrawn();
-  }
-  get linkAccountsNotice(): LinkAccountsNoticeComponent | undefined {
-    return this.linkNotice;
-  }
-  @ViewChild(VerifyEmailNoticeComponent)
-  set verifyEmailNotice(notice: VerifyEmailNoticeComponent | undefined) {
-    this.verifyNotice = notice;
-    this.noticesDrawn();
-  }
-  get verifyEmailNotice(): VerifyEmailNoticeComponent | undefined {
-    return this.verifyNotice;
-  }
+  readonly linkAccountsNotice = viewChild(LinkAccountsNoticeComponent);
+  readonly verifyEmailNotice = viewChild(VerifyEmailNoticeComponent);
   /** The widgets, once their code is in and they are drawn. */
-  widgets?: DashboardWidgets;
-  @ViewChild('widgets')
-  protected set widgetsView(widgets: DashboardWidgets | undefined) {
-    this.widgets = widgets;
-    // They draw themselves in stages from here, which hold later work back in their turn.
-    if (widgets) DrawingInProgress.end(this.widgetsAwaited);
-  }
+  readonly widgets = viewChild<DashboardWidgets>('widgets');
 
   /**
    * Drawn with the shell (which it keeps hidden until its top is in), the page draws its header's bar a task
@@ -119,8 +111,11 @@ export class DashboardPage implements OnInit {
   protected readonly NOTICES_STAGE = NOTICES_STAGE;
   protected readonly TOP_STAGE = TOP_STAGE;
 
-  private linkNotice?: LinkAccountsNoticeComponent;
-  private verifyNotice?: VerifyEmailNoticeComponent;
+  /**
+   * The member and the current venuora live in plain fields of the identity service: what the page shows of them
+   * is read again on every entry and every venuora change.
+   */
+  private readonly identityRead = signal(0);
   /**
    * The page was entered and the notices have not re-checked themselves for it yet: drawn in a later stage than
    * the first entry, they do so once they are there.
@@ -136,6 +131,13 @@ export class DashboardPage implements OnInit {
   constructor() {
     DrawingInProgress.begin(this.widgetsAwaited);
     this.destroyRef.onDestroy(() => DrawingInProgress.end(this.widgetsAwaited));
+    // The widgets draw themselves in stages from here, which hold later work back in their turn.
+    effect(() => {
+      if (this.widgets()) DrawingInProgress.end(this.widgetsAwaited);
+    });
+    effect(() => {
+      if (this.linkAccountsNotice() && this.verifyEmailNotice()) untracked(() => this.noticesDrawn());
+    });
     const release = this.releaseShell;
     if (!release) return;
     this.destroyRef.onDestroy(release);
@@ -146,30 +148,36 @@ export class DashboardPage implements OnInit {
 
   ngOnInit(): void {
     // The series tiles are drawn with the top, a few tasks from now: their answer is asked for already.
-    this.upcomingTiles.load(this.venuora.id);
+    this.upcomingTiles.load(this.venuora().id);
     // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
     this.staged.advanceTo(TOP_STAGE, this.releaseShell ? 0 : TOP_STAGE);
-    this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshWidgets());
+    this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.identityRead.update((read) => read + 1);
+      this.refreshWidgets();
+    });
   }
 
   ionViewWillEnter(): void {
+    this.identityRead.update((read) => read + 1);
     this.noticesOweEntry = true;
     this.refreshNoticesForEntry();
   }
 
-  protected get venuora(): Partial<Venuora> {
+  protected readonly venuora = computed((): Partial<Venuora> => {
+    this.identityRead();
     return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : NO_VENUORA;
-  }
+  });
 
   /** Empty until the venuora's company is known; the company is not asked for before that. */
-  protected get companyName(): string {
-    if (this.venuora.company_id == null) return '';
+  protected readonly companyName = computed((): string => {
+    if (this.venuora().company_id == null) return '';
     return this.iam.getCurrentCompany()?.name ?? '';
-  }
+  });
 
-  protected get loggedIn(): boolean {
+  protected readonly loggedIn = computed((): boolean => {
+    this.identityRead();
     return this.iam.isLoggedIn();
-  }
+  });
 
   /** Opens the venuora choice; the choice stores and announces the new venuora itself. */
   async changeVenuora(): Promise<void> {
@@ -189,13 +197,13 @@ export class DashboardPage implements OnInit {
 
   /** Widgets not drawn yet load the new venuora's when they are. */
   refreshWidgets(): void {
-    this.widgets?.refresh();
+    this.widgets()?.refresh();
   }
 
   /** Every entry, the first included, has the verify notice re-check itself, then the link notice. */
   private refreshNoticesForEntry(): void {
-    const verify = this.verifyNotice;
-    const link = this.linkNotice;
+    const verify = this.verifyEmailNotice();
+    const link = this.linkAccountsNotice();
     if (!this.noticesOweEntry || !verify || !link) return;
     this.noticesOweEntry = false;
     verify.refresh();
