@@ -1,15 +1,14 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
   OnInit,
-  QueryList,
-  ViewChildren,
   computed,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,12 +48,11 @@ const SESSION_NOT_FOUND_TEXT = 'This appointment could not be found.';
   styleUrl: './ooo-session-detailed.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy {
+export class OOOSessionDetailedPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly sessions = inject(OooSessionsService);
 
-  @ViewChildren(RegistrableRegistrationButtonComponent)
-  private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
+  readonly registerBtns = viewChildren(RegistrableRegistrationButtonComponent);
 
   private readonly idd = signal('');
   protected readonly loading = signal(true);
@@ -67,18 +65,14 @@ export class OOOSessionDetailedPage implements OnInit, AfterViewInit, OnDestroy 
 
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
-  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns);
+  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns());
 
-  get registerBtns(): RegistrableRegistrationButtonComponent[] {
-    return this.registerBtnQuery?.toArray() ?? [];
+  constructor() {
+    this.subscriptions.add(this.buttonsRefresh.watch(toObservable(this.registerBtns)));
   }
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.load(params.get('idd') ?? '')));
-  }
-
-  ngAfterViewInit(): void {
-    this.subscriptions.add(this.buttonsRefresh.watch(this.registerBtnQuery?.changes));
   }
 
   ngOnDestroy(): void {

@@ -198,8 +198,8 @@ describe('RegistrableDetailedPage', () => {
       const { services } = setUp();
       const { page } = await render();
       expect(services['registrables'].getDefer.mock.calls.slice(0, 2)).toEqual([['7', true], ['7']]);
-      expect(page.loading).toBe(false);
-      expect([page.difficulty_icon, page.difficulty_text]).toEqual(['tachometer-average', 'Intermediate']);
+      expect(page.loading()).toBe(false);
+      expect([page.difficulty_icon(), page.difficulty_text()]).toEqual(['tachometer-average', 'Intermediate']);
     });
 
     it.each([
@@ -215,7 +215,7 @@ describe('RegistrableDetailedPage', () => {
     ])('takes %s for the banner', async (_case, fields, employee, url) => {
       setUp({ registrable: fields, employee });
       const { page } = await render();
-      expect(page.banner_url).toBe(url);
+      expect(page.banner_url()).toBe(url);
     });
 
     it('loads the sessions of a series package in two list requests, without holding up the page', async () => {
@@ -231,18 +231,18 @@ describe('RegistrableDetailedPage', () => {
         my_user_id: 101,
       });
       expect(services['registrables'].getAllFullItems).toHaveBeenCalledWith({ id__IN: [51, 52] });
-      expect(page.loading).toBe(false);
-      expect(page.series_attending_a_session).toBe(true);
-      expect(page.series_has_live_stream_sessions).toBe(true);
-      expect(page.downloading_series_registrables).toBe(false);
-      expect(page.getUpcomingSessions()).toEqual([{ registrable_id: 52, is_past: false }]);
+      expect(page.loading()).toBe(false);
+      expect(page.series_attending_a_session()).toBe(true);
+      expect(page.series_has_live_stream_sessions()).toBe(true);
+      expect(page.downloading_series_registrables()).toBe(false);
+      expect(page.upcomingSessions()).toEqual([{ registrable_id: 52, is_past: false }]);
     });
 
     it('ends the sessions spinner and reports a failed sessions list', async () => {
       const { services, util } = setUp({ registrable: { object_type: TYPES.series_package, object_id: 50 } });
       services['registrables'].getAllFullItems.mockRejectedValue(new Error('offline'));
       const { page } = await render();
-      expect(page.downloading_series_registrables).toBe(false);
+      expect(page.downloading_series_registrables()).toBe(false);
       expect(util.hasErrors).toHaveBeenCalled();
     });
 
@@ -250,7 +250,7 @@ describe('RegistrableDetailedPage', () => {
       const { services } = setUp();
       delete services['registrables'].records['7'];
       const { page, element } = await render();
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       expect(element.querySelector('.page-spinner')).not.toBeNull();
     });
   });

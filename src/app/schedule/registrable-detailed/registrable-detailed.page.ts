@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -31,8 +41,6 @@ import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { formatWallClock } from '../../core/utility/date-format';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
@@ -71,6 +79,7 @@ const BANNER_WIDTH = 600;
 /** One class session, event or series package: its details, and where the member registers, invites or gifts. */
 @Component({
   selector: 'registrable-detailed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     IonHeader,
@@ -104,7 +113,7 @@ const BANNER_WIDTH = 600;
   templateUrl: './registrable-detailed.page.html',
   styleUrl: './registrable-detailed.page.scss',
 })
-export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy {
+export class RegistrableDetailedPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly registrables = inject(RegistrablesService);
   private readonly myAttendance = inject(MyAttendanceService);
@@ -121,33 +130,53 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private readonly notifier = inject(Notifier);
   private readonly enums = inject(EnumTables);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
   private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
-  private readonly onDemandCode = inject(OnDemandCode);
 
-  @ViewChildren(RegistrableRegistrationButtonComponent)
-  private readonly registerBtnQuery?: QueryList<RegistrableRegistrationButtonComponent>;
+  /** The registration buttons on the screen, in screen order. */
+  readonly registerBtns = viewChildren(RegistrableRegistrationButtonComponent);
 
-  idd: string | null = null;
-  loading = true;
-  banner_url = '';
-  difficulty_icon = '';
-  difficulty_text = '';
-  series_attending_a_session = false;
-  series_has_live_stream_sessions = false;
-  downloading_series_registrables = true;
+  readonly idd = signal<string | null>(null);
+  readonly loading = signal(true);
+  readonly banner_url = signal('');
+  readonly difficulty_icon = signal('');
+  readonly difficulty_text = signal('');
+  readonly series_attending_a_session = signal(false);
+  readonly series_has_live_stream_sessions = signal(false);
+  readonly downloading_series_registrables = signal(true);
+
+  protected readonly registrable = computed((): Registrable => this.registrables.get(this.idd() as string));
+  protected readonly venuora = computed((): Venuora => this.venuoras.get(this.registrable().venuora_id));
+  protected readonly series = computed((): Series => this.seriesService.get(this.registrable().object_id));
+  protected readonly instructor = computed((): Partial<Employee> => {
+    const instructor_id = this.registrable().instructor_id;
+    return instructor_id ? this.employees.get(instructor_id) : {};
+  });
+  protected readonly cancellationPolicy = computed((): CancellationPolicy | null => {
+    const policy_id = this.registrable().cancellation_policy_id;
+    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
+  });
+  readonly upcomingSessions = computed((): SeriesSessionEntry[] => upcomingSessions(this.series().sessions));
+  protected readonly hasPastSessions = computed((): boolean => hasPastSessions(this.series().sessions));
+  protected readonly moreSessionsCount = computed((): number => moreSessionsCount(this.series().sessions));
+  protected readonly registrationWindowText = computed((): string => {
+    const registrable = this.registrable();
+    return registrationWindowText(
+      registrable.vn_reg_opens_datetime,
+      registrable.vn_reg_closes_datetime,
+      this.venuora().time_zone,
+    );
+  });
 
   /** One load per registrable shown: a later `idd` makes the answers of the earlier one stale. */
   private readonly latest = new LatestRequest();
   private readonly subscriptions = new Subscription();
   /** Wall-clock texts by format and value (see `wallClock`). */
   private readonly wallClockTexts = new Map<string, string>();
-  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns);
+  private readonly buttonsRefresh = new RegistrationButtonsEntryRefresh(() => this.registerBtns());
 
-  /** The registration buttons on the screen, in screen order. */
-  get registerBtns(): RegistrableRegistrationButtonComponent[] {
-    return this.registerBtnQuery?.toArray() ?? [];
+  constructor() {
+    this.subscriptions.add(this.buttonsRefresh.watch(toObservable(this.registerBtns)));
   }
 
   ngOnInit(): void {
@@ -157,10 +186,6 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
         if (idd !== null) void this.load(idd);
       }),
     );
-  }
-
-  ngAfterViewInit(): void {
-    this.subscriptions.add(this.buttonsRefresh.watch(this.registerBtnQuery?.changes));
   }
 
   ngOnDestroy(): void {
@@ -173,7 +198,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async load(idd: string): Promise<void> {
-    this.idd = idd;
+    this.idd.set(idd);
     void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['registrable_detailed'], idd);
     this.buttonsRefresh.rearm();
     this.resetDerivedState();
@@ -187,8 +212,8 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
     if (registrable.object_type === types['class_session']) {
       void this.latest.follow(ticket, this.class_sessions.getDefer(registrable.object_id)).then((session) => {
         if (!session) return;
-        this.difficulty_icon = difficultyIcon(session.class_difficulty);
-        this.difficulty_text = session.class_difficulty_text ?? '';
+        this.difficulty_icon.set(difficultyIcon(session.class_difficulty));
+        this.difficulty_text.set(session.class_difficulty_text ?? '');
       });
     }
     if (registrable.object_type === types['series_package']) {
@@ -196,75 +221,33 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
       if (!series) return;
       this.loadSeriesSessions(ticket, series);
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
-  getRegistrable(): Registrable {
-    return this.registrables.get(this.idd as string);
-  }
-
-  getStatus(): MyAttendance {
-    return this.myAttendance.get({ registrable_id: this.idd as string, my_user_id: this.iam.user_id as UserId });
-  }
-
-  getVenuora(venuora_id: number | string): Venuora {
-    return this.venuoras.get(venuora_id);
-  }
-
-  getSeries(): Series {
-    return this.seriesService.get(this.getRegistrable().object_id);
-  }
-
-  getInstructor(): Partial<Employee> {
-    const instructor_id = this.getRegistrable().instructor_id;
-    return instructor_id ? this.employees.get(instructor_id) : {};
-  }
-
-  getCancellationPolicy(): CancellationPolicy | null {
-    const policy_id = this.getRegistrable().cancellation_policy_id;
-    return policy_id ? this.cancellationPolicies.get(policy_id) : null;
-  }
-
-  getUpcomingSessions(): SeriesSessionEntry[] {
-    return upcomingSessions(this.getSeries().sessions);
-  }
-
-  hasPastSessions(): boolean {
-    return hasPastSessions(this.getSeries().sessions);
-  }
-
-  getMoreSessionsCount(): number {
-    return moreSessionsCount(this.getSeries().sessions);
-  }
-
-  getRegistrationWindowText(): string {
-    const registrable = this.getRegistrable();
-    return registrationWindowText(
-      registrable.vn_reg_opens_datetime,
-      registrable.vn_reg_closes_datetime,
-      this.getVenuora(registrable.venuora_id).time_zone,
-    );
+  /** Read on every redraw rather than kept: the member may sign in on this page. */
+  protected getStatus(): MyAttendance {
+    return this.myAttendance.get({ registrable_id: this.idd() as string, my_user_id: this.iam.user_id as UserId });
   }
 
   gotoInstructorProfile(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(venuoraPaths.instructor(String(this.getRegistrable().instructor_id)));
+    return this.navCtrl.navigateForward(venuoraPaths.instructor(String(this.registrable().instructor_id)));
   }
 
   gotoSeriesSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(schedulePaths.seriesSessions(this.getSeries().id));
+    return this.navCtrl.navigateForward(schedulePaths.seriesSessions(this.series().id));
   }
 
   gotoPastSessions(): Promise<boolean | undefined> {
-    return this.navCtrl.navigateForward(schedulePaths.pastSeriesSessions(this.getSeries().id));
+    return this.navCtrl.navigateForward(schedulePaths.pastSeriesSessions(this.series().id));
   }
 
   async showInviteModal(): Promise<void> {
     // Fetched on first use: the drawer brings the friends list with it.
-    await this.modals.openModal(loadInviteFriendsModal, { registrable_id: this.getRegistrable().id }, { drawer: true });
+    await this.modals.openModal(loadInviteFriendsModal, { registrable_id: this.registrable().id }, { drawer: true });
   }
 
   async showPurchaseForSomeoneElseModal(): Promise<void> {
-    await this.modals.openModal(loadPurchaseForSomeoneElseModal, { registrable_id: this.idd ?? undefined });
+    await this.modals.openModal(loadPurchaseForSomeoneElseModal, { registrable_id: this.idd() ?? undefined });
   }
 
   async waitlistCancelRegistration(): Promise<void> {
@@ -280,15 +263,16 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   async waitlistConfirmSpot(): Promise<void> {
-    if (this.idd === null) return;
+    const idd = this.idd();
+    if (idd === null) return;
     // Through the opener, which sets the drawer's signal input as a template would.
-    const data = await this.modals.openModal(loadRegistrationDrawer, { registrable_id: this.idd }, { drawer: true });
+    const data = await this.modals.openModal(loadRegistrationDrawer, { registrable_id: idd }, { drawer: true });
     if (data?.complete) this.refetchMemberState();
   }
 
   /** A registration button reports a registration, withdrawal or wait-list change. */
   async updateObject(): Promise<void> {
-    await this.registrables.getDefer(this.idd as string, true);
+    await this.registrables.getDefer(this.idd() as string, true);
     this.buttonsRefresh.refreshAll();
   }
 
@@ -297,7 +281,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   protected isType(name: string): boolean {
-    return this.getRegistrable().object_type === this.enums.object_types[name];
+    return this.registrable().object_type === this.enums.object_types[name];
   }
 
   /** The venuora's `preferences` may be absent. */
@@ -329,7 +313,7 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
     const loader = await this.notifier.showLoader('Cancelling waitlist...');
     const response = await this.waitlistRegService.put({
       is_cancelled: 1,
-      registrable_id: this.idd,
+      registrable_id: this.idd(),
       user_id: this.iam.user_id,
     });
     await loader.dismiss();
@@ -339,19 +323,19 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
 
   /** Fresh registrable and attendance; the buttons' reads wait for these fetches. */
   private refetchMemberState(): void {
-    const idd = this.idd as string;
+    const idd = this.idd() as string;
     void this.registrables.getDefer(idd, true);
     void this.myAttendance.getDefer({ my_user_id: this.iam.user_id as UserId, registrable_id: idd }, true);
     this.buttonsRefresh.refreshAll();
   }
 
   private resetDerivedState(): void {
-    this.banner_url = '';
-    this.difficulty_icon = '';
-    this.difficulty_text = '';
-    this.series_attending_a_session = false;
-    this.series_has_live_stream_sessions = false;
-    this.downloading_series_registrables = true;
+    this.banner_url.set('');
+    this.difficulty_icon.set('');
+    this.difficulty_text.set('');
+    this.series_attending_a_session.set(false);
+    this.series_has_live_stream_sessions.set(false);
+    this.downloading_series_registrables.set(true);
   }
 
   /** Two list requests for all sessions at once; `loading` does not wait for them. */
@@ -361,17 +345,17 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
       this.latest
         .follow(ticket, this.myAttendance.getAllFullItems({ registrable_id__IN: ids, my_user_id: this.iam.user_id }))
         .then(
-          (answer) => (this.series_attending_a_session = answer.items.some((record) => !!record.im_attending)),
+          (answer) => this.series_attending_a_session.set(answer.items.some((record) => !!record.im_attending)),
           (error: unknown) => this.notifier.hasErrors(listFailureResponse(error)),
         );
     }
     this.latest.follow(ticket, this.registrables.getAllFullItems({ id__IN: ids })).then(
       (answer) => {
-        this.downloading_series_registrables = false;
-        this.series_has_live_stream_sessions = answer.items.some((record) => !!record.live_stream);
+        this.downloading_series_registrables.set(false);
+        this.series_has_live_stream_sessions.set(answer.items.some((record) => !!record.live_stream));
       },
       (error: unknown) => {
-        this.downloading_series_registrables = false;
+        this.downloading_series_registrables.set(false);
         this.notifier.hasErrors(listFailureResponse(error));
       },
     );
@@ -381,20 +365,20 @@ export class RegistrableDetailedPage implements OnInit, AfterViewInit, OnDestroy
   private async setupBannerImage(ticket: number, registrable: Registrable): Promise<void> {
     const banner = registrable.images?.banner?.[0];
     if (banner) {
-      this.banner_url = this.bestFit(banner);
+      this.banner_url.set(this.bestFit(banner));
       return;
     }
     if (registrable.instructor_id) {
       const employee = await this.latest.follow(ticket, this.employees.getDefer(registrable.instructor_id));
       if (employee?.profile_picture_image_id) {
         const image = await this.latest.follow(ticket, this.imageAsset.getDefer(employee.profile_picture_image_id));
-        if (image) this.banner_url = this.bestFit(image);
+        if (image) this.banner_url.set(this.bestFit(image));
         return;
       }
     }
     const venuora = await this.latest.follow(ticket, this.venuoras.getDefer(registrable.venuora_id));
     const venuoraBanner = venuora?.images?.['banner']?.[0];
-    if (venuoraBanner) this.banner_url = this.bestFit(venuoraBanner);
+    if (venuoraBanner) this.banner_url.set(this.bestFit(venuoraBanner));
   }
 
   private bestFit(image: AssetRecord): string {
