@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrIonSignWaiverModal, WAIVER_SLIDES } from './kr-ion-sign-waiver.modal';
 import { SIGNATURE_SURFACE_FACTORY } from '../../domain/waivers/signature-surface';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
@@ -48,7 +48,7 @@ describe('kr-ion-sign-waiver-modal', () => {
           useValue: fakeModelService({ '1': { id: 1, title: 'Safety' }, '2': { id: 2, title: 'Photos' } }),
         },
         { provide: WaiverSignaturesService, useValue: signatures },
-        { provide: AppUtility, useValue: { hasErrors } },
+        { provide: Notifier, useValue: { hasErrors } },
         { provide: SIGNATURE_SURFACE_FACTORY, useValue: noSurface },
         ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],

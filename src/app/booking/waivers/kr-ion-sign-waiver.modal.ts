@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   HostListener,
@@ -17,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { WaiversService } from '../../core/data/schedule/waivers.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -38,6 +39,7 @@ export interface SignWaiverResult {
 /** Signs, one by one, every waiver of a registrable that the member has not signed; closes with `refresh` true. */
 @Component({
   selector: 'kr-ion-sign-waiver-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -118,11 +120,10 @@ export interface SignWaiverResult {
     }
   `,
 })
-// Checked by default, not OnPush: the signature panel inside sets its Sign button from the pad's own callbacks.
 export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   private readonly waivers = inject(WaiversService);
   private readonly signatures = inject(WaiverSignaturesService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal<SignWaiverResult>();
 
   private readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
@@ -138,7 +139,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
 
   readonly loading = signal(true);
   /** Waiver id to the id of the member's signature of it; entries are only added. */
-  readonly signatures_by_waiver_id: Record<string, number> = {};
+  readonly signatures_by_waiver_id = signal<Readonly<Record<string, number>>>({});
   readonly current_waiver_id = signal<number | null>(null);
   signature = '';
   current_slide: number = WAIVER_SLIDES.LIST;
@@ -175,10 +176,12 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
         this.waivers.getAll({ id__IN: ids }),
         this.signatures.getAll(signatureQuery),
       ]);
+      const found: Record<string, number> = {};
       for (const id of signed.items) {
         const record = this.signatures.get(id);
-        this.signatures_by_waiver_id[String(record.waiver_id)] = Number(id);
+        found[String(record.waiver_id)] = Number(id);
       }
+      this.signatures_by_waiver_id.update((known) => ({ ...known, ...found }));
     } catch (error) {
       console.error('The waivers could not be read', error);
     }
@@ -190,7 +193,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
   }
 
   protected isSigned(id: number): boolean {
-    return this.signatures_by_waiver_id[String(id)] !== undefined;
+    return this.signatures_by_waiver_id()[String(id)] !== undefined;
   }
 
   protected titleOf(id: number): string {
@@ -212,7 +215,7 @@ export class KrIonSignWaiverModal implements OnInit, AfterViewInit {
     if (!image || waiver_id === null) return;
     this.signature = image;
     this.loading.set(true);
-    const signed = await submitSignature(this.signatures, this.util, {
+    const signed = await submitSignature(this.signatures, this.notifier, {
       waiver_id,
       signature: image,
       user_id: this.user_id(),
