@@ -122,7 +122,7 @@ describe('dashboard widgets', () => {
       await settle();
       void loading;
       expect(widget.service_ids).toEqual(['21', '22']);
-      expect(widget.loading).toBe(false);
+      expect(widget.loading()).toBe(false);
     });
   });
 
@@ -250,8 +250,8 @@ describe('dashboard widgets', () => {
       await later;
       first.resolve(list([1, 2]));
       await settle();
-      expect(widget.announcements).toEqual([]);
-      expect(widget.announcements_loading).toBe(false);
+      expect(widget.announcements()).toEqual([]);
+      expect(widget.announcements_loading()).toBe(false);
     });
 
     it('a failed load keeps the former cards and the loading flag', async () => {
@@ -260,8 +260,8 @@ describe('dashboard widgets', () => {
       const widget = create(AnnouncementsWidgetComponent);
       await widget.refresh();
       await widget.refresh();
-      expect(widget.announcements).toEqual(['1']);
-      expect(widget.announcements_loading).toBe(true);
+      expect(widget.announcements()).toEqual(['1']);
+      expect(widget.announcements_loading()).toBe(true);
     });
   });
 

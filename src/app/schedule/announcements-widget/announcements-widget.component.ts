@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { DRAWN_ROWS_DEFAULTS, DrawnRows } from '../../core/lists/drawn-rows';
@@ -39,11 +31,11 @@ import { socialPaths } from '../../social/social.paths';
     @if (drawn()) {
       <kr-container>
         <kr-container-header>Announcements</kr-container-header>
-        @if (announcements.length === 0 && failed) {
+        @if (announcements().length === 0 && failed()) {
           <kr-container-content>
             <kr-load-failed (retry)="refresh()"></kr-load-failed>
           </kr-container-content>
-        } @else if (announcements.length === 0 && !announcements_loading) {
+        } @else if (announcements().length === 0 && !announcements_loading()) {
           <kr-container-content>
             <kr-empty-state>There are no announcements to display.</kr-empty-state>
           </kr-container-content>
@@ -71,17 +63,16 @@ export class AnnouncementsWidgetComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);
 
   /** Ids of the announcements last loaded, newest first. */
-  announcements: ListedId[] = [];
+  readonly announcements = signal<ListedId[]>([]);
   /** Stays set after a failed load, so the empty text stays hidden and the former cards stay. */
-  announcements_loading = true;
+  readonly announcements_loading = signal(true);
   /** The last load failed: with no cards to show, the widget offers to ask again. */
-  failed = false;
+  readonly failed = signal(false);
 
   /**
    * The cards of an answer are drawn a task apart each, the first in the task after the answer's own, so
@@ -101,9 +92,8 @@ export class AnnouncementsWidgetComponent implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    this.announcements_loading = true;
-    this.failed = false;
-    this.changeDetector.markForCheck();
+    this.announcements_loading.set(true);
+    this.failed.set(false);
     const ticket = this.latest.begin();
     const venuora_id = await this.storage.get('venuora_id');
     try {
@@ -116,14 +106,13 @@ export class AnnouncementsWidgetComponent implements OnInit {
           venuora_id,
         }),
       );
-      this.announcements = answer.items;
-      this.announcements_loading = false;
-      void this.cards.drawAfterThisTask(this.announcements);
+      this.announcements.set(answer.items);
+      this.announcements_loading.set(false);
+      void this.cards.drawAfterThisTask(answer.items);
     } catch (error) {
-      this.failed = true;
+      this.failed.set(true);
       console.error('Could not load the announcements', error);
     }
-    this.changeDetector.markForCheck();
   }
 
   gotoAnnouncementAll(): Promise<boolean | undefined> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -36,8 +36,8 @@ interface ServiceTile {
       <kr-container>
         <kr-container-header>One-on-ones</kr-container-header>
         <kr-container-content full>
-          @if (!loading) {
-            @for (row of rows; track $index) {
+          @if (!loading()) {
+            @for (row of rows(); track $index) {
               <div class="row">
                 @for (tile of row; track tile.id) {
                   <div class="service" kr-tappable (click)="gotoService(tile.id)">
@@ -47,7 +47,7 @@ interface ServiceTile {
                 }
               </div>
             }
-            @if (hasMore) {
+            @if (hasMore()) {
               <div class="see-all">
                 <kr-button class="see-all-services" (click)="viewAll()">See All Services</kr-button>
               </div>
@@ -105,16 +105,15 @@ export class OooWidgetComponent implements OnInit {
   private readonly oooServices = inject(OooServicesService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);
 
   /** Ids of the services last loaded, in the server's order. */
   service_ids: ListedId[] = [];
-  loading = true;
-  protected rows: ServiceTile[][] = [];
-  protected hasMore = false;
+  readonly loading = signal(true);
+  protected readonly rows = signal<ServiceTile[][]>([]);
+  protected readonly hasMore = signal(false);
 
   /** After two quick venuora changes, the later answer wins. */
   private readonly latest = new LatestRequest();
@@ -138,10 +137,9 @@ export class OooWidgetComponent implements OnInit {
       return;
     }
     const layout = oooTileRows(this.service_ids);
-    this.rows = layout.rows.map((row) => row.map((id) => this.tileOf(id)));
-    this.hasMore = layout.hasMore;
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.rows.set(layout.rows.map((row) => row.map((id) => this.tileOf(id))));
+    this.hasMore.set(layout.hasMore);
+    this.loading.set(false);
   }
 
   gotoService(service_id: ListedId): Promise<boolean | undefined> {
