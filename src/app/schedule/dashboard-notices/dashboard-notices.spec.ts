@@ -55,8 +55,8 @@ describe('dashboard notices', () => {
     const { link, verify, apiCall } = setUp(member, links);
     verify.refresh();
     await link.refresh();
-    expect(verify.show).toBe(verifyShown);
-    expect(link.show).toBe(linkShown);
+    expect(verify.show()).toBe(verifyShown);
+    expect(link.show()).toBe(linkShown);
     expect(apiCall.get.mock.calls.length > 0).toBe(asked);
     if (asked) expect(apiCall.get).toHaveBeenCalledWith('/users/account_links/', { app_user_id: 101 });
   });
@@ -66,7 +66,7 @@ describe('dashboard notices', () => {
     await link.refresh();
     apiCall.get.mockResolvedValueOnce({ success: false, data: null, errors: [] });
     await link.refresh();
-    expect(link.show).toBe(true);
+    expect(link.show()).toBe(true);
   });
 
   it('signing out collapses the link notice on the next check without asking', async () => {
@@ -74,7 +74,7 @@ describe('dashboard notices', () => {
     await link.refresh();
     state.member = 'signed out';
     await link.refresh();
-    expect(link.show).toBe(false);
+    expect(link.show()).toBe(false);
     expect(apiCall.get).toHaveBeenCalledTimes(1);
   });
 
@@ -90,17 +90,17 @@ describe('dashboard notices', () => {
       const { verify, state } = setUp('unverified');
       verify.ngOnInit();
       vi.advanceTimersByTime(VERIFY_NOTICE_DELAY_MS - 1);
-      expect(verify.show).toBe(false);
+      expect(verify.show()).toBe(false);
       if (meanwhile) state.member = meanwhile;
       vi.advanceTimersByTime(1);
-      expect(verify.show).toBe(shown);
+      expect(verify.show()).toBe(shown);
     });
 
     it('starts no timer for a verified member', () => {
       const { verify } = setUp('verified');
       verify.ngOnInit();
       vi.advanceTimersByTime(VERIFY_NOTICE_DELAY_MS * 2);
-      expect(verify.show).toBe(false);
+      expect(verify.show()).toBe(false);
     });
   });
 
@@ -116,7 +116,7 @@ describe('dashboard notices', () => {
     dismissed.resolve({});
     await managing;
     expect(iam.refreshUser).toHaveBeenCalledTimes(1);
-    expect(verify.show).toBe(false);
+    expect(verify.show()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -13,7 +13,7 @@ import { profilePaths } from '../../profile/profile.paths';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <dashboard-notice-panel
-      [show]="show"
+      [show]="show()"
       image="assets/img/green_link.png"
       imageAlt="Linked Chain"
       title="Link your accounts"
@@ -27,10 +27,9 @@ export class LinkAccountsNoticeComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  show = false;
+  readonly show = signal(false);
 
   ngOnInit(): void {
     void this.refresh();
@@ -59,7 +58,6 @@ export class LinkAccountsNoticeComponent implements OnInit {
   }
 
   private setShow(show: boolean): void {
-    this.show = show;
-    this.changeDetector.markForCheck();
+    this.show.set(show);
   }
 }

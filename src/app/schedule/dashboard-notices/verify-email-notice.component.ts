@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IamService } from '../../core/identity/iam.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
@@ -16,7 +16,7 @@ export const VERIFY_NOTICE_DELAY_MS = 2500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <dashboard-notice-panel
-      [show]="show"
+      [show]="show()"
       image="assets/img/email_notice.png"
       imageAlt="Email icon"
       title="Verify your email"
@@ -29,11 +29,10 @@ export const VERIFY_NOTICE_DELAY_MS = 2500;
 export class VerifyEmailNoticeComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly modals = inject(ModalOpener);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly onDemandCode = inject(OnDemandCode);
 
-  show = false;
+  readonly show = signal(false);
 
   ngOnInit(): void {
     if (this.needsNotice()) {
@@ -67,7 +66,6 @@ export class VerifyEmailNoticeComponent implements OnInit {
   }
 
   private setShow(show: boolean): void {
-    this.show = show;
-    this.changeDetector.markForCheck();
+    this.show.set(show);
   }
 }
