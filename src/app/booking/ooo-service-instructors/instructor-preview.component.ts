@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
 import { KrEmployeeProfilePictureComponent } from '../../kit/images/kr-employee-profile-picture.component';
 import { KrAvatarComponent } from '../../kit/layout/kr-avatar.component';
@@ -10,7 +10,7 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
   imports: [KrItemComponent, KrAvatarComponent, KrEmployeeProfilePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading && employee) {
+    @if (!loading() && employee(); as employee) {
       <kr-item [button]="true" (click)="selected()">
         <kr-avatar><kr-employee-profile-picture [employee_id]="employee_id()"></kr-employee-profile-picture></kr-avatar>
         <div class="name">{{ employee.first_name }} {{ employee.last_name }}</div>
@@ -30,19 +30,17 @@ import { KrItemComponent } from '../../kit/layout/kr-item.component';
 })
 export class InstructorPreviewComponent implements OnInit {
   private readonly employees = inject(EmployeesService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly employee_id = input.required<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screen binds (onSelected) by this name
   readonly onSelected = output<number>();
 
-  loading = true;
-  protected employee: Employee | null = null;
+  readonly loading = signal(true);
+  protected readonly employee = signal<Employee | null>(null);
 
   async ngOnInit(): Promise<void> {
-    this.employee = await this.employees.getDefer(this.employee_id(), true);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.employee.set(await this.employees.getDefer(this.employee_id(), true));
+    this.loading.set(false);
   }
 
   selected(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { OooService, OooServicesService } from '../../core/data/schedule/ooo-services.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrItemComponent } from '../../kit/layout/kr-item.component';
@@ -10,7 +10,7 @@ import { bookingPaths } from '../booking.paths';
   imports: [KrItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading && service) {
+    @if (!loading() && service(); as service) {
       <kr-item [button]="true" (click)="gotoOOODurationsPage()">
         <div class="name">{{ service.name }}</div>
       </kr-item>
@@ -25,18 +25,16 @@ import { bookingPaths } from '../booking.paths';
 export class OOOServicePreviewComponent implements OnInit {
   private readonly oooServices = inject(OooServicesService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly service_id = input.required<number | string>();
 
-  loading = true;
+  readonly loading = signal(true);
   /** Null when the service is gone (deleted between the list and this fetch): the row stays empty. */
-  protected service: OooService | null = null;
+  protected readonly service = signal<OooService | null>(null);
 
   async ngOnInit(): Promise<void> {
-    this.service = await this.oooServices.getDefer(this.service_id(), true);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.service.set(await this.oooServices.getDefer(this.service_id(), true));
+    this.loading.set(false);
   }
 
   gotoOOODurationsPage(): Promise<boolean | undefined> {

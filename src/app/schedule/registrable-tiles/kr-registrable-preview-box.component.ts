@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { ImgService } from '../../kit/images/img.service';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
@@ -22,7 +22,7 @@ interface TileView {
   imports: [KrTappableDirective, KrPressDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (view; as tile) {
+    @if (view(); as tile) {
       <div class="tile" kr-tappable kr-press (click)="select()">
         <div class="picture" [style.background]="tile.bannerUrl ? null : tile.panelColor">
           @if (tile.bannerUrl) {
@@ -108,13 +108,12 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
   private readonly registrables = inject(RegistrablesService);
   private readonly enums = inject(EnumTables);
   private readonly img = inject(ImgService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = input<number | string>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the tile's output is named so throughout the app.
   readonly onSelected = output<boolean>();
 
-  protected view: TileView | null = null;
+  protected readonly view = signal<TileView | null>(null);
 
   ngOnChanges(): void {
     void this.load();
@@ -129,8 +128,7 @@ export class KrRegistrablePreviewBoxComponent implements OnChanges {
     if (idd == null) return;
     const registrable = await this.registrables.getDefer(idd);
     if (!registrable || idd !== this.idd()) return;
-    this.view = this.viewOf(registrable);
-    this.changeDetector.markForCheck();
+    this.view.set(this.viewOf(registrable));
   }
 
   private viewOf(registrable: Registrable): TileView {
