@@ -86,6 +86,13 @@ describe('dashboard', () => {
   });
 
   function setUpProviders(appType: 'public' | 'private' = 'public') {
+    // The identity service keeps the member and the venuora in plain fields, as the real one does.
+    const identity = { loggedIn: false, venuora_id: 4 };
+    Object.assign(identity, {
+      isLoggedIn: () => identity.loggedIn,
+      hasCurrentVenuora: () => true,
+      getCurrentVenuora: () => ({ id: identity.venuora_id }),
+    });
     const venuoraChanged = new Subject<number | string>();
     const modals = { presentModal: vi.fn(async (..._args: unknown[]) => null) };
     const firstDrawing = new FirstDrawing();
@@ -94,7 +101,7 @@ describe('dashboard', () => {
       providers: [
         {
           provide: IamService,
-          useValue: { isLoggedIn: () => false, hasCurrentVenuora: () => true, getCurrentVenuora: () => ({ id: 4 }) },
+          useValue: identity,
         },
         { provide: VenuoraChangeService, useValue: { venuoraChanged } },
         { provide: AppSetupService, useValue: { get: (key: string) => ({ app_type: appType, company_id: 7 })[key] } },
@@ -104,7 +111,7 @@ describe('dashboard', () => {
         { provide: UpcomingTilesSource, useValue: upcomingTiles },
       ],
     });
-    return { venuoraChanged, modals, firstDrawing, upcomingTiles };
+    return { venuoraChanged, modals, firstDrawing, upcomingTiles, identity };
   }
 
   function setUp(appType: 'public' | 'private' = 'public', { drawnWithShell = false } = {}) {
@@ -239,6 +246,18 @@ describe('dashboard', () => {
     expect(calls).toEqual(['verify', 'link']);
     page.ionViewWillEnter();
     expect(calls).toEqual(['verify', 'link', 'verify', 'link']);
+  });
+
+  it('reads the member and the venuora again on a venuora change and on every entry', () => {
+    const { page, venuoraChanged, identity } = setUp();
+    page.ngOnInit();
+    expect([page['venuora']().id, page['loggedIn']()]).toEqual([4, false]);
+    identity.venuora_id = 11;
+    venuoraChanged.next(11);
+    expect(page['venuora']().id).toBe(11);
+    identity.loggedIn = true;
+    page.ionViewWillEnter();
+    expect(page['loggedIn']()).toBe(true);
   });
 
   it.each([
