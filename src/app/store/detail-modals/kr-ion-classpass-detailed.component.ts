@@ -34,12 +34,12 @@ export class KrIonClasspassDetailedComponent extends OwnedPassDetailModal {
     this.kr_object_icon = granted ? 'membership' : 'classpass';
     const appUser = pass['app_user_id'] as number | string | null | undefined;
     const hasAppUser = appUser !== null && appUser !== undefined;
-    this.user_id = this.publicApp && hasAppUser ? appUser : (pass['company_user_id'] as number | string | null);
-    this.pictureFromCompanyUser = !this.publicApp || !hasAppUser;
-    this.details = {
+    this.user_id.set(this.publicApp && hasAppUser ? appUser : (pass['company_user_id'] as number | string | null));
+    this.pictureFromCompanyUser.set(!this.publicApp || !hasAppUser);
+    this.details.set({
       uses: passUsesText(pass['remaining_quantity'], pass['original_quantity']),
       expiry: this.formatExpirationDate(pass),
-    };
+    });
   }
 
   formatExpirationDate(pass: AssetRecord): string {

@@ -26,6 +26,6 @@ export class KrIonOoopassDetailedComponent extends OwnedPassDetailModal {
   }
 
   protected loaded(pass: AssetRecord): void {
-    this.user_id = pass['company_user_id'] as number | string | null;
+    this.user_id.set(pass['company_user_id'] as number | string | null);
   }
 }

@@ -76,12 +76,11 @@ describe('owned pass details', () => {
       inputs: Record<string, unknown> = {},
     ): Promise<T> {
       setUp(pass);
-      // The template is not drawn: the test calls the opening itself.
-      const modal = TestBed.createComponent(component).componentInstance;
-      Object.assign(modal, { idd: 5 }, inputs);
-      await modal.ngOnInit();
+      const fixture = TestBed.createComponent(component);
+      for (const [name, value] of Object.entries({ idd: 5, ...inputs })) fixture.componentRef.setInput(name, value);
+      await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve));
-      return modal;
+      return fixture.componentInstance;
     }
 
     const scrollEvent = () => {
@@ -132,8 +131,8 @@ describe('owned pass details', () => {
         { id: 5, type: 0, app_user_id: null, company_user_id: 502 },
         { for_user_id: 101, action_text: 'USE' },
       );
-      expect(shared.from_user).toMatchObject({ first_name: 'Ben' });
-      expect([shared.user_id, shared['showShared']]).toEqual([502, true]);
+      expect(shared.from_user()).toMatchObject({ first_name: 'Ben' });
+      expect([shared.user_id(), shared['showShared']]).toEqual([502, true]);
       await shared.action();
       expect(dismissed).toEqual([{ action: true }]);
     });
@@ -141,7 +140,7 @@ describe('owned pass details', () => {
     it('a pass that cannot be read ends the spinner on its notice and asks for no history', async () => {
       historySizes = [];
       const modal = await open(KrIonClasspassDetailedComponent, { id: 99 }, { idd: 6 });
-      expect([modal.loading, modal.missing, pages]).toEqual([false, true, []]);
+      expect([modal.loading(), modal.missing(), pages]).toEqual([false, true, []]);
     });
   });
 });
