@@ -10,7 +10,7 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -380,11 +380,11 @@ describe('purchase success', () => {
       goBack: vi.fn(() => new Promise<boolean>((resolve) => (release = () => resolve(steps.push('back') > 0)))),
       navigateForward: vi.fn(async (to: string) => steps.push('forward ' + to) > 0),
     };
-    const util = { dismissAllModals: vi.fn(async () => steps.push('dismiss all') > 0) };
+    const modals = { getTop: vi.fn(async () => void steps.push('dismiss all')) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: AppUtility, useValue: util },
+        { provide: OverlayControllers, useValue: { modals: async () => modals } },
       ],
     });
     const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
@@ -398,15 +398,15 @@ describe('purchase success', () => {
 
   it('closes every modal even when the navigation fails', async () => {
     const navCtrl = { goBack: vi.fn(async () => Promise.reject(new Error('No page'))), navigateForward: vi.fn() };
-    const util = { dismissAllModals: vi.fn(async () => true) };
+    const modals = { getTop: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: AppUtility, useValue: util },
+        { provide: OverlayControllers, useValue: { modals: async () => modals } },
       ],
     });
     const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
     await expect(screen.gotoDashboard()).rejects.toThrow('No page');
-    expect(util.dismissAllModals).toHaveBeenCalled();
+    expect(modals.getTop).toHaveBeenCalled();
   });
 });
