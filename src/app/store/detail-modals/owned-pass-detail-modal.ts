@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, Signal, inject, input, signal } from '@angular/core';
 import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
@@ -43,8 +43,8 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected abstract readonly historyExtra: Record<string, unknown>;
   protected abstract readonly historyAtOnce: boolean;
   protected abstract readonly historyTitle: string;
-  abstract readonly sub_title: string;
-  abstract readonly kr_object_icon: string;
+  abstract readonly sub_title: Signal<string>;
+  abstract readonly kr_object_icon: Signal<string>;
   /** The owner's id for the shared-from picture. */
   readonly user_id = signal<number | string | null>(null);
   /** Uses and expiry; the class pack alone shows them. */

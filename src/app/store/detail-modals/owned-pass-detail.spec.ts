@@ -117,10 +117,10 @@ describe('owned pass details', () => {
     it('names a pack granted by a membership, and a one-on-one pack always by its kind', async () => {
       historySizes = [];
       const granted = await open(KrIonClasspassDetailedComponent, { id: 5, type: 2, company_user_id: 501 });
-      expect([granted.sub_title, granted.kr_object_icon]).toEqual(['Membership Class Pack', 'membership']);
+      expect([granted.sub_title(), granted.kr_object_icon()]).toEqual(['Membership Class Pack', 'membership']);
       TestBed.resetTestingModule();
       const ooo = await open(KrIonOoopassDetailedComponent, { id: 5, type: 2, company_user_id: 501 });
-      expect([ooo.sub_title, ooo.kr_object_icon]).toEqual(['One-on-one Pack', 'ooopass']);
+      expect([ooo.sub_title(), ooo.kr_object_icon()]).toEqual(['One-on-one Pack', 'ooopass']);
       expect(pages[0]).toMatchObject({ type: 0, consumable_object_type_used: 11 });
     });
 
