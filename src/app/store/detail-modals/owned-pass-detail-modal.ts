@@ -121,7 +121,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   protected registrableOf(id: string): number | undefined {
-    return this.registrations.get(id).registrable_id;
+    return this.registrations.select(id)()['registrable_id'] as number | undefined;
   }
 
   action(): Promise<boolean> {

@@ -292,19 +292,19 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   getMembershipTemplate(id: ListedId): MembershipTemplate {
-    return this.membershipTemplates.get(id);
+    return this.membershipTemplates.select(id)() as MembershipTemplate;
   }
 
   getClasspassTemplate(id: ListedId): ClasspassTemplate {
-    return this.classpassTemplates.get(id);
+    return this.classpassTemplates.select(id)() as ClasspassTemplate;
   }
 
   getOOOPassTemplate(id: ListedId): OooPassTemplate {
-    return this.oooPassTemplates.get(id);
+    return this.oooPassTemplates.select(id)() as OooPassTemplate;
   }
 
   getVenuora(): Partial<Venuora> {
-    return this.venuoras.get(this.venuora_id());
+    return this.venuoras.select(this.venuora_id())() as Partial<Venuora>;
   }
 
   /** The cached template of a row, for its `action` event. */
