@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../core/data/api-call.service';
 import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../kit/layout/kr-container.component';
@@ -123,7 +123,7 @@ const ROWS: ShowcaseRow[] = [
 })
 export class StoreShowcasePage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly purchasables = inject(PurchasablesService);
   private readonly utility = inject(KrUtility);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -161,17 +161,12 @@ export class StoreShowcasePage implements OnInit {
   /** Ava's options for a HIIT 45 class (class session 4) at venuora 11. */
   protected async openOptions(): Promise<void> {
     this.optionsResult = '';
-    const modal = await this.modalCtrl.create({
-      component: KrIonObjectPaymentOptionsModal,
-      componentProps: {
-        user_id: 101,
-        venuora_id: 11,
-        object_type: this.utility.object_types['class_session'],
-        object_id: 4,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ type?: string; item?: Record<string, unknown> | null }>();
+    const data = (await this.modals.openModal(async () => KrIonObjectPaymentOptionsModal, {
+      user_id: 101,
+      venuora_id: 11,
+      object_type: this.utility.object_types['class_session'],
+      object_id: 4,
+    })) as { type?: string; item?: Record<string, unknown> | null } | undefined;
     const item = data?.item;
     this.optionsResult = data?.type
       ? `${data.type} ${item ? `${String(item['object_type'])}:${String(item['object_id'])}` : 'none'}`
@@ -182,13 +177,11 @@ export class StoreShowcasePage implements OnInit {
   /** As the store list opens it for a membership of Harbor Fitness Midtown. */
   protected async buyMembership(templateId: number): Promise<void> {
     this.membershipResult = '';
-    const { KrIonPurchaseMembershipModal } = await import('../store/detail-modals/kr-ion-purchase-membership.modal');
-    const modal = await this.modalCtrl.create({
-      component: KrIonPurchaseMembershipModal,
-      componentProps: { user_id: 101, idd: templateId, venuora_id: 11 },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ group?: { items: { id: number }[]; payment_mode: number } }>();
+    const data = (await this.modals.openModal(
+      () =>
+        import('../store/detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
+      { user_id: 101, idd: templateId, venuora_id: 11 },
+    )) as { group?: { items: { id: number }[]; payment_mode: number } } | undefined;
     const group = data?.group;
     this.membershipResult = group
       ? `mode ${group.payment_mode}: ${group.items.map((item) => item.id).join(', ')}`

@@ -44,8 +44,9 @@ describe('AutopayModal', () => {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();
+    // The reads answer over several turns; without zone.js nothing waits for them but the test.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    fixture.detectChanges();
     return fixture.nativeElement.textContent as string;
   }
 

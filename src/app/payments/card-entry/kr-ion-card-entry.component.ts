@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, model, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -78,7 +78,6 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
   // Its error report is the kit's dialog, which the notifier does not open.
   private readonly utility = inject(KrUtility);
   private readonly ownModal = injectOwnModal<CardEntryResult>();
-  private readonly zone = inject(NgZone);
 
   readonly venuora_id = input<number | string | null>(null);
   readonly user_id = input<number | string | null>(null);
@@ -121,13 +120,10 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     fields.onFinish = () => {
       delete fields.config.merchant;
     };
-    fields.onValidationFailure = () => this.zone.run(() => void this.dismissOverlay());
-    fields.onFailure = () =>
-      this.zone.run(async () => {
-        await this.dismissOverlay();
-        await this.notifier.showAlert('Please verify all fields and try again', 'Oops...', ['Ok']);
-      });
-    fields.onSuccess = (answer) => this.zone.run(() => this.saveCard(answer));
+    // The processor's callbacks touch only overlays and signals, which need no change detection run of their own.
+    fields.onValidationFailure = () => void this.dismissOverlay();
+    fields.onFailure = () => void this.refused();
+    fields.onSuccess = (answer) => void this.saveCard(answer);
     this.loading.set(false);
   }
 
@@ -155,6 +151,11 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
     // Set before every submission: the previous one's end removed it.
     fields.config.merchant = this.merchantId;
     fields.submit();
+  }
+
+  private async refused(): Promise<void> {
+    await this.dismissOverlay();
+    await this.notifier.showAlert('Please verify all fields and try again', 'Oops...', ['Ok']);
   }
 
   private async saveCard(answer: PayFieldsSuccess): Promise<void> {

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
@@ -52,8 +52,12 @@ describe('PurchaseCartModal', () => {
     return fixture.componentInstance;
   }
 
+  /** Whether the fixture draws the cart by itself. */
+  let drawn: boolean;
+
   beforeEach(() => {
     vi.clearAllMocks();
+    drawn = true;
     api = new FakeApiCall();
     const store = { get: async () => null, set: async () => {}, remove: async () => {}, clear: async () => {} };
     TestBed.configureTestingModule({
@@ -68,6 +72,7 @@ describe('PurchaseCartModal', () => {
         { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
         featureModalsProvider(),
+        { provide: ComponentFixtureAutoDetect, useFactory: () => drawn },
       ],
     });
     KrUtility.resetEnums();
@@ -98,6 +103,9 @@ describe('PurchaseCartModal', () => {
   });
 
   describe('paying', () => {
+    // Paying is driven by hand on an undrawn cart: drawn, its payment step would send reads of its own.
+    beforeEach(() => (drawn = false));
+
     async function paid(modal: PurchaseCartModal, answer = ok({ items: [], registration_id: 77, status: '' })) {
       const paying = modal.pay();
       consent(true);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AssetRecord } from '../../core/data/model-service';
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OwnedPassDetailModal } from './owned-pass-detail-modal';
@@ -19,27 +19,25 @@ export class KrIonClasspassDetailedComponent extends OwnedPassDetailModal {
   protected readonly historyAtOnce = false;
   protected readonly historyTitle = 'Classes this has been used on';
 
-  type: number | null = null;
-  sub_title = '';
-  kr_object_icon = '';
+  readonly sub_title = signal('');
+  readonly kr_object_icon = signal('');
 
   protected owner(pass: AssetRecord): unknown {
     return this.publicApp ? pass['app_user_id'] : pass['company_user_id'];
   }
 
   protected loaded(pass: AssetRecord): void {
-    this.type = Number(pass['type']);
-    const granted = this.type === 2;
-    this.sub_title = granted ? 'Membership Class Pack' : 'Class Pack';
-    this.kr_object_icon = granted ? 'membership' : 'classpass';
+    const granted = Number(pass['type']) === 2;
+    this.sub_title.set(granted ? 'Membership Class Pack' : 'Class Pack');
+    this.kr_object_icon.set(granted ? 'membership' : 'classpass');
     const appUser = pass['app_user_id'] as number | string | null | undefined;
     const hasAppUser = appUser !== null && appUser !== undefined;
-    this.user_id = this.publicApp && hasAppUser ? appUser : (pass['company_user_id'] as number | string | null);
-    this.pictureFromCompanyUser = !this.publicApp || !hasAppUser;
-    this.details = {
+    this.user_id.set(this.publicApp && hasAppUser ? appUser : (pass['company_user_id'] as number | string | null));
+    this.pictureFromCompanyUser.set(!this.publicApp || !hasAppUser);
+    this.details.set({
       uses: passUsesText(pass['remaining_quantity'], pass['original_quantity']),
       expiry: this.formatExpirationDate(pass),
-    };
+    });
   }
 
   formatExpirationDate(pass: AssetRecord): string {

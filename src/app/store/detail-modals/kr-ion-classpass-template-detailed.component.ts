@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { GroupClassesService } from '../../core/data/schedule/group-classes.service';
 import { ClasspassTemplate, ClasspassTemplatesService } from '../../core/data/store/classpass-templates.service';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -26,25 +26,25 @@ import { TemplateDetailModal, expiryRow, usesRow } from './template-detail-modal
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-template-detail-frame
-      [loading]="loading"
-      [active]="active"
-      [title]="template?.title"
+      [loading]="loading()"
+      [active]="active()"
+      [title]="template()?.title"
       sub_title="Class Pack"
       icon_name="classpass"
-      [action_text]="action_text"
+      [action_text]="action_text()"
     >
       <kr-container>
         <kr-container-header>Details</kr-container-header>
         <kr-list>
-          <kr-item class="detail-row">{{ expiry }}</kr-item>
-          <kr-item class="detail-row">{{ uses }}</kr-item>
+          <kr-item class="detail-row">{{ expiry() }}</kr-item>
+          <kr-item class="detail-row">{{ uses() }}</kr-item>
         </kr-list>
       </kr-container>
       <kr-container>
         <kr-container-header>Classes this can be used on</kr-container-header>
         <kr-list>
-          @if (restricted) {
-            @for (title of classTitles; track $index) {
+          @if (restricted()) {
+            @for (title of classTitles(); track $index) {
               <kr-item class="detail-row class-row">{{ title }}</kr-item>
             }
           } @else {
@@ -60,19 +60,22 @@ export class KrIonClasspassTemplateDetailedComponent extends TemplateDetailModal
   protected readonly refresh = false;
   private readonly groupClasses = inject(GroupClassesService);
 
-  protected expiry = '';
-  protected uses = '';
-  protected restricted = false;
-  protected classTitles: string[] = [];
+  protected readonly expiry = signal('');
+  protected readonly uses = signal('');
+  protected readonly restricted = signal(false);
+  protected readonly classTitles = signal<readonly string[]>([]);
 
   protected override loaded(template: ClasspassTemplate): void {
-    this.expiry = expiryRow(template.expires_in_x_days);
-    this.uses = usesRow(template.original_quantity, template.quantity);
-    this.restricted = isSet(template.has_class_restrictions);
-    this.classTitles = this.restricted
-      ? this.fillLabels(template.offered_class_ids_display ?? [], this.groupClasses, (groupClass) =>
-          String(groupClass['title'] ?? ''),
-        )
-      : [];
+    this.expiry.set(expiryRow(template.expires_in_x_days));
+    this.uses.set(usesRow(template.original_quantity, template.quantity));
+    const restricted = isSet(template.has_class_restrictions);
+    this.restricted.set(restricted);
+    if (restricted) {
+      this.fillLabels(this.classTitles, template.offered_class_ids_display ?? [], this.groupClasses, (groupClass) =>
+        String(groupClass['title'] ?? ''),
+      );
+    } else {
+      this.classTitles.set([]);
+    }
   }
 }

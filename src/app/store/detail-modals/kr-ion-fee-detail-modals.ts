@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Directive, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input } from '@angular/core';
 import { KrIonFeeDetailFrameComponent } from './kr-ion-fee-detail-frame.component';
 
 /** What every fee modal is opened with; `for_user_id` comes along but a fee does not use it. */
 @Directive()
 abstract class FeeDetailModal {
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
-  @Input() for_user_id: number | string | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly action_text = input<string | null>();
+  readonly for_user_id = input<number | string | null>();
 }
 
 @Component({
@@ -16,8 +16,8 @@ abstract class FeeDetailModal {
   template: `<kr-ion-fee-detail-frame
     title="One-on-one Fee"
     icon_name="ooo"
-    [idd]="idd"
-    [action_text]="action_text"
+    [idd]="idd()"
+    [action_text]="action_text()"
   />`,
 })
 export class KrIonOooFeeDetailedComponent extends FeeDetailModal {}
@@ -26,7 +26,12 @@ export class KrIonOooFeeDetailedComponent extends FeeDetailModal {}
   imports: [KrIonFeeDetailFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'kr-ion-dropin-detailed',
-  template: `<kr-ion-fee-detail-frame title="Drop In" icon_name="dropin" [idd]="idd" [action_text]="action_text" />`,
+  template: `<kr-ion-fee-detail-frame
+    title="Drop In"
+    icon_name="dropin"
+    [idd]="idd()"
+    [action_text]="action_text()"
+  />`,
 })
 export class KrIonDropinDetailedComponent extends FeeDetailModal {}
 
@@ -34,7 +39,12 @@ export class KrIonDropinDetailedComponent extends FeeDetailModal {}
   imports: [KrIonFeeDetailFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'kr-ion-event-fee-detailed',
-  template: `<kr-ion-fee-detail-frame title="Event Fee" icon_name="event" [idd]="idd" [action_text]="action_text" />`,
+  template: `<kr-ion-fee-detail-frame
+    title="Event Fee"
+    icon_name="event"
+    [idd]="idd()"
+    [action_text]="action_text()"
+  />`,
 })
 export class KrIonEventFeeDetailedComponent extends FeeDetailModal {}
 
@@ -45,8 +55,8 @@ export class KrIonEventFeeDetailedComponent extends FeeDetailModal {}
   template: `<kr-ion-fee-detail-frame
     title="Series Session"
     icon_name="series"
-    [idd]="idd"
-    [action_text]="action_text"
+    [idd]="idd()"
+    [action_text]="action_text()"
   />`,
 })
 export class KrIonSeriesSessionFeeDetailedComponent extends FeeDetailModal {}
@@ -58,8 +68,8 @@ export class KrIonSeriesSessionFeeDetailedComponent extends FeeDetailModal {}
   template: `<kr-ion-fee-detail-frame
     title="Series Package"
     icon_name="series"
-    [idd]="idd"
-    [action_text]="action_text"
+    [idd]="idd()"
+    [action_text]="action_text()"
   />`,
 })
 export class KrIonSeriesPackageFeeDetailedComponent extends FeeDetailModal {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,7 +44,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
       <kr-container class="benefit-classpasses">
         <kr-container-header>Class Packs</kr-container-header>
         <kr-list>
-          @for (id of classpass_ids; track id) {
+          @for (id of classpass_ids(); track id) {
             <kr-ion-object-preview
               [object_type]="classpassType"
               [object_id]="id"
@@ -53,8 +53,8 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
             ></kr-ion-object-preview>
           }
         </kr-list>
-        @if (!loading && !classpass_ids.length) {
-          @if (classpassesFailed) {
+        @if (!loading() && !classpass_ids().length) {
+          @if (classpassesFailed()) {
             <kr-load-failed (retry)="reloadData()"></kr-load-failed>
           } @else {
             <kr-empty-state>There are no active class pack benefits</kr-empty-state>
@@ -64,7 +64,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
       <kr-container class="benefit-ooopasses">
         <kr-container-header>One-on-one Packs</kr-container-header>
         <kr-list>
-          @for (id of ooopass_ids; track id) {
+          @for (id of ooopass_ids(); track id) {
             <kr-ion-object-preview
               [object_type]="ooopassType"
               [object_id]="id"
@@ -73,8 +73,8 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
             ></kr-ion-object-preview>
           }
         </kr-list>
-        @if (!loading && !ooopass_ids.length) {
-          @if (ooopassesFailed) {
+        @if (!loading() && !ooopass_ids().length) {
+          @if (ooopassesFailed()) {
             <kr-load-failed (retry)="reloadData()"></kr-load-failed>
           } @else {
             <kr-empty-state>There are no active one-on-one pack benefits</kr-empty-state>
@@ -89,17 +89,16 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
   private readonly ooopasses = inject(OooPassesService);
   private readonly enumTables = inject(EnumTables);
   private readonly notifier = inject(Notifier);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = input<number | string | null>();
   readonly for_user_id = input<number | string | null>();
 
-  classpass_ids: string[] = [];
-  ooopass_ids: string[] = [];
-  loading = true;
+  readonly classpass_ids = signal<string[]>([]);
+  readonly ooopass_ids = signal<string[]>([]);
+  readonly loading = signal(true);
   /** A list that could not be read says so instead of its empty notice. */
-  protected classpassesFailed = false;
-  protected ooopassesFailed = false;
+  protected readonly classpassesFailed = signal(false);
+  protected readonly ooopassesFailed = signal(false);
 
   protected get classpassType(): number {
     return Number(this.enumTables.object_types['classpass']);
@@ -118,16 +117,12 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
    * list that fails is reported once and offers to load again, so the loading ends whatever came back.
    */
   async reloadData(): Promise<void> {
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     const query: AssetRecord = { membership_id: this.idd(), is_expired: false, start_datetime__ORDER: 'ASC' };
     let failure: unknown = null;
     const fill = (request: Promise<ListData<ListedId>>, keep: (ids: string[] | null) => void) =>
       request.then(
-        (answer) => {
-          keep(answer.items.map((id) => String(id)));
-          this.changeDetector.markForCheck();
-        },
+        (answer) => keep(answer.items.map((id) => String(id))),
         (error: unknown) => {
           failure ??= error;
           keep(null);
@@ -135,16 +130,15 @@ export class KrIonMembershipBenefitsComponent implements OnInit {
       );
     await Promise.all([
       fill(this.classpasses.getAll(query), (ids) => {
-        this.classpassesFailed = !ids;
-        if (ids) this.classpass_ids = ids;
+        this.classpassesFailed.set(!ids);
+        if (ids) this.classpass_ids.set(ids);
       }),
       fill(this.ooopasses.getAll(query), (ids) => {
-        this.ooopassesFailed = !ids;
-        if (ids) this.ooopass_ids = ids;
+        this.ooopassesFailed.set(!ids);
+        if (ids) this.ooopass_ids.set(ids);
       }),
     ]);
     if (failure !== null) this.notifier.hasErrors(listFailureResponse(failure));
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -66,20 +66,19 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   private readonly modals = inject(ModalOpener);
   private readonly ownModal = injectOwnModal();
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly publicApp = inject(KrMobileConfigService).app === 'public';
 
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
-  @Input() for_user_id: number | string | null | undefined;
-  @Input() open_membership_benefits: ((membershipId: number | string) => void) | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly action_text = input<string | null>();
+  readonly for_user_id = input<number | string | null>();
+  readonly open_membership_benefits = input<((membershipId: number | string) => void) | null>();
 
-  loading = true;
-  membership: Membership | null = null;
-  from_user: AssetRecord | null = null;
+  readonly loading = signal(true);
+  readonly membership = signal<Membership | null>(null);
+  readonly from_user = signal<AssetRecord | null>(null);
   /** The venuora's wish that members keep their autopay; unknown until its record arrives. */
-  removeAutopayAllowed = false;
-  protected autopayMethod: PaymentLike | null = null;
+  readonly removeAutopayAllowed = signal(false);
+  protected readonly autopayMethod = signal<PaymentLike | null>(null);
 
   protected readonly isSet = isSet;
   protected readonly utcCalendarDate = utcCalendarDate;
@@ -90,35 +89,34 @@ export class KrIonMembershipDetailedComponent implements OnInit {
 
   /** The membership, its owner and its template, one after the other. */
   async reloadData(): Promise<void> {
-    this.loading = true;
-    this.changeDetector.markForCheck();
-    const membership = await this.memberships.getDefer(this.idd ?? '', true).catch(() => null);
-    this.membership = membership;
-    this.autopayMethod = membership ? this.autopayMethodOf(membership) : null;
+    this.loading.set(true);
+    const membership = await this.memberships.getDefer(this.idd() ?? '', true).catch(() => null);
+    this.membership.set(membership);
+    this.autopayMethod.set(membership ? this.autopayMethodOf(membership) : null);
     if (membership) {
       if (this.hasForUser()) {
-        this.from_user = await this.companyUsers.getDefer(membership.user_id).catch(() => null);
+        this.from_user.set(await this.companyUsers.getDefer(membership.user_id).catch(() => null));
       }
       await this.templates.getDefer(membership.template_id, true).catch(() => null);
       if (Number(membership.payment_mode) === 2) void this.loadVenuora(membership.venuora_id);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   shouldShowShared(): boolean {
-    const membership = this.membership;
+    const membership = this.membership();
     if (!membership) return false;
     const fromUser = membership['from_user'] as AssetRecord | null | undefined;
     // The loaded owner record says the same when the membership comes without it.
     const owner = this.publicApp
-      ? ((fromUser ?? this.from_user)?.['app_user_id'] as number | string | null | undefined)
+      ? ((fromUser ?? this.from_user())?.['app_user_id'] as number | string | null | undefined)
       : membership.user_id;
-    return shouldShowShared(this.for_user_id, !!this.from_user, owner);
+    return shouldShowShared(this.for_user_id(), !!this.from_user(), owner);
   }
 
   protected get status(): string {
-    return membershipStatus(this.membership?.is_completed, this.membership?.is_delinquent);
+    const membership = this.membership();
+    return membershipStatus(membership?.is_completed, membership?.is_delinquent);
   }
 
   /** The autopay's payment method as the preview takes it; made once per load, as the preview reads it anew on change. */
@@ -134,14 +132,14 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   /** Closes first, so the bills open on the screen underneath. */
   async gotoBills(): Promise<void> {
     await this.ownModal.dismiss();
-    const path = this.publicApp ? 'bills' : `user/${String(this.membership?.user_id ?? '')}/bills`;
+    const path = this.publicApp ? 'bills' : `user/${String(this.membership()?.user_id ?? '')}/bills`;
     await this.navCtrl.navigateForward(path);
   }
 
   gotoMembershipItems(): void {
-    if (this.open_membership_benefits && this.idd !== null && this.idd !== undefined) {
-      this.open_membership_benefits(this.idd);
-    }
+    const open = this.open_membership_benefits();
+    const idd = this.idd();
+    if (open && idd !== null && idd !== undefined) open(idd);
   }
 
   async enableAutopay(): Promise<void> {
@@ -150,7 +148,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   }
 
   async createAutopay(paymentMethodId: number | string): Promise<void> {
-    const membership = this.membership;
+    const membership = this.membership();
     if (!membership) return;
     const overlay = await this.notifier.showLoader('Setting up autopay...');
     try {
@@ -158,7 +156,7 @@ export class KrIonMembershipDetailedComponent implements OnInit {
         this.autopays.post({
           user_id: membership.user_id,
           object_type: this.enumTables.object_types['membership'],
-          object_id: this.idd,
+          object_id: this.idd(),
           payment_method_id: paymentMethodId,
           venuora_id: membership.venuora_id,
         }),
@@ -181,20 +179,20 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   }
 
   async updateAutopay(changes: AssetRecord, successMessage: string): Promise<void> {
-    this.loading = true;
-    this.changeDetector.markForCheck();
-    const response = await this.write(() => this.autopays.put({ id: this.membership?.autopay_id, ...changes }));
+    this.loading.set(true);
+    const response = await this.write(() => this.autopays.put({ id: this.membership()?.autopay_id, ...changes }));
     await this.reloadData();
     if (!this.notifier.hasErrors(response)) void this.notifier.showToast(successMessage);
   }
 
   private hasForUser(): boolean {
-    return this.for_user_id !== null && this.for_user_id !== undefined && this.for_user_id !== '';
+    const forUserId = this.for_user_id();
+    return forUserId !== null && forUserId !== undefined && forUserId !== '';
   }
 
   /** The card the owner picks for the autopay, or nothing when the picker closes without one. */
   private async pickCard(): Promise<number | string | undefined> {
-    const membership = this.membership;
+    const membership = this.membership();
     if (!membership) return undefined;
     const data = await this.modals.openModal(loadCardSelect, {
       company_user_id: membership.user_id,
@@ -215,10 +213,9 @@ export class KrIonMembershipDetailedComponent implements OnInit {
   }
 
   private async loadVenuora(venuoraId: number | string): Promise<void> {
-    this.removeAutopayAllowed = false;
+    this.removeAutopayAllowed.set(false);
     const venuora = await this.venuoras.getDefer(venuoraId).catch(() => null);
     const preferences = venuora?.preferences;
-    this.removeAutopayAllowed = !!preferences && !isSet(preferences.app_disable_remove_autopay);
-    this.changeDetector.markForCheck();
+    this.removeAutopayAllowed.set(!!preferences && !isSet(preferences.app_disable_remove_autopay));
   }
 }

@@ -114,7 +114,7 @@ describe('owned membership', () => {
 
     async function open(inputs: Record<string, unknown> = {}) {
       const fixture = TestBed.createComponent(KrIonMembershipDetailedComponent);
-      Object.assign(fixture.componentInstance, { idd: 1 }, inputs);
+      for (const [name, value] of Object.entries({ idd: 1, ...inputs })) fixture.componentRef.setInput(name, value);
       fixture.detectChanges();
       await new Promise((resolve) => setTimeout(resolve));
       await new Promise((resolve) => setTimeout(resolve));

@@ -15,16 +15,16 @@ import { TemplateDetailModal } from './template-detail-modal';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-template-detail-frame
-      [loading]="loading"
-      [active]="active"
-      [title]="template?.title"
+      [loading]="loading()"
+      [active]="active()"
+      [title]="template()?.title"
       sub_title="Membership"
       icon_name="membership"
-      [action_text]="action_text"
+      [action_text]="action_text()"
     >
-      @if (template?.description) {
+      @if (template()?.description) {
         <div class="template-description ion-padding">
-          <kr-ion-interactive-text [text]="template?.description" [allowSelection]="true"></kr-ion-interactive-text>
+          <kr-ion-interactive-text [text]="template()?.description" [allowSelection]="true"></kr-ion-interactive-text>
         </div>
       }
     </kr-template-detail-frame>
@@ -35,7 +35,7 @@ export class KrIonMembershipTemplateDetailedComponent extends TemplateDetailModa
   protected readonly refresh = true;
 
   protected override async fetch(id: AssetId): Promise<MembershipTemplate | null> {
-    const forUser = this.for_user_id;
+    const forUser = this.for_user_id();
     if (forUser === null || forUser === undefined || forUser === '') return super.fetch(id);
     const answer = await this.service.getAll({ id, for_user_id: forUser });
     const [found] = answer.items;

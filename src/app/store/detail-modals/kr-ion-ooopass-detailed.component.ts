@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AssetRecord } from '../../core/data/model-service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { OwnedPassDetailModal } from './owned-pass-detail-modal';
@@ -18,14 +18,14 @@ export class KrIonOoopassDetailedComponent extends OwnedPassDetailModal {
   protected readonly historyAtOnce = true;
   protected readonly historyTitle = 'Usage History';
 
-  readonly sub_title = 'One-on-one Pack';
-  readonly kr_object_icon = 'ooopass';
+  readonly sub_title = signal('One-on-one Pack');
+  readonly kr_object_icon = signal('ooopass');
 
   protected owner(pass: AssetRecord): unknown {
     return pass['company_user_id'];
   }
 
   protected loaded(pass: AssetRecord): void {
-    this.user_id = pass['company_user_id'] as number | string | null;
+    this.user_id.set(pass['company_user_id'] as number | string | null);
   }
 }

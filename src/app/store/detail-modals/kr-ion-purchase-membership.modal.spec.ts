@@ -151,7 +151,9 @@ describe('purchase membership', () => {
     async function open(record: Partial<MembershipTemplate>) {
       setUp(record);
       const fixture = TestBed.createComponent(KrIonPurchaseMembershipModal);
-      Object.assign(fixture.componentInstance, { idd: 23001, user_id: 101, venuora_id: 11 });
+      fixture.componentRef.setInput('idd', 23001);
+      fixture.componentRef.setInput('user_id', 101);
+      fixture.componentRef.setInput('venuora_id', 11);
       fixture.detectChanges();
       await settle();
       fixture.detectChanges();
@@ -204,7 +206,7 @@ describe('purchase membership', () => {
     it('with a waiver reads and signs it, without a registrable, and a new choice replaces the first', async () => {
       const { modal } = await open(template({ waiver_id: 23001 }));
       modal.selectedUpfrontPayment();
-      expect(modal.current_slide).toBe(MEMBERSHIP_SLIDES.READ_WAIVER);
+      expect(modal.current_slide()).toBe(MEMBERSHIP_SLIDES.READ_WAIVER);
       modal.gotoSlide(MEMBERSHIP_SLIDES.MAIN);
       modal.selectedRecurringPayment();
       modal.gotoSlide(MEMBERSHIP_SLIDES.SIGN_WAIVER);

@@ -1,13 +1,15 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   HostListener,
   OnInit,
+  computed,
   inject,
-  Input,
+  input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -81,6 +83,7 @@ export interface MembershipPurchase {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './kr-ion-purchase-membership.modal.html',
   styleUrl: './kr-ion-purchase-membership.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly templates = inject(MembershipTemplatesService);
@@ -88,19 +91,25 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly util = inject(AppUtility);
   private readonly enumTables = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
   private readonly content = viewChild<IonContent>('content');
   private readonly panel = viewChild<KrWaiverSignaturePanelComponent>('panel');
 
-  @Input() idd: number | string | null | undefined;
-  @Input() user_id: number | string | null | undefined;
-  @Input() venuora_id: number | string | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly user_id = input<number | string | null>();
+  readonly venuora_id = input<number | string | null>();
 
-  payment_mode: MembershipPaymentMode = PAYMENT_MODES.NOTSET;
-  items: CartItem[] = [];
-  current_slide: number = MEMBERSHIP_SLIDES.MAIN;
+  private payment_mode: MembershipPaymentMode = PAYMENT_MODES.NOTSET;
+  private items: CartItem[] = [];
+  readonly current_slide = signal<number>(MEMBERSHIP_SLIDES.MAIN);
+
+  /** Always the stored record: the opening GET replaces it whenever its answer lands. */
+  protected readonly membership = computed(() => this.templates.select(this.idd() ?? '')() as MembershipTemplate);
+  protected readonly known = computed(() => {
+    const template = this.membership();
+    return !!template.title || !template['downloading'];
+  });
 
   protected readonly formatCents = formatCents;
   protected readonly isSet = isSet;
@@ -113,26 +122,15 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
     return this.slidesRef()?.nativeElement;
   }
 
-  /** Always the cached record: the opening GET replaces it whenever its answer lands. */
-  getMembership(): MembershipTemplate {
-    return this.templates.get(this.idd ?? '');
-  }
-
-  protected get known(): boolean {
-    const template = this.getMembership();
-    return !!template.title || !template['downloading'];
-  }
-
   /** A record just put in the cache may come without its prices. */
   protected priceOf(key: keyof MembershipTemplate['purchasables']): Purchasable | undefined {
-    return this.getMembership().purchasables?.[key];
+    return this.membership().purchasables?.[key];
   }
 
   ngOnInit(): void {
     void this.templates
-      .getAll({ id: this.idd, for_user_id: this.user_id, venuora_id: this.venuora_id })
-      .catch((error: unknown) => console.error('The membership could not be read again', error))
-      .finally(() => this.changeDetector.markForCheck());
+      .getAll({ id: this.idd(), for_user_id: this.user_id(), venuora_id: this.venuora_id() })
+      .catch((error: unknown) => console.error('The membership could not be read again', error));
   }
 
   ngAfterViewInit(): void {
@@ -153,19 +151,18 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   }
 
   gotoSlide(index: number): void {
-    this.current_slide = index;
+    this.current_slide.set(index);
     moveToStep(this.slides, index);
     void this.content()?.scrollToTop();
-    this.changeDetector.markForCheck();
   }
 
   async waiverSigned(image: string): Promise<void> {
     if (!image) return;
     const signed = await submitSignature(this.signatures, this.util, {
-      waiver_id: this.getMembership().waiver_id,
+      waiver_id: this.membership().waiver_id,
       signature: image,
-      user_id: this.user_id,
-      venuora_id: this.venuora_id,
+      user_id: this.user_id(),
+      venuora_id: this.venuora_id(),
     });
     if (signed) {
       await this.complete();
@@ -177,11 +174,11 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
 
   complete(): Promise<boolean> {
     const result: MembershipPurchase = {
-      user_id: this.user_id,
+      user_id: this.user_id(),
       group: {
         is_group: true,
         object_type: Number(this.enumTables.object_types['membership_template']),
-        object_id: this.idd,
+        object_id: this.idd(),
         items: this.items,
         payment_mode: this.payment_mode,
       },
@@ -190,7 +187,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   }
 
   private choose(mode: typeof PAYMENT_MODES.UPFRONT | typeof PAYMENT_MODES.RECURRING): void {
-    const template = this.getMembership();
+    const template = this.membership();
     const choice = membershipChoice(template, mode);
     this.items = choice.items;
     this.payment_mode = choice.payment_mode;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, Signal, inject, input, signal } from '@angular/core';
 import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
@@ -20,21 +20,20 @@ interface OwnedPass extends AssetRecord {
 @Directive()
 export abstract class OwnedPassDetailModal implements OnInit {
   protected readonly enumTables = inject(EnumTables);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly publicApp = inject(KrMobileConfigService).app === 'public';
   private readonly ownModal = injectOwnModal();
   private readonly companyUsers = inject(CompanyUsersService);
   private readonly registrations = inject(RegistrableRegistrationsService);
 
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
-  @Input() for_user_id: number | string | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly action_text = input<string | null>();
+  readonly for_user_id = input<number | string | null>();
 
-  loading = true;
+  readonly loading = signal(true);
   /** The pass could not be read. */
-  missing = false;
-  pass: OwnedPass | null = null;
-  from_user: AssetRecord | null = null;
+  readonly missing = signal(false);
+  readonly pass = signal<OwnedPass | null>(null);
+  readonly from_user = signal<AssetRecord | null>(null);
   /** The registrations paid with the pass, page by page; a short page, the first included, ends the history. */
   history: PagedList<string> | null = null;
 
@@ -44,13 +43,13 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected abstract readonly historyExtra: Record<string, unknown>;
   protected abstract readonly historyAtOnce: boolean;
   protected abstract readonly historyTitle: string;
-  abstract readonly sub_title: string;
-  abstract readonly kr_object_icon: string;
+  abstract readonly sub_title: Signal<string>;
+  abstract readonly kr_object_icon: Signal<string>;
   /** The owner's id for the shared-from picture. */
-  user_id: number | string | null = null;
+  readonly user_id = signal<number | string | null>(null);
   /** Uses and expiry; the class pack alone shows them. */
-  protected details: { uses: string; expiry: string } | null = null;
-  protected pictureFromCompanyUser = true;
+  protected readonly details = signal<{ uses: string; expiry: string } | null>(null);
+  protected readonly pictureFromCompanyUser = signal(true);
 
   /** Who owns the pass, compared with `for_user_id`. */
   protected abstract owner(pass: AssetRecord): unknown;
@@ -74,7 +73,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
         limit: HISTORY_PAGE,
         page: 1,
         order_by: { 'registrable.event_datetime': 'DESC' },
-        consumable_object_id_used: this.idd,
+        consumable_object_id_used: this.idd(),
         consumable_object_type_used: this.enumTables.object_types[this.kindName],
         attach_registrable: 1,
         ...this.historyExtra,
@@ -88,17 +87,17 @@ export abstract class OwnedPassDetailModal implements OnInit {
     if (this.historyAtOnce) void history.start();
     let pass: AssetRecord | null = null;
     try {
-      pass = await this.passes.getDefer(this.idd ?? '', true);
+      pass = await this.passes.getDefer(this.idd() ?? '', true);
     } catch {
       pass = null;
     }
-    this.pass = pass as OwnedPass | null;
-    this.missing = !pass;
-    this.loading = false;
     if (pass) this.loaded(pass);
-    this.changeDetector.markForCheck();
+    this.pass.set(pass as OwnedPass | null);
+    this.missing.set(!pass);
+    this.loading.set(false);
     if (!pass) return;
-    if (this.for_user_id !== null && this.for_user_id !== undefined && this.for_user_id !== '') {
+    const forUserId = this.for_user_id();
+    if (forUserId !== null && forUserId !== undefined && forUserId !== '') {
       void this.loadOwner(pass);
     }
     if (!this.historyAtOnce) void history.start();
@@ -108,7 +107,8 @@ export abstract class OwnedPassDetailModal implements OnInit {
   protected abstract loaded(pass: AssetRecord): void;
 
   protected get showShared(): boolean {
-    return !!this.pass && shouldShowShared(this.for_user_id, !!this.from_user, this.owner(this.pass) as string);
+    const pass = this.pass();
+    return !!pass && shouldShowShared(this.for_user_id(), !!this.from_user(), this.owner(pass) as string);
   }
 
   /** The next page of the history; true once it is complete. */
@@ -121,7 +121,7 @@ export abstract class OwnedPassDetailModal implements OnInit {
   }
 
   protected registrableOf(id: string): number | undefined {
-    return this.registrations.get(id).registrable_id;
+    return this.registrations.select(id)()['registrable_id'] as number | undefined;
   }
 
   action(): Promise<boolean> {
@@ -130,7 +130,6 @@ export abstract class OwnedPassDetailModal implements OnInit {
 
   private async loadOwner(pass: AssetRecord): Promise<void> {
     const owner = await this.companyUsers.getDefer(pass['company_user_id'] as AssetId).catch(() => null);
-    this.from_user = owner;
-    this.changeDetector.markForCheck();
+    this.from_user.set(owner);
   }
 }

@@ -76,12 +76,11 @@ describe('owned pass details', () => {
       inputs: Record<string, unknown> = {},
     ): Promise<T> {
       setUp(pass);
-      // The template is not drawn: the test calls the opening itself.
-      const modal = TestBed.createComponent(component).componentInstance;
-      Object.assign(modal, { idd: 5 }, inputs);
-      await modal.ngOnInit();
+      const fixture = TestBed.createComponent(component);
+      for (const [name, value] of Object.entries({ idd: 5, ...inputs })) fixture.componentRef.setInput(name, value);
+      await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve));
-      return modal;
+      return fixture.componentInstance;
     }
 
     const scrollEvent = () => {
@@ -118,10 +117,10 @@ describe('owned pass details', () => {
     it('names a pack granted by a membership, and a one-on-one pack always by its kind', async () => {
       historySizes = [];
       const granted = await open(KrIonClasspassDetailedComponent, { id: 5, type: 2, company_user_id: 501 });
-      expect([granted.sub_title, granted.kr_object_icon]).toEqual(['Membership Class Pack', 'membership']);
+      expect([granted.sub_title(), granted.kr_object_icon()]).toEqual(['Membership Class Pack', 'membership']);
       TestBed.resetTestingModule();
       const ooo = await open(KrIonOoopassDetailedComponent, { id: 5, type: 2, company_user_id: 501 });
-      expect([ooo.sub_title, ooo.kr_object_icon]).toEqual(['One-on-one Pack', 'ooopass']);
+      expect([ooo.sub_title(), ooo.kr_object_icon()]).toEqual(['One-on-one Pack', 'ooopass']);
       expect(pages[0]).toMatchObject({ type: 0, consumable_object_type_used: 11 });
     });
 
@@ -132,8 +131,8 @@ describe('owned pass details', () => {
         { id: 5, type: 0, app_user_id: null, company_user_id: 502 },
         { for_user_id: 101, action_text: 'USE' },
       );
-      expect(shared.from_user).toMatchObject({ first_name: 'Ben' });
-      expect([shared.user_id, shared['showShared']]).toEqual([502, true]);
+      expect(shared.from_user()).toMatchObject({ first_name: 'Ben' });
+      expect([shared.user_id(), shared['showShared']]).toEqual([502, true]);
       await shared.action();
       expect(dismissed).toEqual([{ action: true }]);
     });
@@ -141,7 +140,7 @@ describe('owned pass details', () => {
     it('a pass that cannot be read ends the spinner on its notice and asks for no history', async () => {
       historySizes = [];
       const modal = await open(KrIonClasspassDetailedComponent, { id: 99 }, { idd: 6 });
-      expect([modal.loading, modal.missing, pages]).toEqual([false, true, []]);
+      expect([modal.loading(), modal.missing(), pages]).toEqual([false, true, []]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, WritableSignal, computed, input, signal } from '@angular/core';
 import { AssetId, AssetRecord, ModelService } from '../../core/data/model-service';
 import { isSet } from '../../domain/object-preview/object-preview-texts';
 
@@ -8,37 +8,36 @@ import { isSet } from '../../domain/object-preview/object-preview-texts';
  */
 @Directive()
 export abstract class TemplateDetailModal<T extends AssetRecord> implements OnInit {
-  protected readonly changeDetector = inject(ChangeDetectorRef);
-
-  @Input() idd: number | string | null | undefined;
-  @Input() action_text: string | null | undefined;
+  readonly idd = input<number | string | null>();
+  readonly action_text = input<string | null>();
   /** The member the opening list was priced for, when it names one. */
-  @Input() for_user_id: number | string | null | undefined;
+  readonly for_user_id = input<number | string | null>();
 
-  protected loading = true;
-  protected template: T | null = null;
+  protected readonly loading = signal(true);
+  protected readonly template = signal<T | null>(null);
 
   protected abstract readonly service: ModelService<T>;
   /** Whether each opening asks the server again even for a template already held. */
   protected abstract readonly refresh: boolean;
 
-  get active(): boolean {
-    return !!this.template && isSet(this.template['is_active']);
-  }
+  readonly active = computed(() => {
+    const template = this.template();
+    return !!template && isSet(template['is_active']);
+  });
 
   async ngOnInit(): Promise<void> {
-    this.loading = true;
-    const id = this.idd ?? '';
+    this.loading.set(true);
+    const id = this.idd() ?? '';
     let found: T | null = null;
     try {
       found = await this.fetch(id);
     } catch {
       found = null;
     }
-    this.template = found ?? this.service.items[String(id)] ?? null;
-    if (this.template) this.loaded(this.template);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    const template = found ?? this.service.items[String(id)] ?? null;
+    if (template) this.loaded(template);
+    this.template.set(template);
+    this.loading.set(false);
   }
 
   /**
@@ -56,22 +55,21 @@ export abstract class TemplateDetailModal<T extends AssetRecord> implements OnIn
 
   /** Fills `labels` from records fetched one by one; each stays empty until its record arrives. */
   protected fillLabels<R extends AssetRecord>(
+    labels: WritableSignal<readonly string[]>,
     ids: readonly (number | string)[],
     service: ModelService<R>,
     label: (record: R) => string,
-  ): string[] {
-    const labels = ids.map(() => '');
+  ): void {
+    labels.set(ids.map(() => ''));
     ids.forEach((id, index) => {
       service
         .getDefer(id)
         .then((record) => {
           if (!record) return;
-          labels[index] = label(record);
-          this.changeDetector.markForCheck();
+          labels.update((shown) => shown.map((text, at) => (at === index ? label(record) : text)));
         })
         .catch(() => undefined);
     });
-    return labels;
   }
 }
 

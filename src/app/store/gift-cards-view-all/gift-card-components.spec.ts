@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
@@ -14,7 +15,7 @@ describe('gift-card components', () => {
   let companyLoaded: (record: unknown) => void;
   const companies = {
     getDefer: vi.fn(() => new Promise((resolve) => (companyLoaded = resolve))),
-    get: vi.fn(() => ({ id: 7, name: 'Harbor Fitness' })),
+    select: vi.fn(() => signal({ id: 7, name: 'Harbor Fitness' })),
   };
 
   beforeEach(() => {

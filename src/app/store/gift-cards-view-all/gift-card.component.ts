@@ -100,7 +100,9 @@ export class GiftCardComponent implements OnInit {
   /** The stored company, whose signal redraws the name when it is fetched again. */
   protected readonly companyName = computed((): string => {
     const company_id = this.company_id();
-    return company_id === null || company_id === undefined ? '' : String(this.companies.get(company_id)?.name ?? '');
+    return company_id === null || company_id === undefined
+      ? ''
+      : String(this.companies.select(company_id)()['name'] ?? '');
   });
 
   protected readonly amountText = computed(() => Number(this.dollar_amount() ?? 0).toFixed(2));

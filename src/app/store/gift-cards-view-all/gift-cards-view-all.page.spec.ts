@@ -42,7 +42,7 @@ describe('GiftCardsViewAllPage', () => {
       await vi.waitFor(() => expect(api.requests).toHaveLength(1));
       await api.answerNext(ok({ purchasable: dropIn }));
     }
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page.loading()).toBe(false));
   }
 
   beforeEach(() => {
@@ -91,8 +91,8 @@ describe('GiftCardsViewAllPage', () => {
     ])('%s', async (_case, extra, answer, cents, hidden, message) => {
       const page = openPage();
       await started(page, { venuora_id: '11', ...extra }, answer);
-      expect([page.penny_amount, page.hide_amount_button, page.company_id]).toEqual([cents, hidden, 7]);
-      expect(page.custom_message.startsWith(message)).toBe(true);
+      expect([page.penny_amount(), page.hide_amount_button(), page.company_id()]).toEqual([cents, hidden, 7]);
+      expect(page.custom_message().startsWith(message)).toBe(true);
       if (extra['registrable_id']) {
         expect(api.requests).toHaveLength(0);
         expect(loader.dismiss).toHaveBeenCalled();
@@ -141,7 +141,7 @@ describe('GiftCardsViewAllPage', () => {
     it('posts the gift card with a new code each time and opens the cart with its item', async () => {
       const page = openPage();
       await started(page, { venuora_id: '11' });
-      page.custom_message = 'Enjoy!';
+      page.custom_message.set('Enjoy!');
       giftCards.post.mockResolvedValue(
         ok({
           item_id: 9,
@@ -166,7 +166,7 @@ describe('GiftCardsViewAllPage', () => {
       expect(load).toBe(loadPurchaseCartModal);
       expect(inputs).toMatchObject({ venuora_id: 11 });
       expect(inputs.items.map((item) => item.id)).toEqual([77]);
-      expect(page.allDone).toBe(false);
+      expect(page.allDone()).toBe(false);
     });
 
     it.each([
@@ -178,7 +178,7 @@ describe('GiftCardsViewAllPage', () => {
       await started(page, { venuora_id: '11' });
       giftCards.post.mockResolvedValue(ok({ purchasable: { id: 77, object_type: 13, object_id: 9, price: 5000 } }));
       await submitted(page);
-      expect(page.allDone).toBe(done);
+      expect(page.allDone()).toBe(done);
     });
 
     it('a refused gift card shows the errors and opens no cart', async () => {

@@ -1,10 +1,13 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -65,6 +68,7 @@ export type MemberState = 'ready' | 'needs-verified-email' | 'signed-out';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './gift-cards-view-all.page.html',
   styleUrl: './gift-cards-view-all.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -78,19 +82,20 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modals = inject(ModalOpener);
   private readonly alertCtrl = inject(AlertController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
-  venuora_id: number | null = null;
-  company_id: number | null = null;
-  registrable_id: string | null = null;
-  purchasable: Purchasable | null = null;
-  penny_amount = DEFAULT_GIFT_CARD_CENTS;
-  custom_message = '';
-  hide_amount_button = false;
-  loading = true;
-  allDone = false;
-  submit_attempt = false;
+  readonly venuora_id = signal<number | null>(null);
+  readonly company_id = signal<number | null>(null);
+  private registrable_id: string | null = null;
+  readonly purchasable = signal<Purchasable | null>(null);
+  readonly penny_amount = signal(DEFAULT_GIFT_CARD_CENTS);
+  readonly custom_message = signal('');
+  readonly hide_amount_button = signal(false);
+  readonly loading = signal(true);
+  readonly allDone = signal(false);
+  private readonly submit_attempt = signal(false);
   readonly recipient_form = new FormBuilder().nonNullable.group({
     recipient_name: ['', [Validators.required, Validators.minLength(3)]],
     recipient_email: ['', [Validators.required, Validators.email]],
@@ -125,16 +130,17 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
         await (await overlay).dismiss();
       }
     }
-    this.venuora_id = Number(params['venuora_id']);
-    const venuora = await this.venuoras.getDefer(this.venuora_id);
-    this.company_id = venuora?.company_id ?? null;
-    this.loading = false;
+    const venuoraId = Number(params['venuora_id']);
+    this.venuora_id.set(venuoraId);
+    const venuora = await this.venuoras.getDefer(venuoraId);
+    this.company_id.set(venuora?.company_id ?? null);
+    this.loading.set(false);
   }
 
   async openChangeDollarAmountModal(): Promise<void> {
     const data = (await this.modals.openModal(async () => GiftCardAmountModal)) as GiftCardAmountResult | undefined;
     const cents = dollarsToCents(data?.value ?? null);
-    if (cents) this.penny_amount = cents;
+    if (cents) this.penny_amount.set(cents);
   }
 
   async openCustomMessagePrompt(): Promise<void> {
@@ -145,7 +151,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
           name: 'message',
           type: 'text',
           placeholder: 'Enter a custom message for the recipient',
-          value: this.custom_message,
+          value: this.custom_message(),
         },
       ],
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Ok' }],
@@ -154,15 +160,15 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     const { data } = await prompt.onDidDismiss<{ values?: { message?: string } }>();
     // Whichever button closed it; an empty text keeps the message as it was.
     const message = data?.values?.message;
-    if (message) this.custom_message = message;
+    if (message) this.custom_message.set(message);
   }
 
   async continueToRecipients(): Promise<void> {
-    if (await this.access.canCompanyHaveAccess(this.venuora_id)) this.nextSlide();
+    if (await this.access.canCompanyHaveAccess(this.venuora_id())) this.nextSlide();
   }
 
   async submit_fn(): Promise<void> {
-    this.submit_attempt = true;
+    this.submit_attempt.set(true);
     if (this.recipient_form.invalid) return;
     const loader = await this.notifier.showLoader('Please wait...');
     const { recipient_name, recipient_email } = this.recipient_form.getRawValue();
@@ -170,10 +176,10 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
       as_gift: true,
       recipient_email,
       recipient_name,
-      custom_message: this.custom_message,
-      value: this.penny_amount,
-      venuora_id: this.venuora_id,
-      company_id: this.company_id,
+      custom_message: this.custom_message(),
+      value: this.penny_amount(),
+      venuora_id: this.venuora_id(),
+      company_id: this.company_id(),
       card_number: getGiftCode(),
     });
     await loader.dismiss();
@@ -183,20 +189,23 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     // The cart sells to the signed-in member, whom it reads itself.
     const data = (await this.modals.openModal(loadPurchaseCartModal, {
       items: [item],
-      venuora_id: this.venuora_id,
+      venuora_id: this.venuora_id(),
     })) as { data_changed?: boolean } | undefined;
     if (data?.data_changed) {
-      this.allDone = true;
+      this.allDone.set(true);
       this.nextSlide();
     }
   }
 
+  /** The member's sign-in and e-mails are no signals: the closing block is drawn again once the modal closes. */
   async openLogin(): Promise<void> {
-    await this.modals.presentModal(loadLoginModal);
+    const modal = await this.modals.presentModal(loadLoginModal);
+    void modal?.didDismiss().then(() => this.changeDetector.markForCheck());
   }
 
   async openEditEmails(): Promise<void> {
     await this.modals.openModal(loadEditEmailsModal);
+    this.changeDetector.markForCheck();
   }
 
   done(): void {
@@ -206,7 +215,7 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
   /** Marked invalid once edited or after a submit attempt. */
   protected showsError(name: 'recipient_name' | 'recipient_email'): boolean {
     const control = this.recipient_form.controls[name];
-    return control.invalid && (control.dirty || control.touched || this.submit_attempt);
+    return control.invalid && (control.dirty || control.touched || this.submit_attempt());
   }
 
   private async priceForRegistrable(registrableId: string): Promise<void> {
@@ -215,12 +224,13 @@ export class GiftCardsViewAllPage implements AfterViewInit, OnDestroy {
     const answer = await this.apiCall.get<PurchasableAnswer>('/registrables/drop_in_price/', {
       registrable_id: registrable?.id ?? registrableId,
     });
-    this.purchasable = (answer.data?.purchasable as Purchasable | undefined) ?? null;
-    if (this.purchasable && Number(this.purchasable.price) !== 0) {
-      this.penny_amount = purchasablePrice(this.purchasable, null, true);
-      this.hide_amount_button = true;
+    const dropIn = (answer.data?.purchasable as Purchasable | undefined) ?? null;
+    this.purchasable.set(dropIn);
+    if (dropIn && Number(dropIn.price) !== 0) {
+      this.penny_amount.set(purchasablePrice(dropIn, null, true));
+      this.hide_amount_button.set(true);
     }
-    if (registrable) this.custom_message = invitationMessage(registrable.title, registrable.vn_event_datetime);
+    if (registrable) this.custom_message.set(invitationMessage(registrable.title, registrable.vn_event_datetime));
   }
 
   private nextSlide(): void {

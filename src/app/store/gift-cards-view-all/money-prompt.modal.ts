@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectOwnModal } from '../../core/utility/own-modal';
@@ -26,18 +26,19 @@ export interface MoneyPromptResult {
       <kr-button class="confirm block" (click)="submit()">Done</kr-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoneyPromptModal {
   private readonly ownModal = injectOwnModal();
 
   private readonly currency = viewChild(KrCurrencyComponent);
 
-  amount: number | null = 0;
+  readonly amount = signal<number | null>(0);
 
   /** Takes the amount as typed now, not the input's last debounced value, which may lag behind. */
   submit(): void {
     const typed = this.currency()?.textInput().getNativeElement()?.value;
-    const amount = typed === undefined ? this.amount : dollarsToCents(typed);
+    const amount = typed === undefined ? this.amount() : dollarsToCents(typed);
     const result: MoneyPromptResult = { amount };
     void this.ownModal.dismiss(result);
   }

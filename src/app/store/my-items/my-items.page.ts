@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,10 +31,10 @@ interface ItemsSection {
   typeName: 'membership' | 'classpass' | 'ooopass';
   emptyText: string;
   path: string;
-  ids: string[];
-  loading: boolean;
+  readonly ids: WritableSignal<string[]>;
+  readonly loading: WritableSignal<boolean>;
   /** The section's list could not be read: it says so in place of its empty text. */
-  failed: boolean;
+  readonly failed: WritableSignal<boolean>;
 }
 
 const SECTION_LIMIT = 99;
@@ -73,11 +73,11 @@ const SECTION_LIMIT = 99;
         <kr-container [attr.data-section]="section.typeName">
           <kr-container-header>{{ section.title }}</kr-container-header>
           <kr-list>
-            @if (section.loading) {
+            @if (section.loading()) {
               <kr-registrable-preview-loader></kr-registrable-preview-loader>
               <kr-registrable-preview-loader></kr-registrable-preview-loader>
             } @else {
-              @for (id of section.ids; track id) {
+              @for (id of section.ids(); track id) {
                 <kr-ion-object-preview
                   [object_type]="typeOf(section)"
                   [object_id]="id"
@@ -87,10 +87,10 @@ const SECTION_LIMIT = 99;
               }
             }
           </kr-list>
-          @if (!section.loading) {
-            @if (section.ids.length) {
+          @if (!section.loading()) {
+            @if (section.ids().length) {
               <kr-button class="block see-all" (click)="seeAll(section)">See all</kr-button>
-            } @else if (section.failed) {
+            } @else if (section.failed()) {
               <kr-load-failed (retry)="load(section)"></kr-load-failed>
             } @else {
               <kr-empty-state>{{ section.emptyText }}</kr-empty-state>
@@ -109,7 +109,6 @@ export class MyItemsPage implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly modals = inject(ModalOpener);
   private readonly enumTables = inject(EnumTables);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly user_id = inject(IamService).user_id;
 
   readonly sections: ItemsSection[] = [
@@ -127,7 +126,7 @@ export class MyItemsPage implements OnInit {
     const [memberships, classpasses, ooopasses] = this.sections;
     // Signed out there is nobody's items to ask for: the sections show their empty texts.
     if (this.user_id === null) {
-      this.sections.forEach((entry) => (entry.loading = false));
+      this.sections.forEach((entry) => entry.loading.set(false));
       return;
     }
     this.load(classpasses);
@@ -137,9 +136,8 @@ export class MyItemsPage implements OnInit {
 
   /** Reads a section's list; run again by its "Try again". */
   protected load(entry: ItemsSection): void {
-    entry.loading = true;
-    entry.failed = false;
-    this.changeDetector.markForCheck();
+    entry.loading.set(true);
+    entry.failed.set(false);
     const paging = { limit: SECTION_LIMIT, page: 1 };
     const plain = { disableExtraData: true };
     switch (entry.typeName) {
@@ -169,18 +167,15 @@ export class MyItemsPage implements OnInit {
 
   private fill(entry: ItemsSection, request: Promise<ListData<ListedId>>): void {
     request
-      .then((answer) => (entry.ids = answer.items.map((id) => String(id))))
+      .then((answer) => entry.ids.set(answer.items.map((id) => String(id))))
       .catch((error: unknown) => {
-        entry.failed = true;
+        entry.failed.set(true);
         console.error(`${entry.title} could not be read`, error);
       })
-      .finally(() => {
-        entry.loading = false;
-        this.changeDetector.markForCheck();
-      });
+      .finally(() => entry.loading.set(false));
   }
 }
 
 function section(title: string, typeName: ItemsSection['typeName'], emptyText: string, path: string): ItemsSection {
-  return { title, typeName, emptyText, path, ids: [], loading: true, failed: false };
+  return { title, typeName, emptyText, path, ids: signal([]), loading: signal(true), failed: signal(false) };
 }

@@ -23,11 +23,8 @@ import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { isIosApp } from '../../core/utility/ios-app';
-import { ModalController } from '../../core/utility/modal-controller';
-import { MODAL_SHEET } from '../../core/utility/modal-sheet';
 import { formatCents } from '../../core/utility/money-format';
 import { purchasablePrice } from '../../core/utility/purchasable-price';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -93,7 +90,6 @@ const NOTHING_TEXT = 'There is nothing to display.';
 export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly modals = inject(ModalOpener);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
@@ -106,7 +102,6 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly classpassTemplates = inject(ClasspassTemplatesService);
   private readonly oooPassTemplates = inject(OooPassTemplatesService);
   private readonly access = inject(CompanyUserAccessManager);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   protected readonly object_type = signal(0);
   private readonly venuora_id = signal(0);
@@ -228,11 +223,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     );
     if (data?.data_changed !== true) return;
     try {
-      const success = await this.modalCtrl.create({
-        component: KrPurchaseSuccessComponent,
-        componentProps: { object_type: this.object_type() },
-      });
-      await success.present();
+      await this.modals.presentModal(async () => KrPurchaseSuccessComponent, { object_type: this.object_type() });
     } catch (error) {
       // The purchase went through; only its next steps cannot be offered here.
       console.error('The purchase success screen could not be opened', error);
@@ -262,15 +253,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
       await this.notifier.showAlert(ALREADY_HAS_TEXT);
       return;
     }
-    const component = await this.onDemandCode.load(objectDetailModals[kind.name].load);
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { idd: object_id, action_text: this.detailActionText(kind, record) },
-      ...MODAL_SHEET,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ action?: boolean }>();
+    const data = (await this.modals.openModal(
+      objectDetailModals[kind.name].load,
+      { idd: object_id, action_text: this.detailActionText(kind, record) },
+      { sheet: true },
+    )) as { action?: boolean } | undefined;
     if (data?.action !== true) return;
     if (this.memberId == null) {
       await this.gotoLogin();
@@ -297,11 +284,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
 
   /** Opens the login modal; completes once it has closed. */
   async gotoLogin(): Promise<void> {
-    const LoginModal = await this.onDemandCode.load(loadLoginModal);
-    if (!LoginModal) return;
-    const modal = await this.modalCtrl.create({ component: LoginModal });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.modals.openModal(loadLoginModal);
   }
 
   getMembershipActionText(): string {
@@ -309,19 +292,19 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   getMembershipTemplate(id: ListedId): MembershipTemplate {
-    return this.membershipTemplates.get(id);
+    return this.membershipTemplates.select(id)() as MembershipTemplate;
   }
 
   getClasspassTemplate(id: ListedId): ClasspassTemplate {
-    return this.classpassTemplates.get(id);
+    return this.classpassTemplates.select(id)() as ClasspassTemplate;
   }
 
   getOOOPassTemplate(id: ListedId): OooPassTemplate {
-    return this.oooPassTemplates.get(id);
+    return this.oooPassTemplates.select(id)() as OooPassTemplate;
   }
 
   getVenuora(): Partial<Venuora> {
-    return this.venuoras.get(this.venuora_id());
+    return this.venuoras.select(this.venuora_id())() as Partial<Venuora>;
   }
 
   /** The cached template of a row, for its `action` event. */
@@ -383,17 +366,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     forSomeoneElse: boolean,
   ): Promise<CartItem | MembershipCartGroup | null> {
     if (this.kind()?.name === 'membership_template') {
-      const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
-        import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
-      );
-      if (!KrIonPurchaseMembershipModal) return null;
-      const modal = await this.modalCtrl.create({
-        component: KrIonPurchaseMembershipModal,
-        componentProps: { user_id: this.user_id(), idd: template.id, venuora_id: this.venuora_id() },
-        ...MODAL_SHEET,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<{ group?: MembershipChoice }>();
+      const data = (await this.modals.openModal(
+        () => import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
+        { user_id: this.user_id(), idd: template.id, venuora_id: this.venuora_id() },
+        { sheet: true },
+      )) as { group?: MembershipChoice } | undefined;
       const group = data?.group;
       if (!group) return null;
       return new MembershipCartGroup(this.enumTables.object_types, group.object_id, group.items, group.payment_mode);

@@ -10,12 +10,11 @@ import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { Platform } from '@ionic/angular/platform';
-import { ModalController } from '../../core/utility/modal-controller';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
@@ -97,30 +96,17 @@ describe('store list', () => {
     const signedIn = options.signedIn ?? true;
     const results: Results = options.results ?? {};
     const opened: { name: string; props: Record<string, unknown>; sheet: boolean }[] = [];
-    const modalCtrl = {
-      create: vi.fn(
-        async ({
-          component,
-          componentProps,
-          initialBreakpoint,
-        }: {
-          component: { name: string };
-          componentProps?: Record<string, unknown>;
-          initialBreakpoint?: number;
-        }) => {
-          const name = component.name.replace(/^_+/, ''); // the build may prefix class names
-          opened.push({ name, props: componentProps ?? {}, sheet: initialBreakpoint === 1 });
-          const dismissal = async () => ({ data: results[name] });
-          return { present: vi.fn(async () => undefined), onDidDismiss: dismissal, onWillDismiss: dismissal };
-        },
-      ),
+    type Load = () => Promise<{ name: string }>;
+    const record = async (load: Load, inputs: Record<string, unknown> = {}, modalOptions: { sheet?: boolean } = {}) => {
+      const name = (await load()).name.replace(/^_+/, ''); // the build may prefix class names
+      opened.push({ name, props: inputs, sheet: modalOptions.sheet === true });
+      return name;
     };
     const modals = {
-      openModal: vi.fn(async (load: () => Promise<{ name: string }>, inputs: Record<string, unknown> = {}) => {
-        const name = (await load()).name.replace(/^_+/, '');
-        opened.push({ name, props: inputs, sheet: false });
-        return results[name];
+      openModal: vi.fn(async (load: Load, inputs?: Record<string, unknown>, modalOptions?: { sheet?: boolean }) => {
+        return results[await record(load, inputs, modalOptions)];
       }),
+      presentModal: vi.fn(record),
     };
     const loader = { dismiss: vi.fn(async () => true) };
     const util = {
@@ -158,7 +144,6 @@ describe('store list', () => {
     const query = new BehaviorSubject(convertToParamMap({}));
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modalCtrl },
         { provide: ModalOpener, useValue: modals },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
@@ -191,7 +176,7 @@ describe('store list', () => {
       router,
       navCtrl,
       query,
-      modalCtrl,
+      modals,
     };
   }
 
@@ -228,14 +213,13 @@ describe('store list', () => {
     });
 
     it('a success screen that cannot open says the payment went through and reads the list again', async () => {
-      const { page, names, util, modalCtrl } = setUp({ results: { PurchaseCartModal: { data_changed: true } } });
+      const { page, names, util, modals } = setUp({ results: { PurchaseCartModal: { data_changed: true } } });
       page.ngOnInit();
       await settle();
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const create = modalCtrl.create.getMockImplementation()!;
-      modalCtrl.create.mockImplementation(async (options) => {
-        if (options.component === KrPurchaseSuccessComponent) throw new Error('Could not draw');
-        return create(options);
+      modals.presentModal.mockImplementationOnce(async (load) => {
+        if ((await load()) === KrPurchaseSuccessComponent) throw new Error('Could not draw');
+        return '';
       });
       const refresh = vi.spyOn(page, 'refresh');
       await page.itemSelected({ id: 5, purchasable } as never);
@@ -396,11 +380,11 @@ describe('purchase success', () => {
       goBack: vi.fn(() => new Promise<boolean>((resolve) => (release = () => resolve(steps.push('back') > 0)))),
       navigateForward: vi.fn(async (to: string) => steps.push('forward ' + to) > 0),
     };
-    const util = { dismissAllModals: vi.fn(async () => steps.push('dismiss all') > 0) };
+    const modals = { getTop: vi.fn(async () => void steps.push('dismiss all')) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: AppUtility, useValue: util },
+        { provide: OverlayControllers, useValue: { modals: async () => modals } },
       ],
     });
     const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
@@ -414,15 +398,15 @@ describe('purchase success', () => {
 
   it('closes every modal even when the navigation fails', async () => {
     const navCtrl = { goBack: vi.fn(async () => Promise.reject(new Error('No page'))), navigateForward: vi.fn() };
-    const util = { dismissAllModals: vi.fn(async () => true) };
+    const modals = { getTop: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KrNavCtrl, useValue: navCtrl },
-        { provide: AppUtility, useValue: util },
+        { provide: OverlayControllers, useValue: { modals: async () => modals } },
       ],
     });
     const screen = TestBed.runInInjectionContext(() => new KrPurchaseSuccessComponent());
     await expect(screen.gotoDashboard()).rejects.toThrow('No page');
-    expect(util.dismissAllModals).toHaveBeenCalled();
+    expect(modals.getTop).toHaveBeenCalled();
   });
 });

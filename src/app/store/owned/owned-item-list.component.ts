@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-object-preview.component';
@@ -8,9 +8,9 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
   selector: 'owned-item-list',
   imports: [KrListComponent, KrIonObjectPreviewComponent],
   template: `
-    @if (list.items.length) {
+    @if (list().items.length) {
       <kr-list class="owned-items">
-        @for (id of list.items; track id) {
+        @for (id of list().items; track id) {
           <kr-ion-object-preview
             [object_type]="objectType()"
             [object_id]="id"
@@ -24,7 +24,7 @@ import { KrIonObjectPreviewComponent } from '../../domain/object-preview/kr-ion-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OwnedItemListComponent {
-  @Input({ required: true }) list!: BasicInfiniteList<string>;
+  readonly list = input.required<BasicInfiniteList<string>>();
   readonly objectType = input<number>();
   readonly forUserId = input<number | string | null>();
   readonly openMembershipBenefits = input<((membershipId: number | string) => void) | null>();

@@ -164,7 +164,7 @@ describe('owned items', () => {
       await settle();
       fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
-      expect(fixture.componentInstance.loading).toBe(false);
+      expect(fixture.componentInstance.loading()).toBe(false);
       expect(hasErrors).toHaveBeenCalledTimes(1);
       expect(element.querySelectorAll('.benefit-classpasses kr-ion-object-preview')).toHaveLength(1);
     });

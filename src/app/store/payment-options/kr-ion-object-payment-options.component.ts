@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
-import { MODAL_SHEET } from '../../core/utility/modal-sheet';
+import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrContainerHeaderComponent } from '../../kit/layout/kr-container-header.component';
@@ -52,9 +50,7 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
   private readonly paymentOptions = inject(PaymentOptionsService);
   private readonly registrables = inject(RegistrablesService);
   private readonly enumTables = inject(EnumTables);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly onDemandCode = inject(OnDemandCode);
+  private readonly modals = inject(ModalOpener);
 
   readonly object_type = input<number | string | null>();
   readonly object_id = input<number | string | null>();
@@ -72,18 +68,18 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
   readonly onPayWhenArriveSelected = output<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
-  loading = true;
-  consumable_options: ConsumableOption[] = [];
-  purchasable_options: Purchasable[] = [];
-  membership_options: number[] = [];
-  allow_pay_when_arrive = false;
+  readonly loading = signal(true);
+  readonly consumable_options = signal<ConsumableOption[]>([]);
+  readonly purchasable_options = signal<Purchasable[]>([]);
+  readonly membership_options = signal<number[]>([]);
+  readonly allow_pay_when_arrive = signal(false);
   /** The "no virtual items" notice; nothing turns it on here. */
-  showVirtualItemsNotice = false;
+  readonly showVirtualItemsNotice = false;
 
   protected membershipTemplateType = 0;
 
   async ngOnInit(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     this.membershipTemplateType = Number(this.enumTables.object_types['membership_template']);
     await this.preloadRegistrable();
     const options = await this.paymentOptions.get(
@@ -96,12 +92,11 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
         hide_memberships: toFlag(this.hide_memberships()),
       },
     );
-    this.consumable_options = options.consumable_options;
-    this.purchasable_options = options.purchasable_options;
-    this.membership_options = options.membership_options;
-    this.allow_pay_when_arrive = options.allow_pay_when_arrive;
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.consumable_options.set(options.consumable_options);
+    this.purchasable_options.set(options.purchasable_options);
+    this.membership_options.set(options.membership_options);
+    this.allow_pay_when_arrive.set(options.allow_pay_when_arrive);
+    this.loading.set(false);
   }
 
   /** The registrable's record goes into the cache for the rows; a failed lookup only costs that. */
@@ -135,17 +130,11 @@ export class KrIonObjectPaymentOptionsComponent implements OnInit {
 
   /** The purchase-membership modal decides the prices; without a group the list stays open. */
   protected async chooseMembership(templateId: number): Promise<void> {
-    const KrIonPurchaseMembershipModal = await this.onDemandCode.load(() =>
-      import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
-    );
-    if (!KrIonPurchaseMembershipModal) return;
-    const modal = await this.modalCtrl.create({
-      component: KrIonPurchaseMembershipModal,
-      componentProps: { user_id: this.user_id(), idd: templateId, venuora_id: this.venuora_id() },
-      ...MODAL_SHEET,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<MembershipChoice>();
+    const data = (await this.modals.openModal(
+      () => import('../detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
+      { user_id: this.user_id(), idd: templateId, venuora_id: this.venuora_id() },
+      { sheet: true },
+    )) as MembershipChoice | undefined;
     const group = data?.group;
     if (!group) return;
     this.onMembershipOptionSelected.emit(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,14 +29,14 @@ import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-opti
     </ion-header>
     <ion-content>
       <kr-ion-object-payment-options
-        [venuora_id]="venuora_id"
-        [user_id]="user_id"
-        [object_type]="object_type"
-        [object_id]="object_id"
-        [showPayWhenArrive]="show_pay_when_arrive"
-        [hide_consumables]="hide_consumables"
-        [disable_tag_discounts]="disable_tag_discounts"
-        [hide_memberships]="hide_memberships"
+        [venuora_id]="venuora_id()"
+        [user_id]="user_id()"
+        [object_type]="object_type()"
+        [object_id]="object_id()"
+        [showPayWhenArrive]="show_pay_when_arrive()"
+        [hide_consumables]="hide_consumables()"
+        [disable_tag_discounts]="disable_tag_discounts()"
+        [hide_memberships]="hide_memberships()"
         (onPaymentOptionSelected)="close({ type: 'payment', item: $event })"
         (onMembershipOptionSelected)="close({ type: 'payment', item: $event })"
         (onConsumableOptionSelected)="close({ type: 'consumable', item: $event })"
@@ -50,16 +50,17 @@ export class KrIonObjectPaymentOptionsModal {
 
   declare readonly modalResult?: PaymentOptionsResult;
 
-  @Input() venuora_id: number | string | null | undefined;
-  @Input() user_id: number | string | null | undefined;
-  @Input() object_type: number | string | null | undefined;
-  @Input() object_id: number | string | null | undefined;
+  readonly venuora_id = input<number | string | null>();
+  readonly user_id = input<number | string | null>();
+  readonly object_type = input<number | string | null>();
+  readonly object_id = input<number | string | null>();
   /** Off for false, 0 or "0" as well: callers pass it either way. */
-  @Input({ transform: (value: unknown) => InputBoolean(value) && value !== 0 && value !== '0' })
-  show_pay_when_arrive = true;
-  @Input() hide_consumables: number | string | boolean = 0;
-  @Input() disable_tag_discounts: number | string | boolean = 0;
-  @Input() hide_memberships: number | string | boolean = 0;
+  readonly show_pay_when_arrive = input(true, {
+    transform: (value: unknown) => InputBoolean(value) && value !== 0 && value !== '0',
+  });
+  readonly hide_consumables = input<number | string | boolean>(0);
+  readonly disable_tag_discounts = input<number | string | boolean>(0);
+  readonly hide_memberships = input<number | string | boolean>(0);
 
   protected close(result: PaymentOptionsResult): Promise<boolean> {
     return this.ownModal.dismiss(result);

@@ -12,7 +12,7 @@ import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
-import { ModalController } from '../../core/utility/modal-controller';
+import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CartItem } from '../../domain/cart/cart-item';
 import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
@@ -94,7 +94,7 @@ describe('payment options', () => {
         { provide: OooPassesService, useValue: recorder('ooo_passes') },
         { provide: RegistrablesService, useValue: registrables },
         {
-          provide: ModalController,
+          provide: InputModalController,
           useValue: {
             create: vi.fn(async (options: { initialBreakpoint?: number }) => {
               sheets.push(options.initialBreakpoint === 1);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ok, refused } from '../../../testing/fake-api-call';
 import { UsersService } from '../../core/data/people/users.service';
@@ -87,7 +88,7 @@ describe('PurchaseForSomeoneElseModal', () => {
   const access = { getCompanyUserId: vi.fn(async () => 1) };
   const navCtrl = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const users = {
-    get: (id: number) => ({ id, first_name: 'Noah', last_name: 'Quill' }),
+    select: (id: number) => signal({ id, first_name: 'Noah', last_name: 'Quill' }),
     search: { getAll: vi.fn(async () => ({ items: [] })) },
   };
   const iam = {
@@ -100,8 +101,9 @@ describe('PurchaseForSomeoneElseModal', () => {
   const slideNext = vi.fn();
 
   function openModal(): PurchaseForSomeoneElseModal {
-    const modal = TestBed.createComponent(PurchaseForSomeoneElseModal).componentInstance;
-    modal.registrable_id = 1101;
+    const fixture = TestBed.createComponent(PurchaseForSomeoneElseModal);
+    fixture.componentRef.setInput('registrable_id', 1101);
+    const modal = fixture.componentInstance;
     const swiper = { slideNext, allowSlidePrev: false, allowSlideNext: false, allowTouchMove: false, slidePrev() {} };
     if (modal.slides) Object.assign(modal.slides, { swiper });
     return modal;
@@ -145,7 +147,7 @@ describe('PurchaseForSomeoneElseModal', () => {
   it('asks the friend’s options without passes, memberships or paying on arrival', async () => {
     const modal = openModal();
     await modal.userSelected(NOAH);
-    expect(modal.for_user_id).toBe(NOAH);
+    expect(modal.for_user_id()).toBe(NOAH);
     expect(created(0)).toEqual({
       user_id: NOAH,
       venuora_id: 11,
@@ -196,7 +198,7 @@ describe('PurchaseForSomeoneElseModal', () => {
     expect((cart['items'] as CartItem[]).map((item) => [item.id, item.for_registrable_id])).toEqual([[32010, 1101]]);
     expect(loader.dismiss).toHaveBeenCalled();
     expect(slideNext).toHaveBeenCalledTimes(slides);
-    expect(modal.sent_account_balance).toBe(slides === 1);
+    expect(modal.sent_account_balance()).toBe(slides === 1);
   });
 
   it('a class pack is bought for the friend directly and reaches the purchased slide', async () => {
@@ -210,7 +212,7 @@ describe('PurchaseForSomeoneElseModal', () => {
       [21001, 1101],
     ]);
     expect(slideNext).toHaveBeenCalledTimes(1);
-    expect(modal.sent_account_balance).toBe(false);
+    expect(modal.sent_account_balance()).toBe(false);
   });
 
   it.each([

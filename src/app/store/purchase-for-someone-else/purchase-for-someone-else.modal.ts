@@ -1,11 +1,14 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
+  computed,
   inject,
+  input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,8 +32,6 @@ import { AppUtility } from '../../core/utility/app-utility.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
-import { ModalController } from '../../core/utility/modal-controller';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -42,7 +43,6 @@ import { CartItem } from '../../domain/cart/cart-item';
 import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { userSearchSource } from '../../domain/people/user-search-source';
-import { PaymentOptionsResult } from '../../domain/payment-options/payment-options-result';
 import { isAccountBalanceKind } from './account-balance-kinds';
 import { loadPurchaseCartModal } from '../../payments/payments.entry';
 
@@ -74,6 +74,7 @@ const FRIENDS_PAGE = 10;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './purchase-for-someone-else.modal.html',
   styleUrl: './purchase-for-someone-else.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly users = inject(UsersService);
@@ -87,18 +88,16 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly enumTables = inject(EnumTables);
   private readonly access = inject(CompanyUserAccessManager);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly modalCtrl = inject(ModalController);
   private readonly modals = inject(ModalOpener);
-  private readonly onDemandCode = inject(OnDemandCode);
   private readonly ownModal = injectOwnModal();
 
-  @Input() registrable_id: number | string | undefined;
+  readonly registrable_id = input<number | string>();
 
   readonly slidesRef = viewChild<ElementRef<StepSlidesElement>>('slides');
 
   usersList!: BasicInfiniteList<string>;
-  for_user_id: UserId | null = null;
-  sent_account_balance = false;
+  readonly for_user_id = signal<UserId | null>(null);
+  readonly sent_account_balance = signal(false);
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
   get slides(): StepSlidesElement | undefined {
@@ -106,14 +105,15 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   protected get registrable(): Registrable {
-    return this.registrables.get(this.registrable_id ?? '');
+    return this.registrables.get(this.registrable_id() ?? '');
   }
 
-  protected get friendName(): string {
-    if (this.for_user_id === null) return '';
-    const friend = this.users.get(this.for_user_id);
-    return `${friend?.first_name ?? ''} ${friend?.last_name ?? ''}`;
-  }
+  protected readonly friendName = computed(() => {
+    const friendId = this.for_user_id();
+    if (friendId === null) return '';
+    const friend = this.users.select(friendId)();
+    return `${String(friend['first_name'] ?? '')} ${String(friend['last_name'] ?? '')}`;
+  });
 
   ngOnInit(): void {
     this.usersList = new BasicInfiniteList<string>(
@@ -143,7 +143,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
     const venuora_id = this.registrable?.venuora_id;
     await this.ownModal.dismiss();
     await this.navCtrl.navigateForward(`venuora/${String(venuora_id)}/store/gift-cards`, {
-      registrable_id: this.registrable_id ?? '',
+      registrable_id: this.registrable_id() ?? '',
     });
   }
 
@@ -153,7 +153,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   }
 
   userSelected(user_id: UserId): Promise<void> {
-    this.for_user_id = user_id;
+    this.for_user_id.set(user_id);
     return this.showPaymentOptions(user_id);
   }
 
@@ -177,23 +177,20 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
       await loader.dismiss();
     }
     if (!item) return;
-    item.for_registrable_id = this.registrable_id ?? null;
+    item.for_registrable_id = this.registrable_id() ?? null;
     const data = await this.modals.openModal(loadPurchaseCartModal, { items: [item], for_user_id: friend });
     if (!data?.data_changed) return;
-    this.sent_account_balance = asBalance;
+    this.sent_account_balance.set(asBalance);
     this.nextSlide();
   }
 
   /** The friend's own options for the registrable: no passes, memberships or paying on arrival. */
   private async chooseFriendOption(friend: UserId): Promise<CartItem | null> {
     const registrable = this.registrable;
-    const KrIonObjectPaymentOptionsModal = await this.onDemandCode.load(() =>
-      import('../payment-options/kr-ion-object-payment-options.modal').then((m) => m.KrIonObjectPaymentOptionsModal),
-    );
-    if (!KrIonObjectPaymentOptionsModal) return null;
-    const options = await this.modalCtrl.create({
-      component: KrIonObjectPaymentOptionsModal,
-      componentProps: {
+    const data = await this.modals.openModal(
+      () =>
+        import('../payment-options/kr-ion-object-payment-options.modal').then((m) => m.KrIonObjectPaymentOptionsModal),
+      {
         user_id: friend,
         venuora_id: registrable?.venuora_id,
         object_id: registrable?.object_id,
@@ -203,9 +200,8 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
         hide_memberships: 1,
         show_pay_when_arrive: false,
       },
-    });
-    await options.present();
-    const { data } = await options.onWillDismiss<PaymentOptionsResult>();
+      { until: 'willDismiss' },
+    );
     // Only single store items can come back with passes and memberships hidden.
     return data?.item instanceof CartItem ? data.item : null;
   }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { dismissEveryModal } from '../../core/overlays/dismiss-every-modal';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
@@ -54,10 +55,10 @@ import { schedulePaths } from '../../schedule/schedule.paths';
 })
 export class KrPurchaseSuccessComponent {
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly util = inject(AppUtility);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The kind just bought; the screen is the same for every kind. */
-  @Input() object_type: number | string | null | undefined;
+  readonly object_type = input<number | string | null>();
 
   gotoLiveSchedule(): Promise<void> {
     return this.leaveFor(schedulePaths.liveSchedule());
@@ -80,7 +81,7 @@ export class KrPurchaseSuccessComponent {
       await this.navCtrl.goBack();
       await this.navCtrl.navigateForward(path);
     } finally {
-      await this.util.dismissAllModals();
+      await dismissEveryModal(await this.overlays.modals());
     }
   }
 }
