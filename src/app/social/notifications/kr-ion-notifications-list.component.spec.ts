@@ -166,7 +166,7 @@ describe('KrIonNotificationsListComponent', () => {
       async (_case, minutes) => {
         Settings.now = () => Date.now() + minutes * 60_000;
         const { list } = create();
-            // Behind, the first newer-than request already brings what changed in the last minutes.
+        // Behind, the first newer-than request already brings what changed in the last minutes.
         await answer(minutes < 0 ? [[102, utc(-1)]] : []);
         await answer([
           [102, utc(-1)],
@@ -190,7 +190,7 @@ describe('KrIonNotificationsListComponent', () => {
     it('asks from the device clock while nothing is listed', async () => {
       Settings.now = () => Date.now() + 5 * 60_000;
       const { list } = create();
-        await answer([]);
+      await answer([]);
       await answer([]);
       const later = list.loadUp();
       await settle();
