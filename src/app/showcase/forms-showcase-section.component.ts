@@ -1,5 +1,5 @@
 import { JsonPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrContainerContentComponent } from '../kit/layout/kr-container-content.component';
@@ -35,6 +35,7 @@ import { KrSelectComponent } from '../kit/forms/select/kr-select.component';
     KrDropdownComponent,
   ],
   templateUrl: './forms-showcase-section.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormsShowcaseSectionComponent {
   protected readonly form = new KrForm();
@@ -44,8 +45,8 @@ export class FormsShowcaseSectionComponent {
   protected readonly selectActions = [
     { label: '<b>Clear</b>', action: () => this.form.setValue('colour', null, false) },
   ];
-  protected submitted = 0;
-  protected menuChoice = '';
+  protected readonly submitted = signal(0);
+  protected readonly menuChoice = signal('');
 
   constructor() {
     this.form.setFields({
@@ -59,12 +60,12 @@ export class FormsShowcaseSectionComponent {
       colour: [null],
     });
     this.form.setSubmit((done) => {
-      this.submitted++;
+      this.submitted.update((count) => count + 1);
       done();
     });
   }
 
   protected chooseFromMenu(choice: string): void {
-    this.menuChoice = choice;
+    this.menuChoice.set(choice);
   }
 }

@@ -1,10 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { CompaniesService } from '../core/data/venuoras/companies.service';
 import { RegistrablesService } from '../core/data/schedule/registrables.service';
 import { VenuorasService } from '../core/data/venuoras/venuoras.service';
-import { KrUtility } from '../core/utility/kr-utility.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
+import { EnumTables } from '../core/utility/enum-tables.service';
 import { KrIonAddToCalendarComponent } from '../domain/calendar/kr-ion-add-to-calendar.component';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../kit/forms/image-select/kr-image-select.component';
@@ -17,11 +17,9 @@ import { KrPercentageCircleComponent } from '../kit/header/kr-percentage-circle.
 import { KrContainerContentComponent } from '../kit/layout/kr-container-content.component';
 import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../kit/layout/kr-container.component';
-import { ExternalUrlPromptModalComponent } from '../kit/links/external-url-prompt-modal.component';
 import { KrIonInteractiveTextComponent } from '../kit/links/kr-ion-interactive-text.component';
 import { KrIonShareButtonComponent } from '../kit/links/kr-ion-share-button.component';
 import { KrVideoEmbedComponent } from '../kit/media/kr-video-embed.component';
-import { MultiImageViewerComponent } from '../kit/media/multi-image-viewer.component';
 import { loadSlider } from '../kit/slides/load-slider';
 import { SHOWCASE_BANNER, SHOWCASE_PORTRAIT } from './showcase-fixtures';
 
@@ -49,6 +47,7 @@ const SHOWCASE_VIDEO_TYPES = { youtube: 1, vimeo: 2, loom: 3 };
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './kit-media-showcase.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .row {
       display: flex;
@@ -74,8 +73,8 @@ const SHOWCASE_VIDEO_TYPES = { youtube: 1, vimeo: 2, loom: 3 };
   `,
 })
 export class KitMediaShowcaseComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly utility = inject(KrUtility);
+  private readonly modals = inject(ModalOpener);
+  private readonly enums = inject(EnumTables);
   private readonly companies = inject(CompaniesService);
   private readonly registrables = inject(RegistrablesService);
   private readonly venuoras = inject(VenuorasService);
@@ -93,15 +92,15 @@ export class KitMediaShowcaseComponent implements OnInit {
     'https://vimeo.com/channels/staffpicks/76979871',
     'https://www.loom.com/share/0123456789abcdef0123456789abcdef',
   ];
-  protected videoUrl = this.videoUrls[0];
-  protected percentage = 40;
-  protected backPresses = 0;
-  protected companyId = 901;
+  protected readonly videoUrl = signal(this.videoUrls[0]);
+  protected readonly percentage = 40;
+  protected readonly backPresses = signal(0);
+  protected readonly companyId = signal(901);
 
   ngOnInit(): void {
     void loadSlider();
-    if (this.utility.video_url_types['youtube'] == null) {
-      this.utility.video_url_types = { ...SHOWCASE_VIDEO_TYPES };
+    if (this.enums.video_url_types['youtube'] == null) {
+      this.enums.video_url_types = { ...SHOWCASE_VIDEO_TYPES };
     }
     this.companies.cacheItem({ id: 901, name: 'Showcase Fitness', images: { icon: [SHOWCASE_PORTRAIT] } });
     this.companies.cacheItem({ id: 902, name: 'No Icon Gym', images: {} });
@@ -136,31 +135,29 @@ export class KitMediaShowcaseComponent implements OnInit {
   }
 
   protected async openExternalPrompt(url: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ExternalUrlPromptModalComponent,
-      componentProps: { url },
-      cssClass: 'drawer',
-    });
-    await modal.present();
+    await this.modals.presentModal(
+      () => import('../kit/links/external-url-prompt-modal.component').then((m) => m.ExternalUrlPromptModalComponent),
+      { url },
+      { drawer: true },
+    );
   }
 
   protected async openImageViewer(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: MultiImageViewerComponent,
-      componentProps: { images: [SHOWCASE_BANNER.sources[2].url, SHOWCASE_PORTRAIT.sources[1].url] },
-    });
-    await modal.present();
+    await this.modals.presentModal(
+      () => import('../kit/media/multi-image-viewer.component').then((m) => m.MultiImageViewerComponent),
+      { images: [SHOWCASE_BANNER.sources[2].url, SHOWCASE_PORTRAIT.sources[1].url] },
+    );
   }
 
   protected nextVideo(): void {
-    this.videoUrl = this.videoUrls[(this.videoUrls.indexOf(this.videoUrl) + 1) % this.videoUrls.length];
+    this.videoUrl.update((url) => this.videoUrls[(this.videoUrls.indexOf(url) + 1) % this.videoUrls.length]);
   }
 
   protected switchCompany(): void {
-    this.companyId = this.companyId === 901 ? 902 : 901;
+    this.companyId.update((id) => (id === 901 ? 902 : 901));
   }
 
   protected countBack(): void {
-    this.backPresses++;
+    this.backPresses.update((count) => count + 1);
   }
 }

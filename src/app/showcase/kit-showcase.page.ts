@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -43,6 +43,7 @@ import {
   ],
   templateUrl: './kit-showcase.page.html',
   styleUrl: './kit-showcase.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitShowcasePage {
   protected readonly banner = SHOWCASE_BANNER;
@@ -66,34 +67,34 @@ export class KitShowcasePage {
 
   protected readonly rows = ['Row one', 'Row two', 'Row three'];
 
-  protected taps = 0;
-  protected itemTaps = 0;
-  protected rightButtonTaps = 0;
-  protected loading = false;
-  protected selected = false;
-  protected imageErrors = 0;
+  protected readonly taps = signal(0);
+  protected readonly itemTaps = signal(0);
+  protected readonly rightButtonTaps = signal(0);
+  protected readonly loading = signal(false);
+  protected readonly selected = signal(false);
+  protected readonly imageErrors = signal(0);
 
   protected countTap(): void {
-    this.taps++;
+    this.taps.update((count) => count + 1);
   }
 
   protected countItemTap(): void {
-    this.itemTaps++;
+    this.itemTaps.update((count) => count + 1);
   }
 
   protected countRightButtonTap(): void {
-    this.rightButtonTaps++;
+    this.rightButtonTaps.update((count) => count + 1);
   }
 
   protected toggleLoading(): void {
-    this.loading = !this.loading;
+    this.loading.update((loading) => !loading);
   }
 
   protected toggleSelected(): void {
-    this.selected = !this.selected;
+    this.selected.update((selected) => !selected);
   }
 
   protected countImageError(): void {
-    this.imageErrors++;
+    this.imageErrors.update((count) => count + 1);
   }
 }

@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { KrUtility } from '../core/utility/kr-utility.service';
+import { KR_ERROR_DIALOG, errorReportDialog } from '../core/utility/error-dialog';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { DomService } from '../kit/floating/dom.service';
 import { openKrDialog } from '../kit/floating/dialog/open-kr-dialog';
@@ -27,19 +27,20 @@ import { ShowcaseNoteModalComponent } from './showcase-note-modal.component';
     DayOfWeekNamePipe,
   ],
   templateUrl: './modals-showcase-section.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalsShowcaseSectionComponent {
   private readonly domService = inject(DomService);
-  private readonly utility = inject(KrUtility);
+  private readonly injector = inject(Injector);
 
   protected readonly birthday = new FormControl<string | null>('');
   protected readonly stay = new FormControl<string | null>('');
-  protected noteResult = 'none';
-  protected weekEmissions: DayBounds[] = [];
+  protected readonly noteResult = signal('none');
+  protected readonly weekEmissions = signal<readonly DayBounds[]>([]);
 
   protected openNoteModal(): void {
     this.domService.create(ShowcaseNoteModalComponent, {}, (result) => {
-      this.noteResult = result?.note === undefined ? 'cancelled' : `saved "${result.note}"`;
+      this.noteResult.set(result?.note === undefined ? 'cancelled' : `saved "${result.note}"`);
     });
   }
 
@@ -55,20 +56,17 @@ export class ModalsShowcaseSectionComponent {
     });
   }
 
-  /** A failed answer as the server might send it, markup included: it must show as text. */
+  /** A failed answer as the server might send it, markup included: it must show as text in the kit's dialog. */
   protected showServerError(): void {
-    this.utility.hasErrors({
-      success: false,
-      data: null,
-      errors: [{ msg: 'Name <b>is</b> taken <img src="x">', obj: 'username', code: 12 }],
-    });
+    const openErrorDialog = this.injector.get(KR_ERROR_DIALOG);
+    void openErrorDialog(errorReportDialog([{ msg: 'Name <b>is</b> taken <img src="x">', obj: 'username', code: 12 }]));
   }
 
   protected weekChanged(bounds: DayBounds): void {
-    this.weekEmissions = [...this.weekEmissions, bounds];
+    this.weekEmissions.update((emissions) => [...emissions, bounds]);
   }
 
   protected lastWeekEmission(): DayBounds | undefined {
-    return this.weekEmissions.at(-1);
+    return this.weekEmissions().at(-1);
   }
 }

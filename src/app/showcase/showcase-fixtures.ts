@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { EMPTY } from 'rxjs';
 import { Image } from '../core/data/venuoras/image.model';
 
@@ -22,9 +23,11 @@ export const SHOWCASE_BROKEN: Image = { id: 3, sources: [{ url: 'data:image/png;
 /** The reads of a model service over a fixed table, answering at once. */
 export function fixtureSource<T>(records: Record<string, T>) {
   return {
-    // Fixtures are never stored anew.
+    // Fixtures are never stored anew: each record's signal keeps its first value.
     onCached: EMPTY,
+    select: (id: string | number) => signal(records[String(id)]).asReadonly(),
     get: (id: string | number) => records[String(id)],
+    load: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
     getDefer: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
     inCache: (id: string | number) => String(id) in records,
   };

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrModalBase } from '../kit/floating/kr-modal-base';
@@ -34,6 +34,7 @@ import { KrTextareaComponent } from '../kit/forms/kr-textarea.component';
       </kr-modal-footer>
     </kr-modal>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShowcaseNoteModalComponent extends KrModalBase {
   protected readonly form = new KrForm();

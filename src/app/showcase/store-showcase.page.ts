@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../core/data/api-call.service';
+import { isRecord } from '../core/data/record-state';
 import { Purchasable, PurchasablesService } from '../core/data/store/purchasables.service';
-import { KrUtility } from '../core/utility/kr-utility.service';
 import { ModalOpener } from '../core/overlays/modal-opener.service';
+import { EnumTables } from '../core/utility/enum-tables.service';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrContainerHeaderComponent } from '../kit/layout/kr-container-header.component';
 import { KrContainerComponent } from '../kit/layout/kr-container.component';
 import { KrListComponent } from '../kit/layout/kr-list.component';
 import { KrPurchasablePriceComponent } from '../domain/object-preview/kr-purchasable-price.component';
 import { KrIonObjectPreviewComponent } from '../domain/object-preview/kr-ion-object-preview.component';
-import { KrIonObjectPaymentOptionsModal } from '../store/payment-options/kr-ion-object-payment-options.modal';
+import { loadPaymentOptionsModal } from '../store/store.entry';
 
 /** One example row: the kind by its enum name, a seeded record and the row's settings. */
 interface ShowcaseRow {
@@ -79,22 +80,22 @@ const ROWS: ShowcaseRow[] = [
       <ion-toolbar><ion-title>Store rows</ion-title></ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (ready) {
+      @if (ready()) {
         <kr-button class="block" (click)="openOptions()">Open the payment options</kr-button>
         <kr-button class="block" (click)="buyMembership(23002)">Buy the membership without a waiver</kr-button>
         <p class="ion-padding-horizontal">
-          Membership result: <output data-test="membership-result">{{ membershipResult }}</output>
+          Membership result: <output data-test="membership-result">{{ membershipResult() }}</output>
         </p>
         <p class="ion-padding-horizontal">
-          Options result: <output data-test="options-result">{{ optionsResult }}</output>
+          Options result: <output data-test="options-result">{{ optionsResult() }}</output>
         </p>
-        @if (!rowsShown) {
+        @if (!rowsShown()) {
           <kr-button class="block" (click)="showRows()">Show the rows</kr-button>
         } @else {
           <kr-container>
             <kr-container-header>Rows</kr-container-header>
             <kr-list>
-              @for (row of rows; track $index) {
+              @for (row of rows(); track $index) {
                 <div class="showcase-row" [attr.data-row]="row.label">
                   <kr-ion-object-preview
                     [object_type]="row.objectType"
@@ -104,17 +105,17 @@ const ROWS: ShowcaseRow[] = [
                     [hideDiscounts]="row.hideDiscounts"
                     [forUserId]="row.forUserId"
                     [showForUserId]="!!row.forUserId"
-                    (action)="lastAction = row.label"
+                    (action)="lastAction.set(row.label)"
                   ></kr-ion-object-preview>
                 </div>
               }
             </kr-list>
           </kr-container>
           <p class="ion-padding-horizontal">
-            Price: <kr-purchasable-price data-test="price" [purchasable]="pricePurchasable"></kr-purchasable-price>
+            Price: <kr-purchasable-price data-test="price" [purchasable]="pricePurchasable()"></kr-purchasable-price>
           </p>
           <p class="ion-padding-horizontal">
-            Last action: <output data-test="row-action">{{ lastAction }}</output>
+            Last action: <output data-test="row-action">{{ lastAction() }}</output>
           </p>
         }
       }
@@ -125,67 +126,71 @@ export class StoreShowcasePage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly modals = inject(ModalOpener);
   private readonly purchasables = inject(PurchasablesService);
-  private readonly utility = inject(KrUtility);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly enums = inject(EnumTables);
 
   /** The enum tables, which the setup guard loads for the app's own pages. */
-  protected ready = false;
-  protected rowsShown = false;
-  protected rows: (ShowcaseRow & { objectType: number | null; purchasable: Purchasable | null })[] = [];
-  protected pricePurchasable: Purchasable | null = null;
-  protected lastAction = '';
-  protected optionsResult = '';
-  protected membershipResult = '';
+  protected readonly ready = signal(false);
+  protected readonly rowsShown = signal(false);
+  protected readonly rows = signal<(ShowcaseRow & { objectType: number | null; purchasable: Purchasable | null })[]>(
+    [],
+  );
+  protected readonly pricePurchasable = computed(() => {
+    if (!this.rowsShown()) return null;
+    const purchasable = this.purchasables.select(21002)();
+    return isRecord(purchasable) ? purchasable : null;
+  });
+  protected readonly lastAction = signal('');
+  protected readonly optionsResult = signal('');
+  protected readonly membershipResult = signal('');
 
   async ngOnInit(): Promise<void> {
     await this.apiCall.setupEnums();
-    this.ready = true;
-    this.changeDetector.markForCheck();
+    this.ready.set(true);
   }
 
   /** The rows' purchasables come in one list request, as a screen would bring them. */
   protected async showRows(): Promise<void> {
     const ids = ROWS.map((row) => row.purchasableId).filter((id): id is number => id !== undefined);
     await this.purchasables.getAll({ id_in: ids });
-    const types = this.utility.object_types as Record<string, number>;
-    this.rows = ROWS.map((row) => ({
-      ...row,
-      objectType: row.type ? types[row.type] : null,
-      purchasable: row.purchasableId ? this.purchasables.get(row.purchasableId) : null,
-    }));
-    this.pricePurchasable = this.purchasables.get(21002);
-    this.rowsShown = true;
-    this.changeDetector.markForCheck();
+    const types = this.enums.object_types as Record<string, number>;
+    this.rows.set(
+      ROWS.map((row) => ({
+        ...row,
+        objectType: row.type ? types[row.type] : null,
+        purchasable: row.purchasableId ? this.purchasables.get(row.purchasableId) : null,
+      })),
+    );
+    this.rowsShown.set(true);
   }
 
   /** Ava's options for a HIIT 45 class (class session 4) at venuora 11. */
   protected async openOptions(): Promise<void> {
-    this.optionsResult = '';
-    const data = (await this.modals.openModal(async () => KrIonObjectPaymentOptionsModal, {
+    this.optionsResult.set('');
+    const data = (await this.modals.openModal(loadPaymentOptionsModal, {
       user_id: 101,
       venuora_id: 11,
-      object_type: this.utility.object_types['class_session'],
+      object_type: this.enums.object_types['class_session'],
       object_id: 4,
     })) as { type?: string; item?: Record<string, unknown> | null } | undefined;
     const item = data?.item;
-    this.optionsResult = data?.type
-      ? `${data.type} ${item ? `${String(item['object_type'])}:${String(item['object_id'])}` : 'none'}`
-      : 'nothing';
-    this.changeDetector.markForCheck();
+    this.optionsResult.set(
+      data?.type
+        ? `${data.type} ${item ? `${String(item['object_type'])}:${String(item['object_id'])}` : 'none'}`
+        : 'nothing',
+    );
   }
 
   /** As the store list opens it for a membership of Harbor Fitness Midtown. */
   protected async buyMembership(templateId: number): Promise<void> {
-    this.membershipResult = '';
+    this.membershipResult.set('');
     const data = (await this.modals.openModal(
       () =>
         import('../store/detail-modals/kr-ion-purchase-membership.modal').then((m) => m.KrIonPurchaseMembershipModal),
       { user_id: 101, idd: templateId, venuora_id: 11 },
     )) as { group?: { items: { id: number }[]; payment_mode: number } } | undefined;
     const group = data?.group;
-    this.membershipResult = group
-      ? `mode ${group.payment_mode}: ${group.items.map((item) => item.id).join(', ')}`
-      : 'nothing';
-    this.changeDetector.markForCheck();
+    this.membershipResult.set(
+      group ? `mode ${group.payment_mode}: ${group.items.map((item) => item.id).join(', ')}` : 'nothing',
+    );
   }
 }

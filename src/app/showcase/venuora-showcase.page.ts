@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,6 +22,7 @@ import { OccupancyWidgetComponent } from '../schedule/occupancy/occupancy-widget
       <kr-button class="block refresh-occupancy" (click)="occupancy_widget()?.refresh()">Refresh</kr-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VenuoraShowcasePage {
   protected readonly occupancy_widget = viewChild(OccupancyWidgetComponent);

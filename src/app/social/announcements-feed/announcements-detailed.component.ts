@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { isRecord } from '../../core/data/record-state';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Announcement, AnnouncementsService } from '../../core/data/social/announcements.service';
 import { KrImgComponent } from '../../kit/images/kr-img.component';
@@ -30,8 +31,8 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
     BlockedContentComponent,
   ],
   template: `
-    @if (loaded) {
-      @if (record; as announcement) {
+    @if (loaded()) {
+      @if (record(); as announcement) {
         <div class="announcement">
           @if (banner(announcement); as image) {
             <kr-img class="banner" [image]="image"></kr-img>
@@ -89,6 +90,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
       color: #767676;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsDetailedComponent implements OnInit {
   private readonly announcementsService = inject(AnnouncementsService);
@@ -98,23 +100,25 @@ export class AnnouncementsDetailedComponent implements OnInit {
   readonly idd = input.required<number | string>();
 
   /** Set once the read has finished, whether or not it brought a record. */
-  loaded = false;
+  protected readonly loaded = signal(false);
   /** The read brought a record. */
-  private found = false;
+  private readonly found = signal(false);
 
   ngOnInit(): void {
     void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['announcement_detail'], this.idd());
     void this.announcementsService
       .getDefer(this.idd())
-      .then((announcement) => (this.found = !!announcement))
+      .then((announcement) => this.found.set(!!announcement))
       .catch((error: unknown) => console.warn('The announcement could not be loaded', error))
-      .finally(() => (this.loaded = true));
+      .finally(() => this.loaded.set(true));
   }
 
-  /** Read from the shared cache on each redraw, so a refetch elsewhere shows here. */
-  protected get record(): Announcement | undefined {
-    return this.found ? this.announcementsService.items[String(this.idd())] : undefined;
-  }
+  /** The shared record, so a refetch elsewhere shows here. */
+  protected readonly record = computed((): Announcement | undefined => {
+    if (!this.found()) return undefined;
+    const announcement = this.announcementsService.select(this.idd())();
+    return isRecord(announcement) ? announcement : undefined;
+  });
 
   protected get announcementType(): number {
     return this.enums.object_types['announcement'];

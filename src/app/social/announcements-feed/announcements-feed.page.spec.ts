@@ -64,7 +64,7 @@ describe('announcements feed', () => {
         creation_datetime__LT: '2026-12-30 15:00:00',
       });
       await answerAnnouncements('id__NEQ', list([announcement(39), announcement(38)]));
-      expect(page.announcement_ids).toEqual(['39', '38']);
+      expect(page.announcement_ids()).toEqual(['39', '38']);
     });
 
     it.each([
@@ -77,7 +77,7 @@ describe('announcements feed', () => {
       await answerAnnouncements('id', response);
       await settle();
       expect(openRequests(bed.api, 'GET', 'announcements')).toEqual([]);
-      expect(page.announcement_ids).toEqual([]);
+      expect(page.announcement_ids()).toEqual([]);
       warn.mockRestore();
     });
 
@@ -88,8 +88,8 @@ describe('announcements feed', () => {
       await answerAnnouncements('id', list([announcement(40)]));
       await answerAnnouncements('id__NEQ', refused());
       await settle();
-      expect(page.starting_id).toBe('40');
-      expect(page.announcement_ids).toEqual([]);
+      expect(page.starting_id()).toBe('40');
+      expect(page.announcement_ids()).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
       warn.mockRestore();
     });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,12 +35,12 @@ export const OLDER_ANNOUNCEMENTS = 2;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding-horizontal">
-      @if (starting_id) {
+      @if (starting_id(); as starting_id) {
         <announcements-detailed [idd]="starting_id"></announcements-detailed>
       }
       <live-schedule-widget></live-schedule-widget>
       <div class="gap"></div>
-      @for (id of announcement_ids; track id) {
+      @for (id of announcement_ids(); track id) {
         <announcements-detailed [idd]="id"></announcements-detailed>
       }
     </ion-content>
@@ -50,14 +50,15 @@ export const OLDER_ANNOUNCEMENTS = 2;
       height: 50px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsFeedPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly storage = inject(DeviceStorageService);
 
-  starting_id: string | null = null;
-  announcement_ids: string[] = [];
+  readonly starting_id = signal<string | null>(null);
+  readonly announcement_ids = signal<string[]>([]);
   readonly data: Record<string, unknown> = {
     is_active: 1,
     creation_datetime__ORDER: 'DESC',
@@ -74,7 +75,7 @@ export class AnnouncementsFeedPage implements OnInit {
    */
   private async load(): Promise<void> {
     const starting_id = this.route.snapshot.paramMap.get('starting_id');
-    this.starting_id = starting_id;
+    this.starting_id.set(starting_id);
     if (starting_id === null) return;
     this.data['venuora_id'] = await this.storage.get('venuora_id');
     this.data['id__NEQ'] = starting_id;
@@ -83,7 +84,7 @@ export class AnnouncementsFeedPage implements OnInit {
       if (!starting?.creation_datetime) return;
       this.data['creation_datetime__LT'] = starting.creation_datetime;
       const answer = await this.announcementsService.getAll({ ...this.data });
-      this.announcement_ids = answer.items.map(String);
+      this.announcement_ids.set(answer.items.map(String));
     } catch (error) {
       console.warn('The older announcements could not be loaded', error);
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AnnouncementsService } from '../../core/data/social/announcements.service';
 import { PagedList } from '../../core/lists/paged-list';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
@@ -24,6 +24,7 @@ export const ANNOUNCEMENTS_PAGE_SIZE = 6;
       }
     </kr-list-page>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsViewAllPage {
   private readonly announcementsService = inject(AnnouncementsService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -35,12 +35,13 @@ import { Notifier } from '../../core/overlays/notifier.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading || !user) {
+      @let shown = user();
+      @if (loading() || !shown) {
         <div class="center"><kr-spinner></kr-spinner></div>
       } @else {
         <div class="ion-padding">
           <p class="question">
-            Please confirm you would like to block {{ user.first_name }} {{ user.last_name }}.<br />If this user said
+            Please confirm you would like to block {{ shown.first_name }} {{ shown.last_name }}.<br />If this user said
             something that made you uncomfortable, and you feel needs to be taken down, please first report it to us
             before blocking.
           </p>
@@ -71,12 +72,11 @@ export class BlockUserModal implements OnInit {
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user_id = input<number | string | null>(null);
 
-  loading = true;
-  user: User | null = null;
+  readonly loading = signal(true);
+  readonly user = signal<User | null>(null);
 
   ngOnInit(): void {
     void this.load();
@@ -104,8 +104,7 @@ export class BlockUserModal implements OnInit {
   private async load(): Promise<void> {
     const user_id = this.user_id();
     if (user_id === null) return;
-    this.user = await this.usersService.getDefer(user_id);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.user.set(await this.usersService.getDefer(user_id));
+    this.loading.set(false);
   }
 }

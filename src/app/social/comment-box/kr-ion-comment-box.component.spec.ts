@@ -94,7 +94,7 @@ describe('kr-ion-comment-box', () => {
             open(step[1], step[2]);
             break;
           case 'type':
-            component.comment = step[1];
+            component.comment.set(step[1]);
             break;
           case 'touch':
             fixture.detectChanges();
@@ -115,7 +115,7 @@ describe('kr-ion-comment-box', () => {
             break;
         }
       }
-      expect([component.comment, component.isOpen]).toEqual([field, isOpen]);
+      expect([component.comment(), component.isOpen()]).toEqual([field, isOpen]);
     });
   });
 
@@ -138,9 +138,9 @@ describe('kr-ion-comment-box', () => {
     const component = box().componentInstance;
     open(1, false);
     open(1, true);
-    expect(component.stickyMode).toBe(true);
+    expect(component.stickyMode()).toBe(true);
     open(1, false);
-    expect(component.stickyMode).toBe(false);
+    expect(component.stickyMode()).toBe(false);
   });
 
   it('names the author of the comment replied to, and only for replies', async () => {
@@ -177,16 +177,16 @@ describe('kr-ion-comment-box', () => {
       const component = box().componentInstance;
       open(1);
       consent.push(...answers);
-      component.comment = text;
+      component.comment.set(text);
       await component.postComment();
       expect(openRequests(bed.api, 'POST', 'comments')).toHaveLength(posts);
-      expect([component.comment, component.isOpen]).toEqual([text, true]);
+      expect([component.comment(), component.isOpen()]).toEqual([text, true]);
     });
 
     it('posts the untrimmed text to the target once, however often "Post" is tapped', async () => {
       const component = box().componentInstance;
       bed.social.openMobileCommentBox(String(COMMENT_TYPE), 9, 11);
-      component.comment = ' Me too ';
+      component.comment.set(' Me too ');
       const first = component.postComment();
       const second = component.postComment();
       await settle();
@@ -196,19 +196,19 @@ describe('kr-ion-comment-box', () => {
       ]);
       await answerRequest(bed.api, 'POST', 'comments', ok({ item_id: 70 }));
       await Promise.all([first, second]);
-      expect(component.isOpen).toBe(false);
+      expect(component.isOpen()).toBe(false);
     });
 
     it('an error answer shows the alert and keeps the text in the open box', async () => {
       const component = box().componentInstance;
       open(1);
-      component.comment = 'Hi';
+      component.comment.set('Hi');
       const done = component.postComment();
       await settle();
       await answerRequest(bed.api, 'POST', 'comments', refused('Comments are closed'));
       await done;
       expect(alerts).toHaveLength(1);
-      expect([component.comment, component.isOpen]).toEqual(['Hi', true]);
+      expect([component.comment(), component.isOpen()]).toEqual(['Hi', true]);
     });
   });
 });

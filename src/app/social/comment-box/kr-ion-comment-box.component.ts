@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   afterNextRender,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -41,13 +41,13 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
     KrEmployeeProfilePictureComponent,
   ],
   template: `
-    @if (isOpen) {
-      @if (!stickyMode) {
+    @if (isOpen()) {
+      @if (!stickyMode()) {
         <div class="backdrop" (click)="close(true)"></div>
       }
       <div class="bar">
-        @if (replyingTo !== null) {
-          <div class="replying">Replying to {{ replyingTo }}'s comment thread</div>
+        @if (replyingTo() !== null) {
+          <div class="replying">Replying to {{ replyingTo() }}'s comment thread</div>
         }
         <div class="row">
           @if (identityKind === 'employee') {
@@ -62,7 +62,7 @@ export type PromptCompanyAccess = (venuora_id: number | string) => Promise<boole
             [spellcheck]="true"
             [(ngModel)]="comment"
           ></kr-textarea>
-          <kr-button class="link post" [disabled]="!comment" (click)="postComment()">Post</kr-button>
+          <kr-button class="link post" [disabled]="!comment()" (click)="postComment()">Post</kr-button>
         </div>
       </div>
     }
@@ -107,21 +107,20 @@ export class KrIonCommentBoxComponent {
   private readonly notifier = inject(Notifier);
   private readonly enums = inject(EnumTables);
   private readonly keyboard = inject(KeyboardService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
   readonly promptCompanyAccess = input<PromptCompanyAccess>();
 
   private readonly textarea = viewChild(KrTextareaComponent);
 
-  comment = '';
-  isOpen = false;
-  stickyMode = false;
+  readonly comment = signal('');
+  readonly isOpen = signal(false);
+  readonly stickyMode = signal(false);
   object_type: number | null = null;
   object_id: RecordId | null = null;
   venuora_id: RecordId | null = null;
   /** The first name of the author of the comment being replied to; null unless the target is a comment. */
-  replyingTo: string | null = null;
+  readonly replyingTo = signal<string | null>(null);
   readonly unsent = new UnsentComments();
   /** "Post" takes no tap while its consent question or its post runs. */
   private posting = false;
@@ -145,28 +144,26 @@ export class KrIonCommentBoxComponent {
     this.object_id = data.object_id;
     this.venuora_id = data.venuora_id;
     const kept = this.unsent.find(this.key()!);
-    if (kept !== null) this.comment = kept;
-    this.isOpen = true;
-    this.stickyMode = stickyMode;
+    if (kept !== null) this.comment.set(kept);
+    this.isOpen.set(true);
+    this.stickyMode.set(stickyMode);
     this.loadReplyingTo();
-    this.changeDetector.markForCheck();
     afterNextRender(() => this.textarea()?.focus(), { injector: this.injector });
   }
 
   /** Keeping stores the unsent text for this identity and object; a post closes without keeping. */
   close(keep: boolean): void {
     const key = this.key();
-    if (keep && this.comment !== '' && key) this.unsent.keep(key, this.comment);
-    this.isOpen = false;
-    this.stickyMode = false;
-    this.changeDetector.markForCheck();
+    if (keep && this.comment() !== '' && key) this.unsent.keep(key, this.comment());
+    this.isOpen.set(false);
+    this.stickyMode.set(false);
     afterNextRender(() => void this.keyboard.hide(), { injector: this.injector });
-    this.comment = '';
+    this.comment.set('');
   }
 
   async postComment(): Promise<void> {
     const key = this.key();
-    if (this.posting || !key || this.comment.trim() === '') return;
+    if (this.posting || !key || this.comment().trim() === '') return;
     const venuora_id = this.venuora_id!;
     this.posting = true;
     try {
@@ -175,15 +172,14 @@ export class KrIonCommentBoxComponent {
         object_type: key.object_type,
         object_id: key.object_id,
         venuora_id,
-        comment: this.comment,
+        comment: this.comment(),
       });
       if (this.notifier.hasErrors(response)) return;
-      this.comment = '';
+      this.comment.set('');
       this.unsent.forget(key);
-      if (!this.stickyMode) this.close(false);
+      if (!this.stickyMode()) this.close(false);
     } finally {
       this.posting = false;
-      this.changeDetector.markForCheck();
     }
   }
 
@@ -194,13 +190,12 @@ export class KrIonCommentBoxComponent {
   }
 
   private loadReplyingTo(): void {
-    this.replyingTo = null;
+    this.replyingTo.set(null);
     if (this.object_type !== Number(this.enums.object_types['comment'])) return;
     const target = this.object_id!;
     void this.commentsService.getDefer(target).then((parent) => {
       if (String(this.object_id) !== String(target) || !parent) return;
-      this.replyingTo = parent.first_name;
-      this.changeDetector.markForCheck();
+      this.replyingTo.set(parent.first_name);
     });
   }
 }

@@ -48,7 +48,7 @@ describe('kr-ion-comment-edit-modal', () => {
   it('loads the full text with force, whatever is cached, and takes at most 1000 characters', async () => {
     const fixture = await editor();
     const component = fixture.componentInstance;
-    expect(component.comment).toBe('The whole text');
+    expect(component.comment()).toBe('The whole text');
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('textarea').getAttribute('maxlength')).toBe('1000');
   });
@@ -59,7 +59,7 @@ describe('kr-ion-comment-edit-modal', () => {
     [' New ', false],
   ])('"Submit" with %j: disabled %s', async (text, disabled) => {
     const fixture = await editor();
-    fixture.componentInstance.comment = text;
+    fixture.componentInstance.comment.set(text);
     fixture.detectChanges();
     expect(submitButton(fixture.nativeElement).querySelector('button')!.disabled).toBe(disabled);
   });
@@ -67,7 +67,7 @@ describe('kr-ion-comment-edit-modal', () => {
   it('sends the text as typed, reloads the comment with force and closes', async () => {
     const fixture = await editor();
     const component = fixture.componentInstance;
-    component.comment = ' Better text ';
+    component.comment.set(' Better text ');
     const done = component.submit();
     await settle();
     expect(openRequests(bed.api, 'PUT', 'comments').map((request) => request.data)).toEqual([
@@ -88,12 +88,12 @@ describe('kr-ion-comment-edit-modal', () => {
   it('an error answer shows the alert and keeps the modal open with the text', async () => {
     const fixture = await editor();
     const component = fixture.componentInstance;
-    component.comment = 'Better';
+    component.comment.set('Better');
     const done = component.submit();
     await settle();
     await answerRequest(bed.api, 'PUT', 'comments', refused('Too late to edit'));
     await done;
-    expect([alerts.length, component.comment, component.loading, dismiss.mock.calls.length]).toEqual([
+    expect([alerts.length, component.comment(), component.loading(), dismiss.mock.calls.length]).toEqual([
       1,
       'Better',
       false,

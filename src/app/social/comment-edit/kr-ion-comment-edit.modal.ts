@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,11 +40,11 @@ export const EDITED_COMMENT_MAX_LENGTH = 1000;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (loading) {
+      @if (loading()) {
         <div class="center"><kr-spinner></kr-spinner></div>
       } @else {
         <kr-textarea placeholder="Write a comment" [maxLength]="maxLength" [(ngModel)]="comment"></kr-textarea>
-        <kr-button class="block submit" [disabled]="comment.trim() === ''" (click)="submit()">Submit</kr-button>
+        <kr-button class="block submit" [disabled]="comment().trim() === ''" (click)="submit()">Submit</kr-button>
       }
     </ion-content>
   `,
@@ -60,12 +60,11 @@ export class KrIonCommentEditModal implements OnInit {
   private readonly commentsService = inject(CommentsService);
   private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = input<number | string | null>(null);
 
-  comment = '';
-  loading = true;
+  readonly comment = signal('');
+  readonly loading = signal(true);
   protected readonly maxLength = EDITED_COMMENT_MAX_LENGTH;
 
   ngOnInit(): void {
@@ -74,17 +73,15 @@ export class KrIonCommentEditModal implements OnInit {
 
   async submit(): Promise<void> {
     const idd = this.idd();
-    if (this.comment.trim() === '' || idd === null) return;
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    if (this.comment().trim() === '' || idd === null) return;
+    this.loading.set(true);
     try {
-      const response = await this.commentsService.put({ id: idd, comment: this.comment });
+      const response = await this.commentsService.put({ id: idd, comment: this.comment() });
       if (this.notifier.hasErrors(response)) return;
       await this.commentsService.getDefer(idd, true);
       await this.ownModal.dismiss();
     } finally {
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     }
   }
 
@@ -94,8 +91,7 @@ export class KrIonCommentEditModal implements OnInit {
     if (idd === null) return;
     const comment = await this.commentsService.getDefer(idd, true);
     if (!comment) return;
-    this.comment = comment.comment ?? '';
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.comment.set(comment.comment ?? '');
+    this.loading.set(false);
   }
 }

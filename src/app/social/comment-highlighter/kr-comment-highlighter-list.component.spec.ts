@@ -67,7 +67,7 @@ describe('kr-comment-highlighter-list', () => {
     ]);
     await answerRequest(bed.api, 'GET', IN_RELATION, page([4, 5, 6, 7], [2, 1, 5, 1]));
     fixture.detectChanges();
-    expect(list.items.map((item) => item.id)).toEqual([4, 5, 6, 7]);
+    expect(list.items().map((item) => item.id)).toEqual([4, 5, 6, 7]);
     expect(buttons(fixture.nativeElement)).toEqual(['Load earlier comments']);
 
     for (const [ids, expectedPage, buttonsAfter] of [
@@ -86,7 +86,7 @@ describe('kr-comment-highlighter-list', () => {
       fixture.detectChanges();
       expect(buttons(fixture.nativeElement)).toEqual(buttonsAfter);
     }
-    expect(list.items.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(list.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('the member’s comment is appended at once, and newer pages leave it out with id__NIN', async () => {
@@ -95,13 +95,13 @@ describe('kr-comment-highlighter-list', () => {
     await answerRequest(bed.api, 'GET', IN_RELATION, page([6, 7, 8], [0, 2, 0, 4]));
     bed.api.requests.length = 0;
     list.addComment(30);
-    expect(list.items.map((item) => String(item.id))).toEqual(['6', '7', '8', '30']);
+    expect(list.items().map((item) => String(item.id))).toEqual(['6', '7', '8', '30']);
     const more = list.loadNewer();
     expect(threadRequests(bed)[0].data).toMatchObject({ direction: 'newer', page: 2, id__NIN: [30] });
     await answerRequest(bed.api, 'GET', IN_RELATION, page([9, 10], [0, 2, 0, 4]));
     await more;
-    expect(list.items.map((item) => String(item.id))).toEqual(['6', '7', '8', '30', '9', '10']);
-    expect(list.lists.newer.more).toBe(false);
+    expect(list.items().map((item) => String(item.id))).toEqual(['6', '7', '8', '30', '9', '10']);
+    expect(list.lists().newer.more).toBe(false);
   });
 
   it('highlights the comment whose id matches by value, also when it came as text', async () => {
@@ -131,7 +131,7 @@ describe('kr-comment-highlighter-list', () => {
     expect(element.querySelector('kr-comment.parent .text')?.textContent?.trim()).toBe('Comment 9');
     (element.querySelector('.see-all') as HTMLElement).click();
     expect(opened).toEqual([[ANNOUNCEMENT_TYPE, 5, 12]]);
-    expect(fixture.componentInstance.composerTarget).toEqual({
+    expect(fixture.componentInstance.composerTarget()).toEqual({
       object_type: COMMENT_TYPE,
       object_id: 9,
       venuora_id: 12,
@@ -156,10 +156,10 @@ describe('kr-comment-highlighter-list', () => {
     const list = fixture.componentInstance;
     await answerRequest(bed.api, 'GET', IN_RELATION, page([4, 5, 6], [2, 0, 5, 0]));
     const failed = list.loadEarlier();
-    expect(list.lists.earlier.loading).toBe(true);
+    expect(list.lists().earlier.loading).toBe(true);
     await answerRequest(bed.api, 'GET', IN_RELATION, refused());
     await failed;
-    expect([list.lists.earlier.loading, list.lists.earlier.page, list.items.length]).toEqual([false, 1, 3]);
+    expect([list.lists().earlier.loading, list.lists().earlier.page, list.items().length]).toEqual([false, 1, 3]);
     void list.loadEarlier();
     expect(threadRequests(bed)[0].data['page']).toBe(2);
   });
@@ -177,8 +177,8 @@ describe('kr-comment-highlighter-list', () => {
     fixture.detectChanges();
     expect(threadRequests(bed).at(-1)?.data).toMatchObject({ highlight_comment_id: 3, direction: 'center', page: 1 });
     await answerRequest(bed.api, 'GET', IN_RELATION, page([2, 3, 4], [1, 1, 2, 4]));
-    expect(list.items.map((item) => item.id)).toEqual([2, 3, 4]);
-    expect([list.lists.earlier.page, list.manually_added_comment_ids]).toEqual([2, [30]]);
+    expect(list.items().map((item) => item.id)).toEqual([2, 3, 4]);
+    expect([list.lists().earlier.page, list.manually_added_comment_ids]).toEqual([2, [30]]);
     void list.loadNewer();
     expect(threadRequests(bed).at(-1)?.data).toMatchObject({ direction: 'newer', page: 2, id__NIN: [30] });
   });

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   Injector,
   OnDestroy,
@@ -82,6 +83,7 @@ export const COMMENTS_PAGE_SIZE = 5;
       height: 100px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentsPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);

@@ -25,8 +25,9 @@ describe('FriendRequestComponent', () => {
     const fixture = TestBed.createComponent(FriendRequestComponent);
     fixture.componentRef.setInput('idd', 1);
     fixture.detectChanges();
+    // The request and then its sender are read before the row can show.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    fixture.detectChanges();
     return { fixture, blocked, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
   }
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { IamService } from '../../core/identity/iam.service';
 import { PagedList } from '../../core/lists/paged-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
 import { FriendRequestComponent } from '../friend-request/friend-request.component';
-import { reportListFailure } from '../../kit/layout/list-failure-alert';
 
 export const REQUESTS_PAGE_SIZE = 15;
 
@@ -29,14 +29,14 @@ export const REQUESTS_PAGE_SIZE = 15;
 export class FriendsRequestsViewAllPage {
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   readonly requests = new PagedList<string>(
     {
       getAll: async (query) => ({ items: (await this.friendRequests.inbound.getAll({ ...query })).items as string[] }),
     },
     { user_id: this.iam.user_id, limit: REQUESTS_PAGE_SIZE, page: 1, order_by: { creation_datetime: 'DESC' } },
-    { onFailure: (error) => reportListFailure(this.util, error) },
+    { onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)) },
   );
 
   get friend_requests(): readonly string[] {

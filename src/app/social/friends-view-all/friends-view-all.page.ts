@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { userSearchSource } from '../../domain/people/user-search-source';
 
@@ -34,11 +34,11 @@ import { userSearchSource } from '../../domain/people/user-search-source';
 export class FriendsViewAllPage {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
 
   readonly friendsList = new BasicInfiniteList<string>(
     userSearchSource(this.users),
     { is_friend: true, my_app_user_id: this.iam.user_id },
-    { pagination: true, page: 1, limit: 15, onFailure: (error) => reportListFailure(this.util, error) },
+    { pagination: true, page: 1, limit: 15, onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)) },
   );
 }

@@ -23,8 +23,6 @@ describe('InviteFriendsModal', () => {
       ],
     });
     const drawer = TestBed.runInInjectionContext(() => new InviteFriendsModal());
-    drawer.registrable_id = 7;
-    drawer.ngOnInit();
     drawer.cancel();
     expect(own.results).toEqual([{}]);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
+import { isRecord } from '../../core/data/record-state';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -26,13 +27,13 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
     <kr-container-header class="modal-header">
       Invite
       <div item-end class="header-buttons">
-        <kr-ion-share-button [url]="share_url" button-classes="bg-transparent icon "></kr-ion-share-button>
+        <kr-ion-share-button [url]="share_url()" button-classes="bg-transparent icon "></kr-ion-share-button>
         <kr-button class="link done" (click)="cancel()">Done</kr-button>
       </div>
     </kr-container-header>
     <ion-content>
-      <kr-ion-add-to-calendar [registrable_id]="registrable_id"></kr-ion-add-to-calendar>
-      <invite-friends [registrable_id]="registrable_id"></invite-friends>
+      <kr-ion-add-to-calendar [registrable_id]="registrable_id()"></kr-ion-add-to-calendar>
+      <invite-friends [registrable_id]="registrable_id()"></invite-friends>
       <div class="spacer"></div>
     </ion-content>
   `,
@@ -55,35 +56,30 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
       height: 10px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InviteFriendsModal implements OnInit {
+export class InviteFriendsModal {
   private readonly enums = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
   private readonly registrables = inject(RegistrablesService);
   private readonly environment = inject(APP_ENVIRONMENT);
 
-  @Input({ required: true }) registrable_id!: number;
+  readonly registrable_id = input.required<number>();
 
-  share_url = '';
+  /** Empty until the registrable is read. */
+  readonly share_url = computed(() => {
+    const registrable = this.registrables.select(this.registrable_id())();
+    return isRecord(registrable) ? this.getShareURL(registrable) : '';
+  });
   /** The drawer's own modal, known from its creation. */
   readonly currentModal = this.ownModal.element;
-
-  ngOnInit(): void {
-    void this.registrables.getDefer(this.registrable_id, false).then((registrable) => {
-      if (registrable) this.share_url = this.getShareURL(registrable);
-    });
-  }
 
   /** Closes this drawer itself, even when another modal has opened above it. */
   cancel(): void {
     void this.ownModal.dismiss({});
   }
 
-  getRegistrable(): Registrable {
-    return this.registrables.get(this.registrable_id);
-  }
-
-  getShareURL(registrable: Pick<Registrable, 'object_type' | 'object_id'> = this.getRegistrable()): string {
+  getShareURL(registrable: Pick<Registrable, 'object_type' | 'object_id'>): string {
     return getShareURL(registrable, this.environment, this.enums.object_types);
   }
 }

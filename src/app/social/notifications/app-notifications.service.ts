@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppBadgeService } from '../../core/native/app-badge.service';
@@ -14,7 +14,6 @@ interface UnreadCounts {
 /** The signed-in member's unread notifications and friend requests, and the app icon's number. */
 @Injectable({ providedIn: 'root' })
 export class AppNotificationsService {
-  private readonly zone = inject(NgZone);
   private readonly badge = inject(AppBadgeService);
   private readonly iam = inject(IamService);
   private readonly apiCall = inject(ApiCallService);
@@ -71,21 +70,19 @@ export class AppNotificationsService {
 
   async readAllNotifications(): Promise<void> {
     await this.apiCall.put('/notifications/read_all/notifications/', { my_user_id: this.iam.user_id });
-    this.zone.run(() => this.notifications.set(0));
+    this.notifications.set(0);
     await this.refresh();
   }
 
   async readAllFriendRequests(): Promise<void> {
     await this.apiCall.put('/notifications/read_all/friend_requests/', { my_user_id: this.iam.user_id });
-    this.zone.run(() => this.friendRequests.set(0));
+    this.friendRequests.set(0);
     await this.refresh();
   }
 
   private apply(notifications: number, friendRequests: number): void {
-    this.zone.run(() => {
-      this.notifications.set(Number(notifications) || 0);
-      this.friendRequests.set(Number(friendRequests) || 0);
-    });
+    this.notifications.set(Number(notifications) || 0);
+    this.friendRequests.set(Number(friendRequests) || 0);
   }
 
   /** Exactly one listener of this service while it listens. */

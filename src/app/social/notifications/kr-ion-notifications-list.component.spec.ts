@@ -46,6 +46,8 @@ describe('KrIonNotificationsListComponent', () => {
     fixture.componentRef.setInput('identity_type', 1);
     const initialized = vi.fn();
     list.initialized.subscribe(initialized);
+    // The first check starts the list, as it would on the screen.
+    fixture.detectChanges();
     return { list, initialized };
   }
 
@@ -70,8 +72,7 @@ describe('KrIonNotificationsListComponent', () => {
 
   it('first asks for newer-than the device clock, then page 1 up to that clock, then says it is initialized', async () => {
     const { list, initialized } = create();
-    list.ngOnInit();
-    expect(list.loading).toBe(true);
+    expect(list.loading()).toBe(true);
     expect(calls[0].query).toEqual({
       to_identity_id: 7,
       to_identity_type: 1,
@@ -86,14 +87,13 @@ describe('KrIonNotificationsListComponent', () => {
       to_identity_type: 1,
     });
     await answer(page(100, 15));
-    expect(list.loading).toBe(false);
-    expect(list.notification_ids).toHaveLength(15);
+    expect(list.loading()).toBe(false);
+    expect(list.notification_ids()).toHaveLength(15);
     expect(initialized).toHaveBeenCalledWith(true);
   });
 
   it('lists an id that a later newer-than answer brings again once, at the top', async () => {
     const { list } = create();
-    list.ngOnInit();
     await answer([]);
     await answer(page(100, 3));
     const loading = list.loadUp();
@@ -103,12 +103,11 @@ describe('KrIonNotificationsListComponent', () => {
       [99, '2026-12-31 07:00:00'],
     ]);
     await loading;
-    expect(list.notification_ids).toEqual(['101', '99', '100', '98']);
+    expect(list.notification_ids()).toEqual(['101', '99', '100', '98']);
   });
 
   it('pages older notifications: full, then short; a failed page is asked for again', async () => {
     const { list } = create();
-    list.ngOnInit();
     await answer([]);
     await answer(page(100, 15));
     let next = list.loadDown();
@@ -125,16 +124,15 @@ describe('KrIonNotificationsListComponent', () => {
     expect(calls.at(-1)!.query['page']).toBe(3);
     await answer(page(70, 4, '2026-12-28'));
     expect(await next).toBe(false);
-    expect(list.notification_ids).toHaveLength(34);
+    expect(list.notification_ids()).toHaveLength(34);
     // Each page is answered once its rows are drawn.
-    expect((list as unknown as { rows: DrawnRows<string> }).rows.drawn).toEqual(list.notification_ids);
+    expect((list as unknown as { rows: DrawnRows<string> }).rows.drawn).toEqual(list.notification_ids());
   });
 
   it('a failed first load ends "Loading...", is reported once, and the next loadUp runs it again', async () => {
     const { list, initialized } = create();
-    list.ngOnInit();
     await fail();
-    expect(list.loading).toBe(false);
+    expect(list.loading()).toBe(false);
     expect(hasErrors).toHaveBeenCalledTimes(1);
     expect(initialized).not.toHaveBeenCalled();
 
@@ -151,7 +149,7 @@ describe('KrIonNotificationsListComponent', () => {
     await answer(page(100, 2));
     await retry;
     expect(initialized).toHaveBeenCalledTimes(1);
-    expect(list.notification_ids).toEqual(['100', '99']);
+    expect(list.notification_ids()).toEqual(['100', '99']);
   });
 
   describe('with the device clock off the server clock', () => {
@@ -168,14 +166,13 @@ describe('KrIonNotificationsListComponent', () => {
       async (_case, minutes) => {
         Settings.now = () => Date.now() + minutes * 60_000;
         const { list } = create();
-        list.ngOnInit();
         // Behind, the first newer-than request already brings what changed in the last minutes.
         await answer(minutes < 0 ? [[102, utc(-1)]] : []);
         await answer([
           [102, utc(-1)],
           [101, utc(-30)],
         ]);
-        expect(list.notification_ids).toEqual(['102', '101']);
+        expect(list.notification_ids()).toEqual(['102', '101']);
 
         const later = list.loadUp();
         await settle();
@@ -186,14 +183,13 @@ describe('KrIonNotificationsListComponent', () => {
           [102, records['102'].last_updated_datetime],
         ]);
         await later;
-        expect(list.notification_ids).toEqual(['104', '103', '102', '101']);
+        expect(list.notification_ids()).toEqual(['104', '103', '102', '101']);
       },
     );
 
     it('asks from the device clock while nothing is listed', async () => {
       Settings.now = () => Date.now() + 5 * 60_000;
       const { list } = create();
-      list.ngOnInit();
       await answer([]);
       await answer([]);
       const later = list.loadUp();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output, signal } from '@angular/core';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
 import { listFailureResponse } from '../../core/lists/list-failure';
@@ -36,15 +36,16 @@ type Query = Record<string, string | number | null>;
           ></kr-notification-preview>
         }
       </kr-list>
-      @if (loading) {
+      @if (loading()) {
         <kr-empty-state>Loading...</kr-empty-state>
-      } @else if (firstLoadFailed && !notification_ids.length) {
+      } @else if (firstLoadFailed() && !notification_ids().length) {
         <kr-load-failed (retry)="loadUp()"></kr-load-failed>
-      } @else if (!notification_ids.length && firstLoadDone) {
+      } @else if (!notification_ids().length && firstLoadDone()) {
         <kr-empty-state>You have no notifications.</kr-empty-state>
       }
     </kr-container>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationsService);
@@ -56,15 +57,15 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   readonly notificationClicked = output<string>();
   readonly initialized = output<boolean>();
 
-  notification_ids: string[] = [];
+  readonly notification_ids = signal<string[]>([]);
   /** The device's UTC time after the last newer-than answer. */
   utc_newest_check_datetime = '';
   up_data: Query = {};
   down_data: Query = {};
-  loading = false;
-  protected firstLoadDone = false;
+  readonly loading = signal(false);
+  protected readonly firstLoadDone = signal(false);
   /** The last first load failed; pull-to-refresh or "Try again" runs it again. */
-  protected firstLoadFailed = false;
+  protected readonly firstLoadFailed = signal(false);
 
   /** A page appended below the rows shown is built a few rows per task. */
   protected readonly rows = new DrawnRows<string>();
@@ -82,7 +83,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   /** Newer notifications on top. Until a first load has completed, this runs that load (again). */
   async loadUp(): Promise<void> {
-    if (!this.firstLoadDone) return this.startFirstLoad();
+    if (!this.firstLoadDone()) return this.startFirstLoad();
     try {
       await this.fetchNewer();
     } catch {
@@ -92,7 +93,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
 
   /** The next older page; true when it was full. A failed page is asked for again next time. */
   async loadDown(): Promise<boolean> {
-    if (!this.firstLoadDone) return true;
+    if (!this.firstLoadDone()) return true;
     try {
       return await this.fetchOlder();
     } catch {
@@ -106,8 +107,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
   }
 
   private async runFirstLoad(): Promise<void> {
-    this.loading = true;
-    this.firstLoadFailed = false;
+    this.loading.set(true);
+    this.firstLoadFailed.set(false);
     try {
       await this.fetchNewer();
       this.down_data = {
@@ -119,8 +120,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       };
       await this.fetchOlder();
     } catch (error) {
-      this.loading = false;
-      this.firstLoadFailed = true;
+      this.loading.set(false);
+      this.firstLoadFailed.set(true);
       // One alert per list: a retry that fails again stays quiet.
       if (!this.failureReported) {
         this.failureReported = true;
@@ -128,8 +129,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       }
       return;
     }
-    this.loading = false;
-    this.firstLoadDone = true;
+    this.loading.set(false);
+    this.firstLoadDone.set(true);
     this.initialized.emit(true);
   }
 
@@ -140,8 +141,8 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
       last_updated_datetime__GTE: this.newerThanBound(),
     };
     const answer = await this.notifications.getAll({ ...this.up_data });
-    this.notification_ids = putOnTop(this.notification_ids, answer.items.map(String));
-    this.rows.showAll(this.notification_ids);
+    this.notification_ids.set(putOnTop(this.notification_ids(), answer.items.map(String)));
+    this.rows.showAll(this.notification_ids());
     this.utc_newest_check_datetime = utcNow();
   }
 
@@ -150,9 +151,9 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
     const answer = await this.notifications.getAll({ ...this.down_data, page });
     // The page counter moves only with an answer, so a failed page is asked for again.
     this.down_data['page'] = page;
-    this.notification_ids = appendOlder(this.notification_ids, answer.items.map(String));
+    this.notification_ids.set(appendOlder(this.notification_ids(), answer.items.map(String)));
     // Answered once its rows are drawn: the infinite scroll asks for the next page only below them.
-    await this.rows.append(this.notification_ids);
+    await this.rows.append(this.notification_ids());
     return answer.items.length >= NOTIFICATIONS_PAGE_SIZE;
   }
 
@@ -162,7 +163,7 @@ export class KrIonNotificationsListComponent implements OnInit, OnDestroy {
    */
   private newerThanBound(): string {
     let newest = '';
-    for (const id of this.notification_ids) {
+    for (const id of this.notification_ids()) {
       const changed = this.notifications.get(id).last_updated_datetime ?? '';
       if (changed > newest) newest = changed;
     }

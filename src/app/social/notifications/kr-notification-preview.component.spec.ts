@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { fakeModelService } from '../../../testing/fake-model-service';
@@ -109,17 +110,29 @@ describe('kr-notification-preview', () => {
   });
 
   it('shows the age of the moment it is drawn again', () => {
-    const { render } = setUp({ '5': notification() });
-    const row = render();
+    setUp({ '5': notification() });
+    // Without zone.js a row is checked again as the list around it redraws.
+    @Component({
+      imports: [KrNotificationPreviewComponent],
+      template: `<kr-notification-preview idd="5"></kr-notification-preview>`,
+    })
+    class ListOfOne {}
+    const fixture = TestBed.createComponent(ListOfOne);
+    const redraw = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+    };
+    const age = () => (fixture.nativeElement as HTMLElement).querySelector('.age')?.textContent;
+    redraw();
     vi.setSystemTime(NOW + 29_000);
-    row.fixture.detectChanges();
-    expect(row.text('.age')).toBe('1 minute ago');
+    redraw();
+    expect(age()).toBe('1 minute ago');
     vi.setSystemTime(NOW + 30_000);
-    row.fixture.detectChanges();
-    expect(row.text('.age')).toBe('2 minutes ago');
+    redraw();
+    expect(age()).toBe('2 minutes ago');
     vi.setSystemTime(NOW + 2 * 3_600_000);
-    row.fixture.detectChanges();
-    expect(row.text('.age')).toBe('2 hours ago');
+    redraw();
+    expect(age()).toBe('2 hours ago');
   });
 
   it.each([

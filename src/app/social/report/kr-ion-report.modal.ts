@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, model, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -60,10 +60,10 @@ export const REPORT_PLACEHOLDER =
         class="reason"
         [rows]="8"
         [placeholder]="placeholder"
-        [value]="notes"
+        [value]="notes()"
         (ionInput)="typeReason($event)"
       ></ion-textarea>
-      <kr-button class="block submit" [disabled]="!notes" (click)="submitReport()">Submit Report</kr-button>
+      <kr-button class="block submit" [disabled]="!notes()" (click)="submitReport()">Submit Report</kr-button>
     </ion-content>
   `,
   styles: `
@@ -91,7 +91,7 @@ export class KrIonReportModal implements OnInit {
   readonly reported_identity_type = input<number | string | null>(null);
   readonly reported_identity_id = input<number | string | null>(null);
 
-  notes = '';
+  readonly notes = signal('');
   protected readonly placeholder = REPORT_PLACEHOLDER;
 
   protected get kinds(): Record<string, number | string> {
@@ -107,7 +107,7 @@ export class KrIonReportModal implements OnInit {
   }
 
   protected typeReason(event: CustomEvent<{ value?: string | null }>): void {
-    this.notes = event.detail.value ?? '';
+    this.notes.set(event.detail.value ?? '');
   }
 
   async submitReport(): Promise<void> {
@@ -121,7 +121,7 @@ export class KrIonReportModal implements OnInit {
         report_object_id: this.report_object_id(),
         reported_identity_type: this.reported_identity_type(),
         reported_identity_id: this.reported_identity_id(),
-        notes: this.notes,
+        notes: this.notes(),
       },
       this.reportedOwner(),
       { bio: this.kinds['bio'], profile_picture: this.kinds['profile_picture'] },

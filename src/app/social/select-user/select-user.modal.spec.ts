@@ -97,7 +97,7 @@ describe('SelectUserModal', () => {
     ],
   ])('opened with %s starts its picks and its query accordingly', async (_case, inputs, picks, query) => {
     await open(inputs);
-    expect(fixture.componentInstance.selected_ids).toEqual(picks);
+    expect(fixture.componentInstance.selected_ids()).toEqual(picks);
     expect(searchQueries[0]).toEqual(query);
   });
 

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { listFailureResponse } from '../../core/lists/list-failure';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrListComponent } from '../../kit/layout/kr-list.component';
 import { UserPreviewLoaderComponent } from '../../kit/layout/user-preview-loader.component';
 import { KrListPageComponent } from '../../kit/list-page/kr-list-page.component';
-import { reportListFailure } from '../../kit/layout/list-failure-alert';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { userSearchSource } from '../../domain/people/user-search-source';
 import { given, pickedIds, pickerQuery } from './picker-query';
@@ -41,7 +41,7 @@ export type SelectUserResult = { idd: string | number } | { ids: (string | numbe
 export class SelectUserModal implements OnInit {
   private readonly users = inject(UsersService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal<SelectUserResult>();
   declare readonly modalResult?: SelectUserResult;
 
@@ -52,14 +52,14 @@ export class SelectUserModal implements OnInit {
   readonly current_value = input<unknown>(null);
 
   multi = false;
-  selected_ids: (string | number)[] = [];
+  readonly selected_ids = signal<readonly (string | number)[]>([]);
   usersList!: BasicInfiniteList<string>;
   protected placeholder = 'Search users';
   protected readonly loaderRows = Array.from({ length: 10 }, (_, index) => index);
 
   ngOnInit(): void {
     this.multi = this.settings()?.multiple === true;
-    this.selected_ids = pickedIds(this.current_value());
+    this.selected_ids.set(pickedIds(this.current_value()));
     const search_placeholder = this.search_placeholder();
     if (given(search_placeholder)) this.placeholder = search_placeholder;
     this.usersList = new BasicInfiniteList<string>(
@@ -71,7 +71,7 @@ export class SelectUserModal implements OnInit {
         limit: 15,
         singularTerm: 'user',
         pluralTerm: 'users',
-        onFailure: (error) => reportListFailure(this.util, error),
+        onFailure: (error) => this.notifier.hasErrors(listFailureResponse(error)),
       },
     );
   }
@@ -81,16 +81,17 @@ export class SelectUserModal implements OnInit {
       void this.ownModal.dismiss({ idd: user_id });
       return;
     }
-    const at = this.selected_ids.findIndex((id) => String(id) === String(user_id));
-    if (at >= 0) this.selected_ids.splice(at, 1);
-    else this.selected_ids.push(user_id);
+    this.selected_ids.update((ids) => {
+      const at = ids.findIndex((id) => String(id) === String(user_id));
+      return at >= 0 ? ids.filter((_, index) => index !== at) : [...ids, user_id];
+    });
   }
 
   protected isPicked(user_id: string): boolean {
-    return this.selected_ids.some((id) => String(id) === String(user_id));
+    return this.selected_ids().some((id) => String(id) === String(user_id));
   }
 
   done(): void {
-    void this.ownModal.dismiss({ ids: this.selected_ids });
+    void this.ownModal.dismiss({ ids: [...this.selected_ids()] });
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { SocketClient } from '../../core/socket/socket-client';
 import { AppUtility } from '../../core/utility/app-utility.service';
@@ -27,7 +28,12 @@ describe('TabNotificationsPage reading marks', () => {
         { provide: EnumTables, useExisting: AppUtility },
         {
           provide: IamService,
-          useValue: { isLoggedIn: () => signedIn, user_id: 7, getCurrentUser: () => ({ id: 7 }) },
+          useValue: {
+            isLoggedIn: () => signedIn,
+            user_id: 7,
+            getCurrentUser: () => ({ id: 7 }),
+            loggedIn: new Subject<boolean>(),
+          },
         },
         {
           provide: SocketClient,
@@ -41,7 +47,10 @@ describe('TabNotificationsPage reading marks', () => {
     TestBed.overrideComponent(TabNotificationsPage, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(TabNotificationsPage).componentInstance;
     const list = { loadUp: vi.fn(async () => undefined), loadDown: vi.fn(async () => true) };
-    page.list = member ? (list as unknown as KrIonNotificationsListComponent) : undefined;
+    // The template is left out, so the list the page would find in it is handed over here.
+    Object.defineProperty(page, 'list', {
+      value: () => (member ? (list as unknown as KrIonNotificationsListComponent) : undefined),
+    });
     page.ngOnInit();
     return { page, list };
   }

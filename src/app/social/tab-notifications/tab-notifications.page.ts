@@ -1,4 +1,15 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -33,7 +44,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
   ],
   host: { 'data-page': 'notifications' },
   template: `
-    @if (memberId; as identity_id) {
+    @if (memberId(); as identity_id) {
       <ion-header>
         <ion-toolbar><ion-title>Notifications</ion-title></ion-toolbar>
       </ion-header>
@@ -63,6 +74,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
       height: 100%;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidLeave {
   private readonly appNotifications = inject(AppNotificationsService);
@@ -70,20 +82,27 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
   private readonly enums = inject(EnumTables);
   private readonly iam = inject(IamService);
   private readonly socket = inject(SocketClient);
-  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(KrIonNotificationsListComponent) list?: KrIonNotificationsListComponent;
+  readonly list = viewChild(KrIonNotificationsListComponent);
 
   onPage = false;
 
-  /**
-   * The page's own listener: it outlives any member's sign-in, so logout does not remove it. Socket events
-   * arrive outside Angular's zone; the new rows must still be drawn.
-   */
-  private readonly refreshOnEvent = () => this.zone.run(() => void this.loadUp());
+  /** Whether someone is signed in, as last seen: on entering the tab and on each sign-in or sign-out. */
+  private readonly signedIn = signal(this.iam.isLoggedIn());
+
+  protected readonly memberId = computed((): number | string | null =>
+    this.signedIn() ? (this.iam.getCurrentUser()?.id ?? this.iam.user_id) : null,
+  );
+
+  /** The page's own listener: it outlives any member's sign-in, so logout does not remove it. */
+  private readonly refreshOnEvent = () => void this.loadUp();
 
   ngOnInit(): void {
     this.socket.on('notifications.refresh', this.refreshOnEvent);
+    this.iam.loggedIn
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.signedIn.set(this.iam.isLoggedIn()));
   }
 
   ngOnDestroy(): void {
@@ -92,15 +111,12 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
 
   ionViewWillEnter(): void {
     this.onPage = true;
+    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) void this.loadUp();
   }
 
   ionViewDidLeave(): void {
     this.onPage = false;
-  }
-
-  protected get memberId(): number | string | null {
-    return this.iam.isLoggedIn() ? (this.iam.getCurrentUser()?.id ?? this.iam.user_id) : null;
   }
 
   protected get identityType(): number | string {
@@ -109,13 +125,15 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
 
   async loadUp(refresher?: RefresherCustomEvent): Promise<void> {
     // Nobody signed in means no list: an event then has nothing to refresh.
-    if (this.list) await this.list.loadUp();
+    const list = this.list();
+    if (list) await list.loadUp();
     if (refresher) await refresher.target.complete();
     if (this.iam.isLoggedIn() && this.onPage) await this.appNotifications.readAllNotifications();
   }
 
   async loadDown(event: InfiniteScrollCustomEvent): Promise<void> {
-    const full = this.list ? await this.list.loadDown() : true;
+    const list = this.list();
+    const full = list ? await list.loadDown() : true;
     if (!full) event.target.disabled = true;
     await event.target.complete();
   }

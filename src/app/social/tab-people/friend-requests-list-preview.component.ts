@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FriendRequestsService } from '../../core/data/people/friend-requests.service';
 import { listFailureResponse } from '../../core/lists/list-failure';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -32,20 +32,20 @@ export const PREVIEW_REQUESTS = 3;
     <kr-container class="friend-requests-preview">
       <kr-container-header>Friend Requests</kr-container-header>
       <kr-list>
-        @for (id of friend_requests; track id) {
+        @for (id of friend_requests(); track id) {
           <friend-request [idd]="id"></friend-request>
         }
-        @if (loading) {
+        @if (loading()) {
           <kr-empty-state>Loading...</kr-empty-state>
-        } @else if (failed) {
+        } @else if (failed()) {
           <kr-load-failed (retry)="retry()"></kr-load-failed>
-        } @else if (friend_requests.length === 0) {
+        } @else if (friend_requests().length === 0) {
           <kr-empty-state>There are no new friend requests</kr-empty-state>
         }
       </kr-list>
-      @if (total_items > PREVIEW_REQUESTS) {
+      @if (total_items() > PREVIEW_REQUESTS) {
         <kr-button class="link block more-requests" (click)="gotoFriendRequests()">
-          See {{ total_items - PREVIEW_REQUESTS }} more requests
+          See {{ total_items() - PREVIEW_REQUESTS }} more requests
         </kr-button>
       }
     </kr-container>
@@ -55,39 +55,36 @@ export class FriendRequestsListPreviewComponent implements OnInit {
   private readonly friendRequests = inject(FriendRequestsService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly notifier = inject(Notifier);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly PREVIEW_REQUESTS = PREVIEW_REQUESTS;
-  friend_requests: string[] = [];
-  total_items = 0;
-  loading = true;
-  failed = false;
+  readonly friend_requests = signal<string[]>([]);
+  readonly total_items = signal(0);
+  readonly loading = signal(true);
+  readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.getMyFriendRequests();
   }
 
   async getMyFriendRequests(): Promise<void> {
-    this.failed = false;
+    this.failed.set(false);
     try {
       const answer = await this.friendRequests.inbound.getAll({
         limit: PREVIEW_REQUESTS,
         page: 1,
         creation_datetime__ORDER: 'DESC',
       });
-      this.total_items = Number(answer.total_items) || 0;
-      this.friend_requests = answer.items as string[];
+      this.total_items.set(Number(answer.total_items) || 0);
+      this.friend_requests.set(answer.items as string[]);
     } catch (error) {
-      this.failed = true;
+      this.failed.set(true);
       this.notifier.hasErrors(listFailureResponse(error));
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   protected retry(): void {
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     void this.getMyFriendRequests();
   }
 

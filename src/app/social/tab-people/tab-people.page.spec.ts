@@ -72,9 +72,11 @@ describe('TabPeoplePage', () => {
       ],
     });
     TestBed.overrideComponent(TabPeoplePage, { set: { template: '', imports: [] } });
-    const page = TestBed.createComponent(TabPeoplePage).componentInstance;
-    await page.ngOnInit();
-    return page;
+    const fixture = TestBed.createComponent(TabPeoplePage);
+    // The first check starts the page, as it would on the screen; the private app reads its company first.
+    fixture.detectChanges();
+    await settle();
+    return fixture.componentInstance;
   }
 
   it('signed out makes no call and marks nothing read, then loads everything on signing in there', async () => {
@@ -111,14 +113,14 @@ describe('TabPeoplePage', () => {
     await settle();
     expect(page.suggested_users.users).toEqual(['1', '2', '3']);
     expect(page.suggested_users.loading).toBe(false);
-    expect(page.total_friends).toBe(16);
+    expect(page.total_friends()).toBe(16);
 
     TestBed.resetTestingModule();
     page = await create(101);
     for (const call of calls) call.answer.reject(new ListRequestError('offline', null));
     await settle();
     expect(page.suggested_users.loading).toBe(false);
-    expect(page.total_friends).toBeNull();
+    expect(page.total_friends()).toBeNull();
     expect(hasErrors).toHaveBeenCalledTimes(1);
   });
 
@@ -175,13 +177,13 @@ describe('TabPeoplePage', () => {
     expect(page.suggested_users.loading).toBe(true);
     expect(page.searched_users.users).toEqual([]);
     expect(page.searched_users.currently_searching).toBe(false);
-    expect(page.total_friends).toBeNull();
+    expect(page.total_friends()).toBeNull();
     expect(ofKind('suggestions').at(-1)!.query['my_app_user_id']).toBe(102);
     expect(ofKind('count').at(-1)!.query['my_app_user_id']).toBe(102);
     // A late answer for the previous member changes nothing.
     ofKind('count')[0].answer.resolve({ items: [], total_items: 16 });
     await settle();
-    expect(page.total_friends).toBeNull();
+    expect(page.total_friends()).toBeNull();
   });
 });
 

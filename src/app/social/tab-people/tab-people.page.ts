@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,20 +28,13 @@ import { AppNotificationsService } from '../notifications/app-notifications.serv
 import { UserPreviewBoxComponent } from '../../domain/people/user-preview-box.component';
 import { UserPreviewComponent } from '../../domain/people/user-preview.component';
 import { FriendRequestsListPreviewComponent } from './friend-requests-list-preview.component';
+import { PeopleList, SearchedPeople } from './people-list';
 import { suggestionRows } from './suggestion-rows';
 import { socialPaths } from '../social.paths';
 import { Notifier } from '../../core/overlays/notifier.service';
 
 /** Loading rows shown until the suggestions answer. */
 export const SUGGESTION_LOADER_ROWS = 13;
-
-interface PeopleList {
-  users: string[];
-  loading: boolean;
-  /** The last load failed: the tab says so in place of its empty text. */
-  failed: boolean;
-  data: Record<string, unknown>;
-}
 
 /** The people tab: suggestions, the friends count and the newest requests, or people matching a search. */
 @Component({
@@ -70,6 +63,7 @@ interface PeopleList {
   host: { 'data-page': 'people-tab' },
   templateUrl: './tab-people.page.html',
   styleUrl: './tab-people.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabPeoplePage implements OnInit, ViewWillEnter {
   private readonly users = inject(UsersService);
@@ -81,11 +75,8 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   private readonly appNotifications = inject(AppNotificationsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly suggested_users: PeopleList = {
-    users: [],
-    loading: true,
-    failed: false,
-    data: {
+  readonly suggested_users = new PeopleList(
+    {
       limit: 20,
       page: 1,
       my_app_user_id: null,
@@ -93,17 +84,17 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
       is_friend: 0,
       hide_pending_friend_requests: 1,
     },
-  };
-  readonly searched_users: PeopleList & { currently_searching: boolean } = {
-    users: [],
-    currently_searching: false,
-    loading: false,
-    failed: false,
-    data: { limit: 20, page: 1, search_term: '', my_app_user_id: null, attach_friend_status: 1 },
-  };
-  total_friends: number | null = null;
+    true,
+  );
+  readonly searched_users = new SearchedPeople(
+    { limit: 20, page: 1, search_term: '', my_app_user_id: null, attach_friend_status: 1 },
+    false,
+  );
+  readonly total_friends = signal<number | null>(null);
   /** Suggestions two to a row, worked out once per answer. */
-  protected suggestionRows: [string, string | null][] = [];
+  protected readonly suggestionRows = signal<[string, string | null][]>([]);
+  /** Whether someone is signed in, as last seen: on entering the tab and on each sign-in or sign-out. */
+  protected readonly signedIn = signal(this.iam.isLoggedIn());
   protected readonly loaderRows = Array.from({ length: SUGGESTION_LOADER_ROWS }, (_, index) => index);
 
   /** Keeps an older search's answer from replacing a newer one. */
@@ -117,17 +108,16 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
       this.suggested_users.data['company_id'] = await this.storage.get('custom_app_company_id');
     }
     this.iam.loggedIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      this.signedIn.set(this.iam.isLoggedIn());
       if (loggedIn) this.startOver();
     });
+    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) this.startOver();
   }
 
   ionViewWillEnter(): void {
+    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) void this.appNotifications.readAllFriendRequests();
-  }
-
-  protected get signedIn(): boolean {
-    return this.iam.isLoggedIn();
   }
 
   /** Everything the page shows, for the member now signed in. */
@@ -135,7 +125,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     const member = this.iam.user_id;
     this.startedFor = member;
     this.suggested_users.users = [];
-    this.suggestionRows = [];
+    this.suggestionRows.set([]);
     this.suggested_users.loading = true;
     this.suggested_users.data['page'] = 1;
     this.suggested_users.data['my_app_user_id'] = member;
@@ -143,7 +133,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     this.searched_users.data['my_app_user_id'] = member;
     this.searched_users.currently_searching = false;
     this.latestSearch.begin();
-    this.total_friends = null;
+    this.total_friends.set(null);
     void this.refreshSuggestedUsers();
     void this.getFriends();
   }
@@ -154,8 +144,8 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     try {
       const answer = await this.users.search.getAll({ ...this.suggested_users.data });
       if (member !== this.startedFor) return;
-      this.suggested_users.users.push(...(answer.items as string[]));
-      this.suggestionRows = suggestionRows(this.suggested_users.users);
+      this.suggested_users.users = [...this.suggested_users.users, ...(answer.items as string[])];
+      this.suggestionRows.set(suggestionRows(this.suggested_users.users));
     } catch (error) {
       if (member !== this.startedFor) return;
       this.suggested_users.failed = true;
@@ -179,7 +169,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
     const member = this.startedFor;
     try {
       const answer = await this.users.search.getAll({ is_friend: true, limit: 6, my_app_user_id: member });
-      if (member === this.startedFor) this.total_friends = Number(answer.total_items) || 0;
+      if (member === this.startedFor) this.total_friends.set(Number(answer.total_items) || 0);
     } catch (error) {
       if (member === this.startedFor) this.reportStartFailure(member, error);
     }

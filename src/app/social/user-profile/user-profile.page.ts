@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { FriendStatusService, FriendStatusValue } from '../../core/data/people/friend-status.service';
+import { isRecord } from '../../core/data/record-state';
 import { User, UsersService } from '../../core/data/people/users.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { IamService } from '../../core/identity/iam.service';
@@ -59,7 +60,7 @@ const VIEWER_WIDTH = 1080;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @switch (state) {
+      @switch (state()) {
         @case ('loading') {
           <div class="spinner-box"><kr-spinner></kr-spinner></div>
         }
@@ -67,29 +68,30 @@ const VIEWER_WIDTH = 1080;
           <blocked-content></blocked-content>
         }
         @default {
-          @let shown = user;
-          <div class="profile">
-            <button type="button" class="picture-button" aria-label="Profile picture" (click)="viewProfilePicture()">
-              <kr-user-profile-picture class="picture" [user_id]="idd" [targetSize]="160"></kr-user-profile-picture>
-            </button>
-            <h1 class="name">{{ shown.first_name }} {{ shown.last_name }}</h1>
-            <kr-container class="actions">
-              <div class="action"><add-user-button [user_id]="idd" mode="icon-text"></add-user-button></div>
-              @if (sendBalance) {
+          @if (user(); as shown) {
+            <div class="profile">
+              <button type="button" class="picture-button" aria-label="Profile picture" (click)="viewProfilePicture()">
+                <kr-user-profile-picture class="picture" [user_id]="idd()" [targetSize]="160"></kr-user-profile-picture>
+              </button>
+              <h1 class="name">{{ shown.first_name }} {{ shown.last_name }}</h1>
+              <kr-container class="actions">
+                <div class="action"><add-user-button [user_id]="idd()" mode="icon-text"></add-user-button></div>
+                @if (sendBalance()) {
+                  <div class="action">
+                    <kr-button class="link send-balance" (click)="sendAccountBalance()"
+                      ><kr-icon name="money-bill-alt"></kr-icon> Send $</kr-button
+                    >
+                  </div>
+                }
                 <div class="action">
-                  <kr-button class="link send-balance" (click)="sendAccountBalance()"
-                    ><kr-icon name="money-bill-alt"></kr-icon> Send $</kr-button
+                  <kr-button class="link more" (click)="moreButton()"
+                    ><kr-icon name="ellipsis-h"></kr-icon> More</kr-button
                   >
                 </div>
-              }
-              <div class="action">
-                <kr-button class="link more" (click)="moreButton()"
-                  ><kr-icon name="ellipsis-h"></kr-icon> More</kr-button
-                >
-              </div>
-            </kr-container>
-            <kr-ion-interactive-text class="bio" [text]="shown.bio" [allowSelection]="true"></kr-ion-interactive-text>
-          </div>
+              </kr-container>
+              <kr-ion-interactive-text class="bio" [text]="shown.bio" [allowSelection]="true"></kr-ion-interactive-text>
+            </div>
+          }
         }
       }
     </ion-content>
@@ -133,6 +135,7 @@ const VIEWER_WIDTH = 1080;
       padding: 40px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserProfilePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -150,14 +153,15 @@ export class UserProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly modals = inject(ModalOpener);
 
-  idd = 0;
+  readonly idd = signal(0);
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = Number(params.get('idd'));
-      void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['user_profile'], this.idd);
-      void this.users.getDefer(this.idd, true);
-      void this.friendStatusService.getDefer(this.idd, false);
+      const idd = Number(params.get('idd'));
+      this.idd.set(idd);
+      void this.analytics.eyeball(this.enums.eyeball_tracker_object_types?.['user_profile'], idd);
+      void this.users.getDefer(idd, true);
+      void this.friendStatusService.getDefer(idd, false);
     });
   }
 
@@ -165,30 +169,35 @@ export class UserProfilePage implements OnInit {
    * The friendship with the shown member as the shared record holds it, empty until it has been read. The
    * friend button reads the record again after each of its changes, so "Send $" follows them at once.
    */
-  get friend_status(): FriendStatusValue | '' {
-    const key = this.friendStatusService.getCacheIdentifier(this.idd);
-    return this.friendStatusService.storedEntry(key)?.status ?? '';
-  }
+  readonly friend_status = computed((): FriendStatusValue | '' => {
+    const key = this.friendStatusService.getCacheIdentifier(this.idd());
+    const friendship = this.friendStatusService.stateSignal(key)();
+    return isRecord(friendship) ? (friendship.status ?? '') : '';
+  });
 
-  /** The cached record, read at every redraw, so the refetch shows at once. */
-  protected get user(): User {
-    return this.users.get(this.idd);
-  }
+  /** The shared record, also while it is fetched again, so the refetch shows at once. */
+  private readonly userState = computed(() => this.users.select(this.idd())());
 
-  protected get state(): ProfileState {
-    return profileState(this.user, this.isBlocked());
-  }
+  /** The member's record once there is one. */
+  protected readonly user = computed((): User | null => {
+    const user = this.userState();
+    return isRecord(user) ? user : null;
+  });
 
-  protected get sendBalance(): boolean {
-    return offersSendBalance(this.friend_status, this.iam.getCurrentVenuora());
-  }
+  protected readonly state = computed((): ProfileState =>
+    profileState(this.userState() as Partial<User>, this.blockedUsers.isBlocked(this.idd())),
+  );
+
+  protected readonly sendBalance = computed(() =>
+    offersSendBalance(this.friend_status(), this.iam.getCurrentVenuora()),
+  );
 
   isBlocked(): boolean {
-    return this.blockedUsers.isBlocked(this.idd);
+    return this.blockedUsers.isBlocked(this.idd());
   }
 
   async viewProfilePicture(): Promise<void> {
-    const pictures = (this.user.images?.profile_picture ?? []) as unknown as Image[];
+    const pictures = (this.user()?.images?.profile_picture ?? []) as unknown as Image[];
     const images = pictures
       .map((picture) => this.img.getBestFitUrl(picture, VIEWER_WIDTH))
       .filter((url): url is string => Boolean(url));
@@ -215,12 +224,12 @@ export class UserProfilePage implements OnInit {
     await this.modals.presentModal(() => import('../report/kr-ion-report.modal').then((m) => m.KrIonReportModal), {
       user_profile_mode: true,
       identity_type: this.enums.identity_types['user'],
-      identity_id: this.idd,
+      identity_id: this.idd(),
     });
   }
 
   async blockSelected(): Promise<void> {
-    const user_id = this.user.id ?? this.idd;
+    const user_id = this.user()?.id ?? this.idd();
     const loader = await this.notifier.showLoader('Please wait...');
     const response = await this.apiCall.post('/users/block/', { user_id });
     await loader.dismiss();
@@ -232,6 +241,6 @@ export class UserProfilePage implements OnInit {
   }
 
   async sendAccountBalance(): Promise<void> {
-    await this.modals.presentModal(loadSendAccountBalanceModal, { user_id: this.idd });
+    await this.modals.presentModal(loadSendAccountBalanceModal, { user_id: this.idd() });
   }
 }
