@@ -6,7 +6,8 @@ import { NativePlatform } from '../../core/native/native-platform.service';
 import { PhotoService } from '../../core/photo/photo.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { ModalController } from '../../core/utility/modal-controller';
 import { AppRegistrationModal } from './app-registration.modal';
 
@@ -21,7 +22,21 @@ describe('AppRegistrationModal', () => {
     showLoader: vi.fn(async () => loader),
     showAlert: vi.fn(async (message: string) => steps.push('alert ' + message)),
     showToast: vi.fn(async (message: string) => steps.push('toast ' + message)),
-    dismissAllModals: vi.fn(async () => steps.push('closed')),
+  };
+  /** One modal on screen, this one, until it is closed. */
+  let open = true;
+  const modals = {
+    getTop: vi.fn(async () =>
+      open
+        ? {
+            dismiss: async () => {
+              open = false;
+              steps.push('closed');
+              return true;
+            },
+          }
+        : undefined,
+    ),
   };
   const iam = { login: vi.fn(async () => steps.push('login')) };
   const photos = {
@@ -35,12 +50,14 @@ describe('AppRegistrationModal', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     steps.length = 0;
+    open = true;
     api = new FakeApiCall();
     stored = { venuora_id: '4' };
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
+        { provide: OverlayControllers, useValue: { modals: async () => modals } },
         { provide: IamService, useValue: iam },
         { provide: PhotoService, useValue: photos },
         { provide: UsersService, useValue: users },
@@ -113,6 +130,6 @@ describe('AppRegistrationModal', () => {
       ],
     });
     expect(steps).toEqual(['alert The username you selected is already in use.', 'alert Try later.', 'overlay gone']);
-    expect(util.dismissAllModals).not.toHaveBeenCalled();
+    expect(modals.getTop).not.toHaveBeenCalled();
   });
 });

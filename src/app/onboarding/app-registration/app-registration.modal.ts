@@ -26,7 +26,9 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { PhotoService } from '../../core/photo/photo.service';
 import { TERMS_PAGE_ADDRESS } from '../../core/settings';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { dismissEveryModal } from '../../core/overlays/dismiss-every-modal';
+import { Notifier } from '../../core/overlays/notifier.service';
+import { OverlayControllers } from '../../core/utility/overlay-controllers';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrDatepickerComponent } from '../../kit/forms/kr-datepicker.component';
 import { KrTextComponent } from '../../kit/forms/kr-text.component';
@@ -80,7 +82,8 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   private readonly users = inject(UsersService);
   private readonly photoService = inject(PhotoService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly overlays = inject(OverlayControllers);
   private readonly native = inject(NativePlatform);
   private readonly browser = inject(SystemBrowserService);
 
@@ -169,7 +172,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
 
   async presentChangeProfilePicSheet(): Promise<void> {
     if (!this.native.isNative()) {
-      await this.util.showAlert(
+      await this.notifier.showAlert(
         'Please download the app on the Apple App Store or Google Play Store to use this feature!',
         'App only feature',
         ['OK'],
@@ -192,14 +195,14 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
   }
 
   async completeRegistration(): Promise<void> {
-    const loader = await this.util.showLoader('Signing Up...');
+    const loader = await this.notifier.showLoader('Signing Up...');
     try {
       const values = this.reg_form.value as RegistrationFormValues;
       const body = registrationBody(values, await this.storage.get('venuora_id'));
       const response = await this.apiCall.post<{ item_id: number; username: string }>('/users/app_registration/', body);
       if (!response.success) {
         for (const message of registrationRefusalMessages(response.errors)) {
-          await this.util.showAlert(message, 'Error', ['OK']);
+          await this.notifier.showAlert(message, 'Error', ['OK']);
         }
         return;
       }
@@ -210,8 +213,8 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
       if (selectedImage) {
         await this.setProfilePicture(userId, selectedImage);
       }
-      await this.util.dismissAllModals();
-      void this.util.showToast('Account created successfully');
+      await dismissEveryModal(await this.overlays.modals());
+      void this.notifier.showToast('Account created successfully');
     } finally {
       await loader.dismiss();
     }
@@ -233,7 +236,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
     path: string,
     params: Record<string, string>,
   ): Promise<void> {
-    const loader = await this.util.showLoader(overlayText);
+    const loader = await this.notifier.showLoader(overlayText);
     try {
       const response = await this.apiCall.get(path, params);
       if (response.success) {
@@ -241,7 +244,7 @@ export class AppRegistrationModal implements OnInit, AfterViewInit {
         return;
       }
       for (const message of checkRefusalMessages(kind, response.errors)) {
-        await this.util.showAlert(message, 'Error', ['OK']);
+        await this.notifier.showAlert(message, 'Error', ['OK']);
       }
     } finally {
       await loader.dismiss();

@@ -3,6 +3,7 @@ import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
@@ -38,7 +39,8 @@ describe('CreateAccountPage', () => {
         { provide: IamService, useValue: iam },
         { provide: ModalController, useValue: modalCtrl },
         { provide: InputModalController, useValue: modalCtrl },
-        { provide: KrUtility, useValue: { isMobile: () => true, hasErrors: () => false } },
+        { provide: KrUtility, useValue: { isMobile: () => true } },
+        { provide: KR_ERROR_DIALOG, useValue: vi.fn() },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
       ],
     });
@@ -49,7 +51,8 @@ describe('CreateAccountPage', () => {
   });
 
   it('hands the stored venuora to the form', () => {
-    expect(page.createForm().venuora_id).toBe('12');
+    fixture.detectChanges();
+    expect(page.createForm().venuora_id()).toBe('12');
   });
 
   it('steps the form back above step 1 and leaves the page at step 1', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,6 +29,7 @@ import { shareAddress } from '../../domain/share/share-address';
       <kr-create-app-account
         #createForm
         [isApp]="isApp"
+        [venuora_id]="venuoraId()"
         (onCreationSuccess)="creationSuccess($event)"
         (onURLClicked)="launchURL($event)"
       />
@@ -46,11 +47,12 @@ export class CreateAccountPage implements OnInit {
   readonly createForm = viewChild.required<KrCreateAppAccountComponent>('createForm');
 
   protected readonly isApp = inject(NativePlatform).isNative();
+  protected readonly venuoraId = signal('');
 
   async ngOnInit(): Promise<void> {
     const venuoraId = await this.storage.get('venuora_id');
     if (venuoraId) {
-      this.createForm().venuora_id = venuoraId;
+      this.venuoraId.set(venuoraId);
     }
   }
 

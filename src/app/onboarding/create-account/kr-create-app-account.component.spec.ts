@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
+import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
 import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrCreateAppAccountComponent, SignUpSuccess } from './kr-create-app-account.component';
 import { SignUpStep } from './sign-up-steps';
@@ -12,7 +13,8 @@ describe('KrCreateAppAccountComponent', () => {
   let stored: Record<string, string>;
   let successes: SignUpSuccess[];
   // The image picker inside the form still asks the kit's utility.
-  const utility = { isMobile: vi.fn(() => true), hasErrors: vi.fn((response) => !response?.success) };
+  const utility = { isMobile: vi.fn(() => true) };
+  const errorDialog = vi.fn(async () => ({ close: () => undefined }));
 
   function create(phone: boolean): void {
     utility.isMobile.mockReturnValue(phone);
@@ -34,6 +36,7 @@ describe('KrCreateAppAccountComponent', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: KrUtility, useValue: utility },
+        { provide: KR_ERROR_DIALOG, useValue: errorDialog },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
       ],
     });
@@ -86,7 +89,12 @@ describe('KrCreateAppAccountComponent', () => {
     const request = await api.answerNext(refused('This email address is already in use.'));
     await refusedCheck;
     expect(request.data).toEqual({ email_address: 'ava@example.com' });
-    expect(utility.hasErrors).toHaveBeenCalled();
+    expect(errorDialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Oops',
+        body: expect.stringContaining('This email address is already in use.'),
+      }),
+    );
     expect([form.step(), form.loading()]).toEqual([4, false]);
 
     const accepted = form.emailNext();
@@ -97,7 +105,7 @@ describe('KrCreateAppAccountComponent', () => {
 
   it('checks the address again at "Sign Up", posts the body and hands over the new username', async () => {
     create(false);
-    form.venuora_id = '4';
+    fixture.componentRef.setInput('venuora_id', '4');
     stored['share_code'] = 'code-1';
     fill();
     form.signUp();

@@ -4,7 +4,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { TERMS_PAGE_ADDRESS } from '../../core/settings';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { KR_ERROR_DIALOG, errorReportDialog } from '../../core/utility/error-dialog';
 import { isMobileBrowser } from '../../core/utility/mobile-agent';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../../kit/forms/image-select/kr-image-select.component';
@@ -47,18 +47,18 @@ export class KrCreateAppAccountComponent {
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
   // Its error report is the kit's dialog, which the notifier does not open.
-  private readonly utility = inject(KrUtility);
+  private readonly openErrorDialog = inject(KR_ERROR_DIALOG);
 
   /** Inside the phone shell the terms open through the host. */
   readonly isApp = input(false, { transform: InputBoolean });
+  /** The current venuora, sent as `last_venuora_id`. */
+  readonly venuora_id = input('');
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onCreationSuccess) by this name
   readonly onCreationSuccess = output<SignUpSuccess>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts bind (onURLClicked) by this name
   readonly onURLClicked = output<string>();
 
-  /** Set by the host in code: the current venuora, sent as `last_venuora_id`. */
-  venuora_id = '';
   readonly step = signal<SignUpStep>(1);
   readonly loading = signal(false);
 
@@ -148,7 +148,7 @@ export class KrCreateAppAccountComponent {
     this.loading.set(true);
     try {
       const response = await this.apiCall.get(path, params);
-      if (!this.utility.hasErrors(response)) {
+      if (!this.reportErrors(response)) {
         this.nextStep();
       }
     } finally {
@@ -163,19 +163,26 @@ export class KrCreateAppAccountComponent {
     const check = await this.apiCall.get('/users/app_registration/validate_email/', {
       email_address: values.email_address,
     });
-    if (this.utility.hasErrors(check)) {
+    if (this.reportErrors(check)) {
       this.loading.set(false);
       return false;
     }
-    const body = signUpBody(values, this.venuora_id, await this.storage.get('share_code'));
+    const body = signUpBody(values, this.venuora_id(), await this.storage.get('share_code'));
     const response = await this.apiCall.post<{ item_id: number; username: string }>('/users/app_registration/', {
       ...body,
     });
-    if (this.utility.hasErrors(response)) {
+    if (this.reportErrors(response)) {
       this.loading.set(false);
       return false;
     }
     this.onCreationSuccess.emit({ response, username: response.data?.username as string, password: values.password });
+    return true;
+  }
+
+  /** False on success; otherwise the kit's error dialog lists the server's reasons. */
+  private reportErrors(response: Partial<ApiResponse> | null | undefined): boolean {
+    if (response?.success) return false;
+    void this.openErrorDialog(errorReportDialog(response?.errors));
     return true;
   }
 }

@@ -1,4 +1,13 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,20 +34,20 @@ import { LoginComponent } from '../../domain/sign-in/login.component';
       <login (onNavigatePage)="close()" />
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginModal implements OnInit, OnDestroy {
   private readonly iam = inject(IamService);
   private readonly ownModal = injectOwnModal();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  // A decorator query: the signal one would bring its runtime into the start-up bundle, where nothing else needs it.
-  @ViewChild(LoginComponent) private login?: LoginComponent;
+  private readonly login = viewChild(LoginComponent);
 
   private subscription?: Subscription;
 
   /** Once the modal is shown the username field takes the focus, which the toolkit then leaves where it is. */
   @HostListener('document:ionModalDidPresent', ['$event'])
   focusFormWhenShown(event: Event): void {
-    if (event.target instanceof Node && event.target.contains(this.host.nativeElement)) this.login?.focusField();
+    if (event.target instanceof Node && event.target.contains(this.host.nativeElement)) this.login()?.focusField();
   }
 
   ngOnInit(): void {

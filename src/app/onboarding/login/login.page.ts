@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,12 +26,12 @@ import { LoginComponent } from '../../domain/sign-in/login.component';
       <login />
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter {
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  // A decorator query: the signal one would bring its runtime into the start-up bundle, where nothing else needs it.
-  @ViewChild(LoginComponent) private login?: LoginComponent;
+  private readonly login = viewChild(LoginComponent);
 
   private subscription?: Subscription;
 
@@ -51,7 +51,7 @@ export class LoginPage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter
 
   /** Each time the page is in view, typing goes into its step's field. */
   ionViewDidEnter(): void {
-    if (!this.iam.isLoggedIn()) this.login?.focusField();
+    if (!this.iam.isLoggedIn()) this.login()?.focusField();
   }
 
   ngOnDestroy(): void {

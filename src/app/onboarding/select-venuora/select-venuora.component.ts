@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,13 +26,14 @@ import { VenuoraTilesComponent } from './venuora-tiles.component';
     VenuoraTilesComponent,
   ],
   templateUrl: './select-venuora.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectVenuoraComponent extends VenuoraChoice implements OnInit {
   private readonly iam = inject(IamService);
   private readonly ownModal = injectOwnModal();
 
   /** Added to both queries: `is_visible` 1 in a public app, else the app's `company_id`. */
-  @Input() data: AssetRecord | null = null;
+  readonly data = input<AssetRecord | null>(null);
 
   constructor() {
     super(true);
@@ -42,8 +43,9 @@ export class SelectVenuoraComponent extends VenuoraChoice implements OnInit {
     if (this.iam.isReviewMode) {
       this.narrowQueries({ review_mode: true });
     }
-    if (this.data) {
-      this.narrowQueries(this.data);
+    const data = this.data();
+    if (data) {
+      this.narrowQueries(data);
     }
     void this.loadFirstList();
   }

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { ListedId } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { VenuoraChoice } from './venuora-choice';
 import { VenuoraTilesComponent } from './venuora-tiles.component';
@@ -37,11 +37,12 @@ export const NO_COMPANY_MESSAGE = "This app's studio could not be found. Please 
     VenuoraTilesComponent,
   ],
   templateUrl: './select-venuora.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectVenuoraPage extends VenuoraChoice implements OnInit {
   private readonly appSetupService = inject(AppSetupService);
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly document = inject(DOCUMENT);
   protected readonly krNavCtrl = inject(KrNavCtrl);
 
@@ -79,7 +80,7 @@ export class SelectVenuoraPage extends VenuoraChoice implements OnInit {
     const reloadedAt = Number(session?.getItem(COMPANY_RELOAD_MARK));
     if (reloadedAt && Date.now() - reloadedAt < COMPANY_RELOAD_WINDOW_MS) {
       session?.removeItem(COMPANY_RELOAD_MARK);
-      this.util.hasErrors(failedResponse(NO_COMPANY_MESSAGE));
+      this.notifier.hasErrors(failedResponse(NO_COMPANY_MESSAGE));
       return;
     }
     session?.setItem(COMPANY_RELOAD_MARK, String(Date.now()));

@@ -6,7 +6,7 @@ import { IamService } from '../../core/identity/iam.service';
 import { VenuoraChangeService } from '../../core/identity/venuora-change.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 import { SelectVenuoraComponent } from './select-venuora.component';
 import {
   COMPANY_RELOAD_MARK,
@@ -51,7 +51,7 @@ describe('select venuora', () => {
         { provide: IamService, useValue: iam },
         { provide: KrNavCtrl, useValue: navCtrl },
         ownModalProvider(ownModal),
-        { provide: AppUtility, useValue: util },
+        { provide: Notifier, useValue: util },
       ],
     });
     announced = [];
@@ -66,10 +66,10 @@ describe('select venuora', () => {
   }
 
   function openModal(data: AssetRecord | null): SelectVenuoraComponent {
-    const modal = TestBed.runInInjectionContext(() => new SelectVenuoraComponent());
-    modal.data = data;
-    modal.ngOnInit();
-    return modal;
+    const fixture = TestBed.createComponent(SelectVenuoraComponent);
+    fixture.componentRef.setInput('data', data);
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   describe('the first list', () => {
@@ -87,7 +87,7 @@ describe('select venuora', () => {
       });
       expect(request.options.disableExtraData).toBe(true);
       await api.answerNext(list([venuora(12), venuora(11)]));
-      expect(page.venuoras).toEqual(['12', '11']);
+      expect(page.venuoras()).toEqual(['12', '11']);
     });
 
     it("narrows a private app's lists, first list and search, to its company", async () => {
@@ -156,20 +156,20 @@ describe('select venuora', () => {
       const page = openPage();
       await api.answerNext(list([venuora(11), venuora(12)]));
       void page.search('har');
-      expect(page.currently_searching).toBe(true);
-      expect(page.search_loading).toBe(true);
+      expect(page.currently_searching()).toBe(true);
+      expect(page.search_loading()).toBe(true);
       const typed = api.single();
       expect(typed.data['search_term']).toBe('har');
       expect('RANDOM_ORDER' in typed.data).toBe(false);
       expect(typed.options.disableExtraData).toBeFalsy();
       await api.answerNext(list([venuora(12)]));
-      expect(page.search_venuoras).toEqual(['12']);
-      expect(page.search_loading).toBe(false);
+      expect(page.search_venuoras()).toEqual(['12']);
+      expect(page.search_loading()).toBe(false);
 
       void page.search('');
-      expect(page.currently_searching).toBe(false);
+      expect(page.currently_searching()).toBe(false);
       expect(api.single().data).toEqual(expect.objectContaining({ search_term: '', RANDOM_ORDER: true, page: 1 }));
-      expect(page.venuoras).toEqual(['11', '12']);
+      expect(page.venuoras()).toEqual(['11', '12']);
     });
 
     it('drops an answer that arrives after a newer search was typed', async () => {
@@ -179,10 +179,10 @@ describe('select venuora', () => {
       void page.search('ri');
       // The newer search is answered first, the older one last.
       await api.answerNext(list([venuora(31)]), 1);
-      expect(page.search_loading).toBe(false);
+      expect(page.search_loading()).toBe(false);
       await api.answerNext(list([venuora(11), venuora(31)]));
-      expect(page.search_venuoras).toEqual(['31']);
-      expect(page.search_loading).toBe(false);
+      expect(page.search_venuoras()).toEqual(['31']);
+      expect(page.search_loading()).toBe(false);
     });
 
     it('shows "No search results" only once an empty answer is in', async () => {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
+import { Directive, ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { AssetRecord, ListedId } from '../../core/data/model-service';
@@ -23,14 +23,14 @@ export abstract class VenuoraChoice {
   // Optional: the choice's logic also runs without a view.
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
-  venuoras: ListedId[] = [];
+  readonly venuoras = signal<ListedId[]>([]);
   base_data: AssetRecord;
-  search_venuoras: ListedId[] = [];
-  search_loading = false;
+  readonly search_venuoras = signal<ListedId[]>([]);
+  readonly search_loading = signal(false);
   /** The newest search failed. */
-  search_failed = false;
+  readonly search_failed = signal(false);
   search_base_data: AssetRecord;
-  currently_searching = false;
+  readonly currently_searching = signal(false);
 
   /** Only the answer to the newest search may fill the list, so it always matches the typed text. */
   private searchRun = 0;
@@ -52,7 +52,7 @@ export abstract class VenuoraChoice {
   protected async loadFirstList(): Promise<void> {
     try {
       const answer = await this.venuorasService.getAll(this.base_data, { disableExtraData: true });
-      this.venuoras = answer.items;
+      this.venuoras.set(answer.items);
     } catch {
       // A list that could not be read leaves the screen as it was, like every list of the client.
     }
@@ -82,22 +82,22 @@ export abstract class VenuoraChoice {
     } else {
       this.search_base_data['RANDOM_ORDER'] = true;
     }
-    this.currently_searching = term !== '';
-    this.search_loading = true;
-    this.search_failed = false;
+    this.currently_searching.set(term !== '');
+    this.search_loading.set(true);
+    this.search_failed.set(false);
     this.search_base_data['search_term'] = term;
     this.search_base_data['page'] = 1;
     const run = ++this.searchRun;
     try {
       const answer = await this.venuorasService.getAll({ ...this.search_base_data });
       if (run !== this.searchRun) return;
-      this.search_venuoras = answer.items;
-      this.search_loading = false;
+      this.search_venuoras.set(answer.items);
+      this.search_loading.set(false);
     } catch {
       // As for the first list: the former results stay; with none, the tiles offer to search again.
       if (run !== this.searchRun) return;
-      this.search_failed = true;
-      this.search_loading = false;
+      this.search_failed.set(true);
+      this.search_loading.set(false);
     }
   }
 

@@ -1,7 +1,9 @@
-import { Component, HostListener, Input, OnChanges, SimpleChanges, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, inject, input, output } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ListedId } from '../../core/data/model-service';
+import { isLoading, isRecord } from '../../core/data/record-state';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
-import { Venuora, VenuorasService } from '../../core/data/venuoras/venuoras.service';
+import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { CompanyIconComponent } from '../../kit/header/company-icon.component';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
 import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
@@ -12,13 +14,13 @@ import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
   imports: [IonSkeletonText, CompanyIconComponent],
   hostDirectives: [KrTappableDirective, KrPressDirective],
   template: `
-    <company-icon [company_id]="getVenuora()?.company_id" />
-    @if (loading) {
+    <company-icon [company_id]="venuora()?.company_id" />
+    @if (loading()) {
       <ion-skeleton-text class="line-company" animated />
       <ion-skeleton-text class="line-venuora" animated />
     } @else {
-      <div class="company-name">{{ getCompany()?.name }}</div>
-      <div class="venuora-name">{{ getVenuora()?.name }}</div>
+      <div class="company-name">{{ company()?.name }}</div>
+      <div class="venuora-name">{{ venuora()?.name }}</div>
     }
   `,
   styles: `
@@ -53,38 +55,38 @@ import { KrTappableDirective } from '../../kit/tappable/kr-tappable.directive';
       height: 14px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VenuoraPreviewComponent implements OnChanges {
+export class VenuoraPreviewComponent {
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
 
-  @Input() idd: number | string | null | undefined;
+  readonly idd = input<ListedId | number | null>();
   /** Emits true on every tap of the tile. */
   readonly action = output<boolean>();
 
-  loading = true;
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['idd'] && this.idd != null) {
-      const idd = this.idd;
-      this.loading = true;
-      void this.venuoras.getDefer(idd).then(() => {
-        if (this.idd === idd) this.loading = false;
-      });
-    }
-  }
+  private readonly venuoraState = computed(() => {
+    const idd = this.idd();
+    return idd == null ? null : this.venuoras.select(idd)();
+  });
+  /** Placeholders until the venuora's first fetch is in. */
+  protected readonly loading = computed(() => {
+    const state = this.venuoraState();
+    return state === null || isLoading(state);
+  });
+  protected readonly venuora = computed(() => {
+    const state = this.venuoraState();
+    return state !== null && isRecord(state) ? state : null;
+  });
+  protected readonly company = computed<Company | null>(() => {
+    const companyId = this.venuora()?.company_id;
+    if (companyId == null) return null;
+    const state = this.companies.select(companyId)();
+    return isRecord(state) ? state : null;
+  });
 
   @HostListener('click')
   tapped(): void {
     this.action.emit(true);
-  }
-
-  protected getVenuora(): Venuora | null {
-    return this.idd == null ? null : this.venuoras.get(this.idd);
-  }
-
-  protected getCompany(): Company | null {
-    const companyId = this.getVenuora()?.company_id;
-    return companyId == null ? null : this.companies.get(companyId);
   }
 }

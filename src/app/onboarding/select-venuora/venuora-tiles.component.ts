@@ -1,4 +1,4 @@
-import { Component, Input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ListedId } from '../../core/data/model-service';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
 import { KrLoadFailedComponent } from '../../kit/layout/kr-load-failed.component';
@@ -10,23 +10,25 @@ import { VenuoraPreviewComponent } from './venuora-preview.component';
   selector: 'venuora-tiles',
   imports: [KrEmptyStateComponent, KrLoadFailedComponent, VenuoraPreviewComponent],
   template: `
-    @if (!choice.currently_searching) {
-      @for (id of choice.venuoras; track id) {
-        <venuora-preview [idd]="$any(id)" (click)="chosen.emit(id)" />
+    @let shown = choice();
+    @if (!shown.currently_searching()) {
+      @for (id of shown.venuoras(); track id) {
+        <venuora-preview [idd]="id" (click)="chosen.emit(id)" />
       }
     } @else {
-      @for (id of choice.search_venuoras; track id) {
-        <venuora-preview [idd]="$any(id)" (click)="chosen.emit(id)" />
+      @for (id of shown.search_venuoras(); track id) {
+        <venuora-preview [idd]="id" (click)="chosen.emit(id)" />
       }
-      @if (!choice.search_venuoras.length && !choice.search_loading) {
-        @if (choice.search_failed) {
-          <kr-load-failed (retry)="choice.retrySearch()" />
+      @if (!shown.search_venuoras().length && !shown.search_loading()) {
+        @if (shown.search_failed()) {
+          <kr-load-failed (retry)="shown.retrySearch()" />
         } @else {
           <kr-empty-state>No search results</kr-empty-state>
         }
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
       display: block;
@@ -38,7 +40,7 @@ import { VenuoraPreviewComponent } from './venuora-preview.component';
   `,
 })
 export class VenuoraTilesComponent {
-  @Input({ required: true }) choice!: VenuoraChoice;
+  readonly choice = input.required<VenuoraChoice>();
   /** The id of the tapped tile. */
   readonly chosen = output<ListedId>();
 }

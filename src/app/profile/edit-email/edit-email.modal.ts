@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,8 @@ export const VERIFICATION_SENT_MESSAGE =
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (!loading && email) {
+      @let email = this.email();
+      @if (!loading() && email) {
         <kr-list>
           <kr-item>
             <h3 class="email-address">{{ email.email_address }}</h3>
@@ -35,8 +36,8 @@ export const VERIFICATION_SENT_MESSAGE =
       <kr-button class="block make-default" [disabled]="!!email?.is_default" (click)="makeDefault()">
         Make Primary Email
       </kr-button>
-      @if (!loading && email && !email.is_verified) {
-        <kr-button class="block resend" [disabled]="resent" (click)="resendVerificationEmail()">
+      @if (!loading() && email && !email.is_verified) {
+        <kr-button class="block resend" [disabled]="resent()" (click)="resendVerificationEmail()">
           Resend Verification E-mail
         </kr-button>
       }
@@ -61,20 +62,16 @@ export class EditEmailModal implements OnInit {
   private readonly emailsService = inject(UserEmailsService);
   private readonly notifier = inject(Notifier);
   private readonly ownModal = injectOwnModal();
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = input<number | string>(0);
 
-  loading = true;
-  resent = false;
+  readonly loading = signal(true);
+  readonly resent = signal(false);
   /** The cached record of `idd`, read again after each fetch. */
-  protected email: UserEmail | null = null;
+  protected readonly email = signal<UserEmail | null>(null);
 
   ngOnInit(): void {
-    void this.fetch().then(() => {
-      this.loading = false;
-      this.changeDetector.markForCheck();
-    });
+    void this.fetch().then(() => this.loading.set(false));
   }
 
   getEmail(): UserEmail {
@@ -93,14 +90,13 @@ export class EditEmailModal implements OnInit {
   }
 
   async resendVerificationEmail(): Promise<void> {
-    this.resent = true;
+    this.resent.set(true);
     const loader = await this.notifier.showLoader('Sending verification e-mail...');
     const response = await this.emailsService.resendVerification(this.idd());
     await loader.dismiss();
     // "Sent" only when the server sent it; after a refusal the member may try again.
     if (this.notifier.hasErrors(response)) {
-      this.resent = false;
-      this.changeDetector.markForCheck();
+      this.resent.set(false);
       return;
     }
     await this.notifier.showAlert(VERIFICATION_SENT_MESSAGE, 'Sent', ['OK']);
@@ -122,7 +118,6 @@ export class EditEmailModal implements OnInit {
   /** A fetch that finds nothing keeps the record already shown. */
   private async fetch(): Promise<void> {
     await this.emailsService.getDefer(this.idd(), true);
-    this.email = this.getEmail();
-    this.changeDetector.markForCheck();
+    this.email.set(this.getEmail());
   }
 }

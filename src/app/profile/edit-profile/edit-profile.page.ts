@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -44,7 +45,7 @@ import { EpUsernameComponent } from './ep-username.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (iam.isLoggedIn()) {
+      @if (signedIn()) {
         <ep-name />
         <ep-username />
         <ep-dob />
@@ -56,21 +57,28 @@ import { EpUsernameComponent } from './ep-username.component';
       }
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditProfilePage implements OnInit, OnDestroy {
+export class EditProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(KrNavCtrl);
-  protected readonly iam = inject(IamService);
+  private readonly iam = inject(IamService);
 
+  protected readonly signedIn = signal(this.iam.isLoggedIn());
   select: string | null = null;
-  private params?: Subscription;
+  private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
-    this.params = this.route.paramMap.subscribe((params) => (this.select = params.get('select')));
+    this.subscriptions.add(this.route.paramMap.subscribe((params) => (this.select = params.get('select'))));
+    this.subscriptions.add(this.iam.loggedIn.subscribe((loggedIn) => this.signedIn.set(loggedIn)));
+  }
+
+  ionViewWillEnter(): void {
+    this.signedIn.set(this.iam.isLoggedIn());
   }
 
   ngOnDestroy(): void {
-    this.params?.unsubscribe();
+    this.subscriptions.unsubscribe();
   }
 
   /** On `edit-profile/bio` the page only hosts the bio editor and leaves once it closes. */

@@ -10,7 +10,7 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Bio <kr-icon name="edit" /></div>
-      <div class="ep-value bio">{{ getUser().bio }}</div>
+      <div class="ep-value bio">{{ user().bio }}</div>
     </div>
   `,
 })
@@ -25,7 +25,7 @@ export class EpBioComponent extends EpSection {
 
   edit(): Promise<void> {
     return this.openEditor('Edit Bio', [
-      { type: 'textarea', placeholder: 'Bio', property: 'bio', value: this.getUser().bio },
+      { type: 'textarea', placeholder: 'Bio', property: 'bio', value: this.user().bio },
     ]);
   }
 }

@@ -11,7 +11,7 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Date of birth <kr-icon name="edit" /></div>
-      <div class="ep-value dob">{{ dob(getUser().dob) }}</div>
+      <div class="ep-value dob">{{ dob(user().dob) }}</div>
     </div>
   `,
 })
@@ -20,7 +20,7 @@ export class EpDobComponent extends EpSection {
 
   edit(): Promise<void> {
     return this.openEditor('Edit date of birth', [
-      { type: 'date', placeholder: 'Date of birth', property: 'dob', value: this.getUser().dob },
+      { type: 'date', placeholder: 'Date of birth', property: 'dob', value: this.user().dob },
     ]);
   }
 }

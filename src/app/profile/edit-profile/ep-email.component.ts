@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { currentEmails } from '../../core/data/people/current-emails';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
@@ -22,15 +22,11 @@ import { EpSection } from './ep-section';
 export class EpEmailComponent extends EpSection {
   private readonly emailsService = inject(UserEmailsService);
 
-  getEmail(id: number): UserEmail {
-    return this.emailsService.get(id);
-  }
-
   /** The member's addresses in their order, each as cached (a removal there shows before the member is refetched). */
-  protected addresses(): string[] {
-    const cached = currentEmails(this.getUser().emails).map((entry) => this.getEmail(entry.id));
+  protected readonly addresses = computed(() => {
+    const cached = currentEmails(this.user().emails).map((entry) => this.emailsService.select(entry.id)() as UserEmail);
     return currentEmails(cached).map((email) => email.email_address);
-  }
+  });
 
   /** Opens the e-mail sheet and returns once it shows; the sheet refreshes the member itself. */
   async edit(): Promise<void> {

@@ -11,14 +11,14 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Name <kr-icon name="edit" /></div>
-      <div class="ep-value first-name">{{ getUser().first_name }}</div>
-      <div class="ep-value last-name">{{ getUser().last_name }}</div>
+      <div class="ep-value first-name">{{ user().first_name }}</div>
+      <div class="ep-value last-name">{{ user().last_name }}</div>
     </div>
   `,
 })
 export class EpNameComponent extends EpSection {
   edit(): Promise<void> {
-    const user = this.getUser();
+    const user = this.user();
     return this.openEditor('Edit Name', [
       { type: 'text', placeholder: 'First Name', property: 'first_name', value: user.first_name },
       { type: 'text', placeholder: 'Last Name', property: 'last_name', value: user.last_name },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { KrKitModule } from '../../kit/kr-kit.module';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -23,18 +23,14 @@ export class EpPhoneComponent extends EpSection {
   private readonly phonesService = inject(UserPhonesService);
   private readonly navCtrl = inject(KrNavCtrl);
 
-  getPhone(id: number): UserPhone {
-    return this.phonesService.get(id);
-  }
-
   /** The member's numbers in their order, without those whose cached record is marked removed. */
-  protected numbers(): string[] {
-    const phones: UserPhone[] | undefined = this.getUser().phone_numbers;
+  protected readonly numbers = computed(() => {
+    const phones: UserPhone[] | undefined = this.user().phone_numbers;
     return (phones ?? [])
-      .map((entry) => this.getPhone(entry.id))
+      .map((entry) => this.phonesService.select(entry.id)() as UserPhone)
       .filter((phone) => !phone.is_deleted)
       .map((phone) => phone.phone_number);
-  }
+  });
 
   edit(): void {
     void this.navCtrl.navigateForward(profilePaths.phones());

@@ -11,14 +11,14 @@ import { EpSection } from './ep-section';
   template: `
     <div class="ep-section" kr-tappable kr-press (click)="edit()">
       <div class="ep-title">Username <kr-icon name="edit" /></div>
-      <div class="ep-value username">{{ getUser().username }}</div>
+      <div class="ep-value username">{{ user().username }}</div>
     </div>
   `,
 })
 export class EpUsernameComponent extends EpSection {
   edit(): Promise<void> {
     return this.openEditor('Edit Username', [
-      { type: 'text', placeholder: 'Username', property: 'username', value: this.getUser().username },
+      { type: 'text', placeholder: 'Username', property: 'username', value: this.user().username },
     ]);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,10 +58,15 @@ export class LinkAccountsPage implements OnInit {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly notifier = inject(Notifier);
   private readonly alertCtrl = inject(AlertController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  accounts: AccountLink[] = [];
-  protected candidates: CandidateView[] = [];
+  readonly accounts = signal<AccountLink[]>([]);
+  protected readonly candidates = computed<CandidateView[]>(() =>
+    this.accounts().map((account) => ({
+      account,
+      birthday: birthdayText(account.dob),
+      created: createdText(account.creation_datetime),
+    })),
+  );
 
   ngOnInit(): void {
     void this.refresh();
@@ -77,14 +82,9 @@ export class LinkAccountsPage implements OnInit {
       void this.navCtrl.goBack();
       return;
     }
-    this.accounts = response.data?.items ?? [];
-    this.candidates = this.accounts.map((account) => ({
-      account,
-      birthday: birthdayText(account.dob),
-      created: createdText(account.creation_datetime),
-    }));
-    this.changeDetector.markForCheck();
-    if (this.accounts.length === 0) {
+    const accounts = response.data?.items ?? [];
+    this.accounts.set(accounts);
+    if (accounts.length === 0) {
       void this.navCtrl.goBack();
     }
   }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { LatestRequest } from '../../core/lists/latest-request';
 
 /**
@@ -8,8 +9,22 @@ export class EmailList {
   private readonly latest = new LatestRequest();
   private addedSinceNewestLoad: number[] = [];
 
-  ids: number[] = [];
-  loading = true;
+  // Signals, so the list redraws when an answer lands.
+  private readonly listed = signal<number[]>([]);
+  private readonly waiting = signal(true);
+
+  get ids(): number[] {
+    return this.listed();
+  }
+  set ids(ids: number[]) {
+    this.listed.set(ids);
+  }
+  get loading(): boolean {
+    return this.waiting();
+  }
+  set loading(loading: boolean) {
+    this.waiting.set(loading);
+  }
 
   /** Runs a list load; resolves with true once its answer is shown, with false when a newer load superseded it. */
   async load(request: () => Promise<readonly (number | string)[]>): Promise<boolean> {

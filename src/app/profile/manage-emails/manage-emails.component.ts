@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { UserEmail, UserEmailsService } from '../../core/data/people/user-emails.service';
 import { IamService } from '../../core/identity/iam.service';
@@ -35,12 +35,13 @@ export class ManageEmailsComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly notifier = inject(Notifier);
   private readonly alertCtrl = inject(AlertController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly modals = inject(ModalOpener);
 
   private readonly list = new EmailList();
-  /** The listed records, read once per answer; removed addresses are left out. */
-  protected rows: UserEmail[] = [];
+  /** The listed records as stored; removed addresses are left out. */
+  protected readonly rows = computed(() =>
+    this.list.ids.map((id) => this.emailsService.select(id)() as UserEmail).filter((email) => !email.is_deleted),
+  );
 
   get loading(): boolean {
     return this.list.loading;
@@ -53,15 +54,10 @@ export class ManageEmailsComponent implements OnInit {
   /** Reloads the member and the list of addresses. */
   async refresh(): Promise<void> {
     void this.iam.refreshUser();
-    const shown = await this.list.load(async () => {
+    await this.list.load(async () => {
       const answer = await this.emailsService.getAll({ user_id: this.iam.user_id, is_deleted: 0 });
       return answer.items.map((id) => (typeof id === 'object' ? id['id'] : id));
     });
-    if (shown) this.redraw();
-  }
-
-  getEmail(id: number | string): UserEmail {
-    return this.emailsService.get(id);
   }
 
   async gotoEmailDetailed(id: number): Promise<void> {
@@ -97,14 +93,8 @@ export class ManageEmailsComponent implements OnInit {
     }
     const id = response.data?.item_id as number;
     this.list.add(id);
-    this.redraw();
-    void this.emailsService.getDefer(id).then(() => this.redraw());
+    void this.emailsService.getDefer(id);
     await this.notifier.showAlert(EMAIL_ADDED_MESSAGE, 'Success', ['OK']);
     return true;
-  }
-
-  private redraw(): void {
-    this.rows = this.list.ids.map((id) => this.getEmail(id)).filter((email) => !email.is_deleted);
-    this.changeDetector.markForCheck();
   }
 }

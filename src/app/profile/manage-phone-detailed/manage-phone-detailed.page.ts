@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiCallService } from '../../core/data/api-call.service';
+import { isRecord } from '../../core/data/record-state';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
@@ -28,7 +29,8 @@ export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted a new verification
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (!loading && phone) {
+      @let phone = this.phone();
+      @if (!loading() && phone) {
         <kr-list>
           <kr-item>
             <h3 class="phone-number">{{ phone.phone_number }}</h3>
@@ -36,7 +38,7 @@ export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted a new verification
           </kr-item>
         </kr-list>
         @if (!phone.is_verified) {
-          <kr-button class="block resend" [disabled]="resent" (click)="resendVerification()">
+          <kr-button class="block resend" [disabled]="resent()" (click)="resendVerification()">
             Resend Verification Text
           </kr-button>
         }
@@ -57,6 +59,7 @@ export const VERIFICATION_TEXT_SENT_MESSAGE = 'We just texted a new verification
       font-weight: 600;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagePhoneDetailedPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -64,18 +67,17 @@ export class ManagePhoneDetailedPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly notifier = inject(Notifier);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly idd = Number(this.route.snapshot.paramMap.get('idd'));
-  loading = true;
-  resent = false;
-  protected phone: UserPhone | null = null;
+  readonly loading = signal(true);
+  readonly resent = signal(false);
+  protected readonly phone = computed<UserPhone | null>(() => {
+    const state = this.phonesService.select(this.idd)();
+    return isRecord(state) ? state : null;
+  });
 
   ngOnInit(): void {
-    void this.fetch().then(() => {
-      this.loading = false;
-      this.changeDetector.markForCheck();
-    });
+    void this.fetch().then(() => this.loading.set(false));
   }
 
   /**
@@ -84,8 +86,9 @@ export class ManagePhoneDetailedPage implements OnInit {
    * add a second, verified row beside this one.
    */
   async resendVerification(): Promise<void> {
-    this.resent = true;
-    const formatted = formatPhoneNumber(this.phone?.phone_number) ?? String(this.phone?.phone_number ?? '');
+    this.resent.set(true);
+    const number = this.phone()?.phone_number;
+    const formatted = formatPhoneNumber(number) ?? String(number ?? '');
     const loader = await this.notifier.showLoader('Sending verification text...');
     const response = await this.apiCall.post('users/phone/verification', { phone_number: formatted });
     await loader.dismiss();
@@ -110,7 +113,5 @@ export class ManagePhoneDetailedPage implements OnInit {
 
   private async fetch(): Promise<void> {
     await this.phonesService.getDefer(this.idd, true);
-    this.phone = this.phonesService.get(this.idd);
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
 import { UserPhone, UserPhonesService } from '../../core/data/people/user-phones.service';
 import { IamService } from '../../core/identity/iam.service';
 import { LatestRequest } from '../../core/lists/latest-request';
@@ -12,9 +12,9 @@ import { profilePaths } from '../profile.paths';
   imports: [KrKitModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!loading) {
+    @if (!loading()) {
       <kr-list class="phones">
-        @for (phone of rows; track phone.id) {
+        @for (phone of rows(); track phone.id) {
           <kr-item class="phone" size="sm" button [iRP]="true" (click)="gotoDetailed(phone.id)">
             <h3 class="phone-number" aria-level="2">{{ phone.phone_number }}</h3>
             <div item-right>
@@ -47,15 +47,18 @@ export class ManagePhonesComponent implements OnInit {
   private readonly phonesService = inject(UserPhonesService);
   private readonly iam = inject(IamService);
   private readonly navCtrl = inject(KrNavCtrl);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly latest = new LatestRequest();
 
   readonly notifyRefresh = output<string>();
 
-  phones: number[] = [];
-  loading = true;
-  /** The listed records, read once per answer; removed numbers are left out. */
-  protected rows: UserPhone[] = [];
+  readonly phones = signal<number[]>([]);
+  readonly loading = signal(true);
+  /** The listed records as stored; removed numbers are left out. */
+  protected readonly rows = computed(() =>
+    this.phones()
+      .map((id) => this.phonesService.select(id)() as UserPhone)
+      .filter((phone) => !phone.is_deleted),
+  );
 
   ngOnInit(): void {
     void this.refresh();
@@ -63,19 +66,13 @@ export class ManagePhonesComponent implements OnInit {
 
   async refresh(): Promise<void> {
     const answer = await this.latest.run(() => this.phonesService.getAll({ user_id: this.iam.user_id, is_deleted: 0 }));
-    this.phones = answer.items.map((id) => Number(id));
-    this.loading = false;
-    this.rows = this.phones.map((id) => this.getPhone(id)).filter((phone) => !phone.is_deleted);
-    this.changeDetector.markForCheck();
+    this.phones.set(answer.items.map((id) => Number(id)));
+    this.loading.set(false);
   }
 
   async refreshClicked(): Promise<void> {
     await this.refresh();
     this.notifyRefresh.emit('');
-  }
-
-  getPhone(id: number): UserPhone {
-    return this.phonesService.get(id);
   }
 
   gotoDetailed(id: number): void {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ApiListData, ApiResponse } from '../../core/data/api-envelope';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { PreviewKind } from './preview-queries';
@@ -11,10 +12,30 @@ export interface PreviewRow {
 /** The rows of one preview; `loading` stays true until its first answer with rows has been taken. */
 export class PreviewSection {
   private readonly latest = new LatestRequest();
-  items: PreviewRow[] = [];
-  loading = true;
+  // Signals, so the tab redraws when an answer lands.
+  private readonly rows = signal<PreviewRow[]>([]);
+  private readonly waiting = signal(true);
+  private readonly refused = signal(false);
+
+  get items(): PreviewRow[] {
+    return this.rows();
+  }
+  set items(rows: PreviewRow[]) {
+    this.rows.set(rows);
+  }
+  get loading(): boolean {
+    return this.waiting();
+  }
+  set loading(loading: boolean) {
+    this.waiting.set(loading);
+  }
   /** The newest load failed before any rows came: the preview offers to ask again instead of its placeholders. */
-  failed = false;
+  get failed(): boolean {
+    return this.refused();
+  }
+  set failed(failed: boolean) {
+    this.refused.set(failed);
+  }
 
   /** Takes the answer when it is still the newest; a failed one keeps the rows shown. Resolves false when it failed. */
   async load(request: Promise<ApiResponse<ApiListData<PreviewRow>>>): Promise<boolean> {

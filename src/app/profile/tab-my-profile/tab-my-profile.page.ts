@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -43,6 +43,7 @@ export const APP_ONLY_MESSAGE =
   providers: [PhotoService],
   templateUrl: './tab-my-profile.page.html',
   styleUrl: './tab-my-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly iam = inject(IamService);
@@ -54,9 +55,14 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly photoService = inject(PhotoService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly previews = new RegistrationPreviews();
+  /** Follows the sign-ins and sign-outs; the member shown is the one signed in at the latest of them. */
+  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  protected readonly user = computed(() => {
+    const user_id = this.signedIn() ? this.iam.user_id : null;
+    return user_id === null ? ({} as Partial<User>) : (this.usersService.select(user_id)() as User);
+  });
   private loginWatch?: Subscription;
 
   constructor() {
@@ -78,6 +84,7 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   ngOnInit(): void {
     this.photoService.setApiUrl(this.environment.api_url);
     this.loginWatch = this.iam.loggedIn.subscribe((loggedIn) => {
+      this.signedIn.set(loggedIn);
       if (!loggedIn) {
         // The next member must never see these rows, not even until their own answers arrive.
         this.previews.clear();
@@ -91,6 +98,7 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) {
       this.loadPreviews();
     }
@@ -98,14 +106,6 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.loginWatch?.unsubscribe();
-  }
-
-  isLoggedIn(): boolean {
-    return this.iam.isLoggedIn();
-  }
-
-  getUser(): User {
-    return this.usersService.get(this.iam.user_id ?? '');
   }
 
   getMySchedule(): Promise<boolean> {
@@ -165,7 +165,10 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
       if (!images) {
         throw new Error('The picture was not stored');
       }
-      const user_id = this.getUser().id;
+      const user_id = this.user().id;
+      if (user_id === undefined) {
+        throw new Error('No member is signed in');
+      }
       const response = await this.apiCall.post('/users/profile_picture/', { images, user_id });
       await this.usersService.getDefer(user_id, true);
       await loader.dismiss();
@@ -203,7 +206,6 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
     if (!taken) {
       (report ?? ((response: ApiResponse) => this.notifier.hasErrors(response)))(answer);
     }
-    this.changeDetector.markForCheck();
     return taken;
   }
 }

@@ -59,7 +59,7 @@ describe('UpdatePhoneNumberComponent', () => {
     ]);
     await api.answerNext(ok());
     await sent;
-    expect([component.step, component.phone_input.loading]).toEqual(['code', false]);
+    expect([component.step(), component.phone_input.loading]).toEqual(['code', false]);
   });
 
   it('stays on number entry with the number kept when the code request is refused', async () => {
@@ -68,7 +68,7 @@ describe('UpdatePhoneNumberComponent', () => {
     await api.answerNext(refused('No texts to this number'));
     await sent;
     expect(util.hasErrors).toHaveBeenCalled();
-    expect([component.step, component.phone_input.value, component.phone_input.loading]).toEqual([
+    expect([component.step(), component.phone_input.value, component.phone_input.loading]).toEqual([
       'number',
       '(212) 555-0147',
       false,
@@ -100,7 +100,7 @@ describe('UpdatePhoneNumberComponent', () => {
       ]);
       await api.answerNext(answer);
       await checked;
-      expect([component.step, component.verification_input.error, component.verification_input.loading]).toEqual([
+      expect([component.step(), component.verification_input.error, component.verification_input.loading]).toEqual([
         step,
         error,
         false,
@@ -116,7 +116,7 @@ describe('UpdatePhoneNumberComponent', () => {
       await api.answerNext(list([{}]));
       await checked;
       component.returnToNumberEntry();
-      expect([component.step, component.phone_input.value, component.verification_input.value]).toEqual([
+      expect([component.step(), component.phone_input.value, component.verification_input.value]).toEqual([
         'number',
         '(212) 555-0147',
         '',

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiListData } from '../../core/data/api-envelope';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { InputBoolean } from '../../kit/input-boolean';
+import { MaskedField } from './masked-field';
 import { MaskedInputDirective } from './masked-input.directive';
 import { PHONE_NUMBER_MASK, VERIFICATION_CODE_MASK, digitsOf } from './phone-masks';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -10,12 +11,6 @@ import { Notifier } from '../../core/overlays/notifier.service';
 export type PhoneVerificationStep = 'number' | 'code' | 'verified';
 
 export const CODE_MISMATCH_MESSAGE = 'The verification code you entered did not match our records.';
-
-interface MaskedField {
-  value: string;
-  error: boolean;
-  loading: boolean;
-}
 
 const VERIFICATION_PATH = 'users/phone/verification';
 
@@ -33,7 +28,6 @@ const VERIFICATION_PATH = 'users/phone/verification';
 export class UpdatePhoneNumberComponent {
   private readonly notifier = inject(Notifier);
   private readonly apiCall = inject(ApiCallService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Kept for hosts that bind them; no step reads them. */
   readonly data = input<unknown>();
@@ -45,24 +39,22 @@ export class UpdatePhoneNumberComponent {
   protected readonly phoneMask = PHONE_NUMBER_MASK;
   protected readonly codeMask = VERIFICATION_CODE_MASK;
 
-  step: PhoneVerificationStep = 'number';
-  readonly phone_input: MaskedField = { value: '', error: false, loading: false };
-  readonly verification_input: MaskedField = { value: '', error: false, loading: false };
+  readonly step = signal<PhoneVerificationStep>('number');
+  readonly phone_input = new MaskedField();
+  readonly verification_input = new MaskedField();
 
   /**
    * Back to number entry with the number kept, for a host that could not store the confirmed number: the member
    * can send it again rather than face a "verified" that holds nothing.
    */
   returnToNumberEntry(): void {
-    this.step = 'number';
-    Object.assign(this.verification_input, { value: '', error: false, loading: false });
-    this.changeDetector.markForCheck();
+    this.step.set('number');
+    this.verification_input.reset();
   }
 
   changed(field: MaskedField, text: string): void {
     field.value = text;
     field.error = false;
-    this.changeDetector.markForCheck();
   }
 
   /** Asks the server to text a code to the number as it is shown. */
@@ -76,9 +68,8 @@ export class UpdatePhoneNumberComponent {
     const response = await this.apiCall.post(VERIFICATION_PATH, { phone_number: field.value });
     field.loading = false;
     if (!this.notifier.hasErrors(response)) {
-      this.step = 'code';
+      this.step.set('code');
     }
-    this.changeDetector.markForCheck();
   }
 
   /** Checks the typed code against the one texted to the number; never answered from the cache. */
@@ -95,14 +86,13 @@ export class UpdatePhoneNumberComponent {
       { readFromCache: false, writeToCache: false },
     );
     field.loading = false;
-    this.changeDetector.markForCheck();
     if (!response.success) {
       // An answer with errors says nothing about the code: report it and stay on code entry.
       this.notifier.hasErrors(response);
       return;
     }
     if ((response.data?.items ?? []).length > 0) {
-      this.step = 'verified';
+      this.step.set('verified');
       this.completed.emit(digitsOf(this.phone_input.value));
       return;
     }

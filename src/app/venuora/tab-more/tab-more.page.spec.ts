@@ -24,7 +24,11 @@ describe('TabMorePage', () => {
   const iam = {
     user_id: 41001 as number | null,
     isLoggedIn: () => iam.user_id !== null,
-    logout: vi.fn(async () => (iam.user_id = null)),
+    loggedIn: new Subject<boolean>(),
+    logout: vi.fn(async () => {
+      iam.user_id = null;
+      iam.loggedIn.next(false);
+    }),
   };
   const venuoras = fakeModelService<Venuora>({
     21: { id: 21, name: 'Denver', company_id: 9 } as Venuora,
@@ -102,8 +106,9 @@ describe('TabMorePage', () => {
     ]).toEqual(['Summit Climbing', 'Denver']);
   });
 
-  it('shows only the sign-in form while signed out', () => {
+  it('shows only the sign-in form once signed out', () => {
     iam.user_id = null;
+    iam.loggedIn.next(false);
     fixture.detectChanges();
     expect([el().querySelectorAll('kr-container').length, el().querySelectorAll('login').length]).toEqual([0, 1]);
   });

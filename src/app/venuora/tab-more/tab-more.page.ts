@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -32,6 +32,7 @@ import { venuoraPaths } from '../venuora.paths';
   imports: [IonContent, KrKitModule, CompanyIconComponent, LoginComponent],
   templateUrl: './tab-more.page.html',
   styleUrl: './tab-more.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly iam = inject(IamService);
@@ -56,23 +57,22 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
     const company_id = this.venuora().company_id;
     return company_id ? recordOrEmpty(this.companiesService.select(company_id)()) : {};
   });
-  private changes?: Subscription;
+  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
-    this.changes = this.venuoraChange.venuoraChanged.subscribe((id) => this.venuora_id.set(String(id)));
+    this.subscriptions.add(this.venuoraChange.venuoraChanged.subscribe((id) => this.venuora_id.set(String(id))));
+    this.subscriptions.add(this.iam.loggedIn.subscribe((loggedIn) => this.signedIn.set(loggedIn)));
     void this.readVenuoraId();
   }
 
   ionViewWillEnter(): void {
+    this.signedIn.set(this.iam.isLoggedIn());
     void this.readVenuoraId();
   }
 
   ngOnDestroy(): void {
-    this.changes?.unsubscribe();
-  }
-
-  isLoggedIn(): boolean {
-    return this.iam.isLoggedIn();
+    this.subscriptions.unsubscribe();
   }
 
   async goToChangeVenuora(): Promise<void> {
