@@ -7,7 +7,7 @@ import { UsersService } from '../data/people/users.service';
 import { BillsService } from '../data/billing/bills.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { EnumTables } from '../utility/enum-tables.service';
 import { IamService, MEMBER_NOT_LOADED_MESSAGE } from './iam.service';
 import { LogoutHooks } from './logout-hooks.service';
@@ -55,16 +55,17 @@ function setup(options: { token?: string; tokenAnswer?: ApiResponse; user?: Reco
     off: vi.fn((event: string) => void log.push('off ' + event)),
     removeAllListeners: vi.fn(),
   };
-  const util = { identity_types: { user: 1, employee: 2 }, hasErrors: vi.fn(() => true) };
+  const util = { hasErrors: vi.fn(() => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceStorageService, useValue: storage },
       { provide: ApiCallService, useValue: apiCall },
       { provide: UsersService, useValue: users },
       { provide: SocketClient, useValue: socket },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
     ],
   });
+  TestBed.inject(EnumTables).identity_types = { user: 1, employee: 2 };
   const iam = TestBed.inject(IamService);
   iam.loggedIn.subscribe((value) => log.push('loggedIn ' + value));
   TestBed.inject(VenuoraChangeService).venuoraChanged.subscribe((id) => log.push('changeVenuora ' + id));
