@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES, ApiCallService } from '../data/api-call.service';
@@ -73,6 +74,22 @@ function setup(options: { token?: string; tokenAnswer?: ApiResponse; user?: Reco
 }
 
 describe('IamService', () => {
+  it('tells a view that read who is signed in, the review mode and the venuora when they change', async () => {
+    const { iam } = setup({ token: 'abc', user: member({ review_account: 1 }) });
+    const drawn = computed(() => ({
+      signedIn: iam.isLoggedIn(),
+      review: iam.isReviewMode,
+      venuora: iam.getCurrentVenuoraId(),
+    }));
+    expect(drawn()).toEqual({ signedIn: false, review: false, venuora: null });
+
+    await iam.prepareUser();
+    expect(drawn()).toEqual({ signedIn: true, review: true, venuora: '4' });
+
+    await iam.logout();
+    expect(drawn()).toMatchObject({ signedIn: false, review: false });
+  });
+
   describe('prepareUser', () => {
     it('completes with null and sends nothing without a stored token', async () => {
       const { iam, log } = setup();
