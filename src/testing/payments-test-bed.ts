@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IamService } from '../app/core/identity/iam.service';
 import { KrNavCtrl } from '../app/core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../app/core/utility/kr-utility.service';
+import { EnumTables } from '../app/core/utility/enum-tables.service';
 import { ModalController } from '../app/core/utility/modal-controller';
 import { InputModalController } from '../app/core/overlays/input-modal-controller';
 import { Notifier } from '../app/core/overlays/notifier.service';
@@ -76,10 +76,10 @@ export function setUpPayments(providers: Provider[] = []): PaymentsTestBed {
       ...providers,
     ],
   });
-  const utility = TestBed.inject(KrUtility);
-  utility.object_types = OBJECT_TYPES;
-  utility.payment_types = { saved_card: 2 };
-  utility.user_payment_method_types = { card: 1, bank_account: 2 };
+  const enums = TestBed.inject(EnumTables);
+  enums.object_types = OBJECT_TYPES;
+  enums.payment_types = { saved_card: 2 };
+  enums.user_payment_method_types = { card: 1, bank_account: 2 };
   const notifier = TestBed.inject(Notifier);
   const stubs = {
     hasErrors: vi.spyOn(notifier, 'hasErrors').mockImplementation((response) => !response?.success),

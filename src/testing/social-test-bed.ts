@@ -7,7 +7,7 @@ import { AssetRecord } from '../app/core/data/model-service';
 import { Comment } from '../app/core/data/social/comments.service';
 import { SocketClient } from '../app/core/socket/socket-client';
 import { KeyValueStore, PLATFORM_KEY_VALUE_STORE } from '../app/core/storage/device-storage.service';
-import { KrUtility } from '../app/core/utility/kr-utility.service';
+import { EnumTables } from '../app/core/utility/enum-tables.service';
 import { FakeApiCall, fakeApiCallProvider } from './fake-api-call';
 import { FakeSocket, fakeSocket } from './fake-socket';
 import { SocialService } from '../app/domain/social-bar/social.service';
@@ -55,9 +55,9 @@ export function setUpSocial(
       ...providers,
     ],
   });
-  const utility = TestBed.inject(KrUtility);
-  utility.object_types = { comment: COMMENT_TYPE, announcement: ANNOUNCEMENT_TYPE };
-  utility.identity_types = { user: USER_TYPE, employee: EMPLOYEE_TYPE };
+  const enums = TestBed.inject(EnumTables);
+  enums.object_types = { comment: COMMENT_TYPE, announcement: ANNOUNCEMENT_TYPE };
+  enums.identity_types = { user: USER_TYPE, employee: EMPLOYEE_TYPE };
   const social = TestBed.inject(SocialService);
   if (signedIn !== null) social.login(USER_TYPE, signedIn);
   social.config.isMobile = isMobile;

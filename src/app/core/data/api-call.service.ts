@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Subject, TimeoutError, finalize, timeout } from 'rxjs';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -71,7 +71,6 @@ export class ApiCallService {
   private readonly storage = inject(DeviceStorageService);
   private readonly enumTables = inject(EnumTables);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
 
   /** Base URL of the API, without a trailing slash. */
   apiUrl: string | null = null;
@@ -178,8 +177,7 @@ export class ApiCallService {
         options: completed,
         headers: {},
         token: null,
-        // Device storage answers outside the framework's zone; callers continue inside it, so screens redraw.
-        resolve: (response) => this.zone.run(() => resolve(response as ApiResponse<T>)),
+        resolve: (response) => resolve(response as ApiResponse<T>),
         refreshRounds: 0,
         resentForInvalidToken: false,
       };

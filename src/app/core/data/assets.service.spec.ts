@@ -270,11 +270,12 @@ describe('asset store', () => {
       await api.answerNext({ success: true, data: { items: [registrable(1)] }, errors: [] });
       await expect(answer).resolves.toMatchObject({ items: ['1'] });
 
-      const broken = registrables.getAll({});
-      await api.answerNext(refused());
-      await expect(broken).rejects.toThrow(
+      // The failure is awaited before the answer comes: it rejects while the answer is handed over.
+      const broken = expect(registrables.getAll({})).rejects.toThrow(
         'Requested a list from registrables and the response was incorrectly formed.',
       );
+      await api.answerNext(refused());
+      await broken;
       expect(Object.keys(registrables.items)).toEqual(['1']);
     });
   });

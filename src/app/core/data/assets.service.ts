@@ -1,4 +1,4 @@
-import { Injectable, NgZone, Signal, inject, untracked } from '@angular/core';
+import { Injectable, Signal, inject, untracked } from '@angular/core';
 import { ApiCallService } from './api-call.service';
 import { ApiListData, ApiResponse } from './api-envelope';
 import type { RecordState } from './record-state';
@@ -22,7 +22,6 @@ export class ListRequestError extends Error {
 @Injectable({ providedIn: 'root' })
 export class AssetsService {
   private readonly apiCall = inject(ApiCallService);
-  private readonly zone = inject(NgZone);
 
   get<T extends AssetRecord>(service: RecordStore<T>, id: AssetId, options: ModelOptions): T {
     return this.select(service, id, options, 'get')() as T;
@@ -68,7 +67,7 @@ export class AssetsService {
       return Promise.resolve(null);
     }
     service.forgetAbsent(key);
-    return this.zone.run(() => this.fetchOne(service, key, options));
+    return this.fetchOne(service, key, options);
   }
 
   async getAll<T extends AssetRecord>(
@@ -129,7 +128,7 @@ export class AssetsService {
     return record;
   }
 
-  /** Runs on the UI context, synchronously up to the request, so the placeholder is in place at once. */
+  /** Runs synchronously up to the request, so the placeholder is in place at once. */
   private fetchOne<T extends AssetRecord>(
     service: RecordStore<T>,
     key: string,

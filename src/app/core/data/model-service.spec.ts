@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { collectGarbage } from '../../../testing/collect-garbage';
 import { FakeApiCall, fakeApiCallProvider, list, refused } from '../../../testing/fake-api-call';
@@ -244,12 +244,12 @@ class RecordRow {
 @Component({
   selector: 'test-host',
   imports: [RecordRow],
-  template: `<test-record-row [id]="12" [read]="read" [pass]="pass" />`,
+  template: `<test-record-row [id]="12" [read]="read()" [pass]="pass()" />`,
 })
 class Host {
-  read: 'select' | 'get' = 'select';
+  readonly read = signal<'select' | 'get'>('select');
   /** Moved to redraw the row for a reason of its own. */
-  pass = 0;
+  readonly pass = signal(0);
 }
 
 describe('a view reading a record signal', () => {
@@ -262,11 +262,11 @@ describe('a view reading a record signal', () => {
 
   function draw(read: 'select' | 'get') {
     const fixture = TestBed.createComponent(Host);
-    fixture.componentInstance.read = read;
+    fixture.componentInstance.read.set(read);
     fixture.detectChanges();
     return {
       text: () => (fixture.detectChanges(), fixture.nativeElement.textContent.trim()),
-      redraw: () => fixture.componentInstance.pass++,
+      redraw: () => fixture.componentInstance.pass.update((pass) => pass + 1),
     };
   }
 

@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused, settle } from '../../../testing/fake-api-call';
 import { IdentityService } from '../identity/identity.service';
-import { KrUtility } from '../utility/kr-utility.service';
+import { ErrorDialogContent, KR_ERROR_DIALOG } from '../utility/error-dialog';
 import { ApiCallService } from './api-call.service';
 import { BillItemsService } from './billing/bill-items.service';
 import { BillsService } from './billing/bills.service';
@@ -48,10 +48,15 @@ const stats = (object_id: number) => ({ object_id, object_type: 7, identity_type
 
 describe('model services', () => {
   let api: FakeApiCall;
+  /** The error report's dialog, as the kit would open it. */
+  let errorDialog: ReturnType<typeof vi.fn<(content: ErrorDialogContent) => Promise<{ close(): void }>>>;
 
   beforeEach(() => {
     api = new FakeApiCall();
-    TestBed.configureTestingModule({ providers: [fakeApiCallProvider(api)] });
+    errorDialog = vi.fn(async () => ({ close: vi.fn() }));
+    TestBed.configureTestingModule({
+      providers: [fakeApiCallProvider(api), { provide: KR_ERROR_DIALOG, useValue: errorDialog }],
+    });
     TestBed.inject(IdentityService).timezone = 'America/Bogota';
   });
 
@@ -396,7 +401,6 @@ describe('model services', () => {
     });
 
     it('addEmailForUser posts the address, completes with nothing and reports a refusal', async () => {
-      const hasErrors = vi.spyOn(TestBed.inject(KrUtility), 'hasErrors').mockReturnValue(true);
       const done = TestBed.inject(UserEmailsService).addEmailForUser(7, 'ann@example.com');
       const request = await api.answerNext(refused('Address already in use.'));
 
@@ -406,7 +410,11 @@ describe('model services', () => {
         data: { user_id: 7, email_address: 'ann@example.com' },
       });
       await expect(done).resolves.toBeUndefined();
-      expect(hasErrors).toHaveBeenCalledWith(refused('Address already in use.'));
+      expect(errorDialog).toHaveBeenCalledOnce();
+      expect(errorDialog.mock.calls[0][0]).toMatchObject({
+        title: 'Oops',
+        body: expect.stringContaining('Address already in use.'),
+      });
     });
   });
 });

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES, ApiCallService } from '../data/api-call.service';
@@ -7,7 +8,7 @@ import { UsersService } from '../data/people/users.service';
 import { BillsService } from '../data/billing/bills.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { EnumTables } from '../utility/enum-tables.service';
 import { IamService, MEMBER_NOT_LOADED_MESSAGE } from './iam.service';
 import { LogoutHooks } from './logout-hooks.service';
@@ -55,16 +56,17 @@ function setup(options: { token?: string; tokenAnswer?: ApiResponse; user?: Reco
     off: vi.fn((event: string) => void log.push('off ' + event)),
     removeAllListeners: vi.fn(),
   };
-  const util = { identity_types: { user: 1, employee: 2 }, hasErrors: vi.fn(() => true) };
+  const util = { hasErrors: vi.fn(() => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceStorageService, useValue: storage },
       { provide: ApiCallService, useValue: apiCall },
       { provide: UsersService, useValue: users },
       { provide: SocketClient, useValue: socket },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
     ],
   });
+  TestBed.inject(EnumTables).identity_types = { user: 1, employee: 2 };
   const iam = TestBed.inject(IamService);
   iam.loggedIn.subscribe((value) => log.push('loggedIn ' + value));
   TestBed.inject(VenuoraChangeService).venuoraChanged.subscribe((id) => log.push('changeVenuora ' + id));
@@ -72,6 +74,22 @@ function setup(options: { token?: string; tokenAnswer?: ApiResponse; user?: Reco
 }
 
 describe('IamService', () => {
+  it('tells a view that read who is signed in, the review mode and the venuora when they change', async () => {
+    const { iam } = setup({ token: 'abc', user: member({ review_account: 1 }) });
+    const drawn = computed(() => ({
+      signedIn: iam.isLoggedIn(),
+      review: iam.isReviewMode,
+      venuora: iam.getCurrentVenuoraId(),
+    }));
+    expect(drawn()).toEqual({ signedIn: false, review: false, venuora: null });
+
+    await iam.prepareUser();
+    expect(drawn()).toEqual({ signedIn: true, review: true, venuora: '4' });
+
+    await iam.logout();
+    expect(drawn()).toMatchObject({ signedIn: false, review: false });
+  });
+
   describe('prepareUser', () => {
     it('completes with null and sends nothing without a stored token', async () => {
       const { iam, log } = setup();

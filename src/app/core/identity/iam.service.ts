@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { API_FAILURE_MESSAGES } from '../data/api-call.service';
 import { ApiResponse, failedResponse } from '../data/api-envelope';
@@ -8,8 +8,8 @@ import { User, UsersService } from '../data/people/users.service';
 import { CompaniesService, Company } from '../data/venuoras/companies.service';
 import { Venuora, VenuorasService } from '../data/venuoras/venuoras.service';
 import { AppSetupService } from '../setup/app-setup.service';
+import { Notifier } from '../overlays/notifier.service';
 import { SocketClient, SocketListener } from '../socket/socket-client';
-import { AppUtility } from '../utility/app-utility.service';
 import { EnumTables } from '../utility/enum-tables.service';
 import { IdentityService } from './identity.service';
 import { LogoutHooks } from './logout-hooks.service';
@@ -33,12 +33,29 @@ export class IamService extends IdentityService {
   private readonly companiesService = inject(CompaniesService);
   private readonly vnChangeService = inject(VenuoraChangeService);
   private readonly logoutHooks = inject(LogoutHooks);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly socket = inject(SocketClient);
   private readonly enumTables = inject(EnumTables);
 
-  user_id: UserId | null = null;
-  isReviewMode = false;
+  // Screens read who is signed in, the review mode and the current venuora while they draw: each is a signal.
+  private readonly signedInId = signal<UserId | null>(null);
+  private readonly reviewing = signal(false);
+  /** Mirror of the stored `venuora_id`. */
+  private readonly currentVenuoraId = signal<string | null>(null);
+
+  get user_id(): UserId | null {
+    return this.signedInId();
+  }
+  set user_id(id: UserId | null) {
+    this.signedInId.set(id);
+  }
+
+  get isReviewMode(): boolean {
+    return this.reviewing();
+  }
+  set isReviewMode(reviewing: boolean) {
+    this.reviewing.set(reviewing);
+  }
 
   readonly loggedIn = new Subject<boolean>();
   readonly userRefreshed = new Subject<boolean>();
@@ -47,8 +64,6 @@ export class IamService extends IdentityService {
   readonly sessionEnded = new Subject<void>();
 
   private preparing: Promise<UserId | null> | null = null;
-  /** Mirror of the stored `venuora_id`, which screens read while they draw. */
-  private currentVenuoraId: string | null = null;
   private readonly memberListeners: [string, SocketListener][] = [];
 
   constructor() {
@@ -82,7 +97,7 @@ export class IamService extends IdentityService {
   private async restoreAndReport(): Promise<UserId | null> {
     const restored = await this.restoreMember();
     if (restored.failure && !restored.signedOut) {
-      this.util.hasErrors(restored.failure);
+      this.notifier.hasErrors(restored.failure);
     }
     return restored.userId;
   }
@@ -159,16 +174,16 @@ export class IamService extends IdentityService {
 
   /** Whether a venuora has been chosen; `getCurrentVenuora` needs one. */
   hasCurrentVenuora(): boolean {
-    return this.currentVenuoraId !== null;
+    return this.currentVenuoraId() !== null;
   }
 
   /** The current venuora's id, the mirror of the stored `venuora_id` (storage answers later). */
   getCurrentVenuoraId(): string | null {
-    return this.currentVenuoraId;
+    return this.currentVenuoraId();
   }
 
   getCurrentVenuora(): Venuora {
-    return this.venuorasService.get(this.currentVenuoraId as string);
+    return this.venuorasService.get(this.currentVenuoraId() as string);
   }
 
   getCurrentCompany(): Company {
@@ -203,7 +218,7 @@ export class IamService extends IdentityService {
 
   /** Called by whoever stores a new `venuora_id` without announcing a change. */
   rememberVenuora(venuora_id: UserId | null): void {
-    this.currentVenuoraId = venuora_id === null ? null : String(venuora_id);
+    this.currentVenuoraId.set(venuora_id === null ? null : String(venuora_id));
   }
 
   /**
@@ -226,7 +241,7 @@ export class IamService extends IdentityService {
   }
 
   private memberRoom(): string {
-    return 'socket:user:' + this.util.identity_types['user'] + ':' + this.user_id;
+    return 'socket:user:' + this.enumTables.identity_types['user'] + ':' + this.user_id;
   }
 
   private removeMemberListeners(): void {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ApiCallService } from '../data/api-call.service';
 import { ApiResponse, ApiToken, failedResponse } from '../data/api-envelope';
 import { DeviceStorageService } from '../storage/device-storage.service';
@@ -19,7 +19,7 @@ export class IdentityService {
     // Where the zone comes from Intl, its first call sets up the platform's locale data (~15 ms, far more on a
     // slow phone): done in a task of its own while start-up waits on the network, not in the start-up task
     // that creates this.
-    inject(NgZone).runOutsideAngular(() => setTimeout(() => this.timezone));
+    setTimeout(() => this.timezone);
   }
 
   /** The device's time zone, guessed once, on first use. */

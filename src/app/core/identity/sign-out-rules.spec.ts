@@ -6,7 +6,8 @@ import { AuthStatusCode } from '../data/auth-status-code';
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService, PLATFORM_KEY_VALUE_STORE } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
+import { EnumTables } from '../utility/enum-tables.service';
 import { IamService } from './iam.service';
 
 const API = 'http://api.test';
@@ -50,9 +51,10 @@ describe('sign-out rules of the start-up restore', () => {
           },
         },
         { provide: SocketClient, useValue: { emit: vi.fn(), on: vi.fn(), off: vi.fn() } },
-        { provide: AppUtility, useValue: { identity_types: { user: 1 }, hasErrors } },
+        { provide: Notifier, useValue: { hasErrors } },
       ],
     });
+    TestBed.inject(EnumTables).identity_types = { user: 1 };
     const api = TestBed.inject(ApiCallService);
     api.config({}, API);
     (api as unknown as { reloadApp: () => void }).reloadApp = vi.fn();

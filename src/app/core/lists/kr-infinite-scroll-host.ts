@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, inject, output } from '@angular/core';
+import { DestroyRef, Directive, inject, model, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { PagedListChange } from './paged-list';
@@ -17,40 +17,41 @@ const BOTTOM_SLACK = 5;
 export abstract class KrInfiniteScrollHost {
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Any value other than none and the text "false" switches the host on. */
-  @Input() infiniteScroll: unknown;
+  /** Any value other than none and the text "false" switches the host on; a bound list switches it on too. */
+  readonly infiniteScroll = model<unknown>();
   // The name is what owners of the kit's scrolled elements bind to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onInfiniteScroll = output<boolean>();
 
   /** A further page is being loaded. */
-  infiniteLoading = false;
+  readonly infiniteLoading = signal(false);
   /** The bound list has no more results. */
-  infiniteDone = false;
+  readonly infiniteDone = signal(false);
   infiniteList?: InfiniteScrollList;
 
-  protected get infiniteScrollOn(): boolean {
-    return this.infiniteScroll != null && this.infiniteScroll !== 'false';
+  protected infiniteScrollOn(): boolean {
+    const setting = this.infiniteScroll();
+    return setting != null && setting !== 'false';
   }
 
   onScroll(event: Event): void {
     const element = event.target as HTMLElement;
-    if (!this.infiniteScrollOn || this.infiniteDone || this.infiniteLoading) return;
+    if (!this.infiniteScrollOn() || this.infiniteDone() || this.infiniteLoading()) return;
     if (element.clientHeight + element.scrollTop < element.scrollHeight - BOTTOM_SLACK) return;
-    this.infiniteLoading = true;
+    this.infiniteLoading.set(true);
     this.onInfiniteScroll.emit(true);
     this.infiniteList
       ?.onInfiniteScroll()
       .catch((error) => console.error('Could not load more of the list', error))
-      .finally(() => (this.infiniteLoading = false));
+      .finally(() => this.infiniteLoading.set(false));
   }
 
   subscribeInfiniteList(list: InfiniteScrollList): void {
     this.infiniteList = list;
-    this.infiniteScroll = true;
+    this.infiniteScroll.set(true);
     list.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
-      if ('no_more_results' in change) this.infiniteDone = true;
-      if ('reset' in change) this.infiniteDone = false;
+      if ('no_more_results' in change) this.infiniteDone.set(true);
+      if ('reset' in change) this.infiniteDone.set(false);
     });
   }
 }

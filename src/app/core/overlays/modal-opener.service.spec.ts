@@ -2,7 +2,7 @@ import { Component, Input, booleanAttribute, input, output } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { OFFLINE_MESSAGE } from '../utility/on-demand-code.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from './notifier.service';
 import { injectOwnModal } from '../utility/own-modal';
 import { ModalHandle } from './modal-handle';
 import { ModalInputs } from './modal-inputs';
@@ -48,7 +48,7 @@ describe('ModalOpener', () => {
     opened.length = 0;
     showErrorsAlert = vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) }));
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: AppUtility, useValue: { showErrorsAlert } }],
+      providers: [provideIonicAngular({ animated: false }), { provide: Notifier, useValue: { showErrorsAlert } }],
     });
     opener = TestBed.inject(ModalOpener);
   });

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ApiCallService } from '../data/api-call.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { KrUiUtility } from '../utility/kr-ui-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { PhotoDevice } from './photo-device.service';
 import { PHOTO_MESSAGES, PhotoService } from './photo.service';
 
@@ -81,7 +81,7 @@ describe('PhotoService', () => {
         { provide: PhotoDevice, useValue: device },
         { provide: ActionSheetController, useValue: sheets.controller },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
-        { provide: KrUiUtility, useValue: util },
+        { provide: Notifier, useValue: util },
         { provide: ApiCallService, useValue: apiCall },
       ],
     });

@@ -6,8 +6,8 @@ import { ApiCallService } from '../data/api-call.service';
 import { ApiData, ApiEnvelope, ApiResponse, failedResponse, isApiEnvelope } from '../data/api-envelope';
 import { AuthStatusCode } from '../data/auth-status-code';
 import { UPLOAD_TIME_LIMIT_MS } from '../settings';
+import { Notifier } from '../overlays/notifier.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { KrUiUtility } from '../utility/kr-ui-utility.service';
 import { LocalFile, PhotoDevice, PhotoSource } from './photo-device.service';
 
 export interface PhotoOptions {
@@ -33,7 +33,7 @@ export class PhotoService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(DeviceStorageService);
   private readonly apiCall = inject(ApiCallService);
-  private readonly util = inject(KrUiUtility);
+  private readonly notifier = inject(Notifier);
 
   api_url: string | null = null;
 
@@ -96,7 +96,7 @@ export class PhotoService {
       await this.device.copyFile(folder + name, (await this.device.dataDirectory()) + newName);
     } catch (error) {
       console.error(PHOTO_MESSAGES.copyFailed, error);
-      await this.util.showAlert(PHOTO_MESSAGES.copyFailed);
+      await this.notifier.showAlert(PHOTO_MESSAGES.copyFailed);
     }
   }
 
@@ -124,7 +124,7 @@ export class PhotoService {
       file = await this.readFile(path);
     } catch (error) {
       console.error(PHOTO_MESSAGES.uploadFailed, error);
-      await this.util.showAlert(PHOTO_MESSAGES.uploadFailed);
+      await this.notifier.showAlert(PHOTO_MESSAGES.uploadFailed);
       return null;
     }
 
@@ -133,7 +133,7 @@ export class PhotoService {
       // The picture would be lost without a word: wait for a fresh token and try once more.
       answer = (await this.waitForTokenRefresh()) ? await this.send(file) : null;
       if (answer?.auth_status.code !== AuthStatusCode.Success || !answer.response.success) {
-        this.util.hasErrors(failureOf(answer));
+        this.notifier.hasErrors(failureOf(answer));
         return null;
       }
     }

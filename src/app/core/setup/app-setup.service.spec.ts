@@ -6,9 +6,8 @@ import { CompaniesService } from '../data/venuoras/companies.service';
 import { AppInfoService } from '../native/app-info.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { AppSetupService } from './app-setup.service';
-import { setupTheme } from '../utility/theme';
 import { CustomApp } from './custom-app';
 
 const ok = (data: unknown): ApiResponse => ({ success: true, data, errors: [] });
@@ -63,16 +62,13 @@ function setup(scenario: Scenario = {}) {
       primary_color: scenario.companyColor === undefined ? 'ff0000' : scenario.companyColor,
     })),
   };
-  const util = {
-    hasErrors: vi.fn((response: ApiResponse) => !response.success),
-    setupTheme: (color: string) => setupTheme(document, color),
-  };
+  const util = { hasErrors: vi.fn((response: ApiResponse) => !response.success) };
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceStorageService, useValue: storage },
       { provide: ApiCallService, useValue: apiCall },
       { provide: CompaniesService, useValue: companies },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: NativePlatform, useValue: { isNative: () => scenario.native ?? false } },
       { provide: AppInfoService, useValue: { getPackageName: async () => 'com.studio.two' } },

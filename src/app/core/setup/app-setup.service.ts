@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ApiCallService } from '../data/api-call.service';
@@ -7,8 +7,8 @@ import { CompaniesService } from '../data/venuoras/companies.service';
 import { AppInfoService } from '../native/app-info.service';
 import { NativePlatform } from '../native/native-platform.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
-import { DEFAULT_PRIMARY_COLOR } from '../utility/theme';
+import { Notifier } from '../overlays/notifier.service';
+import { DEFAULT_PRIMARY_COLOR, setupTheme } from '../utility/theme';
 import { AppSetupData, CustomApp, emptySetupData, toSetupData } from './custom-app';
 
 /** The website's configuration when the address names no company, or one without a custom app. */
@@ -20,7 +20,8 @@ export const DEFAULT_COMPANY_ID = 4;
  */
 @Injectable({ providedIn: 'root' })
 export class AppSetupService {
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
+  private readonly document = inject(DOCUMENT);
   private readonly apiCall = inject(ApiCallService);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativePlatform);
@@ -28,9 +29,25 @@ export class AppSetupService {
   private readonly companies = inject(CompaniesService);
   private readonly storage = inject(DeviceStorageService);
 
-  data: AppSetupData = emptySetupData();
+  // Screens read the configuration and the widget mode while they draw: each is a signal.
+  private readonly setupData = signal<AppSetupData>(emptySetupData());
+  private readonly widgetMode = signal(false);
+
+  get data(): AppSetupData {
+    return this.setupData();
+  }
+  set data(data: AppSetupData) {
+    this.setupData.set(data);
+  }
+
+  get widget_mode(): boolean {
+    return this.widgetMode();
+  }
+  set widget_mode(on: boolean) {
+    this.widgetMode.set(on);
+  }
+
   config_finished = false;
-  widget_mode = false;
   /** The e-mail blockers have been handled in this run; never stored. */
   skip_email_blocker = false;
 
@@ -90,7 +107,7 @@ export class AppSetupService {
   }
 
   private async loadEnums(): Promise<void> {
-    this.util.hasErrors(await this.apiCall.setupEnums());
+    this.notifier.hasErrors(await this.apiCall.setupEnums());
   }
 
   private async loadConfiguration(params: Params): Promise<void> {
@@ -118,7 +135,7 @@ export class AppSetupService {
       }
     }
     // A configuration that cannot be read is reported; the next pass of the guard asks again.
-    if (this.util.hasErrors(response)) {
+    if (this.notifier.hasErrors(response)) {
       return;
     }
     const app = response.data?.items?.[0];
@@ -131,7 +148,7 @@ export class AppSetupService {
   private async applyCompanyTheme(companyId: number | null): Promise<void> {
     const company = companyId ? await this.companies.getDefer(companyId) : null;
     const color = company?.custom_app && company.primary_color ? company.primary_color : DEFAULT_PRIMARY_COLOR;
-    this.util.setupTheme(color);
+    setupTheme(this.document, color);
   }
 
   private async readStoredConfig(): Promise<AppSetupData | null> {

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Injector,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -42,6 +51,7 @@ import { EnumTables } from '../utility/enum-tables.service';
 /** The run-wide wiring: social callbacks, REST client, live update, phone shell and the member's socket room. */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
   template: `
     @if (staged.stage() >= 1) {
@@ -60,7 +70,6 @@ export class AppRootComponent {
   private readonly keyboard = inject(KeyboardService);
   private readonly apiCall = inject(ApiCallService);
   private readonly deepLinks = inject(DeepLinksService);
-  private readonly zone = inject(NgZone);
   private readonly socket = inject(SocketClient);
   private readonly blockedUsersService = inject(BlockedUsersService);
   private readonly socialService = inject(SocialService);
@@ -81,12 +90,8 @@ export class AppRootComponent {
    */
   protected readonly staged = new StagedRender();
 
-  outlet?: IonRouterOutlet;
-  @ViewChild(IonRouterOutlet) protected set drawnOutlet(outlet: IonRouterOutlet | undefined) {
-    if (!outlet || outlet === this.outlet) return;
-    this.outlet = outlet;
-    this.krNavCtrl.setOutlet(outlet);
-  }
+  /** The page outlet once drawn; the navigation controller drives it. */
+  readonly outlet = viewChild(IonRouterOutlet);
 
   /** Settles once the platform-ready steps have run. */
   readonly ready: Promise<void>;
@@ -98,6 +103,10 @@ export class AppRootComponent {
     if (this.environment.isDevApp && globalThis.KrCore) {
       globalThis.KrCore.isDevapp = true;
     }
+    effect(() => {
+      const outlet = this.outlet();
+      if (outlet) untracked(() => this.krNavCtrl.setOutlet(outlet));
+    });
     this.setupSocialService();
     // A member whose session could not be renewed was signed out: the way back in is the usual login.
     this.iam.sessionEnded.subscribe(() => void this.modals.openModal(loadLoginModal));
@@ -138,8 +147,7 @@ export class AppRootComponent {
       DEEP_LINK_PATTERNS,
       (match) => {
         const target = deepLinkNavigation(match.path);
-        // The phone shell calls in outside the UI update context.
-        this.zone.run(() => void this.krNavCtrl.navigateForward(target.path, {}, target.useTabs));
+        void this.krNavCtrl.navigateForward(target.path, {}, target.useTabs);
       },
       (error) => console.log("Got a deeplink that didn't match", error),
     );

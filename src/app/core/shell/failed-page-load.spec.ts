@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { OFFLINE_MESSAGE } from '../utility/on-demand-code.service';
 import { reportFailedPageLoad } from './failed-page-load';
 
@@ -16,7 +16,7 @@ describe('a page whose code cannot be fetched', () => {
     let online = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppUtility, useValue: { showErrorsAlert } },
+        { provide: Notifier, useValue: { showErrorsAlert } },
         provideRouter(
           [{ path: 'page', loadComponent: () => (online ? Promise.resolve(LoadedPage) : Promise.reject(OFFLINE())) }],
           withNavigationErrorHandler(reportFailedPageLoad),

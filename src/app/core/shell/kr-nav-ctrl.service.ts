@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, filter, firstValueFrom } from 'rxjs';
@@ -42,7 +42,14 @@ export class KrNavCtrl {
   tab = '';
   tabsReady = false;
   outlet: KrNavOutlet | null = null;
-  canGoBack = false;
+  // Headers read it while they draw (whether to offer Back).
+  private readonly backable = signal(false);
+  get canGoBack(): boolean {
+    return this.backable();
+  }
+  set canGoBack(can: boolean) {
+    this.backable.set(can);
+  }
   currentUrl: string | null = null;
 
   readonly onReady = new Subject<boolean>();

@@ -1,7 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, TitleStrategy, provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import { VenuorasService } from '../data/venuoras/venuoras.service';
 import { IamService } from '../identity/iam.service';
@@ -20,12 +19,12 @@ function page(html: string): HTMLElement {
 }
 
 describe('PageTitles', () => {
-  let venuora: { name?: string } | null;
+  /** The current venuora's record as its store holds it; null while none is chosen. */
+  const venuora = signal<{ name?: string } | null>(null);
   let overlayOpen: boolean;
-  const cached = new Subject<unknown>();
 
   beforeEach(() => {
-    venuora = { name: 'Harbor Fitness Downtown' };
+    venuora.set({ name: 'Harbor Fitness Downtown' });
     overlayOpen = false;
     const original = Element.prototype.getClientRects;
     Element.prototype.getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList;
@@ -41,9 +40,9 @@ describe('PageTitles', () => {
         { provide: TitleStrategy, useExisting: PageTitles },
         {
           provide: IamService,
-          useValue: { hasCurrentVenuora: () => venuora !== null, getCurrentVenuora: () => venuora },
+          useValue: { getCurrentVenuoraId: () => (venuora() === null ? null : '3') },
         },
-        { provide: VenuorasService, useValue: { onCached: cached } },
+        { provide: VenuorasService, useValue: { select: () => venuora } },
         { provide: OverlayFocus, useValue: { hasOpenOverlay: () => overlayOpen } },
         FirstDrawing,
       ],
@@ -94,13 +93,13 @@ describe('PageTitles', () => {
   });
 
   it('ends with the app name where no venuora has been chosen', async () => {
-    venuora = null;
+    venuora.set(null);
     await enter('/untitled', page('<ion-header><ion-title>Select your Venuora</ion-title></ion-header>'));
     expect(document.title).toBe('Select your Venuora · Korvella');
   });
 
   it('follows a page that names itself once its record has come, and a venuora record that comes late', async () => {
-    venuora = {};
+    venuora.set({});
     const shown = page('<ion-content></ion-content>');
     await enter('/untitled', shown);
     expect(document.title).toBe('Korvella');
@@ -110,8 +109,8 @@ describe('PageTitles', () => {
     expect(document.title).toBe('Stream Starter · Korvella');
     expect(document.activeElement).toBe(shown.querySelector('h1'));
 
-    venuora.name = 'Korvella Demo Studio';
-    cached.next({});
+    venuora.set({ name: 'Korvella Demo Studio' });
+    TestBed.tick();
     expect(document.title).toBe('Stream Starter · Korvella Demo Studio');
   });
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, effect, inject, untracked } from '@angular/core';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 import { OverlayFocus } from '../../kit/focus/overlay-focus.service';
 import {
@@ -9,6 +9,7 @@ import {
   headingText,
   pageHeading,
 } from '../../kit/focus/front-page';
+import { isRecord } from '../data/record-state';
 import { VenuorasService } from '../data/venuoras/venuoras.service';
 import { IamService } from '../identity/iam.service';
 import { FirstDrawing } from '../utility/first-drawing';
@@ -31,6 +32,15 @@ export class PageTitles extends TitleStrategy {
   private readonly iam = inject(IamService);
   private readonly overlayFocus = inject(OverlayFocus);
   private readonly firstDrawing = inject(FirstDrawing);
+  private readonly venuoras = inject(VenuorasService);
+
+  /** The current venuora's name, once its record is in. */
+  private readonly venuoraName = computed(() => {
+    const id = this.iam.getCurrentVenuoraId();
+    if (id === null) return undefined;
+    const venuora = this.venuoras.select(id)();
+    return isRecord(venuora) ? venuora.name : undefined;
+  });
 
   /** The title of the route shown last. */
   private routeTitle: string | undefined;
@@ -46,11 +56,13 @@ export class PageTitles extends TitleStrategy {
     // Capturing: the outlet fires the event on the page itself, without bubbling.
     const entered = (event: Event) => this.pageEntered(event);
     this.document.addEventListener(PAGE_ENTERED, entered, true);
-    // The venuora's record may come after its page.
-    const venuoraCached = inject(VenuorasService).onCached.subscribe(() => this.writeTitle());
+    // The venuora's record may come after its page, or the member may choose another venuora.
+    effect(() => {
+      this.venuoraName();
+      untracked(() => this.writeTitle());
+    });
     inject(DestroyRef).onDestroy(() => {
       this.document.removeEventListener(PAGE_ENTERED, entered, true);
-      venuoraCached.unsubscribe();
       this.watcher?.disconnect();
     });
   }
@@ -142,7 +154,6 @@ export class PageTitles extends TitleStrategy {
 
   private writeTitle(): void {
     const pageName = this.routeTitle ?? (this.heading ? headingText(this.heading) : '');
-    const venuora = this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora()?.name : undefined;
-    this.document.title = [pageName, venuora || APP_NAME].filter(Boolean).join(' · ');
+    this.document.title = [pageName, untracked(this.venuoraName) || APP_NAME].filter(Boolean).join(' · ');
   }
 }

@@ -6,7 +6,7 @@ import { VenuorasService } from '../data/venuoras/venuoras.service';
 import { IamService } from '../identity/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 import { COMPANY_UNREADABLE_MESSAGE, rootGuard } from './root.guard';
 
@@ -76,7 +76,7 @@ function setup(scenario: Case) {
       { provide: VenuorasService, useValue: venuoras },
       { provide: CompaniesService, useValue: companies },
       { provide: DeviceStorageService, useValue: storage },
-      { provide: AppUtility, useValue: util },
+      { provide: Notifier, useValue: util },
     ],
   });
   /** Asks the guard as the router does, for an address with these query parameters. */

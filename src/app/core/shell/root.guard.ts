@@ -7,8 +7,8 @@ import { CompaniesService } from '../data/venuoras/companies.service';
 import { VenuorasService } from '../data/venuoras/venuoras.service';
 import { IamService, REVIEW_VENUORA_ID } from '../identity/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
+import { Notifier } from '../overlays/notifier.service';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 
 export type VenuoraCandidate = string | number;
@@ -30,7 +30,7 @@ interface RunServices {
   companies: CompaniesService;
   analytics: AnalyticsService;
   storage: DeviceStorageService;
-  util: AppUtility;
+  notifier: Notifier;
 }
 
 function runServices(): RunServices {
@@ -42,7 +42,7 @@ function runServices(): RunServices {
     companies: inject(CompaniesService),
     analytics: inject(AnalyticsService),
     storage: inject(DeviceStorageService),
-    util: inject(AppUtility),
+    notifier: inject(Notifier),
   };
 }
 
@@ -80,7 +80,7 @@ async function resolveVenuora(
   services: RunServices,
   given: VenuoraCandidate | null,
 ): Promise<VenuoraCandidate | false> {
-  const { appSetup, storage, companies, venuoras, util } = services;
+  const { appSetup, storage, companies, venuoras, notifier } = services;
   const appType = appSetup.get('app_type');
   const candidate = given || (await storage.get('venuora_id')) || null;
   if (appType === 'public') {
@@ -96,7 +96,7 @@ async function resolveVenuora(
   if (!company) {
     // Without the company's venuoras nothing can be settled; a missing configuration was reported already.
     if (companyId) {
-      util.hasErrors(failedResponse(COMPANY_UNREADABLE_MESSAGE));
+      notifier.hasErrors(failedResponse(COMPANY_UNREADABLE_MESSAGE));
     }
     return false;
   }

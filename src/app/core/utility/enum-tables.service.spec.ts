@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ApiResponse } from '../data/api-envelope';
 import { EnumAnswer, EnumTables } from './enum-tables.service';
@@ -25,6 +26,13 @@ describe('EnumTables', () => {
     expect(tables.object_types).toEqual({ membership: 7 });
     expect(tables.eyeball_tracker_object_types).toEqual({ x: 1 });
     expect(tables.payment_types).toEqual({});
+  });
+
+  it('tell a view that read them before the load that they have come', async () => {
+    const membershipCode = computed(() => tables.object_types['membership']);
+    expect(membershipCode()).toBeUndefined();
+    await tables.load(async () => answered({ object_types: { membership: 7 } }));
+    expect(membershipCode()).toBe(7);
   });
 
   it('asks once, also for a call made while the first answer is on its way', async () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { ApiResponse } from '../data/api-envelope';
 import { ENUM_TABLE_NAMES, EnumTable, EnumTableName } from './enum-tables';
 
@@ -13,20 +13,100 @@ export interface EnumAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class EnumTables {
-  object_types: EnumTable = {};
-  registration_types: EnumTable = {};
-  payment_types: EnumTable = {};
-  user_payment_method_types: EnumTable = {};
-  video_url_types: EnumTable = {};
-  eyeball_tracker_object_types: EnumTable | undefined;
-  identity_types: EnumTable = {};
-  report_object_types: EnumTable = {};
-  roles: EnumTable = {};
-  transaction_types: EnumTable = {};
-  transaction_status: EnumTable = {};
+  private readonly object_typesTable = signal<EnumTable>({});
+  private readonly registration_typesTable = signal<EnumTable>({});
+  private readonly payment_typesTable = signal<EnumTable>({});
+  private readonly user_payment_method_typesTable = signal<EnumTable>({});
+  private readonly video_url_typesTable = signal<EnumTable>({});
+  private readonly eyeball_tracker_object_typesTable = signal<EnumTable | undefined>(undefined);
+  private readonly identity_typesTable = signal<EnumTable>({});
+  private readonly report_object_typesTable = signal<EnumTable>({});
+  private readonly rolesTable = signal<EnumTable>({});
+  private readonly transaction_typesTable = signal<EnumTable>({});
+  private readonly transaction_statusTable = signal<EnumTable>({});
+  private readonly topicsTable = signal<EnumTable>({});
+  private readonly attributesTable = signal<EnumTable>({});
+
+  // Screens read the tables while they draw, possibly before the start has loaded them: each is a signal.
+  get object_types(): EnumTable {
+    return this.object_typesTable();
+  }
+  set object_types(table: EnumTable) {
+    this.object_typesTable.set(table);
+  }
+  get registration_types(): EnumTable {
+    return this.registration_typesTable();
+  }
+  set registration_types(table: EnumTable) {
+    this.registration_typesTable.set(table);
+  }
+  get payment_types(): EnumTable {
+    return this.payment_typesTable();
+  }
+  set payment_types(table: EnumTable) {
+    this.payment_typesTable.set(table);
+  }
+  get user_payment_method_types(): EnumTable {
+    return this.user_payment_method_typesTable();
+  }
+  set user_payment_method_types(table: EnumTable) {
+    this.user_payment_method_typesTable.set(table);
+  }
+  get video_url_types(): EnumTable {
+    return this.video_url_typesTable();
+  }
+  set video_url_types(table: EnumTable) {
+    this.video_url_typesTable.set(table);
+  }
+  get eyeball_tracker_object_types(): EnumTable | undefined {
+    return this.eyeball_tracker_object_typesTable();
+  }
+  set eyeball_tracker_object_types(table: EnumTable | undefined) {
+    this.eyeball_tracker_object_typesTable.set(table);
+  }
+  get identity_types(): EnumTable {
+    return this.identity_typesTable();
+  }
+  set identity_types(table: EnumTable) {
+    this.identity_typesTable.set(table);
+  }
+  get report_object_types(): EnumTable {
+    return this.report_object_typesTable();
+  }
+  set report_object_types(table: EnumTable) {
+    this.report_object_typesTable.set(table);
+  }
+  get roles(): EnumTable {
+    return this.rolesTable();
+  }
+  set roles(table: EnumTable) {
+    this.rolesTable.set(table);
+  }
+  get transaction_types(): EnumTable {
+    return this.transaction_typesTable();
+  }
+  set transaction_types(table: EnumTable) {
+    this.transaction_typesTable.set(table);
+  }
+  get transaction_status(): EnumTable {
+    return this.transaction_statusTable();
+  }
+  set transaction_status(table: EnumTable) {
+    this.transaction_statusTable.set(table);
+  }
   /** Read by older screens; no answer fills them. */
-  topics: EnumTable = {};
-  attributes: EnumTable = {};
+  get topics(): EnumTable {
+    return this.topicsTable();
+  }
+  set topics(table: EnumTable) {
+    this.topicsTable.set(table);
+  }
+  get attributes(): EnumTable {
+    return this.attributesTable();
+  }
+  set attributes(table: EnumTable) {
+    this.attributesTable.set(table);
+  }
 
   private loading: Promise<ApiResponse<EnumAnswer>> | null = null;
 

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { ApiResponse } from '../data/api-envelope';
 import { utilityErrorBody } from './error-report';
 
 /** An open error dialog: the report keeps it and its button closes it. */
@@ -24,7 +25,7 @@ export interface ErrorDialogContent {
 export type ErrorDialogOpener = (content: ErrorDialogContent) => Promise<ErrorDialog>;
 
 /**
- * The dialog of `KrUtility`'s error report. Core declares it and the kit provides it (`provideKrDialog`),
+ * The dialog of the error report (`reportFailure`). Core declares it and the kit provides it (`provideKrDialog`),
  * so core holds no screen code.
  */
 export const KR_ERROR_DIALOG = new InjectionToken<ErrorDialogOpener>('KR_ERROR_DIALOG');
@@ -36,4 +37,15 @@ export function errorReportDialog(errors: readonly unknown[] | null | undefined)
     body: utilityErrorBody(errors),
     options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
   };
+}
+
+/**
+ * Null on success; otherwise opens the error report's dialog for the answer's errors and settles with it once it is
+ * on screen (callers need not wait).
+ */
+export function reportFailure(
+  openDialog: ErrorDialogOpener,
+  response: Partial<ApiResponse> | null | undefined,
+): Promise<ErrorDialog> | null {
+  return response?.success ? null : openDialog(errorReportDialog(response?.errors));
 }

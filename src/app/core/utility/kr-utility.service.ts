@@ -6,7 +6,7 @@ import { deepEqual } from './deep-equal';
 import { isEmailAddress } from './email-address';
 import { EnumTable } from './enum-tables';
 import { EnumTables } from './enum-tables.service';
-import { ErrorDialog, KR_ERROR_DIALOG, errorReportDialog } from './error-dialog';
+import { ErrorDialog, KR_ERROR_DIALOG, reportFailure } from './error-dialog';
 import { markLinks } from './link-markup';
 import { textOfMarkup } from './markup-text';
 import { isMobileBrowser } from './mobile-agent';
@@ -241,8 +241,7 @@ export class KrUtility {
    */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
-    const openDialog = this.injector.get(KR_ERROR_DIALOG);
-    void openDialog(errorReportDialog(response?.errors)).then((dialog) => (this.confirmExitDia = dialog));
+    void reportFailure(this.injector.get(KR_ERROR_DIALOG), response)?.then((dialog) => (this.confirmExitDia = dialog));
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppUtility } from './app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { OFFLINE_MESSAGE, OnDemandCode, isCodeLoadFailure } from './on-demand-code.service';
 
 const OFFLINE = () => new TypeError('Failed to fetch dynamically imported module: http://app.test/chunk-ABC.js');
@@ -16,7 +16,7 @@ describe('code loaded on demand', () => {
     showErrorsAlert = vi.fn(async () => ({
       onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
     }));
-    TestBed.configureTestingModule({ providers: [{ provide: AppUtility, useValue: { showErrorsAlert } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Notifier, useValue: { showErrorsAlert } }] });
   });
 
   it.each([

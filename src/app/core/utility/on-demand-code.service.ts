@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppUtility } from './app-utility.service';
+import { Notifier } from '../overlays/notifier.service';
 import { OverlayControllers } from './overlay-controllers';
 
 export const OFFLINE_MESSAGE = 'You appear to be offline. Please check your connection and try again.';
@@ -61,7 +61,7 @@ export class OnDemandCode {
 
   private async showAlert(): Promise<void> {
     try {
-      const alert = await this.injector.get(AppUtility).showErrorsAlert(OFFLINE_MESSAGE);
+      const alert = await this.injector.get(Notifier).showErrorsAlert(OFFLINE_MESSAGE);
       await alert.onDidDismiss();
     } catch (error) {
       console.error('The offline alert could not be shown', error);

@@ -12,7 +12,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  */
 @Component({
   selector: 'ion-tabs',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet],
   template: `
     <ng-content select="[slot=top]"></ng-content>
@@ -52,6 +52,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   `,
 })
 export class KrIonTabsComponent extends IonTabsBase {
+  // The toolkit's base class reads its queries as plain fields: they stay decorated.
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;

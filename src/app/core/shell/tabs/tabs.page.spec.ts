@@ -11,6 +11,7 @@ import { NativePlatform } from '../../native/native-platform.service';
 import { PushRegistrationService } from '../../push/push-registration.service';
 import { AppSetupService } from '../../setup/app-setup.service';
 import { SoundService } from '../../sound/sound.service';
+import { DrawingInProgress } from '../../utility/drawing-in-progress';
 import { FirstDrawing } from '../../utility/first-drawing';
 import { KrNavCtrl } from '../kr-nav-ctrl.service';
 import { TabsPage } from './tabs.page';
@@ -54,6 +55,13 @@ function fakeScreen(wide: boolean) {
 /** Lets the timers already set run (one task). */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/** Lets the shell draw its stages, a task apart, to the last one (a bound keeps a stuck stage from hanging). */
+async function drawAllStages(fixture: ComponentFixture<TabsPage>): Promise<void> {
+  for (let task = 0; task < 20 && DrawingInProgress.any(); task++) await nextTask();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
 async function openShell(loggedIn: boolean, { native = false, settle = true } = {}): Promise<Shell> {
   const counts = fakeCounts();
   const push = { setupPushNotifications: vi.fn(async () => undefined) };
@@ -80,9 +88,8 @@ async function openShell(loggedIn: boolean, { native = false, settle = true } = 
   const fixture = TestBed.createComponent(TabsPage);
   if (settle) {
     fixture.detectChanges();
-    // The tab stacks come a task after the shell.
-    await fixture.whenStable();
-    fixture.detectChanges();
+    // The tab stacks come a task after the shell, the bar and its buttons in the tasks after.
+    await drawAllStages(fixture);
   }
   return { fixture, counts, push, iam, navCtrl, sound, access };
 }
@@ -158,7 +165,7 @@ describe('TabsPage', () => {
 
   it('hands the tab outlet and each shown tab to the navigation controller', async () => {
     const { fixture, navCtrl } = await openShell(false);
-    expect(navCtrl.setOutlet).toHaveBeenCalledExactlyOnceWith(fixture.componentInstance.tabs!.outlet);
+    expect(navCtrl.setOutlet).toHaveBeenCalledExactlyOnceWith(fixture.componentInstance.tabs()!.outlet);
     fixture.componentInstance.tabChanged({ tab: 'people' });
     expect(navCtrl.setTab).toHaveBeenCalledWith('people');
   });
@@ -170,11 +177,11 @@ describe('TabsPage', () => {
     drawn.detectChanges();
     expect(drawn.nativeElement.querySelector('ion-tabs')).toBeNull();
     expect(drawn.nativeElement.querySelector('website-sidebar')).toBeNull();
-    await drawn.whenStable();
+    await nextTask();
     drawn.detectChanges();
     expect(drawn.nativeElement.querySelector('ion-tabs')).not.toBeNull();
     expect(drawn.nativeElement.querySelector('website-sidebar')).not.toBeNull();
-    expect(navCtrl.setOutlet).toHaveBeenLastCalledWith(drawn.componentInstance.tabs!.outlet);
+    expect(navCtrl.setOutlet).toHaveBeenLastCalledWith(drawn.componentInstance.tabs()!.outlet);
     fixture.destroy();
   });
 

@@ -3,11 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  ViewChild,
   computed,
   effect,
   inject,
   signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -52,8 +53,7 @@ interface TabButton {
 /** The shell of every page: the five tab stacks, the website sidebar and the floating comment box. */
 @Component({
   selector: 'app-tabs',
-  // The tab stacks' pages live inside this view: it must be checked whenever they change (no OnPush).
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrIonTabsComponent,
     IonTabBar,
@@ -79,12 +79,7 @@ export class TabsPage implements OnInit {
   private readonly location = inject(Location);
 
   /** The tab container once drawn; its outlet is the one the navigation controller drives. */
-  tabs?: KrIonTabsComponent;
-  @ViewChild(KrIonTabsComponent) protected set drawnTabs(tabs: KrIonTabsComponent | undefined) {
-    if (!tabs || tabs === this.tabs) return;
-    this.tabs = tabs;
-    this.navCtrl.setOutlet(tabs.outlet);
-  }
+  readonly tabs = viewChild(KrIonTabsComponent);
 
   /**
    * The tab stacks, and with them the first page, are drawn a task after the shell, the tab bar a task after
@@ -141,6 +136,10 @@ export class TabsPage implements OnInit {
   });
 
   constructor() {
+    effect(() => {
+      const tabs = this.tabs();
+      if (tabs) untracked(() => this.navCtrl.setOutlet(tabs.outlet));
+    });
     this.navCtrl.firstDrawing.open();
     // The first page was created with the tab stacks, a stage before the bar: it has made its hold by now.
     effect(() => {

@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppNotificationsService } from '../../../../social/notifications/app-notifications.service';
+import { loadingState } from '../../../data/record-state';
 import { CustomAppRecord, CustomAppsService } from '../../../data/venuoras/custom-apps.service';
 import { AppSetupService } from '../../../setup/app-setup.service';
 import { WebsiteSidebarComponent } from './website-sidebar.component';
@@ -19,8 +20,11 @@ interface Sidebar {
 
 async function openSidebar(options: { widget?: boolean; logo?: boolean } = {}): Promise<Sidebar> {
   const record = customApp(options.logo ?? true);
-  const stored: Record<string, CustomAppRecord> = {};
-  const getDefer = vi.fn(async (id: number) => (stored[id] = record));
+  const stored = signal<Record<string, CustomAppRecord>>({});
+  const getDefer = vi.fn(async (id: number) => {
+    stored.update((records) => ({ ...records, [id]: record }));
+    return record;
+  });
   const friendRequests = signal(0);
   const notifications = signal(0);
   TestBed.configureTestingModule({
@@ -34,7 +38,10 @@ async function openSidebar(options: { widget?: boolean; logo?: boolean } = {}): 
       },
       {
         provide: CustomAppsService,
-        useValue: { getDefer, get: (id: number) => stored[id] ?? { id, downloading: true } },
+        useValue: {
+          getDefer,
+          select: (id: number) => computed(() => stored()[id] ?? loadingState({ id: String(id) })),
+        },
       },
       {
         provide: AppSetupService,
@@ -57,7 +64,7 @@ describe('WebsiteSidebarComponent', () => {
   it('fetches the custom app once and shows its landing logo', async () => {
     const { fixture, getDefer } = await openSidebar();
     expect(getDefer).toHaveBeenCalledExactlyOnceWith(12, false);
-    expect(fixture.componentInstance.loading).toBe(false);
+    expect(fixture.componentInstance.loading()).toBe(false);
     expect(fixture.nativeElement.querySelector('kr-img')).not.toBeNull();
   });
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import type { IonTabs } from '@ionic/angular/common';
 import { KrButtonComponent } from '../../../../kit/button/kr-button.component';
 import { KrIconComponent } from '../../../../kit/icon/kr-icon.component';
+import { isRecord } from '../../../data/record-state';
 import { Image } from '../../../data/venuoras/image.model';
 import { KrImgComponent } from '../../../../kit/images/kr-img.component';
 import { AppNotificationsService } from '../../../../social/notifications/app-notifications.service';
@@ -32,12 +33,11 @@ export class WebsiteSidebarComponent implements OnInit {
   protected readonly appNotificationsService = inject(AppNotificationsService);
   protected readonly customAppService = inject(CustomAppsService);
   protected readonly appSetupService = inject(AppSetupService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The container whose tabs the entries select. */
   readonly tabs = input<Pick<IonTabs, 'select'>>();
 
-  loading = true;
+  readonly loading = signal(true);
 
   protected readonly entries: readonly SidebarEntry[] = [
     { label: 'Home', icon: 'home-alt', tab: 'dashboard' },
@@ -62,23 +62,25 @@ export class WebsiteSidebarComponent implements OnInit {
   }
 
   async refresh(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     const id = this.appSetupService.get('custom_app_id');
     if (id !== null) await this.customAppService.getDefer(id, false);
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
-  getCustomApp(): CustomAppRecord | null {
+  /** The white-label app's record, once it is in. */
+  readonly customApp = computed((): CustomAppRecord | null => {
     const id = this.appSetupService.get('custom_app_id');
-    return id === null ? null : this.customAppService.get(id);
-  }
+    if (id === null) return null;
+    const app = this.customAppService.select(id)();
+    return isRecord(app) ? app : null;
+  });
 
   gotoTab(tab: TabName): void {
     void this.tabs()?.select(tab);
   }
 
   protected logo(): Image | null {
-    return (this.getCustomApp()?.images?.landing_logo?.[0] as Image | undefined) ?? null;
+    return (this.customApp()?.images?.landing_logo?.[0] as Image | undefined) ?? null;
   }
 }
