@@ -1,6 +1,6 @@
-import { Directive, Injector, inject, signal, viewChild } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
-import { KR_ERROR_DIALOG, errorReportDialog } from '../../core/utility/error-dialog';
+import { DialogErrorReport } from './dialog/dialog-error-report.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { openKrDialog } from './dialog/open-kr-dialog';
 import { DomService } from './dom.service';
@@ -33,7 +33,7 @@ export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string
   /** The discard confirmation while it is shown. */
   confirmExitDia?: KrDialogRef;
 
-  private readonly injector = inject(Injector);
+  private readonly errorReport = inject(DialogErrorReport);
   private readonly shownTitle = signal('');
   private readonly ownLoading = signal(false);
 
@@ -108,10 +108,7 @@ export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string
 
   /** False on success; otherwise one "Oops" dialog lists every error (server text escaped) and this answers true. */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
-    if (response?.success) return false;
-    const openDialog = this.injector.get(KR_ERROR_DIALOG);
-    void openDialog(errorReportDialog(response?.errors));
-    return true;
+    return this.errorReport.hasErrors(response);
   }
 
   showConfirmationDia(): void {
