@@ -4,7 +4,7 @@ import { CompaniesService } from '../core/data/venuoras/companies.service';
 import { RegistrablesService } from '../core/data/schedule/registrables.service';
 import { VenuorasService } from '../core/data/venuoras/venuoras.service';
 import { KrUtility } from '../core/utility/kr-utility.service';
-import { ModalController } from '../core/utility/modal-controller';
+import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { KrIonAddToCalendarComponent } from '../domain/calendar/kr-ion-add-to-calendar.component';
 import { KrButtonComponent } from '../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../kit/forms/image-select/kr-image-select.component';
@@ -74,7 +74,7 @@ const SHOWCASE_VIDEO_TYPES = { youtube: 1, vimeo: 2, loom: 3 };
   `,
 })
 export class KitMediaShowcaseComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly utility = inject(KrUtility);
   private readonly companies = inject(CompaniesService);
   private readonly registrables = inject(RegistrablesService);
@@ -136,20 +136,13 @@ export class KitMediaShowcaseComponent implements OnInit {
   }
 
   protected async openExternalPrompt(url: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ExternalUrlPromptModalComponent,
-      componentProps: { url },
-      cssClass: 'drawer',
-    });
-    await modal.present();
+    await this.modals.presentModal(() => Promise.resolve(ExternalUrlPromptModalComponent), { url }, { drawer: true });
   }
 
   protected async openImageViewer(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: MultiImageViewerComponent,
-      componentProps: { images: [SHOWCASE_BANNER.sources[2].url, SHOWCASE_PORTRAIT.sources[1].url] },
+    await this.modals.presentModal(() => Promise.resolve(MultiImageViewerComponent), {
+      images: [SHOWCASE_BANNER.sources[2].url, SHOWCASE_PORTRAIT.sources[1].url],
     });
-    await modal.present();
   }
 
   protected nextVideo(): void {
