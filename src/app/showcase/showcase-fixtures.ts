@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { EMPTY } from 'rxjs';
 import { Image } from '../core/data/venuoras/image.model';
 
@@ -25,6 +26,7 @@ export function fixtureSource<T>(records: Record<string, T>) {
     // Fixtures are never stored anew.
     onCached: EMPTY,
     get: (id: string | number) => records[String(id)],
+    select: (id: string | number) => signal(records[String(id)]).asReadonly(),
     getDefer: (id: string | number) => Promise.resolve(records[String(id)] ?? null),
     inCache: (id: string | number) => String(id) in records,
   };
