@@ -17,6 +17,7 @@ import { ListIdentifier } from '../../core/lists/paged-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { rowId } from '../../kit/list-page/row-id';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 import { KrCommentComponent } from './kr-comment.component';
 import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
@@ -42,7 +43,7 @@ export type CommentListDirection = 'up' | 'down';
       </div>
     }
     @for (id of rows.drawn; track id) {
-      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode()" [inParts]="widgetMode()"></kr-comment>
+      <kr-comment [idd]="rowId(id)" [widgetMode]="widgetMode()" [inParts]="widgetMode()"></kr-comment>
     }
     @if (direction() === 'down' && (hasMore() || new_comments())) {
       <div class="more">
@@ -99,6 +100,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    */
   protected readonly rows = new DrawnRows<ListIdentifier>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
 
+  protected readonly rowId = rowId;
   private room?: ObjectRoom;
 
   constructor() {

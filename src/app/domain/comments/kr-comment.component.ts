@@ -28,6 +28,7 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { rowId } from '../../kit/list-page/row-id';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
@@ -122,6 +123,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     computation: ({ created }, previous) => (created ? fromNow(created, 'utc') : (previous?.value ?? '')),
   });
   protected readonly dropdownOffset = { vertical: -16, horizontal: 20 };
+  protected readonly rowId = rowId;
   /** Changes with the signed-in viewer, whose like figures differ (liked by them or not). */
   private readonly viewer = signal(0);
   /** The viewer's like figures, fetched on first read (only where the comment is drawn); redrawn as the store changes them. */
