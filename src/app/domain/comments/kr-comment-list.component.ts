@@ -54,7 +54,9 @@ export type CommentListDirection = 'up' | 'down';
     }
     @if (direction() === 'up' && new_comments()) {
       <div class="more">
-        <kr-button class="gray-link" [loading]="pageOneRefreshLoading()" (click)="pageOneRefresh()">Show newer</kr-button>
+        <kr-button class="gray-link" [loading]="pageOneRefreshLoading()" (click)="pageOneRefresh()"
+          >Show newer</kr-button
+        >
       </div>
     }
     <kr-comment-composer [object_type]="object_type()" [object_id]="object_id()" [venuora_id]="venuora_id()" />

@@ -290,12 +290,7 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   private opensRepliesPage(): boolean {
     const comment = this.comment();
     if (!this.isMobile || !this.widgetMode() || !comment) return false;
-    this.socialService.config.gotoCommentRepliesPage?.(
-      this.commentType,
-      this.idd(),
-      comment.venuora_id,
-      this.idd(),
-    );
+    this.socialService.config.gotoCommentRepliesPage?.(this.commentType, this.idd(), comment.venuora_id, this.idd());
     return true;
   }
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
