@@ -172,7 +172,7 @@ describe('kr-comment-list', () => {
     fixture.detectChanges();
     expect([asked['page'], asked['id__NIN']]).toEqual([1, undefined]);
     expect(list.commentsList.items).toEqual(['8', '9']);
-    expect(list.new_comments).toBe(false);
+    expect(list.new_comments()).toBe(false);
     expect(buttons(fixture.nativeElement)).toEqual(['Show earlier']);
   });
 
@@ -187,7 +187,7 @@ describe('kr-comment-list', () => {
       index,
     );
     await failed;
-    expect(list.infiniteScrollLoading).toBe(false);
+    expect(list.infiniteScrollLoading()).toBe(false);
     const again = list.onInfiniteScroll();
     expect((await answerPage(bed))['page']).toBe(2);
     await again;

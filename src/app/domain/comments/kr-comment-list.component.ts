@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnDestroy,
@@ -8,6 +7,7 @@ import {
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { CommentsService } from '../../core/data/social/comments.service';
@@ -17,6 +17,7 @@ import { ListIdentifier } from '../../core/lists/paged-list';
 import { ObjectEventsService } from '../../core/socket/object-events.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { rowId } from '../../kit/list-page/row-id';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 import { KrCommentComponent } from './kr-comment.component';
 import { CommentsNewEvent, ObjectRoom } from '../object-room/object-room';
@@ -36,24 +37,26 @@ export type CommentListDirection = 'up' | 'down';
   template: `
     @if (direction() === 'up' && hasMore()) {
       <div class="more">
-        <kr-button class="gray-link" [loading]="infiniteScrollLoading" (click)="onInfiniteScroll()"
+        <kr-button class="gray-link" [loading]="infiniteScrollLoading()" (click)="onInfiniteScroll()"
           >Show earlier</kr-button
         >
       </div>
     }
     @for (id of rows.drawn; track id) {
-      <kr-comment [idd]="$any(id)" [widgetMode]="widgetMode()" [inParts]="widgetMode()"></kr-comment>
+      <kr-comment [idd]="rowId(id)" [widgetMode]="widgetMode()" [inParts]="widgetMode()"></kr-comment>
     }
-    @if (direction() === 'down' && (hasMore() || new_comments)) {
+    @if (direction() === 'down' && (hasMore() || new_comments())) {
       <div class="more">
-        <kr-button class="gray-link" [loading]="infiniteScrollLoading" (click)="onInfiniteScroll()"
+        <kr-button class="gray-link" [loading]="infiniteScrollLoading()" (click)="onInfiniteScroll()"
           >Show newer</kr-button
         >
       </div>
     }
-    @if (direction() === 'up' && new_comments) {
+    @if (direction() === 'up' && new_comments()) {
       <div class="more">
-        <kr-button class="gray-link" [loading]="pageOneRefreshLoading" (click)="pageOneRefresh()">Show newer</kr-button>
+        <kr-button class="gray-link" [loading]="pageOneRefreshLoading()" (click)="pageOneRefresh()"
+          >Show newer</kr-button
+        >
       </div>
     }
     <kr-comment-composer [object_type]="object_type()" [object_id]="object_id()" [venuora_id]="venuora_id()" />
@@ -72,7 +75,6 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   private readonly commentsService = inject(CommentsService);
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly object_type = input.required<RecordId>();
   readonly object_id = input.required<RecordId>();
@@ -89,10 +91,10 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
   private readonly composer = viewChild(KrCommentComposerComponent);
 
   commentsList!: InfiniteList;
-  new_comments = false;
+  readonly new_comments = signal(false);
   readonly manually_added_comment_ids: RecordId[] = [];
-  infiniteScrollLoading = false;
-  pageOneRefreshLoading = false;
+  readonly infiniteScrollLoading = signal(false);
+  readonly pageOneRefreshLoading = signal(false);
 
   /**
    * The comments drawn: the list's items. Under a post in a widget, the first page's comments are drawn one a
@@ -100,6 +102,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    */
   protected readonly rows = new DrawnRows<ListIdentifier>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
 
+  protected readonly rowId = rowId;
   private room?: ObjectRoom;
 
   constructor() {
@@ -122,8 +125,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
     void this.commentsList
       .refresh()
       .then(() => this.showFirstPage())
-      .catch((error: unknown) => console.warn('Comments could not be loaded', error))
-      .finally(() => this.changeDetector.markForCheck());
+      .catch((error: unknown) => console.warn('Comments could not be loaded', error));
     this.room = new ObjectRoom(this.objectEvents, this.object_type(), this.object_id()).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.commentPosted(event),
@@ -152,7 +154,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       this.socialService.config.gotoCommentsPage?.(this.object_type(), this.object_id(), this.venuora_id());
       return;
     }
-    this.infiniteScrollLoading = true;
+    this.infiniteScrollLoading.set(true);
     try {
       if (this.manually_added_comment_ids.length > 0) {
         this.commentsList.updateData('id__NIN', [...this.manually_added_comment_ids]);
@@ -163,8 +165,7 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
       console.warn('A page of comments could not be loaded', error);
     } finally {
       this.showItems();
-      this.infiniteScrollLoading = false;
-      this.changeDetector.markForCheck();
+      this.infiniteScrollLoading.set(false);
     }
   }
 
@@ -173,19 +174,18 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    * the exclusion list goes.
    */
   async pageOneRefresh(): Promise<void> {
-    this.pageOneRefreshLoading = true;
+    this.pageOneRefreshLoading.set(true);
     try {
       this.manually_added_comment_ids.length = 0;
       delete this.commentsList.data['id__NIN'];
       this.commentsList.updateData('page', 1);
       await this.commentsList.refresh();
-      this.new_comments = false;
+      this.new_comments.set(false);
     } catch (error) {
       console.warn('Comments could not be loaded', error);
     } finally {
       this.showItems();
-      this.pageOneRefreshLoading = false;
-      this.changeDetector.markForCheck();
+      this.pageOneRefreshLoading.set(false);
     }
   }
 
@@ -195,9 +195,8 @@ export class KrCommentListComponent implements OnInit, OnDestroy {
    */
   private async commentPosted(event: CommentsNewEvent): Promise<void> {
     const identifier = await this.storage.get('identifier');
-    this.changeDetector.markForCheck();
     if (identifier === null || event?.identifier !== identifier) {
-      this.new_comments = true;
+      this.new_comments.set(true);
       return;
     }
     const drawn = this.commentsList.items.some((id) => String(id) === String(event.id));

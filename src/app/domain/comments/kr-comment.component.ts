@@ -1,19 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  NgZone,
   OnDestroy,
   OnInit,
   computed,
   inject,
   input,
+  linkedSignal,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AssetRecord } from '../../core/data/model-service';
+import { isRecord } from '../../core/data/record-state';
 import { Comment, CommentsService } from '../../core/data/social/comments.service';
-import { LikeStats, LikeStatsService } from '../../core/data/social/like-stats.service';
+import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { LikesService } from '../../core/data/social/likes.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { InfiniteList } from '../../core/lists/infinite-list';
@@ -28,6 +28,7 @@ import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrProfilePictureComponent } from '../../kit/images/kr-profile-picture.component';
 import { InputBoolean } from '../../kit/input-boolean';
 import { KrPressDirective } from '../../kit/keyboard/kr-press.directive';
+import { rowId } from '../../kit/list-page/row-id';
 import { KrCommentComposerComponent } from './kr-comment-composer.component';
 import { flipLike } from '../likes/flip-like';
 import { KrLikesComponent } from '../likes/kr-likes.component';
@@ -80,8 +81,6 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   private readonly objectEvents = inject(ObjectEventsService);
   private readonly storage = inject(DeviceStorageService);
   private readonly enumTables = inject(EnumTables);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
 
   readonly idd = input.required<RecordId>();
   readonly showReplies = input(true);
@@ -98,43 +97,55 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   /** Whether the comment still has parts to build. */
   readonly drawing = computed(() => this.parts.stage() < COMMENT_PARTS.all);
 
-  initialized = false;
-  from_now = '';
-  showFullComment = false;
-  showReplyBox = false;
+  readonly initialized = signal(false);
+  readonly showFullComment = signal(false);
+  readonly showReplyBox = signal(false);
   likeLoading = false;
-  loadingEarlier = false;
-  loadingNewer = false;
-  new_comments = false;
+  readonly loadingEarlier = signal(false);
+  readonly loadingNewer = signal(false);
+  readonly new_comments = signal(false);
   replyCommentList!: InfiniteList;
 
-  /** The stored record, taken again whenever the store replaces it (an edit, a delete, a reload). */
-  protected comment!: Comment;
-  protected isReply = false;
-  protected picture: Image | undefined;
+  /**
+   * The stored record, followed as the store replaces it (an edit, a delete, a reload); while it is fetched
+   * again after being dropped, the last one stays shown.
+   */
+  protected readonly comment = linkedSignal<unknown, Comment | undefined>({
+    source: () => (this.initialized() ? this.commentsService.select(this.idd())() : undefined),
+    computation: (state, previous) => (state && isRecord(state) ? (state as Comment) : previous?.value),
+  });
+  protected readonly isReply = computed(() => String(this.comment()?.object_type) === String(this.commentType));
+  protected readonly picture = computed(() => this.comment()?.images?.profile_picture?.[0] as Image | undefined);
+  /** Ticks with the age timer, so that the age text is worked out again; unchanged words redraw nothing. */
+  private readonly ageTick = signal(0);
+  readonly from_now = linkedSignal<{ created: string | undefined; tick: number }, string>({
+    source: () => ({ created: this.comment()?.creation_datetime, tick: this.ageTick() }),
+    computation: ({ created }, previous) => (created ? fromNow(created, 'utc') : (previous?.value ?? '')),
+  });
   protected readonly dropdownOffset = { vertical: -16, horizontal: 20 };
-  /** The viewer's like figures, fetched on first read; dropped when the store replaces them or the viewer changes. */
-  private likeStats?: LikeStats;
+  protected readonly rowId = rowId;
+  /** Changes with the signed-in viewer, whose like figures differ (liked by them or not). */
+  private readonly viewer = signal(0);
+  /** The viewer's like figures, fetched on first read (only where the comment is drawn); redrawn as the store changes them. */
+  protected readonly stats = computed(
+    () => {
+      this.viewer();
+      const state = this.likeStatsService.select(this.statsKey())();
+      return isRecord(state) ? state : undefined;
+    },
+    { equal: () => false },
+  );
   private room?: ObjectRoom;
   private ageTimer?: ReturnType<typeof setInterval>;
 
   constructor() {
-    // Edits and deletes store a new record, and a refetch of the like figures stores new ones; this row
-    // reads either only when told.
-    this.commentsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.initialized && String(record['id']) === String(this.idd())) this.showRecord();
-    });
-    this.likeStatsService.onCached.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (this.likeStats && this.isOwnStats(record)) this.forgetStats();
-    });
-    // Another viewer has other figures (liked by them or not).
-    this.socialService.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => this.forgetStats());
+    this.socialService.onLoginChanged.pipe(takeUntilDestroyed()).subscribe(() => this.viewer.update((n) => n + 1));
   }
 
   ngOnInit(): void {
     this.parts.advanceTo(COMMENT_PARTS.all, this.inParts() ? COMMENT_PARTS.text : COMMENT_PARTS.all);
-    // One timer per comment: it ticks outside the framework and redraws the row only when the words change.
-    this.ageTimer = this.zone.runOutsideAngular(() => setInterval(() => this.refreshAge(), COMMENT_AGE_REFRESH_MS));
+    // One timer per comment: the row redraws only when the words change.
+    this.ageTimer = setInterval(() => this.ageTick.update((tick) => tick + 1), COMMENT_AGE_REFRESH_MS);
     this.room = new ObjectRoom(this.objectEvents, this.commentType, this.idd()).on<CommentsNewEvent>(
       'comments-new',
       (event) => void this.replyPosted(event),
@@ -154,8 +165,9 @@ export class KrCommentComponent implements OnInit, OnDestroy {
 
   /** Loaded, not deleted, and its author not blocked; the blocked list is a signal, so blocking redraws the row. */
   get visible(): boolean {
-    if (!this.initialized || this.comment.is_deleted) return false;
-    return !this.socialService.config.isBlocked?.(this.comment.identity_type, this.comment.identity_id);
+    const comment = this.comment();
+    if (!comment || comment.is_deleted) return false;
+    return !this.socialService.config.isBlocked?.(comment.identity_type, comment.identity_id);
   }
 
   get isMobile(): boolean {
@@ -170,12 +182,6 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     return this.replyCommentList.total_items > this.replyCommentList.items.length;
   }
 
-  /** Read only where the comment is drawn, so a hidden comment asks for no figures. */
-  get stats(): LikeStats {
-    this.likeStats ??= this.likeStatsService.get(this.statsKey());
-    return this.likeStats;
-  }
-
   protected get commentType(): number {
     return this.enumTables.object_types['comment'];
   }
@@ -184,8 +190,8 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     if (this.likeLoading) return;
     this.likeLoading = true;
     try {
-      const comment = this.comment;
-      if (!(await this.askGuard(comment.venuora_id))) return;
+      const comment = this.comment();
+      if (!comment || !(await this.askGuard(comment.venuora_id))) return;
       const config = this.socialService.config;
       flipLike(this.likeStatsService.get(this.statsKey()));
       this.likeStatsService.touch(this.statsKey());
@@ -198,24 +204,22 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       });
     } finally {
       this.likeLoading = false;
-      this.changeDetector.markForCheck();
     }
   }
 
   async reply(): Promise<void> {
-    const comment = this.comment;
-    if (!(await this.askGuard(comment.venuora_id))) return;
+    const comment = this.comment();
+    if (!comment || !(await this.askGuard(comment.venuora_id))) return;
     if (this.isMobile) {
       this.socialService.openMobileCommentBox(this.commentType, this.idd(), comment.venuora_id, false);
     } else {
-      this.showReplyBox = true;
-      this.changeDetector.markForCheck();
+      this.showReplyBox.set(true);
     }
   }
 
   async gotoProfile(): Promise<void> {
-    const comment = this.comment;
-    if (await this.askGuard(comment.venuora_id)) {
+    const comment = this.comment();
+    if (comment && (await this.askGuard(comment.venuora_id))) {
       this.socialService.config.gotoProfilePage?.(comment.identity_type, comment.identity_id);
     }
   }
@@ -232,28 +236,26 @@ export class KrCommentComponent implements OnInit, OnDestroy {
 
   async loadEarlier(): Promise<void> {
     if (this.opensRepliesPage()) return;
-    this.loadingEarlier = true;
+    this.loadingEarlier.set(true);
     try {
       await this.replyCommentList.loadMore();
     } catch (error) {
       console.warn('Earlier replies could not be loaded', error);
     } finally {
-      this.loadingEarlier = false;
-      this.changeDetector.markForCheck();
+      this.loadingEarlier.set(false);
     }
   }
 
   async loadNewer(): Promise<void> {
     if (this.opensRepliesPage()) return;
-    this.loadingNewer = true;
+    this.loadingNewer.set(true);
     try {
       await this.reloadFirstPage();
-      this.new_comments = false;
+      this.new_comments.set(false);
     } catch (error) {
       console.warn('Newer replies could not be loaded', error);
     } finally {
-      this.loadingNewer = false;
-      this.changeDetector.markForCheck();
+      this.loadingNewer.set(false);
     }
   }
 
@@ -264,40 +266,10 @@ export class KrCommentComponent implements OnInit, OnDestroy {
       ? this.commentsService.get(idd)
       : await this.commentsService.getDefer(idd);
     if (!comment) return;
-    this.initialized = true;
-    this.showRecord();
+    this.initialized.set(true);
     if (Number(comment.reply_count) > 0) {
       await this.reloadFirstPage().catch((error: unknown) => console.warn('Replies could not be loaded', error));
-      this.changeDetector.markForCheck();
     }
-  }
-
-  private showRecord(): void {
-    const comment = this.commentsService.get(this.idd());
-    this.comment = comment;
-    this.isReply = String(comment.object_type) === String(this.commentType);
-    this.picture = comment.images?.profile_picture?.[0] as Image | undefined;
-    this.from_now = this.ageOf(comment);
-    this.changeDetector.markForCheck();
-  }
-
-  private forgetStats(): void {
-    this.likeStats = undefined;
-    this.changeDetector.markForCheck();
-  }
-
-  private refreshAge(): void {
-    if (!this.initialized) return;
-    const age = this.ageOf(this.comment);
-    if (age === this.from_now) return;
-    this.zone.run(() => {
-      this.from_now = age;
-      this.changeDetector.markForCheck();
-    });
-  }
-
-  private ageOf(comment: Comment): string {
-    return comment.creation_datetime ? fromNow(comment.creation_datetime, 'utc') : this.from_now;
   }
 
   /** Own replies come back as an echo with this device's identifier: page 1 then shows them. */
@@ -306,9 +278,8 @@ export class KrCommentComponent implements OnInit, OnDestroy {
     if (identifier !== null && event?.identifier === identifier) {
       await this.reloadFirstPage().catch((error: unknown) => console.warn('Replies could not be loaded', error));
     } else {
-      this.new_comments = true;
+      this.new_comments.set(true);
     }
-    this.changeDetector.markForCheck();
   }
 
   private reloadFirstPage(): Promise<void> {
@@ -317,19 +288,10 @@ export class KrCommentComponent implements OnInit, OnDestroy {
   }
 
   private opensRepliesPage(): boolean {
-    if (!this.isMobile || !this.widgetMode()) return false;
-    this.socialService.config.gotoCommentRepliesPage?.(
-      this.commentType,
-      this.idd(),
-      this.comment.venuora_id,
-      this.idd(),
-    );
+    const comment = this.comment();
+    if (!this.isMobile || !this.widgetMode() || !comment) return false;
+    this.socialService.config.gotoCommentRepliesPage?.(this.commentType, this.idd(), comment.venuora_id, this.idd());
     return true;
-  }
-
-  private isOwnStats(record: AssetRecord): boolean {
-    const own = this.likeStatsService.getCacheIdentifier(this.statsKey());
-    return this.likeStatsService.getCacheIdentifier(record) === own;
   }
 
   private statsKey() {

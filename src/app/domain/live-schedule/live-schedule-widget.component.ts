@@ -10,6 +10,7 @@ import { EnumTables } from '../../core/utility/enum-tables.service';
 import { isIosApp } from '../../core/utility/ios-app';
 import { Platform } from '@ionic/angular/platform';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
+import { rowId } from '../../kit/list-page/row-id';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
 import { KrContainerComponent } from '../../kit/layout/kr-container.component';
 import { KrEmptyStateComponent } from '../../kit/layout/kr-empty-state.component';
@@ -53,7 +54,7 @@ import { schedulePaths } from '../../schedule/schedule.paths';
               <!-- A row not drawn yet keeps its placeholder, so nothing below moves. -->
               @for (id of items(); track id; let row = $index) {
                 @if (row < rows.drawn.length) {
-                  <app-registrable-preview [idd]="$any(id)" display_date inParts></app-registrable-preview>
+                  <app-registrable-preview [idd]="rowId(id)" display_date inParts></app-registrable-preview>
                 } @else {
                   <kr-registrable-preview-loader></kr-registrable-preview-loader>
                 }
@@ -98,6 +99,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
    * The rows of an answer are drawn a task apart each, the first in the task after the answer's own (which
    * puts the placeholders in their list), so neither comes in one long task.
    */
+  protected readonly rowId = rowId;
   protected readonly rows = new DrawnRows<ListedId>({ ...DRAWN_ROWS_DEFAULTS, perTask: 1 });
   /** After two quick venuora changes, only the later answer is shown. */
   private readonly latest = new LatestRequest();

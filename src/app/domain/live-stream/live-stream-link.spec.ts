@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { liveStreamLink } from './live-stream-link';
 
 describe('liveStreamLink', () => {
@@ -42,6 +40,6 @@ describe('liveStreamLink', () => {
     ['a script address, not offered', 'javascript:alert(1)', null, '', ''],
     ['no address', '', 101, '', ''],
   ])('%s', (_case, clientUrl, userId, formattedURL, hostname) => {
-    expect(liveStreamLink(TestBed.inject(KrUtility), clientUrl, userId)).toEqual({ formattedURL, hostname });
+    expect(liveStreamLink(clientUrl, userId)).toEqual({ formattedURL, hostname });
   });
 });

@@ -1,5 +1,4 @@
 import { externalAddress } from '../../kit/links/external-address';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 
 /** The join address as opened and the host shown for it; both empty for anything but a web address. */
 export interface LiveStreamLink {
@@ -12,13 +11,9 @@ export interface LiveStreamLink {
  * shown is the host the browser opens (a split at "/" would show "good.example" for
  * `https://good.example:1@evil.example/`), and only http and https addresses are offered.
  */
-export function liveStreamLink(
-  utility: KrUtility,
-  clientUrl: string | null | undefined,
-  userId: unknown,
-): LiveStreamLink {
+export function liveStreamLink(clientUrl: string | null | undefined, userId: unknown): LiveStreamLink {
   let address = clientUrl ?? '';
   if (address && userId !== null && userId !== undefined) address += '&u=' + userId;
-  const parsed = externalAddress(utility, address);
+  const parsed = externalAddress(address);
   return parsed ? { formattedURL: parsed.href, hostname: parsed.hostname } : { formattedURL: '', hostname: '' };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,7 +6,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Registrable, RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrIonBackButtonComponent } from '../../kit/header/kr-ion-back-button.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -37,20 +36,19 @@ import { LiveStreamLink, liveStreamLink } from './live-stream-link';
 export class RegistrableLiveStreamInfoModal implements OnInit {
   private readonly registrables = inject(RegistrablesService);
   private readonly systemBrowser = inject(SystemBrowserService);
-  private readonly util = inject(KrUtility);
   protected readonly iam = inject(IamService);
 
-  /** A plain input while the registration drawer still hands it over as a property of the toolkit's controller. */
-  @Input() registrable_id: number | string | undefined;
+  readonly registrable_id = input<number | string>();
 
   protected readonly registrable = signal<Registrable | null>(null);
   protected readonly link = signal<LiveStreamLink>({ formattedURL: '', hostname: '' });
 
   async ngOnInit(): Promise<void> {
-    if (this.registrable_id === undefined) return;
-    const registrable = await this.registrables.getDefer(this.registrable_id);
+    const registrable_id = this.registrable_id();
+    if (registrable_id === undefined) return;
+    const registrable = await this.registrables.getDefer(registrable_id);
     this.registrable.set(registrable);
-    this.link.set(liveStreamLink(this.util, registrable?.live_stream?.client_url, this.iam.user_id));
+    this.link.set(liveStreamLink(registrable?.live_stream?.client_url, this.iam.user_id));
   }
 
   openLink(): Promise<boolean> {

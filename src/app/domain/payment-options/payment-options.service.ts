@@ -8,7 +8,7 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { DialogErrorReport } from '../../kit/floating/dialog/dialog-error-report.service';
 
 /** An owned item that can pay: handed back to the platform whole when registering. */
 export interface ConsumableOption extends AssetRecord {
@@ -43,7 +43,7 @@ const NO_OPTIONS: PaymentOptions = {
 @Injectable({ providedIn: 'root' })
 export class PaymentOptionsService {
   private readonly apiCall = inject(ApiCallService);
-  private readonly utility = inject(KrUtility);
+  private readonly errorReport = inject(DialogErrorReport);
   /** Side-loaded lists and their owners, in the order they are stored. */
   private readonly owners: readonly [string, ModelService][] = [
     ['classpass_templates', inject(ClasspassTemplatesService)],
@@ -68,7 +68,7 @@ export class PaymentOptionsService {
       object_type,
       ...flags,
     });
-    if (this.utility.hasErrors(response)) return { ...NO_OPTIONS };
+    if (this.errorReport.hasErrors(response)) return { ...NO_OPTIONS };
     const data: Record<string, unknown> = { ...(response.data ?? {}) };
     const cacheItems = (data['cache_items'] ?? {}) as Record<string, unknown>;
     for (const [list, service] of this.owners) service.cacheItems(cacheItems[list] ?? []);

@@ -50,7 +50,12 @@ describe('kr-waiver-signature-panel', () => {
       Object.defineProperty(box, 'offsetWidth', { configurable: true, value: width });
       Object.defineProperty(box, 'offsetHeight', { configurable: true, value: height });
     };
-    return { fixture, panel: fixture.componentInstance, element, disabled, layOut };
+    /** Any redraw of the app, which is when the box is measured. */
+    const redraw = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      TestBed.tick();
+    };
+    return { fixture, panel: fixture.componentInstance, element, disabled, layOut, redraw };
   }
 
   it('offers Restart and Sign only after a finished stroke, and Restart empties the drawing again', () => {
@@ -84,16 +89,16 @@ describe('kr-waiver-signature-panel', () => {
   });
 
   it('sizes the pad once its box is laid out, less the two rules, and again after a resize', () => {
-    const { fixture, panel, layOut } = render();
+    const { panel, layOut, redraw } = render();
     expect(surface.sizes).toEqual([]);
     layOut(320, 300);
-    fixture.detectChanges();
+    redraw();
     expect(surface.sizes).toEqual([[320, 298]]);
-    fixture.detectChanges();
+    redraw();
     expect(surface.sizes).toHaveLength(1);
     panel.onResize();
     layOut(500, 300);
-    fixture.detectChanges();
+    redraw();
     expect(surface.sizes).toEqual([
       [320, 298],
       [500, 298],
@@ -103,14 +108,14 @@ describe('kr-waiver-signature-panel', () => {
   it('measures again 200 ms after its waiver arrived', async () => {
     vi.useFakeTimers();
     try {
-      const { fixture, layOut } = render();
+      const { layOut, redraw } = render();
       layOut(320, 300);
-      fixture.detectChanges();
+      redraw();
       await vi.advanceTimersByTimeAsync(199);
-      fixture.detectChanges();
+      redraw();
       expect(surface.sizes).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
-      fixture.detectChanges();
+      redraw();
       expect(surface.sizes).toHaveLength(2);
     } finally {
       vi.useRealTimers();

@@ -1,10 +1,12 @@
 import {
-  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnChanges,
   OnInit,
   SimpleChanges,
+  afterEveryRender,
   inject,
   input,
   output,
@@ -68,10 +70,12 @@ const SETTLE_MS = 200;
       padding: 10px 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, AfterViewChecked {
+export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges {
   private readonly waivers = inject(WaiversService);
   private readonly makeSurface = inject(SIGNATURE_SURFACE_FACTORY);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
@@ -89,6 +93,11 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   protected readonly pointerWord =
     typeof matchMedia === 'function' && matchMedia(TOUCH_ONLY_QUERY).matches ? 'finger.' : 'mouse.';
   private surface?: SignatureSurface;
+
+  constructor() {
+    // After any redraw of the app, not only of this panel: the slides around it lay the box out.
+    afterEveryRender(() => this.measureBox());
+  }
 
   ngOnInit(): void {
     const canvas = this.canvas();
@@ -109,7 +118,7 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
   }
 
   /** A box on a slide not laid out yet measures 0; it is tried again at the next redraw. */
-  ngAfterViewChecked(): void {
+  private measureBox(): void {
     const box = this.box();
     if (this.size_is_set || !box || !this.surface) return;
     const { offsetWidth, offsetHeight } = box.nativeElement;
@@ -120,6 +129,8 @@ export class KrWaiverSignaturePanelComponent implements OnInit, OnChanges, After
 
   onResize(): void {
     this.size_is_set = false;
+    // The box is measured after a redraw, which nothing else may ask for now.
+    this.changeDetector.markForCheck();
   }
 
   clear(): void {

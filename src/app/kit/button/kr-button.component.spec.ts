@@ -39,6 +39,7 @@ describe('KrButtonComponent', () => {
   const tap = () => inner().dispatchEvent(new MouseEvent('click', { bubbles: true }));
   const set = (changes: Partial<ButtonHost>) => {
     Object.assign(host, changes);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

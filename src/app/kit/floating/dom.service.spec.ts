@@ -63,6 +63,8 @@ describe('DomService', () => {
       const element: HTMLElement = ref.location.nativeElement;
       expect(element.textContent).toBe('First');
       ref.instance.data.title = 'Second';
+      // Without zone.js a change in place redraws only once the view is marked; the application's tick then draws it.
+      ref.changeDetectorRef.markForCheck();
       TestBed.tick();
       expect(element.textContent).toBe('Second');
     });

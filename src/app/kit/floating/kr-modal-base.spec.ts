@@ -206,10 +206,10 @@ describe('KrModalBase', () => {
     it('sets the frame loading after the current update', async () => {
       const modal = open();
       modal.setLoading(true);
-      expect(modal.theModal()?.loading).toBe(false);
+      expect(modal.theModal()?.loading()).toBe(false);
       await new Promise((resolve) => setTimeout(resolve));
       render();
-      expect(modal.theModal()?.loading).toBe(true);
+      expect(modal.theModal()?.loading()).toBe(true);
       expect(inPage('kr-full-view-bar-loader')).toHaveLength(1);
     });
   });

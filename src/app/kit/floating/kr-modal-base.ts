@@ -1,6 +1,6 @@
-import { Directive, inject, viewChild } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { DialogErrorReport } from './dialog/dialog-error-report.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { openKrDialog } from './dialog/open-kr-dialog';
 import { DomService } from './dom.service';
@@ -25,23 +25,38 @@ export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string
   D,
   R
 > {
-  title: string;
   /** Ask before every unforced close, changes or not. */
   confirm_close = false;
   watchForChangesArr: ChangeWatcher[] = [];
-  /** Used only when the view has no kit modal frame. */
-  loading = false;
   /** The subclass's frame, when its view has one. */
   readonly theModal = viewChild(KrModalComponent);
   /** The discard confirmation while it is shown. */
   confirmExitDia?: KrDialogRef;
 
-  protected readonly utilityService = inject(KrUtility);
+  private readonly errorReport = inject(DialogErrorReport);
+  private readonly shownTitle = signal('');
+  private readonly ownLoading = signal(false);
 
   constructor(title = '') {
     super();
     this.title = title;
     this.domService = inject(DomService);
+  }
+
+  // Signal-backed, so that a subclass's view redraws when the title or the loading state changes.
+  get title(): string {
+    return this.shownTitle();
+  }
+  set title(title: string) {
+    this.shownTitle.set(title);
+  }
+
+  /** Used only when the view has no kit modal frame. */
+  get loading(): boolean {
+    return this.ownLoading();
+  }
+  set loading(loading: boolean) {
+    this.ownLoading.set(loading);
   }
 
   /** Esc asks as any unforced close does. */
@@ -53,7 +68,7 @@ export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string
     setTimeout(() => {
       const frame = this.theModal();
       if (frame) {
-        frame.loading = loading;
+        frame.loading.set(loading);
       } else {
         this.loading = loading;
       }
@@ -91,8 +106,9 @@ export abstract class KrModalBase<D = Record<string, unknown>, R = Record<string
     this.destroy();
   }
 
+  /** False on success; otherwise one "Oops" dialog lists every error (server text escaped) and this answers true. */
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
-    return this.utilityService.hasErrors(response);
+    return this.errorReport.hasErrors(response);
   }
 
   showConfirmationDia(): void {

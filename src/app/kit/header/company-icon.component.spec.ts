@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { CompanyIconComponent } from './company-icon.component';
@@ -26,6 +26,7 @@ describe('CompanyIconComponent', () => {
     const companies = {
       getDefer: vi.fn((id: number) => new Promise((resolve) => (answers[id] = resolve))),
       get: vi.fn((id: number) => records[id]),
+      select: vi.fn((id: number) => signal(records[id]).asReadonly()),
     };
     TestBed.configureTestingModule({ providers: [{ provide: CompaniesService, useValue: companies }] });
     fixture = TestBed.createComponent(Host);
@@ -51,6 +52,7 @@ describe('CompanyIconComponent', () => {
   it('shows the skeleton again for a new id, and an empty square for a company without icons', async () => {
     await answer(1);
     fixture.componentInstance.companyId = 2;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(skeleton()).not.toBeNull();
     await answer(2);
@@ -60,6 +62,7 @@ describe('CompanyIconComponent', () => {
 
   it('keeps the skeleton when the answer for a replaced id comes last', async () => {
     fixture.componentInstance.companyId = 2;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await answer(1);
     expect(skeleton()).not.toBeNull();

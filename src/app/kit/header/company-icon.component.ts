@@ -1,6 +1,16 @@
-import { Component, OnChanges, SimpleChanges, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
+import { isRecord } from '../../core/data/record-state';
 import { Image } from '../../core/data/venuoras/image.model';
 import { KrImgComponent } from '../images/kr-img.component';
 
@@ -10,7 +20,7 @@ import { KrImgComponent } from '../images/kr-img.component';
   imports: [IonSkeletonText, KrImgComponent],
   template: `
     <div class="company-icon-square">
-      @if (loading) {
+      @if (loading()) {
         <ion-skeleton-text animated></ion-skeleton-text>
       } @else if (icon(); as image) {
         <kr-img [image]="image"></kr-img>
@@ -35,13 +45,14 @@ import { KrImgComponent } from '../images/kr-img.component';
       margin: 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyIconComponent implements OnChanges {
   private readonly companies = inject(CompaniesService);
 
   readonly company_id = input<number | string | null>();
 
-  loading = true;
+  protected readonly loading = signal(true);
   private requested: number | string | null | undefined;
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -50,17 +61,17 @@ export class CompanyIconComponent implements OnChanges {
     }
   }
 
-  getCompany(): Company | undefined {
+  /** The stored company, read through its signal so a refetch elsewhere shows here. */
+  protected readonly company = computed((): Company | undefined => {
     const companyId = this.company_id();
-    return companyId != null ? this.companies.get(companyId) : undefined;
-  }
-
-  protected icon(): Image | undefined {
-    return this.getCompany()?.images?.icon?.[0] as Image | undefined;
-  }
+    if (companyId == null) return undefined;
+    const state = this.companies.select(companyId)();
+    return isRecord(state) ? state : undefined;
+  });
+  protected readonly icon = computed(() => this.company()?.images?.icon?.[0] as Image | undefined);
 
   private load(companyId: number | string | null | undefined): void {
-    this.loading = true;
+    this.loading.set(true);
     this.requested = companyId;
     if (companyId == null) {
       return;
@@ -68,7 +79,7 @@ export class CompanyIconComponent implements OnChanges {
     void this.companies.getDefer(companyId).then(() => {
       // An answer for an id that was since replaced must not end the newer id's loading.
       if (this.requested === companyId) {
-        this.loading = false;
+        this.loading.set(false);
       }
     });
   }

@@ -30,6 +30,8 @@ describe('KrIonAppStoreHeaderComponent', () => {
     expect(fixture.componentInstance.loads).toBe(1);
 
     fixture.componentInstance.loading = false;
+
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(element.querySelector('.title')!.textContent).toBe('10 Class Pack');
     expect(element.querySelector('.sub-title')!.textContent).toBe('Class Pack');
@@ -44,6 +46,7 @@ describe('KrIonAppStoreHeaderComponent', () => {
   it('has no action button without an action text', () => {
     const fixture = TestBed.createComponent(Host);
     Object.assign(fixture.componentInstance, { loading: false, actionText: undefined });
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('kr-button')).toBeNull();
   });

@@ -68,6 +68,7 @@ describe('KrIonBackButtonComponent', () => {
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     Object.assign(host, changes);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return host.button();
   }
@@ -158,6 +159,7 @@ describe('KrIonBackButtonComponent', () => {
       const first = new FakeSlides();
       render({ modal: true, slides: first });
       host.slides = new FakeSlides();
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       first.emit(SLIDES_NEXT_START);
       expect(host.button().sliderOnFirstSlide).toBe(true);

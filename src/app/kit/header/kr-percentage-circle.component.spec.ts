@@ -26,6 +26,7 @@ describe('KrPercentageCircleComponent', () => {
   ])('at %i%% draws the arc %s over the grey ring', (percentage, dashes) => {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.percentage = percentage;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('.ring')!.getAttribute('stroke-width')).toBe('3');
@@ -37,20 +38,26 @@ describe('KrPercentageCircleComponent', () => {
   it('glides the arc to a new figure of the same subject, and sets that of a new subject at once', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.percentage = 40;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const arc = () => (fixture.nativeElement as HTMLElement).querySelector('.arc')!;
 
     fixture.componentInstance.percentage = 60;
+
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(arc().classList.contains('instant')).toBe(false);
 
     fixture.componentInstance.subject = 8;
     fixture.componentInstance.percentage = 20;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(arc().classList.contains('instant')).toBe(true);
     expect(arc().getAttribute('stroke-dasharray')).toBe('20, 100');
 
     fixture.componentInstance.percentage = 30;
+
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(arc().classList.contains('instant')).toBe(false);
   });

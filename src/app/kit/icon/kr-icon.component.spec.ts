@@ -62,6 +62,7 @@ describe('KrIconComponent', () => {
 
   function show(display: string): void {
     fixture.componentInstance.display = display;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, inject, input, signal } from '@angular/core';
 import { Employee, EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
 import { Image } from '../../core/data/venuoras/image.model';
+import { isRecord } from '../../core/data/record-state';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
 
 /** An instructor's or staff member's round picture, fetched by `employee_id`. */
@@ -10,23 +11,22 @@ import { KrProfilePictureComponent } from './kr-profile-picture.component';
   imports: [KrProfilePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<kr-profile-picture
-    [image]="getImage()"
-    [alt]="getEmployee()?.initials"
-    [loading]="loading"
+    [image]="image()"
+    [alt]="employee()?.initials"
+    [loading]="loading()"
   ></kr-profile-picture>`,
   styleUrl: './person-picture.scss',
 })
 export class KrEmployeeProfilePictureComponent implements OnChanges {
   private readonly employees = inject(EmployeesService);
   private readonly images = inject(ImagesService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly employee_id = input<string | number | null>();
   /** Accepted; the drawn size comes from `--size`. */
   readonly targetSize = input(40);
 
   /** True until the record has been fetched. */
-  loading = true;
+  protected readonly loading = signal(true);
 
   ngOnChanges(): void {
     const employee_id = this.employee_id();
@@ -35,22 +35,23 @@ export class KrEmployeeProfilePictureComponent implements OnChanges {
     }
     // A stored record (side-loaded with a list's answer) is drawn in this pass.
     if (this.employees.inCache(employee_id)) {
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
-    this.employees.getDefer(employee_id).then(() => {
-      this.loading = false;
-      this.changeDetector.markForCheck();
-    });
+    void this.employees.getDefer(employee_id).then(() => this.loading.set(false));
   }
 
-  getEmployee(): Employee | undefined {
+  /** The stored employee and picture, read through their signals so a refetch elsewhere shows here. */
+  protected readonly employee = computed((): Employee | undefined => {
     const employee_id = this.employee_id();
-    return employee_id == null ? undefined : this.employees.get(employee_id);
-  }
-
-  getImage(): Image | undefined {
-    const imageId = this.getEmployee()?.profile_picture_image_id;
-    return imageId == null ? undefined : this.images.get(imageId);
-  }
+    if (employee_id == null) return undefined;
+    const state = this.employees.select(employee_id)();
+    return isRecord(state) ? state : undefined;
+  });
+  protected readonly image = computed((): Image | undefined => {
+    const imageId = this.employee()?.profile_picture_image_id;
+    if (imageId == null) return undefined;
+    const state = this.images.select(imageId)();
+    return isRecord(state) ? state : undefined;
+  });
 }

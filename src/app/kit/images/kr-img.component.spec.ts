@@ -22,6 +22,7 @@ describe('KrImgComponent', () => {
   const picture = (): HTMLImageElement | null => fixture.nativeElement.querySelector('img');
   const set = (changes: Partial<ImgHost>) => {
     Object.assign(fixture.componentInstance, changes);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

@@ -20,6 +20,7 @@ describe('KrProfilePictureComponent', () => {
   const initials = (): string | undefined => fixture.nativeElement.querySelector('svg text')?.textContent;
   const show = (image: Image | null) => {
     fixture.componentInstance.image = image;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
 

@@ -31,6 +31,7 @@ class UserPictureHost {
 }
 
 describe('KrUserProfilePictureComponent', () => {
+  let appRecords: Record<string, PictureUser>;
   let appUsers: FakeRecordSource<PictureUser>;
   let companyUsers: FakeRecordSource<PictureUser>;
   let fixture: ComponentFixture<UserPictureHost>;
@@ -39,7 +40,8 @@ describe('KrUserProfilePictureComponent', () => {
   const picture = (): HTMLImageElement | null => fixture.nativeElement.querySelector('img');
 
   function setUp(changes: Partial<UserPictureHost> = {}, context: 'app' | 'company' = 'app') {
-    appUsers = fakeRecordSource<PictureUser>({ '7': { initials: 'AM', images: { profile_picture: [PORTRAIT] } } });
+    appRecords = { '7': { initials: 'AM', images: { profile_picture: [PORTRAIT] } } };
+    appUsers = fakeRecordSource<PictureUser>(appRecords);
     companyUsers = fakeRecordSource<PictureUser>({ '7': { initials: 'CU' } });
     TestBed.configureTestingModule({
       providers: [
@@ -85,6 +87,7 @@ describe('KrUserProfilePictureComponent', () => {
     setUp();
     await answer();
     fixture.componentInstance.forceCompanyUser = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await answer();
     expect(companyUsers.getDefer).toHaveBeenCalledWith(7);
@@ -97,6 +100,7 @@ describe('KrUserProfilePictureComponent', () => {
     expect(initials()).toBe('');
 
     fixture.componentInstance.userId = 7;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(appUsers.getDefer).toHaveBeenCalledWith(7);
     await answer();
@@ -106,6 +110,7 @@ describe('KrUserProfilePictureComponent', () => {
   it('changes nothing for a new targetSize while the first fetch runs', () => {
     setUp();
     fixture.componentInstance.targetSize = 80;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(appUsers.getDefer).toHaveBeenCalledTimes(1);
   });
@@ -113,17 +118,15 @@ describe('KrUserProfilePictureComponent', () => {
   it('redraws when its member is stored anew, and not for another member', async () => {
     setUp();
     await answer();
-    const records = appUsers.get.mock.calls.length;
     const NEW: Image = { id: 10, sources: [{ url: '/img/new.png', width: 100 }] };
-    appUsers.get.mockReturnValue({ initials: 'AM', images: { profile_picture: [NEW] } });
 
-    appUsers.onCached.next({ id: 8, initials: 'XY' });
-    fixture.detectChanges();
+    appRecords['8'] = { initials: 'XY', images: { profile_picture: [NEW] } };
+    await answer();
     expect(picture()?.getAttribute('src')).toBe('/img/portrait.png');
-    expect(appUsers.get.mock.calls.length).toBe(records);
 
-    appUsers.onCached.next({ id: 7, initials: 'AM' });
-    fixture.detectChanges();
+    appRecords['7'] = { initials: 'AM', images: { profile_picture: [NEW] } };
+    await answer();
     expect(picture()?.getAttribute('src')).toBe('/img/new.png');
+    expect(appUsers.select).toHaveBeenCalledWith(7);
   });
 });

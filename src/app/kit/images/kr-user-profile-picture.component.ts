@@ -1,19 +1,25 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   SimpleChanges,
+  computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { merge } from 'rxjs';
 import { CompanyUsersService } from '../../core/data/people/company-users.service';
 import { UsersService } from '../../core/data/people/users.service';
 import { KrCoreConfigService } from '../../core/kr-core-config.service';
 import { Image } from '../../core/data/venuoras/image.model';
+import { isRecord } from '../../core/data/record-state';
 import { KrProfilePictureComponent } from './kr-profile-picture.component';
+
+/** What the picture reads of a member. */
+interface PictureUser {
+  initials?: string;
+  images?: { profile_picture?: unknown[] };
+}
 
 /** A member's round picture, fetched by `user_id` from the app's or the company's users. */
 @Component({
@@ -21,9 +27,9 @@ import { KrProfilePictureComponent } from './kr-profile-picture.component';
   imports: [KrProfilePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<kr-profile-picture
-    [image]="getImage()"
-    [alt]="getUser()?.initials"
-    [loading]="loading"
+    [image]="image()"
+    [alt]="user()?.initials"
+    [loading]="loading()"
   ></kr-profile-picture>`,
   styleUrl: './person-picture.scss',
 })
@@ -31,7 +37,6 @@ export class KrUserProfilePictureComponent implements OnChanges {
   private readonly krCoreConfig = inject(KrCoreConfigService);
   private readonly companyUsersService = inject(CompanyUsersService);
   private readonly appUsersService = inject(UsersService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user_id = input<string | number | null>();
   /** Accepted; the drawn size comes from `--size`. */
@@ -40,48 +45,39 @@ export class KrUserProfilePictureComponent implements OnChanges {
   readonly forceCompanyUser = input(false);
 
   /** True until the record has been fetched. */
-  loading = true;
-  service: UsersService | CompanyUsersService = this.initialService();
+  protected readonly loading = signal(true);
+  private readonly service = signal<UsersService | CompanyUsersService>(this.initialService());
+
+  /** The member as stored, redrawn whenever a refetch (a new picture) stores it anew. */
+  protected readonly user = computed((): PictureUser | undefined => {
+    const user_id = this.user_id();
+    if (user_id == null) return undefined;
+    const state = this.service().select(user_id)();
+    return isRecord(state) ? state : undefined;
+  });
+  protected readonly image = computed(() =>
+    this.loading() ? undefined : (this.user()?.images?.profile_picture?.[0] as Image | undefined),
+  );
 
   private started = false;
   private requested = false;
 
-  constructor() {
-    // A refetch of the member (a new picture) stores a new record; this OnPush view reads it only when told.
-    merge(this.appUsersService.onCached, this.companyUsersService.onCached)
-      .pipe(takeUntilDestroyed())
-      .subscribe((record) => {
-        if (this.user_id() != null && String(record['id']) === String(this.user_id())) {
-          this.changeDetector.markForCheck();
-        }
-      });
-  }
-
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.started) {
       this.started = true;
-      this.service = this.initialService();
+      this.service.set(this.initialService());
       this.fetch();
       return;
     }
     if (changes['forceCompanyUser']?.currentValue) {
-      this.service = this.companyUsersService;
+      this.service.set(this.companyUsersService);
     } else if (changes['forceAppUser']?.currentValue) {
-      this.service = this.appUsersService;
+      this.service.set(this.appUsersService);
     }
     // A wrapper whose id arrives after it was created has fetched nothing yet.
-    if (!this.loading || !this.requested) {
+    if (!this.loading() || !this.requested) {
       this.fetch();
     }
-  }
-
-  getUser(): { initials?: string; images?: { profile_picture?: unknown[] } } | undefined {
-    const user_id = this.user_id();
-    return user_id == null ? undefined : this.service.get(user_id);
-  }
-
-  getImage(): Image | undefined {
-    return this.loading ? undefined : (this.getUser()?.images?.profile_picture?.[0] as Image | undefined);
   }
 
   private initialService(): UsersService | CompanyUsersService {
@@ -100,9 +96,8 @@ export class KrUserProfilePictureComponent implements OnChanges {
       return;
     }
     this.requested = true;
-    this.service.getDefer(user_id).then(() => {
-      this.loading = false;
-      this.changeDetector.markForCheck();
-    });
+    void this.service()
+      .getDefer(user_id)
+      .then(() => this.loading.set(false));
   }
 }

@@ -62,6 +62,7 @@ describe('KrItemComponent', () => {
     ).toBe(true);
     expect(wrapper.classList.contains('no-borders')).toBe(false);
     fixture.componentInstance.noBorders = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(wrapper.classList.contains('no-borders')).toBe(true);
   });
@@ -71,6 +72,7 @@ describe('KrItemComponent', () => {
     [true, 1],
   ])('with iRP %s a tap on the right-region button reaches the item %i times', (iRP, itemClicks) => {
     fixture.componentInstance.iRP = iRP;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     query('.item-right button').click();
     expect(fixture.componentInstance.buttonClicks).toBe(1);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { CompaniesService } from '../../core/data/venuoras/companies.service';
 import { Image } from '../../core/data/venuoras/image.model';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
@@ -20,11 +20,12 @@ interface VenuoraLines {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <kr-item>
-      @if (lines.icon) {
-        <div item-left class="icon"><kr-img [image]="lines.icon" /></div>
+      @let shown = lines();
+      @if (shown.icon) {
+        <div item-left class="icon"><kr-img [image]="shown.icon" /></div>
       }
-      <h2>{{ lines.companyName }}</h2>
-      <p>{{ lines.venuoraName }}</p>
+      <h2>{{ shown.companyName }}</h2>
+      <p>{{ shown.venuoraName }}</p>
       @if (show_button() && button_text()) {
         <kr-button item-right class="sm" (click)="onButtonClicked.emit()">{{ button_text() }}</kr-button>
       }
@@ -39,7 +40,6 @@ interface VenuoraLines {
 export class KrVenuoraPreviewComponent implements OnChanges {
   private readonly venuoras = inject(VenuorasService);
   private readonly companies = inject(CompaniesService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly venuora_id = input.required<number | string | null | undefined>();
   readonly show_button = input(false, { transform: InputBoolean });
@@ -48,7 +48,7 @@ export class KrVenuoraPreviewComponent implements OnChanges {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onButtonClicked = output<void>();
 
-  protected lines: VenuoraLines = { companyName: '', venuoraName: '', icon: null };
+  protected readonly lines = signal<VenuoraLines>({ companyName: '', venuoraName: '', icon: null });
 
   ngOnChanges(): void {
     const id = this.venuora_id();
@@ -61,11 +61,10 @@ export class KrVenuoraPreviewComponent implements OnChanges {
     const company = venuora?.company_id != null ? await this.companies.getDefer(venuora.company_id) : null;
     // A later id wins over a slower answer for an earlier one.
     if (id !== this.venuora_id()) return;
-    this.lines = {
+    this.lines.set({
       companyName: venuora?.company_name ?? '',
       venuoraName: venuora?.name ?? '',
       icon: (company?.images?.icon?.[0] as Image | undefined) ?? null,
-    };
-    this.changeDetector.markForCheck();
+    });
   }
 }

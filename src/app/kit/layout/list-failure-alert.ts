@@ -1,7 +1,7 @@
 import { listFailureResponse } from '../../core/lists/list-failure';
-import { AppUtility } from '../../core/utility/app-utility.service';
+import type { Notifier } from '../../core/overlays/notifier.service';
 
 /** Reports a failed list load in the standard alert. */
-export function reportListFailure(util: AppUtility, error: unknown): void {
-  util.hasErrors(listFailureResponse(error));
+export function reportListFailure(notifier: Pick<Notifier, 'hasErrors'>, error: unknown): void {
+  notifier.hasErrors(listFailureResponse(error));
 }

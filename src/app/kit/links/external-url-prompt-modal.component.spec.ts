@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { externalAddress } from './external-address';
 import { ExternalUrlPromptModalComponent } from './external-url-prompt-modal.component';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
@@ -21,7 +20,7 @@ describe('external address', () => {
     ['mailto:ava@example.com', null, null],
     ['', null, null],
   ])('%s shows %s and opens %s', (address, host, opened) => {
-    const parsed = externalAddress(TestBed.inject(KrUtility), address);
+    const parsed = externalAddress(address);
     expect(parsed?.hostname ?? null).toBe(host);
     expect(parsed?.href ?? null).toBe(opened);
   });

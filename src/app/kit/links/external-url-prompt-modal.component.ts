@@ -1,6 +1,5 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { externalAddress } from './external-address';
@@ -16,8 +15,8 @@ import { externalAddress } from './external-address';
         <kr-button class="link" (click)="cancel()">Cancel</kr-button>
       </div>
       <p>This is an external link that will take you off of this app to</p>
-      <div class="hostname" data-test="external-hostname">{{ hostname }}</div>
-      <kr-button class="confirm" [disabled]="!target" (click)="continue()">Continue</kr-button>
+      <div class="hostname" data-test="external-hostname">{{ hostname() }}</div>
+      <kr-button class="confirm" [disabled]="!target()" (click)="continue()">Continue</kr-button>
     </section>
   `,
   styles: `
@@ -45,26 +44,17 @@ import { externalAddress } from './external-address';
       word-break: break-all;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExternalUrlPromptModalComponent implements OnInit {
+export class ExternalUrlPromptModalComponent {
   private readonly ownModal = injectOwnModal();
-  private readonly utility = inject(KrUtility);
   private readonly browser = inject(SystemBrowserService);
 
-  @Input() url: string | null | undefined;
+  readonly url = input<string | null | undefined>();
 
-  hostname = '';
   /** The address that "Continue" opens; none when `url` is not a web address. */
-  protected target: URL | null = null;
-
-  ngOnInit(): void {
-    this.target = externalAddress(this.utility, this.url);
-    this.hostname = this.getHostname();
-  }
-
-  getHostname(): string {
-    return this.target?.hostname ?? '';
-  }
+  protected readonly target = computed(() => externalAddress(this.url()));
+  protected readonly hostname = computed(() => this.target()?.hostname ?? '');
 
   cancel(): void {
     void this.ownModal.dismiss();
@@ -72,8 +62,9 @@ export class ExternalUrlPromptModalComponent implements OnInit {
 
   async continue(): Promise<void> {
     await this.ownModal.dismiss();
-    if (this.target) {
-      await this.browser.open(this.target.href);
+    const target = this.target();
+    if (target) {
+      await this.browser.open(target.href);
     }
   }
 }

@@ -116,6 +116,7 @@ describe('KrIonInteractiveTextComponent', () => {
   it('relinks on every change of the text', () => {
     const element = render('www.one.example');
     fixture.componentInstance.text = 'www.two.example and www.three.example';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(links(element)).toEqual(['www.two.example', 'www.three.example']);
   });

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NativePlatform } from '../../core/native/native-platform.service';
 import { ShareSheetService } from '../../core/native/share-sheet.service';
 import { OverlayControllers } from '../../core/utility/overlay-controllers';
@@ -25,6 +25,7 @@ import { KrIconComponent } from '../icon/kr-icon.component';
       --font-size: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrIonShareButtonComponent {
   private readonly native = inject(NativePlatform);

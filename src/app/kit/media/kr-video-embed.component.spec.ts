@@ -86,6 +86,7 @@ describe('KrVideoEmbedComponent', () => {
     expect(frame()!.getAttribute('iv_load_policy')).toBe('3');
     expect(frame()!.getAttribute('modestbranding')).toBe('1');
     fixture.componentInstance.url = 'https://vimeo.com/76979871';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(frame()!.getAttribute('byline')).toBe('false');
     expect(frame()!.hasAttribute('webkitallowfullscreen')).toBe(true);
@@ -94,6 +95,7 @@ describe('KrVideoEmbedComponent', () => {
   it('follows a changed address with a frame of the new player', () => {
     render({ url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' });
     fixture.componentInstance.url = 'https://www.loom.com/share/abc123';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(frame()!.getAttribute('src')).toBe('https://www.loom.com/embed/abc123');
     expect(frame()!.hasAttribute('iv_load_policy')).toBe(false);
@@ -114,6 +116,7 @@ describe('KrVideoEmbedComponent', () => {
   it('rebuilds the address from a changed id with the type then current', () => {
     render({ identifier: '76979871', videoType: 2 });
     fixture.componentInstance.identifier = '11111111';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const source = new URL(frame()!.getAttribute('src')!);
     expect(source.href).toBe('https://player.vimeo.com/video/11111111');

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { isValidVideoId, videoEmbedUrl, videoIdOfUrl, videoKindOf, videoTypeOfUrl } from '../../core/utility/video-id';
@@ -67,10 +76,12 @@ export class KrVideoEmbedComponent implements OnChanges {
   readonly url = input<string | null>();
   readonly identifier = input<string | null>();
   /** A `video_url_types` value. */
-  @Input() videoType: unknown;
+  readonly videoType = input<unknown>();
 
+  /** The type played: the input's, until an address names its own. */
+  private readonly shownType = linkedSignal(() => this.videoType());
   /** The embed address, trusted for the frame only after its id passed the player's pattern. */
-  trustedVideoUrl: SafeResourceUrl | null = null;
+  protected readonly trustedVideoUrl = signal<SafeResourceUrl | null>(null);
 
   private readonly emptyFrame = this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');
 
@@ -81,14 +92,14 @@ export class KrVideoEmbedComponent implements OnChanges {
       if (this.url()) {
         this.followUrl();
       } else if (identifier) {
-        this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(identifier, this.videoType);
+        this.trustedVideoUrl.set(this.getTrustedEmbedUrlFromId(identifier, this.shownType()));
       }
       return;
     }
     if (changes['url']) {
       this.followUrl();
     } else if (changes['identifier']) {
-      this.trustedVideoUrl = this.getTrustedEmbedUrlFromId(this.identifier(), this.videoType);
+      this.trustedVideoUrl.set(this.getTrustedEmbedUrlFromId(this.identifier(), this.shownType()));
     }
   }
 
@@ -109,15 +120,15 @@ export class KrVideoEmbedComponent implements OnChanges {
   }
 
   protected kind() {
-    return videoKindOf(this.videoType, this.tables.video_url_types);
+    return videoKindOf(this.shownType(), this.tables.video_url_types);
   }
 
   protected frameSource(): SafeResourceUrl {
-    return this.trustedVideoUrl ?? this.emptyFrame;
+    return this.trustedVideoUrl() ?? this.emptyFrame;
   }
 
   private followUrl(): void {
-    this.videoType = videoTypeOfUrl(this.url(), this.tables.video_url_types);
-    this.trustedVideoUrl = this.getTrustedEmbedVideoURL(this.url());
+    this.shownType.set(videoTypeOfUrl(this.url(), this.tables.video_url_types));
+    this.trustedVideoUrl.set(this.getTrustedEmbedVideoURL(this.url()));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { loadSlider } from '../slides/load-slider';
     <ion-content>
       <div class="viewer">
         <swiper-container class="slides" zoom="false">
-          @for (image of images; track $index) {
+          @for (image of images(); track $index) {
             <swiper-slide><img [src]="image" alt="" draggable="false" /></swiper-slide>
           }
         </swiper-container>
@@ -55,7 +55,7 @@ export class MultiImageViewerComponent {
   private readonly ownModal = injectOwnModal();
 
   /** Picture addresses. */
-  @Input() images: string[] = [];
+  readonly images = input<string[]>([]);
 
   constructor() {
     // The slider sets itself up once its element is defined.

@@ -62,6 +62,7 @@ describe('KrTappableDirective', () => {
   it('mirrors krTapEnabled in the kr-tappable class and stays unpressed while disabled', () => {
     expect(element.classList.contains('kr-tappable')).toBe(true);
     fixture.componentInstance.enabled = false;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(element.classList.contains('kr-tappable')).toBe(false);
 

@@ -1,4 +1,4 @@
-import { Directive, HostBinding, HostListener, OnChanges, OnDestroy, input } from '@angular/core';
+import { Directive, HostListener, OnDestroy, input, signal } from '@angular/core';
 
 /** Milliseconds a finger must rest before the pressed look shows. */
 export const TAP_ACTIVATE_DELAY_MS = 100;
@@ -9,13 +9,14 @@ export const TAP_RELEASE_DELAY_MS = 200;
 @Directive({
   selector: '[kr-tappable]',
   exportAs: 'krTappable',
+  host: { '[class.activated]': 'activated()', '[class.kr-tappable]': 'krTapEnabled()' },
 })
-export class KrTappableDirective implements OnChanges, OnDestroy {
+export class KrTappableDirective implements OnDestroy {
   /** Whether a resting touch shows the pressed look. */
   readonly krTapEnabled = input(true);
 
-  @HostBinding('class.activated') activated = false;
-  @HostBinding('class.kr-tappable') krTappable = true;
+  /** The pressed look; set from timers, so a signal redraws it. */
+  readonly activated = signal(false);
 
   /** The current touch has moved. */
   disable = false;
@@ -23,24 +24,20 @@ export class KrTappableDirective implements OnChanges, OnDestroy {
   private activateTimer: ReturnType<typeof setTimeout> | undefined;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnChanges(): void {
-    this.krTappable = this.krTapEnabled();
-  }
-
   @HostListener('touchstart')
   touchStart(): void {
     this.disable = false;
     clearTimeout(this.activateTimer);
     this.activateTimer = setTimeout(() => {
       if (this.krTapEnabled() && !this.disable) {
-        this.activated = true;
+        this.activated.set(true);
       }
     }, TAP_ACTIVATE_DELAY_MS);
   }
 
   @HostListener('touchmove')
   touchMove(): void {
-    this.activated = false;
+    this.activated.set(false);
     this.disable = true;
   }
 
@@ -48,7 +45,7 @@ export class KrTappableDirective implements OnChanges, OnDestroy {
   touchEnd(): void {
     clearTimeout(this.releaseTimer);
     this.releaseTimer = setTimeout(() => {
-      this.activated = false;
+      this.activated.set(false);
     }, TAP_RELEASE_DELAY_MS);
   }
 

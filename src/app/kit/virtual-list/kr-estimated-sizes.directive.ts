@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnChanges, forwardRef, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnChanges, forwardRef, inject, input } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { pageShown } from '../../core/utility/page-shown';
 import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size-scroll-strategy';
@@ -15,14 +15,11 @@ import { EstimatedSizeScrollStrategy, ItemSizeEstimator } from './estimated-size
   ],
 })
 export class KrEstimatedSizesDirective implements OnChanges {
-  private readonly zone = inject(NgZone);
-
   readonly krEstimatedSizes = input.required<ItemSizeEstimator>();
 
-  // The viewport runs change detection itself when the drawn range moves; a frame callback in the zone would
-  // add a pass over the whole app every frame.
+  // The viewport redraws itself when the drawn range moves; a frame callback asks for no pass over the app.
   readonly strategy = new EstimatedSizeScrollStrategy((index) => this.krEstimatedSizes()(index), {
-    nextFrame: (callback) => this.zone.runOutsideAngular(() => requestAnimationFrame(() => callback())),
+    nextFrame: (callback) => requestAnimationFrame(() => callback()),
   });
 
   constructor() {

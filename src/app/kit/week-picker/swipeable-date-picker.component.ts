@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
@@ -9,6 +10,7 @@ import {
   inject,
   output,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { DateTime } from 'luxon';
@@ -41,6 +43,7 @@ const SLIDE_SPEED_MS = 300;
   styleUrl: './swipeable-date-picker.component.scss',
   imports: [KrButtonComponent, KrIconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterViewInit {
   /** Weeks shown after the current one. */
@@ -58,14 +61,26 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
 
   readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
-  weeks: WeekDay[][] = [];
   enabled_dates_set = new Set<string>();
-  /** The day ("YYYY-MM-DD") that Tab reaches: the chosen one, or the one the arrow keys moved to. */
-  tabStop = '';
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The strip is sliding to the week the focus moved to: the choice stays where it is. */
   private followingFocus = false;
+  /** Told again after a choice changes the days in place, so that the strip redraws. */
+  private readonly shownWeeks = signal<WeekDay[][]>([], { equal: () => false });
+  private readonly focusDay = signal('');
+
+  get weeks(): WeekDay[][] {
+    return this.shownWeeks();
+  }
+
+  /** The day ("YYYY-MM-DD") that Tab reaches: the chosen one, or the one the arrow keys moved to. */
+  get tabStop(): string {
+    return this.focusDay();
+  }
+  set tabStop(isoDate: string) {
+    this.focusDay.set(isoDate);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['enabled_dates']) {
@@ -85,7 +100,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
   }
 
   generateDates(): void {
-    this.weeks = buildWeeks(DateTime.local(), this.how_many_weeks(), this.enabledSet());
+    this.shownWeeks.set(buildWeeks(DateTime.local(), this.how_many_weeks(), this.enabledSet()));
     this.tabStop = this.weeks.flat().find((day) => day.isSelected)?.isoDate ?? '';
   }
 
@@ -105,6 +120,7 @@ export class SwipeableDatePickerComponent implements OnChanges, OnInit, AfterVie
       }
     }
     day.isSelected = true;
+    this.shownWeeks.set(this.weeks);
     this.tabStop = day.isoDate;
     const bounds = dayBounds(day.dateTime);
     this.date_changed.emit(bounds);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, i
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
@@ -86,7 +85,6 @@ interface LinkRow {
 export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly modals = inject(ModalOpener);
-  private readonly utility = inject(KrUtility);
   private readonly onDemandCode = inject(OnDemandCode);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
@@ -125,7 +123,7 @@ export class CustomAppLinksComponent implements OnChanges {
           const link = this.links.get(id);
           return { id, title: link.title, url: link.url, icon_name: link.icon_name, bg_color: link.bg_color };
         })
-        .filter((row) => externalAddress(this.utility, row.url) !== null),
+        .filter((row) => externalAddress(row.url) !== null),
     );
   }
 

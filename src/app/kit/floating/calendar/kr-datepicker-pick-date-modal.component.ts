@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { DateTime } from 'luxon';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { formatDay, readDate } from '../../dates/local-day';
@@ -46,6 +46,7 @@ const MODES = CalendarMode;
   ],
   templateUrl: './kr-datepicker-pick-date-modal.component.html',
   styleUrl: './kr-datepicker-pick-date-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrDatepickerPickDateModalComponent
   extends KrModalBase<KrPickDateData, KrPickDateResult>
@@ -54,53 +55,76 @@ export class KrDatepickerPickDateModalComponent
   protected readonly modes = MODES;
   protected readonly weekdayHeader = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
-  current_calendar_mode = CalendarMode.DAY_MODE;
+  readonly current_calendar_mode = signal(CalendarMode.DAY_MODE);
   startFromYear = false;
-  daterange = false;
+  readonly daterange = signal(false);
   day_string = DEFAULT_DAY_STRING;
   min_date: DateTime | null = null;
   max_date: DateTime | null = null;
   today: DateTime = DateTime.local();
-  viewing_date: DateTime = DateTime.local();
-  selected_date: DateTime | null = null;
-  selected_end_date: DateTime | null = null;
-  hover_date: DateTime | null = null;
+  protected readonly viewingDate = signal<DateTime>(DateTime.local());
+  protected readonly selectedDate = signal<DateTime | null>(null);
+  protected readonly selectedEndDate = signal<DateTime | null>(null);
+  readonly hover_date = signal<DateTime | null>(null);
   month_direction = DIRECTION.forwards;
-  calendar_weeks: DayCell[][] = [[], [], [], [], [], []];
-  month_groups: MonthCell[][] = [[], [], [], []];
-  year_groups: YearCell[][] = [[], [], [], []];
-  decade_title = '';
+  readonly calendar_weeks = signal<DayCell[][]>([[], [], [], [], [], []]);
+  readonly month_groups = signal<MonthCell[][]>([[], [], [], []]);
+  readonly year_groups = signal<YearCell[][]>([[], [], [], []]);
+  readonly decade_title = signal('');
 
   constructor() {
     super('Select Date');
   }
 
+  /** The month, year or decade shown. */
+  get viewing_date(): DateTime {
+    return this.viewingDate();
+  }
+  set viewing_date(date: DateTime) {
+    this.viewingDate.set(date);
+  }
+
+  get selected_date(): DateTime | null {
+    return this.selectedDate();
+  }
+  set selected_date(date: DateTime | null) {
+    this.selectedDate.set(date);
+  }
+
+  /** The end of a range, once picked. */
+  get selected_end_date(): DateTime | null {
+    return this.selectedEndDate();
+  }
+  set selected_end_date(date: DateTime | null) {
+    this.selectedEndDate.set(date);
+  }
+
   ngOnInit(): void {
     const data: KrPickDateData = this.data ?? {};
     this.today = DateTime.local();
-    this.daterange = data.daterange === true;
+    this.daterange.set(data.daterange === true);
     this.min_date = readDate(data.min_date);
     this.max_date = readDate(data.max_date);
     if (data.day_string) {
       this.day_string = data.day_string;
     }
     if (data.open_to === 'month') {
-      this.current_calendar_mode = CalendarMode.MONTH_MODE;
+      this.current_calendar_mode.set(CalendarMode.MONTH_MODE);
     } else if (data.open_to === 'year') {
-      this.current_calendar_mode = CalendarMode.YEAR_MODE;
+      this.current_calendar_mode.set(CalendarMode.YEAR_MODE);
       this.startFromYear = true;
     }
-    this.selected_date = readDate(data.selected_date);
-    this.viewing_date = this.selected_date ?? readDate(data.viewing_date) ?? this.today;
+    this.selectedDate.set(readDate(data.selected_date));
+    this.viewingDate.set(this.selectedDate() ?? readDate(data.viewing_date) ?? this.today);
     this.updateCalendar();
-    this.selected_end_date = readDate(data.selected_end_date);
-    if (this.selected_end_date) {
-      this.hover_date = this.selected_end_date;
+    this.selectedEndDate.set(readDate(data.selected_end_date));
+    if (this.selectedEndDate()) {
+      this.hover_date.set(this.selectedEndDate());
     }
   }
 
   isValid(): boolean {
-    return !!this.selected_date && (!this.daterange || !!this.selected_end_date);
+    return !!this.selectedDate() && (!this.daterange() || !!this.selectedEndDate());
   }
 
   saveIfValid(): void {
@@ -108,9 +132,9 @@ export class KrDatepickerPickDateModalComponent
       return;
     }
     const result: KrPickDateResult = this.data_out;
-    result.selected_date = this.selected_date!;
-    if (this.daterange) {
-      result.selected_end_date = this.selected_end_date!;
+    result.selected_date = this.selectedDate()!;
+    if (this.daterange()) {
+      result.selected_end_date = this.selectedEndDate()!;
     }
     this.close(true);
   }
@@ -120,16 +144,16 @@ export class KrDatepickerPickDateModalComponent
   }
 
   isInRange(day: DateTime): boolean {
-    return isInRange(day, this.selected_date, this.hover_date);
+    return isInRange(day, this.selectedDate(), this.hover_date());
   }
 
   incrementCal(amount: number, unit: 'month' | 'year'): void {
-    this.viewing_date = this.viewing_date.plus({ [unit]: amount });
+    this.viewingDate.set(this.viewingDate().plus({ [unit]: amount }));
     this.updateCalendar();
   }
 
   decrementCal(amount: number, unit: 'month' | 'year'): void {
-    this.viewing_date = this.viewing_date.minus({ [unit]: amount });
+    this.viewingDate.set(this.viewingDate().minus({ [unit]: amount }));
     this.updateCalendar();
   }
 
@@ -145,28 +169,29 @@ export class KrDatepickerPickDateModalComponent
     if (this.isDisabled(day, 'date')) {
       return;
     }
-    if (!this.daterange) {
-      this.selected_date = day;
-    } else if (this.selected_date && this.selected_end_date) {
-      this.selected_end_date = null;
-      this.hover_date = null;
-      this.selected_date = day;
-    } else if (this.selected_date) {
-      if (day.startOf('day') < this.selected_date.startOf('day')) {
-        this.selected_date = day;
+    const selected = this.selectedDate();
+    if (!this.daterange()) {
+      this.selectedDate.set(day);
+    } else if (selected && this.selectedEndDate()) {
+      this.selectedEndDate.set(null);
+      this.hover_date.set(null);
+      this.selectedDate.set(day);
+    } else if (selected) {
+      if (day.startOf('day') < selected.startOf('day')) {
+        this.selectedDate.set(day);
       } else {
-        this.selected_end_date = day;
-        this.hover_date = day;
+        this.selectedEndDate.set(day);
+        this.hover_date.set(day);
       }
     } else {
-      this.selected_date = day;
+      this.selectedDate.set(day);
     }
     this.saveIfValid();
   }
 
   hoverDay(day: DateTime): void {
-    if (!this.selected_end_date) {
-      this.hover_date = day;
+    if (!this.selectedEndDate()) {
+      this.hover_date.set(day);
     }
   }
 
@@ -174,34 +199,34 @@ export class KrDatepickerPickDateModalComponent
     if (this.isDisabled(month, 'month')) {
       return;
     }
-    this.viewing_date = month;
+    this.viewingDate.set(month);
     this.updateCalendar();
-    this.current_calendar_mode = CalendarMode.DAY_MODE;
+    this.current_calendar_mode.set(CalendarMode.DAY_MODE);
   }
 
   selectYear(year: DateTime): void {
     if (this.isDisabled(year, 'year')) {
       return;
     }
-    this.viewing_date = year;
+    this.viewingDate.set(year);
     this.updateCalendar();
-    this.current_calendar_mode = this.startFromYear ? CalendarMode.MONTH_MODE : CalendarMode.DAY_MODE;
+    this.current_calendar_mode.set(this.startFromYear ? CalendarMode.MONTH_MODE : CalendarMode.DAY_MODE);
   }
 
   getDayViewStartDate(): DateTime {
-    return getDayViewStartDate(this.viewing_date);
+    return getDayViewStartDate(this.viewingDate());
   }
 
   getMonthViewStartDate(): DateTime {
-    return getMonthViewStartDate(this.viewing_date, this.month_direction);
+    return getMonthViewStartDate(this.viewingDate(), this.month_direction);
   }
 
   getYearViewStartDate(): number {
-    return buildYearGrid(this.viewing_date, this.today).start;
+    return buildYearGrid(this.viewingDate(), this.today).start;
   }
 
   getYearViewEndDate(): number {
-    return buildYearGrid(this.viewing_date, this.today).end;
+    return buildYearGrid(this.viewingDate(), this.today).end;
   }
 
   getDecade(date: DateTime): number {
@@ -209,34 +234,34 @@ export class KrDatepickerPickDateModalComponent
   }
 
   updateCalendar(): void {
-    this.viewing_date = clampToFloor(this.viewing_date, this.today);
+    this.viewingDate.set(clampToFloor(this.viewingDate(), this.today));
     this.updateDays();
     this.updateMonths();
     this.updateYears();
   }
 
   updateDays(): void {
-    this.calendar_weeks = buildDayGrid(this.viewing_date);
+    this.calendar_weeks.set(buildDayGrid(this.viewingDate()));
   }
 
   updateMonths(): void {
-    this.month_groups = buildMonthGrid(this.viewing_date, this.month_direction);
+    this.month_groups.set(buildMonthGrid(this.viewingDate(), this.month_direction));
   }
 
   updateYears(): void {
-    const grid = buildYearGrid(this.viewing_date, this.today);
-    this.year_groups = grid.rows;
-    this.decade_title = grid.title;
+    const grid = buildYearGrid(this.viewingDate(), this.today);
+    this.year_groups.set(grid.rows);
+    this.decade_title.set(grid.title);
   }
 
   protected showMonths(): void {
     this.month_direction = DIRECTION.forwards;
-    this.current_calendar_mode = CalendarMode.MONTH_MODE;
+    this.current_calendar_mode.set(CalendarMode.MONTH_MODE);
   }
 
   protected showYears(): void {
     this.month_direction = DIRECTION.forwards;
-    this.current_calendar_mode = CalendarMode.YEAR_MODE;
+    this.current_calendar_mode.set(CalendarMode.YEAR_MODE);
   }
 
   protected previousYearOfMonths(): void {
@@ -250,7 +275,7 @@ export class KrDatepickerPickDateModalComponent
   }
 
   protected preview(): string {
-    return datePreview(this.daterange, this.selected_date, this.selected_end_date);
+    return datePreview(this.daterange(), this.selectedDate(), this.selectedEndDate());
   }
 
   protected format(date: DateTime, format: string): string {
@@ -262,14 +287,14 @@ export class KrDatepickerPickDateModalComponent
   }
 
   protected isSelectedDay(day: DateTime): boolean {
-    return (
-      (!!this.selected_date && day.hasSame(this.selected_date, 'day')) ||
-      (!!this.selected_end_date && day.hasSame(this.selected_end_date, 'day'))
-    );
+    const start = this.selectedDate();
+    const end = this.selectedEndDate();
+    return (!!start && day.hasSame(start, 'day')) || (!!end && day.hasSame(end, 'day'));
   }
 
   protected isSelectedIn(date: DateTime, unit: 'month' | 'year'): boolean {
-    return !!this.selected_date && date.hasSame(this.selected_date, unit);
+    const selected = this.selectedDate();
+    return !!selected && date.hasSame(selected, unit);
   }
 
   private limits(): CalendarLimits {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, signal, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../../core/data/api-envelope';
 import { dialogErrorBody } from '../../../core/utility/error-report';
 import { KrButtonComponent } from '../../button/kr-button.component';
@@ -23,6 +23,7 @@ import { KrDialogData, KrDialogOption, KrDialogRef } from './kr-dialog-data';
     }
   `,
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrDialogComponent
   extends KrFloatingElement<KrDialogData<KrDialogComponent>>
@@ -30,13 +31,14 @@ export class KrDialogComponent
 {
   readonly myModal = viewChild(KrModalComponent);
 
-  size = 'sm';
-  loading = false;
+  protected readonly size = signal('sm');
+  /** Used only when the view has no kit modal frame. */
+  readonly loading = signal(false);
   /** The error dialog this dialog opened last. */
   error_dialog?: KrDialogRef;
 
   ngOnInit(): void {
-    this.size = this.data?.size || 'sm';
+    this.size.set(this.data?.size || 'sm');
   }
 
   close(): void {
@@ -51,9 +53,9 @@ export class KrDialogComponent
     setTimeout(() => {
       const myModal = this.myModal();
       if (myModal) {
-        myModal.loading = loading;
+        myModal.loading.set(loading);
       } else {
-        this.loading = loading;
+        this.loading.set(loading);
       }
     }, 0);
   }

@@ -1,4 +1,4 @@
-import { Component, HostListener, ViewEncapsulation, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, ViewEncapsulation, input, signal } from '@angular/core';
 import { InputBoolean } from '../../input-boolean';
 import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.component';
 
@@ -14,11 +14,12 @@ import { KrInfiniteScrollLoaderComponent } from './kr-infinite-scroll-loader.com
       (scroll)="onScroll($event)"
     >
       <ng-content></ng-content>
-      <kr-infinite-scroll-loader [infiniteLoading]="infiniteLoading"></kr-infinite-scroll-loader>
+      <kr-infinite-scroll-loader [infiniteLoading]="infiniteLoading()"></kr-infinite-scroll-loader>
     </div>
   `,
   styleUrl: './kr-modal-body.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrModalBodyComponent {
   /** No inner spacing. */
@@ -27,7 +28,7 @@ export class KrModalBodyComponent {
   readonly slides = input(false, { transform: InputBoolean });
 
   /** No modal pages a list in its body, so this stays false; a paging body would drive it. */
-  infiniteLoading = false;
+  readonly infiniteLoading = signal(false);
 
   /** Receives the scroll events of the body and of its content box. */
   @HostListener('scroll', ['$event'])

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KrTextareaComponent } from '../../forms/kr-textarea.component';
 import { mouse } from '../floating.testing';
@@ -10,12 +10,12 @@ import { KrModalComponent } from './kr-modal.component';
 @Component({
   imports: [KrModalComponent, KrModalHeaderComponent, KrModalBodyComponent, KrTextareaComponent],
   template: `
-    <kr-modal size="sm" [mode]="mode" (onClose)="closes = closes + 1">
+    <kr-modal size="sm" [mode]="mode()" (onClose)="closes = closes + 1">
       <kr-modal-header
         [title]="'Title'"
-        [sub_title]="subTitle"
-        [editButton]="editButton"
-        [mode]="mode"
+        [sub_title]="subTitle()"
+        [editButton]="editButton()"
+        [mode]="mode()"
         (onClose)="headerCloses = headerCloses + 1"
       ></kr-modal-header>
       <kr-modal-body><kr-textarea label="Note"></kr-textarea></kr-modal-body>
@@ -23,9 +23,9 @@ import { KrModalComponent } from './kr-modal.component';
   `,
 })
 class FrameHost {
-  mode = 1;
-  subTitle = '';
-  editButton = false;
+  readonly mode = signal(1);
+  readonly subTitle = signal('');
+  readonly editButton = signal(false);
   closes = 0;
   headerCloses = 0;
 }
@@ -37,6 +37,8 @@ describe('kr-modal frame', () => {
   async function render(): Promise<void> {
     fixture.detectChanges();
     await fixture.whenStable();
+    // The frame hands its mode to its inputs a task later, which the zoneless fixture does not wait for.
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
   }
 
@@ -76,21 +78,21 @@ describe('kr-modal frame', () => {
 
   describe('view-only mode', () => {
     it('sets the inputs inside it one tick after the content is ready and follows the mode', async () => {
-      host.mode = 0;
+      host.mode.set(0);
       fixture.detectChanges();
       expect(textarea().view_only()).toBe(false);
       await render();
       expect(textarea().view_only()).toBe(true);
       expect(el('.kr-modal-box').classList).toContain('view_only');
 
-      host.mode = 1;
+      host.mode.set(1);
       await render();
       expect(textarea().view_only()).toBe(false);
     });
 
     it('leaves the inputs alone when it does not manage them', async () => {
       frame().autoViewOnlyInputs = false;
-      host.mode = 0;
+      host.mode.set(0);
       await render();
       expect(textarea().view_only()).toBe(false);
     });
@@ -106,12 +108,12 @@ describe('kr-modal frame', () => {
       expect(labels()).toEqual(['Close']);
       expect(el('.separator')).toBeNull();
 
-      host.editButton = true;
+      host.editButton.set(true);
       await render();
       expect(labels()).toEqual(['Close']);
 
-      host.mode = 0;
-      host.subTitle = 'Sub';
+      host.mode.set(0);
+      host.subTitle.set('Sub');
       await render();
       expect(labels()).toEqual(['Edit', 'Close']);
       expect(el('.separator').textContent).toBe('|');

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   OnChanges,
   OnInit,
@@ -9,6 +10,7 @@ import {
   effect,
   input,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { KrViewOnlyField } from '../../forms/kr-view-only-field';
@@ -28,6 +30,7 @@ export type KrModalSize = 'sm' | 'md' | 'lg' | string;
   templateUrl: './kr-modal.component.html',
   styleUrl: './kr-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KrModalComponent implements OnInit, OnChanges {
   /** "sm", "md" or "lg". */
@@ -46,13 +49,13 @@ export class KrModalComponent implements OnInit, OnChanges {
   /** Whether the frame sets the view-only state of the kit inputs inside it. */
   autoViewOnlyInputs = true;
   /** Shows the loading bar over the box; set through the modal's loading operation. */
-  loading = false;
-  view_loaded = false;
+  readonly loading = signal(false);
+  protected readonly view_loaded = signal(false);
   /** Press and release counter of the backdrop rule. */
   clickDepth = 0;
 
   ngOnInit(): void {
-    this.view_loaded = true;
+    this.view_loaded.set(true);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
