@@ -8,7 +8,7 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { DialogErrorReport } from '../../kit/floating/dialog/dialog-error-report.service';
+import { DialogErrorReport } from '../../core/overlays/dialog-error-report.service';
 
 /** An owned item that can pay: handed back to the platform whole when registering. */
 export interface ConsumableOption extends AssetRecord {

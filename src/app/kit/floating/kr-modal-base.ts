@@ -1,6 +1,6 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import type { ApiResponse } from '../../core/data/api-envelope';
-import { DialogErrorReport } from './dialog/dialog-error-report.service';
+import { DialogErrorReport } from '../../core/overlays/dialog-error-report.service';
 import type { KrDialogRef } from './dialog/kr-dialog-data';
 import { openKrDialog } from './dialog/open-kr-dialog';
 import { DomService } from './dom.service';

@@ -4,7 +4,7 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { ApiResponse } from '../../core/data/api-envelope';
 import { TERMS_PAGE_ADDRESS } from '../../core/settings';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { KR_ERROR_DIALOG, errorReportDialog } from '../../core/utility/error-dialog';
+import { DialogErrorReport } from '../../core/overlays/dialog-error-report.service';
 import { isMobileBrowser } from '../../core/utility/mobile-agent';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { KrImageSelectComponent } from '../../kit/forms/image-select/kr-image-select.component';
@@ -47,7 +47,7 @@ export class KrCreateAppAccountComponent {
   private readonly apiCall = inject(ApiCallService);
   private readonly storage = inject(DeviceStorageService);
   // Its error report is the kit's dialog, which the notifier does not open.
-  private readonly openErrorDialog = inject(KR_ERROR_DIALOG);
+  private readonly errorReport = inject(DialogErrorReport);
 
   /** Inside the phone shell the terms open through the host. */
   readonly isApp = input(false, { transform: InputBoolean });
@@ -148,7 +148,7 @@ export class KrCreateAppAccountComponent {
     this.loading.set(true);
     try {
       const response = await this.apiCall.get(path, params);
-      if (!this.reportErrors(response)) {
+      if (!this.errorReport.hasErrors(response)) {
         this.nextStep();
       }
     } finally {
@@ -163,7 +163,7 @@ export class KrCreateAppAccountComponent {
     const check = await this.apiCall.get('/users/app_registration/validate_email/', {
       email_address: values.email_address,
     });
-    if (this.reportErrors(check)) {
+    if (this.errorReport.hasErrors(check)) {
       this.loading.set(false);
       return false;
     }
@@ -171,18 +171,11 @@ export class KrCreateAppAccountComponent {
     const response = await this.apiCall.post<{ item_id: number; username: string }>('/users/app_registration/', {
       ...body,
     });
-    if (this.reportErrors(response)) {
+    if (this.errorReport.hasErrors(response)) {
       this.loading.set(false);
       return false;
     }
     this.onCreationSuccess.emit({ response, username: response.data?.username as string, password: values.password });
-    return true;
-  }
-
-  /** False on success; otherwise the kit's error dialog lists the server's reasons. */
-  private reportErrors(response: Partial<ApiResponse> | null | undefined): boolean {
-    if (response?.success) return false;
-    void this.openErrorDialog(errorReportDialog(response?.errors));
     return true;
   }
 }

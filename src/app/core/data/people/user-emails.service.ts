@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { KR_ERROR_DIALOG, reportFailure } from '../../utility/error-dialog';
+import { Injectable, inject } from '@angular/core';
+import { DialogErrorReport } from '../../overlays/dialog-error-report.service';
 import { ApiListData, ApiResponse } from '../api-envelope';
 import { AssetRecord, ModelService } from '../model-service';
 
@@ -16,7 +16,7 @@ export interface UserEmail extends AssetRecord {
 /** A member's e-mail addresses. */
 @Injectable({ providedIn: 'root' })
 export class UserEmailsService extends ModelService<UserEmail> {
-  private readonly injector = inject(Injector);
+  private readonly errorReport = inject(DialogErrorReport);
 
   readonly api_endpoint = 'users/email';
 
@@ -27,7 +27,7 @@ export class UserEmailsService extends ModelService<UserEmail> {
   /** Adds an address to the member; a refusal is shown to the member, not returned. */
   async addEmailForUser(user_id: number | string, email_address: string): Promise<void> {
     const response = await this.apiCall.post('users/email/', { user_id, email_address });
-    void reportFailure(this.injector.get(KR_ERROR_DIALOG), response);
+    this.errorReport.hasErrors(response);
   }
 
   /** The member's addresses as sent, without storing them. */

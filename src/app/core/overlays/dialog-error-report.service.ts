@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { ApiResponse } from '../../../core/data/api-envelope';
-import { KR_ERROR_DIALOG, errorReportDialog } from '../../../core/utility/error-dialog';
+import type { ApiResponse } from '../data/api-envelope';
+import { KR_ERROR_DIALOG, reportFailure } from '../utility/error-dialog';
 
-/** Reports a failed answer in the kit's own "Oops" dialog rather than the toolkit's alert. */
+/** Reports a failed answer in the kit's own "Oops" dialog rather than the toolkit's alert (`Notifier`). */
 @Injectable({ providedIn: 'root' })
 export class DialogErrorReport {
   private readonly injector = inject(Injector);
@@ -14,8 +14,7 @@ export class DialogErrorReport {
   hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success) return false;
     // Fetched on first failure: the dialog's opener is provided by the kit, above core.
-    const openDialog = this.injector.get(KR_ERROR_DIALOG);
-    void openDialog(errorReportDialog(response?.errors));
+    void reportFailure(this.injector.get(KR_ERROR_DIALOG), response);
     return true;
   }
 }
