@@ -4,7 +4,7 @@ import { PaymentMethodsService } from '../../core/data/billing/payment-methods.s
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { DialogErrorReport } from '../../core/overlays/dialog-error-report.service';
 import { KrIonCardEntryComponent, NO_MERCHANT_MESSAGE } from './kr-ion-card-entry.component';
 import { PAY_FIELDS, PayFieldsGlobal } from './pay-fields';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
@@ -40,7 +40,7 @@ describe('KrIonCardEntryComponent', () => {
   let venuora: Record<string, unknown> | null;
   const overlay = { dismiss: vi.fn(async () => true) };
   const util = { showLoader: vi.fn(async () => overlay), showAlert: vi.fn() };
-  const utility = { hasErrors: vi.fn((response) => !response?.success) };
+  const errorReport = { hasErrors: vi.fn((response) => !response?.success) };
   const paymentMethods = { post: vi.fn() };
   const ownModal = { dismiss: vi.fn() };
 
@@ -59,7 +59,7 @@ describe('KrIonCardEntryComponent', () => {
         { provide: PaymentMethodsService, useValue: paymentMethods },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: { user_payment_method_types: { card: 1 } } },
-        { provide: KrUtility, useValue: utility },
+        { provide: DialogErrorReport, useValue: errorReport },
         ownModalProvider(ownModal),
       ],
     });
@@ -99,7 +99,7 @@ describe('KrIonCardEntryComponent', () => {
     venuora = record;
     await entry.ionViewWillEnter();
     expect(submitButton().disabled).toBe(true);
-    expect(utility.hasErrors).toHaveBeenCalledWith(
+    expect(errorReport.hasErrors).toHaveBeenCalledWith(
       expect.objectContaining({ errors: [expect.objectContaining({ msg: NO_MERCHANT_MESSAGE })] }),
     );
     entry.zipcode.set('60601');
@@ -167,7 +167,7 @@ describe('KrIonCardEntryComponent', () => {
     await entry.addCard();
     paymentMethods.post.mockResolvedValue(refused('Card not accepted'));
     fields.onSuccess!({ data: [{ id: 'tok_1', customer: { id: 'cus_1' } }] });
-    await vi.waitFor(() => expect(utility.hasErrors).toHaveBeenCalled());
+    await vi.waitFor(() => expect(errorReport.hasErrors).toHaveBeenCalled());
     expect(ownModal.dismiss).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import { PaymentMethodsService } from '../../core/data/billing/payment-methods.s
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
+import { DialogErrorReport } from '../../core/overlays/dialog-error-report.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
 import { OnlyNumberDirective } from '../../kit/forms/only-number.directive';
@@ -76,7 +76,7 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
   private readonly notifier = inject(Notifier);
   private readonly enumTables = inject(EnumTables);
   // Its error report is the kit's dialog, which the notifier does not open.
-  private readonly utility = inject(KrUtility);
+  private readonly errorReport = inject(DialogErrorReport);
   private readonly ownModal = injectOwnModal<CardEntryResult>();
 
   readonly venuora_id = input<number | string | null>(null);
@@ -112,7 +112,7 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
       // Without a merchant a token could not be charged: the submit button stays off.
       this.merchantMissing.set(true);
       this.loading.set(false);
-      this.utility.hasErrors(failedResponse(NO_MERCHANT_MESSAGE));
+      this.errorReport.hasErrors(failedResponse(NO_MERCHANT_MESSAGE));
       return;
     }
     this.merchantId = venuora.merchant_id;
@@ -172,7 +172,7 @@ export class KrIonCardEntryComponent implements ViewWillEnter, ViewWillLeave, On
       type: this.enumTables.user_payment_method_types['card'],
     });
     await this.dismissOverlay();
-    if (this.utility.hasErrors(response)) {
+    if (this.errorReport.hasErrors(response)) {
       return;
     }
     const result: CardEntryResult = { payment_method_id: response.data?.item_id, is_saved: this.save_card() };

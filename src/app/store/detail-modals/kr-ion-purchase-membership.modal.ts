@@ -1,3 +1,4 @@
+import { Notifier } from '../../core/overlays/notifier.service';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -20,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatures.service';
 import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { injectOwnModal } from '../../core/utility/own-modal';
 import { formatCents } from '../../core/utility/money-format';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -88,7 +88,7 @@ export interface MembershipPurchase {
 export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
   private readonly templates = inject(MembershipTemplatesService);
   private readonly signatures = inject(WaiverSignaturesService);
-  private readonly util = inject(AppUtility);
+  private readonly notifier = inject(Notifier);
   private readonly enumTables = inject(EnumTables);
   private readonly ownModal = injectOwnModal();
 
@@ -158,7 +158,7 @@ export class KrIonPurchaseMembershipModal implements OnInit, AfterViewInit {
 
   async waiverSigned(image: string): Promise<void> {
     if (!image) return;
-    const signed = await submitSignature(this.signatures, this.util, {
+    const signed = await submitSignature(this.signatures, this.notifier, {
       waiver_id: this.membership().waiver_id,
       signature: image,
       user_id: this.user_id(),

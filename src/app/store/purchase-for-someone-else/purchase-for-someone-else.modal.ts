@@ -28,7 +28,6 @@ import { IamService } from '../../core/identity/iam.service';
 import { BasicInfiniteList } from '../../core/lists/basic-infinite-list';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { purchasablePrice } from '../../core/utility/purchasable-price';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
@@ -83,7 +82,6 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
   private readonly balanceSent = inject(AccountBalanceSentService);
   private readonly iam = inject(IamService);
   /** Only for the friends list's failure alert, which the kit reports through it. */
-  private readonly util = inject(AppUtility);
   private readonly notifier = inject(Notifier);
   private readonly enumTables = inject(EnumTables);
   private readonly access = inject(CompanyUserAccessManager);
@@ -125,7 +123,7 @@ export class PurchaseForSomeoneElseModal implements OnInit, AfterViewInit {
         limit: FRIENDS_PAGE,
         singularTerm: 'user',
         pluralTerm: 'users',
-        onFailure: (error) => reportListFailure(this.util, error),
+        onFailure: (error) => reportListFailure(this.notifier, error),
       },
     );
   }
