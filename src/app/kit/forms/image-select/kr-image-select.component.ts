@@ -223,6 +223,10 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     this.changeDetector.markForCheck();
   }
 
+  protected filesPicked(event: Event): void {
+    this.onInputChanged({ target: event.target as HTMLInputElement | null });
+  }
+
   protected openPicker(): void {
     this.filePickers().at(0)?.nativeElement.click();
   }
