@@ -1,8 +1,8 @@
 import {
+  AfterContentChecked,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  AfterContentChecked,
   contentChildren,
   HostBinding,
   inject,
