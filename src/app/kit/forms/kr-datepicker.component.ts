@@ -71,9 +71,8 @@ export class KrDatepickerComponent extends KrInputBase<string> {
     return getDaterangeDisplay(value);
   }
 
-  getDisplay(): string {
-    return this.displayValue() || this.shownPlaceholder();
-  }
+  /** What the button says: the picked date or range, else the placeholder. */
+  protected readonly shownText = computed(() => this.displayValue() || this.shownPlaceholder());
 
   openDatePickerModal(): void {
     if (this.view_only()) {

@@ -242,9 +242,8 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     return mobile ? 'Tap to add an image' : 'Drop or click to add image';
   }
 
-  protected sizeLines(): string[] {
-    return sizeRuleLines(this.sizeLimits());
-  }
+  /** The size rules, one line each, under the area. */
+  protected readonly sizeLines = computed(() => sizeRuleLines(this.sizeLimits()));
 
   protected maxImages(): number {
     return Number(this.max_images());

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  computed,
   contentChildren,
   HostBinding,
   inject,
@@ -123,9 +124,8 @@ export class KrSelectComponent extends KrInputBase implements AfterContentChecke
     this.value_label.set(label);
   }
 
-  getDisplayText(): string {
-    return this.value_label() || this.placeholder();
-  }
+  /** What the box shows, as markup: the chosen option's label, else the placeholder. */
+  protected readonly displayText = computed(() => this.value_label() || this.placeholder());
 
   /** Opens a fresh list under the box. */
   toggle(): void {
