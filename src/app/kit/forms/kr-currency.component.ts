@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { KrInputBase, provideKrInput } from './kr-input-base';
 import { dollarsToCents, toTwoDecimals } from './money';
 import { KrTextComponent } from './kr-text.component';
@@ -6,6 +6,7 @@ import { KrTextComponent } from './kr-text.component';
 /** Money field in the kit's style: the member types dollars, the form control holds whole cents (or null). */
 @Component({
   selector: 'kr-currency',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrTextComponent],
   providers: provideKrInput(() => KrCurrencyComponent),
   template: `

@@ -1,4 +1,4 @@
-import { Component, HostBinding, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, HostBinding, inject, input, signal } from '@angular/core';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { DateValue, readDate } from '../dates/local-day';
 import { KrDatepickerPickDateModalComponent } from '../floating/calendar/kr-datepicker-pick-date-modal.component';
@@ -12,6 +12,7 @@ import { KrInputLabelComponent } from './kr-input-label.component';
 /** A form field for one date ("YYYY-MM-DD") or a range ("YYYY-MM-DD:YYYY-MM-DD"), picked in the calendar dialog. */
 @Component({
   selector: 'kr-datepicker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrInputLabelComponent, KrInputErrorsComponent, KrButtonComponent],
   providers: provideKrInput(() => KrDatepickerComponent),
   templateUrl: './kr-datepicker.component.html',
@@ -40,7 +41,8 @@ export class KrDatepickerComponent extends KrInputBase<string> {
     () => this.placeholder() || (this.daterange() ? 'Select date range...' : 'Select a date...'),
   );
 
-  displayValue: string | null = null;
+  /** The picked date or range as the field shows it; null while empty. */
+  readonly displayValue = signal<string | null>(null);
 
   @HostBinding('class.has-errors') get hasErrorsClass(): boolean {
     return this.hasErrorState;
@@ -56,12 +58,12 @@ export class KrDatepickerComponent extends KrInputBase<string> {
   }
 
   override writeValue(value: string | null | undefined): void {
-    this.displayValue = getDaterangeDisplay(value);
+    this.displayValue.set(getDaterangeDisplay(value));
     super.writeValue(value ?? '');
   }
 
   override onChange(event: unknown, value: string): void {
-    this.displayValue = getDaterangeDisplay(value);
+    this.displayValue.set(getDaterangeDisplay(value));
     super.onChange(event, value);
   }
 
@@ -69,9 +71,8 @@ export class KrDatepickerComponent extends KrInputBase<string> {
     return getDaterangeDisplay(value);
   }
 
-  getDisplay(): string {
-    return this.displayValue || this.shownPlaceholder();
-  }
+  /** What the button says: the picked date or range, else the placeholder. */
+  protected readonly shownText = computed(() => this.displayValue() || this.shownPlaceholder());
 
   openDatePickerModal(): void {
     if (this.view_only()) {
@@ -84,7 +85,7 @@ export class KrDatepickerComponent extends KrInputBase<string> {
 
   protected override clearValue(): void {
     super.clearValue();
-    this.displayValue = null;
+    this.displayValue.set(null);
   }
 
   private dialogData(): KrPickDateData {

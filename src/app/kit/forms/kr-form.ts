@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   AbstractControl,
   AbstractControlOptions,
@@ -29,14 +30,31 @@ const OPTIONAL_FIELDS = 'optional_fields';
  * snapshot, validation and submission.
  */
 export class KrForm {
-  fg: FormGroup = new FormGroup({ [OPTIONAL_FIELDS]: new FormArray<FormGroup>([]) });
+  private readonly group = signal(new FormGroup({ [OPTIONAL_FIELDS]: new FormArray<FormGroup>([]) }));
+  private readonly submitting = signal(false);
+
+  /** The group the fields bind to; a screen that sets its fields late redraws with the new group. */
+  get fg(): FormGroup {
+    return this.group();
+  }
+
+  set fg(group: FormGroup) {
+    this.group.set(group);
+  }
+
   /** JSON text of `getData` at the last snapshot. */
   original_data_string = '';
   /** Form-level error texts a screen may collect. */
   errors: string[] = [];
   submitFnc?: KrSubmitFnc;
   /** True while a validation or submission runs. */
-  disabled = false;
+  get disabled(): boolean {
+    return this.submitting();
+  }
+
+  set disabled(disabled: boolean) {
+    this.submitting.set(disabled);
+  }
 
   private readonly fb = new FormBuilder();
 

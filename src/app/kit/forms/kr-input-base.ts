@@ -9,6 +9,7 @@ import {
   input,
   model,
   output,
+  signal,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -19,6 +20,7 @@ import {
 } from '@angular/forms';
 import { debounceTime, distinctUntilChanged, Subject, Subscription } from 'rxjs';
 import { InputBoolean } from '../input-boolean';
+import { controlState } from './control-state';
 import { KrViewOnlyField } from './kr-view-only-field';
 
 export const REQUIRED_TEXT = 'This field is required';
@@ -51,16 +53,26 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onValueChanged = output<T>();
 
-  /** The value the field shows (an amount field shows dollars of a value in cents). */
-  innerValue: unknown = '';
   /** The current error texts of `c`. */
-  errors: string[] = [];
+  readonly errors = signal<string[]>([]);
   /** Raw changes, used only on the debounced path. */
   readonly modelChange = new Subject<T>();
   propagateChange: (value: T) => void = () => undefined;
 
   private debounced = false;
   private readonly subscriptions = new Subscription();
+  private readonly shownValue = signal<unknown>('');
+  /** Whether `c` has taken a change and whether it is valid, as the form last left it. */
+  private readonly controlView = controlState(this.c, (c) => ({ pristine: !!c?.pristine, valid: !!c?.valid }));
+
+  /** The value the field shows (an amount field shows dollars of a value in cents); views redraw when it changes. */
+  get innerValue(): unknown {
+    return this.shownValue();
+  }
+
+  set innerValue(value: unknown) {
+    this.shownValue.set(value);
+  }
 
   get value(): unknown {
     return this.innerValue;
@@ -79,12 +91,12 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
 
   /** Whether error lines and the error state may show: only once the control took a change or was touched by the form. */
   get showErrors(): boolean {
-    return !this.c().pristine;
+    return !this.controlView().pristine;
   }
 
   get hasErrorState(): boolean {
-    const c = this.c();
-    return !c.pristine && !c.valid;
+    const { pristine, valid } = this.controlView();
+    return !pristine && !valid;
   }
 
   ngOnInit(): void {
@@ -147,7 +159,7 @@ export abstract class KrInputBase<T = unknown> implements ControlValueAccessor, 
   }
 
   resetErrors(): void {
-    this.errors = errorTexts(this.c().errors);
+    this.errors.set(errorTexts(this.c().errors));
   }
 
   /** Follows a control that was emptied from outside (a form reset): subclasses also clear their native field. */

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** One small danger-coloured line per error text, in list order. */
 @Component({
   selector: 'kr-input-errors',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (error of errors(); track $index) {
       <div class="kr-input-error">{{ error }}</div>

@@ -1,5 +1,6 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { controlState } from './control-state';
 import { KrHelpButtonComponent } from './kr-help-button.component';
 
 /**
@@ -8,12 +9,13 @@ import { KrHelpButtonComponent } from './kr-help-button.component';
  */
 @Component({
   selector: 'kr-input-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrHelpButtonComponent],
   template: `
     @if (label()) {
       <label class="kr-input-label" [attr.for]="idd() || null"
         ><span class="kr-input-label-text" [innerHTML]="label() + ' '"></span>
-        @if (c()?.hasError('required')) {
+        @if (missesRequired()) {
           <span class="kr-input-required">*</span>
         }
       </label>
@@ -52,4 +54,6 @@ export class KrInputLabelComponent {
   readonly idd = input('');
   readonly c = input<AbstractControl | null>();
   readonly help_identifier = input<string | null>();
+
+  protected readonly missesRequired = controlState(this.c, (c) => !!c?.hasError('required'));
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, forwardRef, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, forwardRef, viewChild } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,6 +8,7 @@ import { dollarsToCents, toTwoDecimals } from './money';
 /** Money field built from the toolkit's item and input: the member types dollars, the control holds cents. */
 @Component({
   selector: 'kr-ion-currency',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput],
   // Only a value accessor: kit modals do not switch this field to view-only.
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KrIonCurrencyComponent), multi: true }],
@@ -25,7 +26,7 @@ import { dollarsToCents, toTwoDecimals } from './money';
         (ionBlur)="onBlur($event, ionInput().value)"
       />
       @if (showErrors) {
-        @for (error of errors; track $index) {
+        @for (error of errors(); track $index) {
           <div class="kr-ion-currency-error" [hidden]="inline()">{{ error }}</div>
         }
       }

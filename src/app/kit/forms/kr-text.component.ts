@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostBinding, input, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../button/kr-button.component';
 import { KrIconComponent } from '../icon/kr-icon.component';
@@ -10,6 +10,7 @@ import { KrPhoneDirective } from './kr-phone.directive';
 /** The kit's one-line field, with prefix, icons, a copy button and the phone format for `type` "tel". */
 @Component({
   selector: 'kr-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     KrButtonComponent,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostBinding, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrInputBase, provideKrInput } from './kr-input-base';
 import { KrInputErrorsComponent } from './kr-input-errors.component';
@@ -7,6 +7,7 @@ import { KrInputLabelComponent } from './kr-input-label.component';
 /** A multi-line text field that grows with its text. */
 @Component({
   selector: 'kr-textarea',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, KrInputLabelComponent, KrInputErrorsComponent],
   providers: provideKrInput(() => KrTextareaComponent),
   template: `
@@ -26,7 +27,7 @@ import { KrInputLabelComponent } from './kr-input-label.component';
       (focus)="onFocus()"
     ></textarea>
     @if (showErrors) {
-      <kr-input-errors [errors]="errors" />
+      <kr-input-errors [errors]="errors()" />
     }
   `,
   styles: `

@@ -1,3 +1,4 @@
+import { Signal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomService } from '../floating/dom.service';
 import { KrTooltipComponent, KrTooltipData } from './kr-tooltip.component';
@@ -7,7 +8,7 @@ describe('KrTooltipComponent', () => {
   let domService: DomService;
 
   let entries: Record<string, Tooltip>;
-  let tooltips: { getAll: ReturnType<typeof vi.fn>; get: (id: string) => Tooltip | undefined };
+  let tooltips: { getAll: ReturnType<typeof vi.fn>; select: (id: string) => Signal<Tooltip | undefined> };
   let host: HTMLElement;
 
   beforeEach(async () => {
@@ -17,7 +18,7 @@ describe('KrTooltipComponent', () => {
         items: identifier === 'waiver_help' ? ['5'] : [],
         total_items: 0,
       })),
-      get: (id: string) => entries[id],
+      select: (id: string) => signal(entries[id]),
     };
     TestBed.configureTestingModule({ providers: [{ provide: TooltipsService, useValue: tooltips }] });
     domService = TestBed.inject(DomService);
@@ -64,7 +65,7 @@ describe('KrTooltipComponent', () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     TestBed.tick();
-    expect(ref.instance.tooltip_id).toBe('5');
+    expect(ref.instance.tooltip_id()).toBe('5');
     expect(box(ref).textContent).toBe('Sign the waiver');
     expect(box(ref).querySelector('script')).toBeNull();
 
@@ -78,7 +79,7 @@ describe('KrTooltipComponent', () => {
     const ref = openTooltip({ identifier: 'nothing_here' });
     await vi.advanceTimersByTimeAsync(100);
     TestBed.tick();
-    expect(ref.instance.tooltip_id).toBeUndefined();
+    expect(ref.instance.tooltip_id()).toBeUndefined();
     expect(box(ref).textContent?.trim()).toBe('');
     expect(ref.instance.ready).toBe(true);
   });

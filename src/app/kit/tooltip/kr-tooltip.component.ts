@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { isRecord } from '../../core/data/record-state';
 import { KrFloatingElement } from '../floating/kr-floating-element';
 import type { FloatingPlacement } from '../floating/position/floating-placement';
-import { Tooltip, TooltipsService } from '../../core/data/venuoras/tooltips.service';
+import { TooltipsService } from '../../core/data/venuoras/tooltips.service';
 
 /** Gap between the host's bottom edge and the tooltip box. */
 export const TOOLTIP_OFFSET_PX = 3;
@@ -19,12 +29,12 @@ export interface KrTooltipData {
 /** A floating label under its host: a given HTML text or a help entry of the platform. */
 @Component({
   selector: 'kr-tooltip',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kr-tooltip-box" role="tooltip" [style.opacity]="ready ? null : 0">
       @if (data.identifier) {
-        @if (tooltip_id) {
-          <div [innerHTML]="getTooltip(tooltip_id)?.content ?? ''"></div>
+        @if (tooltip_id()) {
+          <div [innerHTML]="entryContent()"></div>
         }
       } @else {
         <div [innerHTML]="data.text ?? ''"></div>
@@ -57,7 +67,13 @@ export class KrTooltipComponent extends KrFloatingElement<KrTooltipData> impleme
   /** A label of its host: the focus stays on the page. */
   override readonly takesFocus = false;
   /** Id of the help entry found for `identifier`. */
-  tooltip_id: string | undefined;
+  readonly tooltip_id = signal<string | undefined>(undefined);
+  /** The found help entry's HTML; empty until the entry is stored. */
+  protected readonly entryContent = computed(() => {
+    const id = this.tooltip_id();
+    const entry = id ? this.tooltips.select(id)() : undefined;
+    return entry && isRecord(entry) ? (entry.content ?? '') : '';
+  });
   /** Lets the floating layer close this tooltip through its opener. */
   readonly close = () => this.data.close();
 
@@ -71,8 +87,7 @@ export class KrTooltipComponent extends KrFloatingElement<KrTooltipData> impleme
     this.tooltips
       .getAll({ identifier: this.data.identifier }, { readFromCache: true, writeToCache: true })
       .then((answer) => {
-        this.tooltip_id = answer.items[0] as string | undefined;
-        this.changeDetector.markForCheck();
+        this.tooltip_id.set(answer.items[0] as string | undefined);
         this.positionLater(TOOLTIP_ENTRY_LAYOUT_DELAY_MS);
       })
       .catch((error: unknown) => {
@@ -83,10 +98,6 @@ export class KrTooltipComponent extends KrFloatingElement<KrTooltipData> impleme
 
   override placement(): FloatingPlacement {
     return { host: this.data.host, offset: TOOLTIP_OFFSET_PX };
-  }
-
-  getTooltip(id: string): Tooltip | undefined {
-    return this.tooltips.get(id);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrModalBase } from '../../floating/kr-modal-base';
@@ -20,6 +20,7 @@ export const CROP_OUTPUT_WIDTH = 1080;
 /** Crops one picked picture at a fixed aspect ratio and hands back a PNG data URL. */
 @Component({
   selector: 'image-cropper-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrModalComponent,
     KrModalHeaderComponent,

@@ -1,15 +1,16 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
-  OnChanges,
-  OnDestroy,
-  SimpleChanges,
-  forwardRef,
   computed,
+  ElementRef,
+  forwardRef,
   inject,
   input,
+  OnChanges,
+  OnDestroy,
   output,
+  SimpleChanges,
   viewChildren,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -21,6 +22,7 @@ import { openKrDialog } from '../../floating/dialog/open-kr-dialog';
 import { KrIconComponent } from '../../icon/kr-icon.component';
 import { InputBoolean } from '../../input-boolean';
 import { ClickStopPropagationDirective } from '../../layout/click-stop-propagation.directive';
+import { controlState } from '../control-state';
 import { errorTexts } from '../kr-input-base';
 import { KrInputLabelComponent } from '../kr-input-label.component';
 import { DragDropDirective } from './drag-drop.directive';
@@ -50,6 +52,7 @@ export function readImageFile(file: File): Promise<CroppedImage | null> {
  */
 @Component({
   selector: 'kr-image-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KrInputLabelComponent,
     KrIconComponent,
@@ -94,9 +97,12 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
 
   readonly filePickers = viewChildren<ElementRef<HTMLInputElement>>('filePicker');
 
-  /** The value: the very list the form holds, changed in place. */
+  /** The value: the very list the form holds, changed in place, so every change marks the view by hand. */
   images: SelectedImage[] = [];
   errors: string[] = [];
+
+  /** Whether the area shows the error state: once the control took a change and while it is invalid. */
+  protected readonly showsError = controlState(this.c, (c) => !!c && !c.pristine && !c.valid);
 
   private propagateChange: (value: SelectedImage[]) => void = () => undefined;
   private controlSubscription?: Subscription;
@@ -214,7 +220,11 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     this.propagateChange(images);
     this.refreshErrors();
     this.onValueChanged.emit(images);
-    this.changeDetector.detectChanges();
+    this.changeDetector.markForCheck();
+  }
+
+  protected filesPicked(event: Event): void {
+    this.onInputChanged({ target: event.target as HTMLInputElement | null });
   }
 
   protected openPicker(): void {
@@ -232,17 +242,11 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
     return mobile ? 'Tap to add an image' : 'Drop or click to add image';
   }
 
-  protected sizeLines(): string[] {
-    return sizeRuleLines(this.sizeLimits());
-  }
+  /** The size rules, one line each, under the area. */
+  protected readonly sizeLines = computed(() => sizeRuleLines(this.sizeLimits()));
 
   protected maxImages(): number {
     return Number(this.max_images());
-  }
-
-  protected showsError(): boolean {
-    const c = this.c();
-    return !c.pristine && !c.valid;
   }
 
   private clearFilePickers(): void {
@@ -262,6 +266,7 @@ export class KrImageSelectComponent implements ControlValueAccessor, OnChanges, 
       c.valueChanges.subscribe((value) => {
         if (value == null || value === '' || (Array.isArray(value) && value.length === 0)) {
           this.images = [];
+          this.changeDetector.markForCheck();
         }
       }),
     );

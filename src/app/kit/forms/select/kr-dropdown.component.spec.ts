@@ -74,7 +74,7 @@ describe('KrDropdownComponent', () => {
     const fixture = setUp();
     press(fixture, fixture.nativeElement.querySelector('button'));
     const style = panel(fixture)!.style;
-    expect(style.top).toBe(`${menu(fixture).top + 4}px`);
+    expect(style.top).toBe(`${menu(fixture).top() + 4}px`);
     expect(style.right).toBe('8px');
   });
 });

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, HostListener, OnDestroy, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  input,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { KrPressDirective } from '../../keyboard/kr-press.directive';
 
@@ -14,16 +22,17 @@ export const DROPDOWN_CLOSE_MS = 10;
 /** A small menu panel hung under a button, with projected content and entries added at run time. */
 @Component({
   selector: 'kr-dropdown',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrPressDirective],
   template: `
-    @if (visible) {
+    @if (visible()) {
       <div
         class="kr-dropdown-panel"
-        [style.top.px]="top + position_offset().vertical"
+        [style.top.px]="top() + position_offset().vertical"
         [style.right.px]="position_offset().horizontal"
       >
         <ng-content />
-        @for (option of dynamic_options; track $index) {
+        @for (option of dynamic_options(); track $index) {
           <a class="kr-dropdown-option" kr-press (click)="option.onClick(); close()">{{ option.label }}</a>
         }
       </div>
@@ -52,8 +61,6 @@ export const DROPDOWN_CLOSE_MS = 10;
   `,
 })
 export class KrDropdownComponent implements AfterViewInit, OnDestroy {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   /** The element the menu hangs under: a kit button or a plain element. */
   readonly button = input<KrButtonComponent | HTMLElement | null>();
   readonly position_offset = input<{
@@ -61,10 +68,12 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
     horizontal: number;
   }>({ vertical: 0, horizontal: 0 });
 
-  top = 0;
-  visible = false;
+  /** The button's height: the panel hangs that far down. */
+  readonly top = signal(0);
+  readonly visible = signal(false);
+  /** False just after a close, while the closing press cannot reopen the menu. */
   ready = true;
-  readonly dynamic_options: KrDropdownOption[] = [];
+  readonly dynamic_options = signal<KrDropdownOption[]>([]);
 
   private removeButtonListener?: () => void;
 
@@ -73,14 +82,13 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
     if (button instanceof HTMLElement) {
       const onClick = () => {
         if (this.ready) {
-          this.visible = !this.visible;
+          this.visible.update((visible) => !visible);
         }
-        this.top = button.offsetHeight;
-        this.changeDetector.markForCheck();
+        this.top.set(button.offsetHeight);
       };
       button.addEventListener('click', onClick);
       this.removeButtonListener = () => button.removeEventListener('click', onClick);
-      this.top = button.offsetHeight;
+      this.top.set(button.offsetHeight);
     }
   }
 
@@ -89,19 +97,19 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
   }
 
   toggle(): void {
-    this.visible = !this.visible;
+    this.visible.update((visible) => !visible);
     const button = this.button();
     if (button instanceof KrButtonComponent) {
-      this.top = button.getButton().offsetHeight;
+      this.top.set(button.getButton().offsetHeight);
     } else if (button) {
-      this.top = button.offsetHeight;
+      this.top.set(button.offsetHeight);
     }
   }
 
   /** Every mouse release closes an open menu, a little later, so that a click on an entry still lands. */
   @HostListener('window:mouseup')
   closeOnRelease(): void {
-    if (this.visible) {
+    if (this.visible()) {
       this.close();
     }
   }
@@ -109,18 +117,16 @@ export class KrDropdownComponent implements AfterViewInit, OnDestroy {
   close(_event?: Event): void {
     this.ready = false;
     setTimeout(() => {
-      this.visible = false;
+      this.visible.set(false);
       this.ready = true;
-      // Hosts drawn only on change (comment rows) would otherwise keep the menu open.
-      this.changeDetector.markForCheck();
     }, DROPDOWN_CLOSE_MS);
   }
 
   resetDynamicOptions(): void {
-    this.dynamic_options.length = 0;
+    this.dynamic_options.set([]);
   }
 
   addDynamicOption(option: KrDropdownOption): void {
-    this.dynamic_options.push(option);
+    this.dynamic_options.update((options) => [...options, option]);
   }
 }

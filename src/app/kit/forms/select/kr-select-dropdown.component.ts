@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnInit, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { KrButtonComponent } from '../../button/kr-button.component';
 import { isMobileBrowser } from '../../../core/utility/mobile-agent';
@@ -30,6 +30,7 @@ export interface KrSelectDropdownData {
 /** The floating option list of a `kr-select`, opened only through the floating layer. */
 @Component({
   selector: 'kr-select-dropdown',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, KrButtonComponent, KrIconComponent, KrPressDirective, KrTappableDirective, KrTextComponent],
   templateUrl: './kr-select-dropdown.component.html',
   styleUrl: './kr-select-dropdown.component.scss',
@@ -38,19 +39,19 @@ export class KrSelectDropdownComponent extends KrFloatingElement<KrSelectDropdow
   readonly floater = viewChild.required<ElementRef<HTMLElement>>('floater');
   readonly searchInput = viewChild<KrTextComponent>('searchInput');
 
-  showSearchInput = true;
-  search_term = '';
-  filtered_options: KrOption[] = [];
+  readonly showSearchInput = signal(true);
+  readonly search_term = signal('');
+  readonly filtered_options = signal<KrOption[]>([]);
 
   /** On a phone the list lies across the bottom edge with a Close button of its own. */
   protected readonly mobile = isMobileBrowser();
 
   ngOnInit(): void {
-    this.filtered_options = this.data.options;
-    this.showSearchInput = this.data.options.length >= SEARCH_FROM_OPTIONS;
+    this.filtered_options.set(this.data.options);
+    this.showSearchInput.set(this.data.options.length >= SEARCH_FROM_OPTIONS);
     // One tick later, once the search box is drawn.
     setTimeout(() => {
-      if (this.showSearchInput && !isPhoneOrTablet()) {
+      if (this.showSearchInput() && !isPhoneOrTablet()) {
         this.searchInput()?.focus();
       }
     }, 0);
@@ -65,7 +66,7 @@ export class KrSelectDropdownComponent extends KrFloatingElement<KrSelectDropdow
   }
 
   searchTermChanged(term: string): void {
-    this.filtered_options = this.filterByValue(this.data.options, term);
+    this.filtered_options.set(this.filterByValue(this.data.options, term));
   }
 
   /** Keeps the options whose label (as markup) or value contains the term, ignoring case, in their order. */

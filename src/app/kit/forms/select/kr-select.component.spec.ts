@@ -142,6 +142,7 @@ describe('KrSelectComponent', () => {
     it('keeps the label it showed when the children change and none matches', async () => {
       const fixture = await setUp({}, 'c2');
       fixture.componentInstance.options = [{ label: 'Other', value: 'x' }];
+      fixture.changeDetectorRef.markForCheck();
       update(fixture);
 
       expect(boxText(fixture)).toBe('Green');
@@ -208,7 +209,7 @@ describe('KrSelectComponent', () => {
 
       release(document.body);
       expect(lists()).toHaveLength(0);
-      expect(select(fixture).dropdown).toBeNull();
+      expect(select(fixture).dropdown()).toBeNull();
     });
 
     it('is built afresh by a press on the box while open', async () => {
@@ -250,7 +251,7 @@ describe('KrSelectComponent', () => {
     ])('keeps the options matching %s', async (_case, term, labels) => {
       const fixture = await setUp({ options: colours(9) });
       openList(fixture);
-      const list = select(fixture).dropdown?.instance as KrSelectDropdownComponent;
+      const list = select(fixture).dropdown()?.instance as KrSelectDropdownComponent;
 
       expect(list.filterByValue(list.data.options, term).map((option) => option.label)).toEqual(labels);
     });

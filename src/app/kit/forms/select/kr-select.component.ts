@@ -1,13 +1,15 @@
 import {
-  AfterContentInit,
+  AfterContentChecked,
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  ContentChildren,
+  computed,
+  contentChildren,
   HostBinding,
   inject,
-  OnDestroy,
-  QueryList,
   input,
+  OnDestroy,
+  signal,
   viewChild,
 } from '@angular/core';
 import { KrButtonComponent } from '../../button/kr-button.component';
@@ -25,12 +27,13 @@ import { KrSelectDropdownComponent, KrSelectDropdownData } from './kr-select-dro
 /** A form input whose value is one of its `kr-option` children, chosen in a floating, searchable list. */
 @Component({
   selector: 'kr-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KrButtonComponent, KrIconComponent, KrInputLabelComponent, KrInputErrorsComponent],
   providers: provideKrInput(() => KrSelectComponent),
   templateUrl: './kr-select.component.html',
   styleUrl: './kr-select.component.scss',
 })
-export class KrSelectComponent extends KrInputBase implements AfterContentInit, OnDestroy {
+export class KrSelectComponent extends KrInputBase implements AfterContentChecked, OnDestroy {
   private readonly domService = inject(DomService);
 
   /** The box cannot be opened. */
@@ -38,13 +41,17 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   /** Extra buttons under the options. */
   readonly actions = input<KrSelectAction[]>([]);
 
-  @ContentChildren(KrOptionComponent) optionChildren?: QueryList<KrOptionComponent>;
+  readonly optionChildren = contentChildren(KrOptionComponent);
   readonly selectBox = viewChild.required<KrButtonComponent>('selectBox');
 
   /** The options in child order; rebuilt in place, so an open list sees changes. */
   readonly options: KrOption[] = [];
-  value_label = '';
-  dropdown: ComponentRef<KrSelectDropdownComponent> | null = null;
+  /** The label of the chosen option, as markup; empty while none is chosen. */
+  readonly value_label = signal('');
+  /** The open list, while there is one. */
+  readonly dropdown = signal<ComponentRef<KrSelectDropdownComponent> | null>(null);
+  /** The children the options were last built from. */
+  private builtFrom: readonly KrOptionComponent[] | null = null;
 
   @HostBinding('class.view_only') get viewOnlyClass(): boolean {
     return this.view_only();
@@ -56,42 +63,52 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
     return this.hasErrorState;
   }
   @HostBinding('class.open') get openClass(): boolean {
-    return !!this.dropdown;
+    return !!this.dropdown();
   }
 
-  ngAfterContentInit(): void {
-    this.refreshOptions();
-    this.optionChildren?.changes.subscribe(() => this.refreshOptions());
+  /**
+   * The options follow the children as they come and go, once the children's own inputs are set; an option's
+   * later changes of label or value are not followed.
+   */
+  ngAfterContentChecked(): void {
+    const children = this.optionChildren();
+    if (children !== this.builtFrom) {
+      this.builtFrom = children;
+      this.refreshOptions(children);
+    }
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     // A list left open would outlive the select it reports to.
-    if (this.dropdown) {
-      this.domService.destroy(this.dropdown);
-      this.dropdown = null;
+    const dropdown = this.dropdown();
+    if (dropdown) {
+      this.domService.destroy(dropdown);
+      this.dropdown.set(null);
     }
   }
 
   override writeValue(value: unknown): void {
-    this.value_label = this.placeholder();
+    this.value_label.set(this.placeholder());
     this.innerValue = value;
-    this.optionChildren?.forEach((child) => {
+    this.optionChildren().forEach((child) => {
       if (this.isEquivalent(child.value(), value)) {
         this.selectOption({ label: child.shownLabel(), value: child.value() });
       }
     });
   }
 
-  refreshOptions(): void {
+  refreshOptions(children: readonly KrOptionComponent[] = this.optionChildren()): void {
     this.options.length = 0;
-    this.optionChildren?.forEach((child) => {
+    children.forEach((child) => {
       const option = { label: child.shownLabel() ?? '', value: child.value() };
       if (this.isEquivalent(option.value, this.innerValue)) {
         this.selectOption(option);
       }
       this.options.push(option);
     });
+    // An open list shows the very same array and redraws only when told.
+    this.dropdown()?.changeDetectorRef.markForCheck();
   }
 
   /** Shows the option's label; adopts and reports its value unless it is equivalent to the current one. */
@@ -104,12 +121,11 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
   }
 
   updateLabel(label: string): void {
-    this.value_label = label;
+    this.value_label.set(label);
   }
 
-  getDisplayText(): string {
-    return this.value_label || this.placeholder();
-  }
+  /** What the box shows, as markup: the chosen option's label, else the placeholder. */
+  protected readonly displayText = computed(() => this.value_label() || this.placeholder());
 
   /** Opens a fresh list under the box. */
   toggle(): void {
@@ -118,8 +134,8 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
       if (ref) {
         this.domService.destroy(ref);
       }
-      if (this.dropdown === ref) {
-        this.dropdown = null;
+      if (this.dropdown() === ref) {
+        this.dropdown.set(null);
       }
     };
     const data: KrSelectDropdownData = {
@@ -134,7 +150,7 @@ export class KrSelectComponent extends KrInputBase implements AfterContentInit, 
       close: closeList,
     };
     ref = this.domService.create(KrSelectDropdownComponent, data);
-    this.dropdown = ref;
+    this.dropdown.set(ref);
   }
 
   isEquivalent(a: unknown, b: unknown): boolean {
