@@ -19,6 +19,7 @@ import { SoundService } from '../../core/sound/sound.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
+import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CompanyUserAccessManager } from '../../domain/consent/company-user-access-manager.service';
 import { PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
@@ -155,6 +156,8 @@ function setUp(options: { status?: Record<string, unknown>; registrable?: Record
       { provide: SoundService, useValue: sounds },
       { provide: ModalOpener, useValue: modals },
       ownModalProvider(own),
+      // The drawer's option rows draw shared rows, which open details through the features' modals.
+      featureModalsProvider(),
     ],
   });
   const fixture = TestBed.createComponent(RegistrableRegistrationComponent);

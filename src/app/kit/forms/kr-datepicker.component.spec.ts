@@ -136,7 +136,9 @@ describe('KrDatepickerComponent', () => {
       pick('month', '1985-03');
       pick('date', '1985-03-14');
 
-      await fixture.whenStable();
+      // The control hears of the pick on the next task.
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
       expect(host.control.value).toBe('1985-03-14');
       expect(buttonText()).toBe('Thu Mar 14, 1985');
     });
@@ -147,14 +149,15 @@ describe('KrDatepickerComponent', () => {
       expect(buttonText()).toBe('5/1/20 - 5/9/20');
       openCalendar();
       const dialog = calendar();
-      expect(dialog.daterange).toBe(true);
+      expect(dialog.daterange()).toBe(true);
       expect(dialog.selected_date?.toISODate()).toBe('2020-05-01');
       expect(dialog.selected_end_date?.toISODate()).toBe('2020-05-09');
 
       pick('date', '2020-05-11');
       pick('date', '2020-05-12');
 
-      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
       expect(host.control.value).toBe('2020-05-11:2020-05-12');
       expect(buttonText()).toBe('5/11/20 - 5/12/20');
     });
