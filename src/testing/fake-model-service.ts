@@ -1,5 +1,4 @@
 import { computed, signal } from '@angular/core';
-import { Subject } from 'rxjs';
 import { AssetRecord, ListData, LoadOptions, RecordState } from '../app/core/data/model-service';
 import { loadingState } from '../app/core/data/record-state';
 
@@ -32,7 +31,6 @@ export function fakeModelService<T extends AssetRecord>(
   const changes = signal(0);
   return {
     records,
-    onCached: new Subject<T>(),
     select: vi.fn((id: unknown) =>
       computed(
         (): RecordState<T> => {

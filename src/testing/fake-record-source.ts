@@ -1,5 +1,4 @@
 import { computed, signal } from '@angular/core';
-import { Subject } from 'rxjs';
 import { LoadOptions, RecordState } from '../app/core/data/model-service';
 import { loadingState } from '../app/core/data/record-state';
 
@@ -14,7 +13,6 @@ export function fakeRecordSource<T>(records: Record<string, T>) {
   const fetch = (id: string | number) =>
     new Promise<T | null>((resolve) => pending.push(() => resolve(records[String(id)] ?? null)));
   const fake = {
-    onCached: new Subject<T & { id?: unknown }>(),
     get: vi.fn((id: string | number) => records[String(id)]),
     select: vi.fn((id: string | number) =>
       computed(

@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { EMPTY } from 'rxjs';
 import { Image } from '../core/data/venuoras/image.model';
 
 /** A picture drawn in `color`, as an inline SVG address so the showcase needs no server. */
@@ -24,7 +23,6 @@ export const SHOWCASE_BROKEN: Image = { id: 3, sources: [{ url: 'data:image/png;
 export function fixtureSource<T>(records: Record<string, T>) {
   return {
     // Fixtures are never stored anew: each record's signal keeps its first value.
-    onCached: EMPTY,
     select: (id: string | number) => signal(records[String(id)]).asReadonly(),
     get: (id: string | number) => records[String(id)],
     load: (id: string | number) => Promise.resolve(records[String(id)] ?? null),

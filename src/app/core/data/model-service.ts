@@ -1,5 +1,5 @@
 import { Injectable, Signal, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiCallService } from './api-call.service';
 import { ApiResponse, WriteAnswer } from './api-envelope';
 import { LogoutHooks } from '../identity/logout-hooks.service';
@@ -52,9 +52,6 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
   readonly pendingResolves: PendingResolve[] = [];
   readonly onPost = new Subject<WriteEvent>();
   readonly onPut = new Subject<WriteEvent>();
-  private readonly cached = new Subject<AssetRecord>();
-  /** Each record as it is stored, so that OnPush views reading it through `get` know to redraw. */
-  readonly onCached: Observable<AssetRecord> = this.cached.asObservable();
   /**
    * Records whose fetch ended without them, each with the stand-in `get` answers (identifier fields,
    * `downloading` false), so a screen that reads them on every redraw sends one request, not one per redraw.
@@ -153,7 +150,6 @@ export abstract class ModelService<T extends AssetRecord = AssetRecord> implemen
     this.absent.delete(key);
     this.items[key] = stored;
     this.signals.announce(key, stored);
-    this.cached.next(stored);
     return stored;
   }
 
