@@ -6,7 +6,6 @@ import { NativePlatform } from '../core/native/native-platform.service';
 import { SystemBrowserService } from '../core/native/system-browser.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { Notifier } from '../core/overlays/notifier.service';
-import { AppUtility } from '../core/utility/app-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { DontHaveAccountPage } from './dont-have-account/dont-have-account.page';
 import { LoginComponent } from '../domain/sign-in/login.component';
@@ -27,7 +26,6 @@ describe('writing to support', () => {
         { provide: EMAIL_COMPOSER_PLUGIN, useValue: composer },
         { provide: SystemBrowserService, useValue: browser },
         { provide: NativePlatform, useValue: { isNative: () => native } },
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: IamService, useValue: {} },
         { provide: ModalController, useValue: {} },

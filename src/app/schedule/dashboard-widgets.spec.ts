@@ -11,9 +11,7 @@ import { AppCustomDashboardLinksService } from '../core/data/venuoras/app-custom
 import { IamService } from '../core/identity/iam.service';
 import { KrNavCtrl } from '../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../core/storage/device-storage.service';
-import { AppUtility } from '../core/utility/app-utility.service';
 import { EnumTables } from '../core/utility/enum-tables.service';
-import { KrUtility } from '../core/utility/kr-utility.service';
 import { ModalController } from '../core/utility/modal-controller';
 import { AnnouncementsWidgetComponent } from './announcements-widget/announcements-widget.component';
 import { CustomAppLinksComponent } from './custom-app-links/custom-app-links.component';
@@ -46,10 +44,8 @@ function setUp() {
       { provide: OooServicesService, useValue: oooServices },
       { provide: AppCustomDashboardLinksService, useValue: links },
       { provide: AnnouncementsService, useValue: announcements },
-      { provide: AppUtility, useValue: util },
       { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
-      { provide: KrUtility, useValue: util },
       { provide: KrNavCtrl, useValue: navCtrl },
       { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
       { provide: DeviceStorageService, useValue: { get: async (key: 'venuora_id') => stored[key] } },

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { featureModalsProvider } from '../../testing/fake-feature-modals';
 import { fakeModelService } from '../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../core/data/store/membership-templates.service';
-import { KrUtility } from '../core/utility/kr-utility.service';
 import { ModalOpener } from '../core/overlays/modal-opener.service';
 import { OpenModalOptions, toolkitModalOptions } from '../core/overlays/open-modal-options';
 import { KrIonObjectPreviewComponent } from '../domain/object-preview/kr-ion-object-preview.component';
 import { objectDetailModals } from './store.entry';
+import { EnumTables } from '../core/utility/enum-tables.service';
 
 const TYPES = {
   event: 2,
@@ -52,8 +52,7 @@ describe('the detail a tap on an object row opens', () => {
       ],
     });
     TestBed.overrideComponent(KrIonObjectPreviewComponent, { set: { imports: [], template: '' } });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).object_types = TYPES;
+    TestBed.inject(EnumTables).object_types = TYPES;
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { MyAttendanceService } from '../../core/data/schedule/my-attendance.serv
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { WaitlistsService } from '../../core/data/schedule/waitlists.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { SeriesService } from '../../core/data/schedule/series.service';
 import { EmployeesService } from '../../core/data/staff/employees.service';
 import { ImagesService } from '../../core/data/venuoras/images.service';
@@ -43,7 +42,6 @@ function setUp(idd: string) {
       { provide: MyAttendanceService, useValue: fakeModelService() },
       { provide: WaitlistsService, useValue: fakeModelService() },
       { provide: IamService, useValue: { user_id: null, isLoggedIn: () => false, loggedIn: new Subject() } },
-      { provide: AppUtility, useValue: {} },
       { provide: SeriesService, useValue: fakeModelService() },
       { provide: EmployeesService, useValue: fakeModelService() },
       { provide: ImagesService, useValue: fakeModelService() },

@@ -23,12 +23,11 @@ import { SHELL_VIEWPORT } from '../native/shell-viewport';
 import { StatusBarService } from '../native/status-bar.service';
 import { SocketClient } from '../socket/socket-client';
 import { DeviceStorageService } from '../storage/device-storage.service';
-import { AppUtility } from '../utility/app-utility.service';
 import { ModalOpener } from '../overlays/modal-opener.service';
 import { AppRootComponent } from './app-root.component';
 import { KrNavCtrl } from './kr-nav-ctrl.service';
 import { Notifier } from '../overlays/notifier.service';
-import { EnumTables } from '../utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 const ENV: Environment = {
   production: true,
@@ -132,16 +131,10 @@ function setup(options: { native?: boolean; env?: Partial<Environment>; signedIn
       },
     },
     {
-      provide: AppUtility,
-      useValue: {
-        identity_types: { user: USER, employee: EMPLOYEE },
-        report_object_types: { comment: 6 },
-        hasErrors: vi.fn(() => false),
-        showAlert: vi.fn(async () => ({})),
-      },
+      provide: Notifier,
+      useValue: { hasErrors: vi.fn(() => false), showAlert: vi.fn(async () => ({})) },
     },
-    { provide: Notifier, useExisting: AppUtility },
-    { provide: EnumTables, useExisting: AppUtility },
+    provideEnumTables({ identity_types: { user: USER, employee: EMPLOYEE }, report_object_types: { comment: 6 } }),
   ];
   TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(AppRootComponent, { set: { template: '', imports: [] } });
@@ -355,13 +348,13 @@ describe('AppRootComponent', () => {
       [true, 0],
     ])('deletes after confirmation and refetches unless the answer has errors (%s)', async (errors, refetches) => {
       const { social, sheets } = setup();
-      const util = TestBed.inject(AppUtility) as unknown as Record<string, ReturnType<typeof vi.fn>>;
-      util['hasErrors'].mockReturnValue(errors);
+      const notifier = TestBed.inject(Notifier) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+      notifier['hasErrors'].mockReturnValue(errors);
       social.login(USER, 10);
       social.config.showCommentOptions!(1);
       await vi.waitFor(() => expect(sheets).toHaveLength(1));
       sheets[0].buttons.find((b) => b.text === 'Delete')!.handler!();
-      const [message, title, buttons] = util['showAlert'].mock.calls[0];
+      const [message, title, buttons] = notifier['showAlert'].mock.calls[0];
       expect([message, title]).toEqual(['Are you sure you want to delete this comment?', 'Delete comment']);
       expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Close', 'Delete']);
       buttons[1].handler();

@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 import { readServerTime } from '../identity/server-time';
 import { toLuxonFormat } from './wall-clock-text';
 
-// Date sums that need the date library. They live apart from the core utility, which the start-up path
-// loads, so the library comes with the pages that use them.
+// Date sums that need the date library. They live in a file of their own, so the library comes only with the
+// pages that use them.
 
 /** "A" or "P" for the time read as UTC. */
 export function shortMeridiem(dateTime: string, format = 'YYYY-MM-DD HH:mm:ss'): string {

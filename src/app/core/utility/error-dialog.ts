@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { ApiResponse } from '../data/api-envelope';
-import { utilityErrorBody } from './error-report';
+import { errorReportBody } from './error-report';
 
 /** An open error dialog: the report keeps it and its button closes it. */
 export interface ErrorDialog {
@@ -34,7 +34,7 @@ export const KR_ERROR_DIALOG = new InjectionToken<ErrorDialogOpener>('KR_ERROR_D
 export function errorReportDialog(errors: readonly unknown[] | null | undefined): ErrorDialogContent {
   return {
     title: 'Oops',
-    body: utilityErrorBody(errors),
+    body: errorReportBody(errors),
     options: [{ label: 'Okay', theme: '', func: (dialog) => dialog.close() }],
   };
 }

@@ -1,5 +1,5 @@
 import { ApiError } from '../data/api-envelope';
-import { GENERIC_ERROR_MESSAGE, dialogErrorBody, errorReportMessage, utilityErrorBody } from './error-report';
+import { GENERIC_ERROR_MESSAGE, dialogErrorBody, errorReportMessage, errorReportBody } from './error-report';
 
 const GRAY = (code: string) => `<span class="text-color-gray">(error ${code})</span>`;
 
@@ -23,7 +23,7 @@ describe('error report texts', () => {
   it.each(cases)('a message %s with a code %s reads in full', (_msg, _code, msg, code, text, span) => {
     const error = { msg, obj: 'payments', code } as unknown as ApiError;
     expect(errorReportMessage({ success: false, errors: [error] })).toBe(`${text} (payments)`);
-    expect(utilityErrorBody([error])).toBe(`${text} ( payments )  ${span}<br>`);
+    expect(errorReportBody([error])).toBe(`${text} ( payments )  ${span}<br>`);
     expect(dialogErrorBody([error])).toBe(`${text} ${span}`);
   });
 
@@ -43,6 +43,6 @@ describe('error report texts', () => {
   ])('a failure with %s still says that something went wrong', (_case, errors) => {
     const response = errors === null ? null : { success: false, errors: errors as ApiError[] | undefined };
     expect(errorReportMessage(response)).toBe(GENERIC_ERROR_MESSAGE);
-    expect(utilityErrorBody(response?.errors)).toBe(`${GENERIC_ERROR_MESSAGE}  <br>`);
+    expect(errorReportBody(response?.errors)).toBe(`${GENERIC_ERROR_MESSAGE}  <br>`);
   });
 });

@@ -51,8 +51,8 @@ export function errorCodeSpan(error: Partial<ApiError> | null | undefined): stri
   return shown ? `<span class="text-color-gray">(error ${escapeHtml(code)})</span>` : '';
 }
 
-/** The body of the core utility's error report: message, object in parentheses when there is one, code, line break. */
-export function utilityErrorBody(errors: readonly unknown[] | null | undefined): string {
+/** The body of the "Oops" dialog of `DialogErrorReport`: message, object in parentheses when there is one, code, line break. */
+export function errorReportBody(errors: readonly unknown[] | null | undefined): string {
   return reportedErrors(errors)
     .map((error) => {
       const obj = errorObjectText(error);

@@ -1,7 +1,6 @@
 import { EnumTable } from './enum-tables';
 
-// Every rule about video addresses and ids lives here: the core utility's helpers and the kit's player both
-// call these.
+// Every rule about video addresses and ids lives here, for the kit's player.
 
 export type VideoKind = 'youtube' | 'vimeo' | 'loom';
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { PLATFORM_KEY_VALUE_STORE, KeyValueStore } from '../../core/storage/device-storage.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import {
   FakeApiCall,
   FakeRequest,
@@ -19,6 +18,7 @@ import { CartGroup } from './cart-group';
 import { CartItem } from './cart-item';
 import { CartPayment } from './cart-payment';
 import { MembershipCartGroup } from './membership-cart-group';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const OBJECT_TYPES = { classpass_template: 10, membership_template: 8, bill: 15, gift_card: 13 };
 const PAYMENT_TYPES = { saved_card: 2, account_balance: 6 };
@@ -72,10 +72,9 @@ describe('Cart', () => {
     TestBed.configureTestingModule({
       providers: [fakeApiCallProvider(api), { provide: PLATFORM_KEY_VALUE_STORE, useValue: store }],
     });
-    KrUtility.resetEnums();
-    const utility = TestBed.inject(KrUtility);
-    utility.object_types = OBJECT_TYPES;
-    utility.payment_types = PAYMENT_TYPES;
+    const tables = TestBed.inject(EnumTables);
+    tables.object_types = OBJECT_TYPES;
+    tables.payment_types = PAYMENT_TYPES;
   });
 
   describe('prices through the cart', () => {

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { featureModalsProvider } from '../../../testing/fake-feature-modals';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { OpenModalOptions, toolkitModalOptions } from '../../core/overlays/open-modal-options';
 import { DetailModalEntry } from '../feature-modals';
 import { KrIonObjectPreviewComponent } from './kr-ion-object-preview.component';
 import { PreviewPurchasable } from './kr-object-preview.component';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const TYPES = {
   event: 2,
@@ -95,8 +95,7 @@ describe('kr-ion-object-preview', () => {
       ],
     });
     TestBed.overrideComponent(KrIonObjectPreviewComponent, { set: { imports: [], template: '' } });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).object_types = TYPES;
+    TestBed.inject(EnumTables).object_types = TYPES;
   });
 
   describe('a tap on the row', () => {

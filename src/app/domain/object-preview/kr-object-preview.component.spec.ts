@@ -15,9 +15,9 @@ import { MembershipsService } from '../../core/data/store/memberships.service';
 import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-templates.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { RetailItemsService } from '../../core/data/store/retail-items.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrObjectPreviewComponent, PreviewPurchasable } from './kr-object-preview.component';
 import { KrPurchasablePriceComponent } from './kr-purchasable-price.component';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const TYPES = {
   class_session: 1,
@@ -66,8 +66,7 @@ function setUp(records: Record<string, Record<string, Record<string, unknown>>> 
       return { provide: token, useValue: services[name] };
     }),
   });
-  KrUtility.resetEnums();
-  TestBed.inject(KrUtility).object_types = TYPES;
+  TestBed.inject(EnumTables).object_types = TYPES;
   return services;
 }
 

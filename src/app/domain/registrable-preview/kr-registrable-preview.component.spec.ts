@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrRegistrablePreviewComponent, RegistrableSelection } from './kr-registrable-preview.component';
 import { ROW_PARTS } from './row-parts';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 
@@ -30,14 +30,13 @@ function registrable(fields: Record<string, unknown> = {}) {
 async function render(fields: Record<string, unknown>, inputs: Record<string, unknown> = {}, hideAttendance = false) {
   const registrables = fakeModelService({ '7': registrable(fields) as never });
   const venuoras = fakeModelService({ '4': { id: 4, preferences: { app_hide_attendance: hideAttendance } } as never });
-  KrUtility.resetEnums();
   TestBed.configureTestingModule({
     providers: [
       { provide: RegistrablesService, useValue: registrables },
       { provide: VenuorasService, useValue: venuoras },
     ],
   });
-  TestBed.inject(KrUtility).object_types = TYPES;
+  TestBed.inject(EnumTables).object_types = TYPES;
   const fixture = TestBed.createComponent(KrRegistrablePreviewComponent);
   fixture.componentRef.setInput('idd', 7);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -76,7 +75,6 @@ describe('kr-registrable-preview', () => {
       '7': registrable() as never,
       '8': registrable({ id: 8, title: 'Yin Yoga', vn_event_datetime: '2025-03-04 07:15:00' }) as never,
     });
-    KrUtility.resetEnums();
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrVideoEmbedComponent } from './kr-video-embed.component';
 import { isValidVideoId, videoKindOf } from '../../core/utility/video-id';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const TYPES = { youtube: 1, vimeo: 2, loom: 3 };
 const PLAYER_HOSTS = ['www.youtube.com', 'player.vimeo.com', 'www.loom.com'];
@@ -58,10 +58,8 @@ describe('KrVideoEmbedComponent', () => {
   const frame = () => fixture.nativeElement.querySelector('iframe') as HTMLIFrameElement | null;
 
   beforeEach(() => {
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).video_url_types = { ...TYPES };
+    TestBed.inject(EnumTables).video_url_types = { ...TYPES };
   });
-  afterEach(() => KrUtility.resetEnums());
 
   it.each<[string, string | null]>([
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],

@@ -4,7 +4,6 @@ import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { CreateAccountPage } from './create-account.page';
@@ -39,7 +38,6 @@ describe('CreateAccountPage', () => {
         { provide: IamService, useValue: iam },
         { provide: ModalController, useValue: modalCtrl },
         { provide: InputModalController, useValue: modalCtrl },
-        { provide: KrUtility, useValue: { isMobile: () => true } },
         { provide: KR_ERROR_DIALOG, useValue: vi.fn() },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
       ],

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrCreateAppAccountComponent, SignUpSuccess } from './kr-create-app-account.component';
 import { SignUpStep } from './sign-up-steps';
 
@@ -12,12 +11,9 @@ describe('KrCreateAppAccountComponent', () => {
   let api: FakeApiCall;
   let stored: Record<string, string>;
   let successes: SignUpSuccess[];
-  // The image picker inside the form still asks the kit's utility.
-  const utility = { isMobile: vi.fn(() => true) };
   const errorDialog = vi.fn(async () => ({ close: () => undefined }));
 
   function create(phone: boolean): void {
-    utility.isMobile.mockReturnValue(phone);
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
       phone ? 'Mozilla/5.0 (iPhone)' : 'Mozilla/5.0 (X11; Linux)',
     );
@@ -35,7 +31,6 @@ describe('KrCreateAppAccountComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: KrUtility, useValue: utility },
         { provide: KR_ERROR_DIALOG, useValue: errorDialog },
         { provide: DeviceStorageService, useValue: { get: async (key: string) => stored[key] ?? null } },
       ],

@@ -4,8 +4,6 @@ import { ListRequestError } from '../../core/data/assets.service';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -71,14 +69,12 @@ describe('PaymentMethodsComponent', () => {
         { provide: PLATFORM_KEY_VALUE_STORE, useValue: store },
         { provide: PaymentMethodsService, useValue: { getAll: cardIds, get: () => ({}), getDefer: async () => ({}) } },
         { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '11' } },
-        { provide: AppUtility, useValue: { ...util, user_payment_method_types: { card: 1 } } },
         { provide: Notifier, useValue: util },
         { provide: ModalController, useValue: modalCtrl },
         { provide: InputModalController, useValue: modalCtrl },
       ],
     });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).payment_types = PAYMENT_TYPES;
+    TestBed.inject(EnumTables).payment_types = PAYMENT_TYPES;
     TestBed.inject(EnumTables).user_payment_method_types = { card: 1 };
   });
 

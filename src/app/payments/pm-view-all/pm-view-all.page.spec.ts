@@ -3,8 +3,6 @@ import { ok, refused } from '../../../testing/fake-api-call';
 import { PaymentMethodsService } from '../../core/data/billing/payment-methods.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -40,8 +38,6 @@ describe('the saved cards page', () => {
       providers: [
         { provide: PaymentMethodsService, useValue: paymentMethods },
         { provide: IamService, useValue: { user_id: 101 } },
-        { provide: AppUtility, useValue: util },
-        { provide: KrUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         { provide: ModalController, useValue: modalCtrl },

@@ -3,8 +3,6 @@ import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { FakeApiCall, fakeApiCallProvider, ok, refused, settle, timedOut } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { PLATFORM_KEY_VALUE_STORE } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ModalController } from '../../core/utility/modal-controller';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -65,7 +63,6 @@ describe('PurchaseCartModal', () => {
         fakeApiCallProvider(api),
         { provide: PLATFORM_KEY_VALUE_STORE, useValue: store },
         { provide: IamService, useValue: { user_id: 101, getCurrentVenuoraId: () => '11' } },
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: CompanyUserAccessManager, useValue: access },
         { provide: ModalController, useValue: modalCtrl },
@@ -75,8 +72,7 @@ describe('PurchaseCartModal', () => {
         { provide: ComponentFixtureAutoDetect, useFactory: () => drawn },
       ],
     });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).object_types = OBJECT_TYPES;
+    TestBed.inject(EnumTables).object_types = OBJECT_TYPES;
     Object.assign(TestBed.inject(EnumTables), {
       payment_types: util.payment_types,
       user_payment_method_types: util.user_payment_method_types,

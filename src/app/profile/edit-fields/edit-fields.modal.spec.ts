@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { EditField, EditFieldsData } from './edit-fields-data';
 import { EditFieldsModal } from './edit-fields.modal';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
@@ -28,7 +27,6 @@ describe('EditFieldsModal', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         ownModalProvider(ownModal),

@@ -4,7 +4,6 @@ import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../te
 import { ApiResponse } from '../../core/data/api-envelope';
 import { AssetRecord } from '../../core/data/model-service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { EMAIL_ADDED_MESSAGE, ManageEmailsComponent } from './manage-emails.component';
 import { Notifier } from '../../core/overlays/notifier.service';
@@ -38,7 +37,6 @@ describe('ManageEmailsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         { provide: IamService, useValue: iam },

@@ -6,7 +6,6 @@ import { ApiResponse } from '../../core/data/api-envelope';
 import { CompaniesService, Company } from '../../core/data/venuoras/companies.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { SharedDataSettingsPage } from './shared-data-settings.page';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -37,7 +36,6 @@ describe('SharedDataSettingsPage', () => {
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 41001 } },
         { provide: CompaniesService, useValue: companies },
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },

@@ -10,7 +10,6 @@ import { User, UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { PhotoService } from '../../core/photo/photo.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { APP_ONLY_MESSAGE, TabMyProfilePage } from './tab-my-profile.page';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -64,7 +63,6 @@ describe('TabMyProfilePage', () => {
         fakeApiCallProvider(api),
         { provide: IamService, useValue: iam },
         { provide: UsersService, useValue: users },
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         { provide: KrNavCtrl, useValue: navCtrl },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider, list, ok, refused } from '../../../testing/fake-api-call';
 import { ApiResponse } from '../../core/data/api-envelope';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { CODE_MISMATCH_MESSAGE, UpdatePhoneNumberComponent } from './update-phone-number.component';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -21,7 +20,6 @@ describe('UpdatePhoneNumberComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         fakeApiCallProvider(api),
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
       ],

@@ -7,11 +7,9 @@ import { AssetRecord, ListData, ListedId } from '../../core/data/model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { FirstDrawing } from '../../core/utility/first-drawing';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller.component';
 import { UpcomingTilesSource } from './upcoming-tiles-source';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 describe('event-series-sidescroller on a phone', () => {
   // The test set-up defines the slider element as a bare element; here it also counts its set-ups.
@@ -37,9 +35,7 @@ describe('event-series-sidescroller on a phone', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },
-        { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
-        { provide: Notifier, useExisting: KrUtility },
-        { provide: EnumTables, useExisting: KrUtility },
+        provideEnumTables({ object_types: { event: 2, series_package: 5 } }),
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing } },
         { provide: Platform, useValue: { is: () => false } },
       ],
@@ -149,9 +145,7 @@ describe('event-series-sidescroller: where its tiles come from', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: registrables },
-        { provide: KrUtility, useValue: { object_types: { event: 2, series_package: 5 } } },
-        { provide: Notifier, useExisting: KrUtility },
-        { provide: EnumTables, useExisting: KrUtility },
+        provideEnumTables({ object_types: { event: 2, series_package: 5 } }),
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn(), firstDrawing: new FirstDrawing() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
         ...(withSource ? [UpcomingTilesSource] : []),

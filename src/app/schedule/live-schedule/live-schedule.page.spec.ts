@@ -10,7 +10,6 @@ import { RegistrablesService } from '../../core/data/schedule/registrables.servi
 import { AttendingFriendsService } from '../../core/data/social/attending-friends.service';
 import { IamService } from '../../core/identity/iam.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { LiveSchedulePage } from './live-schedule.page';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
@@ -45,7 +44,6 @@ function setUp(options: { signedIn?: boolean; iosApp?: boolean; virtualOnIos?: b
       { provide: RegistrablesService, useValue: registrables },
       { provide: MyAttendanceService, useValue: myAttendance },
       { provide: AttendingFriendsService, useValue: attendingFriends },
-      { provide: AppUtility, useValue: util },
       { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
       { provide: IamService, useValue: iam },

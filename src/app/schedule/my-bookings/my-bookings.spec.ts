@@ -7,7 +7,6 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { ListData } from '../../core/data/model-service';
 import { RegistrableRegistrationsService } from '../../core/data/schedule/registrable-registrations.service';
 import { IamService } from '../../core/identity/iam.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { MyPastRegistrationsPage } from '../my-past-registrations/my-past-registrations.page';
 import { MySchedulePage } from '../my-schedule/my-schedule.page';
 import { MyWaitlistsPage } from '../my-waitlists/my-waitlists.page';
@@ -75,7 +74,6 @@ describe("lists of the member's bookings", () => {
         providers: [
           { provide: ApiCallService, useValue: apiCall },
           { provide: RegistrableRegistrationsService, useValue: registrations },
-          { provide: AppUtility, useValue: util },
           { provide: Notifier, useValue: util },
           { provide: EnumTables, useValue: util },
           { provide: IamService, useValue: { user_id: 101 } },

@@ -19,8 +19,6 @@ import { ImagesService } from '../../core/data/venuoras/images.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { IamService } from '../../core/identity/iam.service';
 import { SOCKET_CONFIG } from '../../core/socket/socket-client';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { FriendsAttendingListComponent } from '../../domain/attending-friends/friends-attending-list.component';
 import { InviteFriendsComponent } from '../../domain/invites/invite-friends.component';
@@ -135,7 +133,6 @@ function setUp(options: Setup = {}) {
     isLoggedIn: () => !!options.signedIn,
     loggedIn: new Subject(),
   };
-  KrUtility.resetEnums();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -155,7 +152,6 @@ function setUp(options: Setup = {}) {
       { provide: WaitlistRegistrationsService, useValue: services['waitlist'] },
       { provide: AnalyticsService, useValue: { eyeball: vi.fn() } },
       { provide: IamService, useValue: iam },
-      { provide: AppUtility, useValue: util },
       { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
       { provide: AlertController, useValue: alertCtrl },
@@ -168,7 +164,7 @@ function setUp(options: Setup = {}) {
     remove: { imports: [EmailPreferencePromptComponent, InviteFriendsComponent, FriendsAttendingListComponent] },
     add: { imports: [PromptStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
-  TestBed.inject(KrUtility).object_types = TYPES;
+  TestBed.inject(EnumTables).object_types = TYPES;
   return { services, util, alerts, modalCtrl, loader };
 }
 

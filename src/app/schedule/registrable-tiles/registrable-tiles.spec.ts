@@ -2,13 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { AppRegistrablePreviewBoxComponent } from './app-registrable-preview-box.component';
 import { KrRegistrablePreviewBoxComponent } from './kr-registrable-preview-box.component';
 import { groupsOf, tileDateLine } from './tile-lines';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 const OBJECT_TYPES = { class_session: 1, event: 2, series_session: 3, one_on_one_session: 4, series_package: 5 };
 
@@ -22,9 +20,7 @@ function setUp(records: Record<string, Record<string, unknown>>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: RegistrablesService, useValue: registrables },
-      { provide: KrUtility, useValue: { object_types: OBJECT_TYPES } },
-      { provide: Notifier, useExisting: KrUtility },
-      { provide: EnumTables, useExisting: KrUtility },
+      provideEnumTables({ object_types: OBJECT_TYPES }),
       { provide: KrNavCtrl, useValue: navCtrl },
     ],
   });

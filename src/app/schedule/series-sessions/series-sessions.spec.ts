@@ -5,7 +5,6 @@ import { fakeModelService } from '../../../testing/fake-model-service';
 import { fakeScrollEvent } from '../../../testing/fake-scroll-event';
 import { ListRequestError } from '../../core/data/assets.service';
 import { SeriesSessionsService } from '../../core/data/schedule/series-sessions.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { PastSeriesSessionsPage } from '../past-past-series-sessions/past-series-sessions.page';
 import { SeriesSessionsListPage } from './series-sessions-page';
 import { SeriesSessionsPage } from './series-sessions.page';
@@ -25,7 +24,6 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: SeriesSessionsService, useValue: sessions },
-      { provide: AppUtility, useValue: util },
       { provide: Notifier, useValue: util },
       { provide: EnumTables, useValue: util },
       { provide: ActivatedRoute, useValue: { paramMap: params } },

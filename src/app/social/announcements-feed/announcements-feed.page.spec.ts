@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { list, refused, settle } from '../../../testing/fake-api-call';
 import { SocialTestBed, openRequests, setUpSocial } from '../../../testing/social-test-bed';
 import { useDeviceZone } from '../../kit/dates/device-zone.testing';
 import { AnnouncementsDetailedComponent } from './announcements-detailed.component';
 import { AnnouncementsFeedPage } from './announcements-feed.page';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const EYEBALL_ANNOUNCEMENT = 3;
 
@@ -31,7 +31,7 @@ describe('announcements feed', () => {
 
   function setUp(providers: { provide: unknown; useValue: unknown }[] = []) {
     bed = setUpSocial(101, false, providers);
-    TestBed.inject(KrUtility).eyeball_tracker_object_types = { announcement_detail: EYEBALL_ANNOUNCEMENT };
+    TestBed.inject(EnumTables).eyeball_tracker_object_types = { announcement_detail: EYEBALL_ANNOUNCEMENT };
   }
 
   /** Answers the oldest open GET of announcements whose query has `key`. */

@@ -2,11 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakeModelService } from '../../../testing/fake-model-service';
 import { fakeOwnModal, ownModalProvider } from '../../../testing/fake-own-modal';
 import { RegistrablesService } from '../../core/data/schedule/registrables.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { InviteFriendsModal } from './invite-friends.modal';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('InviteFriendsModal', () => {
   it('"Done" closes its own drawer with {}, not the modal on top', () => {
@@ -15,9 +12,6 @@ describe('InviteFriendsModal', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistrablesService, useValue: fakeModelService({}) },
-        { provide: AppUtility, useValue: { object_types: {} } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
         { provide: ModalController, useValue: modalCtrl },
         ownModalProvider(own),
       ],

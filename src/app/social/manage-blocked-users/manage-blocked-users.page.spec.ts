@@ -2,12 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeApiCall, fakeApiCallProvider } from '../../../testing/fake-api-call';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ModalController } from '../../core/utility/modal-controller';
 import { BlockedUsersService } from '../../domain/people/blocked-users.service';
 import { BlockedUserEntry, ManageBlockedUsersPage } from './manage-blocked-users.page';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const ZOE: BlockedUserEntry = {
   blockee: 60,
@@ -41,9 +39,7 @@ describe('ManageBlockedUsersPage', () => {
       providers: [
         fakeApiCallProvider(api),
         { provide: IamService, useValue: { user_id: 101 } },
-        { provide: AppUtility, useValue: { hasErrors } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        { provide: Notifier, useValue: { hasErrors } },
         { provide: KrNavCtrl, useValue: {} },
         { provide: ModalController, useValue: {} },
       ],

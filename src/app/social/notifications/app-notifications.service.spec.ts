@@ -4,10 +4,8 @@ import { ApiCallService } from '../../core/data/api-call.service';
 import { IamService } from '../../core/identity/iam.service';
 import { AppBadgeService } from '../../core/native/app-badge.service';
 import { SocketClient } from '../../core/socket/socket-client';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { AppNotificationsService } from './app-notifications.service';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 function counts(unread_notifications: number, unread_friend_requests: number, unread_count = 0) {
   return { success: true, data: { unread_notifications, unread_friend_requests, unread_count }, errors: [] };
@@ -47,9 +45,7 @@ describe('AppNotificationsService', () => {
         { provide: ApiCallService, useValue: apiCall },
         { provide: AppBadgeService, useValue: badge },
         { provide: SocketClient, useValue: socket },
-        { provide: AppUtility, useValue: { identity_types: { user: 1 } } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        provideEnumTables({ identity_types: { user: 1 } }),
       ],
     });
     return TestBed.inject(AppNotificationsService);

@@ -3,10 +3,8 @@ import { DateTime, Settings } from 'luxon';
 import { deferred } from '../../../testing/fake-model-service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { DrawnRows } from '../../core/lists/drawn-rows';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { KrIonNotificationsListComponent } from './kr-ion-notifications-list.component';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type Query = Record<string, unknown>;
 type Row = { id: number; last_updated_datetime: string };
@@ -34,9 +32,7 @@ describe('KrIonNotificationsListComponent', () => {
             }),
           },
         },
-        { provide: AppUtility, useValue: { hasErrors } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        { provide: Notifier, useValue: { hasErrors } },
       ],
     });
     TestBed.overrideComponent(KrIonNotificationsListComponent, { set: { template: '', imports: [] } });

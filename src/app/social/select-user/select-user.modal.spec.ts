@@ -4,12 +4,10 @@ import { fakeModelService } from '../../../testing/fake-model-service';
 import { UsersService } from '../../core/data/people/users.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import type { ModalInputs } from '../../core/overlays/modal-inputs';
 import { SelectUserModal } from './select-user.modal';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('SelectUserModal', () => {
   let fixture: ComponentFixture<SelectUserModal>;
@@ -40,9 +38,7 @@ describe('SelectUserModal', () => {
         { provide: IamService, useValue: { user_id: 101, loggedIn: new Subject<boolean>() } },
         ownModalProvider({ dismiss }),
         { provide: KrNavCtrl, useValue: { navigateForward } },
-        { provide: AppUtility, useValue: { hasErrors: vi.fn(() => true) } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        { provide: Notifier, useValue: { hasErrors: vi.fn(() => true) } },
       ],
     });
     fixture = TestBed.createComponent(SelectUserModal);

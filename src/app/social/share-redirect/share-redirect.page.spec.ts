@@ -7,10 +7,9 @@ import { ShareService } from '../../core/data/venuoras/share.service';
 import { VenuorasService } from '../../core/data/venuoras/venuoras.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { ShareRedirectPage } from './share-redirect.page';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 const OBJECT_TYPES = {
   class_session: 1,
@@ -38,9 +37,8 @@ describe('ShareRedirectPage', () => {
         { provide: ApiCallService, useValue: { post } },
         { provide: DeviceStorageService, useValue: { set } },
         { provide: KrNavCtrl, useValue: { navigateRoot } },
-        { provide: AppUtility, useValue: { object_types: OBJECT_TYPES, showAlert } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        { provide: Notifier, useValue: { showAlert } },
+        provideEnumTables({ object_types: OBJECT_TYPES }),
       ],
     });
     TestBed.overrideComponent(ShareRedirectPage, { set: { template: '', imports: [] } });

@@ -9,10 +9,8 @@ import { CommentsService } from '../../core/data/social/comments.service';
 import { LikesService } from '../../core/data/social/likes.service';
 import { NotificationsService } from '../../core/data/social/notifications.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { NotificationRouter } from './notification-router.service';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 const ONE_ON_ONE = 4;
 const ANNOUNCEMENT = 16;
@@ -51,12 +49,9 @@ describe('NotificationRouter', () => {
         },
         { provide: LikesService, useValue: likes },
         { provide: KrNavCtrl, useValue: { navigateForward } },
-        {
-          provide: AppUtility,
-          useValue: { object_types: { one_on_one_session: ONE_ON_ONE, announcement: ANNOUNCEMENT, comment: COMMENT } },
-        },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        provideEnumTables({
+          object_types: { one_on_one_session: ONE_ON_ONE, announcement: ANNOUNCEMENT, comment: COMMENT },
+        }),
       ],
     });
     return TestBed.inject(NotificationRouter);

@@ -2,13 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { SocketClient } from '../../core/socket/socket-client';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { KrIonNotificationsListComponent } from '../notifications/kr-ion-notifications-list.component';
 import { NotificationRouter } from './notification-router.service';
 import { TabNotificationsPage } from './tab-notifications.page';
-import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
+import { provideEnumTables } from '../../../testing/enum-tables-provider';
 
 describe('TabNotificationsPage reading marks', () => {
   const readAllNotifications = vi.fn(async () => undefined);
@@ -23,9 +21,7 @@ describe('TabNotificationsPage reading marks', () => {
       providers: [
         { provide: AppNotificationsService, useValue: { readAllNotifications } },
         { provide: NotificationRouter, useValue: { handleNotificationClick: vi.fn() } },
-        { provide: AppUtility, useValue: { identity_types: { user: 1 } } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        provideEnumTables({ identity_types: { user: 1 } }),
         {
           provide: IamService,
           useValue: {

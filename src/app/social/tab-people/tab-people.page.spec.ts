@@ -7,12 +7,10 @@ import { ListRequestError } from '../../core/data/assets.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { TabPeoplePage } from './tab-people.page';
 import { suggestionRows } from './suggestion-rows';
 import { Notifier } from '../../core/overlays/notifier.service';
-import { EnumTables } from '../../core/utility/enum-tables.service';
 
 type Answer = { items: string[]; total_items: number };
 
@@ -65,9 +63,7 @@ describe('TabPeoplePage', () => {
         { provide: DeviceStorageService, useValue: { get: vi.fn(async () => '2') } },
         { provide: KeyboardService, useValue: { hide: vi.fn() } },
         { provide: KrNavCtrl, useValue: { navigateForward: vi.fn() } },
-        { provide: AppUtility, useValue: { hasErrors } },
-        { provide: Notifier, useExisting: AppUtility },
-        { provide: EnumTables, useExisting: AppUtility },
+        { provide: Notifier, useValue: { hasErrors } },
         { provide: AppNotificationsService, useValue: { readAllFriendRequests } },
       ],
     });

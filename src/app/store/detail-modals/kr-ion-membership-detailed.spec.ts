@@ -106,10 +106,10 @@ describe('owned membership', () => {
           { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
         ],
       });
-      const utility = TestBed.inject(EnumTables);
-      utility.object_types = { membership: 7 };
-      utility.user_payment_method_types = { card: 1, bank_account: 2 };
-      utility.payment_types = { saved_card: 3, bank_account: 4 };
+      const tables = TestBed.inject(EnumTables);
+      tables.object_types = { membership: 7 };
+      tables.user_payment_method_types = { card: 1, bank_account: 2 };
+      tables.payment_types = { saved_card: 3, bank_account: 4 };
     });
 
     async function open(inputs: Record<string, unknown> = {}) {

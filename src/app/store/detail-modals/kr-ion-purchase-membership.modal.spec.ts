@@ -6,8 +6,6 @@ import { WaiverSignaturesService } from '../../core/data/schedule/waiver-signatu
 import { WaiversService } from '../../core/data/schedule/waivers.service';
 import { MembershipTemplate, MembershipTemplatesService } from '../../core/data/store/membership-templates.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { SIGNATURE_SURFACE_FACTORY } from '../../domain/waivers/signature-surface';
 import { KrIonPurchaseMembershipModal, MEMBERSHIP_SLIDES } from './kr-ion-purchase-membership.modal';
 import {
@@ -19,6 +17,8 @@ import {
   recurringPeriod,
 } from './membership-purchase-texts';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import { EnumTables } from '../../core/utility/enum-tables.service';
+import { Notifier } from '../../core/overlays/notifier.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -136,7 +136,7 @@ describe('purchase membership', () => {
           { provide: MembershipTemplatesService, useValue: templates },
           { provide: WaiversService, useValue: fakeModelService({ '23001': { id: 23001, title: 'Safety' } }) },
           { provide: WaiverSignaturesService, useValue: { post } },
-          { provide: AppUtility, useValue: { hasErrors: (response: { success: boolean }) => !response.success } },
+          { provide: Notifier, useValue: { hasErrors: (response: { success: boolean }) => !response.success } },
           ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
           {
             provide: SIGNATURE_SURFACE_FACTORY,
@@ -144,8 +144,7 @@ describe('purchase membership', () => {
           },
         ],
       });
-      KrUtility.resetEnums();
-      TestBed.inject(KrUtility).object_types = { membership_template: 8 };
+      TestBed.inject(EnumTables).object_types = { membership_template: 8 };
     }
 
     async function open(record: Partial<MembershipTemplate>) {

@@ -8,11 +8,11 @@ import { RegistrableRegistrationsService } from '../../core/data/schedule/regist
 import { ClasspassesService } from '../../core/data/store/classpasses.service';
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { KrMobileConfigService } from '../../core/kr-mobile-config.service';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { KrIonClasspassDetailedComponent } from './kr-ion-classpass-detailed.component';
 import { KrIonOoopassDetailedComponent } from './kr-ion-ooopass-detailed.component';
 import { passExpiryText, passUsesText, shouldShowShared } from './owned-pass-texts';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 describe('owned pass details', () => {
   describe('texts', () => {
@@ -66,8 +66,7 @@ describe('owned pass details', () => {
           ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
         ],
       });
-      KrUtility.resetEnums();
-      TestBed.inject(KrUtility).object_types = { classpass: 9, ooopass: 11 };
+      TestBed.inject(EnumTables).object_types = { classpass: 9, ooopass: 11 };
     }
 
     async function open<T extends KrIonClasspassDetailedComponent | KrIonOoopassDetailedComponent>(

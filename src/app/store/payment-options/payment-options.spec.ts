@@ -11,7 +11,6 @@ import { OooPassTemplatesService } from '../../core/data/store/ooo-pass-template
 import { OooPassesService } from '../../core/data/store/ooo-passes.service';
 import { Purchasable } from '../../core/data/store/purchasables.service';
 import { KR_ERROR_DIALOG } from '../../core/utility/error-dialog';
-import { KrUtility } from '../../core/utility/kr-utility.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
 import { ownModalProvider } from '../../../testing/fake-own-modal';
 import { CartItem } from '../../domain/cart/cart-item';
@@ -19,6 +18,7 @@ import { MembershipCartGroup } from '../../domain/cart/membership-cart-group';
 import { KrIonObjectPaymentOptionsComponent } from './kr-ion-object-payment-options.component';
 import { KrIonObjectPaymentOptionsModal } from './kr-ion-object-payment-options.modal';
 import { ConsumableOption, PaymentOptionsService } from '../../domain/payment-options/payment-options.service';
+import { EnumTables } from '../../core/utility/enum-tables.service';
 
 const TYPES = { class_session: 1, membership: 7, membership_template: 8, classpass: 9, classpass_template: 10 };
 
@@ -105,8 +105,7 @@ describe('payment options', () => {
         ownModalProvider({ dismiss: vi.fn(async (result: unknown) => dismissed.push(result) > 0) }),
       ],
     });
-    KrUtility.resetEnums();
-    TestBed.inject(KrUtility).object_types = TYPES;
+    TestBed.inject(EnumTables).object_types = TYPES;
   });
 
   describe('the service', () => {

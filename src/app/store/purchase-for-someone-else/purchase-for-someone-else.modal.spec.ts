@@ -7,7 +7,6 @@ import { AccountBalanceSentService } from '../../core/data/store/account-balance
 import { Purchasable, PurchasablesService } from '../../core/data/store/purchasables.service';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
-import { AppUtility } from '../../core/utility/app-utility.service';
 import { Notifier } from '../../core/overlays/notifier.service';
 import { EnumTables } from '../../core/utility/enum-tables.service';
 import { InputModalController } from '../../core/overlays/input-modal-controller';
@@ -121,7 +120,6 @@ describe('PurchaseForSomeoneElseModal', () => {
         { provide: ModalController, useValue: modalCtrl },
         { provide: InputModalController, useValue: modalCtrl },
         ownModalProvider(ownModal),
-        { provide: AppUtility, useValue: util },
         { provide: Notifier, useValue: util },
         { provide: EnumTables, useValue: util },
         { provide: PurchasablesService, useValue: purchasables },

@@ -1,26 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { KrUtility } from '../../../core/utility/kr-utility.service';
+import { DialogErrorReport } from '../../../core/overlays/dialog-error-report.service';
 import { inPage, setUpFloatingLayer, tearDownFloatingLayer } from '../floating.testing';
 
 describe('provideKrDialog: the core error report in a kit dialog', () => {
-  let utility: KrUtility;
+  let report: DialogErrorReport;
   let render: () => void;
 
   beforeEach(async () => {
     ({ render } = await setUpFloatingLayer());
-    utility = TestBed.inject(KrUtility);
+    report = TestBed.inject(DialogErrorReport);
   });
   afterEach(() => tearDownFloatingLayer());
 
   const body = () => inPage('kr-dialog .kr-dialog-body')[0];
 
   const settle = async () => {
-    await vi.waitFor(() => expect(utility.confirmExitDia).toBeDefined());
+    await vi.waitFor(() => {
+      render();
+      expect(inPage('kr-dialog .kr-dialog-body')).toHaveLength(1);
+    });
     render();
   };
 
   it('lists every error with its object and code in one "Oops" dialog whose Okay closes it', async () => {
-    const failed = utility.hasErrors({
+    const failed = report.hasErrors({
       success: false,
       data: null,
       errors: [
@@ -42,7 +45,7 @@ describe('provideKrDialog: the core error report in a kit dialog', () => {
   });
 
   it('shows server text as text, never as markup', async () => {
-    utility.hasErrors({
+    report.hasErrors({
       success: false,
       data: null,
       errors: [{ msg: '<a href="https://x.example">go</a>', obj: '<b>', code: 1 }],

@@ -2,8 +2,8 @@ import { Injector, Provider, inject } from '@angular/core';
 import { ErrorDialogOpener, KR_ERROR_DIALOG } from '../../../core/utility/error-dialog';
 
 /**
- * The kit dialog as the core utility's error report. The dialog is fetched when the first report opens: the
- * first page shows none.
+ * The kit dialog as the dialog of core's error report (`DialogErrorReport`). The dialog is fetched when the first
+ * report opens: the first page shows none.
  */
 export function provideKrDialog(): Provider[] {
   return [
