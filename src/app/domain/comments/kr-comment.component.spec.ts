@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { CommentsService } from '../../core/data/social/comments.service';
 import { LikeStatsService } from '../../core/data/social/like-stats.service';
 import { list, ok, settle } from '../../../testing/fake-api-call';
@@ -13,6 +14,7 @@ import {
   setUpSocial,
 } from '../../../testing/social-test-bed';
 import { BlockedUsersService } from '../people/blocked-users.service';
+import { KrDropdownComponent } from '../../kit/forms/select/kr-dropdown.component';
 import { KrCommentComponent } from './kr-comment.component';
 
 const REPLY_EVENT = `object-event:${COMMENT_TYPE}:9:comments-new`;
@@ -201,6 +203,15 @@ describe('kr-comment', () => {
       const fixture = commentElement();
       return { fixture, element: fixture.nativeElement as HTMLElement };
     }
+
+    it('keeps its options button see-through until its menu opens', () => {
+      const { fixture, element } = drawnComment();
+      const body = () => element.querySelector('.body')!.classList;
+      expect(body()).not.toContain('menu-open');
+      fixture.debugElement.query(By.directive(KrDropdownComponent)).componentInstance.visible.set(true);
+      fixture.detectChanges();
+      expect(body()).toContain('menu-open');
+    });
 
     it('draws a stored comment in the first pass, asking for nothing', () => {
       const { element } = drawnComment();
