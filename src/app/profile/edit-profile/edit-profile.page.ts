@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { IamService } from '../../core/identity/iam.service';
 import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
@@ -59,22 +58,17 @@ import { EpUsernameComponent } from './ep-username.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditProfilePage implements OnInit, ViewWillEnter, OnDestroy {
+export class EditProfilePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly iam = inject(IamService);
 
-  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  protected readonly signedIn = computed(() => this.iam.isLoggedIn());
   select: string | null = null;
   private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => (this.select = params.get('select'))));
-    this.subscriptions.add(this.iam.loggedIn.subscribe((loggedIn) => this.signedIn.set(loggedIn)));
-  }
-
-  ionViewWillEnter(): void {
-    this.signedIn.set(this.iam.isLoggedIn());
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
@@ -33,8 +33,15 @@ describe('TabMyProfilePage', () => {
   let api: FakeApiCall;
   let fixture: ComponentFixture<TabMyProfilePage>;
   const users = fakeModelService<User>({ [GIA]: member(GIA, 'Gia'), [HUGO]: member(HUGO, 'Hugo') });
+  // Signal-backed, as the real service is: the page follows who is signed in without being told.
+  const signedInId = signal<number | null>(GIA);
   const iam = {
-    user_id: GIA as number | null,
+    get user_id(): number | null {
+      return signedInId();
+    },
+    set user_id(id: number | null) {
+      signedInId.set(id);
+    },
     isLoggedIn: () => iam.user_id !== null,
     loggedIn: new Subject<boolean>(),
   };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -58,7 +58,7 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
 
   protected readonly previews = new RegistrationPreviews();
   /** Follows the sign-ins and sign-outs; the member shown is the one signed in at the latest of them. */
-  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  protected readonly signedIn = computed(() => this.iam.isLoggedIn());
   protected readonly user = computed(() => {
     const user_id = this.signedIn() ? this.iam.user_id : null;
     return user_id === null ? ({} as Partial<User>) : (this.usersService.select(user_id)() as User);
@@ -84,7 +84,6 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   ngOnInit(): void {
     this.photoService.setApiUrl(this.environment.api_url);
     this.loginWatch = this.iam.loggedIn.subscribe((loggedIn) => {
-      this.signedIn.set(loggedIn);
       if (!loggedIn) {
         // The next member must never see these rows, not even until their own answers arrive.
         this.previews.clear();
@@ -98,7 +97,6 @@ export class TabMyProfilePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) {
       this.loadPreviews();
     }

@@ -1,15 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnDestroy,
   OnInit,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -82,14 +79,13 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
   private readonly enums = inject(EnumTables);
   private readonly iam = inject(IamService);
   private readonly socket = inject(SocketClient);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly list = viewChild(KrIonNotificationsListComponent);
 
   onPage = false;
 
   /** Whether someone is signed in, as last seen: on entering the tab and on each sign-in or sign-out. */
-  private readonly signedIn = signal(this.iam.isLoggedIn());
+  private readonly signedIn = computed(() => this.iam.isLoggedIn());
 
   protected readonly memberId = computed((): number | string | null =>
     this.signedIn() ? (this.iam.getCurrentUser()?.id ?? this.iam.user_id) : null,
@@ -100,9 +96,6 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
 
   ngOnInit(): void {
     this.socket.on('notifications.refresh', this.refreshOnEvent);
-    this.iam.loggedIn
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.signedIn.set(this.iam.isLoggedIn()));
   }
 
   ngOnDestroy(): void {
@@ -111,7 +104,6 @@ export class TabNotificationsPage implements OnInit, OnDestroy, ViewWillEnter, V
 
   ionViewWillEnter(): void {
     this.onPage = true;
-    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) void this.loadUp();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -94,7 +94,7 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
   /** Suggestions two to a row, worked out once per answer. */
   protected readonly suggestionRows = signal<[string, string | null][]>([]);
   /** Whether someone is signed in, as last seen: on entering the tab and on each sign-in or sign-out. */
-  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  protected readonly signedIn = computed(() => this.iam.isLoggedIn());
   protected readonly loaderRows = Array.from({ length: SUGGESTION_LOADER_ROWS }, (_, index) => index);
 
   /** Keeps an older search's answer from replacing a newer one. */
@@ -108,15 +108,12 @@ export class TabPeoplePage implements OnInit, ViewWillEnter {
       this.suggested_users.data['company_id'] = await this.storage.get('custom_app_company_id');
     }
     this.iam.loggedIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
-      this.signedIn.set(this.iam.isLoggedIn());
       if (loggedIn) this.startOver();
     });
-    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) this.startOver();
   }
 
   ionViewWillEnter(): void {
-    this.signedIn.set(this.iam.isLoggedIn());
     if (this.iam.isLoggedIn()) void this.appNotifications.readAllFriendRequests();
   }
 

@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { settle } from '../../../testing/fake-api-call';
@@ -21,8 +21,15 @@ describe('TabMorePage', () => {
   let fixture: ComponentFixture<TabMorePage>;
   let stored = '21';
   let setup: Record<string, unknown> = { app_type: 'public', company_id: null };
+  // Signal-backed, as the real service is: the page follows who is signed in without being told.
+  const signedInId = signal<number | null>(41001);
   const iam = {
-    user_id: 41001 as number | null,
+    get user_id(): number | null {
+      return signedInId();
+    },
+    set user_id(id: number | null) {
+      signedInId.set(id);
+    },
     isLoggedIn: () => iam.user_id !== null,
     loggedIn: new Subject<boolean>(),
     logout: vi.fn(async () => {

@@ -57,17 +57,15 @@ export class TabMorePage implements OnInit, ViewWillEnter, OnDestroy {
     const company_id = this.venuora().company_id;
     return company_id ? recordOrEmpty(this.companiesService.select(company_id)()) : {};
   });
-  protected readonly signedIn = signal(this.iam.isLoggedIn());
+  protected readonly signedIn = computed(() => this.iam.isLoggedIn());
   private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
     this.subscriptions.add(this.venuoraChange.venuoraChanged.subscribe((id) => this.venuora_id.set(String(id))));
-    this.subscriptions.add(this.iam.loggedIn.subscribe((loggedIn) => this.signedIn.set(loggedIn)));
     void this.readVenuoraId();
   }
 
   ionViewWillEnter(): void {
-    this.signedIn.set(this.iam.isLoggedIn());
     void this.readVenuoraId();
   }
 
