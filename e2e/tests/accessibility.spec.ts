@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from '../axe';
 import { expect, SandboxControl, test } from '../fixtures';
-import { availableSource, cart, cartReview, frontPage, storeRow } from '../screens';
+import {
+  availableSource,
+  cart,
+  cartReview,
+  frontPage,
+  registrationButton,
+  registrationDrawer,
+  storeRow,
+} from '../screens';
 import { SANDBOX_URL } from '../servers';
 import { openAs } from '../sign-in';
 
@@ -15,6 +23,9 @@ const FINN = 25001;
 // Nora has bills in every status and sales at Harbor Fitness Downtown; Cleo is Ava's friend.
 const NORA = 34001;
 const CLEO = 103;
+// Ava owns nothing that pays for the Drop-in Bootcamp (venuora 11); Waiver Pilates (venuora 4) has a waiver.
+const DOWNTOWN_CLASS = 22009;
+const WAIVER_CLASS = 22020;
 
 interface Screen {
   name: string;
@@ -445,28 +456,38 @@ const MODALS: ModalScreen[] = [
     modalReady: 'ion-modal kr-ion-membership-template-detailed .template-description',
   },
   {
+    // Ava holds nothing that pays for the Drop-in Bootcamp at Harbor Fitness Downtown: the drawer offers Purchase.
     name: 'payment options',
-    path: '/kit-showcase/store',
-    ready: 'kr-button',
+    path: `/t/dashboard/registrables/${DOWNTOWN_CLASS}`,
+    ready: 'registrable-detailed registrable-registration-button kr-button',
+    member: AVA,
     venuora: '11',
-    press: (page) => page.getByRole('button', { name: 'Open the payment options' }),
+    press: async (page) => {
+      await registrationButton(page).click();
+      return registrationDrawer(page).locator('kr-button.purchase');
+    },
     modalReady: 'ion-modal kr-ion-object-payment-options-modal kr-ion-object-preview',
   },
   {
     name: 'membership purchase',
-    path: '/kit-showcase/store',
-    ready: 'kr-button',
+    path: '/t/dashboard/venuora/11/store/8',
+    ready: '[data-page="object-select"] kr-ion-object-preview',
+    member: AVA,
     venuora: '11',
-    press: (page) => page.getByRole('button', { name: 'Buy the membership without a waiver' }),
+    press: (page) => storeRow(page, 'Intro Month').getByText('BUY'),
     modalReady: 'ion-modal kr-ion-purchase-membership-modal kr-button',
   },
   {
+    // Waiver Pilates at the demo studio asks Ava to sign its waiver before she registers.
     name: 'waiver signing',
-    path: '/kit-showcase/booking',
-    ready: 'kr-button',
-    venuora: '11',
-    press: (page) => page.getByRole('button', { name: 'Sign the class waivers' }),
-    modalReady: 'ion-modal kr-ion-sign-waiver-modal .waiver-row',
+    path: `/t/dashboard/registrables/${WAIVER_CLASS}`,
+    ready: 'registrable-detailed registrable-registration-button kr-button',
+    member: AVA,
+    press: async (page) => {
+      await registrationButton(page).click();
+      return registrationDrawer(page).getByRole('button', { name: 'View & Sign Waiver(s)' });
+    },
+    modalReady: 'ion-modal kr-ion-sign-waiver-modal kr-waiver-display',
   },
   {
     ...CLASS_PACKS,

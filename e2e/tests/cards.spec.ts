@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SandboxControl, test } from '../fixtures';
-import { alert } from '../screens';
+import { alert, cart, storeRow } from '../screens';
 import { openAs } from '../sign-in';
 
 const AVA = 101;
@@ -110,10 +110,14 @@ test.describe('card entry through the saved card picker', () => {
     expect(await sandbox.requests({ method: 'PUT', path: '/users/autopay/' })).toHaveLength(0);
   });
 
-  // No member's screen leads to a venuora without a merchant: the showcase opens card entry there.
+  // The pop-up studio's venuora has no merchant to tokenise cards for; its store still sells a class pack.
   test('a venuora without a merchant keeps the submit button off and says why', async ({ page, sandbox }) => {
-    await openAs(page, sandbox, AVA, '/kit-showcase/payments', '11');
-    await page.getByRole('button', { name: 'Enter a card at a venuora without a merchant' }).click();
+    await openAs(page, sandbox, AVA, '/t/dashboard/venuora/31900/store/10', '31900');
+    await storeRow(page, 'Pop-up 5 Class Pack').locator('.object-title').click();
+    await page.locator('ion-modal kr-ion-classpass-template-detailed').getByRole('button', { name: '$60.00' }).click();
+    // Ava has not let the demo studio's company see her data yet: the cart asks first.
+    await page.locator('ion-modal company-user-access-modal').getByRole('button', { name: 'Give Access' }).click();
+    await cart(page).getByRole('button', { name: 'Add New Card' }).click();
     await expect(page.locator('kr-dialog')).toContainText('Cards cannot be added at this venuora.');
     await expect(cardEntry(page).getByRole('button', { name: 'Add Card' })).toBeDisabled();
   });

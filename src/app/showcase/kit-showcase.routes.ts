@@ -11,10 +11,6 @@ export const KIT_SHOWCASE_ROUTES: Routes = [
     loadComponent: () => import('./onboarding-showcase.page').then((m) => m.OnboardingShowcasePage),
   },
   {
-    path: 'kit-showcase/payments',
-    loadComponent: () => import('./payments-showcase.page').then((m) => m.PaymentsShowcasePage),
-  },
-  {
     path: 'kit-showcase/store',
     loadComponent: () => import('./store-showcase.page').then((m) => m.StoreShowcasePage),
   },
