@@ -13,14 +13,14 @@ export interface SignatureBody {
 /** Posts a signature; a refusal (or no answer) is shown in the errors alert and answers false. */
 export async function submitSignature(
   signatures: WaiverSignaturesService,
-  util: Pick<Notifier, 'hasErrors'>,
+  notifier: Pick<Notifier, 'hasErrors'>,
   body: SignatureBody,
 ): Promise<boolean> {
   try {
     const response = await signatures.post({ ...body });
-    return !util.hasErrors(response);
+    return !notifier.hasErrors(response);
   } catch (error) {
-    util.hasErrors({ success: false, data: null, errors: [{ msg: 'The signature could not be sent.' }] });
+    notifier.hasErrors({ success: false, data: null, errors: [{ msg: 'The signature could not be sent.' }] });
     console.error('A signature could not be sent', error);
     return false;
   }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, i
 import { ListedId } from '../../core/data/model-service';
 import { AppCustomDashboardLinksService } from '../../core/data/venuoras/app-custom-dashboard-links.service';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { KrIconComponent } from '../../kit/icon/kr-icon.component';
 import { KrContainerContentComponent } from '../../kit/layout/kr-container-content.component';
@@ -85,7 +84,6 @@ interface LinkRow {
 export class CustomAppLinksComponent implements OnChanges {
   private readonly links = inject(AppCustomDashboardLinksService);
   private readonly modals = inject(ModalOpener);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   /** Whether the holder lets it draw yet: it is created, and asks for its data, before its turn to draw. */
   readonly drawn = input(true);

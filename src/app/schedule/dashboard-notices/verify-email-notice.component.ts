@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IamService } from '../../core/identity/iam.service';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { DashboardNoticePanelComponent } from './dashboard-notice-panel.component';
 import { loadEditEmailsModal } from '../../profile/profile.entry';
@@ -30,7 +29,6 @@ export class VerifyEmailNoticeComponent implements OnInit {
   private readonly iam = inject(IamService);
   private readonly modals = inject(ModalOpener);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   readonly show = signal(false);
 

@@ -25,7 +25,6 @@ import { KrNavCtrl } from '../../core/shell/kr-nav-ctrl.service';
 import { AppSetupService } from '../../core/setup/app-setup.service';
 import { DeviceStorageService } from '../../core/storage/device-storage.service';
 import { DrawingInProgress } from '../../core/utility/drawing-in-progress';
-import { OnDemandCode } from '../../core/utility/on-demand-code.service';
 import { ModalOpener } from '../../core/overlays/modal-opener.service';
 import { StagedRender } from '../../core/utility/staged-render';
 import { KrButtonComponent } from '../../kit/button/kr-button.component';
@@ -92,7 +91,6 @@ export class DashboardPage implements OnInit {
   private readonly modals = inject(ModalOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly upcomingTiles = inject(UpcomingTilesSource);
-  private readonly onDemandCode = inject(OnDemandCode);
 
   readonly linkAccountsNotice = viewChild(LinkAccountsNoticeComponent);
   readonly verifyEmailNotice = viewChild(VerifyEmailNoticeComponent);
