@@ -86,13 +86,26 @@ describe('dashboard', () => {
   });
 
   function setUpProviders(appType: 'public' | 'private' = 'public') {
-    // The identity service keeps the member and the venuora in plain fields, as the real one does.
-    const identity = { loggedIn: false, venuora_id: 4 };
-    Object.assign(identity, {
-      isLoggedIn: () => identity.loggedIn,
+    // The identity service keeps the member and the venuora in signals, as the real one does.
+    const loggedIn = signal(false);
+    const venuoraId = signal(4);
+    const identity = {
+      get loggedIn(): boolean {
+        return loggedIn();
+      },
+      set loggedIn(value: boolean) {
+        loggedIn.set(value);
+      },
+      get venuora_id(): number {
+        return venuoraId();
+      },
+      set venuora_id(id: number) {
+        venuoraId.set(id);
+      },
+      isLoggedIn: () => loggedIn(),
       hasCurrentVenuora: () => true,
-      getCurrentVenuora: () => ({ id: identity.venuora_id }),
-    });
+      getCurrentVenuora: () => ({ id: venuoraId() }),
+    };
     const venuoraChanged = new Subject<number | string>();
     const modals = { presentModal: vi.fn(async (..._args: unknown[]) => null) };
     const firstDrawing = new FirstDrawing();

@@ -6,7 +6,6 @@ import {
   computed,
   effect,
   inject,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -110,11 +109,6 @@ export class DashboardPage implements OnInit {
   protected readonly TOP_STAGE = TOP_STAGE;
 
   /**
-   * The member and the current venuora live in plain fields of the identity service: what the page shows of them
-   * is read again on every entry and every venuora change.
-   */
-  private readonly identityRead = signal(0);
-  /**
    * The page was entered and the notices have not re-checked themselves for it yet: drawn in a later stage than
    * the first entry, they do so once they are there.
    */
@@ -150,19 +144,16 @@ export class DashboardPage implements OnInit {
     // Drawn into a shell already shown, the top comes with the header: no frame shows the header alone.
     this.staged.advanceTo(TOP_STAGE, this.releaseShell ? 0 : TOP_STAGE);
     this.venuoraChange.venuoraChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.identityRead.update((read) => read + 1);
       this.refreshWidgets();
     });
   }
 
   ionViewWillEnter(): void {
-    this.identityRead.update((read) => read + 1);
     this.noticesOweEntry = true;
     this.refreshNoticesForEntry();
   }
 
   protected readonly venuora = computed((): Partial<Venuora> => {
-    this.identityRead();
     return this.iam.hasCurrentVenuora() ? this.iam.getCurrentVenuora() : NO_VENUORA;
   });
 
@@ -172,10 +163,7 @@ export class DashboardPage implements OnInit {
     return this.iam.getCurrentCompany()?.name ?? '';
   });
 
-  protected readonly loggedIn = computed((): boolean => {
-    this.identityRead();
-    return this.iam.isLoggedIn();
-  });
+  protected readonly loggedIn = computed((): boolean => this.iam.isLoggedIn());
 
   /** Opens the venuora choice; the choice stores and announces the new venuora itself. */
   async changeVenuora(): Promise<void> {
