@@ -4,9 +4,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnChanges,
   OnInit,
   SimpleChanges,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -47,6 +49,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
   private readonly navCtrl = inject(KrNavCtrl);
   private readonly enums = inject(EnumTables);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
   /** The holding page's early request for the first tiles, where it sent one. */
   private readonly source = inject(UpcomingTilesSource, { optional: true });
 
@@ -148,14 +151,21 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
     if (!this.sliderReady() || !groups.length) return;
     const build = ++this.build;
     this.slides.showAll(groups.slice(0, SLIDES_PER_TASK));
+    setTimeout(() => this.setUpSlider(build, groups));
+  }
+
+  private setUpSlider(build: number, groups: ListedId[][]): void {
+    if (build !== this.build) return;
+    const slider = this.slider()?.nativeElement;
+    if (!slider?.isConnected) {
+      // The redraw that adds the slider can come after this task: it is set up in the task after that redraw.
+      afterNextRender(() => setTimeout(() => this.setUpSlider(build, groups)), { injector: this.injector });
+      return;
+    }
+    slider.initialize();
+    this.sliderShown.set(true);
     setTimeout(() => {
-      const slider = this.slider()?.nativeElement;
-      if (build !== this.build || !slider?.isConnected) return;
-      slider.initialize();
-      this.sliderShown.set(true);
-      setTimeout(() => {
-        if (build === this.build) void this.slides.draw(groups);
-      });
+      if (build === this.build) void this.slides.draw(groups);
     });
   }
 }
